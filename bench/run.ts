@@ -1,0 +1,17 @@
+import { readdir } from 'node:fs/promises';
+import type { Figure } from './figure';
+
+// Every bench/*.bench.ts exports a default function returning its figures.
+const dir = import.meta.dirname;
+const files = (await readdir(dir)).filter((file) => file.endsWith('.bench.ts')).sort();
+
+for (const file of files) {
+  const run = (await import(`./${file}`)).default as () => Promise<Figure[]>;
+  for (const figure of await run()) {
+    const value = `${figure.value.toFixed(2)} ${figure.unit}`;
+    const ratio = figure.reference
+      ? `  (${figure.reference.name}: ${figure.reference.value.toFixed(2)} ${figure.unit}, ratio ${(figure.value / figure.reference.value).toFixed(2)})`
+      : '';
+    console.log(`${figure.name.padEnd(48)} ${value}${ratio}`);
+  }
+}

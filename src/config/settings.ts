@@ -1,0 +1,51 @@
+/**
+ * Build-time settings (`VITE_*` variables). Every default points at the local
+ * stand-in servers, which `npm start` serves on the app's own origin.
+ * Secrets listed here are sent where the servers need them and never printed.
+ */
+const env: Record<string, string | undefined> = import.meta.env ?? {};
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost:4173';
+}
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export interface Settings {
+  solverBaseUrl: string;
+  writerBaseUrl: string;
+  accountBaseUrl: string;
+  currencyBaseUrl: string;
+  remoteConfigUrl: string;
+  policyUrl: string;
+  storeUrl: string;
+}
+
+function load(): Settings {
+  const base = origin();
+  return {
+    solverBaseUrl: read('VITE_SOLVER_BASE_URL', `${base}/stand-in/solver`),
+    writerBaseUrl: read('VITE_WRITER_BASE_URL', `${base}/stand-in/writer`),
+    accountBaseUrl: read('VITE_ACCOUNT_BASE_URL', `${base}/stand-in/account`),
+    currencyBaseUrl: read('VITE_CURRENCY_BASE_URL', `${base}/stand-in/rates`),
+    remoteConfigUrl: read('VITE_REMOTE_CONFIG_URL', ''),
+    policyUrl: read('VITE_POLICY_URL', `${base}/stand-in/policy.html`),
+    storeUrl: read('VITE_STORE_URL', `${base}/stand-in/store.html`),
+  };
+}
+
+let current: Settings = load();
+
+export function settings(): Readonly<Settings> {
+  return current;
+}
+
+/** Tests only: point the app elsewhere (at a stand-in on another port, say). */
+export function overrideSettings(changes: Partial<Settings>): () => void {
+  const previous = current;
+  current = { ...current, ...changes };
+  return () => (current = previous);
+}

@@ -1,0 +1,19 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Bloc } from './bloc';
+
+/** The holder's current state; re-renders on every emitted state. */
+export function useBloc<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.stream.subscribe(onChange),
+    () => bloc.state,
+  );
+}
+
+/** Runs `listener` for each state emitted after mount (not the current one). */
+export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => bloc.stream.subscribe((state) => latest.current(state)), [bloc]);
+}

@@ -1,0 +1,121 @@
+/** A key for a service: its class, or a typed token for an interface. */
+export class InjectionToken<T> {
+  declare private readonly _type: T;
+  constructor(readonly name: string) {}
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ClassKey<T> = abstract new (...args: any[]) => T;
+export type ServiceKey<T> = ClassKey<T> | InjectionToken<T>;
+
+interface Entry<T> {
+  instance?: T;
+  create?: () => T;
+  ready?: Promise<T>;
+  failure?: unknown;
+}
+
+function keyName(key: ServiceKey<unknown>): string {
+  return key.name || 'anonymous service';
+}
+
+export class LocatorError extends Error {}
+
+/** The service locator: lazy, asynchronous and dependent singletons, looked up by key. */
+class Locator {
+  private readonly entries = new Map<ServiceKey<unknown>, Entry<unknown>>();
+
+  registerSingleton<T>(key: ServiceKey<T>, instance: T): void {
+    this.put(key, { instance });
+  }
+
+  /** Created by `factory` at the first lookup. */
+  registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T): void {
+    this.put(key, { create: factory });
+  }
+
+  /** `factory` starts now, or once `dependsOn` are all ready. */
+  registerSingletonAsync<T>(
+    key: ServiceKey<T>,
+    factory: () => Promise<T>,
+    options: { dependsOn?: ServiceKey<unknown>[] } = {},
+  ): void {
+    const entry: Entry<T> = {};
+    const dependsOn = options.dependsOn ?? [];
+    const started = dependsOn.length
+      ? Promise.all(dependsOn.map((dependency) => this.getAsync(dependency))).then(() => factory())
+      : new Promise<T>((resolve) => resolve(factory()));
+    entry.ready = started.then(
+      (instance) => {
+        entry.instance = instance;
+        return instance;
+      },
+      (error: unknown) => {
+        entry.failure = error;
+        throw error;
+      },
+    );
+    // A failed factory is reported to whoever awaits it, not as an unhandled rejection.
+    entry.ready.catch(() => undefined);
+    this.put(key, entry);
+  }
+
+  /** A synchronous factory run once every key in `dependsOn` is ready. */
+  registerSingletonWithDependencies<T>(key: ServiceKey<T>, factory: () => T, dependsOn: ServiceKey<unknown>[]): void {
+    this.registerSingletonAsync(key, async () => factory(), { dependsOn });
+  }
+
+  isRegistered(key: ServiceKey<unknown>): boolean {
+    return this.entries.has(key);
+  }
+
+  isReady(key: ServiceKey<unknown>): boolean {
+    const entry = this.entries.get(key);
+    return entry !== undefined && (entry.instance !== undefined || entry.create !== undefined);
+  }
+
+  get<T>(key: ServiceKey<T>): T {
+    const entry = this.entry(key);
+    if (entry.instance !== undefined) return entry.instance;
+    if (entry.create) {
+      entry.instance = entry.create();
+      entry.create = undefined;
+      return entry.instance;
+    }
+    if (entry.failure !== undefined) {
+      throw new LocatorError(`${keyName(key)} failed to start: ${String(entry.failure)}`);
+    }
+    throw new LocatorError(`${keyName(key)} is not ready yet; await getIt.getAsync(${keyName(key)})`);
+  }
+
+  /** Waits for a service that is still starting. */
+  async getAsync<T>(key: ServiceKey<T>): Promise<T> {
+    const entry = this.entry(key);
+    if (entry.ready && entry.instance === undefined) return entry.ready;
+    return this.get(key);
+  }
+
+  /** Resolves when every asynchronous singleton has started. */
+  async allReady(): Promise<void> {
+    await Promise.all([...this.entries.values()].map((entry) => entry.ready));
+  }
+
+  /** Tests only: forget every registration. */
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private entry<T>(key: ServiceKey<T>): Entry<T> {
+    const entry = this.entries.get(key) as Entry<T> | undefined;
+    if (!entry) throw new LocatorError(`${keyName(key)} is not registered in the service locator`);
+    return entry;
+  }
+
+  private put<T>(key: ServiceKey<T>, entry: Entry<T>): void {
+    if (this.entries.has(key)) throw new LocatorError(`${keyName(key)} is already registered`);
+    this.entries.set(key, entry as Entry<unknown>);
+  }
+}
+
+export const getIt = new Locator();
+export type { Locator };

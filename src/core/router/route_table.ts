@@ -1,0 +1,70 @@
+import { debugPrint } from '../debug';
+import { PageRoute, RouterError, type AnyRoute, type RouteEntry } from './route';
+
+function joinPath(parent: string, child: string): string {
+  if (child.startsWith('/')) return child;
+  return `${parent.replace(/\/$/, '')}/${child}`;
+}
+
+function normalise(path: string): string {
+  const trimmed = path.split(/[?#]/)[0].replace(/\/+$/, '');
+  return trimmed === '' ? '/' : trimmed;
+}
+
+/** The route table: finds rows by name and turns a browser path into a stack of routes. */
+export class RouteTable {
+  private readonly byName = new Map<string, { entry: RouteEntry; fullPath: string; parent?: RouteEntry }>();
+
+  constructor(readonly entries: readonly RouteEntry[]) {
+    const index = (rows: readonly RouteEntry[], parentPath: string, parent?: RouteEntry) => {
+      for (const entry of rows) {
+        const fullPath = parent ? joinPath(parentPath, entry.path) : entry.path;
+        if (this.byName.has(entry.name)) throw new RouterError(`route ${entry.name} is listed twice`);
+        this.byName.set(entry.name, { entry, fullPath, parent });
+        if (entry.children) index(entry.children, fullPath, entry);
+      }
+    };
+    index(entries, '');
+  }
+
+  entry(name: string): RouteEntry {
+    const found = this.byName.get(name);
+    if (!found) throw new RouterError(`no route named ${name} in the route table`);
+    return found.entry;
+  }
+
+  /** The full browser path of a route, children under their parent's path. */
+  pathOf(name: string): string {
+    this.entry(name);
+    return this.byName.get(name)!.fullPath;
+  }
+
+  /** The routes a child router of `parentName` starts with when none are given. */
+  initialChildren(parentName: string): AnyRoute[] {
+    const initial = this.entry(parentName).children?.find((child) => child.initial);
+    return initial ? [this.routeFor(initial)] : [];
+  }
+
+  /** The stack opened by visiting `path`: the matching row (with its child), else the initial row. */
+  resolve(rawPath: string): AnyRoute[] {
+    const path = normalise(rawPath);
+    for (const entry of this.entries) {
+      if (entry.redirectTo !== undefined && normalise(entry.path) === path) return this.resolve(entry.redirectTo);
+      const own = normalise(entry.path);
+      if (own === path) return [this.routeFor(entry)];
+      const child = entry.children?.find((c) => normalise(joinPath(own, c.path)) === path);
+      if (child) {
+        const parent = this.routeFor(entry);
+        return [new PageRoute(parent.routeName, parent.args, [this.routeFor(child)])];
+      }
+    }
+    const initial = this.entries.find((entry) => entry.initial);
+    if (!initial) throw new RouterError(`no route for ${path} and no initial route`);
+    debugPrint(`No route for ${path}; opening ${initial.name}`);
+    return [this.routeFor(initial)];
+  }
+
+  private routeFor(entry: RouteEntry): AnyRoute {
+    return entry.fromPath ? entry.fromPath() : new PageRoute(entry.name, undefined);
+  }
+}

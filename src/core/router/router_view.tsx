@@ -1,0 +1,110 @@
+import { Component, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { AnyRoute, PageRoute } from './route';
+import type { StackEntry, StackRouter } from './stack_router';
+import styles from './router_view.module.css';
+
+interface RouteScope {
+  router: StackRouter;
+  entry: StackEntry;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+function useScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRouter() is used outside a route');
+  return scope;
+}
+
+/** The router whose stack holds the calling page or modal. */
+export function useRouter(): StackRouter {
+  return useScope().router;
+}
+
+/** The route of the calling page (for a modal, the page below it). */
+export function useRoute<A = unknown>(): PageRoute<A> {
+  const { router, entry } = useScope();
+  const route = entry.route ?? router.stack.slice(0, router.stack.indexOf(entry)).findLast((e) => e.route)?.route;
+  if (!route) throw new Error('no page route around this view');
+  return route as PageRoute<A>;
+}
+
+/** The entry (page or modal) the calling view belongs to. */
+export function useRouteEntry(): StackEntry {
+  return useScope().entry;
+}
+
+function useStack(router: StackRouter): readonly StackEntry[] {
+  return useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.stack,
+  );
+}
+
+class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }, { error?: Error }> {
+  override state: { error?: Error } = {};
+
+  static getDerivedStateFromError(error: Error): { error: Error } {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.error) return this.props.children;
+    return (
+      <div role="alert" className={styles.error}>
+        <h1>Cannot open {this.props.name}</h1>
+        <p>{this.state.error.message}</p>
+      </div>
+    );
+  }
+}
+
+function EntryView({ router, entry }: RouteScope): ReactNode {
+  if (entry.modal) {
+    const modal = entry.modal;
+    const dismiss = () => {
+      if (modal.barrierDismissible && router.stack.includes(entry)) router.pop();
+    };
+    return (
+      <div className={modal.kind === 'sheet' ? styles.sheetBarrier : styles.dialogBarrier} onClick={dismiss}>
+        <div className={styles.modalContent} role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+          {modal.render()}
+        </div>
+      </div>
+    );
+  }
+  const route = entry.route!;
+  return (
+    <RouteErrorBoundary name={route.routeName}>
+      <PageBody router={router} route={route} />
+    </RouteErrorBoundary>
+  );
+}
+
+// Built inside the boundary so a builder's error (missing arguments, say) shows as the page.
+function PageBody({ router, route }: { router: StackRouter; route: AnyRoute }): ReactNode {
+  return router.table.entry(route.routeName).build(route);
+}
+
+/** Renders a stack: pages below the top page stay mounted but hidden, so they keep their state. */
+export function RouterView({ router }: { router: StackRouter }): ReactNode {
+  const stack = useStack(router);
+  const topPage = stack.findLastIndex((entry) => entry.route);
+  return (
+    <div className={styles.stack}>
+      {stack.map((entry, index) => (
+        <div key={entry.key} className={styles.layer} hidden={index < topPage} data-route={entry.route?.routeName}>
+          <RouteContext.Provider value={{ router, entry }}>
+            <EntryView router={router} entry={entry} />
+          </RouteContext.Provider>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Where a page shows its own child routes. */
+export function ChildRouterView(): ReactNode {
+  const { router, entry } = useScope();
+  return <RouterView router={router.childOf(entry)} />;
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { PageRoute, RouterError, StackRouter } from './index';
+import { DetailRoute, HomeRoute, TabARoute, TabBRoute, testTable } from './test_table';
+
+const names = (router: StackRouter) => router.stack.map((e) => e.route?.routeName ?? e.modal?.kind);
+const dialog = { kind: 'dialog' as const, barrierDismissible: true, render: () => null };
+
+describe('StackRouter', () => {
+  it('resolves push with the value the page is popped with', async () => {
+    const router = new StackRouter(testTable, [new HomeRoute()]);
+    const result = router.push<string>(new DetailRoute({ id: 1 }));
+    expect(names(router)).toEqual(['HomeRoute', 'DetailRoute']);
+    expect(router.pop('saved')).toBe(true);
+    await expect(result).resolves.toBe('saved');
+    expect(router.pop()).toBe(false); // the last page stays
+  });
+
+  it('replaces, navigates back to an open route, pops until, and replaces all', async () => {
+    const router = new StackRouter(testTable, [new HomeRoute()]);
+    const first = router.push(new DetailRoute({ id: 1 }));
+    router.replace(new DetailRoute({ id: 2 }));
+    await expect(first).resolves.toBeUndefined();
+    expect((router.current as DetailRoute).args).toEqual({ id: 2 });
+
+    void router.push(new DetailRoute({ id: 3 }));
+    router.navigate(new HomeRoute());
+    expect(names(router)).toEqual(['HomeRoute']);
+    router.navigate(new DetailRoute({ id: 4 }));
+    expect(names(router)).toEqual(['HomeRoute', 'DetailRoute']);
+
+    void router.push(new DetailRoute({ id: 5 }));
+    router.popUntil((route) => route.routeName === HomeRoute.name);
+    expect(names(router)).toEqual(['HomeRoute']);
+
+    router.replaceAll([new DetailRoute({ id: 6 })]);
+    expect(names(router)).toEqual(['DetailRoute']);
+  });
+
+  it('keeps route arguments immutable', () => {
+    const route = new DetailRoute({ id: 1 });
+    expect(() => {
+      (route.args as { id: number }).id = 2;
+    }).toThrow();
+  });
+
+  it('refuses a route the table does not list', () => {
+    const router = new StackRouter(testTable, [new HomeRoute()]);
+    expect(() => router.push(new PageRoute('Nowhere', undefined))).toThrow(RouterError);
+  });
+
+  it('treats sheets and dialogs as routes: pop closes the top one, a handle closes only its own', async () => {
+    const router = new StackRouter(testTable, [new HomeRoute()]);
+    const sheet = router.showModal<number>({ ...dialog, kind: 'sheet' });
+    expect(router.current?.routeName).toBe('HomeRoute');
+    router.pop(7);
+    await expect(sheet.result).resolves.toBe(7);
+    expect(sheet.isOpen()).toBe(false);
+
+    const own = router.showModal(dialog);
+    void router.push(new DetailRoute({ id: 1 })); // the callback opened the next page
+    own.close();
+    own.close(); // closing twice is harmless
+    expect(names(router)).toEqual(['HomeRoute', 'DetailRoute']);
+  });
+
+  it('hosts child routes: back pops the innermost stack first, and the path follows the child', () => {
+    const router = new StackRouter(testTable, [new HomeRoute()]);
+    const home = router.stack[0];
+    const child = router.childOf(home);
+    expect(child.current?.routeName).toBe('TabARoute'); // the initial child
+    expect(router.currentPath()).toBe('/home/a');
+    void child.push(new TabBRoute());
+    expect(router.currentPath()).toBe('/home/b');
+    expect(router.historyLength()).toBe(2);
+    expect(router.back()).toBe(true);
+    expect(child.current?.routeName).toBe('TabARoute');
+    expect(router.back()).toBe(false);
+  });
+
+  it('starts a child router with the children the route names', () => {
+    const router = new StackRouter(testTable, [new HomeRoute([new TabBRoute()])]);
+    expect(router.childOf(router.stack[0]).current?.routeName).toBe(TabBRoute.name);
+  });
+});
+
+describe('RouteTable', () => {
+  it.each([
+    ['/', ['HomeRoute']],
+    ['/home', ['HomeRoute']],
+    ['/home/', ['HomeRoute']],
+    ['/home/b', ['HomeRoute', 'TabBRoute']],
+    ['/detail?x=1', ['DetailRoute']],
+    ['/no-such-page', ['HomeRoute']],
+  ])('opens %s as %j', (path, expected) => {
+    const [route] = testTable.resolve(path);
+    expect([route.routeName, ...route.children.map((c) => c.routeName)]).toEqual(expected);
+  });
+
+  it('gives children their full paths', () => {
+    expect(testTable.pathOf(TabARoute.name)).toBe('/home/a');
+    expect(() => testTable.pathOf('Nowhere')).toThrow('no route named Nowhere');
+  });
+});

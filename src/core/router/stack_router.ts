@@ -1,0 +1,197 @@
+import type { ReactNode } from 'react';
+import type { AnyRoute } from './route';
+import type { RouteTable } from './route_table';
+
+/** A dialog or bottom sheet shown as a route over the page below it. */
+export interface ModalSpec {
+  kind: 'dialog' | 'sheet';
+  /** Whether a tap outside the content closes it. */
+  barrierDismissible: boolean;
+  render: () => ReactNode;
+}
+
+export interface StackEntry {
+  readonly key: number;
+  readonly route?: AnyRoute;
+  readonly modal?: ModalSpec;
+  child?: StackRouter;
+  readonly complete: (result: unknown) => void;
+}
+
+/** A modal's own handle: it closes that modal and no other route. */
+export interface ModalHandle<T> {
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: () => boolean;
+  readonly close: (result?: T) => void;
+}
+
+let nextKey = 1;
+
+/** A stack of pages and modals; the top one is shown. Knows nothing of the browser. */
+export class StackRouter {
+  private entries: StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly table: RouteTable,
+    initial: readonly AnyRoute[] = [],
+    private readonly parent?: StackRouter,
+  ) {
+    this.entries = initial.map((route) => this.createEntry(route).entry);
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The topmost page route (modals skipped). */
+  get current(): AnyRoute | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const route = this.entries[i].route;
+      if (route) return route;
+    }
+    return undefined;
+  }
+
+  get root(): StackRouter {
+    return this.parent ? this.parent.root : this;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+    const { entry, result } = this.createEntry<T>(route);
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return result;
+  }
+
+  showModal<T = unknown>(modal: ModalSpec): ModalHandle<T> {
+    let resolve!: (value: T | undefined) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    const entry: StackEntry = { key: nextKey++, modal, complete: (value) => resolve(value as T | undefined) };
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return {
+      result,
+      isOpen: () => this.entries.includes(entry),
+      close: (value?: T) => this.remove(entry, value),
+    };
+  }
+
+  /** Replaces the top route; the replaced one completes with no result. */
+  replace<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+    const replaced = this.top;
+    const { entry, result } = this.createEntry<T>(route);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    replaced?.complete(undefined);
+    this.changed();
+    return result;
+  }
+
+  /** Pops back to an open route of the same name, or pushes this one. */
+  navigate(route: AnyRoute): void {
+    const index = this.entries.findLastIndex((e) => e.route?.routeName === route.routeName);
+    if (index < 0) {
+      void this.push(route);
+      return;
+    }
+    this.popWhile((entries) => entries.length - 1 > index);
+  }
+
+  /** Pops the top route with `result`; false when only one route is left. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const popped = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    popped.complete(result);
+    this.changed();
+    return true;
+  }
+
+  /** Pops routes until `predicate` holds for the top page route. */
+  popUntil(predicate: (route: AnyRoute) => boolean): void {
+    this.popWhile((entries) => {
+      const top = entries[entries.length - 1];
+      return entries.length > 1 && !(top.route && predicate(top.route));
+    });
+  }
+
+  replaceAll(routes: readonly AnyRoute[]): void {
+    const old = this.entries;
+    this.entries = routes.map((route) => this.createEntry(route).entry);
+    for (const entry of old.reverse()) entry.complete(undefined);
+    this.changed();
+  }
+
+  /** The router hosted by `entry`'s page, created on first use. */
+  childOf(entry: StackEntry): StackRouter {
+    if (!entry.child) {
+      const route = entry.route;
+      const initial = route
+        ? route.children.length
+          ? route.children
+          : this.table.initialChildren(route.routeName)
+        : [];
+      entry.child = new StackRouter(this.table, initial, this);
+      entry.child.subscribe(() => this.changed());
+    }
+    return entry.child;
+  }
+
+  /** One step back: the innermost router that can pop does. */
+  back(): boolean {
+    const top = this.top;
+    if (top?.child && top.child.back()) return true;
+    return this.pop();
+  }
+
+  /** How many browser history entries this stack stands for. */
+  historyLength(): number {
+    return this.entries.reduce((sum, entry) => sum + 1 + Math.max(0, (entry.child?.historyLength() ?? 0) - 1), 0);
+  }
+
+  /** The browser path of what is shown: the top page, with its child's path under it. */
+  currentPath(): string {
+    const page = [...this.entries].reverse().find((entry) => entry.route);
+    if (!page?.route) return '/';
+    const childPath = page.child?.current ? page.child.currentPath() : undefined;
+    return childPath ?? this.table.pathOf(page.route.routeName);
+  }
+
+  private remove(entry: StackEntry, result: unknown): void {
+    if (!this.entries.includes(entry)) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    entry.complete(result);
+    this.changed();
+  }
+
+  private popWhile(condition: (entries: readonly StackEntry[]) => boolean): void {
+    const popped: StackEntry[] = [];
+    while (this.entries.length > 1 && condition(this.entries)) {
+      popped.push(this.entries[this.entries.length - 1]);
+      this.entries = this.entries.slice(0, -1);
+    }
+    if (!popped.length) return;
+    for (const entry of popped) entry.complete(undefined);
+    this.changed();
+  }
+
+  private createEntry<T>(route: AnyRoute): { entry: StackEntry; result: Promise<T | undefined> } {
+    this.table.entry(route.routeName);
+    let resolve!: (value: T | undefined) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    return { entry: { key: nextKey++, route, complete: (value) => resolve(value as T | undefined) }, result };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
