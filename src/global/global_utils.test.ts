@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { overrideSettings } from '../config/settings';
+import { captureDebugPrints } from '../core/debug';
+import type { AssetBundle } from '../platform/assets/asset_bundle';
+import { CoreAPIService } from '../service/core_api_service';
+import { GlobalUtils } from './global_utils';
+
+const shipped: AssetBundle = { loadString: (name) => readFile(name, 'utf8') };
+
+function utils(options: { online?: boolean; quotes?: unknown; assets?: AssetBundle } = {}) {
+  return new GlobalUtils({
+    assets: options.assets ?? shipped,
+    isOnline: async () => options.online ?? true,
+    fetchQuotes: async () => options.quotes,
+  });
+}
+
+describe('GlobalUtils.getListCurrency', () => {
+  it('puts the US dollar first at 1.0 and keeps table order of the quoted currencies', async () => {
+    const list = await utils({ quotes: { USDEUR: 0.9, USDAED: '3.6725', USDJPY: 150 } }).getListCurrency();
+    expect(list.map((c) => [c.code, c.per])).toEqual([
+      ['USD', 1],
+      ['AED', 3.6725],
+      ['EUR', 0.9],
+      ['JPY', 150],
+    ]);
+    expect(list[0]).toMatchObject({ id: 'EURUSD', defaultToUnit: 'EUR', flag: 'us', image: 'assets/images/ic_us.png' });
+  });
+
+  it('leaves out a quote that is not a number instead of failing the list', async () => {
+    const list = await utils({ quotes: { USDEUR: 'n/a', USDGBP: { x: 1 }, USDJPY: 150 } }).getListCurrency();
+    expect(list.map((c) => c.code)).toEqual(['USD', 'JPY']);
+  });
+
+  it.each([
+    ['offline', { online: false }],
+    ['no live answer', { quotes: undefined }],
+    ['quotes that are not an object', { quotes: [1, 2] }],
+  ])('uses the shipped rates when %s', async (_case, options) => {
+    const capture = captureDebugPrints();
+    const list = await utils(options).getListCurrency();
+    capture.stop();
+    expect(list).toHaveLength(160);
+    expect(list[0].code).toBe('USD');
+    expect(list.find((c) => c.code === 'ANG')?.image).toBe('assets/images/ic_nl.png');
+    if (!options.online && 'online' in options) expect(capture.lines).toContain('not connected');
+  });
+
+  it('still gives the US dollar when no rates can be read at all', async () => {
+    const broken: AssetBundle = { loadString: async () => '{not json' };
+    const capture = captureDebugPrints();
+    const list = await utils({ online: false, assets: broken }).getListCurrency();
+    capture.stop();
+    expect(list.map((c) => c.code)).toEqual(['USD']);
+  });
+});
+
+describe('GlobalUtils.getUnits', () => {
+  it('reads the shipped table: categories first in their group, factors as numbers', async () => {
+    const units = await utils().getUnits();
+    const titles = units.filter((u) => u.isTitle);
+    expect(titles.map((t) => t.name)).toEqual(['Length', 'Acreage', 'Volume', 'Mass', 'Time', 'Data']);
+    expect(units[1]).toMatchObject({ name: 'Meter', code: 'm', per: 1, group: 1 });
+    for (const [index, title] of titles.entries()) {
+      const members = units.filter((u) => u.group === index + 1);
+      expect(members.length, title.name).toBeGreaterThan(1);
+      expect(members.every((u) => !u.isTitle && (u.per ?? 0) > 0)).toBe(true);
+    }
+  });
+
+  it('fills absent fields and rejects a fractional group', async () => {
+    const table = (rows: unknown): AssetBundle => ({ loadString: async () => JSON.stringify(rows) });
+    const [unit] = await utils({ assets: table([{ name: 'Thing', per: '2.5' }]) }).getUnits();
+    expect(unit).toMatchObject({ name: 'Thing', code: '', type: '', per: 2.5, group: 0 });
+    await expect(utils({ assets: table([{ name: 'x', group: 1.5 }]) }).getUnits()).rejects.toThrow(/group/);
+    await expect(utils({ assets: table({}) }).getUnits()).rejects.toThrow(/array/);
+  });
+});
+
+describe('CoreAPIService.getCurrencyRemote', () => {
+  let url = '';
+  let status = 200;
+  let body = '';
+  let seen: URL | undefined;
+  const server = createServer((req, res) => {
+    seen = new URL(req.url!, 'http://x');
+    res.writeHead(status, { 'content-type': 'application/json' }).end(body);
+  });
+  beforeAll(async () => {
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+  it('sends the access key and format, and gives the quotes or nothing', async () => {
+    const restore = overrideSettings({ currencyBaseUrl: url, currencyAccessKey: 'k'.repeat(32) });
+    const capture = captureDebugPrints();
+    try {
+      body = JSON.stringify({ quotes: { USDEUR: 0.9 } });
+      expect(await CoreAPIService.getCurrencyRemote()).toEqual({ USDEUR: 0.9 });
+      expect(seen?.pathname).toBe('/live');
+      expect(Object.fromEntries(seen!.searchParams)).toEqual({ access_key: 'k'.repeat(32), format: '1' });
+      status = 500;
+      expect(await CoreAPIService.getCurrencyRemote()).toBeUndefined();
+      status = 200;
+      body = '<html>oops';
+      expect(await CoreAPIService.getCurrencyRemote()).toBeUndefined();
+      expect(capture.lines.join('\n')).not.toContain('k'.repeat(32));
+    } finally {
+      capture.stop();
+      restore();
+    }
+  });
+});

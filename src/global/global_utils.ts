@@ -1,0 +1,88 @@
+import { debugPrint } from '../core/debug';
+import { CurrencyModel } from '../models/currency_model';
+import { asObject, type JsonObject } from '../models/json_reading';
+import { UnitModel } from '../models/unit_model';
+import type { AssetBundle } from '../platform/assets/asset_bundle';
+import { builtInCurrencies } from './currencies';
+
+export const unitAsset = 'assets/data/unit.json';
+export const ratesAsset = 'assets/data/data_response.json';
+
+export interface CurrencySources {
+  assets: AssetBundle;
+  /** Whether the device is online now. */
+  isOnline: () => Promise<boolean>;
+  /** The live "quotes" member, or nothing. */
+  fetchQuotes: () => Promise<unknown>;
+}
+
+function quotesObject(value: unknown): JsonObject | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : undefined;
+}
+
+/** A quote as a number: a number, or a text holding one; anything else is no quote. */
+function quoteValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+function unitFromAsset(value: unknown): UnitModel {
+  const json = asObject(value, 'unit row');
+  const textOr = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
+  const group = json.group;
+  if (group !== undefined && group !== null && !Number.isInteger(group)) {
+    throw new Error(`unit "${textOr('name')}" has a group that is not an integer`);
+  }
+  return new UnitModel(textOr('name'), textOr('code'), textOr('type'), quoteValue(json.per) ?? 0, (group as number) ?? 0);
+}
+
+/** The converter's data: currencies with rates per US dollar, and the unit table. */
+export class GlobalUtils {
+  constructor(private readonly sources: CurrencySources) {}
+
+  /**
+   * The built-in currencies that have a rate, US dollar first at 1.0: live rates when
+   * online, else (or when the live answer gives none) the shipped rates.
+   */
+  async getListCurrency(): Promise<CurrencyModel[]> {
+    const quotes = (await this.liveQuotes()) ?? (await this.shippedQuotes()) ?? {};
+    const currencies: CurrencyModel[] = [];
+    for (const currency of builtInCurrencies()) {
+      const per = quoteValue(quotes[currency.id]);
+      if (per !== undefined) currencies.push(currency.withPer(per));
+    }
+    if (!currencies.some((currency) => currency.code === 'USD')) {
+      currencies.unshift(builtInCurrencies().find((currency) => currency.code === 'USD')!.withPer(1));
+    }
+    return currencies;
+  }
+
+  /** Every row of the unit table, category rows included, in file order. */
+  async getUnits(): Promise<UnitModel[]> {
+    const rows: unknown = JSON.parse(await this.sources.assets.loadString(unitAsset));
+    if (!Array.isArray(rows)) throw new Error(`${unitAsset} is not a JSON array`);
+    return rows.map(unitFromAsset);
+  }
+
+  private async liveQuotes(): Promise<JsonObject | undefined> {
+    if (!(await this.sources.isOnline())) {
+      debugPrint('not connected');
+      return undefined;
+    }
+    return quotesObject(await this.sources.fetchQuotes());
+  }
+
+  private async shippedQuotes(): Promise<JsonObject | undefined> {
+    try {
+      const answer = JSON.parse(await this.sources.assets.loadString(ratesAsset)) as { quotes?: unknown } | null;
+      return quotesObject(answer?.quotes);
+    } catch (error) {
+      debugPrint(`Shipped currency rates unreadable: ${String(error)}`);
+      return undefined;
+    }
+  }
+}

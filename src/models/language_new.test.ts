@@ -1,0 +1,17 @@
+import { expect, it } from 'vitest';
+import { languageOf, languages, languagesEssay } from './language_new';
+
+it('holds the two tables with unique codes and the rows others rely on', () => {
+  expect(languages).toHaveLength(128);
+  expect(languagesEssay).toHaveLength(38);
+  for (const table of [languages, languagesEssay]) expect(new Set(table.map((l) => l.code)).size).toBe(table.length);
+  expect([languages[0].code, languages[1].code, languages[6].code, languages[127].code]).toEqual(['it', 'hi', 'en', 'zu']);
+  expect(languageOf('he')).not.toBe(languageOf('iw'));
+  expect(languageOf('zh')).not.toBe(languageOf('zh_TW'));
+  expect([languageOf('ZH'), languageOf('zh-TW')]).toEqual([undefined, undefined]);
+  expect(languageOf('zh', languagesEssay)?.nativeName).toBe('中国人');
+  expect(languageOf('zh')?.nativeName).toBe('简体中文');
+  expect(languageOf('cy')).toMatchObject({ countryCode: 'gb-wls', flag: 'assets/images/ic_gb.png' });
+  expect(languageOf('ru')).toMatchObject({ thousandSeparator: ',', decimalSeparator: '.' });
+  expect(new Set(languages.map((l) => l.flag)).size).toBe(90);
+});

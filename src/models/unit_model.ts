@@ -1,0 +1,42 @@
+import { asObject, optionalNumber, optionalText, text } from './json_reading';
+
+/** A row of the unit table: a unit, or a category row (`type` "title"). */
+export class UnitModel {
+  constructor(
+    readonly name: string,
+    readonly code?: string,
+    readonly type?: string,
+    readonly per?: number,
+    readonly group?: number,
+  ) {}
+
+  get isTitle(): boolean {
+    return this.type === 'title';
+  }
+
+  withPer(per: number | undefined): UnitModel {
+    return new UnitModel(this.name, this.code, this.type, per, this.group);
+  }
+
+  static fromJson(value: unknown): UnitModel {
+    const json = asObject(value, 'unit');
+    const group = optionalNumber(json, 'group');
+    return new UnitModel(
+      text(json, 'name'),
+      optionalText(json, 'code'),
+      optionalText(json, 'type'),
+      optionalNumber(json, 'per'),
+      group === undefined ? undefined : Math.trunc(group),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      name: this.name,
+      code: this.code ?? null,
+      type: this.type ?? null,
+      per: this.per ?? null,
+      group: this.group ?? null,
+    };
+  }
+}

@@ -1,0 +1,9 @@
+/** The app's own data files, by their asset name ("assets/data/unit.json"). */
+export interface AssetBundle {
+  /** The file's text; kept in memory after the first read. */
+  loadString(name: string): Promise<string>;
+}
+
+export class AssetNotFoundError extends Error {
+  override name = 'AssetNotFoundError';
+}
