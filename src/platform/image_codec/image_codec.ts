@@ -1,0 +1,17 @@
+/** Image work that must not block the UI thread: it runs in a background worker. */
+export interface ImageCodec {
+  /**
+   * Shrinks a picture for upload: orientation applied, the longer side scaled to
+   * `maxSide` (nearest neighbour), JPEG at `quality`. Bytes that cannot be decoded,
+   * or a picture with both sides below `maxSide`, come back unchanged.
+   */
+  shrink(bytes: Uint8Array, options: { maxSide: number; quality: number }): Promise<Uint8Array>;
+}
+
+/** The size a picture of width × height is scaled to, or undefined when it stays as it is. */
+export function shrunkSize(width: number, height: number, maxSide: number): { width: number; height: number } | undefined {
+  if (width < maxSide && height < maxSide) return undefined;
+  return width >= height
+    ? { width: maxSide, height: Math.round((height / width) * maxSide) }
+    : { width: Math.round((width / height) * maxSide), height: maxSide };
+}

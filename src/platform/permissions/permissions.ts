@@ -1,0 +1,7 @@
+export type PermissionKind = 'camera' | 'photos' | 'storage' | 'manageExternalStorage';
+
+export interface Permissions {
+  isGranted(kind: PermissionKind): Promise<boolean>;
+  /** Asks the user where the platform asks; resolves with whether it is granted. */
+  request(kind: PermissionKind): Promise<boolean>;
+}

@@ -1,0 +1,100 @@
+/**
+ * Snack bars and the top banner, shown over every page. Snack bars queue and show
+ * one at a time, as a phone's do; each promise resolves when its bar has closed.
+ */
+export type SnackBarStyle = 'plain' | 'success';
+
+export interface SnackBarRequest {
+  text: string;
+  style?: SnackBarStyle;
+  /** Distance of the bar's bottom edge from the screen's bottom, in px; default near the bottom. */
+  bottomMargin?: number;
+  sideMargin?: number;
+  durationMs?: number;
+}
+
+export interface BannerRequest {
+  text: string;
+  /** The banner hides itself after this long. */
+  durationMs: number;
+}
+
+export interface Shown<T> {
+  id: number;
+  request: T;
+}
+
+type Listener = () => void;
+
+const defaultSnackBarMs = 4000;
+
+class Messenger {
+  private queue: (Shown<SnackBarRequest> & { done: () => void })[] = [];
+  private bannerShown?: Shown<BannerRequest> & { done: () => void; timer: ReturnType<typeof setTimeout> };
+  private snackTimer?: ReturnType<typeof setTimeout>;
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  private snapshot: { snackBar?: Shown<SnackBarRequest>; banner?: Shown<BannerRequest> } = {};
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get current(): { snackBar?: Shown<SnackBarRequest>; banner?: Shown<BannerRequest> } {
+    return this.snapshot;
+  }
+
+  showSnackBar(request: SnackBarRequest): Promise<void> {
+    return new Promise((done) => {
+      this.queue.push({ id: this.nextId++, request, done });
+      if (this.queue.length === 1) this.startSnackBar();
+    });
+  }
+
+  /** Closes the snack bar on screen; the next one in the queue follows. */
+  hideSnackBar(): void {
+    const shown = this.queue.shift();
+    if (!shown) return;
+    clearTimeout(this.snackTimer);
+    shown.done();
+    if (this.queue.length) this.startSnackBar();
+    else this.changed();
+  }
+
+  showBanner(request: BannerRequest): Promise<void> {
+    this.hideBanner();
+    return new Promise((done) => {
+      const timer = setTimeout(() => this.hideBanner(), request.durationMs);
+      this.bannerShown = { id: this.nextId++, request, done, timer };
+      this.changed();
+    });
+  }
+
+  hideBanner(): void {
+    const shown = this.bannerShown;
+    if (!shown) return;
+    clearTimeout(shown.timer);
+    this.bannerShown = undefined;
+    shown.done();
+    this.changed();
+  }
+
+  private startSnackBar(): void {
+    const shown = this.queue[0];
+    this.snackTimer = setTimeout(() => this.hideSnackBar(), shown.request.durationMs ?? defaultSnackBarMs);
+    this.changed();
+  }
+
+  private changed(): void {
+    const head = this.queue[0];
+    const banner = this.bannerShown;
+    this.snapshot = {
+      snackBar: head && { id: head.id, request: head.request },
+      banner: banner && { id: banner.id, request: banner.request },
+    };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const messenger = new Messenger();

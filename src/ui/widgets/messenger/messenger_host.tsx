@@ -1,0 +1,41 @@
+import { CircleAlert } from 'lucide-react';
+import { useSyncExternalStore } from 'react';
+import tick from '../../../../assets/images/ic_tick2.svg';
+import { messenger } from './messenger';
+import styles from './messenger_host.module.css';
+
+/** Draws the snack bar and banner of `messenger` over the page; the root view holds one. */
+export function MessengerHost() {
+  const { snackBar, banner } = useSyncExternalStore(
+    (onChange) => messenger.subscribe(onChange),
+    () => messenger.current,
+  );
+  return (
+    <>
+      {banner && (
+        <div key={banner.id} className={styles.banner} role="alert">
+          <CircleAlert size={24} color="white" aria-hidden />
+          <span className={styles.bannerText}>{banner.request.text}</span>
+          <button type="button" className={styles.bannerButton} onClick={() => messenger.hideBanner()}>
+            Dismiss
+          </button>
+        </div>
+      )}
+      {snackBar && (
+        <div
+          key={snackBar.id}
+          role="status"
+          className={snackBar.request.style === 'success' ? styles.success : styles.snackBar}
+          style={{
+            bottom: snackBar.request.bottomMargin ?? 16,
+            left: snackBar.request.sideMargin ?? 16,
+            right: snackBar.request.sideMargin ?? 16,
+          }}
+        >
+          {snackBar.request.style === 'success' && <img src={tick} alt="" width={16} height={16} />}
+          <span>{snackBar.request.text}</span>
+        </div>
+      )}
+    </>
+  );
+}
