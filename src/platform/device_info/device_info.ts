@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../core/locator';
+
 export interface DeviceInfo {
   /** A stable id of this installation. */
   deviceId(): string;
@@ -7,4 +9,8 @@ export interface DeviceInfo {
   /** The device's first locale as language_REGION ("en_US"). */
   localeName(): string;
   appVersion(): string;
+  /** The Android API level, where the app runs on Android. */
+  androidApiLevel(): number | undefined;
 }
+
+export const deviceInfoToken = new InjectionToken<DeviceInfo>('DeviceInfo');

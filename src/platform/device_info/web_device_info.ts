@@ -27,4 +27,5 @@ export const webDeviceInfo = {
     return locale.region ? `${locale.language}_${locale.region}` : locale.language;
   },
   appVersion: () => import.meta.env.VITE_APP_VERSION ?? '0.1.0',
+  androidApiLevel: () => undefined,
 } satisfies DeviceInfo;

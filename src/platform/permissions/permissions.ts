@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../core/locator';
+
 export type PermissionKind = 'camera' | 'photos' | 'storage' | 'manageExternalStorage';
 
 export interface Permissions {
@@ -5,3 +7,5 @@ export interface Permissions {
   /** Asks the user where the platform asks; resolves with whether it is granted. */
   request(kind: PermissionKind): Promise<boolean>;
 }
+
+export const permissionsToken = new InjectionToken<Permissions>('Permissions');

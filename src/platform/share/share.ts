@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../core/locator';
+
 export interface ShareRequest {
   text?: string;
   subject?: string;
@@ -10,3 +12,5 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'copied';
 export interface Share {
   share(request: ShareRequest): Promise<ShareOutcome>;
 }
+
+export const shareToken = new InjectionToken<Share>('Share');
