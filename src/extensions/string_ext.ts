@@ -34,8 +34,5 @@ export const StringExt = {
 /** Turns "," grouping and "." decimals into the current language's separators. */
 export function withLanguageSeparators(formatted: string): string {
   const { thousandSeparator, decimalSeparator } = currentLanguage();
-  return formatted
-    .replaceAll(',', '\u0000')
-    .replaceAll('.', decimalSeparator)
-    .replaceAll('\u0000', thousandSeparator);
+  return formatted.replaceAll(',', '\u0000').replaceAll('.', decimalSeparator).replaceAll('\u0000', thousandSeparator);
 }

@@ -37,7 +37,13 @@ function unitFromAsset(value: unknown): UnitModel {
   if (group !== undefined && group !== null && !Number.isInteger(group)) {
     throw new Error(`unit "${textOr('name')}" has a group that is not an integer`);
   }
-  return new UnitModel(textOr('name'), textOr('code'), textOr('type'), quoteValue(json.per) ?? 0, (group as number) ?? 0);
+  return new UnitModel(
+    textOr('name'),
+    textOr('code'),
+    textOr('type'),
+    quoteValue(json.per) ?? 0,
+    (group as number) ?? 0,
+  );
 }
 
 /** The converter's data: currencies with rates per US dollar, and the unit table. */
@@ -56,7 +62,11 @@ export class GlobalUtils {
       if (per !== undefined) currencies.push(currency.withPer(per));
     }
     if (!currencies.some((currency) => currency.code === 'USD')) {
-      currencies.unshift(builtInCurrencies().find((currency) => currency.code === 'USD')!.withPer(1));
+      currencies.unshift(
+        builtInCurrencies()
+          .find((currency) => currency.code === 'USD')!
+          .withPer(1),
+      );
     }
     return currencies;
   }

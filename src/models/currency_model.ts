@@ -14,7 +14,16 @@ export class CurrencyModel {
   ) {}
 
   withPer(per: number | undefined): CurrencyModel {
-    return new CurrencyModel(this.id, this.name, this.flag, this.code, this.symbol, this.image, this.defaultToUnit, per);
+    return new CurrencyModel(
+      this.id,
+      this.name,
+      this.flag,
+      this.code,
+      this.symbol,
+      this.image,
+      this.defaultToUnit,
+      per,
+    );
   }
 
   static fromJson(value: unknown): CurrencyModel {

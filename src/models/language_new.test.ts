@@ -5,7 +5,12 @@ it('holds the two tables with unique codes and the rows others rely on', () => {
   expect(languages).toHaveLength(128);
   expect(languagesEssay).toHaveLength(38);
   for (const table of [languages, languagesEssay]) expect(new Set(table.map((l) => l.code)).size).toBe(table.length);
-  expect([languages[0].code, languages[1].code, languages[6].code, languages[127].code]).toEqual(['it', 'hi', 'en', 'zu']);
+  expect([languages[0].code, languages[1].code, languages[6].code, languages[127].code]).toEqual([
+    'it',
+    'hi',
+    'en',
+    'zu',
+  ]);
   expect(languageOf('he')).not.toBe(languageOf('iw'));
   expect(languageOf('zh')).not.toBe(languageOf('zh_TW'));
   expect([languageOf('ZH'), languageOf('zh-TW')]).toEqual([undefined, undefined]);

@@ -9,7 +9,11 @@ export interface ImageCodec {
 }
 
 /** The size a picture of width × height is scaled to, or undefined when it stays as it is. */
-export function shrunkSize(width: number, height: number, maxSide: number): { width: number; height: number } | undefined {
+export function shrunkSize(
+  width: number,
+  height: number,
+  maxSide: number,
+): { width: number; height: number } | undefined {
   if (width < maxSide && height < maxSide) return undefined;
   return width >= height
     ? { width: maxSide, height: Math.round((height / width) * maxSide) }

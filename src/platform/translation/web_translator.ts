@@ -1,4 +1,8 @@
-import { TranslationUnavailableError, type OnDeviceTranslator, type TranslationAvailability } from './on_device_translator';
+import {
+  TranslationUnavailableError,
+  type OnDeviceTranslator,
+  type TranslationAvailability,
+} from './on_device_translator';
 
 // The browser's built-in on-device translator, where the browser has one.
 interface BrowserTranslator {
@@ -33,7 +37,9 @@ export const webTranslator = {
   async translate(from, to, text): Promise<string> {
     const translator = factory();
     if (!translator || (await webTranslator.availability(from, to)) === 'unavailable') {
-      throw new TranslationUnavailableError(`On-device translation from ${from} to ${to} is not available on this device`);
+      throw new TranslationUnavailableError(
+        `On-device translation from ${from} to ${to} is not available on this device`,
+      );
     }
     const session = await translator.create({ sourceLanguage: tag(from), targetLanguage: tag(to) });
     try {
