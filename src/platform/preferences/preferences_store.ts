@@ -16,7 +16,6 @@ export type PreferenceValue =
 export interface PreferencesStore {
   /** Loads the stored values; later calls resolve at once with nothing reloaded. */
   open(): Promise<void>;
-  readonly isOpen: boolean;
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
   getDouble(key: string): number | undefined;

@@ -54,16 +54,13 @@ export class WebPreferencesStore implements PreferencesStore {
 
   constructor(private readonly storage: () => StorageArea = () => window.localStorage) {}
 
-  get isOpen(): boolean {
-    return this.values !== undefined;
-  }
-
   async open(): Promise<void> {
     if (this.values) return;
     const values = new Map<string, PreferenceValue>();
     try {
-      this.area = this.storage();
-      this.load(this.area, values);
+      const area = this.storage();
+      this.load(area, values);
+      this.area = area;
     } catch (error) {
       debugPrint(`Preferences: storage is not available, values last for this session only (${describe(error)})`);
     }
