@@ -1,3 +1,4 @@
+import { settings } from '../../config/settings';
 import type { AuthorizationStatus, MessageListener, PushMessaging, RemoteMessage } from './push_messaging';
 
 const statusByPermission: Record<NotificationPermission, AuthorizationStatus> = {
@@ -33,4 +34,9 @@ export class WebPushMessaging implements PushMessaging {
     if (!this.enabled) return;
     for (const listener of this.listeners) listener(message);
   }
+}
+
+/** Push messaging as configured for this build: off unless the setting turns it on. */
+export function createPushMessaging(enabled = settings().messagingEnabled): WebPushMessaging {
+  return new WebPushMessaging(enabled);
 }
