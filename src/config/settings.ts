@@ -22,6 +22,8 @@ export interface Settings {
   remoteConfigUrl: string;
   policyUrl: string;
   storeUrl: string;
+  /** Push messages are off unless a messaging service is configured. */
+  messagingEnabled: boolean;
 }
 
 function load(): Settings {
@@ -34,6 +36,7 @@ function load(): Settings {
     remoteConfigUrl: read('VITE_REMOTE_CONFIG_URL', ''),
     policyUrl: read('VITE_POLICY_URL', `${base}/stand-in/policy.html`),
     storeUrl: read('VITE_STORE_URL', `${base}/stand-in/store.html`),
+    messagingEnabled: read('VITE_MESSAGING_ENABLED', 'false') === 'true',
   };
 }
 

@@ -1,0 +1,99 @@
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { appUrl, launchBrowser, newPhone } from './browser';
+
+type Probe = typeof import('./preferences_probe');
+
+let browser: Browser;
+let probeScript: string;
+
+beforeAll(async () => {
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: fileURLToPath(new URL('./preferences_probe.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'probe',
+      },
+    },
+  });
+  const [output] = [result].flat() as Rollup.RollupOutput[];
+  probeScript = output!.output[0].code;
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function withProbe(page: Page): Promise<void> {
+  await page.addScriptTag({ content: probeScript });
+}
+
+test('preferences keep their types and defaults through a reload', async () => {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl('/'));
+  await withProbe(page);
+
+  await page.evaluate(async () => {
+    const storage = await (window as unknown as { probe: Probe }).probe.openStorage();
+    await Promise.all([
+      storage.setShowAds(false),
+      storage.setNumberRejectPermission(3),
+      storage.setTypeEdit('draw'),
+      storage.increaseChatAdShowTimes(),
+      storage.prefs.setDouble('ratio', 0.25),
+      storage.prefs.setStringList('SHAREPREF_LOAN_HISTORIES', ['{"amount":1}', '']),
+    ]);
+    localStorage.setItem('prefs:openSettingPhoto', '{"kind":"bool","value":');
+  });
+
+  await page.reload();
+  await withProbe(page);
+  const read = () =>
+    page.evaluate(async () => {
+      const storage = await (window as unknown as { probe: Probe }).probe.openStorage();
+      return {
+        showAds: storage.showAds,
+        numberRejectPermission: storage.numberRejectPermission,
+        typeEdit: storage.typeEdit,
+        chatAdShowTimes: storage.chatAdShowTimes,
+        ratio: storage.prefs.getDouble('ratio'),
+        loanHistories: storage.prefs.getStringList('SHAREPREF_LOAN_HISTORIES'),
+        openSettingPhoto: storage.openSettingPhoto,
+        firstOpenApp: storage.firstOpenApp,
+        isFirstRun: storage.isFirstRun,
+      };
+    });
+  expect(await read()).toEqual({
+    showAds: false,
+    numberRejectPermission: 3,
+    typeEdit: 'draw',
+    chatAdShowTimes: 1,
+    ratio: 0.25,
+    loanHistories: ['{"amount":1}', ''],
+    openSettingPhoto: true,
+    firstOpenApp: true,
+    isFirstRun: true,
+  });
+
+  await page.evaluate(async () => (await (window as unknown as { probe: Probe }).probe.openStorage()).clear());
+  await page.reload();
+  await withProbe(page);
+  expect(await read()).toMatchObject({
+    showAds: true,
+    numberRejectPermission: 0,
+    typeEdit: 'keyboard',
+    ratio: undefined,
+  });
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,306 @@
+import { describe, expect, it } from 'vitest';
+
+// Data checks of the catalogues under ./intl. They guard the generated files
+// against extraction slips and against anything (a formatter, an editor) that
+// rewrites their texts.
+
+type Entry = string | string[];
+type Catalogue = Record<string, Entry>;
+
+const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
+
+function catalogue(locale: string): Catalogue {
+  const found = files[`./intl/${locale}.json`];
+  if (!found) throw new Error(`no catalogue file for ${locale}`);
+  return found;
+}
+
+function limitMessage(pieces: Entry | undefined, count: number): string {
+  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
+  const [before, between, after] = pieces;
+  return `${before}${count}${between}${count}${after}`;
+}
+
+// Rows that each table counts but no file stores: their texts come from build settings.
+const SETTINGS_ROWS = ['facebook_app_id', 'facebook_client_id', 'sEmail'];
+
+// rows: the figure the locale's table gives; limit10: the question-limit text for 10;
+// sameAsEnglish: keys the locale's table names as holding the English text.
+// prettier-ignore
+const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: string[] }[] = [
+  { locale: 'zu', rows: 729, limit10: 'Umkhawulo wakho wemibuzo wale seshini ufinyelelwe (10/10). Sicela uqale iseshini entsha ukuze uqhubeke nokubuza', sameAsEnglish: ['aprFull', 'china', 'janFull', 'Brinel'] },
+  { locale: 'zh_TW', rows: 729, limit10: '您本次會議的問題已達到限制 (10/10)。請開始一個新會話繼續詢問', sameAsEnglish: ['key_ads', 'click'] },
+  { locale: 'zh_HK', rows: 729, limit10: '您本次會議的問題已達到限制 (10/10)。請開始一個新會話繼續詢問', sameAsEnglish: ['key_ads', 'click'] },
+  { locale: 'uz', rows: 734, limit10: 'Ushbu sessiya uchun savolingiz chegarasiga yetdi (10/10). Soʻrashni davom ettirish uchun yangi seansni boshlang', sameAsEnglish: ['algebra', 'chat', 'click', 'general', 'import_key', 'key_ads', 'key_chat', 'sN', 'sTenor', 'sUSD', 'sVND', 'tandc', 'tenor'] },
+  { locale: 'ur', rows: 734, limit10: 'اس سیشن کے لیے آپ کے سوال کی حد (10/10) تک پہنچ گئی ہے۔ پوچھنا جاری رکھنے کے لیے براہ کرم ایک نیا سیشن شروع کریں۔', sameAsEnglish: ['click', 'key_ads', 'precalculus', 'tandc', 'Brinel'] },
+  { locale: 'uk', rows: 734, limit10: 'Ваш ліміт запитань для цього сеансу досягнуто (10/10). Щоб продовжити запит, почніть новий сеанс', sameAsEnglish: ['calc', 'click', 'sVND', 'tandc', 'Brinel'] },
+  { locale: 'ug', rows: 734, limit10: 'بۇ يىغىندىكى سوئال چېكىڭىزگە يەتتى (10 / 10). داۋاملىق سوراش ئۈچۈن يېڭى بىر يىغىننى باشلاڭ', sameAsEnglish: ['Brinel', 'tandc', 'fd', 'sd', 'td', 'thd', 'wd', 'junFull', 'france', 'india', 'portugal', 'basic_math', 'calculus', 'linearAlgebra', 'precalculus', 'trigonometry', 'physic', 'sUSD', 'sVND', 'ago', 'remain', 'tutorial', 'loading', 'key_ads'] },
+  { locale: 'tt', rows: 734, limit10: 'Бу сессия өчен сезнең сорау чикләренә ирешелде (10 / 10). Сорауны дәвам итү өчен зинһар, яңа сессияне башлап җибәрегез', sameAsEnglish: ['key_ads', 'Brinel', 'sUSD', 'sVND', 'tandc'] },
+  { locale: 'ts', rows: 734, limit10: 'Mpimo wa wena wa swivutiso swa xiyenge lexi wu fikeleriwile (10/10). Hi kombela mi sungula xiyenge lexintshwa leswaku mi ya emahlweni mi vutisa', sameAsEnglish: ['ad', 'algebra', 'calc', 'china', 'india', 'junFull', 'key_ads', 'oops', 'portugal', 'sN', 'sUSD', 'sVND', 'scan', 'share_app', 'spain', 'tandc', 'triangle', 'vietnam'] },
+  { locale: 'or', rows: 734, limit10: 'ଏହି ଅଧିବେଶନ ପାଇଁ ଆପଣଙ୍କର ପ୍ରଶ୍ନ ସୀମା ପହଞ୍ଚିଛି (10 / 10) | ପଚାରିବା ଜାରି ରଖିବାକୁ ଦୟାକରି ଏକ ନୂତନ ଅଧିବେଶନ ଆରମ୍ଭ କରନ୍ତୁ |', sameAsEnglish: ['Brinel'] },
+  { locale: 'om', rows: 734, limit10: 'Daangaan gaaffii kee kutaa kanaaf ga\'ameera (10/10). Mee gaafachuu itti fufuuf kutaa haaraa jalqabaa', sameAsEnglish: ['Brinel'] },
+  { locale: 'ny', rows: 734, limit10: 'Malire a mafunso anu pagawoli afikira (10/10). Chonde yambani gawo latsopano kuti mupitirize kufunsa', sameAsEnglish: ['Brinel'] },
+  { locale: 'nso', rows: 734, limit10: 'Moedi wa gago wa potšišo ya sešene ye o fihleletšwe (10/10). Hle thoma session ye mpsha go tšwela pele go kgopela', sameAsEnglish: ['Brinel'] },
+  { locale: 'no', rows: 734, limit10: 'Spørsmålsgrensen din for denne økten er nådd (10/10). Start en ny økt for å fortsette å spørre', sameAsEnglish: ['Brinel'] },
+  { locale: 'ky', rows: 731, limit10: 'Бул сессия үчүн сурооңуздун чегине жеттиңиз (10/10). Суранычты улантуу үчүн жаңы сессияны баштаңыз', sameAsEnglish: ['ad', 'calc', 'calculator_home', 'calculus', 'click', 'creative_writing', 'discount', 'from', 'hexadecimal', 'key_ads', 'key_discover', 'key_title', 'key_translate', 'key_translation', 'key_university', 'label_is', 'loginAlrLoading', 'precalculus', 'sCalculator', 'sVND', 'tandc', 'translate_title', 'triangle', 'unit_of_measure', 'version_1_0'] },
+  { locale: 'ku', rows: 731, limit10: 'Sînorê pirsa we ji bo vê danişînê gihîştiye (10/10). Ji kerema xwe danişînek nû bidin destpêkirin da ku hûn pirsê bidomînin', sameAsEnglish: ['acreage', 'action_settings', 'ad', 'albums', 'algebra', 'argumentative_essay', 'backup', 'calc', 'calculus', 'click', 'converter', 'converter_title', 'credits', 'customize', 'days', 'discount', 'establish', 'ex', 'expiry', 'fat', 'favourite', 'feedback', 'hexadecimal', 'junFull', 'key_ads', 'key_essay', 'key_minutes', 'key_seconds', 'languages', 'loading', 'lunarConvert', 'mPremium_TermofService', 'medium_score', 'months', 'ok', 'oops', 'others', 'payments', 'photos', 'physic', 'precalculus', 'privacy_policy', 'reset', 'sDays', 'sInvoice', 'sMonths', 'sN', 'sPayments', 'sSavingTerm', 'sSavingTitle', 'sSmartTipTitle', 'sTenor', 'sUSD', 'sUnitPrice', 'sUnitPriceTitle', 'sVND', 'sYears', 'saving', 'scan', 'scan_me', 'setting', 'settings', 'smart_tip', 'tandc', 'tenor', 'to_currency', 'tutorial', 'unit_converter', 'unit_of_measure', 'unit_price', 'years'] },
+  { locale: 'kri', rows: 731, limit10: 'Yu kwɛstyɔn limit fɔ dis sɛshɔn dɔn rich (10/10). Duya stat nyu sɛshɔn fɔ kɔntinyu fɔ aks', sameAsEnglish: ['ad', 'add_to_cart', 'calc', 'chat', 'data', 'india', 'junFull', 'key_ads', 'key_chat', 'label_is', 'nameDate', 'ok', 'rate_currency', 'sN', 'sTargetLevel', 'sUSD', 'sVND', 'share_app', 'spain', 'tandc', 'targetLevel', 'to', 'vietnam'] },
+  { locale: 'ko', rows: 731, limit10: '이 세션의 질문 제한(10/10)에 도달했습니다. 계속 질문하려면 새 세션을 시작하세요.', sameAsEnglish: ['click', 'sN', 'sUSD'] },
+  { locale: 'kn', rows: 731, limit10: 'ಈ ಸೆಶನ್\u200Cಗಾಗಿ ನಿಮ್ಮ ಪ್ರಶ್ನೆ ಮಿತಿಯನ್ನು ತಲುಪಲಾಗಿದೆ (10/10). ಕೇಳುವುದನ್ನು ಮುಂದುವರಿಸಲು ದಯವಿಟ್ಟು ಹೊಸ ಸೆಶನ್ ಅನ್ನು ಪ್ರಾರಂಭಿಸಿ', sameAsEnglish: ['click', 'key_ads', 'sVND'] },
+  { locale: 'km', rows: 731, limit10: 'ដែនកំណត់សំណួររបស់អ្នកសម្រាប់វគ្គនេះត្រូវបានឈានដល់ (10/10)។ សូមចាប់ផ្តើមវគ្គថ្មី ដើម្បីបន្តការសួរ', sameAsEnglish: ['calc', 'click', 'key_ads', 'precalculus', 'shareAnswer', 'tandc'] },
+  { locale: 'kk', rows: 731, limit10: 'Осы сеансқа арналған сұрақ шегіне жетті (10/10). Сұрауды жалғастыру үшін жаңа сеансты бастаңыз', sameAsEnglish: ['click', 'key_ads', 'sVND', 'tandc', 'Brinel'] },
+  { locale: 'ka', rows: 755, limit10: 'თქვენი კითხვების ლიმიტი ამ სესიისთვის მიღწეულია (10/10). გთხოვთ, დაიწყოთ ახალი სესია კითხვის გასაგრძელებლად', sameAsEnglish: ['click', 'sVND', 'tandc', 'Brinel'] },
+  { locale: 'jv', rows: 755, limit10: 'Watesan pitakonan sampeyan kanggo sesi iki wis tekan (10/10). Mangga miwiti sesi anyar kanggo terus takon', sameAsEnglish: ['acreage', 'admission_essay', 'key_assignment', 'label_opacity', 'loadingAds', 'precalculus'] },
+  { locale: 'ja', rows: 755, limit10: 'このセッションの質問数は上限に達しました (10/10)。質問を続けるには、新しいセッションを開始してください', sameAsEnglish: ['click', 'sN', 'Brinel'] },
+  { locale: 'it', rows: 755, limit10: 'Il tuo limite di domande per questa sessione è stato raggiunto (10/10). Si prega di avviare una nuova sessione per continuare a chiedere', sameAsEnglish: ['account', 'algebra', 'backup', 'click', 'ex', 'feedback', 'india', 'key_college', 'ok', 'sN', 'sVND', 'vietnam', 'volume'] },
+  { locale: 'is', rows: 755, limit10: 'Spurningahámarki þínu fyrir þessa lotu hefur verið náð (10/10). Vinsamlegast byrjaðu nýja lotu til að halda áfram að spyrja', sameAsEnglish: ['bmr', 'calc', 'click', 'key_ads', 'sInvoice', 'sN', 'sUSD', 'sVND', 'snapToSolve', 'trigonometry', 'Brinel'] },
+  { locale: 'ilo', rows: 755, limit10: 'Ti limitasion ti saludsodmo para iti daytoy a sesion ket naabot (10/10). Pangngaasiyo ta mangrugikayo iti baro a sesion tapno agtultuloy ti panagsaludsod', sameAsEnglish: ['account', 'junFull', 'loadAccessControl', 'snapToSolve', 'tutorial'] },
+  { locale: 'ig', rows: 755, limit10: 'Eruola oke ajụjụ gị maka nnọkọ a (10/10). Biko bido nnọkọ ọhụrụ iji gaa n\'ihu na-arịọ', sameAsEnglish: ['Brinel', 'china', 'france', 'india', 'portugal', 'spain', 'vietnam', 'algebra', 'calculus', 'chemistry', 'precalculus', 'trigonometry', 'sUSD', 'sVND', 'junFull', 'smartCaculator', 'click'] },
+  { locale: 'ay', rows: 755, limit10: 'Aka sesión ukatakix jiskt’äw límite ukax purinxiwa (10/10). Jiskt’asiskakiñatakix machaq sesión qalltañamawa', sameAsEnglish: ['ad', 'calc', 'india', 'junFull', 'sUSD'] },
+  { locale: 'as', rows: 755, limit10: 'এই অধিবেশনৰ বাবে আপোনাৰ প্ৰশ্নৰ সীমা পোৱা গৈছে (10/10) । অনুগ্ৰহ কৰি সুধি থাকিবলৈ এটা নতুন অধিবেশন আৰম্ভ কৰক', sameAsEnglish: ['calc', 'loading', 'sUSD', 'titleRate'] },
+  { locale: 'ar', rows: 755, limit10: 'لقد تم الوصول إلى حد الأسئلة الخاص بك لهذه الجلسة (10/10). يرجى بدء جلسة جديدة لمواصلة السؤال', sameAsEnglish: ['click'] },
+  { locale: 'am', rows: 755, limit10: 'ለዚህ ክፍለ ጊዜ የጥያቄዎ ገደብ ላይ ደርሷል (10/10)። እባክዎን መጠየቅዎን ለመቀጠል አዲስ ክፍለ ጊዜ ይጀምሩ', sameAsEnglish: ['click', 'sTenor', 'tenor'] },
+  { locale: 'ak', rows: 755, limit10: 'Wo nsɛmmisa anohyeto a ɛfa saa nhyiam yi ho no adu (10/10). Yɛsrɛ sɛ hyɛ nhyiam foforo ase na kɔ so bisa', sameAsEnglish: ['calculator'] },
+  { locale: 'af', rows: 755, limit10: 'Jou vraaglimiet vir hierdie sessie is bereik (10/10). Begin asseblief \'n nuwe sessie om voort te gaan vra', sameAsEnglish: ['help', 'calculus', 'detail_data', 'todo'] },
+];
+
+// English texts of the keys above.
+const ENGLISH: Record<string, string> = {
+  Brinel: 'Orrinvale_Math',
+  account: 'Account',
+  acreage: 'Acreage',
+  action_settings: 'Settings',
+  ad: 'Ad',
+  add_to_cart: 'Add to cart',
+  admission_essay: 'Admission Essay',
+  ago: 'ago',
+  albums: 'Albums',
+  algebra: 'Algebra',
+  aprFull: 'April',
+  argumentative_essay: 'Argumentative Essay',
+  backup: 'Backup',
+  basic_math: 'Basic Math',
+  bmr: 'BMR (Basal metabolic rate)',
+  calc: 'Calc',
+  calculator: 'General Calculator',
+  calculator_home: 'Calculator',
+  calculus: 'Calculus',
+  chat: 'Chat',
+  chemistry: 'Chemistry',
+  china: 'China',
+  click: '--',
+  converter: 'Converter',
+  converter_title: 'Unit converter',
+  creative_writing: 'Creative Writing',
+  credits: 'Credits',
+  customize: 'Customize',
+  data: 'Data',
+  days: 'Days',
+  detail_data: 'Detail data',
+  discount: 'Discount Calculator',
+  establish: 'Settings',
+  ex: 'Ex',
+  expiry: 'Expiry',
+  fat: 'Obesity',
+  favourite: 'Favorites',
+  fd: 'FRIDAY',
+  feedback: 'Feedback',
+  france: 'France',
+  from: 'From',
+  general: 'General',
+  help: 'Help',
+  hexadecimal: 'Hexadecimal Calculator',
+  import_key: 'Import',
+  india: 'India',
+  janFull: 'January',
+  junFull: 'Jun',
+  key_ads: 'ADS',
+  key_assignment: 'Assignment',
+  key_chat: 'Chat',
+  key_college: 'College',
+  key_discover: 'Discover',
+  key_essay: 'Essay',
+  key_minutes: 'Minutes',
+  key_seconds: 'Seconds',
+  key_title: 'Title',
+  key_translate: 'Translate',
+  key_translation: 'Translation',
+  key_university: 'University',
+  label_is: 'Is',
+  label_opacity: 'Opacity',
+  languages: 'Languages',
+  linearAlgebra: 'Linear Algebra',
+  loadAccessControl: 'Are authenticating',
+  loading: 'LOADING',
+  loadingAds: 'Loading Ads',
+  loginAlrLoading: 'Authentic',
+  lunarConvert: 'Lunar',
+  mPremium_TermofService: 'Term of Service',
+  medium_score: 'Average Score',
+  months: 'Months',
+  nameDate: 'Name day',
+  ok: 'OK',
+  oops: 'Oops!',
+  others: 'Others',
+  payments: 'Payments',
+  photos: 'Photos',
+  physic: 'Physic',
+  portugal: 'Portugal',
+  precalculus: 'Precalculus',
+  privacy_policy: 'Privacy Policy',
+  rate_currency: 'Rates as of',
+  remain: 'left',
+  reset: 'Reset',
+  sCalculator: 'Calculator',
+  sDays: 'Days',
+  sInvoice: 'Saving tern',
+  sMonths: 'Months',
+  sN: 'N',
+  sPayments: 'Payments',
+  sSavingTerm: 'Saving term',
+  sSavingTitle: 'Saving',
+  sSmartTipTitle: 'Smart Tip',
+  sTargetLevel: 'Target level',
+  sTenor: 'Tenor',
+  sUSD: 'USD',
+  sUnitPrice: 'Unit Price',
+  sUnitPriceTitle: 'Unit Price',
+  sVND: 'VND',
+  sYears: 'Years',
+  saving: 'Saving',
+  scan: 'Scan',
+  scan_me: 'Scan me!',
+  sd: 'SATURDAY',
+  setting: 'Setting',
+  settings: 'Settings',
+  shareAnswer: 'Share the answer',
+  share_app: 'Share app',
+  smartCaculator: 'Smart caculator',
+  smart_tip: 'Smart Tip',
+  snapToSolve: 'Snap-to-solve',
+  spain: 'Spain',
+  tandc: 'T&C',
+  targetLevel: 'Target level',
+  td: 'TUESDAY',
+  tenor: 'Tenor',
+  thd: 'THURSDAY',
+  titleRate: 'DO YOU LIKE OUT APPLICATION?',
+  to: 'To',
+  to_currency: 'To Currency',
+  todo: 'To-do list',
+  translate_title: 'Translate',
+  triangle: 'Triangle',
+  trigonometry: 'Trigonometry',
+  tutorial: 'tutorial',
+  unit_converter: 'Unit converter',
+  unit_of_measure: 'Unit Converter',
+  unit_price: 'Unit Price',
+  version_1_0: 'Version 1.0',
+  vietnam: 'Vietnam',
+  volume: 'Volume',
+  wd: 'WEDNESDAY',
+  years: 'Years',
+};
+
+// Locales whose tables come from one source share one key list, in one order.
+const SHARED_KEY_LISTS = [
+  ['zu', 'zh_TW', 'zh_HK'],
+  ['uz', 'ur', 'uk', 'ug', 'tt', 'ts'],
+  ['or', 'om', 'ny', 'nso', 'no'],
+  ['ky', 'ku', 'kri', 'ko', 'kn', 'km', 'kk'],
+  ['ka', 'jv', 'ja', 'it', 'is', 'ilo', 'ig', 'ay', 'as', 'ar', 'am', 'ak', 'af'],
+];
+
+// Texts that code compares to find what the user chose.
+const CHOICE_GROUPS = [
+  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
+  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
+  ['sFixedDeposit', 'sInstallmentSaving'],
+  ['sMarginLevel', 'sTargetLevel'],
+  ['sMonthlyInstallmentRate', 'sTargetLevel'],
+  ['sYears', 'sMonths'],
+  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
+];
+
+// Texts whose exact characters are easy to lose: invisible joiners, decomposed
+// vowel signs, edge punctuation, look-alike apostrophes, cells resolved by hand.
+const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
+  ['zh_TW', 'edit_the_favorite_list', '編輯收藏清單'],
+  ['zh_HK', 'edit_the_favorite_list', '編輯收藏列表'],
+  ['zh_TW', 'sTaxRate', '稅 （％）'],
+  ['zh_TW', 'rate_impress', '我們能得到的最好的:">'],
+  ['zu', 'tandc', 'I-T&C'],
+  ['zu', 'input_num_2', 'Awukwazi ukufaka :" amadijithi ngemva kukakhefana'],
+  ['zu', 'mPremium_TermofService', 'Umgomo Wesevisi'],
+  ['uz', 'no_data', 'Ma\u02BClumot yo\u02BBq'],
+  ['uz', 'copied', 'Ko\u2018chirildi'],
+  ['uk', 'solveTheEquation', 'Розв\u2019язати рівняння'],
+  ['ug', 'border_16', 'چېگرا% s'],
+  ['tt', 'answer', '.Авап'],
+  ['ts', 'month', "N'hweti"],
+  ['or', 'academic_level', 'ଏକାଡେମିକ୍ ସ୍ତର |'],
+  ['or', 'click', '-'],
+  ['om', 'click', '-- .'],
+  ['kri', 'bmi', 'BMI (Bɔdi mas indeks) .'],
+  ['ku', 'loginDesc4', 'Privacy Policy'],
+  ['km', 'sTotalPrice', 'តម្លៃ\u200Bសរុប'],
+  ['kn', 'albums', 'ಆಲ್ಬಮ್\u200Cಗಳು'],
+  ['kn', 'blue', 'ನ\u0CBF\u0CD5ಲಿ'],
+  ['ka', 'algebra', '\u1C90ლგებრა'],
+  ['ja', 'no_photos', '写真が見つかりませんでした!'],
+  ['jv', 'difference', 'prab\u00E9dan'],
+  ['ilo', 'viariety_of_solutions', 'VIariety ti solusion'],
+  ['ar', 'precalculus', 'ما قبل التفاضل والتكامل'],
+  ['ar', 'calculus', 'حساب التفاضل والتكامل'],
+  [
+    'ak',
+    'sub_title_onboard2',
+    'S\u025B\u0301 ebia woy\u025B osuani, adwumay\u025Bfo, anaas\u025B wuhia akontaabu ano aduru nt\u025Bmnt\u025Bm ara kwa no, y\u025Bakata wo so.',
+  ],
+  ['am', 'hello', 'ሀሎ! ላግዝህ አቸላልው\u1367'],
+];
+
+describe('translation catalogues', () => {
+  it.each(LOCALES)("$locale holds its table's rows but the settings rows", ({ locale, rows }) => {
+    const keys = Object.keys(catalogue(locale));
+    expect(keys.length + SETTINGS_ROWS.length).toBe(rows);
+    expect(keys.filter((key) => SETTINGS_ROWS.includes(key) || key === 'see_solution_detail')).toEqual([]);
+  });
+
+  it.each(LOCALES)('$locale has one message entry, the question limit', ({ locale, limit10 }) => {
+    const entries = Object.entries(catalogue(locale));
+    const messages = entries.filter(([, value]) => typeof value !== 'string');
+    expect(messages.map(([key]) => key)).toEqual(['ask_limit_content']);
+    expect(limitMessage(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
+  });
+
+  it.each(LOCALES)('$locale has no empty text', ({ locale }) => {
+    const empty = Object.entries(catalogue(locale)).filter(([, value]) =>
+      typeof value === 'string' ? value === '' : value.some((piece) => typeof piece !== 'string' || piece === ''),
+    );
+    expect(empty).toEqual([]);
+  });
+
+  it.each(LOCALES)('$locale keeps the English text where its table says so', ({ locale, sameAsEnglish }) => {
+    const texts = catalogue(locale);
+    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, ENGLISH[key]]);
+  });
+
+  it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
+    const texts = catalogue(locale);
+    for (const group of CHOICE_GROUPS) {
+      const shown = group.map((key) => texts[key]);
+      expect(shown.every((text) => typeof text === 'string')).toBe(true);
+      expect(new Set(shown).size).toBe(group.length);
+    }
+  });
+
+  it.each(SHARED_KEY_LISTS)('the catalogues listed with %s share its key list', (first, ...others) => {
+    const keys = Object.keys(catalogue(first));
+    for (const locale of others) expect(Object.keys(catalogue(locale))).toEqual(keys);
+  });
+
+  it.each(EXACT_TEXTS)('%s %s is stored exactly', (locale, key, text) => {
+    expect(catalogue(locale)[key]).toBe(text);
+  });
+});

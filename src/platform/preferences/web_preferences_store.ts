@@ -1,0 +1,183 @@
+import { debugPrint } from '../../core/debug';
+import { PreferencesNotOpenError, type PreferencesStore, type PreferenceValue } from './preferences_store';
+
+/** The part of the Web Storage API the store uses; tests hand in their own. */
+export type StorageArea = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+/** Keeps our entries apart from anything else the origin stores. */
+const keyPrefix = 'prefs:';
+
+export function encodeStoredValue(value: PreferenceValue): string {
+  return JSON.stringify({ kind: value.kind, value: value.value });
+}
+
+/** The typed value of a stored entry, or undefined for anything malformed. */
+export function decodeStoredValue(text: string): PreferenceValue | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (parsed === null || typeof parsed !== 'object') return undefined;
+  const { kind, value } = parsed as { kind?: unknown; value?: unknown };
+  switch (kind) {
+    case 'bool':
+      return typeof value === 'boolean' ? { kind, value } : undefined;
+    case 'int':
+      return typeof value === 'number' && Number.isSafeInteger(value) ? { kind, value } : undefined;
+    case 'double':
+      return typeof value === 'number' && Number.isFinite(value) ? { kind, value } : undefined;
+    case 'text':
+      return typeof value === 'string' ? { kind, value } : undefined;
+    case 'textList':
+      return Array.isArray(value) && value.every((item) => typeof item === 'string')
+        ? { kind, value: Object.freeze([...value]) }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Preferences over Web Storage: every entry is loaded into memory once at `open`, reads come from memory,
+ * and each write updates memory first and then storage. A failed storage write is printed and the
+ * in-memory value stays for the rest of the session.
+ */
+export class WebPreferencesStore implements PreferencesStore {
+  private values: Map<string, PreferenceValue> | undefined;
+  private area: StorageArea | undefined;
+
+  constructor(private readonly storage: () => StorageArea = () => window.localStorage) {}
+
+  async open(): Promise<void> {
+    if (this.values) return;
+    const values = new Map<string, PreferenceValue>();
+    try {
+      const area = this.storage();
+      this.load(area, values);
+      this.area = area;
+    } catch (error) {
+      debugPrint(`Preferences: storage is not available, values last for this session only (${describe(error)})`);
+    }
+    this.values = values;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const entry = this.entry(key);
+    return entry?.kind === 'bool' ? entry.value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const entry = this.entry(key);
+    return entry?.kind === 'int' ? entry.value : undefined;
+  }
+
+  getDouble(key: string): number | undefined {
+    const entry = this.entry(key);
+    return entry?.kind === 'double' ? entry.value : undefined;
+  }
+
+  getString(key: string): string | undefined {
+    const entry = this.entry(key);
+    return entry?.kind === 'text' ? entry.value : undefined;
+  }
+
+  getStringList(key: string): readonly string[] | undefined {
+    const entry = this.entry(key);
+    return entry?.kind === 'textList' ? entry.value : undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.opened().has(key);
+  }
+
+  keys(): string[] {
+    return [...this.opened().keys()];
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, { kind: 'bool', value });
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`Preference "${key}" takes an integer, not ${value}`);
+    return this.write(key, { kind: 'int', value });
+  }
+
+  setDouble(key: string, value: number): Promise<boolean> {
+    if (!Number.isFinite(value)) throw new RangeError(`Preference "${key}" takes a finite number, not ${value}`);
+    return this.write(key, { kind: 'double', value });
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, { kind: 'text', value });
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.write(key, { kind: 'textList', value: Object.freeze([...value]) });
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.opened().delete(key);
+    return this.persist(`remove "${key}"`, (area) => area.removeItem(keyPrefix + key));
+  }
+
+  clear(): Promise<boolean> {
+    this.opened().clear();
+    return this.persist('clear the store', (area) => {
+      for (const storageKey of this.storedKeys(area)) area.removeItem(storageKey);
+    });
+  }
+
+  private load(area: StorageArea, values: Map<string, PreferenceValue>): void {
+    for (const storageKey of this.storedKeys(area)) {
+      const key = storageKey.slice(keyPrefix.length);
+      const text = area.getItem(storageKey);
+      const value = text === null ? undefined : decodeStoredValue(text);
+      if (value) values.set(key, value);
+      else debugPrint(`Preferences: "${key}" holds an unreadable value and reads as absent`);
+    }
+  }
+
+  private storedKeys(area: StorageArea): string[] {
+    const keys: string[] = [];
+    for (let index = 0; index < area.length; index++) {
+      const storageKey = area.key(index);
+      if (storageKey?.startsWith(keyPrefix)) keys.push(storageKey);
+    }
+    return keys;
+  }
+
+  private opened(): Map<string, PreferenceValue> {
+    if (!this.values) throw new PreferencesNotOpenError();
+    return this.values;
+  }
+
+  private entry(key: string): PreferenceValue | undefined {
+    return this.opened().get(key);
+  }
+
+  private write(key: string, value: PreferenceValue): Promise<boolean> {
+    this.opened().set(key, value);
+    return this.persist(`store "${key}"`, (area) => area.setItem(keyPrefix + key, encodeStoredValue(value)));
+  }
+
+  /** Memory already holds the change; this carries it to storage and resolves with whether that worked. */
+  private persist(what: string, action: (area: StorageArea) => void): Promise<boolean> {
+    if (!this.area) return Promise.resolve(false);
+    try {
+      action(this.area);
+      return Promise.resolve(true);
+    } catch (error) {
+      debugPrint(
+        `Preferences: could not ${what} in storage, the change holds for this session only (${describe(error)})`,
+      );
+      return Promise.resolve(false);
+    }
+  }
+}
