@@ -22,6 +22,11 @@ export interface Settings {
   remoteConfigUrl: string;
   policyUrl: string;
   storeUrl: string;
+  /** Social-login app identifier and client token, kept beside the catalogue texts (never shown). */
+  facebookAppId: string;
+  facebookClientId: string;
+  /** The example e-mail address offered as a placeholder. */
+  sampleEmail: string;
 }
 
 function load(): Settings {
@@ -34,6 +39,9 @@ function load(): Settings {
     remoteConfigUrl: read('VITE_REMOTE_CONFIG_URL', ''),
     policyUrl: read('VITE_POLICY_URL', `${base}/stand-in/policy.html`),
     storeUrl: read('VITE_STORE_URL', `${base}/stand-in/store.html`),
+    facebookAppId: read('VITE_FACEBOOK_APP_ID', ''),
+    facebookClientId: read('VITE_FACEBOOK_CLIENT_ID', ''),
+    sampleEmail: read('VITE_SAMPLE_EMAIL', 'name@example.com'),
   };
 }
 
