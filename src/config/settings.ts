@@ -24,6 +24,11 @@ export interface Settings {
   storeUrl: string;
   /** Push messages are off unless a messaging service is configured. */
   messagingEnabled: boolean;
+  /** Social-login app identifier and client token, kept beside the catalogue texts (never shown). */
+  facebookAppId: string;
+  facebookClientId: string;
+  /** The example e-mail address offered as a placeholder. */
+  sampleEmail: string;
 }
 
 function load(): Settings {
@@ -37,6 +42,9 @@ function load(): Settings {
     policyUrl: read('VITE_POLICY_URL', `${base}/stand-in/policy.html`),
     storeUrl: read('VITE_STORE_URL', `${base}/stand-in/store.html`),
     messagingEnabled: read('VITE_MESSAGING_ENABLED', 'false') === 'true',
+    facebookAppId: read('VITE_FACEBOOK_APP_ID', ''),
+    facebookClientId: read('VITE_FACEBOOK_CLIENT_ID', ''),
+    sampleEmail: read('VITE_SAMPLE_EMAIL', 'name@example.com'),
   };
 }
 
