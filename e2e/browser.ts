@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build, type Rollup } from 'vite';
 import { inject } from 'vitest';
 
 /** Chromium from CHROMIUM_PATH or PATH; never downloaded. */
@@ -52,4 +54,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join(import.meta.dirname, 'screenshots');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/**
+ * Bundles a module of the app into one script that sets `window.probe` to its
+ * exports, so a browser test can drive real app code inside the served page.
+ */
+export async function bundleProbe(entry: URL): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: { write: false, minify: false, lib: { entry: fileURLToPath(entry), formats: ['iife'], name: 'probe' } },
+  });
+  const [output] = [result].flat() as Rollup.RollupOutput[];
+  return output!.output[0].code;
+}
+
+export async function injectProbe(page: Page, script: string): Promise<void> {
+  await page.addScriptTag({ content: script });
 }

@@ -1,8 +1,6 @@
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
-import { appUrl, launchBrowser, newPhone } from './browser';
+import { appUrl, bundleProbe, injectProbe, launchBrowser, newPhone } from './browser';
 
 type Probe = typeof import('./preferences_probe');
 
@@ -10,30 +8,14 @@ let browser: Browser;
 let probeScript: string;
 
 beforeAll(async () => {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./preferences_probe.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'probe',
-      },
-    },
-  });
-  const [output] = [result].flat() as Rollup.RollupOutput[];
-  probeScript = output!.output[0].code;
+  probeScript = await bundleProbe(new URL('./preferences_probe.ts', import.meta.url));
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-async function withProbe(page: Page): Promise<void> {
-  await page.addScriptTag({ content: probeScript });
-}
+const withProbe = (page: Page) => injectProbe(page, probeScript);
 
 test('preferences keep their types and defaults through a reload', async () => {
   const context = await newPhone(browser);

@@ -88,9 +88,12 @@ export class GlobalInfo {
   async getFromCurrency(list: readonly CurrencyModel[]): Promise<CurrencyModel | undefined> {
     const selection = refreshed(stored(keys.fromCurrency, CurrencyModel.fromJson), list, (c) => c.id);
     if (selection) return selection;
+    // A device region decides alone (a region without a currency gives none); the language only without one.
     const region = getIt.get(deviceInfoToken).regionCode().toLowerCase();
-    const byRegion = region && list.find((currency) => currency.flag.toLowerCase() === region);
-    const found = byRegion || this.currencyOfLanguage(list);
+    const found =
+      region && list.length
+        ? list.find((currency) => currency.flag.toLowerCase() === region)
+        : this.currencyOfLanguage(list);
     return found ? this.setFromCurrency(found) : undefined;
   }
 

@@ -37,17 +37,17 @@ describe('GlobalUtils.getListCurrency', () => {
   });
 
   it.each([
-    ['offline', { online: false }],
-    ['no live answer', { quotes: undefined }],
-    ['quotes that are not an object', { quotes: [1, 2] }],
-  ])('uses the shipped rates when %s', async (_case, options) => {
+    ['offline', { online: false }, ['not connected']],
+    ['no live answer', { quotes: undefined }, []],
+    ['quotes that are not an object', { quotes: [1, 2] }, []],
+  ])('uses the shipped rates when %s', async (_case, options: { online?: boolean; quotes?: unknown }, printed) => {
     const capture = captureDebugPrints();
     const list = await utils(options).getListCurrency();
     capture.stop();
     expect(list).toHaveLength(160);
     expect(list[0].code).toBe('USD');
     expect(list.find((c) => c.code === 'ANG')?.image).toBe('assets/images/ic_nl.png');
-    if (!options.online && 'online' in options) expect(capture.lines).toContain('not connected');
+    expect(capture.lines).toEqual(printed);
   });
 
   it('still gives the US dollar when no rates can be read at all', async () => {

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, bundleProbe, injectProbe, launchBrowser, newPhone } from './browser';
+
+type Probe = typeof import('./image_probe');
+declare const probe: Probe;
+
+let browser: Browser;
+let page: Page;
+
+/** A JPEG with an EXIF segment that says "rotate 90° clockwise to show". */
+function withOrientation6(jpeg: number[]): number[] {
+  const exif = [
+    ...[0x45, 0x78, 0x69, 0x66, 0, 0], // "Exif\0\0"
+    ...[0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8], // big-endian TIFF header, first IFD at 8
+    ...[0, 1], // one entry
+    ...[0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0], // Orientation, SHORT, 1 value: 6
+    ...[0, 0, 0, 0],
+  ];
+  const length = exif.length + 2;
+  return [0xff, 0xd8, 0xff, 0xe1, length >> 8, length & 0xff, ...exif, ...jpeg.slice(2)];
+}
+
+beforeAll(async () => {
+  const script = await bundleProbe(new URL('./image_probe.ts', import.meta.url));
+  browser = await launchBrowser();
+  page = await (await newPhone(browser)).newPage();
+  await page.goto(appUrl('/'));
+  await injectProbe(page, script);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('pictures are shrunk to 1000 px on the longer side, as JPEG, with their orientation applied', async () => {
+  const results = await page.evaluate(async () => {
+    const shrink = async (bytes: Uint8Array) => probe.describe(await probe.shrinkImage(bytes, 1000, 1));
+    return {
+      tall: await shrink(await probe.makeImage(3000, 4000, 'image/jpeg')),
+      png: await shrink(await probe.makeImage(1200, 800, 'image/png')),
+      thin: await shrink(await probe.makeImage(1000, 10, 'image/png')),
+    };
+  });
+  expect(results).toEqual({
+    tall: { width: 750, height: 1000, jpeg: true },
+    png: { width: 1000, height: 667, jpeg: true },
+    thin: { width: 1000, height: 10, jpeg: true },
+  });
+
+  const landscape = await page.evaluate(async () => Array.from(await probe.makeImage(2000, 1000, 'image/jpeg')));
+  const rotated = await page.evaluate(
+    async (bytes) => probe.describe(await probe.shrinkImage(new Uint8Array(bytes), 1000, 1)),
+    withOrientation6(landscape),
+  );
+  expect(rotated).toEqual({ width: 500, height: 1000, jpeg: true });
+});
+
+test('small pictures and bytes that are no picture pass through unchanged, also through the worker', async () => {
+  const unchanged = await page.evaluate(async () => {
+    const small = await probe.makeImage(999, 999, 'image/png');
+    const junk = new Uint8Array([1, 2, 3, 4]);
+    const same = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((x, i) => x === b[i]);
+    return [
+      same(await probe.shrinkImage(small, 1000, 1), small),
+      same(await probe.codec.shrink(junk, { maxSide: 1000, quality: 1 }), junk),
+      (await probe.codec.shrink(small, { maxSide: 500, quality: 1 })).length !== small.length,
+    ];
+  });
+  expect(unchanged).toEqual([true, true, true]);
+});
