@@ -3,6 +3,8 @@
  * stand-in servers, which `npm start` serves on the app's own origin.
  * Secrets listed here are sent where the servers need them and never printed.
  */
+import { standInSecrets } from './stand_in_secrets';
+
 const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function origin(): string {
@@ -22,6 +24,12 @@ export interface Settings {
   remoteConfigUrl: string;
   policyUrl: string;
   storeUrl: string;
+  /** Bearer token of the two generative solver endpoints. */
+  generativeToken: string;
+  /** Bearer token of the writer server (chat and essays). */
+  writerToken: string;
+  /** Access key of the currency-rate service, sent as its query parameter. */
+  currencyAccessKey: string;
 }
 
 function load(): Settings {
@@ -34,6 +42,9 @@ function load(): Settings {
     remoteConfigUrl: read('VITE_REMOTE_CONFIG_URL', ''),
     policyUrl: read('VITE_POLICY_URL', `${base}/stand-in/policy.html`),
     storeUrl: read('VITE_STORE_URL', `${base}/stand-in/store.html`),
+    generativeToken: read('VITE_GENERATIVE_TOKEN', standInSecrets.generativeToken),
+    writerToken: read('VITE_WRITER_TOKEN', standInSecrets.writerToken),
+    currencyAccessKey: read('VITE_CURRENCY_ACCESS_KEY', standInSecrets.currencyAccessKey),
   };
 }
 
