@@ -39,7 +39,12 @@ export class MathClient {
     return typeof response.data === 'string' ? response.data : '';
   }
 
-  async generateAI(image: UploadFile, imageType: ImageType, authorization: string, prompt: string): Promise<OCRV3Response> {
+  async generateAI(
+    image: UploadFile,
+    imageType: ImageType,
+    authorization: string,
+    prompt: string,
+  ): Promise<OCRV3Response> {
     const form = buildForm(
       [
         ['prompt', prompt],

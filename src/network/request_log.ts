@@ -1,4 +1,10 @@
-import { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { debugPrint } from '../core/debug';
 
 const lineWidth = 90;
@@ -29,7 +35,9 @@ function describeBody(data: unknown): string {
   if (typeof data === 'string') return data;
   if (data instanceof FormData) {
     return [...data.entries()]
-      .map(([name, value]) => (typeof value === 'string' ? `${name}: ${value}` : `${name}: <${value.name}, ${value.size} bytes>`))
+      .map(([name, value]) =>
+        typeof value === 'string' ? `${name}: ${value}` : `${name}: <${value.name}, ${value.size} bytes>`,
+      )
       .join('\n');
   }
   return JSON.stringify(data);
@@ -43,7 +51,8 @@ function describeBody(data: unknown): string {
 export function installRequestLogger(http: AxiosInstance, skip: (address: string) => boolean = () => false): void {
   const started = new WeakMap<object, number>();
   const title = (config: InternalAxiosRequestConfig) => `${config.method?.toUpperCase()} ${printableAddress(config)}`;
-  const elapsed = (config: InternalAxiosRequestConfig) => `${Math.round(performance.now() - (started.get(config) ?? 0))} ms`;
+  const elapsed = (config: InternalAxiosRequestConfig) =>
+    `${Math.round(performance.now() - (started.get(config) ?? 0))} ms`;
   const printed = (config: InternalAxiosRequestConfig | undefined): config is InternalAxiosRequestConfig =>
     config !== undefined && !skip(printableAddress(config));
 

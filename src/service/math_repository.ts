@@ -102,11 +102,21 @@ export class MathRepository implements IMathRepository {
   }
 
   /** `code` (a translation scan's target language) replaces the UI language as the prompt. */
-  getV3Expression(image: UploadFile, imageType: ImageType, options: { code?: string } = {}): Promise<Result<OCRV3Response>> {
+  getV3Expression(
+    image: UploadFile,
+    imageType: ImageType,
+    options: { code?: string } = {},
+  ): Promise<Result<OCRV3Response>> {
     const { analytics } = this.deps;
     return this.call(
       'getV3Expression',
-      () => this.client.generateAI(image, imageType, this.generativeAuthorization(), options.code ?? this.requestLanguage()),
+      () =>
+        this.client.generateAI(
+          image,
+          imageType,
+          this.generativeAuthorization(),
+          options.code ?? this.requestLanguage(),
+        ),
       {
         sending: () => analytics.logEvent('send_pic'),
         answered: () => analytics.logEvent('send_pic_respond'),
