@@ -17,8 +17,9 @@ export class AuthInterceptor {
     debugPrint(`auth: ${config.method?.toUpperCase()} ${printableAddress(config)}`);
     const token = this.readAccessToken() ?? '';
     if (token !== '') {
+      // A form still leaves as multipart: the form encoding step runs after this one.
       config.headers.set('Authorization', `Bearer ${token}`);
-      if (!(config.data instanceof FormData)) config.headers.set('content-type', 'application/json');
+      config.headers.set('content-type', 'application/json');
     }
     return config;
   }
