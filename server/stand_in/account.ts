@@ -2,10 +2,13 @@ import { topLevelNumberLiteral } from '../../src/models/json_read';
 import { json, refuse, standIn, type StandInRequest } from './http';
 import { expectHeader, expectType, jsonBody } from './protocol';
 
-/** Ratings of answers; "Bearer " alone is what the app sends without a stored token. */
+/**
+ * Ratings of answers. Without a stored token the app sends "Bearer " alone,
+ * which arrives as "Bearer" (header values lose trailing spaces on the way).
+ */
 function review(request: StandInRequest) {
   expectHeader(request, 'accept', /^application\/json$/i);
-  expectHeader(request, 'authorization', /^Bearer /);
+  expectHeader(request, 'authorization', /^Bearer(\s|$)/);
   const body = jsonBody(request, ['request_id', 'rate']);
   expectType(body.request_id, 'string', 'request_id');
   const rate = topLevelNumberLiteral(request.body.toString('utf8'), 'rate') ?? '';

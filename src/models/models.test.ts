@@ -14,7 +14,10 @@ describe('request models write their keys in wire order', () => {
     [new CalculationRequest(null, 'en', 'x=1', '[]').toJson(), ['problem_type', 'lang', 'formula', 'node']],
     [new ClassifyRequest('en', 'x').toJson(), ['lang', 'formula']],
     [new PlottingRequest('en', 'x').toJson(), ['lang', 'expression']],
-    [new CalculationEqualRequest('en', '1+1', '2', '2').toJson(), ['problem_type', 'lang', 'input', 'output', 'result']],
+    [
+      new CalculationEqualRequest('en', '1+1', '2', '2').toJson(),
+      ['problem_type', 'lang', 'input', 'output', 'result'],
+    ],
     [new AskMessageRequest([], '', '').toJson(), ['chat_history', 'new_message', 'new_image']],
     [new ChatHistoryItem('q', 'a').toJson(), ['user_message', 'bot_response']],
   ])('%o', (json, expected) => expect(keys(json)).toEqual(expected));
@@ -43,7 +46,15 @@ const nestedAnswer = {
               level1_step_id: 1,
               step_id: 2,
               step_latex: 'y',
-              step_detail_l2: [{ step_explained_text: 'deep', level1_step_id: null, step_id: 3, step_latex: null, step_detail_l2: null }],
+              step_detail_l2: [
+                {
+                  step_explained_text: 'deep',
+                  level1_step_id: null,
+                  step_id: 3,
+                  step_latex: null,
+                  step_detail_l2: null,
+                },
+              ],
             },
           ],
         },
@@ -73,7 +84,10 @@ describe('answer models', () => {
     ['status_code as a string', () => CalculationResponse.fromJson({ status_code: '200' })],
     ['result not a list', () => CalculationResponse.fromJson({ result: {} })],
     ['a list element that is not an object', () => CalculationResponse.fromJson({ result: [1] })],
-    ['a nested step of the wrong type', () => CalculationResponse.fromJson({ result: [{ detail_step: [{ step_id: 'one' }] }] })],
+    [
+      'a nested step of the wrong type',
+      () => CalculationResponse.fromJson({ result: [{ detail_step: [{ step_id: 'one' }] }] }),
+    ],
     ['a case priority as a string', () => ClassifyResponse.fromJson({ result: [{ priority: '1' }] })],
     ['an array body', () => ClassifyResponse.fromJson([])],
     ['an OCR answer that is a number', () => OCRV3Response.fromJson({ answer: 5 })],
@@ -81,9 +95,19 @@ describe('answer models', () => {
   ])('%s is an error, not a silent default', (_, read) => expect(read).toThrow());
 
   test('classify, OCR and chat answers read their fields and write both keys back', () => {
-    const classify = ClassifyResponse.fromJson({ request_id: 'c', result: [{ case_id: 'a', priority: 2.9 }], status_code: 200 });
+    const classify = ClassifyResponse.fromJson({
+      request_id: 'c',
+      result: [{ case_id: 'a', priority: 2.9 }],
+      status_code: 200,
+    });
     expect(classify.result?.[0].priority).toBe(2);
-    expect(keys(classify.result![0].toJson())).toEqual(['case_id', 'priority', 'problem_desc', 'problem_type', 'verified_formula']);
+    expect(keys(classify.result![0].toJson())).toEqual([
+      'case_id',
+      'priority',
+      'problem_desc',
+      'problem_type',
+      'verified_formula',
+    ]);
     expect(OCRV3Response.fromJson({}).toJson()).toEqual({ answer: null, request_id: null });
     expect(AskResponse.fromJson({ answer: '**x**', code: -3.9 }).toJson()).toEqual({ answer: '**x**', code: -3 });
   });

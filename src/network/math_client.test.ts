@@ -10,9 +10,9 @@ import { CalculationRequest, ClassifyRequest, PlottingRequest } from '../models/
 import { ImageType } from '../models/ocr_v3_response';
 import { HttpClientFactory } from './http_client_factory';
 import { MathClient } from './math_client';
-import { useStandIn } from './test_stand_in';
+import { runStandIn } from './test_stand_in';
 
-const standIn = useStandIn();
+const standIn = runStandIn();
 const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 1, 2, 3, 254]);
 const photo = { path: '/documents/scans/photo.png', content: new Blob([photoBytes], { type: 'image/png' }) };
 const generative = () => `Bearer ${settings().generativeToken}`;
@@ -27,7 +27,9 @@ function failing(http: AxiosInstance, kind: string): void {
 }
 
 const describeFields = (fields: FormEntry[] | undefined) =>
-  fields?.map((field) => ('value' in field ? [field.name, field.value] : [field.name, field.fileName, field.type, [...field.bytes]]));
+  fields?.map((field) =>
+    'value' in field ? [field.name, field.value] : [field.name, field.fileName, field.type, [...field.bytes]],
+  );
 
 describe('MathClient requests as the server sees them', () => {
   test('JSON operations post their bodies in key order and carry no token of their own', async () => {
@@ -36,7 +38,11 @@ describe('MathClient requests as the server sees them', () => {
     await client.getClassify(new ClassifyRequest('vi', '2x+3=7'));
     await client.getGraph(new PlottingRequest('en', '2x+3'));
     expect(standIn.journal.entries.map((e) => [e.path, e.json, e.headers.authorization])).toEqual([
-      ['/stand-in/solver/calculator/solve/single', { problem_type: null, lang: 'en', formula: '2x+3=7', node: '[]' }, undefined],
+      [
+        '/stand-in/solver/calculator/solve/single',
+        { problem_type: null, lang: 'en', formula: '2x+3=7', node: '[]' },
+        undefined,
+      ],
       ['/stand-in/solver/calculator/classify', { lang: 'vi', formula: '2x+3=7' }, undefined],
       ['/stand-in/solver/expression/plotting', { lang: 'en', expression: '2x+3' }, undefined],
     ]);
@@ -124,11 +130,14 @@ describe('the stored access token', () => {
 });
 
 describe('failures the client throws', () => {
-  test.each(['500', '401', 'malformed', 'empty', 'html', 'wrong-types'])('a %s answer rejects the solve', async (kind) => {
-    const { client, http } = clientWith({ value: undefined });
-    failing(http, kind);
-    await expect(client.getSingleSolutions(new CalculationRequest(null, 'en', '1+1', ''))).rejects.toThrow();
-  });
+  test.each(['500', '401', 'malformed', 'empty', 'html', 'wrong-types'])(
+    'a %s answer rejects the solve',
+    async (kind) => {
+      const { client, http } = clientWith({ value: undefined });
+      failing(http, kind);
+      await expect(client.getSingleSolutions(new CalculationRequest(null, 'en', '1+1', ''))).rejects.toThrow();
+    },
+  );
 
   test('an empty plot body is an empty text', async () => {
     const { client, http } = clientWith({ value: undefined });

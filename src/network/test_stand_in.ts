@@ -9,7 +9,7 @@ import { captureDebugPrints } from '../core/debug';
  * points the settings at them, empties their journal before each test, and
  * keeps the request log out of the test output.
  */
-export function useStandIn(): { readonly url: string; journal: typeof journal } {
+export function runStandIn(): { readonly url: string; journal: typeof journal } {
   let server: RunningServer | undefined;
   let restore: (() => void) | undefined;
   let quiet: (() => void) | undefined;

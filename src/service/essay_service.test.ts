@@ -1,11 +1,17 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { settings } from '../config/settings';
-import { useStandIn } from '../network/test_stand_in';
+import { runStandIn } from '../network/test_stand_in';
 import { EssayService, type EssayFields } from './essay_service';
 
-const standIn = useStandIn();
-const textFields: EssayFields = { title: 'Why proofs matter', accademic_level: 'high_school', length: 300, paper_type: 'argumentative', language: 'en' };
+const standIn = runStandIn();
+const textFields: EssayFields = {
+  title: 'Why proofs matter',
+  accademic_level: 'high_school',
+  length: 300,
+  paper_type: 'argumentative',
+  language: 'en',
+};
 const photoFields: EssayFields = { accademic_level: 'college', length: 500, paper_type: 'expository', language: 'vi' };
 const photo = { path: '/tmp/essay/page.jpg', content: new Blob([new Uint8Array([9, 8, 7, 6])]) };
 
@@ -37,7 +43,13 @@ describe('EssayService', () => {
     expect((await essays.postWithFile(photoFields))?.answer).toContain('expository');
     const seen = standIn.journal.last('/writer/v1/essay');
     expect(seen?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen?.fields?.map((field) => field.name)).toEqual(['accademic_level', 'length', 'paper_type', 'language', 'image']);
+    expect(seen?.fields?.map((field) => field.name)).toEqual([
+      'accademic_level',
+      'length',
+      'paper_type',
+      'language',
+      'image',
+    ]);
     expect(seen?.fields?.at(-1)).toEqual({
       name: 'image',
       fileName: 'page.jpg',
@@ -68,5 +80,4 @@ describe('EssayService', () => {
     expect(await new EssayService().postWithText(textFields)).toBeUndefined();
     expect(standIn.journal.entries).toEqual([]);
   });
-
 });

@@ -7,12 +7,12 @@ import { CalculationRequest, ClassifyRequest, PlottingRequest } from '../models/
 import { ImageType } from '../models/ocr_v3_response';
 import { HttpClientFactory } from '../network/http_client_factory';
 import { MathClient } from '../network/math_client';
-import { useStandIn } from '../network/test_stand_in';
+import { runStandIn } from '../network/test_stand_in';
 import type { ConnectionType } from '../platform/connectivity/connectivity';
 import { BadNetworkFailure, UnknownFailure } from './failures';
 import { MathRepository } from './math_repository';
 
-const standIn = useStandIn();
+const standIn = runStandIn();
 const commonException = 'Đã xảy ra lỗi. Vui lòng thử lại sau';
 const photo = { path: 'drawing.png', content: new Blob([new Uint8Array([1, 2, 3])]) };
 
@@ -23,7 +23,9 @@ function setup(options: { connection?: ConnectionType | Error; stored?: string; 
   const repository = new MathRepository(new MathClient(http, settings().solverBaseUrl), {
     connectivity: {
       checkConnectivity: () =>
-        options.connection instanceof Error ? Promise.reject(options.connection) : Promise.resolve(options.connection ?? 'wifi'),
+        options.connection instanceof Error
+          ? Promise.reject(options.connection)
+          : Promise.resolve(options.connection ?? 'wifi'),
     },
     analytics: { logEvent: (name) => events.push(name) },
     readStoredLanguage: () => options.stored,
@@ -48,16 +50,19 @@ describe('MathRepository', () => {
     expect(result.ok).toBe(true);
   });
 
-  test.each(['none', 'bluetooth', 'other'] as const)('on "%s" every operation fails offline and sends nothing', async (connection) => {
-    const { repository, events } = setup({ connection });
-    for (const run of Object.values(operations)) {
-      const result = await run(repository);
-      expect(result).toEqual({ ok: false, failure: BadNetworkFailure.instance });
-    }
-    expect(BadNetworkFailure.instance.message).toBe('No internet connection');
-    expect(standIn.journal.entries).toEqual([]);
-    expect(events).toEqual([]);
-  });
+  test.each(['none', 'bluetooth', 'other'] as const)(
+    'on "%s" every operation fails offline and sends nothing',
+    async (connection) => {
+      const { repository, events } = setup({ connection });
+      for (const run of Object.values(operations)) {
+        const result = await run(repository);
+        expect(result).toEqual({ ok: false, failure: BadNetworkFailure.instance });
+      }
+      expect(BadNetworkFailure.instance.message).toBe('No internet connection');
+      expect(standIn.journal.entries).toEqual([]);
+      expect(events).toEqual([]);
+    },
+  );
 
   test.each(['500', '401', 'malformed', 'empty', 'html', 'wrong-types'])(
     'a %s answer becomes an UnknownFailure with the translated text, for every operation',
@@ -73,7 +78,9 @@ describe('MathRepository', () => {
   );
 
   test('a failing connectivity service is an UnknownFailure too', async () => {
-    const result = await setup({ connection: new Error('no service') }).repository.getGraph(new PlottingRequest('en', 'x'));
+    const result = await setup({ connection: new Error('no service') }).repository.getGraph(
+      new PlottingRequest('en', 'x'),
+    );
     expect(result.ok || result.failure).toBeInstanceOf(UnknownFailure);
   });
 
