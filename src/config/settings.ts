@@ -3,6 +3,8 @@
  * stand-in servers, which `npm start` serves on the app's own origin.
  * Secrets listed here are sent where the servers need them and never printed.
  */
+import { standInSecrets } from './stand_in_secrets';
+
 const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function origin(): string {
@@ -29,6 +31,12 @@ export interface Settings {
   facebookClientId: string;
   /** The example e-mail address offered as a placeholder. */
   sampleEmail: string;
+  /** Bearer token of the two generative solver endpoints. */
+  generativeToken: string;
+  /** Bearer token of the writer server (chat and essays). */
+  writerToken: string;
+  /** Access key of the currency-rate service, sent as its query parameter. */
+  currencyAccessKey: string;
 }
 
 function load(): Settings {
@@ -45,6 +53,9 @@ function load(): Settings {
     facebookAppId: read('VITE_FACEBOOK_APP_ID', ''),
     facebookClientId: read('VITE_FACEBOOK_CLIENT_ID', ''),
     sampleEmail: read('VITE_SAMPLE_EMAIL', 'name@example.com'),
+    generativeToken: read('VITE_GENERATIVE_TOKEN', standInSecrets.generativeToken),
+    writerToken: read('VITE_WRITER_TOKEN', standInSecrets.writerToken),
+    currencyAccessKey: read('VITE_CURRENCY_ACCESS_KEY', standInSecrets.currencyAccessKey),
   };
 }
 

@@ -1,0 +1,9 @@
+import type { Mount } from '../app_server';
+import { accountStandIn } from './account';
+import { documentsStandIn } from './documents';
+import { ratesStandIn } from './rates';
+import { solverStandIn } from './solver';
+import { writerStandIn } from './writer';
+
+/** Every stand-in server; the documents mount last, as it answers the rest of /stand-in/. */
+export const standInMounts: Mount[] = [solverStandIn, writerStandIn, accountStandIn, ratesStandIn, documentsStandIn];

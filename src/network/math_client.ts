@@ -1,0 +1,80 @@
+import type { AxiosInstance } from 'axios';
+import { settings } from '../config/settings';
+import type { AskMessageRequest } from '../models/ask_message_request';
+import { AskResponse } from '../models/ask_response';
+import type { CalculationRequest, ClassifyRequest, PlottingRequest } from '../models/calculation_request';
+import { CalculationResponse } from '../models/calculation_response';
+import { ClassifyResponse } from '../models/classify_response';
+import { OCRV3Response, type ImageType } from '../models/ocr_v3_response';
+import { jsonObjectOf } from './json_answer';
+import { buildForm, type UploadFile } from './upload_file';
+
+/**
+ * The solver server's operations (and the tutor chat of the writer server).
+ * Every operation is one POST; failures of any kind are thrown to the caller.
+ */
+export class MathClient {
+  constructor(
+    readonly http: AxiosInstance,
+    readonly baseUrl: string,
+  ) {}
+
+  private address(path: string): string {
+    return this.baseUrl.trim() === '' ? path : `${this.baseUrl}${path}`;
+  }
+
+  async getSingleSolutions(request: CalculationRequest): Promise<CalculationResponse> {
+    const response = await this.http.post(this.address('/calculator/solve/single'), request.toJson());
+    return CalculationResponse.fromJson(jsonObjectOf(response));
+  }
+
+  async getClassify(request: ClassifyRequest): Promise<ClassifyResponse> {
+    const response = await this.http.post(this.address('/calculator/classify'), request.toJson());
+    return ClassifyResponse.fromJson(jsonObjectOf(response));
+  }
+
+  /** The plot as the server wrote it; an empty body gives "". */
+  async getGraph(request: PlottingRequest): Promise<string> {
+    const response = await this.http.post<string>(this.address('/expression/plotting'), request.toJson());
+    return typeof response.data === 'string' ? response.data : '';
+  }
+
+  async generateAI(
+    image: UploadFile,
+    imageType: ImageType,
+    authorization: string,
+    prompt: string,
+  ): Promise<OCRV3Response> {
+    const form = buildForm(
+      [
+        ['prompt', prompt],
+        ['image_type', imageType],
+      ],
+      image,
+    );
+    const response = await this.http.post(this.address('/v1.0.5/calculator/generative_ai/gen'), form, {
+      headers: { Authorization: authorization },
+    });
+    return OCRV3Response.fromJson(jsonObjectOf(response));
+  }
+
+  /** `type` is appended unchanged: "" addresses "/v2/generative/" itself. */
+  async postText(authorization: string, lang: string, text: string, type: string): Promise<OCRV3Response> {
+    const form = buildForm([
+      ['lang', lang],
+      ['text', text],
+    ]);
+    const response = await this.http.post(this.address(`/v2/generative/${type}`), form, {
+      headers: { Authorization: authorization },
+    });
+    return OCRV3Response.fromJson(jsonObjectOf(response));
+  }
+
+  async sendAskMessage(request: AskMessageRequest): Promise<AskResponse> {
+    const { writerBaseUrl, writerToken } = settings();
+    const response = await this.http.post(`${writerBaseUrl}/writer/v1/ask`, request.toJson(), {
+      headers: { Authorization: `Bearer ${writerToken}` },
+    });
+    return AskResponse.fromJson(jsonObjectOf(response));
+  }
+}

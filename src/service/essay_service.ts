@@ -1,0 +1,73 @@
+import axios, { type AxiosInstance } from 'axios';
+import { settings } from '../config/settings';
+import { debugPrint } from '../core/debug';
+import { AnswerEssayResponse } from '../models/answer_essay_response';
+import { installFormEncoding } from '../network/form_encoding';
+import { successOnly } from '../network/http_client_factory';
+import { installRequestLogger } from '../network/request_log';
+import { buildForm, type FormValue, type UploadFile } from '../network/upload_file';
+
+/** The essay request fields, posted in insertion order. */
+export type EssayFields = Record<string, FormValue>;
+
+const essayTimeoutMs = 60_000;
+
+function createEssayClient(): AxiosInstance {
+  const { writerBaseUrl, writerToken } = settings();
+  const http = axios.create({
+    baseURL: writerBaseUrl,
+    headers: { 'content-type': 'application/json', Authorization: `Bearer ${writerToken}` },
+    timeout: essayTimeoutMs,
+    validateStatus: successOnly,
+    responseType: 'text',
+  });
+  installFormEncoding(http);
+  installRequestLogger(http);
+  return http;
+}
+
+/**
+ * Writes essays on the writer server, and carries the request between the
+ * essay pages. A failed request of any kind completes with `undefined`.
+ */
+export class EssayService {
+  private static shared: EssayService | undefined;
+
+  static get instance(): EssayService {
+    return (EssayService.shared ??= new EssayService());
+  }
+
+  client: AxiosInstance | undefined;
+  essayFields: EssayFields = {};
+  essayTopic = '';
+  essayImage: UploadFile | undefined;
+  withImage = false;
+
+  /** A fresh client from the current settings; the options page calls it each time it opens. */
+  init(): void {
+    this.client = createEssayClient();
+  }
+
+  postWithText(fields: EssayFields): Promise<AnswerEssayResponse | undefined> {
+    return this.post(() => buildForm(Object.entries(fields)));
+  }
+
+  /** Posts `essayImage` as the file part "image" after the fields; without a photo nothing is sent. */
+  postWithFile(fields: EssayFields): Promise<AnswerEssayResponse | undefined> {
+    return this.post(() => {
+      if (!this.essayImage) throw new Error('no essay photo to send');
+      return buildForm(Object.entries(fields), this.essayImage);
+    });
+  }
+
+  private async post(form: () => FormData): Promise<AnswerEssayResponse | undefined> {
+    try {
+      if (!this.client) throw new Error('essay client used before init');
+      const response = await this.client.post<string>('/writer/v1/essay', form());
+      return response.status === 200 ? AnswerEssayResponse.fromBody(response.data) : undefined;
+    } catch (error) {
+      debugPrint(`essay request failed: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+}
