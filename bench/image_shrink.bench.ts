@@ -1,0 +1,52 @@
+import { startServer } from '../server/app_server';
+import { bundleProbe, injectProbe, launchBrowser, newPhone } from '../e2e/browser';
+import type { Figure } from './figure';
+
+type Probe = typeof import('../e2e/image_probe');
+declare const probe: Probe;
+
+/**
+ * Shrinking a 12-megapixel photo: in the worker, and the longest stretch the page's
+ * own thread stayed blocked meanwhile (it must stay under 50 ms), against the same
+ * work done on the page's thread.
+ */
+export default async function imageShrink(): Promise<Figure[]> {
+  const server = await startServer({ distDir: 'dist' });
+  const browser = await launchBrowser();
+  try {
+    const page = await (await newPhone(browser)).newPage();
+    await page.goto(`${server.url}/`);
+    await injectProbe(page, await bundleProbe(new URL('../e2e/image_probe.ts', import.meta.url)));
+    const result = await page.evaluate(async () => {
+      const photo = await probe.makeImage(4000, 3000, 'image/jpeg');
+      const options = { maxSide: 1000, quality: 1 };
+      await probe.codec.shrink(photo, options); // start the worker
+      let longest = 0;
+      let last = performance.now();
+      const timer = setInterval(() => {
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+      }, 4);
+      let start = performance.now();
+      await probe.codec.shrink(photo, options);
+      const worker = performance.now() - start;
+      clearInterval(timer);
+      start = performance.now();
+      await probe.shrinkImage(photo, 1000, 1);
+      return { worker, longest, mainThread: performance.now() - start };
+    });
+    return [
+      {
+        name: 'shrink a 12 MP JPEG in the worker',
+        value: result.worker,
+        unit: 'ms',
+        reference: { name: 'on the page thread', value: result.mainThread },
+      },
+      { name: 'longest page-thread stall while shrinking', value: result.longest, unit: 'ms' },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
