@@ -56,6 +56,9 @@ async function open(fileName: string): Promise<void> {
   sqlite3 ??= await sqlite3InitModule();
   const pool = await installPool(sqlite3);
   db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+  // This worker is the file's only user (see holdLock); SQLite may then keep
+  // its cache and lock between transactions, which makes each commit cheaper.
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
   run = sqliteRunner(sqlite3, db);
 }
 
