@@ -1,35 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startServer, type RunningServer } from '../server/app_server';
+import type { RunningServer } from '../server/app_server';
 import { launchBrowser, newPhone } from './browser';
+import { serveHarness } from './db_harness/serve_harness';
 
-// The harness page is built here with the app's Vite config, so the worker,
-// SQLite's .wasm and OPFS are exercised exactly as the app bundles them,
-// while the app's own dist/ carries no test page.
 let browser: Browser;
 let server: RunningServer;
-let outDir: string;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'db-harness-'));
-  await build({
-    configFile: 'vite.config.ts',
-    root: 'e2e/db_harness',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  server = await startServer({ distDir: outDir });
+  server = await serveHarness();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 async function harnessPage(context: BrowserContext): Promise<{ page: Page; console: string[] }> {

@@ -1,5 +1,6 @@
 // A page that drives the history database and the storage folders from a
 // browser test, built with the app's own Vite config but never part of the app.
+import { runHistoryWorkload } from '../../bench/history_workload';
 import { AppDatabase } from '../../src/local/app_database';
 import { databaseFileName } from '../../src/local/schema';
 import { openWebSqlDatabase } from '../../src/platform/sql_database/web_sql_database';
@@ -48,6 +49,8 @@ const harness = {
     const rows = await opened().sql.query('PRAGMA integrity_check');
     return rows.map((row) => String(row.integrity_check)).join('\n');
   },
+
+  workload: (inserts: number) => runHistoryWorkload(opened().sql, opened().historyDao, inserts),
 
   async folders(): Promise<unknown> {
     const folders = new WebStorageFolders();
