@@ -5,7 +5,8 @@ import type { SqlStatementResult } from './statement';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
 
 type Pending = { resolve: (result: SqlStatementResult | null) => void; reject: (error: Error) => void };
-type Outgoing = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+/** A request before it is numbered. */
+type Outgoing = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
 /**
  * Opens `fileName` in the origin-private file system through SQLite's SAH
