@@ -10,4 +10,8 @@ export default defineConfig({
   worker: {
     format: 'es',
   },
+  // SQLite finds its .wasm beside its own module; pre-bundling would move the module away from it.
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
 });

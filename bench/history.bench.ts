@@ -1,0 +1,40 @@
+import { launchBrowser } from '../e2e/browser';
+import { serveHarness } from '../e2e/db_harness/serve_harness';
+import { AppDatabase } from '../src/local/app_database';
+import { openMemorySqlDatabase } from '../src/platform/sql_database/memory_sql_database';
+import type { Figure } from './figure';
+import { runHistoryWorkload, type HistoryFigures } from './history_workload';
+
+function figures(where: string, measured: HistoryFigures): Figure[] {
+  return [
+    { name: `history insert at 100 rows (${where})`, value: measured.insertAt100, unit: 'ms' },
+    {
+      name: `history insert at 10,000 rows (${where})`,
+      value: measured.insertAt10000,
+      unit: 'ms',
+      reference: { name: 'at 100', value: measured.insertAt100 },
+    },
+    { name: `getHistories at 10,000 rows (${where})`, value: measured.getHistories, unit: 'ms' },
+    { name: `getHistoryByExpression at 10,000 rows (${where})`, value: measured.getHistoryByExpression, unit: 'ms' },
+  ];
+}
+
+/** The history database with 10,000 solved rows of about 5 KB: in memory in Node, and on OPFS in Chromium. */
+export default async function historyBench(): Promise<Figure[]> {
+  const sql = await openMemorySqlDatabase();
+  const node = figures('Node, memory', await runHistoryWorkload(sql, (await AppDatabase.open(sql)).historyDao, 200));
+
+  const server = await serveHarness();
+  const browser = await launchBrowser();
+  try {
+    const page = await (await browser.newContext()).newPage();
+    await page.goto(`${server.url}/`);
+    await page.waitForFunction(() => window.harness !== undefined);
+    await page.evaluate(() => window.harness.open());
+    const chromium = await page.evaluate(() => window.harness.workload(50));
+    return [...node, ...figures('Chromium, OPFS', chromium)];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

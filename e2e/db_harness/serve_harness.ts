@@ -1,0 +1,28 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { startServer, type RunningServer } from '../../server/app_server';
+
+/**
+ * Builds the harness page with the app's Vite config, so the worker, SQLite's
+ * .wasm and OPFS run exactly as the app bundles them, and serves it on its
+ * own port; the app's dist/ carries no test page.
+ */
+export async function serveHarness(): Promise<RunningServer> {
+  const outDir = mkdtempSync(join(tmpdir(), 'db-harness-'));
+  await build({
+    configFile: 'vite.config.ts',
+    root: 'e2e/db_harness',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const server = await startServer({ distDir: outDir });
+  return {
+    url: server.url,
+    close: async () => {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { captureDebugPrints } from '../core/debug';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import type { SqlDatabase } from '../platform/sql_database/sql_database';
+import { AppDatabase } from './app_database';
+import { migration1To2, migration2To3, missingMigrationMessage, type Migration } from './migrations';
+
+let prints: ReturnType<typeof captureDebugPrints>;
+beforeEach(() => {
+  prints = captureDebugPrints();
+});
+afterEach(() => prints.stop());
+
+const freshColumns = [
+  'id',
+  'expression',
+  'node',
+  'problem_type',
+  'solutions',
+  'create_time',
+  'type',
+  'image_path',
+  'lang',
+];
+
+async function columns(db: SqlDatabase, table: string): Promise<string[]> {
+  return (await db.query(`SELECT name FROM pragma_table_info('${table}')`)).map((row) => String(row.name));
+}
+
+async function version(db: SqlDatabase): Promise<number> {
+  return Number((await db.query('PRAGMA user_version'))[0].user_version);
+}
+
+async function tables(db: SqlDatabase): Promise<string[]> {
+  const rows = await db.query(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  return rows.map((row) => String(row.name));
+}
+
+/** A file as an older app left it: its `history` columns, one row, and the chat tables when version 3 had them. */
+async function olderFile(fileVersion: number, historyColumns: string, chatTables = false): Promise<SqlDatabase> {
+  const db = await openMemorySqlDatabase();
+  await db.exec(`CREATE TABLE history (id INTEGER PRIMARY KEY AUTOINCREMENT, ${historyColumns})`);
+  await db.exec("INSERT INTO history (expression, problem_type, create_time) VALUES ('x+1=2', 'Solve', 10)");
+  if (chatTables) {
+    await db.exec('CREATE TABLE ask_history (id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT, create_time INTEGER)');
+    await db.exec("INSERT INTO ask_history (title, create_time) VALUES ('kept chat', 5)");
+  }
+  await db.exec(`PRAGMA user_version = ${fileVersion}`);
+  return db;
+}
+
+describe('AppDatabase.open', () => {
+  test('a new file gets the three tables, nine history columns, version 4 and foreign keys on', async () => {
+    const db = await openMemorySqlDatabase();
+    const app = await AppDatabase.open(db);
+    expect(app.readOnly).toBe(false);
+    expect(await version(db)).toBe(4);
+    expect(await tables(db)).toEqual(['ask_history', 'ask_message_history', 'history']);
+    expect(await columns(db, 'history')).toEqual(freshColumns);
+    expect(await columns(db, 'ask_message_history')).toEqual([
+      'id',
+      'ask_id',
+      'message',
+      'image',
+      'response',
+      'create_time',
+    ]);
+    expect((await db.query('PRAGMA foreign_keys'))[0].foreign_keys).toBe(1);
+  });
+
+  test.each([
+    {
+      name: 'version 1 without image_path, type or lang',
+      file: () => olderFile(1, 'expression TEXT, node TEXT, problem_type TEXT, solutions TEXT, create_time REAL'),
+      history: [
+        'id',
+        'expression',
+        'node',
+        'problem_type',
+        'solutions',
+        'create_time',
+        'image_path',
+        'short_answer',
+        'type',
+        'lang',
+      ],
+    },
+    {
+      name: 'version 2 that already has every column',
+      file: () =>
+        olderFile(
+          2,
+          'expression TEXT, node TEXT, problem_type TEXT, solutions TEXT, create_time REAL, type TEXT, image_path TEXT, lang TEXT, short_answer TEXT',
+        ),
+      history: [...freshColumns, 'short_answer'],
+    },
+    {
+      name: 'version 3 that already holds a chat table',
+      file: () =>
+        olderFile(
+          3,
+          'expression TEXT, node TEXT, problem_type TEXT, solutions TEXT, create_time REAL, type TEXT, image_path TEXT, lang TEXT, short_answer TEXT',
+          true,
+        ),
+      history: [...freshColumns, 'short_answer'],
+    },
+  ])('a $name is upgraded to 4 with its rows intact', async ({ file, history }) => {
+    const db = await file();
+    const before = await db.query('SELECT * FROM ask_history').catch(() => []);
+    const app = await AppDatabase.open(db);
+    expect(await version(db)).toBe(4);
+    expect(await columns(db, 'history')).toEqual(history);
+    expect(await tables(db)).toEqual(['ask_history', 'ask_message_history', 'history']);
+    expect(await db.query('SELECT * FROM ask_history')).toEqual(before);
+    const [row] = await app.historyDao.getHistories();
+    expect(row).toMatchObject({ id: 1, expression: 'x+1=2', problem_type: 'Solve', create_time: 10 });
+    await app.historyDao.insertHistory({ expression: 'new', problem_type: 'Write', lang: '' });
+    expect(await app.historyDao.getWriteHistory()).toHaveLength(1);
+    expect(prints.lines).toEqual([]);
+  });
+
+  test('a failing migration rolls back, keeps the old version, is printed, and is retried at the next opening', async () => {
+    const db = await olderFile(2, 'expression TEXT, node TEXT, problem_type TEXT, solutions TEXT, create_time REAL');
+    const failing3To4: Migration = {
+      startVersion: 3,
+      endVersion: 4,
+      migrate: async (tx) => {
+        await tx.exec('CREATE TABLE ask_history (id INTEGER PRIMARY KEY)');
+        throw new Error('disk I/O error');
+      },
+    };
+    await AppDatabase.open(db, [migration1To2, migration2To3, failing3To4]);
+    expect(await version(db)).toBe(2);
+    expect(await tables(db)).toEqual(['history']);
+    expect(await columns(db, 'history')).not.toContain('image_path');
+    expect(prints.lines).toEqual([expect.stringContaining('from version 2 failed')]);
+    expect(prints.lines[0]).toContain('disk I/O error');
+
+    await AppDatabase.open(db);
+    expect(await version(db)).toBe(4);
+    expect(await tables(db)).toEqual(['ask_history', 'ask_message_history', 'history']);
+    expect(await db.query('SELECT expression FROM history')).toEqual([{ expression: 'x+1=2' }]);
+  });
+
+  test.each([
+    { name: 'no migration starts at or after the file version', migrations: [migration1To2] },
+    { name: 'the last migration does not end at 4', migrations: [migration1To2, migration2To3] },
+  ])('the opening fails with the missing-migration error when $name', async ({ migrations }) => {
+    const db = await olderFile(3, 'expression TEXT, problem_type TEXT, create_time REAL');
+    await expect(AppDatabase.open(db, migrations)).rejects.toThrow(missingMigrationMessage);
+    expect(await version(db)).toBe(3);
+  });
+
+  test('a file from a newer app is opened read-only: readable, its version kept, writes refused', async () => {
+    const db = await olderFile(
+      5,
+      'expression TEXT, node TEXT, problem_type TEXT, solutions TEXT, create_time REAL, type TEXT, image_path TEXT, lang TEXT',
+    );
+    const app = await AppDatabase.open(db);
+    expect(app.readOnly).toBe(true);
+    expect(await version(db)).toBe(5);
+    expect(prints.lines).toEqual([expect.stringContaining('version 5, newer than')]);
+    expect(await app.historyDao.getSolveHistory()).toHaveLength(1);
+    await expect(app.historyDao.insertHistory({ problem_type: 'Solve' })).rejects.toThrow(/readonly/);
+  });
+
+  test('the data-access object is made once', async () => {
+    const app = await AppDatabase.open(await openMemorySqlDatabase());
+    expect(app.historyDao).toBe(app.historyDao);
+  });
+});

@@ -1,0 +1,76 @@
+import { debugPrint } from '../core/debug';
+import type { SqlDatabase, SqlExecutor } from '../platform/sql_database/sql_database';
+import { HistoryDao } from './history_dao';
+import { addHistoryColumnIfMissing, appMigrations, chooseMigrations, type Migration } from './migrations';
+import { createAskHistoryTable, createAskMessageHistoryTable, createHistoryTable, databaseVersion } from './schema';
+
+/** A migration's own error; the opening goes on with the file as it was. */
+class MigrationFailure extends Error {}
+
+async function userVersion(db: SqlExecutor): Promise<number> {
+  const [row] = await db.query('PRAGMA user_version');
+  return Number(row?.user_version ?? 0);
+}
+
+async function runMigrations(db: SqlExecutor, migrations: readonly Migration[]): Promise<void> {
+  try {
+    for (const migration of migrations) await migration.migrate(db);
+    // Inserts write these two; a file from before they existed would refuse every insert.
+    await addHistoryColumnIfMissing(db, 'type');
+    await addHistoryColumnIfMissing(db, 'lang');
+  } catch (error) {
+    throw new MigrationFailure(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The history database: opened once, brought to the current schema, and the home of the one `HistoryDao`. */
+export class AppDatabase {
+  private dao?: HistoryDao;
+
+  private constructor(
+    readonly sql: SqlDatabase,
+    /** Set when the file was written by a newer app: it is read, never changed. */
+    readonly readOnly: boolean,
+  ) {}
+
+  /**
+   * Creates or upgrades the schema in one transaction. A migration that fails
+   * rolls back, keeps the file's version, is printed, and runs again at the
+   * next opening; a missing migration or a failed creation fails the opening.
+   */
+  static async open(sql: SqlDatabase, migrations: readonly Migration[] = appMigrations): Promise<AppDatabase> {
+    await sql.exec('PRAGMA foreign_keys = ON');
+    let fileVersion = 0;
+    try {
+      await sql.transaction(async (tx) => {
+        fileVersion = await userVersion(tx);
+        if (fileVersion === databaseVersion || fileVersion > databaseVersion) return;
+        if (fileVersion === 0) {
+          await tx.exec(createHistoryTable);
+          await tx.exec(createAskHistoryTable);
+          await tx.exec(createAskMessageHistoryTable);
+        } else {
+          await runMigrations(tx, chooseMigrations(migrations, fileVersion, databaseVersion));
+        }
+        await tx.exec(`PRAGMA user_version = ${databaseVersion}`);
+      });
+    } catch (error) {
+      if (!(error instanceof MigrationFailure)) throw error;
+      debugPrint(
+        `Upgrading the history database from version ${fileVersion} failed; it stays as it was and is tried again at the next start: ${error.message}`,
+      );
+    }
+    const newer = fileVersion > databaseVersion;
+    if (newer) {
+      await sql.exec('PRAGMA query_only = ON');
+      debugPrint(
+        `The history database is version ${fileVersion}, newer than this app's ${databaseVersion}; it is opened read-only.`,
+      );
+    }
+    return new AppDatabase(sql, newer);
+  }
+
+  get historyDao(): HistoryDao {
+    return (this.dao ??= new HistoryDao(this.sql));
+  }
+}

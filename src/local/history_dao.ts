@@ -1,0 +1,155 @@
+import type { SqlExecutor, SqlValue } from '../platform/sql_database/sql_database';
+import { askHistoryFromRow, type AskHistory } from './ask_history';
+import { readText } from './columns';
+import { askMessageHistoryFromRow, type AskMessageHistory } from './ask_message_history';
+import { historyEntityFromRow, type HistoryEntity } from './history_entity';
+
+/** Numbered placeholders for `count` values from `?start`: `?2,?3` for two values after one other. */
+export function listPlaceholders(count: number, start = 1): string {
+  return Array.from({ length: count }, (_, index) => `?${start + index}`).join(',');
+}
+
+const historyByType = (problemType: string) =>
+  `SELECT * FROM history WHERE problem_type = '${problemType}' ORDER BY create_time DESC`;
+
+const nullable = (value: SqlValue | undefined): SqlValue => value ?? null;
+
+/**
+ * The only reader and writer of the history database. Every value reaches
+ * SQLite as a bound parameter. No caching: a screen reads again for fresh rows.
+ */
+export class HistoryDao {
+  constructor(private readonly db: SqlExecutor) {}
+
+  getHistories(): Promise<HistoryEntity[]> {
+    return this.histories(
+      "SELECT * FROM history WHERE problem_type NOT IN ('EqualCalculator', 'Image') ORDER BY create_time DESC",
+    );
+  }
+
+  getImageHistories(): Promise<HistoryEntity[]> {
+    return this.histories(historyByType('Image'));
+  }
+
+  getEqualHistories(): Promise<HistoryEntity[]> {
+    return this.histories(historyByType('EqualCalculator'));
+  }
+
+  getEssayHistories(): Promise<HistoryEntity[]> {
+    return this.histories(historyByType('Essay'));
+  }
+
+  getTranslateHistory(): Promise<HistoryEntity[]> {
+    return this.histories(historyByType('Translate'));
+  }
+
+  getSolveHistory(): Promise<HistoryEntity[]> {
+    return this.histories(historyByType('Solve'));
+  }
+
+  getWriteHistory(): Promise<HistoryEntity[]> {
+    return this.histories(historyByType('Write'));
+  }
+
+  getHistoryByExpression(expression: string): Promise<HistoryEntity[]> {
+    return this.histories('SELECT * FROM history WHERE expression = ?1', [expression]);
+  }
+
+  async insertHistory(history: HistoryEntity): Promise<void> {
+    await this.db.exec(
+      'INSERT OR REPLACE INTO history (id, expression, node, problem_type, solutions, create_time, type, image_path, lang) VALUES (?1,?2,?3,?4,?5,?6,?7,?8,?9)',
+      [
+        nullable(history.id),
+        nullable(history.expression),
+        nullable(history.node),
+        nullable(history.problem_type),
+        nullable(history.solutions),
+        nullable(history.create_time),
+        null,
+        nullable(history.image_path),
+        nullable(history.lang),
+      ],
+    );
+  }
+
+  /** Sets `create_time` (microseconds) of the given rows. */
+  async updateCreatedTime(time: number, ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.db.exec(`UPDATE history SET create_time = ?1 where id in (${listPlaceholders(ids.length, 2)})`, [
+      time,
+      ...ids,
+    ]);
+  }
+
+  async deleteInfoForIds(ids: readonly number[]): Promise<void> {
+    await this.execForIds('DELETE FROM history where id in', ids);
+  }
+
+  async getAllAskHistories(): Promise<AskHistory[]> {
+    return (await this.db.query('SELECT * FROM ask_history ORDER BY create_time DESC')).map(askHistoryFromRow);
+  }
+
+  async getAskHistories(limit: number): Promise<AskHistory[]> {
+    return (await this.db.query('SELECT * FROM ask_history ORDER BY create_time DESC LIMIT ?1', [limit])).map(
+      askHistoryFromRow,
+    );
+  }
+
+  /** Completes with the id of the inserted row, which its messages carry as `ask_id`. */
+  async insertAskHistory(ask: AskHistory): Promise<number> {
+    const { lastInsertRowId } = await this.db.exec(
+      'INSERT OR REPLACE INTO ask_history (id, title, create_time) VALUES (?1,?2,?3)',
+      [nullable(ask.id), nullable(ask.title), nullable(ask.create_time)],
+    );
+    return lastInsertRowId;
+  }
+
+  /** A chat's messages, oldest first. */
+  async getAskMessages(askId: number): Promise<AskMessageHistory[]> {
+    return (
+      await this.db.query('SELECT * FROM ask_message_history WHERE ask_id = ?1 ORDER BY create_time', [askId])
+    ).map(askMessageHistoryFromRow);
+  }
+
+  async insertAskMessageHistory(message: AskMessageHistory): Promise<void> {
+    await this.db.exec(
+      'INSERT OR REPLACE INTO ask_message_history (id, ask_id, message, image, response, create_time) VALUES (?1,?2,?3,?4,?5,?6)',
+      [
+        nullable(message.id),
+        nullable(message.ask_id),
+        nullable(message.message),
+        nullable(message.image),
+        nullable(message.response),
+        nullable(message.create_time),
+      ],
+    );
+  }
+
+  async deleteAskHistoryByIds(ids: readonly number[]): Promise<void> {
+    await this.execForIds('DELETE FROM ask_history WHERE id in', ids);
+  }
+
+  async deleteAskMessagesByAskIds(ids: readonly number[]): Promise<void> {
+    await this.execForIds('DELETE FROM ask_message_history WHERE ask_id in', ids);
+  }
+
+  /** Paths of the photos sent in the given chats; messages without a photo are skipped. */
+  async getAskMessageImagesByAskIds(ids: readonly number[]): Promise<string[]> {
+    if (ids.length === 0) return [];
+    const rows = await this.db.query(
+      `SELECT image FROM ask_message_history WHERE ask_id in (${listPlaceholders(ids.length)}) AND image is not null`,
+      ids,
+    );
+    return rows.map((row) => readText(row, 'image')!);
+  }
+
+  private async histories(sql: string, bind: readonly SqlValue[] = []): Promise<HistoryEntity[]> {
+    return (await this.db.query(sql, bind)).map(historyEntityFromRow);
+  }
+
+  /** An empty list matches no row, so it sends nothing. */
+  private async execForIds(statement: string, ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.db.exec(`${statement} (${listPlaceholders(ids.length)})`, ids);
+  }
+}

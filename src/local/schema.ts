@@ -1,0 +1,9 @@
+export const databaseFileName = 'Brinel.db';
+export const databaseVersion = 4;
+
+export const createHistoryTable =
+  'CREATE TABLE IF NOT EXISTS `history` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `expression` TEXT, `node` TEXT, `problem_type` TEXT, `solutions` TEXT, `create_time` REAL, `type` TEXT, `image_path` TEXT, `lang` TEXT)';
+export const createAskHistoryTable =
+  'CREATE TABLE IF NOT EXISTS `ask_history` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `title` TEXT, `create_time` INTEGER)';
+export const createAskMessageHistoryTable =
+  'CREATE TABLE IF NOT EXISTS `ask_message_history` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `ask_id` INTEGER, `message` TEXT, `image` TEXT, `response` TEXT, `create_time` INTEGER)';

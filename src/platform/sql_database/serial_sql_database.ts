@@ -1,0 +1,82 @@
+import {
+  SqlDatabaseError,
+  type SqlDatabase,
+  type SqlExecutor,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlValue,
+} from './sql_database';
+import type { StatementRunner } from './statement';
+
+/**
+ * The one `SqlDatabase` behaviour, over any statement runner: calls are
+ * queued so that a transaction's statements never interleave with others.
+ */
+export class SerialSqlDatabase implements SqlDatabase {
+  private tail: Promise<unknown> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    private readonly run: StatementRunner,
+    private readonly shutDown: () => Promise<void> = async () => undefined,
+  ) {}
+
+  exec(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.enqueue(() => execOn(this.run, sql, bind));
+  }
+
+  query(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.enqueue(() => queryOn(this.run, sql, bind));
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      let open = true;
+      const guarded: StatementRunner = (statement) => {
+        if (!open) return Promise.reject(new SqlDatabaseError('This transaction has already ended.'));
+        return this.run(statement);
+      };
+      const tx: SqlExecutor = {
+        exec: (sql, bind = []) => execOn(guarded, sql, bind),
+        query: (sql, bind = []) => queryOn(guarded, sql, bind),
+      };
+      await this.run({ sql: 'BEGIN', bind: [], rows: false });
+      try {
+        const result = await work(tx);
+        await this.run({ sql: 'COMMIT', bind: [], rows: false });
+        return result;
+      } catch (error) {
+        await this.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch(() => undefined);
+        throw error;
+      } finally {
+        open = false;
+      }
+    });
+  }
+
+  close(): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.closed) return;
+      this.closed = true;
+      await this.shutDown();
+    });
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const next = this.tail.then(() => {
+      if (this.closed) throw new SqlDatabaseError('The database is closed.');
+      return task();
+    });
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+}
+
+async function execOn(run: StatementRunner, sql: string, bind: readonly SqlValue[]): Promise<SqlRunResult> {
+  const { changes, lastInsertRowId } = await run({ sql, bind, rows: false });
+  return { changes, lastInsertRowId };
+}
+
+async function queryOn(run: StatementRunner, sql: string, bind: readonly SqlValue[]): Promise<SqlRow[]> {
+  return (await run({ sql, bind, rows: true })).rows;
+}

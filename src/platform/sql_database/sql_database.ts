@@ -1,0 +1,41 @@
+/** A value SQLite stores or returns: NULL, INTEGER or REAL, TEXT, BLOB. */
+export type SqlValue = null | number | bigint | string | Uint8Array;
+
+/** One result row, keyed by column name. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlRunResult {
+  /** Rows changed by the statement. */
+  changes: number;
+  /** Row id of the last insert on this connection. */
+  lastInsertRowId: number;
+}
+
+/** Runs one statement at a time; `bind` fills `?` and `?NNN` placeholders in order. */
+export interface SqlExecutor {
+  exec(sql: string, bind?: readonly SqlValue[]): Promise<SqlRunResult>;
+  query(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>;
+}
+
+/**
+ * The app's one connection to an SQLite file. Calls run one after another in
+ * the order they were made. `transaction` holds every other call back until
+ * `work` ends, then commits, or rolls back when `work` throws; inside `work`,
+ * use only the executor it is given (a call on the database itself would wait
+ * for the transaction, which waits for `work`).
+ */
+export interface SqlDatabase extends SqlExecutor {
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** An error SQLite reported, with its result code name (`SQLITE_FULL`, …) when it has one. */
+export class SqlDatabaseError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'SqlDatabaseError';
+  }
+}

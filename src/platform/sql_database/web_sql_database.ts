@@ -1,0 +1,66 @@
+import { debugPrint } from '../../core/debug';
+import { SerialSqlDatabase } from './serial_sql_database';
+import { SqlDatabaseError, type SqlDatabase } from './sql_database';
+import type { SqlStatementResult } from './statement';
+import type { WorkerReply, WorkerRequest } from './worker_protocol';
+
+type Pending = { resolve: (result: SqlStatementResult | null) => void; reject: (error: Error) => void };
+/** A request before it is numbered. */
+type Outgoing = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
+
+/**
+ * Opens `fileName` in the origin-private file system through SQLite's SAH
+ * pool VFS, in a dedicated worker. Resolves once the file is open; while
+ * another tab holds it, waits and prints why.
+ */
+export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase> {
+  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  const pending = new Map<number, Pending>();
+  let nextId = 1;
+  let stopped: Error | undefined;
+
+  const stop = (error: Error) => {
+    stopped ??= error;
+    for (const { reject } of pending.values()) reject(stopped);
+    pending.clear();
+  };
+  worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+    const message = event.data;
+    if (message.id === null) {
+      debugPrint(message.notice);
+      return;
+    }
+    const waiting = pending.get(message.id);
+    pending.delete(message.id);
+    if (!waiting) return;
+    if (message.ok) waiting.resolve(message.result);
+    else waiting.reject(new SqlDatabaseError(message.failure.message, message.failure.code));
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    stop(new SqlDatabaseError(`The database worker stopped: ${event.message || 'it failed to load'}`));
+  };
+
+  const send = (request: Outgoing) =>
+    new Promise<SqlStatementResult | null>((resolve, reject) => {
+      if (stopped) return reject(stopped);
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ ...request, id } as WorkerRequest);
+    });
+
+  try {
+    await send({ kind: 'open', fileName });
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  return new SerialSqlDatabase(
+    async (statement) => (await send({ kind: 'run', statement }))!,
+    async () => {
+      await send({ kind: 'close' });
+      worker.terminate();
+      stop(new SqlDatabaseError('The database is closed.'));
+    },
+  ) satisfies SqlDatabase;
+}
