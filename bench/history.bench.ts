@@ -1,5 +1,5 @@
 import { launchBrowser } from '../e2e/browser';
-import { serveHarness } from '../e2e/db_harness/serve_harness';
+import { serveHarness } from '../e2e/harness/serve_harness';
 import { AppDatabase } from '../src/local/app_database';
 import { openMemorySqlDatabase } from '../src/platform/sql_database/memory_sql_database';
 import type { Figure } from './figure';

@@ -1,9 +1,6 @@
-import { startServer } from '../server/app_server';
-import { bundleProbe, injectProbe, launchBrowser, newPhone } from '../e2e/browser';
+import { launchBrowser, newPhone } from '../e2e/browser';
+import { serveHarness } from '../e2e/harness/serve_harness';
 import type { Figure } from './figure';
-
-type Probe = typeof import('../e2e/image_probe');
-declare const probe: Probe;
 
 /**
  * Shrinking a 12-megapixel photo: in the worker, and the longest stretch the page's
@@ -11,16 +8,16 @@ declare const probe: Probe;
  * work done on the page's thread.
  */
 export default async function imageShrink(): Promise<Figure[]> {
-  const server = await startServer({ distDir: 'dist' });
+  const server = await serveHarness();
   const browser = await launchBrowser();
   try {
     const page = await (await newPhone(browser)).newPage();
     await page.goto(`${server.url}/`);
-    await injectProbe(page, await bundleProbe(new URL('../e2e/image_probe.ts', import.meta.url)));
+    await page.waitForFunction(() => window.images !== undefined);
     const result = await page.evaluate(async () => {
-      const photo = await probe.makeImage(4000, 3000, 'image/jpeg');
+      const photo = await window.images.makeImage(4000, 3000, 'image/jpeg');
       const options = { maxSide: 1000, quality: 1 };
-      await probe.codec.shrink(photo, options); // start the worker
+      await window.images.codec.shrink(photo, options); // start the worker
       let longest = 0;
       let last = performance.now();
       const timer = setInterval(() => {
@@ -29,11 +26,11 @@ export default async function imageShrink(): Promise<Figure[]> {
         last = now;
       }, 4);
       let start = performance.now();
-      await probe.codec.shrink(photo, options);
+      await window.images.codec.shrink(photo, options);
       const worker = performance.now() - start;
       clearInterval(timer);
       start = performance.now();
-      await probe.shrinkImage(photo, 1000, 1);
+      await window.images.shrinkImage(photo, 1000, 1);
       return { worker, longest, mainThread: performance.now() - start };
     });
     return [

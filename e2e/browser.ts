@@ -1,9 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 import { inject } from 'vitest';
 
 /** Chromium from CHROMIUM_PATH or PATH; never downloaded. */
@@ -49,27 +47,14 @@ export function appUrl(path = '/'): string {
   return `${inject('appUrl')}${path}`;
 }
 
+/** The harness page that exposes real app modules to a test (see e2e/harness/). */
+export function harnessUrl(): string {
+  return `${inject('harnessUrl')}/`;
+}
+
 /** Saves a screenshot for a reviewer under e2e/screenshots/. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join(import.meta.dirname, 'screenshots');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
-}
-
-/**
- * Bundles a module of the app into one script that sets `window.probe` to its
- * exports, so a browser test can drive real app code inside the served page.
- */
-export async function bundleProbe(entry: URL): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: { write: false, minify: false, lib: { entry: fileURLToPath(entry), formats: ['iife'], name: 'probe' } },
-  });
-  const [output] = [result].flat() as Rollup.RollupOutput[];
-  return output!.output[0].code;
-}
-
-export async function injectProbe(page: Page, script: string): Promise<void> {
-  await page.addScriptTag({ content: script });
 }

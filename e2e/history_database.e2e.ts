@@ -1,20 +1,15 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { RunningServer } from '../server/app_server';
-import { launchBrowser, newPhone } from './browser';
-import { serveHarness } from './db_harness/serve_harness';
+import { harnessUrl, launchBrowser, newPhone } from './browser';
 
 let browser: Browser;
-let server: RunningServer;
 
 beforeAll(async () => {
-  server = await serveHarness();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
 });
 
 async function harnessPage(context: BrowserContext): Promise<{ page: Page; console: string[] }> {
@@ -22,7 +17,7 @@ async function harnessPage(context: BrowserContext): Promise<{ page: Page; conso
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
   page.on('pageerror', (error) => console.push(`page error: ${error.message}`));
-  await page.goto(`${server.url}/`);
+  await page.goto(harnessUrl());
   await page.waitForFunction(() => window.harness !== undefined);
   return { page, console };
 }

@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, bundleProbe, injectProbe, launchBrowser, newPhone } from './browser';
-
-type Probe = typeof import('./image_probe');
-declare const probe: Probe;
+import { harnessUrl, launchBrowser, newPhone } from './browser';
 
 let browser: Browser;
 let page: Page;
@@ -22,11 +19,10 @@ function withOrientation6(jpeg: number[]): number[] {
 }
 
 beforeAll(async () => {
-  const script = await bundleProbe(new URL('./image_probe.ts', import.meta.url));
   browser = await launchBrowser();
   page = await (await newPhone(browser)).newPage();
-  await page.goto(appUrl('/'));
-  await injectProbe(page, script);
+  await page.goto(harnessUrl());
+  await page.waitForFunction(() => window.images !== undefined);
 });
 afterAll(async () => {
   await browser?.close();
@@ -34,11 +30,11 @@ afterAll(async () => {
 
 test('pictures are shrunk to 1000 px on the longer side, as JPEG, with their orientation applied', async () => {
   const results = await page.evaluate(async () => {
-    const shrink = async (bytes: Uint8Array) => probe.describe(await probe.shrinkImage(bytes, 1000, 1));
+    const shrink = async (bytes: Uint8Array) => window.images.describe(await window.images.shrinkImage(bytes, 1000, 1));
     return {
-      tall: await shrink(await probe.makeImage(3000, 4000, 'image/jpeg')),
-      png: await shrink(await probe.makeImage(1200, 800, 'image/png')),
-      thin: await shrink(await probe.makeImage(1000, 10, 'image/png')),
+      tall: await shrink(await window.images.makeImage(3000, 4000, 'image/jpeg')),
+      png: await shrink(await window.images.makeImage(1200, 800, 'image/png')),
+      thin: await shrink(await window.images.makeImage(1000, 10, 'image/png')),
     };
   });
   expect(results).toEqual({
@@ -47,9 +43,11 @@ test('pictures are shrunk to 1000 px on the longer side, as JPEG, with their ori
     thin: { width: 1000, height: 10, jpeg: true },
   });
 
-  const landscape = await page.evaluate(async () => Array.from(await probe.makeImage(2000, 1000, 'image/jpeg')));
+  const landscape = await page.evaluate(async () =>
+    Array.from(await window.images.makeImage(2000, 1000, 'image/jpeg')),
+  );
   const rotated = await page.evaluate(
-    async (bytes) => probe.describe(await probe.shrinkImage(new Uint8Array(bytes), 1000, 1)),
+    async (bytes) => window.images.describe(await window.images.shrinkImage(new Uint8Array(bytes), 1000, 1)),
     withOrientation6(landscape),
   );
   expect(rotated).toEqual({ width: 500, height: 1000, jpeg: true });
@@ -57,13 +55,13 @@ test('pictures are shrunk to 1000 px on the longer side, as JPEG, with their ori
 
 test('small pictures and bytes that are no picture pass through unchanged, also through the worker', async () => {
   const unchanged = await page.evaluate(async () => {
-    const small = await probe.makeImage(999, 999, 'image/png');
+    const small = await window.images.makeImage(999, 999, 'image/png');
     const junk = new Uint8Array([1, 2, 3, 4]);
     const same = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((x, i) => x === b[i]);
     return [
-      same(await probe.shrinkImage(small, 1000, 1), small),
-      same(await probe.codec.shrink(junk, { maxSide: 1000, quality: 1 }), junk),
-      (await probe.codec.shrink(small, { maxSide: 500, quality: 1 })).length !== small.length,
+      same(await window.images.shrinkImage(small, 1000, 1), small),
+      same(await window.images.codec.shrink(junk, { maxSide: 1000, quality: 1 }), junk),
+      (await window.images.codec.shrink(small, { maxSide: 500, quality: 1 })).length !== small.length,
     ];
   });
   expect(unchanged).toEqual([true, true, true]);

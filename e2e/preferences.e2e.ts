@@ -1,32 +1,28 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, bundleProbe, injectProbe, launchBrowser, newPhone } from './browser';
-
-type Probe = typeof import('./preferences_probe');
+import { harnessUrl, launchBrowser, newPhone } from './browser';
 
 let browser: Browser;
-let probeScript: string;
 
 beforeAll(async () => {
-  probeScript = await bundleProbe(new URL('./preferences_probe.ts', import.meta.url));
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-const withProbe = (page: Page) => injectProbe(page, probeScript);
+const ready = (page: Page) => page.waitForFunction(() => window.preferences !== undefined);
 
 test('preferences keep their types and defaults through a reload', async () => {
   const context = await newPhone(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
-  await withProbe(page);
+  await page.goto(harnessUrl());
+  await ready(page);
 
   await page.evaluate(async () => {
-    const storage = await (window as unknown as { probe: Probe }).probe.openStorage();
+    const storage = await window.preferences.openStorage();
     await Promise.all([
       storage.setShowAds(false),
       storage.setNumberRejectPermission(3),
@@ -39,10 +35,10 @@ test('preferences keep their types and defaults through a reload', async () => {
   });
 
   await page.reload();
-  await withProbe(page);
+  await ready(page);
   const read = () =>
     page.evaluate(async () => {
-      const storage = await (window as unknown as { probe: Probe }).probe.openStorage();
+      const storage = await window.preferences.openStorage();
       return {
         showAds: storage.showAds,
         numberRejectPermission: storage.numberRejectPermission,
@@ -67,9 +63,9 @@ test('preferences keep their types and defaults through a reload', async () => {
     isFirstRun: true,
   });
 
-  await page.evaluate(async () => (await (window as unknown as { probe: Probe }).probe.openStorage()).clear());
+  await page.evaluate(async () => (await window.preferences.openStorage()).clear());
   await page.reload();
-  await withProbe(page);
+  await ready(page);
   expect(await read()).toMatchObject({
     showAds: true,
     numberRejectPermission: 0,

@@ -1,5 +1,5 @@
-export { shrinkImage } from '../src/platform/image_codec/shrink_image';
-import { WebImageCodec } from '../src/platform/image_codec/web_image_codec';
+export { shrinkImage } from '../../src/platform/image_codec/shrink_image';
+import { WebImageCodec } from '../../src/platform/image_codec/web_image_codec';
 
 export const codec = new WebImageCodec();
 

@@ -1,5 +1,4 @@
-// A page that drives the history database and the storage folders from a
-// browser test, built with the app's own Vite config but never part of the app.
+// Drives the history database and the storage folders from a browser test.
 import { runHistoryWorkload } from '../../bench/history_workload';
 import { AppDatabase } from '../../src/local/app_database';
 import { databaseFileName } from '../../src/local/schema';
@@ -14,16 +13,16 @@ function opened(): AppDatabase {
   return database;
 }
 
-const harness = {
+export const historyHarness = {
   state: 'idle' as 'idle' | 'opening' | 'open' | 'failed',
 
   async open(): Promise<void> {
-    harness.state = 'opening';
+    historyHarness.state = 'opening';
     try {
       database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));
-      harness.state = 'open';
+      historyHarness.state = 'open';
     } catch (error) {
-      harness.state = 'failed';
+      historyHarness.state = 'failed';
       throw error;
     }
   },
@@ -66,10 +65,3 @@ const harness = {
     return { path, bytes, listed, deleted, missing, after: await folders.list('documents') };
   },
 };
-
-declare global {
-  interface Window {
-    harness: typeof harness;
-  }
-}
-window.harness = harness;

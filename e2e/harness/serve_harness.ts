@@ -5,15 +5,15 @@ import { build } from 'vite';
 import { startServer, type RunningServer } from '../../server/app_server';
 
 /**
- * Builds the harness page with the app's Vite config, so the worker, SQLite's
- * .wasm and OPFS run exactly as the app bundles them, and serves it on its
- * own port; the app's dist/ carries no test page.
+ * Builds the browser tests' harness page with the app's Vite config, so workers,
+ * SQLite's .wasm and OPFS run exactly as the app bundles them, and serves it on
+ * its own port; the app's dist/ carries no test page.
  */
 export async function serveHarness(): Promise<RunningServer> {
-  const outDir = mkdtempSync(join(tmpdir(), 'db-harness-'));
+  const outDir = mkdtempSync(join(tmpdir(), 'harness-'));
   await build({
     configFile: 'vite.config.ts',
-    root: 'e2e/db_harness',
+    root: 'e2e/harness',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });

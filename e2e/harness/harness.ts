@@ -1,0 +1,17 @@
+// The page browser tests drive real app modules from; built with the app's own
+// Vite config, never part of the app.
+import { historyHarness } from './history_harness';
+import * as images from './image_probe';
+import * as preferences from './preferences_probe';
+
+declare global {
+  interface Window {
+    harness: typeof historyHarness;
+    images: typeof images;
+    preferences: typeof preferences;
+  }
+}
+
+window.harness = historyHarness;
+window.images = images;
+window.preferences = preferences;
