@@ -1,5 +1,5 @@
 import { debugPrint } from '../../../../core/debug';
-import { errorInput } from './calculator_messages';
+import { S } from '../../../../generated/l10n';
 import { EvaluationFault } from './evaluation_fault';
 import { evaluateExpression } from './expression_evaluator';
 import { parseExpression } from './expression_parser';
@@ -52,7 +52,7 @@ export class Calculator {
     }
     try {
       if (error.shownAlways !== null) this.showMessage(error.shownAlways);
-      if (error.invalidOnEquals && isShowErr) this.showMessage(errorInput());
+      if (error.invalidOnEquals && isShowErr) this.showMessage(S.current.errorInput);
     } catch (failure) {
       debugPrint(`calculator: showing a message failed: ${String(failure)}`);
     }

@@ -1,4 +1,4 @@
-import { errorInput, error_formula, toast_mes_2 } from './calculator_messages';
+import { S } from '../../../../generated/l10n';
 import { EvaluationFault } from './evaluation_fault';
 import { exactOperation, ratioOf, ratioToDouble } from './exact_decimal';
 import type { Expr } from './expression_parser';
@@ -22,7 +22,7 @@ export function evaluateExpression(expr: Expr, angles: { degrees: boolean }): nu
         const a = value(node.left);
         const b = value(node.right);
         if (node.op === '^') return finite(power(a, b));
-        if (node.op === '/' && b === 0) throw new EvaluationFault(toast_mes_2(), false);
+        if (node.op === '/' && b === 0) throw new EvaluationFault(S.current.toast_mes_2, false);
         return finite(exactOperation(node.op, a, b));
       }
       case 'call':
@@ -81,7 +81,7 @@ function callValue(node: Extract<Expr, { kind: 'call' }>, value: (node: Expr) =>
       return Math.abs(x);
     case 'asin':
     case 'acos':
-      if (checkIsLuonggiacError(x)) throw new EvaluationFault(errorInput(), true);
+      if (checkIsLuonggiacError(x)) throw new EvaluationFault(S.current.errorInput, true);
       return inverseAngle(name === 'asin' ? Math.asin(x) : Math.acos(x), degrees);
     case 'atan':
       return inverseAngle(Math.atan(x), degrees);
@@ -119,7 +119,7 @@ function inverseAngle(radians: number, degrees: boolean): number {
 
 /** The logarithm of 0 (or of a value past the double range) is infinite. */
 function logarithm(value: number): number {
-  if (value === Infinity || value === -Infinity) throw new EvaluationFault(error_formula(), true);
+  if (value === Infinity || value === -Infinity) throw new EvaluationFault(S.current.error_formula, true);
   return value;
 }
 
