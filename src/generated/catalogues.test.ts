@@ -34,6 +34,7 @@ const SETTINGS_ROWS = ['facebook_app_id', 'facebook_client_id', 'sEmail'];
 // prettier-ignore
 const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: string[]; partial?: true }[] = [
   { locale: 'zh_CN', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
+  { locale: 'vi', rows: 755, limit10: 'Đã đạt đến giới hạn câu hỏi của bạn cho phiên này (10/10). Vui lòng bắt đầu một phiên mới để tiếp tục hỏi', sameAsEnglish: ['Brinel', 'click', 'sN', 'sVND'], partial: true },
   { locale: 'zh', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
   { locale: 'zu', rows: 729, limit10: 'Umkhawulo wakho wemibuzo wale seshini ufinyelelwe (10/10). Sicela uqale iseshini entsha ukuze uqhubeke nokubuza', sameAsEnglish: ['aprFull', 'china', 'janFull', 'Brinel'] },
   { locale: 'zh_TW', rows: 729, limit10: '您本次會議的問題已達到限制 (10/10)。請開始一個新會話繼續詢問', sameAsEnglish: ['key_ads', 'click'] },
@@ -211,7 +212,7 @@ const ENGLISH: Record<string, string> = {
 
 // Locales whose tables come from one source share one key list, in one order.
 const SHARED_KEY_LISTS = [
-  ['zh_CN', 'zh'],
+  ['zh_CN', 'zh', 'vi'],
   ['zu', 'zh_TW', 'zh_HK'],
   ['uz', 'ur', 'uk', 'ug', 'tt', 'ts'],
   ['or', 'om', 'ny', 'nso', 'no'],
@@ -233,6 +234,11 @@ const CHOICE_GROUPS = [
 // Texts whose exact characters are easy to lose: invisible joiners, decomposed
 // vowel signs, edge punctuation, look-alike apostrophes, cells resolved by hand.
 const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
+  ['vi', 'albums', 'T\u00E2\u0323p a\u0309nh'],
+  ['vi', 'step', 'B\u01B0\u01A1\u0301c ch\u00E2n'],
+  ['vi', 'input_num_2', 'Bạn không thể nhập:" chữ số sau dấu phẩy'],
+  ['vi', 'rate_impress', 'Điều tốt nhất chúng ta có thể nhận được :">'],
+  ['vi', 'warningPercentFuelRemain', 'Giá trị tối đa là 99,9%'],
   ['zh_CN', 'no_photos', '\u6C92有找到照片！'],
   ['zh_CN', 'input_num_2', '逗号后不能输入 :" 数字'],
   ['zh_CN', 'rate_impress', '我们能得到的最好的东西：">'],
