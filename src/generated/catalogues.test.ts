@@ -34,6 +34,7 @@ const SETTINGS_ROWS = ['facebook_app_id', 'facebook_client_id', 'sEmail'];
 // prettier-ignore
 const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: string[]; partial?: true }[] = [
   { locale: 'zh_CN', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
+  { locale: 'th', rows: 734, limit10: 'ถึงขีดจำกัดคำถามของคุณสำหรับเซสชันนี้แล้ว (10/10) โปรดเริ่มเซสชันใหม่เพื่อถามต่อ', sameAsEnglish: ['Brinel', 'click'], partial: true },
   { locale: 'tr', rows: 734, limit10: 'Bu oturum için soru sınırınıza ulaşıldı (10/10). Soru sormaya devam etmek için lütfen yeni bir oturum başlatın', sameAsEnglish: ['Brinel', 'click', 'sN', 'sTenor', 'sVND', 'tenor', 'vietnam'], partial: true },
   { locale: 'vi', rows: 755, limit10: 'Đã đạt đến giới hạn câu hỏi của bạn cho phiên này (10/10). Vui lòng bắt đầu một phiên mới để tiếp tục hỏi', sameAsEnglish: ['Brinel', 'click', 'sN', 'sVND'], partial: true },
   { locale: 'zh', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
@@ -214,6 +215,7 @@ const ENGLISH: Record<string, string> = {
 // Locales whose tables come from one source share one key list, in one order.
 const SHARED_KEY_LISTS = [
   ['zh_CN', 'zh', 'vi'],
+  ['tr', 'th'],
   ['zu', 'zh_TW', 'zh_HK'],
   ['uz', 'ur', 'uk', 'ug', 'tt', 'ts'],
   ['or', 'om', 'ny', 'nso', 'no'],
