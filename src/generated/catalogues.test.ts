@@ -34,6 +34,7 @@ const SETTINGS_ROWS = ['facebook_app_id', 'facebook_client_id', 'sEmail'];
 // prettier-ignore
 const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: string[]; partial?: true }[] = [
   { locale: 'zh_CN', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
+  { locale: 'sv', rows: 732, limit10: 'Din frågegräns för denna session har nåtts (10/10). Starta en ny session för att fortsätta fråga', sameAsEnglish: ['ad', 'algebra', 'bmr', 'data', 'ex', 'key_ads', 'key_college', 'lunarConvert', 'orange', 'portugal', 'precalculus', 'sN', 'sTenor', 'sUSD', 'snapToSolve', 'start', 'tandc', 'tenor', 'version', 'version_1_0', 'vietnam', 'ok', 'Brinel', 'click', 'sVND'], partial: true },
   { locale: 'th', rows: 734, limit10: 'ถึงขีดจำกัดคำถามของคุณสำหรับเซสชันนี้แล้ว (10/10) โปรดเริ่มเซสชันใหม่เพื่อถามต่อ', sameAsEnglish: ['Brinel', 'click'], partial: true },
   { locale: 'tr', rows: 734, limit10: 'Bu oturum için soru sınırınıza ulaşıldı (10/10). Soru sormaya devam etmek için lütfen yeni bir oturum başlatın', sameAsEnglish: ['Brinel', 'click', 'sN', 'sTenor', 'sVND', 'tenor', 'vietnam'], partial: true },
   { locale: 'vi', rows: 755, limit10: 'Đã đạt đến giới hạn câu hỏi của bạn cho phiên này (10/10). Vui lòng bắt đầu một phiên mới để tiếp tục hỏi', sameAsEnglish: ['Brinel', 'click', 'sN', 'sVND'], partial: true },
@@ -237,6 +238,9 @@ const CHOICE_GROUPS = [
 // Texts whose exact characters are easy to lose: invisible joiners, decomposed
 // vowel signs, edge punctuation, look-alike apostrophes, cells resolved by hand.
 const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
+  ['sv', 'key_master', "Master's"],
+  ['sv', 'warningPercentFuelRemain', 'Maxvärdet är 99,9 %'],
+  ['sv', 'border_16', 'Gränser'],
   ['vi', 'albums', 'T\u00E2\u0323p a\u0309nh'],
   ['vi', 'step', 'B\u01B0\u01A1\u0301c ch\u00E2n'],
   ['vi', 'input_num_2', 'Bạn không thể nhập:" chữ số sau dấu phẩy'],
