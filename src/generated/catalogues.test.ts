@@ -9,6 +9,9 @@ type Catalogue = Record<string, Entry>;
 
 const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
 
+// The English catalogue, where the loader's catalogue has landed beside these.
+const english = files['./intl/en.json'] as Catalogue | undefined;
+
 function catalogue(locale: string): Catalogue {
   const found = files[`./intl/${locale}.json`];
   if (!found) throw new Error(`no catalogue file for ${locale}`);
@@ -25,9 +28,17 @@ function limitMessage(pieces: Entry | undefined, count: number): string {
 const SETTINGS_ROWS = ['facebook_app_id', 'facebook_client_id', 'sEmail'];
 
 // rows: the figure the locale's table gives; limit10: the question-limit text for 10;
-// sameAsEnglish: keys the locale's table names as holding the English text.
+// sameAsEnglish: keys the locale's table names as holding the English text; partial: the
+// table gives only some rows and the others are our own translations, so no key outside
+// sameAsEnglish may show the English text.
 // prettier-ignore
-const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: string[] }[] = [
+const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: string[]; partial?: true }[] = [
+  { locale: 'zh_CN', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
+  { locale: 'sv', rows: 732, limit10: 'Din frågegräns för denna session har nåtts (10/10). Starta en ny session för att fortsätta fråga', sameAsEnglish: ['ad', 'algebra', 'bmr', 'data', 'ex', 'key_ads', 'key_college', 'lunarConvert', 'orange', 'portugal', 'precalculus', 'sN', 'sTenor', 'sUSD', 'snapToSolve', 'start', 'tandc', 'tenor', 'version', 'version_1_0', 'vietnam', 'ok', 'Brinel', 'click', 'sVND'], partial: true },
+  { locale: 'th', rows: 734, limit10: 'ถึงขีดจำกัดคำถามของคุณสำหรับเซสชันนี้แล้ว (10/10) โปรดเริ่มเซสชันใหม่เพื่อถามต่อ', sameAsEnglish: ['Brinel', 'click'], partial: true },
+  { locale: 'tr', rows: 734, limit10: 'Bu oturum için soru sınırınıza ulaşıldı (10/10). Soru sormaya devam etmek için lütfen yeni bir oturum başlatın', sameAsEnglish: ['Brinel', 'click', 'sN', 'sTenor', 'sVND', 'tenor', 'vietnam'], partial: true },
+  { locale: 'vi', rows: 755, limit10: 'Đã đạt đến giới hạn câu hỏi của bạn cho phiên này (10/10). Vui lòng bắt đầu một phiên mới để tiếp tục hỏi', sameAsEnglish: ['Brinel', 'click', 'sN', 'sVND'], partial: true },
+  { locale: 'zh', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
   { locale: 'zu', rows: 729, limit10: 'Umkhawulo wakho wemibuzo wale seshini ufinyelelwe (10/10). Sicela uqale iseshini entsha ukuze uqhubeke nokubuza', sameAsEnglish: ['aprFull', 'china', 'janFull', 'Brinel'] },
   { locale: 'zh_TW', rows: 729, limit10: '您本次會議的問題已達到限制 (10/10)。請開始一個新會話繼續詢問', sameAsEnglish: ['key_ads', 'click'] },
   { locale: 'zh_HK', rows: 729, limit10: '您本次會議的問題已達到限制 (10/10)。請開始一個新會話繼續詢問', sameAsEnglish: ['key_ads', 'click'] },
@@ -141,6 +152,7 @@ const ENGLISH: Record<string, string> = {
   nameDate: 'Name day',
   ok: 'OK',
   oops: 'Oops!',
+  orange: 'Orange',
   others: 'Others',
   payments: 'Payments',
   photos: 'Photos',
@@ -179,6 +191,7 @@ const ENGLISH: Record<string, string> = {
   smart_tip: 'Smart Tip',
   snapToSolve: 'Snap-to-solve',
   spain: 'Spain',
+  start: 'Start',
   tandc: 'T&C',
   targetLevel: 'Target level',
   td: 'TUESDAY',
@@ -195,6 +208,7 @@ const ENGLISH: Record<string, string> = {
   unit_converter: 'Unit converter',
   unit_of_measure: 'Unit Converter',
   unit_price: 'Unit Price',
+  version: 'Version',
   version_1_0: 'Version 1.0',
   vietnam: 'Vietnam',
   volume: 'Volume',
@@ -204,6 +218,8 @@ const ENGLISH: Record<string, string> = {
 
 // Locales whose tables come from one source share one key list, in one order.
 const SHARED_KEY_LISTS = [
+  ['zh_CN', 'zh', 'vi'],
+  ['tr', 'th'],
   ['zu', 'zh_TW', 'zh_HK'],
   ['uz', 'ur', 'uk', 'ug', 'tt', 'ts'],
   ['or', 'om', 'ny', 'nso', 'no'],
@@ -225,6 +241,23 @@ const CHOICE_GROUPS = [
 // Texts whose exact characters are easy to lose: invisible joiners, decomposed
 // vowel signs, edge punctuation, look-alike apostrophes, cells resolved by hand.
 const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
+  ['sv', 'key_master', "Master's"],
+  ['sv', 'warningPercentFuelRemain', 'Maxvärdet är 99,9 %'],
+  ['sv', 'border_16', 'Gränser'],
+  ['vi', 'albums', 'T\u00E2\u0323p a\u0309nh'],
+  ['vi', 'step', 'B\u01B0\u01A1\u0301c ch\u00E2n'],
+  ['vi', 'input_num_2', 'Bạn không thể nhập:" chữ số sau dấu phẩy'],
+  ['vi', 'rate_impress', 'Điều tốt nhất chúng ta có thể nhận được :">'],
+  ['vi', 'warningPercentFuelRemain', 'Giá trị tối đa là 99,9%'],
+  ['zh_CN', 'no_photos', '\u6C92有找到照片！'],
+  ['zh_CN', 'input_num_2', '逗号后不能输入 :" 数字'],
+  ['zh_CN', 'rate_impress', '我们能得到的最好的东西：">'],
+  ['zh_CN', 'sInterestRate', '利率 （\uFF05）'],
+  ['zh_CN', 'sVATRate', '增值税税率（%）'],
+  ['zh_CN', 'sub_title_onboard3', '函数、代数、三角学、序列、几何、微积分、矩阵、统计\u2026\u2026'],
+  ['zh_CN', 'try_again_later', '我解决不了！稍后再试 ！'],
+  ['zh_CN', 'calculus', '结石'],
+  ['zh_CN', 'Brinel', 'Orrinvale_数学'],
   ['zh_TW', 'edit_the_favorite_list', '編輯收藏清單'],
   ['zh_HK', 'edit_the_favorite_list', '編輯收藏列表'],
   ['zh_TW', 'sTaxRate', '稅 （％）'],
@@ -299,6 +332,20 @@ describe('translation catalogues', () => {
     const keys = Object.keys(catalogue(first));
     for (const locale of others) expect(Object.keys(catalogue(locale))).toEqual(keys);
   });
+
+  it('zh holds the texts of zh_CN', () => {
+    expect(catalogue('zh')).toEqual(catalogue('zh_CN'));
+  });
+
+  it.skipIf(!english).each(LOCALES.filter((row) => row.partial))(
+    '$locale shows the English text only where its table says so',
+    ({ locale, sameAsEnglish }) => {
+      const same = Object.entries(catalogue(locale))
+        .filter(([key, text]) => english?.[key] !== undefined && JSON.stringify(english[key]) === JSON.stringify(text))
+        .map(([key]) => key);
+      expect(same.sort()).toEqual([...sameAsEnglish].sort());
+    },
+  );
 
   it.each(EXACT_TEXTS)('%s %s is stored exactly', (locale, key, text) => {
     expect(catalogue(locale)[key]).toBe(text);
