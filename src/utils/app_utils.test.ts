@@ -47,7 +47,12 @@ describe('AppUtils', () => {
 
   it('reports a paid impression in currency units with the ad and its network', () => {
     AppUtils.trackingPaidAdImpression({ adUnitId: 'unit-1' }, 12_345, 'estimated', 'USD');
-    AppUtils.trackingPaidAdImpression({ adUnitId: 'unit-2', mediationAdapterClassName: 'Adapter' }, 1e6, 'precise', 'EUR');
+    AppUtils.trackingPaidAdImpression(
+      { adUnitId: 'unit-2', mediationAdapterClassName: 'Adapter' },
+      1e6,
+      'precise',
+      'EUR',
+    );
     expect(events).toEqual([
       ['paid_ad_impression_value', { value: 0.012345, currency: 'USD', precision: 'estimated', adunitid: 'unit-1' }],
       [
