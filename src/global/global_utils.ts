@@ -1,6 +1,6 @@
 import { debugPrint } from '../core/debug';
 import { CurrencyModel } from '../models/currency_model';
-import { asObject, type JsonObject } from '../models/json_reading';
+import { asObject, type JsonObject } from '../models/json_read';
 import { UnitModel } from '../models/unit_model';
 import type { AssetBundle } from '../platform/assets/asset_bundle';
 import { builtInCurrencies } from './currencies';

@@ -1,4 +1,4 @@
-import { asObject, optionalNumber, text } from './json_reading';
+import { asObject, readNumber, readRequiredText } from './json_read';
 
 /** One currency; `per` is how many of it one US dollar buys, when a rate is known. */
 export class CurrencyModel {
@@ -29,14 +29,14 @@ export class CurrencyModel {
   static fromJson(value: unknown): CurrencyModel {
     const json = asObject(value, 'currency');
     return new CurrencyModel(
-      text(json, 'id'),
-      text(json, 'name'),
-      text(json, 'flag'),
-      text(json, 'code'),
-      text(json, 'symbol'),
-      text(json, 'image'),
-      text(json, 'defaultToUnit'),
-      optionalNumber(json, 'per'),
+      readRequiredText(json, 'id'),
+      readRequiredText(json, 'name'),
+      readRequiredText(json, 'flag'),
+      readRequiredText(json, 'code'),
+      readRequiredText(json, 'symbol'),
+      readRequiredText(json, 'image'),
+      readRequiredText(json, 'defaultToUnit'),
+      readNumber(json, 'per') ?? undefined,
     );
   }
 

@@ -23,6 +23,20 @@ export function readText(json: JsonObject, key: string): string | null {
   return value;
 }
 
+/** A text the model cannot do without: missing, null or another type is an error. */
+export function readRequiredText(json: JsonObject, key: string): string {
+  const value = readText(json, key);
+  if (value === null) throw new JsonTypeError(key, null);
+  return value;
+}
+
+export function readNumber(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number') throw new JsonTypeError(key, value);
+  return value;
+}
+
 /** Integer fields accept any JSON number and drop its fraction. */
 export function readInt(json: JsonObject, key: string): number | null {
   const value = json[key];

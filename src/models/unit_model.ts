@@ -1,4 +1,4 @@
-import { asObject, optionalNumber, optionalText, text } from './json_reading';
+import { asObject, readInt, readNumber, readRequiredText, readText } from './json_read';
 
 /** A row of the unit table: a unit, or a category row (`type` "title"). */
 export class UnitModel {
@@ -20,13 +20,12 @@ export class UnitModel {
 
   static fromJson(value: unknown): UnitModel {
     const json = asObject(value, 'unit');
-    const group = optionalNumber(json, 'group');
     return new UnitModel(
-      text(json, 'name'),
-      optionalText(json, 'code'),
-      optionalText(json, 'type'),
-      optionalNumber(json, 'per'),
-      group === undefined ? undefined : Math.trunc(group),
+      readRequiredText(json, 'name'),
+      readText(json, 'code') ?? undefined,
+      readText(json, 'type') ?? undefined,
+      readNumber(json, 'per') ?? undefined,
+      readInt(json, 'group') ?? undefined,
     );
   }
 
