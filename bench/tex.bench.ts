@@ -1,5 +1,6 @@
 import katex from 'katex';
 import { TeXArg } from '../src/keyboard/foundation/tex_arg';
+import { MathFieldEditingController } from '../src/keyboard/foundation/math_field_editing_controller';
 import { TeXFunction, TeXLeaf, TeXNode } from '../src/keyboard/foundation/tex_node';
 import { breakTeX } from '../src/ui/widgets/tex/tex_render';
 import { medianMs, type Figure } from './figure';
@@ -24,14 +25,16 @@ function expression(): TeXNode {
 const typeset = (root: TeXNode) => breakTeX(root.buildTeXString('#000'), { displayStyle: true });
 
 export default async function texBench(): Promise<Figure[]> {
-  const root = expression();
+  const controller = new MathFieldEditingController();
+  controller.root = expression();
+  controller.currentNode = controller.root;
+  controller.root.cursorIndex = controller.root.children.length - 1;
+  const root = controller.root;
   const plain = () =>
     katex.renderToString(`\\displaystyle ${root.buildTeXString('#000')}`, { macros: { '\\cursor': '|' } });
   const first = await medianMs(() => typeset(expression()));
   const afterKey = await medianMs(() => {
-    root.removeCursor();
-    root.addTeX(new TeXLeaf('7'));
-    root.setCursor();
+    controller.addLeaf('7');
     typeset(root);
   });
   const reference = { name: 'plain KaTeX, same TeX', value: await medianMs(plain) };
