@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import MarkdownIt from 'markdown-it';
+import { MarkdownView, latexGenerator, renderMarkdown } from './markdown_view';
+
+const dom = (text: string) => {
+  const host = document.createElement('div');
+  host.innerHTML = renderMarkdown(text);
+  return host;
+};
+
+describe('renderMarkdown', () => {
+  it('typesets inline and displayed formulas, two displayed ones in one paragraph apart', () => {
+    const host = dom('So $x^2$ is **big**: $$x^2$$ and $$\\frac{1}{2}$$ here.');
+    expect(host.querySelectorAll('p')).toHaveLength(1);
+    expect(host.querySelectorAll('[class*=inline] .katex')).toHaveLength(1);
+    expect(host.querySelectorAll('[class*=display] .katex')).toHaveLength(2);
+    expect(host.querySelector('[class*=error]')).toBeNull();
+    expect(host.querySelector('strong')!.textContent).toBe('big');
+  });
+
+  it('shows a formula that does not parse as its source, delimiters included, in red', () => {
+    const error = dom('see $\\frac{1$ now').querySelector('[class*=error]')!;
+    expect(error.textContent).toBe('$\\frac{1$');
+    expect(error.querySelector('.katex')).toBeNull();
+  });
+
+  it('draws a formula with empty content as its plain text', () => {
+    const md = new MarkdownIt();
+    const token = new new md.core.State('', md, {}).Token('latex', '', 0);
+    token.content = '$<b>$';
+    token.attrSet('content', '');
+    expect(latexGenerator([token], 0, md.options, {}, md.renderer)).toBe('$&lt;b&gt;$');
+  });
+
+  it.each([
+    ['<script>alert(1)</script><img src=x onerror=alert(1)>', 'script, img'],
+    ['[x](javascript:alert(1)) [y](data:text/html,hi)', 'a[href^="javascript"], a[href^="data"]'],
+    ['$\\href{javascript:alert(1)}{x}$', 'a'],
+  ])('never turns %s into live markup', (text, selector) => {
+    expect(dom(text).querySelector(selector)).toBeNull();
+  });
+});
+
+describe('MarkdownView', () => {
+  it('renders the text with its formulas', () => {
+    const { container } = render(<MarkdownView text={'# Title\n\n$a+b$'} />);
+    expect(container.querySelector('h1')!.textContent).toBe('Title');
+    expect(container.querySelector('.katex')).not.toBeNull();
+  });
+});
