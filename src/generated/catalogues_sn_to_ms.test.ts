@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import ENGLISH from './english_texts.fixture.json';
+
+// Data checks of the catalogues whose tables give only their telling rows; the
+// rest of each file is our own translation. The checks guard the given rows
+// against extraction slips and the translated rows against gaps and against
+// texts left in English.
+
+type Entry = string | string[];
+type Catalogue = Record<string, Entry>;
+
+const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
+const english: Record<string, string> = ENGLISH;
+
+function catalogue(locale: string): Catalogue {
+  const found = files[`./intl/${locale}.json`];
+  if (!found) throw new Error(`no catalogue file for ${locale}`);
+  return found;
+}
+
+function limitMessage(pieces: Entry | undefined, count: number): string {
+  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
+  const [before, between, after] = pieces;
+  return `${before}${count}${between}${count}${after}`;
+}
+
+// The widest key list is the one the it catalogue holds; each family of tables
+// holds it less a few store and premium rows, in the same order.
+const KEY_LIST_GAPS = {
+  store: [
+    'plus',
+    'plus_calculator',
+    'plus_currency_converter',
+    'plus_no_ads',
+    'plus_unit_converter',
+    'plus_untilities_number_of_handwriting',
+    'plus_untilities_number_of_math_scans',
+    'plus_untilities_number_of_typings',
+    'plus_untilities_tools',
+    'pricing',
+    'remove_ads',
+    'sUnlimitedFeatures',
+    'sWatchAds',
+    'see_the_step_to_solve',
+    'to_all_features',
+    'unlimitedSolution',
+    'unlimited_access',
+    'unlimited_snap_to_solve',
+    'unlimited_solution',
+    'watch_ads_to_use',
+  ],
+  adsAndPlus: [
+    'plus_calculator',
+    'plus_currency_converter',
+    'plus_no_ads',
+    'plus_unit_converter',
+    'plus_untilities_number_of_handwriting',
+    'plus_untilities_number_of_math_scans',
+    'plus_untilities_number_of_typings',
+    'plus_untilities_tools',
+    'remove_ads',
+    'sUnlimitedFeatures',
+    'storeIsLoading',
+    'storeNotAvailable',
+    'to_all_features',
+    'unlimitedSolution',
+    'unlimited_access',
+    'unlimited_snap_to_solve',
+    'unlimited_solution',
+  ],
+  ads: [
+    'best_choice',
+    'fullAccess',
+    'full_access',
+    'plus',
+    'plus_calculator',
+    'plus_currency_converter',
+    'plus_no_ads',
+    'plus_unit_converter',
+    'plus_untilities_number_of_handwriting',
+    'plus_untilities_number_of_math_scans',
+    'plus_untilities_number_of_typings',
+    'plus_untilities_tools',
+    'pricing',
+    'remove_ads',
+    'sUnlimitedFeatures',
+    'see_the_step_to_solve',
+    'storeIsLoading',
+    'storeNotAvailable',
+    'to_all_features',
+    'unlimitedSolution',
+    'unlimited_access',
+    'unlimited_snap_to_solve',
+    'unlimited_solution',
+  ],
+  none: [],
+} satisfies Record<string, string[]>;
+
+// gaps: the family's key list; limit10: the question-limit text for 10; given: rows
+// the table quotes; sameAsEnglish: rows the table names as holding the English
+// text; ownEnglish: translated rows that keep the English text because it is a
+// name, code or symbol.
+// prettier-ignore
+const LOCALES: { locale: string; gaps: keyof typeof KEY_LIST_GAPS; limit10: string; given: Record<string, string>; sameAsEnglish: string[]; ownEnglish: string[] }[] = [
+  { locale: 'ru', gaps: 'adsAndPlus', limit10: 'Лимит вопросов для этого сеанса исчерпан (10/10). Пожалуйста, начните новый сеанс, чтобы продолжить спрашивать', given: { Brinel: 'Orrinvale_Math', click: '--' }, sameAsEnglish: [], ownEnglish: [] },
+];
+
+// Texts that code compares to find what the user chose.
+const CHOICE_GROUPS = [
+  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
+  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
+  ['sFixedDeposit', 'sInstallmentSaving'],
+  ['sMarginLevel', 'sTargetLevel'],
+  ['sMonthlyInstallmentRate', 'sTargetLevel'],
+  ['sYears', 'sMonths'],
+  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
+];
+
+describe('catalogues given in part', () => {
+  it.each(LOCALES)('$locale holds its family key list in order', ({ locale, gaps }) => {
+    const omitted: string[] = KEY_LIST_GAPS[gaps];
+    const expected = Object.keys(catalogue('it')).filter((key) => !omitted.includes(key));
+    expect(Object.keys(catalogue(locale))).toEqual(expected);
+  });
+
+  it.each(LOCALES)('$locale has one message entry, the question limit', ({ locale, limit10 }) => {
+    const messages = Object.entries(catalogue(locale)).filter(([, value]) => typeof value !== 'string');
+    expect(messages.map(([key]) => key)).toEqual(['ask_limit_content']);
+    expect(limitMessage(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
+    expect(limitMessage(catalogue(locale).ask_limit_content, 0)).toBe(limit10.replaceAll('10', '0'));
+  });
+
+  it.each(LOCALES)('$locale stores every given row exactly', ({ locale, given, sameAsEnglish }) => {
+    const texts = catalogue(locale);
+    for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
+    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
+  });
+
+  it.each(LOCALES)('$locale translates every other row', ({ locale, given, sameAsEnglish, ownEnglish }) => {
+    const kept = new Set([...Object.keys(given), ...sameAsEnglish, ...ownEnglish]);
+    const entries = Object.entries(catalogue(locale));
+    expect(entries.filter(([, value]) => value === '' || (Array.isArray(value) && value.includes('')))).toEqual([]);
+    const leftInEnglish = entries.filter(([key, value]) => !kept.has(key) && value === english[key]);
+    expect(leftInEnglish).toEqual([]);
+  });
+
+  it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
+    const texts = catalogue(locale);
+    for (const group of CHOICE_GROUPS) expect(new Set(group.map((key) => texts[key])).size).toBe(group.length);
+  });
+});
