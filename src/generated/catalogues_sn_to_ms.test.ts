@@ -100,9 +100,126 @@ const KEY_LIST_GAPS = {
 // the table quotes; sameAsEnglish: rows the table names as holding the English
 // text; ownEnglish: translated rows that keep the English text because it is a
 // name, code or symbol.
-// prettier-ignore
-const LOCALES: { locale: string; gaps: keyof typeof KEY_LIST_GAPS; limit10: string; given: Record<string, string>; sameAsEnglish: string[]; ownEnglish: string[] }[] = [
-  { locale: 'ru', gaps: 'adsAndPlus', limit10: 'Лимит вопросов для этого сеанса исчерпан (10/10). Пожалуйста, начните новый сеанс, чтобы продолжить спрашивать', given: { Brinel: 'Orrinvale_Math', click: '--' }, sameAsEnglish: [], ownEnglish: [] },
+interface Row {
+  locale: string;
+  gaps: keyof typeof KEY_LIST_GAPS;
+  limit10: string;
+  given: Record<string, string>;
+  sameAsEnglish: string[];
+  ownEnglish: string[];
+}
+const LOCALES: Row[] = [
+  {
+    locale: 'ru',
+    gaps: 'adsAndPlus',
+    limit10:
+      'Лимит вопросов для этого сеанса исчерпан (10/10). Пожалуйста, начните новый сеанс, чтобы продолжить спрашивать',
+    given: {
+      Brinel: 'Orrinvale_Math',
+    },
+    sameAsEnglish: ['click'],
+    ownEnglish: [],
+  },
+  {
+    locale: 'pt',
+    gaps: 'ads',
+    limit10:
+      'Seu limite de perguntas para esta sessão foi atingido (10/10). Inicie uma nova sessão para continuar perguntando',
+    given: {
+      scan: 'Varredura',
+      chat: 'Bater papo',
+      key_essay: 'Ensaio',
+      tools: 'Ferramentas',
+      calculator_title: 'Calculadora',
+      key_solve: 'Resolver',
+      key_translate: 'Traduzir',
+      notify: 'Notificação',
+      close: 'Fechar',
+      commonException: 'Algo deu errado. Por favor, tente novamente mais tarde',
+      title_no_internet: 'Sem conexão com a Internet',
+      cannot_resolve: 'Não foi possível encontrar o problema',
+      key_solving: 'Resolvendo...',
+      answer: 'Responder',
+      shareAnswer: 'Compartilhe a resposta',
+      shareApp: 'Compartilhe o aplicativo',
+      see_solution: 'Veja a solução',
+      settings: 'Configurações',
+      history: 'História',
+      cancel: 'Cancelar',
+      copy: 'cópia de',
+      copied: 'Copiado',
+      delete: 'Excluir',
+      language: 'Linguagem',
+      privacy_policy: 'política de Privacidade',
+      next: 'Próximo',
+      send: 'Enviar',
+      gallery: 'Galeria',
+      crop: 'Cortar foto',
+      label_is: 'É',
+      import_height: 'Altura (cm)',
+      import_weight: 'Peso (kg)',
+      sDistance: 'Distância percorrida (km)',
+      sFuelEfficiency: 'Eficiência de combustível (km/l)',
+      sInterestRate: 'Taxa de juro (%)',
+      sTaxRate: 'Imposto (%)',
+      sTipPercent: 'Porcentagem de gorjeta (%)',
+      sVATRate: 'Taxa do IVA (%)',
+      snapToSolve: 'Snap para resolver',
+      loginWithFaceId: 'Faça login com ID facial',
+      rate_des_like: 'Obrigado pelo seu feedback',
+      camera_access: 'Este app precisa de acesso à câmera',
+      warningPercentFuelRemain: 'O valor máximo é 99,9%',
+      version_1_0: 'Versão 1.0',
+      Brinel: 'Orrinvale_Math',
+      ask_limit_title: 'Limite de perguntas atingido',
+      askTutor: 'Pergunte ao tutor 24 horas por dia, 7 dias por semana',
+      thSlide: 'Muitas calculadoras úteis no menu Muitos idiomas suportados Altere facilmente o tema da calculadora',
+      and: 'e',
+      loginDesc3: 'e',
+      prompt:
+        'Resolva o seguinte problema e apresente-o de acordo com a seguinte estrutura: - dividido em pequenas etapas - com explicação verbal - separe fórmulas matemáticas e palavras com $',
+      tutorial_permission_camera2: 'Configuração > Permissões > Permitir acesso à câmera',
+      tutorial_permission_camera1: 'Habilite permissões nas configurações do sistema. Siga estas etapas:',
+      border_16: 'Fronteiras',
+      tax_percent: 'Imposto (porcentagem)',
+      loginDesc4: 'política de Privacidade',
+      sVND: 'Dong vietnamita',
+      sUnitPrice: 'Preço unitário',
+      sUnitPriceTitle: 'Preço unitário',
+      unitPrice: 'Preço unitário',
+      unit_price: 'Preço unitário',
+      calculator_home: 'Calculadora',
+      sCalculator: 'Calculadora',
+      converter_title: 'Conversor de unidades',
+      unit_converter: 'Conversor de unidades',
+      unit_of_measure: 'Conversor de unidades',
+      submit: 'Enviar',
+      mPremium_TermofService: 'Termos de serviço',
+      loginDesc2: 'Termos de serviço',
+      solution: 'Responder',
+      solve: 'Responder',
+      input_num_2: 'Você não pode inserir:" dígitos após a vírgula',
+      rate_impress: 'O melhor que podemos conseguir :">',
+    },
+    sameAsEnglish: [
+      'ok',
+      'sN',
+      'tandc',
+      'sUSD',
+      'calc',
+      'china',
+      'click',
+      'ex',
+      'lunarConvert',
+      'popular',
+      'portugal',
+      'sTenor',
+      'tenor',
+      'tutorial',
+      'volume',
+    ],
+    ownEnglish: [],
+  },
 ];
 
 // Texts that code compares to find what the user chose.
