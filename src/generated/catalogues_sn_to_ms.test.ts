@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import ENGLISH from './english_texts.fixture.json';
+import ENGLISH from './intl/en.json';
 
 // Data checks of the catalogues whose tables give only their telling rows; the
 // rest of each file is our own translation. The checks guard the given rows
@@ -10,7 +10,7 @@ type Entry = string | string[];
 type Catalogue = Record<string, Entry>;
 
 const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
-const english: Record<string, string> = ENGLISH;
+const english = ENGLISH as Record<string, unknown> as Record<string, string>;
 
 function catalogue(locale: string): Catalogue {
   const found = files[`./intl/${locale}.json`];
