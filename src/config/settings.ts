@@ -22,6 +22,16 @@ export interface Settings {
   remoteConfigUrl: string;
   policyUrl: string;
   storeUrl: string;
+  /** The one ads test device; empty for none. */
+  adsTestDeviceId: string;
+  /** Firebase is initialised only when all four are set. */
+  firebaseApiKey: string;
+  firebaseAppId: string;
+  firebaseMessagingSenderId: string;
+  firebaseProjectId: string;
+  /** The attribution SDK's app key and the Facebook app id it forwards. */
+  attributionAppKey: string;
+  facebookAppId: string;
 }
 
 function load(): Settings {
@@ -34,6 +44,13 @@ function load(): Settings {
     remoteConfigUrl: read('VITE_REMOTE_CONFIG_URL', ''),
     policyUrl: read('VITE_POLICY_URL', `${base}/stand-in/policy.html`),
     storeUrl: read('VITE_STORE_URL', `${base}/stand-in/store.html`),
+    adsTestDeviceId: read('VITE_ADS_TEST_DEVICE_ID', ''),
+    firebaseApiKey: read('VITE_FIREBASE_API_KEY', ''),
+    firebaseAppId: read('VITE_FIREBASE_APP_ID', ''),
+    firebaseMessagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', ''),
+    attributionAppKey: read('VITE_ATTRIBUTION_APP_KEY', ''),
+    facebookAppId: read('VITE_FACEBOOK_APP_ID', ''),
   };
 }
 
