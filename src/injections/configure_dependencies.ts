@@ -14,7 +14,9 @@ import {
 } from './ports';
 
 /** Registers the services and state holders once; returns without waiting for anything to open. */
-export async function configureDependencies(platform: StartPlatform): Promise<void> {
+export async function configureDependencies(
+  platform: Pick<StartPlatform, 'loadingOverlay' | 'shareReceiver'>,
+): Promise<void> {
   getIt.registerSingleton(LoadingOverlayToken, platform.loadingOverlay);
   getIt.registerSingleton(ShareReceiverToken, platform.shareReceiver);
   const interim = interimPorts();

@@ -9,13 +9,14 @@ interface LaunchQueue {
 
 /** The last segment of an address, with a trailing "." when it has no extension. */
 function fileNameOf(address: string): string {
-  let segment: string;
+  let segment = '';
   try {
-    segment = decodeURIComponent(new URL(address).pathname.split('/').pop() ?? '');
+    const url = new URL(address);
+    if (url.protocol !== 'data:') segment = decodeURIComponent(url.pathname.split('/').pop() ?? '');
   } catch {
-    segment = '';
+    // not an address with a name
   }
-  if (segment === '' || segment.includes(':')) return 'content.';
+  if (segment === '') return 'content.';
   return segment.includes('.') ? segment : `${segment}.`;
 }
 

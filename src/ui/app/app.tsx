@@ -71,7 +71,7 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
     };
   }, [router]);
   return (
-    <div className={styles.home} onClick={unfocusOnEmptyTap}>
+    <div className={styles.home} onClickCapture={unfocusOnEmptyTap}>
       <RouterView router={router} />
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { describeValue } from '../../core/describe';
 import { ChildRouterView, useRoute } from '../../core/router';
+import { Assets } from '../../gen/assets.gen';
 import styles from './placeholder_page.module.css';
 
 export interface PlaceholderPageProps {
@@ -18,7 +19,10 @@ export function PlaceholderPage({ page, values = {}, hostsChildren = false }: Pl
   const given = Object.entries(values);
   return (
     <main className={styles.page} data-page={page}>
-      <h1>{page}</h1>
+      <h1>
+        {Assets.images.icLogo.svg({ width: 28, height: 28 })}
+        {page}
+      </h1>
       <p className={styles.route}>{route.routeName}</p>
       {given.length > 0 && (
         <dl className={styles.values}>
