@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
 import { beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { AppBloc } from '../../app_bloc/app_bloc';
 import { AppReloadLanguageEvent } from '../../app_bloc/app_event';
@@ -53,8 +52,7 @@ describe('App', () => {
     let builds = 0;
     function Probe() {
       builds++;
-      const field = useRef<HTMLInputElement>(null);
-      return <input aria-label="problem" ref={field} defaultValue="" />;
+      return <input aria-label="problem" defaultValue="" />;
     }
     const router = routerAt('/privacy');
     render(<App router={router} />);
