@@ -24,7 +24,7 @@ const visiblePage = (page: Page) => page.locator('[data-page]:visible').first().
 test('"/" lands on the splash page at /splash', async () => {
   const { page, errors, close } = await open('/');
   await expect.poll(() => visiblePage(page)).toBe('SplashPage');
-  expect(new URL(page.url()).pathname).toBe('/splash');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/splash');
   expect(errors).toEqual([]);
   await close();
 });
@@ -46,7 +46,7 @@ test('the back button pops the page on top', async () => {
   await screenshot(page, 'home_with_child');
   await page.goBack();
   await expect.poll(() => visiblePage(page)).toBe('PrivacyPage');
-  expect(new URL(page.url()).pathname).toBe('/privacy');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/privacy');
   expect(errors).toEqual([]);
   await close();
 });
