@@ -34,8 +34,9 @@ export default tseslint.config(
     },
   },
   {
-    // Only the registrations wire platform implementations; the rest asks the locator.
+    // Only the registrations (and tests, which wire their own) pick platform implementations.
     files: ['src/ui/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -6,6 +6,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Diagnostics print state holders' class names; minified names would say nothing.
+    rolldownOptions: { output: { keepNames: true } },
   },
   worker: {
     format: 'es',

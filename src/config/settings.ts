@@ -37,6 +37,15 @@ export interface Settings {
   writerToken: string;
   /** Access key of the currency-rate service, sent as its query parameter. */
   currencyAccessKey: string;
+  /** The one ads test device; empty for none. */
+  adsTestDeviceId: string;
+  /** Firebase is initialised only when all four are set. */
+  firebaseApiKey: string;
+  firebaseAppId: string;
+  firebaseMessagingSenderId: string;
+  firebaseProjectId: string;
+  /** The attribution SDK's app key (it also forwards `facebookAppId`). */
+  attributionAppKey: string;
 }
 
 function load(): Settings {
@@ -56,6 +65,12 @@ function load(): Settings {
     generativeToken: read('VITE_GENERATIVE_TOKEN', standInSecrets.generativeToken),
     writerToken: read('VITE_WRITER_TOKEN', standInSecrets.writerToken),
     currencyAccessKey: read('VITE_CURRENCY_ACCESS_KEY', standInSecrets.currencyAccessKey),
+    adsTestDeviceId: read('VITE_ADS_TEST_DEVICE_ID', ''),
+    firebaseApiKey: read('VITE_FIREBASE_API_KEY', ''),
+    firebaseAppId: read('VITE_FIREBASE_APP_ID', ''),
+    firebaseMessagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', ''),
+    attributionAppKey: read('VITE_ATTRIBUTION_APP_KEY', ''),
   };
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Bloc } from './bloc';
 
 /** The holder's current state; re-renders on every emitted state. */
-export function useBloc<S>(bloc: Bloc<object, S>): S {
+export function useBloc<E extends object, S>(bloc: Bloc<E, S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.stream.subscribe(onChange),
     () => bloc.state,
@@ -10,7 +10,7 @@ export function useBloc<S>(bloc: Bloc<object, S>): S {
 }
 
 /** Runs `listener` for each state emitted after mount (not the current one). */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+export function useBlocListener<E extends object, S>(bloc: Bloc<E, S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

@@ -1,5 +1,5 @@
 export { PageRoute, RouterError, requireArgs, type AnyRoute, type RouteEntry } from './route';
-export { RouteTable } from './route_table';
+export { RouteTable, derivedPath } from './route_table';
 export { StackRouter, type ModalHandle, type ModalSpec, type StackEntry } from './stack_router';
 export { BrowserHistorySync } from './browser_history';
 export { RouterView, ChildRouterView, useRouter, useRoute, useRouteEntry } from './router_view';

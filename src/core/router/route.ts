@@ -27,8 +27,11 @@ export type AnyRoute = PageRoute<unknown>;
 /** One row of the route table. */
 export interface RouteEntry {
   name: string;
-  /** Absolute for top-level rows, relative to the parent for children. */
-  path: string;
+  /**
+   * Absolute for top-level rows, relative to the parent for children; when
+   * absent it is derived from the name (see `derivedPath`).
+   */
+  path?: string;
   initial?: boolean;
   redirectTo?: string;
   children?: RouteEntry[];

@@ -11,14 +11,32 @@ function normalise(path: string): string {
   return trimmed === '' ? '/' : trimmed;
 }
 
-/** The route table: finds rows by name and turns a browser path into a stack of routes. */
+/**
+ * The path of a row given none: each shortest run followed by a capital becomes
+ * the run, "-" and the capital, lower-cased; a tail without a capital is kept.
+ * So FuelCostRoute gives fuel-cost-route and EditOCRRoute edit-oc-rRoute.
+ */
+export function derivedPath(name: string): string {
+  return name.replace(/(.+?)([A-Z])/g, (_match, run: string, capital: string) => `${run}-${capital}`.toLowerCase());
+}
+
+function ownPath(entry: RouteEntry, topLevel: boolean): string {
+  if (entry.path !== undefined) return entry.path;
+  return topLevel ? `/${derivedPath(entry.name)}` : derivedPath(entry.name);
+}
+
+/**
+ * The route table: finds rows by name and turns a browser path into a stack of
+ * routes. When no top-level row owns "/", "/" opens the initial row.
+ */
 export class RouteTable {
   private readonly byName = new Map<string, { entry: RouteEntry; fullPath: string; parent?: RouteEntry }>();
 
   constructor(readonly entries: readonly RouteEntry[]) {
     const index = (rows: readonly RouteEntry[], parentPath: string, parent?: RouteEntry) => {
       for (const entry of rows) {
-        const fullPath = parent ? joinPath(parentPath, entry.path) : entry.path;
+        const own = ownPath(entry, !parent);
+        const fullPath = parent ? joinPath(parentPath, own) : own;
         if (this.byName.has(entry.name)) throw new RouterError(`route ${entry.name} is listed twice`);
         this.byName.set(entry.name, { entry, fullPath, parent });
         if (entry.children) index(entry.children, fullPath, entry);
@@ -49,10 +67,10 @@ export class RouteTable {
   resolve(rawPath: string): AnyRoute[] {
     const path = normalise(rawPath);
     for (const entry of this.entries) {
-      if (entry.redirectTo !== undefined && normalise(entry.path) === path) return this.resolve(entry.redirectTo);
-      const own = normalise(entry.path);
+      const own = normalise(this.pathOf(entry.name));
+      if (entry.redirectTo !== undefined && own === path) return this.resolve(entry.redirectTo);
       if (own === path) return [this.routeFor(entry)];
-      const child = entry.children?.find((c) => normalise(joinPath(own, c.path)) === path);
+      const child = entry.children?.find((c) => normalise(this.pathOf(c.name)) === path);
       if (child) {
         const parent = this.routeFor(entry);
         return [new PageRoute(parent.routeName, parent.args, [this.routeFor(child)])];
@@ -60,7 +78,7 @@ export class RouteTable {
     }
     const initial = this.entries.find((entry) => entry.initial);
     if (!initial) throw new RouterError(`no route for ${path} and no initial route`);
-    debugPrint(`No route for ${path}; opening ${initial.name}`);
+    if (path !== '/') debugPrint(`No route for ${path}; opening ${initial.name}`);
     return [this.routeFor(initial)];
   }
 

@@ -77,9 +77,13 @@ describe('StackRouter', () => {
     expect(router.back()).toBe(false);
   });
 
-  it('starts a child router with the children the route names', () => {
+  it('starts a child router with the children the route names, its path known at once', () => {
     const router = new StackRouter(testTable, [new HomeRoute([new TabBRoute()])]);
+    expect(router.currentPath()).toBe('/home/b');
     expect(router.childOf(router.stack[0]).current?.routeName).toBe(TabBRoute.name);
+    void router.push(new DetailRoute({ id: 1 }));
+    void router.push(new HomeRoute([new TabBRoute()]));
+    expect(router.currentPath()).toBe('/home/b');
   });
 });
 

@@ -188,7 +188,10 @@ export class StackRouter {
     this.table.entry(route.routeName);
     let resolve!: (value: T | undefined) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r));
-    return { entry: { key: nextKey++, route, complete: (value) => resolve(value as T | undefined) }, result };
+    const entry: StackEntry = { key: nextKey++, route, complete: (value) => resolve(value as T | undefined) };
+    // Named children are part of the route's path from the start, before its page is drawn.
+    if (route.children.length) this.childOf(entry);
+    return { entry, result };
   }
 
   private changed(): void {

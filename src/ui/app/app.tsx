@@ -1,13 +1,78 @@
-import { useEffect, useState } from 'react';
-import { BrowserHistorySync, RouterView, StackRouter } from '../../core/router';
-import { routeTable } from '../../routes/app_router';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { AppResetEvent } from '../../app_bloc/app_event';
+import { AppBloc } from '../../app_bloc/app_bloc';
+import { AppReloadLanguageState } from '../../app_bloc/app_state';
+import { useBlocListener } from '../../core/bloc';
+import { getIt } from '../../core/locator';
+import { BrowserHistorySync, RouterView, type StackRouter } from '../../core/router';
+import { LoadingOverlayToken, SharedRouteStoreToken, ShareReceiverToken } from '../../injections/ports';
+import { MyNavigationObserver } from '../../observers/my_navigation_observer';
+import { appRouter, routeTable } from '../../routes/app_router';
+import styles from './app.module.css';
+import { initShareHandler } from './share_handler';
+import { installTestHooks } from './test_hooks';
+import { LoadingOverlayHost } from './loading_overlay_host';
 
-/** The root view: one router for the whole app, mirrored in the browser history. */
-export function App() {
-  const [router] = useState(() => new StackRouter(routeTable, routeTable.resolve(location.pathname)));
+let shareHandlerStarted = false;
+
+/** The root view: the loading overlay's host around the page host. */
+export function App({ router = appRouter() }: { router?: StackRouter }): ReactNode {
+  useEffect(() => {
+    if (shareHandlerStarted) return;
+    shareHandlerStarted = true;
+    void initShareHandler({
+      receiver: getIt.get(ShareReceiverToken),
+      store: getIt.get(SharedRouteStoreToken),
+      router,
+    });
+  }, [router]);
+  return (
+    <div className={styles.app}>
+      <LoadingOverlayHostFromLocator>
+        <MyPageHome router={router} />
+      </LoadingOverlayHostFromLocator>
+    </div>
+  );
+}
+
+function LoadingOverlayHostFromLocator({ children }: { children: ReactNode }): ReactNode {
+  return <LoadingOverlayHost overlay={getIt.get(LoadingOverlayToken)}>{children}</LoadingOverlayHost>;
+}
+
+const focusKeepers = 'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [tabindex]';
+
+/** A tap that no control claims takes the focus from the current field, so the soft keyboard closes. */
+function unfocusOnEmptyTap(event: MouseEvent): void {
+  const target = event.target as Element;
+  if (target.closest(focusKeepers)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/**
+ * Hosts the router and rebuilds every view below it in place when the
+ * interface language changes: fields, scroll positions and open sheets stay.
+ */
+export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
+  const appBloc = getIt.get(AppBloc);
+  const [, setBuild] = useState(0);
+  useBlocListener(appBloc, (state) => {
+    if (!(state instanceof AppReloadLanguageState)) return;
+    setBuild((build) => build + 1);
+    appBloc.add(new AppResetEvent());
+  });
   useEffect(() => {
     const sync = new BrowserHistorySync(router);
-    return () => sync.dispose();
+    const stopObserving = new MyNavigationObserver(router).attach();
+    installTestHooks({ openPath: (path) => void router.push(routeTable.resolve(path)[0]) });
+    return () => {
+      stopObserving();
+      sync.dispose();
+    };
   }, [router]);
-  return <RouterView router={router} />;
+  return (
+    <div className={styles.home} onClickCapture={unfocusOnEmptyTap}>
+      <RouterView router={router} />
+    </div>
+  );
 }

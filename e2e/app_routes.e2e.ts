@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(path: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl(path));
+  return { page, errors, close: () => context.close() };
+}
+
+const visiblePage = (page: Page) => page.locator('[data-page]:visible').first().getAttribute('data-page');
+
+test('"/" lands on the splash page at /splash', async () => {
+  const { page, errors, close } = await open('/');
+  await expect.poll(() => visiblePage(page)).toBe('SplashPage');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/splash');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a page that needs arguments, opened by its address, shows the router error', async () => {
+  const { page, close } = await open('/calculator-route');
+  const alert = page.getByRole('alert');
+  await expect.poll(() => alert.innerText()).toContain('CalculatorRoute needs its arguments');
+  await screenshot(page, 'route_needs_arguments');
+  await close();
+});
+
+test('the back button pops the page on top', async () => {
+  const { page, errors, close } = await open('/privacy');
+  await expect.poll(() => visiblePage(page)).toBe('PrivacyPage');
+  await page.evaluate(() => globalThis.__appTestHooks?.openPath?.('/home/discover-route'));
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home/discover-route');
+  await expect.poll(() => page.locator('[data-page="DiscoverPage"]').isVisible()).toBe(true);
+  await screenshot(page, 'home_with_child');
+  await page.goBack();
+  await expect.poll(() => visiblePage(page)).toBe('PrivacyPage');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/privacy');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a file shared into the app before the home is ready opens nothing yet', async () => {
+  const { page, errors, close } = await open('/');
+  await expect.poll(() => visiblePage(page)).toBe('SplashPage');
+  await page.evaluate(() => globalThis.__appTestHooks?.shareFiles?.([new File(['%PDF-1.4'], 'Notes.PDF')]));
+  await page.waitForTimeout(100);
+  expect(await visiblePage(page)).toBe('SplashPage');
+  expect(errors).toEqual([]);
+  await close();
+});

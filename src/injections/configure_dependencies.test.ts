@@ -1,0 +1,30 @@
+import { beforeEach, expect, it } from 'vitest';
+import { AppBloc } from '../app_bloc/app_bloc';
+import { getIt } from '../core/locator';
+import { webLoadingOverlay } from '../platform/loading_overlay/web_loading_overlay';
+import { WebShareReceiver } from '../platform/share_receiver/web_share_receiver';
+import { configureDependencies } from './configure_dependencies';
+import {
+  AppInfoToken,
+  FocusBroadcastToken,
+  LanguageStoreToken,
+  LoadingOverlayToken,
+  LocaleCatalogueToken,
+  SharedRouteStoreToken,
+  ShareReceiverToken,
+} from './ports';
+
+beforeEach(() => getIt.reset());
+
+it('registers each service once, created on first lookup and the same ever after', async () => {
+  const platform = { loadingOverlay: webLoadingOverlay(), shareReceiver: new WebShareReceiver(undefined) };
+  await configureDependencies(platform);
+  expect(getIt.get(AppBloc)).toBe(getIt.get(AppBloc));
+  expect(getIt.get(FocusBroadcastToken)).toBe(getIt.get(FocusBroadcastToken));
+  expect(getIt.get(LoadingOverlayToken)).toBe(platform.loadingOverlay);
+  expect(getIt.get(ShareReceiverToken)).toBe(platform.shareReceiver);
+  for (const token of [LanguageStoreToken, LocaleCatalogueToken, AppInfoToken, SharedRouteStoreToken]) {
+    expect(getIt.isRegistered(token)).toBe(true);
+  }
+  await expect(configureDependencies(platform)).rejects.toThrow('already registered');
+});

@@ -1,0 +1,43 @@
+import type { Broadcast } from '../core/broadcast';
+import { InjectionToken } from '../core/locator';
+import type { AnyRoute } from '../core/router';
+import type { LoadingOverlay } from '../platform/loading_overlay/loading_overlay';
+import type { ShareReceiver } from '../platform/share_receiver/share_receiver';
+
+/** The stored interface language ("SHAREPREF_CURRENT_LANGUAGE_KEY"). */
+export interface LanguageStore {
+  /** Opens the store if needed and reads the code; absent when none was stored. */
+  get(): Promise<string | undefined>;
+  set(code: string): Promise<unknown>;
+}
+
+/** The text catalogues. */
+export interface LocaleCatalogue {
+  /** Makes `code`'s catalogue the current one. */
+  loadLocale(code: string): Promise<void>;
+  /** Whether the locale resolution serves `code` with a catalogue ("iw" is served by "he"). */
+  isServedLocale(code: string): boolean;
+}
+
+/** The process-wide language code and the see-solution counter. */
+export interface AppInfo {
+  languageCode: string;
+  getNumberOfSeeSolution(): Promise<unknown>;
+}
+
+/** Where a file shared into the app waits until the home can take it. */
+export interface SharedRouteStore {
+  pendingRoute: AnyRoute | undefined;
+  /** Set once the start pages have routed onward. */
+  homeReady: boolean;
+  setShowAdsResume(value: boolean): unknown;
+}
+
+export const LanguageStoreToken = new InjectionToken<LanguageStore>('LanguageStore');
+export const LocaleCatalogueToken = new InjectionToken<LocaleCatalogue>('LocaleCatalogue');
+export const AppInfoToken = new InjectionToken<AppInfo>('AppInfo');
+export const SharedRouteStoreToken = new InjectionToken<SharedRouteStore>('SharedRouteStore');
+export const LoadingOverlayToken = new InjectionToken<LoadingOverlay>('LoadingOverlay');
+export const ShareReceiverToken = new InjectionToken<ShareReceiver>('ShareReceiver');
+/** The broadcast channel of booleans: false asks the maths field to take the keyboard focus. */
+export const FocusBroadcastToken = new InjectionToken<Broadcast<boolean>>('Broadcast<boolean>');

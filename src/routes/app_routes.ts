@@ -1,0 +1,324 @@
+import { PageRoute } from '../core/router';
+import type {
+  AskExtra,
+  HistoryEntity,
+  IntructionTypes,
+  LanguageNew,
+  LoanModel,
+  RouteCallback,
+  TakeImageExtra,
+} from './carried_types';
+import { RouteArgs, type WithKey } from './route_args';
+
+// ---- argument classes ----
+
+export class IntructionRouteArgs extends RouteArgs {
+  readonly type: IntructionTypes;
+  constructor({ key, type }: WithKey & { type: IntructionTypes }) {
+    super('IntructionRouteArgs', key);
+    this.type = type;
+  }
+}
+
+export class CalculationResultOcrRouteArgs extends RouteArgs {
+  readonly requestId: string | undefined;
+  readonly tabModeIndex: number;
+  readonly isViewinHistory: boolean;
+  readonly historyModel: HistoryEntity | undefined;
+  readonly sendToText: string | undefined;
+  readonly lang: string | undefined;
+  readonly isPop: boolean;
+  constructor(
+    params: WithKey & {
+      requestId?: string;
+      tabModeIndex: number;
+      isViewinHistory?: boolean;
+      historyModel?: HistoryEntity;
+      sendToText?: string;
+      lang?: string;
+      isPop?: boolean;
+    },
+  ) {
+    super('CalculationResultOcrRouteArgs', params.key);
+    this.requestId = params.requestId;
+    this.tabModeIndex = params.tabModeIndex;
+    this.isViewinHistory = params.isViewinHistory ?? false;
+    this.historyModel = params.historyModel;
+    this.sendToText = params.sendToText;
+    this.lang = params.lang;
+    this.isPop = params.isPop ?? true;
+  }
+}
+
+export class CameraRouteArgs extends RouteArgs {
+  readonly isShow: boolean;
+  readonly initTabModeIndex: number | undefined;
+  readonly onPermissionChange: RouteCallback | undefined;
+  constructor({
+    key,
+    isShow,
+    initTabModeIndex,
+    onPermissionChange,
+  }: WithKey & { isShow: boolean; initTabModeIndex?: number; onPermissionChange?: RouteCallback }) {
+    super('CameraRouteArgs', key);
+    this.isShow = isShow;
+    this.initTabModeIndex = initTabModeIndex;
+    this.onPermissionChange = onPermissionChange;
+  }
+}
+
+export class EssayTabRouteArgs extends RouteArgs {
+  readonly croppedImage: File | undefined;
+  constructor({ key, croppedImage }: WithKey & { croppedImage?: File } = {}) {
+    super('EssayTabRouteArgs', key);
+    this.croppedImage = croppedImage;
+  }
+}
+
+export class AskRouteArgs extends RouteArgs {
+  readonly extra: AskExtra | undefined;
+  constructor({ key, extra }: WithKey & { extra?: AskExtra } = {}) {
+    super('AskRouteArgs', key);
+    this.extra = extra;
+  }
+}
+
+export class CalculatorRouteArgs extends RouteArgs {
+  readonly slTab: number;
+  readonly inTab: boolean;
+  constructor({ key, slTab, inTab }: WithKey & { slTab: number; inTab: boolean }) {
+    super('CalculatorRouteArgs', key);
+    this.slTab = slTab;
+    this.inTab = inTab;
+  }
+}
+
+export class ImageOcrRouteArgs extends RouteArgs {
+  readonly title: string;
+  readonly imageFile: File;
+  readonly tabModeIndex: number;
+  readonly onSelect: RouteCallback;
+  readonly selectedLanguage: LanguageNew;
+  readonly selectedLanguageFrom: LanguageNew;
+  constructor(
+    params: WithKey & {
+      title: string;
+      imageFile: File;
+      tabModeIndex: number;
+      onSelect: RouteCallback;
+      selectedLanguage: LanguageNew;
+      selectedLanguageFrom: LanguageNew;
+    },
+  ) {
+    super('ImageOcrRouteArgs', params.key);
+    this.title = params.title;
+    this.imageFile = params.imageFile;
+    this.tabModeIndex = params.tabModeIndex;
+    this.onSelect = params.onSelect;
+    this.selectedLanguage = params.selectedLanguage;
+    this.selectedLanguageFrom = params.selectedLanguageFrom;
+  }
+}
+
+export class ImagePickerRouteArgs extends RouteArgs {
+  readonly isFromCamera: boolean | undefined;
+  readonly isEssayMode: boolean | undefined;
+  constructor({ key, isFromCamera, isEssayMode }: WithKey & { isFromCamera?: boolean; isEssayMode?: boolean } = {}) {
+    super('ImagePickerRouteArgs', key);
+    this.isFromCamera = isFromCamera;
+    this.isEssayMode = isEssayMode;
+  }
+}
+
+export class LoanRouteArgs extends RouteArgs {
+  readonly model: LoanModel | undefined;
+  constructor({ key, model }: WithKey & { model?: LoanModel } = {}) {
+    super('LoanRouteArgs', key);
+    this.model = model;
+  }
+}
+
+export class LoanResultRouteArgs extends RouteArgs {
+  readonly model: LoanModel;
+  constructor({ key, model }: WithKey & { model: LoanModel }) {
+    super('LoanResultRouteArgs', key);
+    this.model = model;
+  }
+}
+
+export class ImageCropRouteArgs extends RouteArgs {
+  readonly pickedFile: File;
+  readonly selectedIndex: number | undefined;
+  readonly fromLang: LanguageNew | undefined;
+  readonly toLang: LanguageNew | undefined;
+  readonly isEssayMode: boolean;
+  constructor(
+    params: WithKey & {
+      pickedFile: File;
+      selectedIndex?: number;
+      fromLang?: LanguageNew;
+      toLang?: LanguageNew;
+      isEssayMode?: boolean;
+    },
+  ) {
+    super('ImageCropRouteArgs', params.key);
+    this.pickedFile = params.pickedFile;
+    this.selectedIndex = params.selectedIndex;
+    this.fromLang = params.fromLang;
+    this.toLang = params.toLang;
+    this.isEssayMode = params.isEssayMode ?? false;
+  }
+}
+
+export class ShareAnswerRouteArgs extends RouteArgs {
+  readonly imageData: Uint8Array;
+  readonly tabModeIndex: number;
+  constructor({ key, imageData, tabModeIndex }: WithKey & { imageData: Uint8Array; tabModeIndex: number }) {
+    super('ShareAnswerRouteArgs', key);
+    this.imageData = imageData;
+    this.tabModeIndex = tabModeIndex;
+  }
+}
+
+export class PdfRouteArgs extends RouteArgs {
+  readonly filePath: string;
+  constructor({ key, filePath }: WithKey & { filePath: string }) {
+    super('PdfRouteArgs', key);
+    this.filePath = filePath;
+  }
+}
+
+export class CanvasRouteArgs extends RouteArgs {
+  readonly inTabController: boolean;
+  constructor({ key, inTabController }: WithKey & { inTabController?: boolean } = {}) {
+    super('CanvasRouteArgs', key);
+    this.inTabController = inTabController ?? false;
+  }
+}
+
+export class HistoryRouteNArgs extends RouteArgs {
+  readonly tabIndex: number | undefined;
+  readonly onChangetab: RouteCallback | undefined;
+  constructor({ key, tabIndex, onChangetab }: WithKey & { tabIndex?: number; onChangetab?: RouteCallback } = {}) {
+    super('HistoryRouteNArgs', key);
+    this.tabIndex = tabIndex;
+    this.onChangetab = onChangetab;
+  }
+}
+
+export class LoadingRouteArgs extends RouteArgs {
+  readonly tabModeIndex: number;
+  readonly toLanguage: LanguageNew;
+  readonly fromLanguage: LanguageNew;
+  readonly text: string;
+  readonly imageFile: File | undefined;
+  constructor(
+    params: WithKey & {
+      tabModeIndex: number;
+      toLanguage: LanguageNew;
+      fromLanguage: LanguageNew;
+      text: string;
+      imageFile?: File;
+    },
+  ) {
+    super('LoadingRouteArgs', params.key);
+    this.tabModeIndex = params.tabModeIndex;
+    this.toLanguage = params.toLanguage;
+    this.fromLanguage = params.fromLanguage;
+    this.text = params.text;
+    this.imageFile = params.imageFile;
+  }
+}
+
+export class TakeImageRouteArgs extends RouteArgs {
+  readonly extra: TakeImageExtra | undefined;
+  constructor({ key, extra }: WithKey & { extra?: TakeImageExtra } = {}) {
+    super('TakeImageRouteArgs', key);
+    this.extra = extra;
+  }
+}
+
+// ---- route classes ----
+
+function routeWithoutArgs(routeName: string) {
+  return class extends PageRoute {
+    static override readonly name = routeName;
+    constructor() {
+      super(routeName, undefined);
+    }
+  };
+}
+
+/** A route that must be opened with its arguments; opened by path it has none and the page reports it. */
+function routeWithNeededArgs<P, A extends RouteArgs>(routeName: string, Args: new (params: P) => A) {
+  return class extends PageRoute<A | undefined> {
+    static override readonly name = routeName;
+    constructor(params: P) {
+      super(routeName, new Args(params));
+    }
+  };
+}
+
+/** A route whose missing arguments stand for the defaults. */
+function routeWithOptionalArgs<P, A extends RouteArgs>(routeName: string, Args: new (params?: P) => A) {
+  return class extends PageRoute<A | undefined> {
+    static override readonly name = routeName;
+    constructor(params?: P) {
+      super(routeName, new Args(params));
+    }
+  };
+}
+
+export const SplashRoute = routeWithoutArgs('SplashRoute');
+export const LanguageRoute = routeWithoutArgs('LanguageRoute');
+export const OnboardingRoute = routeWithoutArgs('OnboardingRoute');
+export const LanguageSettingRoute = routeWithoutArgs('LanguageSettingRoute');
+export const PrivacyRoute = routeWithoutArgs('PrivacyRoute');
+export const TermOfUseRoute = routeWithoutArgs('TermOfUseRoute');
+export const IntructionRoute = routeWithNeededArgs('IntructionRoute', IntructionRouteArgs);
+export const CalculationResultOcrRoute = routeWithNeededArgs(
+  'CalculationResultOcrRoute',
+  CalculationResultOcrRouteArgs,
+);
+export const HomeTabsRoute = routeWithoutArgs('HomeTabsRoute');
+export const KeyboardRoute = routeWithoutArgs('KeyboardRoute');
+export const ConvertToolRoute = routeWithoutArgs('ConvertToolRoute');
+export const TransferRoute = routeWithoutArgs('TransferRoute');
+export const CameraRoute = routeWithNeededArgs('CameraRoute', CameraRouteArgs);
+export const DiscoverRoute = routeWithoutArgs('DiscoverRoute');
+export const EssayTabRoute = routeWithOptionalArgs('EssayTabRoute', EssayTabRouteArgs);
+export const AskRoute = routeWithOptionalArgs('AskRoute', AskRouteArgs);
+export const CalculatorRoute = routeWithNeededArgs('CalculatorRoute', CalculatorRouteArgs);
+export const SettingsRoute = routeWithoutArgs('SettingsRoute');
+export const ImageOcrRoute = routeWithNeededArgs('ImageOcrRoute', ImageOcrRouteArgs);
+export const PdfFilesRoute = routeWithoutArgs('PdfFilesRoute');
+export const ImagePickerRoute = routeWithOptionalArgs('ImagePickerRoute', ImagePickerRouteArgs);
+export const FuelCostRoute = routeWithoutArgs('FuelCostRoute');
+export const LoanRoute = routeWithOptionalArgs('LoanRoute', LoanRouteArgs);
+export const SaveTaxRoute = routeWithoutArgs('SaveTaxRoute');
+export const SavingRoute = routeWithoutArgs('SavingRoute');
+export const SmartTipRoute = routeWithoutArgs('SmartTipRoute');
+export const UnitPriceRoute = routeWithoutArgs('UnitPriceRoute');
+export const LoanHistoryRoute = routeWithoutArgs('LoanHistoryRoute');
+export const LoanResultRoute = routeWithNeededArgs('LoanResultRoute', LoanResultRouteArgs);
+export const FuelCostHistoryRoute = routeWithoutArgs('FuelCostHistoryRoute');
+export const CalculationResultRoute = routeWithoutArgs('CalculationResultRoute');
+export const ExpressionEditRoute = routeWithoutArgs('ExpressionEditRoute');
+export const EditOCRRoute = routeWithoutArgs('EditOCRRoute');
+export const ImageCropRoute = routeWithNeededArgs('ImageCropRoute', ImageCropRouteArgs);
+export const HistoryRoute = routeWithoutArgs('HistoryRoute');
+export const EqualHistoryRoute = routeWithoutArgs('EqualHistoryRoute');
+export const ImageHistoryRoute = routeWithoutArgs('ImageHistoryRoute');
+export const ShareAnswerRoute = routeWithNeededArgs('ShareAnswerRoute', ShareAnswerRouteArgs);
+export const PdfRoute = routeWithNeededArgs('PdfRoute', PdfRouteArgs);
+export const CanvasRoute = routeWithOptionalArgs('CanvasRoute', CanvasRouteArgs);
+export const HistoryRouteN = routeWithOptionalArgs('HistoryRouteN', HistoryRouteNArgs);
+export const HelpRoute = routeWithoutArgs('HelpRoute');
+export const LoadingRoute = routeWithNeededArgs('LoadingRoute', LoadingRouteArgs);
+export const EssayCamera = routeWithoutArgs('EssayCamera');
+export const AnswerEssayRoute = routeWithoutArgs('AnswerEssayRoute');
+export const EssayHistory = routeWithoutArgs('EssayHistory');
+export const AskHistoryRoute = routeWithoutArgs('AskHistoryRoute');
+export const AsksRoute = routeWithoutArgs('AsksRoute');
+export const TakeImageRoute = routeWithOptionalArgs('TakeImageRoute', TakeImageRouteArgs);
+export const DevelopRoute = routeWithoutArgs('DevelopRoute');

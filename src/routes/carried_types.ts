@@ -1,0 +1,15 @@
+/**
+ * Types that route arguments carry for the feature pages. The route classes only
+ * pass them through; each feature module owns the real shape.
+ */
+export type HistoryEntity = object;
+export type LanguageNew = object;
+export type LoanModel = object;
+export type AskExtra = object;
+export type TakeImageExtra = object;
+
+/** The how-to page's tab. */
+export type IntructionTypes = 'scan' | 'draw' | 'keyboard';
+
+/** A callback handed to a page; the page that calls it fixes its parameters. */
+export type RouteCallback = (...values: never[]) => unknown;

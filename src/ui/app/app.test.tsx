@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { AppBloc } from '../../app_bloc/app_bloc';
+import { AppReloadLanguageEvent } from '../../app_bloc/app_event';
+import { AppInitial } from '../../app_bloc/app_state';
+import { captureDebugPrints } from '../../core/debug';
+import { getIt } from '../../core/locator';
+import { StackRouter } from '../../core/router';
+import { configureDependencies } from '../../injections/configure_dependencies';
+import { SharedRouteStoreToken } from '../../injections/ports';
+import { webLoadingOverlay } from '../../platform/loading_overlay/web_loading_overlay';
+import { WebShareReceiver } from '../../platform/share_receiver/web_share_receiver';
+import { routeTable } from '../../routes/app_router';
+import { App } from './app';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+let receiver: WebShareReceiver;
+let quiet: { stop: () => void };
+
+beforeEach(async () => {
+  getIt.reset();
+  quiet = captureDebugPrints();
+  receiver = new WebShareReceiver(undefined);
+  await configureDependencies({ loadingOverlay: webLoadingOverlay(), shareReceiver: receiver });
+});
+afterEach(() => quiet.stop());
+
+function routerAt(path: string): StackRouter {
+  return new StackRouter(routeTable, routeTable.resolve(path));
+}
+
+describe('App', () => {
+  it('subscribes to shared files once however often it is built', async () => {
+    const router = routerAt('/');
+    getIt.get(SharedRouteStoreToken).homeReady = true;
+    const view = render(<App router={router} />);
+    view.rerender(<App router={router} />);
+    await settle();
+    act(() => receiver.receiveFiles([new File(['%PDF'], 'a.pdf')]));
+    await settle();
+    expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['SplashRoute', 'PdfRoute']);
+  });
+
+  it('opens the page of the address, and the router error for a page that needs arguments', () => {
+    render(<App router={routerAt('/')} />);
+    expect(screen.getByRole('heading', { name: 'SplashPage' })).toBeTruthy();
+    render(<App router={routerAt('/calculator-route')} />);
+    expect(screen.getByRole('alert').textContent).toContain('CalculatorRoute needs its arguments');
+  });
+
+  it('rebuilds every view in place once per language change: fields and open sheets stay', async () => {
+    let builds = 0;
+    function Probe() {
+      builds++;
+      return <input aria-label="problem" defaultValue="" />;
+    }
+    const router = routerAt('/privacy');
+    render(<App router={router} />);
+    act(() => void router.showModal({ kind: 'sheet', barrierDismissible: true, render: () => <Probe /> }));
+    const field = screen.getByLabelText<HTMLInputElement>('problem');
+    fireEvent.change(field, { target: { value: '2x+1' } });
+    const before = builds;
+    const appBloc = getIt.get(AppBloc);
+    appBloc.add(new AppReloadLanguageEvent());
+    appBloc.add(new AppReloadLanguageEvent());
+    await settle();
+    await settle();
+    expect(builds - before).toBe(1);
+    expect(screen.getByLabelText<HTMLInputElement>('problem')).toBe(field);
+    expect(field.value).toBe('2x+1');
+    expect(appBloc.state).toBeInstanceOf(AppInitial);
+  });
+
+  it('takes the focus from a field on a tap of empty space, not on a tap of a control', () => {
+    const router = routerAt('/privacy');
+    render(<App router={router} />);
+    act(
+      () =>
+        void router.showModal({
+          kind: 'dialog',
+          barrierDismissible: false,
+          render: () => (
+            <div>
+              <input aria-label="field" />
+              <button>ok</button>
+              <p>empty space</p>
+            </div>
+          ),
+        }),
+    );
+    const field = screen.getByLabelText('field');
+    field.focus();
+    fireEvent.click(screen.getByText('ok'));
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByText('empty space'));
+    expect(document.activeElement).not.toBe(field);
+  });
+});
