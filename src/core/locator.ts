@@ -4,8 +4,8 @@ export class InjectionToken<T> {
   constructor(readonly name: string) {}
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ClassKey<T> = abstract new (...args: any[]) => T;
+/** A class as a key, whatever its constructor's visibility. */
+type ClassKey<T> = { readonly prototype: T; readonly name: string };
 export type ServiceKey<T> = ClassKey<T> | InjectionToken<T>;
 
 interface Entry<T> {

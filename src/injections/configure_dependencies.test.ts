@@ -7,6 +7,7 @@ import { configureDependencies } from './configure_dependencies';
 import {
   AppInfoToken,
   FocusBroadcastToken,
+  IMathRepositoryToken,
   LanguageStoreToken,
   LoadingOverlayToken,
   LocaleCatalogueToken,
@@ -26,5 +27,9 @@ it('registers each service once, created on first lookup and the same ever after
   for (const token of [LanguageStoreToken, LocaleCatalogueToken, AppInfoToken, SharedRouteStoreToken]) {
     expect(getIt.isRegistered(token)).toBe(true);
   }
+  expect(getIt.get(IMathRepositoryToken)).toBe(getIt.get(IMathRepositoryToken));
+  expect(getIt.get(LocaleCatalogueToken).isServedLocale('iw')).toBe(true);
+  expect(getIt.get(LocaleCatalogueToken).isServedLocale('zh_TW')).toBe(true);
+  expect(getIt.get(LocaleCatalogueToken).isServedLocale('xx')).toBe(false);
   await expect(configureDependencies(platform)).rejects.toThrow('already registered');
 });

@@ -1,11 +1,49 @@
 import { AppBloc } from '../app_bloc/app_bloc';
+import { Analytic } from '../caches/analytic';
+import { UtilsStorage } from '../caches/utils_storage';
+import { settings } from '../config/settings';
 import { Broadcast } from '../core/broadcast';
 import { getIt } from '../core/locator';
+import { S } from '../generated/l10n';
+import { GlobalUtils } from '../global/global_utils';
+import { AppDatabase } from '../local/app_database';
+import { HistoryDao } from '../local/history_dao';
+import { databaseFileName } from '../local/schema';
+import { HttpClientFactory } from '../network/http_client_factory';
+import { MathClient } from '../network/math_client';
+import { analyticsServiceToken } from '../platform/analytics/analytics_service';
+import { WebAnalytics } from '../platform/analytics/web_analytics';
+import { appServicesToken } from '../platform/app_services/app_services';
+import { webAppServices } from '../platform/app_services/web_app_services';
+import { webAssetBundle } from '../platform/assets/web_asset_bundle';
+import { connectivityToken, countsAsOnline } from '../platform/connectivity/connectivity';
+import { createWebConnectivity } from '../platform/connectivity/web_connectivity';
+import { deviceInfoToken } from '../platform/device_info/device_info';
+import { webDeviceInfo } from '../platform/device_info/web_device_info';
+import { webImageCodec } from '../platform/image_codec/web_image_codec';
+import { localNotificationsToken } from '../platform/messaging/local_notifications';
+import { pushMessagingToken } from '../platform/messaging/push_messaging';
+import { WebLocalNotifications } from '../platform/messaging/web_local_notifications';
+import { createPushMessaging } from '../platform/messaging/web_push_messaging';
+import { permissionsToken } from '../platform/permissions/permissions';
+import { webPermissions } from '../platform/permissions/web_permissions';
+import { PreferencesNotOpenError, preferencesStoreToken } from '../platform/preferences/preferences_store';
+import { WebPreferencesStore } from '../platform/preferences/web_preferences_store';
+import { remoteConfigSourceToken } from '../platform/remote_config/remote_config_source';
+import { createRemoteConfigSource } from '../platform/remote_config/web_remote_config_source';
+import { shareToken } from '../platform/share/share';
+import { webShare } from '../platform/share/web_share';
+import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
+import { webTranslator } from '../platform/translation/web_translator';
+import { CoreAPIService } from '../service/core_api_service';
+import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
-import { interimPorts } from './interim_ports';
+import { Helpers } from '../utils/helpers';
+import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } from './app_ports';
 import {
   AppInfoToken,
   FocusBroadcastToken,
+  IMathRepositoryToken,
   LanguageStoreToken,
   LoadingOverlayToken,
   LocaleCatalogueToken,
@@ -13,18 +51,70 @@ import {
   ShareReceiverToken,
 } from './ports';
 
+const languageKey = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
+
+/** The browser's implementation of every platform interface the services use. */
+function registerWebPlatform(): void {
+  getIt.registerSingleton(preferencesStoreToken, new WebPreferencesStore());
+  getIt.registerSingleton(remoteConfigSourceToken, createRemoteConfigSource());
+  getIt.registerSingleton(analyticsServiceToken, new WebAnalytics());
+  getIt.registerSingleton(pushMessagingToken, createPushMessaging());
+  getIt.registerSingleton(localNotificationsToken, new WebLocalNotifications());
+  getIt.registerSingleton(connectivityToken, createWebConnectivity());
+  getIt.registerSingleton(deviceInfoToken, webDeviceInfo);
+  getIt.registerSingleton(permissionsToken, webPermissions);
+  getIt.registerSingleton(shareToken, webShare);
+  getIt.registerSingleton(appServicesToken, webAppServices);
+  getIt.registerSingletonAsync(AppDatabase, async () => AppDatabase.open(await openWebSqlDatabase(databaseFileName)));
+}
+
+/** A stored text; before the store is open there is nothing stored to read. */
+function storedText(key: string): string | undefined {
+  try {
+    return UtilsStorage.instance.prefs.getString(key);
+  } catch (error) {
+    if (error instanceof PreferencesNotOpenError) return undefined;
+    throw error;
+  }
+}
+
 /** Registers the services and state holders once; returns without waiting for anything to open. */
 export async function configureDependencies(
   platform: Pick<StartPlatform, 'loadingOverlay' | 'shareReceiver'>,
 ): Promise<void> {
   getIt.registerSingleton(LoadingOverlayToken, platform.loadingOverlay);
   getIt.registerSingleton(ShareReceiverToken, platform.shareReceiver);
-  const interim = interimPorts();
-  getIt.registerSingleton(LanguageStoreToken, interim.languageStore);
-  getIt.registerSingleton(LocaleCatalogueToken, interim.catalogue);
-  getIt.registerSingleton(AppInfoToken, interim.appInfo);
-  getIt.registerSingleton(SharedRouteStoreToken, interim.sharedRoutes);
+  registerWebPlatform();
+  getIt.registerSingleton(LanguageStoreToken, preferencesLanguageStore);
+  getIt.registerSingleton(LocaleCatalogueToken, textCatalogue);
+  getIt.registerLazySingleton(AppInfoToken, appInfo);
+  getIt.registerSingleton(SharedRouteStoreToken, sharedRouteStore);
 
   getIt.registerLazySingleton(AppBloc, () => new AppBloc());
+  getIt.registerLazySingleton(
+    MathClient,
+    () => new MathClient(new HttpClientFactory(() => storedText('auth_token')).client, settings().solverBaseUrl),
+  );
+  getIt.registerLazySingleton(
+    IMathRepositoryToken,
+    () =>
+      new MathRepository(getIt.get(MathClient), {
+        connectivity: getIt.get(connectivityToken),
+        analytics: { logEvent: (name, parameters) => void Analytic.instance.logEvent(name, parameters as never) },
+        readStoredLanguage: () => storedText(languageKey),
+        commonException: () => S.current.commonException,
+      }),
+  );
+  getIt.registerSingletonWithDependencies(HistoryDao, () => getIt.get(AppDatabase).historyDao, [AppDatabase]);
+  getIt.registerLazySingleton(Helpers, () => new Helpers({ imageCodec: webImageCodec, translator: webTranslator }));
+  getIt.registerLazySingleton(
+    GlobalUtils,
+    () =>
+      new GlobalUtils({
+        assets: webAssetBundle,
+        isOnline: async () => countsAsOnline(await getIt.get(connectivityToken).checkConnectivity()),
+        fetchQuotes: CoreAPIService.getCurrencyRemote,
+      }),
+  );
   getIt.registerLazySingleton(FocusBroadcastToken, () => new Broadcast<boolean>());
 }

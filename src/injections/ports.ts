@@ -1,3 +1,4 @@
+import type { IMathRepository } from '../service/math_repository';
 import type { Broadcast } from '../core/broadcast';
 import { InjectionToken } from '../core/locator';
 import type { AnyRoute } from '../core/router';
@@ -41,3 +42,5 @@ export const LoadingOverlayToken = new InjectionToken<LoadingOverlay>('LoadingOv
 export const ShareReceiverToken = new InjectionToken<ShareReceiver>('ShareReceiver');
 /** The broadcast channel of booleans: false asks the maths field to take the keyboard focus. */
 export const FocusBroadcastToken = new InjectionToken<Broadcast<boolean>>('Broadcast<boolean>');
+/** The maths repository, looked up by its interface. */
+export const IMathRepositoryToken = new InjectionToken<IMathRepository>('IMathRepository');

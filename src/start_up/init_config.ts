@@ -23,7 +23,8 @@ export async function initConfig(ports: InitConfigPorts): Promise<void> {
   ports.attribution.preInit(settings().attributionAppKey);
   let code = (await ports.languageStore.get()) ?? 'en';
   if (code !== '' && !ports.catalogue.isServedLocale(code)) code = 'en';
-  unawaited(ports.catalogue.loadLocale(code));
+  // Awaited: the first view must be built in the stored language, never in English first.
+  await ports.catalogue.loadLocale(code);
   ports.appInfo.languageCode = code;
   unawaited(ports.languageStore.set(code));
   unawaited(ports.appInfo.getNumberOfSeeSolution());

@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../core/locator';
+
 /** The kind of network the device is on. "unknown": online, but the platform does not say how. */
 export type ConnectionType = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'unknown' | 'none';
 
@@ -14,3 +16,5 @@ const onlineTypes: ReadonlySet<ConnectionType> = new Set(['mobile', 'wifi', 'eth
 export function countsAsOnline(type: ConnectionType): boolean {
   return onlineTypes.has(type);
 }
+
+export const connectivityToken = new InjectionToken<Connectivity>('Connectivity');

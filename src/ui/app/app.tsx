@@ -1,3 +1,4 @@
+import { MessengerHost } from '../widgets/messenger/messenger_host';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { AppResetEvent } from '../../app_bloc/app_event';
 import { AppBloc } from '../../app_bloc/app_bloc';
@@ -30,6 +31,7 @@ export function App({ router = appRouter() }: { router?: StackRouter }): ReactNo
     <div className={styles.app}>
       <LoadingOverlayHostFromLocator>
         <MyPageHome router={router} />
+        <MessengerHost />
       </LoadingOverlayHostFromLocator>
     </div>
   );
