@@ -38,6 +38,8 @@ import { webTranslator } from '../platform/translation/web_translator';
 import { CoreAPIService } from '../service/core_api_service';
 import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
+import { CalBloc } from '../ui/pages/calculation/bloc/cal_bloc';
+import { HistoryBloc } from '../ui/history/history_bloc';
 import { Helpers } from '../utils/helpers';
 import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } from './app_ports';
 import {
@@ -105,6 +107,8 @@ export async function configureDependencies(
         commonException: () => S.current.commonException,
       }),
   );
+  getIt.registerLazySingleton(CalBloc, () => new CalBloc(getIt.get(IMathRepositoryToken)));
+  getIt.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
   getIt.registerSingletonWithDependencies(HistoryDao, () => getIt.get(AppDatabase).historyDao, [AppDatabase]);
   getIt.registerLazySingleton(Helpers, () => new Helpers({ imageCodec: webImageCodec, translator: webTranslator }));
   getIt.registerLazySingleton(

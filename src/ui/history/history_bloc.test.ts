@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { beforeEach, expect, it } from 'vitest';
+import { captureDebugPrints } from '../../core/debug';
+import { AppDatabase } from '../../local/app_database';
+import type { HistoryDao } from '../../local/history_dao';
+import { openMemorySqlDatabase } from '../../platform/sql_database/memory_sql_database';
+import {
+  HistoryBloc,
+  HistoryEqualFetch,
+  HistoryFailed,
+  HistoryFetch,
+  HistoryFetching,
+  HistorySuccess,
+  ImageHistoryFetch,
+  historyStateFor,
+  type HistoryState,
+} from './history_bloc';
+
+let dao: HistoryDao;
+beforeEach(async () => {
+  dao = (await AppDatabase.open(await openMemorySqlDatabase())).historyDao;
+});
+
+async function after(bloc: HistoryBloc, event: HistoryFetch): Promise<HistoryState[]> {
+  const states: HistoryState[] = [];
+  const stop = bloc.stream.subscribe((state) => states.push(state));
+  bloc.add(event);
+  await new Promise((r) => setTimeout(r, 30));
+  stop();
+  return states;
+}
+
+it('hands each page its rows, newest first, through a fetching state every time', async () => {
+  const bloc = new HistoryBloc(async () => dao);
+  expect((await after(bloc, new HistoryFetch())).map((s) => s.constructor.name)).toEqual([
+    'HistoryFetching',
+    'HistorySuccess',
+  ]);
+  expect((bloc.state as HistorySuccess).rows).toEqual([]);
+  for (const [type, time] of [
+    ['Solve', 1],
+    ['EqualCalculator', 2],
+    ['Image', 3],
+    ['linear', 4],
+  ] as const) {
+    await dao.insertHistory({ expression: type, problem_type: type, create_time: time });
+  }
+  const kinds = async (event: HistoryFetch) => {
+    const states = await after(bloc, event);
+    return (states.at(-1) as HistorySuccess).rows.map((r) => r.problem_type);
+  };
+  expect(await kinds(new HistoryFetch())).toEqual(['linear', 'Solve']);
+  expect(await kinds(new HistoryEqualFetch())).toEqual(['EqualCalculator']);
+  expect(await kinds(new ImageHistoryFetch())).toEqual(['Image']);
+});
+
+it('fails with the common message when the query fails', async () => {
+  const broken = { getHistories: () => Promise.reject(new Error('disk I/O error')) } as unknown as HistoryDao;
+  const capture = captureDebugPrints();
+  const states = await after(new HistoryBloc(async () => broken), new HistoryFetch());
+  capture.stop();
+  expect(states.at(-1)).toMatchObject({ message: 'Something went wrong. Please try again later', fetch: 'problems' });
+  expect(capture.lines[0]).toContain('disk I/O error');
+});
+
+it('lets a page treat the rows of another page’s fetch as still fetching', () => {
+  const problems = new HistorySuccess('problems', [{ expression: 'x' }]);
+  expect(historyStateFor('images', problems)).toBeInstanceOf(HistoryFetching);
+  expect(historyStateFor('problems', problems)).toBe(problems);
+  expect(historyStateFor('equal', new HistoryFailed('problems', 'x'))).toBeInstanceOf(HistoryFetching);
+  expect(new HistorySuccess('problems', []).equals(new HistorySuccess('images', [{}]))).toBe(true);
+  expect(new HistorySuccess('problems', []).equals(new HistoryFetching())).toBe(false);
+});

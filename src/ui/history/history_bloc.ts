@@ -1,0 +1,75 @@
+import { Bloc, type Emitter } from '../../core/bloc';
+import { debugPrint } from '../../core/debug';
+import { getIt } from '../../core/locator';
+import { S } from '../../generated/l10n';
+import { HistoryDao } from '../../local/history_dao';
+import type { HistoryEntity } from '../../local/history_entity';
+
+export abstract class HistoryEvent {}
+export class HistoryFetch extends HistoryEvent {}
+export class HistoryEqualFetch extends HistoryEvent {}
+export class ImageHistoryFetch extends HistoryEvent {}
+
+export type HistoryFetchKind = 'problems' | 'equal' | 'images';
+
+/** States compare by kind alone: two results are equal whatever rows they carry. */
+export abstract class HistoryState {
+  equals(other: unknown): boolean {
+    return other instanceof HistoryState && other.constructor === this.constructor;
+  }
+}
+export class HistoryInit extends HistoryState {}
+export class HistoryFetching extends HistoryState {}
+
+/** `fetch` says which query made it, so a page can treat another page's rows as still fetching. */
+export class HistorySuccess extends HistoryState {
+  constructor(
+    readonly fetch: HistoryFetchKind,
+    readonly rows: readonly HistoryEntity[],
+  ) {
+    super();
+  }
+}
+
+export class HistoryFailed extends HistoryState {
+  constructor(
+    readonly fetch: HistoryFetchKind,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+
+const queries: Record<HistoryFetchKind, (dao: HistoryDao) => Promise<HistoryEntity[]>> = {
+  problems: (dao) => dao.getHistories(),
+  equal: (dao) => dao.getEqualHistories(),
+  images: (dao) => dao.getImageHistories(),
+};
+
+/** Reads the history rows behind the three history pages; it never writes. */
+export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
+  constructor(private readonly historyDao: () => Promise<HistoryDao> = () => getIt.getAsync(HistoryDao)) {
+    super(new HistoryInit());
+    this.on(HistoryFetch, (_event, emit) => this.fetch('problems', emit));
+    this.on(HistoryEqualFetch, (_event, emit) => this.fetch('equal', emit));
+    this.on(ImageHistoryFetch, (_event, emit) => this.fetch('images', emit));
+  }
+
+  private async fetch(kind: HistoryFetchKind, emit: Emitter<HistoryState>): Promise<void> {
+    emit(new HistoryFetching());
+    try {
+      emit(new HistorySuccess(kind, await queries[kind](await this.historyDao())));
+    } catch (error) {
+      debugPrint(`Reading the history failed: ${String(error)}`);
+      emit(new HistoryFailed(kind, S.current.commonException));
+    }
+  }
+}
+
+/** What a page of `kind` shows: another page's rows count as still fetching. */
+export function historyStateFor(kind: HistoryFetchKind, state: HistoryState): HistoryState {
+  if ((state instanceof HistorySuccess || state instanceof HistoryFailed) && state.fetch !== kind) {
+    return new HistoryFetching();
+  }
+  return state;
+}

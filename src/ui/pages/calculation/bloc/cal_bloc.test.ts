@@ -1,0 +1,210 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Analytic } from '../../../../caches/analytic';
+import { settings } from '../../../../config/settings';
+import { failed, success } from '../../../../core/failure';
+import { AppDatabase } from '../../../../local/app_database';
+import type { HistoryDao } from '../../../../local/history_dao';
+import { CalculationEqualRequest, CalculationRequest, PlottingRequest } from '../../../../models/calculation_request';
+import { CalculationResponse, SolutionResponse, StepResponse } from '../../../../models/calculation_response';
+import { HttpClientFactory } from '../../../../network/http_client_factory';
+import { MathClient } from '../../../../network/math_client';
+import { runStandIn } from '../../../../network/test_stand_in';
+import type { ConnectionType } from '../../../../platform/connectivity/connectivity';
+import { openMemorySqlDatabase } from '../../../../platform/sql_database/memory_sql_database';
+import { BadNetworkFailure } from '../../../../service/failures';
+import { MathRepository, type IMathRepository } from '../../../../service/math_repository';
+import { CalBloc } from './cal_bloc';
+import { CalEqualSubmitted, CalGraphSubmitted, CalReset, CalSubmitted } from './cal_event';
+import { CalFailed, CalGraphSuccess, CalInProgress, CalInit, CalSuccess, type CalState } from './cal_state';
+
+runStandIn();
+
+const events: string[] = [];
+let dao: HistoryDao;
+
+beforeEach(async () => {
+  events.length = 0;
+  Analytic.instance.init({ logEvent: async (name: string) => void events.push(name) } as never);
+  dao = (await AppDatabase.open(await openMemorySqlDatabase())).historyDao;
+});
+
+/** The real repository against the stand-in; `delayFor` holds back the answers of one formula. */
+function standInRepository(options: { connection?: ConnectionType; delayFor?: string } = {}): IMathRepository {
+  const http = new HttpClientFactory(() => undefined).client;
+  http.interceptors.request.use((config) => {
+    if (options.delayFor && String(config.data).includes(options.delayFor))
+      config.headers.set('x-stand-in-delay', '300');
+    return config;
+  });
+  return new MathRepository(new MathClient(http, settings().solverBaseUrl), {
+    connectivity: { checkConnectivity: async () => options.connection ?? 'wifi' },
+    analytics: { logEvent: () => undefined },
+    readStoredLanguage: () => 'en',
+    commonException: () => 'Something went wrong. Please try again later',
+  });
+}
+
+function record(bloc: CalBloc): CalState[] {
+  const states: CalState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return states;
+}
+
+/** Resolves once the holder has settled on a state that ends a request. */
+async function settled(bloc: CalBloc, done: (state: CalState) => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(bloc.state); i++) await new Promise((r) => setTimeout(r, 10));
+  await new Promise((r) => setTimeout(r, 50)); // the history write runs after the state
+}
+
+const solve = (formula: string, type: string | null = 'solve_for_x') =>
+  new CalSubmitted(new CalculationRequest(type, 'en', formula, `node of ${formula}`));
+const ended = (state: CalState) => state instanceof CalSuccess || state instanceof CalFailed;
+
+describe('CalBloc solving against the stand-in', () => {
+  it('stores a new solvable formula once, with the exact columns and the answer as written by its model', async () => {
+    const bloc = new CalBloc(standInRepository(), async () => dao);
+    const states = record(bloc);
+    const before = Date.now() * 1000;
+    const event = solve('2x+3=7');
+    bloc.add(event);
+    await settled(bloc, ended);
+    expect(states.map((s) => s.constructor.name)).toEqual(['CalInProgress', 'CalSuccess']);
+    const success = states[1] as CalSuccess;
+    expect(success.requestNumber).toBe(event.requestNumber);
+    const [row] = await dao.getHistoryByExpression('2x+3=7');
+    expect(row).toMatchObject({
+      expression: '2x+3=7',
+      node: 'node of 2x+3=7',
+      problem_type: 'solve_for_x',
+      solutions: JSON.stringify(success.response.toJson()),
+      image_path: null,
+      lang: null,
+    });
+    expect(Object.keys(JSON.parse(row.solutions!))).toEqual(['status_code', 'request_id', 'result']);
+    expect(row.create_time).toBeGreaterThanOrEqual(before);
+    expect(events).toEqual(['show_calculator_success']);
+  });
+
+  it('refreshes only the time of every row of a formula solved before, under any type', async () => {
+    const bloc = new CalBloc(standInRepository(), async () => dao);
+    for (const type of ['linear', 'other']) {
+      await dao.insertHistory({ expression: '2x+3=7', problem_type: type, solutions: 'old', create_time: 1 });
+    }
+    await dao.insertHistory({ expression: '1+1', problem_type: 'x', solutions: 'keep', create_time: 1 });
+    bloc.add(solve('2x+3=7', 'graph_sides'));
+    await settled(bloc, ended);
+    const rows = await dao.getHistoryByExpression('2x+3=7');
+    expect(rows.map((r) => [r.problem_type, r.solutions])).toEqual([
+      ['linear', 'old'],
+      ['other', 'old'],
+    ]);
+    expect(rows.every((r) => r.create_time! > 1)).toBe(true);
+    expect((await dao.getHistoryByExpression('1+1'))[0].create_time).toBe(1);
+  });
+
+  it.each([
+    ['offline', { connection: 'none' as const }, 'No internet connection'],
+    ['a server error', { fail: '500' }, 'Something went wrong. Please try again later'],
+    ['an ill-typed answer', { fail: 'wrong-types' }, 'Something went wrong. Please try again later'],
+  ])('on %s fails with its message, logs the failure and stores nothing', async (_case, options, message) => {
+    const repository = standInRepository({ connection: 'connection' in options ? options.connection : undefined });
+    const bloc = new CalBloc('fail' in options ? withFailure(options.fail) : repository, async () => dao);
+    bloc.add(solve('2x+3=7'));
+    await settled(bloc, ended);
+    expect(bloc.state).toBeInstanceOf(CalFailed);
+    expect((bloc.state as CalFailed).message).toBe(message);
+    expect(events).toEqual(['show_calculator_fail']);
+    expect(await dao.getHistoryByExpression('2x+3=7')).toEqual([]);
+  });
+
+  it('answers only the latest of two overlapping solves and stores only it', async () => {
+    const bloc = new CalBloc(standInRepository({ delayFor: '2x+3=7' }), async () => dao);
+    const states = record(bloc);
+    const first = solve('2x+3=7');
+    const second = solve('x^2-5x+6=0', null);
+    bloc.add(first);
+    bloc.add(second);
+    await new Promise((r) => setTimeout(r, 500));
+    await settled(bloc, ended);
+    const numbers = states.filter((s) => s instanceof CalSuccess).map((s) => (s as CalSuccess).requestNumber);
+    expect(numbers).toEqual([second.requestNumber]);
+    expect(states.filter((s) => s instanceof CalInProgress)).toHaveLength(2);
+    expect(await dao.getHistoryByExpression('2x+3=7')).toEqual([]);
+    expect((await dao.getHistoryByExpression('x^2-5x+6=0')).map((r) => r.problem_type)).toEqual(['cannotsolve']);
+  });
+
+  it('plots, and goes back to its first state on reset', async () => {
+    const bloc = new CalBloc(standInRepository(), async () => dao);
+    bloc.add(new CalGraphSubmitted(new PlottingRequest('en', '2x+3=7')));
+    await settled(bloc, (s) => s instanceof CalGraphSuccess);
+    expect((bloc.state as CalGraphSuccess).graph).not.toBe('');
+    bloc.add(new CalReset());
+    await settled(bloc, (s) => s instanceof CalInit);
+    expect(bloc.state).toBeInstanceOf(CalInit);
+  });
+});
+
+function withFailure(fail: string): IMathRepository {
+  const http = new HttpClientFactory(() => undefined).client;
+  http.defaults.headers.common['x-stand-in-fail'] = fail;
+  return new MathRepository(new MathClient(http, settings().solverBaseUrl), {
+    connectivity: { checkConnectivity: async () => 'wifi' },
+    analytics: { logEvent: () => undefined },
+    readStoredLanguage: () => 'en',
+    commonException: () => 'Something went wrong. Please try again later',
+  });
+}
+
+describe('CalBloc storage rules', () => {
+  const step = new StepResponse('@tStep', 1, 1, 'x=2', null);
+  const answer = (solution: SolutionResponse | undefined) =>
+    new CalculationResponse(200, 'r', solution ? [solution] : []);
+  const fixed = (response: CalculationResponse): IMathRepository =>
+    ({ getSingleSolutions: async () => success(response) }) as unknown as IMathRepository;
+
+  it.each([
+    ['"cannotsolve"', answer(new SolutionResponse([step], null, null, 'cannotsolve')), 'linear', undefined],
+    ['no detailed steps', answer(new SolutionResponse(null, [step], null, 'linear')), 'linear', undefined],
+    ['an empty result', answer(undefined), 'linear', undefined],
+    ['no problem type in the request', answer(new SolutionResponse([step], null, null, 'linear')), null, 'cannotsolve'],
+  ])('an answer with %s is shown, and kept only when solvable', async (_case, response, type, stored) => {
+    const bloc = new CalBloc(fixed(response), async () => dao);
+    bloc.add(solve('y=1', type));
+    await settled(bloc, ended);
+    expect(bloc.state).toBeInstanceOf(CalSuccess);
+    const rows = await dao.getHistoryByExpression('y=1');
+    expect(rows.map((r) => r.problem_type)).toEqual(stored ? [stored] : []);
+  });
+
+  it('keeps each "=" result as its own row and emits nothing for it', async () => {
+    const bloc = new CalBloc(fixed(answer(undefined)), async () => dao);
+    const states = record(bloc);
+    for (let i = 0; i < 2; i++)
+      bloc.add(new CalEqualSubmitted(new CalculationEqualRequest('en', '1.1x3', '3.3', '3.3')));
+    await new Promise((r) => setTimeout(r, 50));
+    const rows = await dao.getEqualHistories();
+    expect(rows.map((r) => [r.expression, r.node, r.solutions, r.problem_type])).toEqual([
+      ['1.1x3', '3.3', '3.3', 'EqualCalculator'],
+      ['1.1x3', '3.3', '3.3', 'EqualCalculator'],
+    ]);
+    expect(states).toEqual([]);
+  });
+
+  it('never stays in progress: an exception in the handler ends in the failed state', async () => {
+    const throwing = {
+      getSingleSolutions: async () => Promise.reject(new Error('boom')),
+    } as unknown as IMathRepository;
+    const bloc = new CalBloc(throwing, async () => dao);
+    bloc.add(solve('y=1'));
+    await settled(bloc, ended);
+    expect((bloc.state as CalFailed).message).toBe('Something went wrong. Please try again later');
+    const offline = {
+      getSingleSolutions: async () => failed(BadNetworkFailure.instance),
+    } as unknown as IMathRepository;
+    const second = new CalBloc(offline, async () => dao);
+    second.add(solve('y=1'));
+    await settled(second, ended);
+    expect((second.state as CalFailed).message).toBe('No internet connection');
+  });
+});

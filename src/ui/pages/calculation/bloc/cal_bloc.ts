@@ -1,0 +1,125 @@
+import { Analytic } from '../../../../caches/analytic';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { debugPrint } from '../../../../core/debug';
+import { getIt } from '../../../../core/locator';
+import { S } from '../../../../generated/l10n';
+import { HistoryDao } from '../../../../local/history_dao';
+import type { HistoryEntity } from '../../../../local/history_entity';
+import type { CalculationRequest } from '../../../../models/calculation_request';
+import type { CalculationResponse } from '../../../../models/calculation_response';
+import type { IMathRepository } from '../../../../service/math_repository';
+import { CalEqualSubmitted, CalGraphSubmitted, CalReset, CalSubmitted, type CalEvent } from './cal_event';
+import {
+  CalFailed,
+  CalGraphFailed,
+  CalGraphInProgress,
+  CalGraphSuccess,
+  CalInProgress,
+  CalInit,
+  CalSuccess,
+  type CalState,
+} from './cal_state';
+
+/** History times are microseconds since the epoch, kept as a real number. */
+export function nowMicros(): number {
+  return Date.now() * 1000;
+}
+
+/** Worth keeping: a solution that is not "cannotsolve" and has its detailed steps. */
+function isSolvable(response: CalculationResponse): boolean {
+  const first = response.result?.[0];
+  return first !== undefined && first.problemType !== 'cannotsolve' && first.detailStep !== null;
+}
+
+/**
+ * The solve flow's state holder: sends typed problems, keeps solvable answers in
+ * the history, keeps "=" results, and fetches plots. Only the latest solve
+ * request is answered: an older one that comes back later is dropped, with no
+ * state and no history write.
+ */
+export class CalBloc extends Bloc<CalEvent, CalState> {
+  private latestSolve = 0;
+
+  constructor(
+    private readonly repository: IMathRepository,
+    private readonly historyDao: () => Promise<HistoryDao> = () => getIt.getAsync(HistoryDao),
+  ) {
+    super(new CalInit());
+    this.on(CalSubmitted, (event, emit) => this.calculate(event, emit), 'concurrent');
+    this.on(CalEqualSubmitted, (event) => this.calculateEqual(event), 'concurrent');
+    this.on(CalGraphSubmitted, (event, emit) => this.getGraph(event, emit), 'concurrent');
+    this.on(CalReset, (_event, emit) => emit(new CalInit()));
+  }
+
+  private async calculate(event: CalSubmitted, emit: Emitter<CalState>): Promise<void> {
+    const number = event.requestNumber;
+    this.latestSolve = number;
+    const isLatest = () => this.latestSolve === number;
+    try {
+      emit(new CalInProgress(number));
+      const result = await this.repository.getSingleSolutions(event.request);
+      if (!isLatest()) return;
+      if (!result.ok) {
+        emit(new CalFailed(number, result.failure.message ?? ''));
+        void Analytic.instance.logEvent('show_calculator_fail');
+        return;
+      }
+      void Analytic.instance.logEvent('show_calculator_success');
+      debugPrint(`CalculationResponse ${JSON.stringify(result.value.toJson())}`);
+      emit(new CalSuccess(number, result.value));
+      if (isSolvable(result.value)) void this.storeSolution(event.request, result.value);
+    } catch (error) {
+      debugPrint(`Solve failed: ${String(error)}`);
+      if (isLatest()) emit(new CalFailed(number, S.current.commonException));
+    }
+  }
+
+  /** A problem solved before only gets its time refreshed; a new one becomes a row. */
+  private async storeSolution(request: CalculationRequest, response: CalculationResponse): Promise<void> {
+    try {
+      const dao = await this.historyDao();
+      const rows = await dao.getHistoryByExpression(request.formula);
+      const ids = rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
+      if (rows.length) {
+        await dao.updateCreatedTime(nowMicros(), ids);
+        return;
+      }
+      await dao.insertHistory({
+        expression: request.formula,
+        node: request.node,
+        problem_type: request.problemType || 'cannotsolve',
+        solutions: JSON.stringify(response.toJson()),
+        create_time: nowMicros(),
+      });
+    } catch (error) {
+      debugPrint(`Keeping the solution in the history failed: ${String(error)}`);
+    }
+  }
+
+  /** The "=" row is written in the background; it is not the progress of a solve, so it emits nothing. */
+  private async calculateEqual({ request }: CalEqualSubmitted): Promise<void> {
+    const row: HistoryEntity = {
+      expression: request.input,
+      node: request.output,
+      problem_type: 'EqualCalculator',
+      solutions: request.result,
+      create_time: nowMicros(),
+    };
+    try {
+      await (await this.historyDao()).insertHistory(row);
+    } catch (error) {
+      debugPrint(`Keeping the calculator result failed: ${String(error)}`);
+    }
+  }
+
+  private async getGraph({ request }: CalGraphSubmitted, emit: Emitter<CalState>): Promise<void> {
+    try {
+      emit(new CalGraphInProgress());
+      const result = await this.repository.getGraph(request);
+      emit(result.ok ? new CalGraphSuccess(result.value) : new CalGraphFailed(result.failure.message ?? ''));
+    } catch (error) {
+      debugPrint(`Plot failed: ${String(error)}`);
+      emit(new CalGraphFailed(S.current.commonException));
+    }
+  }
+}

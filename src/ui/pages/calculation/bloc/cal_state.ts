@@ -1,0 +1,59 @@
+import type { CalculationResponse } from '../../../../models/calculation_response';
+import type { ClassifyResponse } from '../../../../models/classify_response';
+
+export abstract class CalState {}
+
+export class CalInit extends CalState {}
+
+/** The states of one solve request carry its number, so a page shows only its own request. */
+export class CalInProgress extends CalState {
+  constructor(readonly requestNumber: number) {
+    super();
+  }
+}
+
+export class CalSuccess extends CalState {
+  constructor(
+    readonly requestNumber: number,
+    readonly response: CalculationResponse,
+  ) {
+    super();
+  }
+}
+
+export class CalFailed extends CalState {
+  constructor(
+    readonly requestNumber: number,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+
+export class CalGraphInProgress extends CalState {}
+
+export class CalGraphSuccess extends CalState {
+  constructor(readonly graph: string) {
+    super();
+  }
+}
+
+export class CalGraphFailed extends CalState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class CalClassifyInProgress extends CalState {}
+
+export class CalClassifySuccess extends CalState {
+  constructor(readonly response: ClassifyResponse) {
+    super();
+  }
+}
+
+export class CalClassifyFailed extends CalState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
