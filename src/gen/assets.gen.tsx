@@ -65,5 +65,16 @@ export class SvgGenImage {
 export const Assets = {
   images: {
     icLogo: new SvgGenImage('assets/images/ic_logo.svg'),
+    icBack: new SvgGenImage('assets/images/ic_back.svg'),
+    icBackspaceBold: new SvgGenImage('assets/images/ic_backspace_bold.svg'),
+    icCalculatorTab: new SvgGenImage('assets/images/ic_calculator_tab.svg'),
+    icCalculatorsb: new SvgGenImage('assets/images/ic_calculatorsb.svg'),
+    icChange: new SvgGenImage('assets/images/ic_change.svg'),
+    icCurrency: new SvgGenImage('assets/images/ic_currency.svg'),
+    icHelp3: new SvgGenImage('assets/images/ic_help3.svg'),
+    icOmega: new SvgGenImage('assets/images/ic_omega.svg'),
+    icSqrt: new SvgGenImage('assets/images/ic_sqrt.svg'),
+    icUnit: new SvgGenImage('assets/images/ic_unit.svg'),
+    svgTick: new SvgGenImage('assets/images/svgTick.svg'),
   },
 } as const;
