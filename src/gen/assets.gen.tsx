@@ -65,5 +65,7 @@ export class SvgGenImage {
 export const Assets = {
   images: {
     icLogo: new SvgGenImage('assets/images/ic_logo.svg'),
+    icTick2: new SvgGenImage('assets/images/ic_tick2.svg'),
+    icTri: new SvgGenImage('assets/images/ic_tri.svg'),
   },
 } as const;
