@@ -40,7 +40,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/platform/*/web*'], message: 'services and pages reach platform layers through the locator' }] },
+        {
+          patterns: [
+            { group: ['**/platform/*/web*'], message: 'services and pages reach platform layers through the locator' },
+          ],
+        },
       ],
     },
   },
