@@ -30,6 +30,11 @@ const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
     added: ['benefits', 'best_choice', 'free', 'sWatchAds', 'watch_ads_to_use', 'weekly', 'yearly'],
     lacking: [],
   },
+  {
+    locales: ['lt'],
+    added: ['free', 'fullAccess', 'full_access', 'storeIsLoading', 'storeNotAvailable', 'weekly', 'yearly'],
+    lacking: ['credits', 'num_credits', 'plus', 'wallet'],
+  },
 ];
 
 // Texts that code compares to find what the user chose.
@@ -215,6 +220,14 @@ const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given
       key_doctorate: "Doktorat",
       privacy_policy: "Politika privatnosti",
       plHolderRate: "Ostavite povratne informacije kako biste nam pomogli poboljšati proizvod",
+    },
+  },
+  {
+    locale: "lt",
+    limit10: "Pasiektas šios sesijos klausimų limitas (10/10). Pradėkite naują seansą, kad toliau klaustumėte",
+    sameAsEnglish: ["algebra","click","label_is","sN","sUSD","sVND","Brinel"],
+    given: {
+
     },
   },
 ];
