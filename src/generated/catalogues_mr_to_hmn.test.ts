@@ -31,7 +31,7 @@ const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
     lacking: [],
   },
   {
-    locales: ['lt'],
+    locales: ['lt', 'lv'],
     added: ['free', 'fullAccess', 'full_access', 'storeIsLoading', 'storeNotAvailable', 'weekly', 'yearly'],
     lacking: ['credits', 'num_credits', 'plus', 'wallet'],
   },
@@ -226,6 +226,14 @@ const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given
     locale: "lt",
     limit10: "Pasiektas šios sesijos klausimų limitas (10/10). Pradėkite naują seansą, kad toliau klaustumėte",
     sameAsEnglish: ["algebra","click","label_is","sN","sUSD","sVND","Brinel"],
+    given: {
+
+    },
+  },
+  {
+    locale: "lv",
+    limit10: "Ir sasniegts šīs sesijas jautājumu ierobežojums (10/10). Lūdzu, sāciet jaunu sesiju, lai turpinātu jautāt",
+    sameAsEnglish: ["algebra","calculus","click","key_ads","precalculus","sN","sUSD","sVND","Brinel"],
     given: {
 
     },
