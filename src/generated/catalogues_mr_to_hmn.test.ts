@@ -21,19 +21,26 @@ function limitText(pieces: string | string[] | undefined, count: number): string
   return `${pieces[0]}${count}${pieces[1]}${count}${pieces[2]}`;
 }
 
-// The key lists of these tables: the English keys but the English-only ones, the
-// settings rows, and with the rows the English catalogue lacks.
-const NOT_IN_LOCALES = ['see_solution_detail', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'];
+// The key lists of these tables: the English keys but see_solution_detail and the
+// ones a table lacks, plus the rows the English catalogue lacks; no settings rows.
 const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
   {
     locales: ['id', 'hu', 'hr'],
     added: ['benefits', 'best_choice', 'free', 'sWatchAds', 'watch_ads_to_use', 'weekly', 'yearly'],
-    lacking: [],
+    lacking: ['plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
   },
   {
     locales: ['lt', 'lv'],
     added: ['free', 'fullAccess', 'full_access', 'storeIsLoading', 'storeNotAvailable', 'weekly', 'yearly'],
-    lacking: ['credits', 'num_credits', 'plus', 'wallet'],
+    lacking: [
+      'credits',
+      'num_credits',
+      'plus',
+      'plus_calculator',
+      'plus_currency_converter',
+      'plus_unit_converter',
+      'wallet',
+    ],
   },
   {
     locales: ['mk'],
@@ -82,7 +89,7 @@ const CHOICE_GROUPS = [
 // given: the table's rows; sameAsEnglish: the rows it names as the English text;
 // every other key is translated and must not have been left in English.
 // prettier-ignore
-const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given: Record<string, string> }[] = [
+const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp }[] = [
   {
     locale: "id",
     limit10: "Batas pertanyaan Anda untuk sesi ini telah tercapai (10/10). Silakan memulai sesi baru untuk terus bertanya",
@@ -273,6 +280,7 @@ const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given
     locale: "mk",
     limit10: "Вашето ограничување за прашања за оваа сесија е достигнато (10/10). Ве молиме започнете нова сесија за да продолжите да прашувате",
     sameAsEnglish: ["click","Brinel"],
+    foreign: /[йьъыэюящёѐЙЬЪЫЭЮЯЩЁЀ]/u,
     given: {
       cost: "Цена",
       price: "Цена",
@@ -343,7 +351,7 @@ const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given
 
 describe('catalogues given in part', () => {
   it.each(KEY_LISTS)("$locales hold their table's key list", ({ locales, added, lacking }) => {
-    const expected = Object.keys(englishTexts).filter((key) => !NOT_IN_LOCALES.includes(key) && !lacking.includes(key));
+    const expected = Object.keys(englishTexts).filter((key) => key !== 'see_solution_detail' && !lacking.includes(key));
     const [first, ...others] = locales.map((locale) => Object.keys(catalogue(locale)));
     expect([...(first ?? [])].sort()).toEqual([...expected, ...added].sort());
     for (const keys of others) expect(keys).toEqual(first);
@@ -371,6 +379,16 @@ describe('catalogues given in part', () => {
     );
     expect(untranslated).toEqual([]);
   });
+
+  it.each(LOCALES.filter((row) => row.foreign))(
+    '$locale writes no letter foreign to its alphabet',
+    ({ locale, foreign }) => {
+      const texts = Object.entries(catalogue(locale)).filter(
+        ([, text]) => typeof text === 'string' && foreign?.test(text),
+      );
+      expect(texts).toEqual([]);
+    },
+  );
 
   it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
     const texts = catalogue(locale);
