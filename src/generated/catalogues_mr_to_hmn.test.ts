@@ -43,7 +43,7 @@ const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
     ],
   },
   {
-    locales: ['mk'],
+    locales: ['mk', 'mr'],
     added: [
       'benefits',
       'best_choice',
@@ -347,6 +347,53 @@ const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given
       version_1_0: "Верзија 1.0",
     },
   },
+  {
+    locale: "mr",
+    limit10: "या सत्रासाठी तुमची प्रश्न मर्यादा गाठली गेली आहे (10/10). कृपया विचारणे सुरू ठेवण्यासाठी नवीन सत्र सुरू करा",
+    sameAsEnglish: ["click","Brinel","sVATRate","sVND","tandc","vat"],
+    foreign: /[^\x20-\x7e\p{sc=Deva}]/u,
+    given: {
+      ad: "अॅड",
+      add: "अॅड",
+      key_discover: "शोधा",
+      search: "शोधा",
+      price: "किंमत",
+      pricing: "किंमत",
+      sPrice: "किंमत",
+      key_ads: "एडीएस",
+      loginWithFaceId: "फेस आयडीने लॉग इन करा",
+      pdf_file: "पीडीएफ फाइल्स",
+      sN: "एन",
+      toast_mes_2: "तुम्ही ० ने भागू शकत नाही",
+      translate_desc: "१०० हून अधिक भाषांमध्ये झटपट भाषांतर करा",
+      askTutor: "24/7 ट्यूटरला विचारा",
+      bmi: "BMI (बॉडी मास इंडेक्स)",
+      bmr: "BMR (बेसल मेटाबॉलिक रेट)",
+      border_16: "सीमा %s",
+      camera_access: "या अॅपला कॅमेरा प्रवेश आवश्यक आहे",
+      camera_access_v2: "या ॲपला तुमच्या कॅमेऱ्यात प्रवेश आवश्यक आहे",
+      chose_only_one: "जलद परिणामांसाठी प्रति इमेज फक्त 1 गणना निवडा",
+      i_can_solve_it: "मी ते सोडवू शकत नाही! पुन्हा प्रयत्न करा !",
+      input_num_1: "तुम्ही स्वल्पविरामानंतर 15 अंकांपेक्षा जास्त किंवा 10 अंक टाकू शकत नाही",
+      input_num_2: "तुम्ही स्वल्पविरामानंतर :\" अंक प्रविष्ट करू शकत नाही",
+      key_access_camera: "या डिव्हाइसवर कॅमेरा ऍक्सेस करण्यासाठी",
+      key_solving: "सोडवत आहे...",
+      other_solutions_question: "ही समस्या दुसर्‍या मार्गाने सोडवायची?",
+      rate_impress: "आम्ही मिळवू शकतो सर्वोत्तम :>",
+      rate_on_store: "Google Play वर रेट करा",
+      rate_title_like: "आम्हालाही तू आवडतोस!",
+      sUSD: "अमेरिकन डॉलर",
+      signInApple: "Apple सह सुरू ठेवा",
+      signInFacebook: "Facebook सह सुरू ठेवा",
+      signInGoogle: "Google सह सुरू ठेवा",
+      thd: "गुरुवारी",
+      try_again_later: "मी ते सोडवू शकत नाही! पुन्हा प्रयत्न करा !",
+      yayy_we_like: "वाह!आम्हालाही तू आवडतोस!",
+      interest_rate: "व्याज दर",
+      sInterestRate2: "व्याज दर",
+      sInterest: "व्याजदर",
+    },
+  },
 ];
 
 describe('catalogues given in part', () => {
@@ -383,8 +430,9 @@ describe('catalogues given in part', () => {
   it.each(LOCALES.filter((row) => row.foreign))(
     '$locale writes no letter foreign to its alphabet',
     ({ locale, foreign }) => {
+      // The zero-width joiner that forms a Devanagari eyelash ra belongs to the text.
       const texts = Object.entries(catalogue(locale)).filter(
-        ([, text]) => typeof text === 'string' && foreign?.test(text),
+        ([, text]) => typeof text === 'string' && foreign?.test(text.replaceAll('‍', '')),
       );
       expect(texts).toEqual([]);
     },
