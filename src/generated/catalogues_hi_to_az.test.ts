@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Data checks of catalogues whose tables give only some rows: those rows must
+// stay exact, and every other text is our own translation, so none of them may
+// still be the English text.
+
+type Entry = string | string[];
+type Catalogue = Record<string, Entry>;
+
+const folder = join(import.meta.dirname, 'intl');
+const read = (locale: string) => JSON.parse(readFileSync(join(folder, `${locale}.json`), 'utf8')) as Catalogue;
+const english = read('en');
+
+// Rows every table counts but no file stores (build settings), and the one key only English holds.
+const NOT_STORED = ['facebook_app_id', 'facebook_client_id', 'sEmail', 'see_solution_detail'];
+const asciiOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+// Key lists, as English's keys plus the keys English lacks, in each table's order.
+function sortedKeys(extra: string[]): string[] {
+  return [...Object.keys(english).filter((key) => !NOT_STORED.includes(key)), ...extra].sort(asciiOrder);
+}
+const KEY_LISTS = {
+  ascending737: sortedKeys(['benefits', 'best_choice', 'free', 'fullAccess', 'full_access', 'weekly', 'yearly']),
+};
+
+// Texts that code compares to find what the user chose.
+const CHOICE_GROUPS = [
+  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
+  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
+  ['sFixedDeposit', 'sInstallmentSaving'],
+  ['sMarginLevel', 'sTargetLevel'],
+  ['sMonthlyInstallmentRate', 'sTargetLevel'],
+  ['sYears', 'sMonths'],
+  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
+];
+
+// given: rows the table fixes, exactly; sameAsEnglish: keys the table keeps in English;
+// names: our own texts that are names spelt as in English.
+// prettier-ignore
+const LOCALES: { locale: string; keys: string[]; limit10: string; given: Record<string, string>; sameAsEnglish: string[]; names: string[] }[] = [
+  {
+    locale: 'es',
+    keys: KEY_LISTS.ascending737,
+    limit10: 'Se alcanzó el límite de preguntas para esta sesión (10/10). Por favor inicia una nueva sesión para seguir preguntando',
+    given: {
+      Brinel: 'Orrinvale_Matemáticas',
+      border_16: 'Borde %s',
+      fsSlide: 'Toque los números y operadores para calcular Toque el ícono ... para realizar cálculos avanzados Acceda al historial de cálculos',
+      input_num_2: 'No puede ingresar :" dígitos después de la coma',
+      loginDesc4: 'política de privacidad',
+      note_reward_camera: 'Por favor mire un anuncio para continuar con sus matemáticas.',
+      please_leave_feedback: 'Por favor deje comentarios para ayudarnos a mejorar el producto.',
+      plHolderRate: 'Por favor deje comentarios para ayudarnos a mejorar el producto.',
+      prompt: 'Resuelva el siguiente problema y preséntelo según la siguiente estructura: - dividido en pequeños pasos - con explicación verbal - separe las fórmulas matemáticas y las palabras con $',
+      rate_impress: 'Lo mejor que podemos conseguir :">',
+      select_the_type_of_math: 'Selecciona el tipo de matemáticas que deseas resolver',
+      tandc: 'Términos y condiciones',
+      thSlide: 'Muchas calculadoras útiles en el menú Se admiten muchos idiomas Cambie el tema de la calculadora fácilmente',
+      title_onboard1: 'Escanear y resolver',
+      tutorial_permission_camera2: 'Configuración> Permisos> Permitir acceso a la cámara',
+      choose_precaculus_function: 'Seleccione la función precaculus',
+      yayy_we_like: '¡Yayy! ¡Tú también nos gustas!',
+    },
+    sameAsEnglish: ['click', 'ex', 'general', 'india', 'junFull', 'key_no', 'lunarConvert', 'popular', 'portugal', 'precalculus', 'sTenor', 'sVND', 'tenor', 'tutorial', 'vietnam'],
+    names: ['china', 'plus'],
+  },
+];
+
+function limitMessage(pieces: Entry | undefined, count: number): string {
+  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
+  const [before, between, after] = pieces;
+  return `${before}${count}${between}${count}${after}`;
+}
+
+describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, given, sameAsEnglish, names }) => {
+  const texts = read(locale);
+
+  it("holds exactly its table's keys, in order, with one message entry", () => {
+    expect(Object.keys(texts)).toEqual(keys);
+    const messages = Object.keys(texts).filter((key) => typeof texts[key] !== 'string');
+    expect(messages).toEqual(['ask_limit_content']);
+    expect(limitMessage(texts.ask_limit_content, 10)).toBe(limit10);
+  });
+
+  it('keeps the given rows exactly and the English rows as English', () => {
+    for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
+    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
+  });
+
+  it('has no empty or padded text and no text left in English by mistake', () => {
+    const kept = new Set([...sameAsEnglish, ...names, ...Object.keys(given)]);
+    const flaws = Object.entries(texts).filter(([key, text]) => {
+      if (typeof text !== 'string') return false;
+      if (text === '' || text !== text.trim() || text.includes('\n')) return true;
+      return !kept.has(key) && text === english[key];
+    });
+    expect(flaws).toEqual([]);
+  });
+
+  it('tells every choice of a group apart', () => {
+    for (const group of CHOICE_GROUPS) expect(new Set(group.map((key) => texts[key])).size).toBe(group.length);
+  });
+});
