@@ -21,8 +21,42 @@ const asciiOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 function sortedKeys(extra: string[]): string[] {
   return [...Object.keys(english).filter((key) => !NOT_STORED.includes(key)), ...extra].sort(asciiOrder);
 }
+// Some tables list the product-name key right after the terms key instead of first.
+function brinelAfterTerms(keys: string[]): string[] {
+  const rest = keys.filter((key) => key !== 'Brinel');
+  rest.splice(rest.indexOf('mPremium_TermofService') + 1, 0, 'Brinel');
+  return rest;
+}
+const PREMIUM_KEYS = [
+  'benefits',
+  'best_choice',
+  'free',
+  'fullAccess',
+  'full_access',
+  'weekly',
+  'yearly',
+  'plus_no_ads',
+  'plus_untilities_number_of_handwriting',
+  'plus_untilities_number_of_math_scans',
+  'plus_untilities_number_of_typings',
+  'plus_untilities_tools',
+  'pricing',
+  'remove_ads',
+  'sUnlimitedFeatures',
+  'sWatchAds',
+  'see_the_step_to_solve',
+  'storeIsLoading',
+  'storeNotAvailable',
+  'to_all_features',
+  'unlimitedSolution',
+  'unlimited_access',
+  'unlimited_snap_to_solve',
+  'unlimited_solution',
+  'watch_ads_to_use',
+];
 const KEY_LISTS = {
-  ascending737: sortedKeys(['benefits', 'best_choice', 'free', 'fullAccess', 'full_access', 'weekly', 'yearly']),
+  ascending737: sortedKeys(PREMIUM_KEYS.slice(0, 7)),
+  brinelAfterTerms755: brinelAfterTerms(sortedKeys(PREMIUM_KEYS)),
 };
 
 // Texts that code compares to find what the user chose.
@@ -65,6 +99,39 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; given: Record<
     },
     sameAsEnglish: ['click', 'ex', 'general', 'india', 'junFull', 'key_no', 'lunarConvert', 'popular', 'portugal', 'precalculus', 'sTenor', 'sVND', 'tenor', 'tutorial', 'vietnam'],
     names: ['china', 'plus'],
+  },
+  {
+    locale: 'de',
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: 'Ihr Fragenlimit für diese Sitzung wurde erreicht (10/10). Bitte starten Sie eine neue Sitzung, um weiter zu fragen',
+    given: {
+      key_essay: 'Aufsatz',
+      tools: 'Werkzeuge',
+      key_write: 'Schreiben',
+      key_solve: 'Lösen',
+      key_translate: 'Übersetzen',
+      key_writing: 'Schreiben...',
+      key_solving: 'Lösen...',
+      key_translating: 'Übersetzen...',
+      input_num_1: 'Sie können nicht mehr als 15 Ziffern oder 10 Ziffern nach dem Komma eingeben',
+      toast_mes_2: 'Eine Division durch 0 ist nicht möglich',
+      error_formula: 'Die Formel ist falsch',
+      commonException: 'Etwas ist schief gelaufen. Bitte versuchen Sie es später noch einmal',
+      notify: 'Benachrichtigung',
+      close: 'Schließen',
+      cannot_resolve: 'Konnte das Problem nicht finden',
+      input_num_2: 'Sie können nach dem Komma keine :\u201C-Ziffern eingeben',
+      key_master: 'Master',
+      rate_impress: 'Das Beste, was wir kriegen können :">',
+      tandc: 'AGB',
+      title_onboard1: 'Scannen und lösen',
+      border_16: 'Rand %s',
+      warningPercentFuelRemain: 'Der Maximalwert beträgt 99,9 %',
+      sUSD: 'US Dollar',
+      sFuelEfficiency: 'Kraftstoffeffizienz (km/l)',
+    },
+    sameAsEnglish: ['Brinel', 'scan', 'key_chat', 'click', 'algebra', 'aprFull', 'augFull', 'chat', 'china', 'credits', 'ex', 'junFull', 'novFull', 'ok', 'orange', 'plus', 'portugal', 'sN', 'sTenor', 'sVND', 'sepFull', 'snapToSolve', 'start', 'student', 'tenor', 'version_1_0', 'vietnam'],
+    names: [],
   },
 ];
 
