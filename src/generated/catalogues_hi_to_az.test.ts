@@ -18,8 +18,9 @@ const NOT_STORED = ['facebook_app_id', 'facebook_client_id', 'sEmail', 'see_solu
 const asciiOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 // Key lists, as English's keys plus the keys English lacks, in each table's order.
-function sortedKeys(extra: string[]): string[] {
-  return [...Object.keys(english).filter((key) => !NOT_STORED.includes(key)), ...extra].sort(asciiOrder);
+function sortedKeys(extra: string[], without: string[] = []): string[] {
+  const kept = Object.keys(english).filter((key) => !NOT_STORED.includes(key) && !without.includes(key));
+  return [...kept, ...extra].sort(asciiOrder);
 }
 // Some tables list the product-name key right after the terms key instead of first.
 function brinelAfterTerms(keys: string[]): string[] {
@@ -57,6 +58,20 @@ const PREMIUM_KEYS = [
 const KEY_LISTS = {
   ascending737: sortedKeys(PREMIUM_KEYS.slice(0, 7)),
   brinelAfterTerms755: brinelAfterTerms(sortedKeys(PREMIUM_KEYS)),
+  brinelAfterTerms730: brinelAfterTerms(
+    sortedKeys(
+      ['fullAccess', 'full_access', 'sWatchAds', 'see_the_step_to_solve', 'watch_ads_to_use', 'weekly', 'yearly'],
+      [
+        'credits',
+        'num_credits',
+        'plus',
+        'plus_calculator',
+        'plus_currency_converter',
+        'plus_unit_converter',
+        'unleash_the_power',
+      ],
+    ),
+  ),
 };
 
 // Texts that code compares to find what the user chose.
@@ -71,24 +86,30 @@ const CHOICE_GROUPS = [
 ];
 
 // given: rows the table fixes, exactly; sameAsEnglish: keys the table keeps in English;
-// names: our own texts that are names spelt as in English.
+// names: our own texts that are names spelt as in English; charset: the characters the table allows.
 // prettier-ignore
-const LOCALES: { locale: string; keys: string[]; limit10: string; given: Record<string, string>; sameAsEnglish: string[]; names: string[] }[] = [
+const LOCALES: {
+  locale: string;
+  keys: string[];
+  limit10: string;
+  charset: RegExp;
+  given: Record<string, string>;
+  sameAsEnglish: string[];
+  names: string[];
+}[] = [
   {
     locale: 'es',
     keys: KEY_LISTS.ascending737,
     limit10: 'Se alcanzó el límite de preguntas para esta sesión (10/10). Por favor inicia una nueva sesión para seguir preguntando',
+    charset: /^[\x20-\x7EáéíóúÁÉÍÓÚñÑ¿¡]*$/,
     given: {
       Brinel: 'Orrinvale_Matemáticas',
       border_16: 'Borde %s',
       fsSlide: 'Toque los números y operadores para calcular Toque el ícono ... para realizar cálculos avanzados Acceda al historial de cálculos',
-      input_num_2: 'No puede ingresar :" dígitos después de la coma',
       loginDesc4: 'política de privacidad',
       note_reward_camera: 'Por favor mire un anuncio para continuar con sus matemáticas.',
       please_leave_feedback: 'Por favor deje comentarios para ayudarnos a mejorar el producto.',
-      plHolderRate: 'Por favor deje comentarios para ayudarnos a mejorar el producto.',
       prompt: 'Resuelva el siguiente problema y preséntelo según la siguiente estructura: - dividido en pequeños pasos - con explicación verbal - separe las fórmulas matemáticas y las palabras con $',
-      rate_impress: 'Lo mejor que podemos conseguir :">',
       select_the_type_of_math: 'Selecciona el tipo de matemáticas que deseas resolver',
       tandc: 'Términos y condiciones',
       thSlide: 'Muchas calculadoras útiles en el menú Se admiten muchos idiomas Cambie el tema de la calculadora fácilmente',
@@ -96,6 +117,9 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; given: Record<
       tutorial_permission_camera2: 'Configuración> Permisos> Permitir acceso a la cámara',
       choose_precaculus_function: 'Seleccione la función precaculus',
       yayy_we_like: '¡Yayy! ¡Tú también nos gustas!',
+      input_num_2: 'No puede ingresar :" dígitos después de la coma',
+      rate_impress: 'Lo mejor que podemos conseguir :">',
+      plHolderRate: 'Por favor deje comentarios para ayudarnos a mejorar el producto.',
     },
     sameAsEnglish: ['click', 'ex', 'general', 'india', 'junFull', 'key_no', 'lunarConvert', 'popular', 'portugal', 'precalculus', 'sTenor', 'sVND', 'tenor', 'tutorial', 'vietnam'],
     names: ['china', 'plus'],
@@ -104,6 +128,7 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; given: Record<
     locale: 'de',
     keys: KEY_LISTS.brinelAfterTerms755,
     limit10: 'Ihr Fragenlimit für diese Sitzung wurde erreicht (10/10). Bitte starten Sie eine neue Sitzung, um weiter zu fragen',
+    charset: /^[\x20-\x7EäöüÄÖÜß\u201C]*$/,
     given: {
       key_essay: 'Aufsatz',
       tools: 'Werkzeuge',
@@ -133,6 +158,104 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; given: Record<
     sameAsEnglish: ['Brinel', 'scan', 'key_chat', 'click', 'algebra', 'aprFull', 'augFull', 'chat', 'china', 'credits', 'ex', 'junFull', 'novFull', 'ok', 'orange', 'plus', 'portugal', 'sN', 'sTenor', 'sVND', 'sepFull', 'snapToSolve', 'start', 'student', 'tenor', 'version_1_0', 'vietnam'],
     names: [],
   },
+  {
+    locale: 'hi',
+    keys: KEY_LISTS.brinelAfterTerms730,
+    limit10: 'इस सत्र के लिए आपके प्रश्न की सीमा (10/10) तक पहुंच गई है। कृपया पूछना जारी रखने के लिए एक नया सत्र शुरू करें',
+    charset: /^[\u0900-\u097F\x20-\x7E]*$/,
+    given: {
+      dupDate: 'तारीख़ मेल खा गई! कृपया पुनः दर्ज करें.',
+      reason_distance: 'एक उचित यात्रा दूरी 10 - 20 सेमी के बीच है। नजदीक और दूर नहीं होना चाहिए.',
+      tutorial_permission_camera3: 'पहुंच देने के लिए.',
+      noProblemHaveBeenSolvedYet: 'हल करने के लिए कोई समस्या नहीं है. जब आप हल करना शुरू करेंगे, तो समस्या और उत्तर पूरी तरह से यहां प्रदर्शित होंगे',
+      askTutor: '24/7 ट्यूटर से पूछें',
+      version_1_0: 'संस्करण 1.0',
+      warningPercentFuelRemain: 'अधिकतम मूल्य 99.9% है',
+      sTaxRate: 'कर (%)',
+      sTipPercent: 'टिप प्रतिशत (%)',
+      key_solving: 'हल करना...',
+      key_translating: 'अनुवाद...',
+      key_writing: 'लिखना...',
+      please_try_again: 'कृपया बाद में पुन: प्रयास करें!',
+      noMoreStruggle: 'MATH के साथ अब कोई संघर्ष नहीं!',
+      rate_on_store: 'Google Play पर रेटिंग दें',
+      signInGoogle: 'Google के साथ जारी रखें',
+      signInApple: 'एप्पल के साथ जारी रखें',
+      signInFacebook: 'फेसबुक के साथ जारी रखें',
+      loginWithFaceId: 'फेस आईडी से लॉग इन करें',
+      bmi: 'बीएमआई (बॉडी मास इंडेक्स)',
+      bmr: 'बीएमआर (बेसल चयापचय दर)',
+      pdf_file: 'पीडीएफ फ़ाइलें',
+      vat: 'वैट दर',
+      sVND: 'वीएनडी',
+      sN: 'एन',
+      import_height: 'ऊंचाई (सेंटिमीटर)',
+      import_weight: 'वजन (किग्रा)',
+      sDistance: 'यात्रा दूरी (किमी)',
+      sFuelEfficiency: 'ईंधन दक्षता (किमी/लीटर)',
+      Brinel: 'Orrinvale_गणित',
+      fsSlide: 'गणना करने के लिए संख्याओं और ऑपरेटरों को टैप करें उन्नत गणना करने के लिए ... आइकन टैप करें गणना इतिहास तक पहुंचें',
+      thSlide: 'मेनू में कई उपयोगी कैलकुलेटर, कई भाषाओं का समर्थन, कैलकुलेटर थीम को आसानी से बदलें',
+      note_reward_camera: 'कृपया अपना गणित जारी रखने के लिए विज्ञापन देखें',
+      please_leave_feedback: 'उत्पाद को बेहतर बनाने में हमारी सहायता के लिए कृपया प्रतिक्रिया छोड़ें',
+      select_the_type_of_math: 'आप जिस प्रकार का गणित हल करना चाहते हैं उसका चयन करें',
+      loginDesc4: 'गोपनीयता नीति',
+      do_you_want_to_delete: 'क्या आप आइटम हटाना चाहते हैं?',
+      i_can_solve_it: 'मैं इसे हल नहीं कर सकता! बाद में पुन: प्रयास !',
+      try_again_later: 'मैं इसे हल नहीं कर सकता! बाद में पुन: प्रयास !',
+      yayy_we_like: 'वाह!हम भी आपको पसंद करते हैं!',
+      scan: 'स्कैन',
+      key_solve: 'हल करना',
+      key_translate: 'अनुवाद',
+      key_chat: 'बात करना',
+      key_essay: 'निबंध',
+      tools: 'औजार',
+      history: 'इतिहास',
+      settings: 'समायोजन',
+      language: 'भाषा',
+      share: 'शेयर करना',
+      cancel: 'रद्द करना',
+      ok: 'ठीक है',
+      algebra: 'बीजगणित',
+      trigonometry: 'त्रिकोणमिति',
+      precalculus: 'पूर्वगणना',
+      calculus: 'गणना',
+      finiteMath: 'परिमित गणित',
+      linearAlgebra: 'लीनियर अलजेब्रा',
+      currency: 'मुद्रा',
+      unit: 'इकाई',
+      loan: 'ऋृण',
+      fuel_cost: 'ईंधन खर्चा',
+      unit_price: 'यूनिट मूल्य',
+      saving: 'सहेजा जा रहा है',
+      sale_tax: 'बिक्री कर',
+      smart_tip: 'स्मार्ट टिप',
+      sFixedDeposit: 'सावधि जमा',
+      sInstallmentSaving: 'किश्त बचाना',
+      sMarginLevel: 'मार्जिन स्तर',
+      sTargetLevel: 'लक्ष्य का स्तर',
+      sMonthlyInstallmentRate: 'मासिक किस्त दर',
+      sYears: 'साल',
+      sMonths: 'महीने',
+      sEqualToTalPayment: 'कुल भुगतान समान',
+      sTheTotalAmount: 'भुगतान की गई कुल राशि बराबर है',
+      sFullPayment: 'पूर्ण भुगतान',
+      acreage: 'रकबा',
+      data: 'डेटा',
+      length: 'लंबाई',
+      mass: 'द्रव्यमान',
+      time: 'समय',
+      volume: 'आयतन',
+      weight: 'वज़न',
+      prompt: 'निम्नलिखित समस्या को हल करें और इसे निम्नलिखित संरचना के अनुसार प्रस्तुत करें: - छोटे चरणों में विभाजित - मौखिक स्पष्टीकरण के साथ - गणितीय सूत्रों और शब्दों को $ के साथ अलग करें',
+      border_16: 'सीमाओं',
+      plHolderRate: 'उत्पाद को बेहतर बनाने में हमारी सहायता के लिए कृपया प्रतिक्रिया छोड़ें',
+      privacy_policy: 'गोपनीयता नीति',
+      rate_impress: 'हम जो सबसे अच्छा पा सकते हैं:">',
+    },
+    sameAsEnglish: ['click', 'sUSD', 'lunarDate'],
+    names: [],
+  },
 ];
 
 function limitMessage(pieces: Entry | undefined, count: number): string {
@@ -141,7 +264,7 @@ function limitMessage(pieces: Entry | undefined, count: number): string {
   return `${before}${count}${between}${count}${after}`;
 }
 
-describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, given, sameAsEnglish, names }) => {
+describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, charset, given, sameAsEnglish, names }) => {
   const texts = read(locale);
 
   it("holds exactly its table's keys, in order, with one message entry", () => {
@@ -160,7 +283,7 @@ describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, given,
     const kept = new Set([...sameAsEnglish, ...names, ...Object.keys(given)]);
     const flaws = Object.entries(texts).filter(([key, text]) => {
       if (typeof text !== 'string') return false;
-      if (text === '' || text !== text.trim() || text.includes('\n')) return true;
+      if (text === '' || text !== text.trim() || text.includes('\n') || !charset.test(text)) return true;
       return !kept.has(key) && text === english[key];
     });
     expect(flaws).toEqual([]);
