@@ -35,12 +35,16 @@ export default tseslint.config(
   },
   {
     // Only the registrations (and tests, which wire their own) pick platform implementations.
-    files: ['src/ui/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/**'],
+    ignores: ['src/injections/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/platform/*/web*'], message: 'pages reach platform layers through the locator' }] },
+        {
+          patterns: [
+            { group: ['**/platform/*/web*'], message: 'services and pages reach platform layers through the locator' },
+          ],
+        },
       ],
     },
   },

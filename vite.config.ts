@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
+    // Hashed build files apart from the named assets under public/assets/, which may change in place.
+    assetsDir: 'static',
     sourcemap: true,
     // Diagnostics print state holders' class names; minified names would say nothing.
     rolldownOptions: { output: { keepNames: true } },

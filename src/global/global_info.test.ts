@@ -9,7 +9,7 @@ import { GlobalInfo } from './global_info';
 import { GlobalUtils } from './global_utils';
 
 const utils = new GlobalUtils({
-  assets: { loadString: (name) => readFile(name, 'utf8') },
+  assets: { loadString: (name) => readFile(`public/${name}`, 'utf8') },
   isOnline: async () => false,
   fetchQuotes: async () => undefined,
 });

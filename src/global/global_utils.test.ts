@@ -9,7 +9,7 @@ import type { AssetBundle } from '../platform/assets/asset_bundle';
 import { CoreAPIService } from '../service/core_api_service';
 import { GlobalUtils } from './global_utils';
 
-const shipped: AssetBundle = { loadString: (name) => readFile(name, 'utf8') };
+const shipped: AssetBundle = { loadString: (name) => readFile(`public/${name}`, 'utf8') };
 
 function utils(options: { online?: boolean; quotes?: unknown; assets?: AssetBundle } = {}) {
   return new GlobalUtils({

@@ -89,6 +89,7 @@ describe('MathFieldEditingController key sequences', () => {
     ],
     ['a trailing operator leaves the power without base', ['x', '+', 'back', '^'], 'x{|□}^{□}+', 'x^+', 'NN'],
     ['a subscript without base', ['sub'], '{|□}_{□}', '_', 'NN'],
+    ['x, subscript enters the one subscript of x', ['x', 'sub'], 'x_{|□}', 'x_', 'N'],
     [
       'a letter after a function gets a blank',
       ['ln', '2', 'next', 'x'],

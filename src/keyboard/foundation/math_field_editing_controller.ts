@@ -88,8 +88,7 @@ export class MathFieldEditingController extends ChangeNotifier {
       const powerConfig = !base || expression.endsWith('2') ? powerKey : powerKeyIdsExchanged;
       this.generateSuggestNode(powerConfig, { isValue: true, argCount: inserted.args.length });
     } else {
-      const withoutBase = expression.startsWith('_') && !this.hasBase('_');
-      const inserted = this.enter(withoutBase ? this.withoutBase(made, TeXArg.noneSub) : made);
+      const inserted = this.enter(expression.startsWith('_') ? this.addSub(made) : made);
       this.generateSuggestNode(config, { isValue, argCount: inserted.args.length });
     }
     this.currentNode.setCursor();
@@ -103,6 +102,15 @@ export class MathFieldEditingController extends ChangeNotifier {
     const square = new TeXFunction('^', made.parent, made.args);
     square.argNodes[0].addTeX(new TeXLeaf('2'));
     return square;
+  }
+
+  /**
+   * The subscript step: without a base an empty base comes first. On a base only the first argument
+   * is kept; the key's second wrapper is the subscript of the no-base form and would write a second one.
+   */
+  private addSub(made: TeXFunction): TeXFunction {
+    if (!this.hasBase('_')) return this.withoutBase(made, TeXArg.noneSub);
+    return new TeXFunction(made.expression, made.parent, made.args.slice(0, 1));
   }
 
   private withoutBase(made: TeXFunction, script: TeXArg): TeXFunction {

@@ -62,8 +62,8 @@ export const suggestCloseOperator: readonly string[] = [')', '\\vert '];
 const idsSizedByArgs = [10, 11];
 
 type Closers = number | ')';
-const closers = (spec: Closers): SuggestCloseButton[] =>
-  spec === ')' ? [parenthesisCloseButton] : Array.from({ length: spec }, () => nextCloseButton);
+const closers = (wanted: Closers): SuggestCloseButton[] =>
+  wanted === ')' ? [parenthesisCloseButton] : Array.from({ length: wanted }, () => nextCloseButton);
 
 // value, valueId, closers; secondaryValueId, its closers
 const rows: [string, number | undefined, Closers, number?, Closers?][] = [

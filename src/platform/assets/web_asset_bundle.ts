@@ -1,11 +1,5 @@
 import { AssetNotFoundError, type AssetBundle } from './asset_bundle';
 
-// Data assets are built with hashed names so a new version is never served from an old cache.
-const urls = import.meta.glob('/assets/data/*.json', { query: '?url', import: 'default', eager: true }) as Record<
-  string,
-  string
->;
-
 export class WebAssetBundle implements AssetBundle {
   private readonly cache = new Map<string, Promise<string>>();
 
@@ -20,9 +14,7 @@ export class WebAssetBundle implements AssetBundle {
   }
 
   private async fetchText(name: string): Promise<string> {
-    const url = urls[`/${name}`];
-    if (!url) throw new AssetNotFoundError(`no asset named ${name}`);
-    const response = await fetch(url);
+    const response = await fetch(`${import.meta.env.BASE_URL}${name}`);
     if (!response.ok) throw new AssetNotFoundError(`asset ${name} answered ${response.status}`);
     return response.text();
   }

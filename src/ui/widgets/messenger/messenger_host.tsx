@@ -1,6 +1,6 @@
 import { CircleAlert } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
-import tick from '../../../../assets/images/ic_tick2.svg';
+import { Assets } from '../../../gen/assets.gen';
 import { messenger } from './messenger';
 import styles from './messenger_host.module.css';
 
@@ -32,7 +32,7 @@ export function MessengerHost() {
             right: snackBar.request.sideMargin ?? 16,
           }}
         >
-          {snackBar.request.style === 'success' && <img src={tick} alt="" width={16} height={16} />}
+          {snackBar.request.style === 'success' && Assets.images.icTick2.svg({ width: 16, height: 16 })}
           <span>{snackBar.request.text}</span>
         </div>
       )}
