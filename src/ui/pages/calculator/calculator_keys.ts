@@ -39,6 +39,7 @@ export const functionTexts: ReadonlyMap<string, string> = new Map([
 
 const labels: Readonly<Record<string, string>> = {
   Pi: 'π',
+  '=2': '=',
   'sin-1': inverseSineLabel,
   'cos-1': inverseCosineLabel,
   'tan-1': inverseTangentLabel,

@@ -74,7 +74,7 @@ export class _CalculatorPageState {
   private openGroup = false;
   private messagesShown = 0;
   private loadRun = 0;
-  private disposed = false;
+  private shown = true;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -105,9 +105,9 @@ export class _CalculatorPageState {
     void this.initData();
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  /** Whether the page is on screen; loads that finish after it left change nothing. */
+  setShown(shown: boolean): void {
+    this.shown = shown;
   }
 
   initKeyboard(slTab: number): void {
@@ -129,7 +129,7 @@ export class _CalculatorPageState {
     this.services.loadingOverlay.show(S.current.loading);
     try {
       if (this.mode !== CalculatorMode.calculator) await this.services.loadConverterData(this.mode);
-      if (this.disposed || run !== this.loadRun) return;
+      if (!this.shown || run !== this.loadRun) return;
       this.clear();
       this.refresh();
     } catch (error) {
