@@ -1,5 +1,6 @@
 import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
+import { GlobalInfo } from '../../../global/global_info';
 import type { CalculatorKey, KeyboardButtonsModel } from '../../../models/keyboard_button_model';
 import { CalculationEqualRequest } from '../../../models/calculation_request';
 import { currentLanguage } from '../../../utils/current_language';
@@ -75,6 +76,7 @@ export class _CalculatorPageState {
   private messagesShown = 0;
   private loadRun = 0;
   private shown = true;
+  private shownExpression = { input: '', language: '', text: '' };
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -232,8 +234,18 @@ export class _CalculatorPageState {
     this.refresh();
   }
 
+  /** The shown input; kept for its input and language, as the view reads it several times per change. */
   get getFmtExpression(): string {
-    return this.input === '' ? '' : formatExpression(this.input);
+    const language = GlobalInfo.instance.languageCode;
+    const last = this.shownExpression;
+    if (last.input !== this.input || last.language !== language) {
+      this.shownExpression = {
+        input: this.input,
+        language,
+        text: this.input === '' ? '' : formatExpression(this.input),
+      };
+    }
+    return this.shownExpression.text;
   }
 
   get getFmtOutput(): string {
