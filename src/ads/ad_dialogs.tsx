@@ -26,7 +26,11 @@ function FullScreenWhite({ children, kind }: { children: ReactNode; kind: AdDial
 }
 
 /** A white dialog over the whole page on the root router; none when the calling page is gone. */
-function showFullScreenDialog(context: AdContext, kind: AdDialogKind, content: ReactNode): ModalHandle<void> | undefined {
+function showFullScreenDialog(
+  context: AdContext,
+  kind: AdDialogKind,
+  content: ReactNode,
+): ModalHandle<void> | undefined {
   if (!context.mounted()) return undefined;
   return context.router.root.showModal<void>({
     kind: 'dialog',

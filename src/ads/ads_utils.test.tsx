@@ -77,7 +77,11 @@ describe('preloads and caches', () => {
     await vi.advanceTimersByTimeAsync(300);
     await done;
     expect(sdk.recentLoads).toEqual([
-      { format: 'native', adUnitId: unit(AdUnitKey.adSolveLoadingNative), request: { nonPersonalizedAds: false, httpTimeoutMillis: 5000 } },
+      {
+        format: 'native',
+        adUnitId: unit(AdUnitKey.adSolveLoadingNative),
+        request: { nonPersonalizedAds: false, httpTimeoutMillis: 5000 },
+      },
     ]);
     const taken = ads.getCachedNativeAd(unit(AdUnitKey.adCameraScanNative));
     expect(taken?.factoryId).toBe('LanguageAd');

@@ -83,14 +83,18 @@ export class BannerController {
     this.isReloading = true;
     debugPrint('-------|Reload BannerAd|-------');
     // The reload asks for non-personalised ads whatever the consent, with no time-out.
-    this.load({ width: Math.trunc(window.innerWidth), height: 50 }, { nonPersonalizedAds: true }, {
-      onAdLoaded: (ad) => this.onReloaded(ad),
-      onAdFailedToLoad: (ad, error) => {
-        printLoadFailure(error);
-        this.isReloading = false;
-        ad.dispose();
+    this.load(
+      { width: Math.trunc(window.innerWidth), height: 50 },
+      { nonPersonalizedAds: true },
+      {
+        onAdLoaded: (ad) => this.onReloaded(ad),
+        onAdFailedToLoad: (ad, error) => {
+          printLoadFailure(error);
+          this.isReloading = false;
+          ad.dispose();
+        },
       },
-    });
+    );
   }
 
   private load(size: AdSize, request: AdRequest, listener: AdListener<BannerAd>): void {

@@ -4,7 +4,8 @@ export type LoadingAdKind = 'banner' | 'large' | 'small' | 'keyboard';
 
 /** The shimmering mock-up of an ad that holds its place while the ad loads. */
 export function LoadingAdWidget({ kind }: { kind: LoadingAdKind }) {
-  if (kind === 'banner') return <div className={`${styles.shimmer} ${styles.loadingBanner}`} data-ad-placeholder={kind} />;
+  if (kind === 'banner')
+    return <div className={`${styles.shimmer} ${styles.loadingBanner}`} data-ad-placeholder={kind} />;
   return (
     <div className={`${styles.shimmer} ${styles[`loading_${kind}`]}`} data-ad-placeholder={kind} aria-hidden>
       <div className={styles.loadingRow}>

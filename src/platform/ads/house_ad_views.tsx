@@ -94,13 +94,16 @@ function Countdown({ seconds, onDone }: { seconds: number; onDone: () => void })
   const [left, setLeft] = useState(seconds);
   const done = useRef(onDone);
   useEffect(() => {
-    if (left <= 0) {
+    let remaining = seconds;
+    const timer = setInterval(() => {
+      remaining -= 1;
+      setLeft(remaining);
+      if (remaining > 0) return;
+      clearInterval(timer);
       done.current();
-      return;
-    }
-    const timer = setTimeout(() => setLeft((value) => value - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [left]);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [seconds]);
   return <p className={styles.countdown}>{left > 0 ? `Reward in ${left} s` : 'Reward granted'}</p>;
 }
 
