@@ -107,6 +107,7 @@ interface Row {
   given: Record<string, string>;
   sameAsEnglish: string[];
   ownEnglish: string[];
+  oneLine?: boolean;
 }
 const LOCALES: Row[] = [
   {
@@ -425,6 +426,75 @@ const LOCALES: Row[] = [
     ],
     ownEnglish: [],
   },
+  {
+    locale: 'sk',
+    gaps: 'store',
+    limit10:
+      'Váš limit otázok pre túto reláciu bol dosiahnutý (10/10). Ak chcete pokračovať v pýtaní, začnite novú reláciu',
+    given: {
+      Brinel: 'Orrinvale_Math',
+      sUSD: 'Americký dolár',
+      ask_limit_title: 'Bol dosiahnutý limit otázok',
+      camera_access: 'Táto aplikácia vyžaduje prístup k fotoaparátu',
+      cannot_resolve: 'Nepodarilo sa nájsť problém',
+      commonException: 'Niečo sa pokazilo. Skúste neskôr prosím',
+      errorInput: 'Zadajte platný výraz',
+      error_formula: 'Vzorec je nesprávny',
+      expression_empty: 'Zadajte výraz znova',
+      gallery_access: 'Prijmite povolenie na prístup k fotkám na svojich zariadeniach',
+      input_num_1: 'Za čiarkou nemôžete zadať viac ako 15 číslic alebo 10 číslic',
+      key_allow: 'Dovoľuje',
+      key_access_camera: 'na prístup k fotoaparátu na tomto zariadení',
+      key_access_video_and_photo: 'na prístup k fotografiám a videám na tomto zariadení',
+      key_camera_v3: 'Stačí naskenovať výpočet, získať okamžitú odpoveď, udeliť povolenie pre fotoaparát a zažiť to!',
+      message_timeout: 'Časový limit správy vypršal',
+      non_negative: 'Vstup musí byť nezáporná hodnota',
+      notify: 'Oznámenie',
+      oopsSomethingWrong: 'Ojoj! Niečo zle',
+      pdf_access: 'Prijmite povolenie na prístup k súborom na vašich zariadeniach',
+      pleaseCheckConnect: 'Skontrolujte pripojenie a skúste to znova.',
+      sInterestPaymentTerm: 'Termín splácania úrokov',
+      toast_mes_2: 'Nemôžete deliť 0',
+      ur_session_has_expired: 'Platnosť vašej relácie vypršala. Začnite novú reláciu',
+      warningMaxValue: 'Maximálna hodnota je',
+      months: 'Mesiace',
+      years: 'rokov',
+      currency: 'mena',
+      unit: 'Jednotka',
+      fuel_cost: 'Náklady na palivo',
+      loan: 'Pôžička',
+      saving: 'Ukladanie',
+      sale_tax: 'Daň z predaja',
+      smart_tip: 'Inteligentný tip',
+      unit_price: 'Jednotková cena',
+      trigonometry: 'Trigonometria',
+      finiteMath: 'Konečná matematika',
+      linearAlgebra: 'Lineárna algebra',
+    },
+    sameAsEnglish: [
+      'sN',
+      'sVND',
+      'sTenor',
+      'algebra',
+      'precalculus',
+      'calculus',
+      'ad',
+      'calc',
+      'chat',
+      'click',
+      'india',
+      'key_ads',
+      'key_chat',
+      'ok',
+      'physic',
+      'tandc',
+      'tenor',
+      'tipPercent',
+      'vietnam',
+    ],
+    ownEnglish: [],
+    oneLine: true,
+  },
 ];
 
 // Texts that code compares to find what the user chose.
@@ -464,6 +534,13 @@ describe('catalogues given in part', () => {
     expect(entries.filter(([, value]) => value === '' || (Array.isArray(value) && value.includes('')))).toEqual([]);
     const leftInEnglish = entries.filter(([key, value]) => !kept.has(key) && value === english[key]);
     expect(leftInEnglish).toEqual([]);
+  });
+
+  it.each(LOCALES.filter((row) => row.oneLine))('$locale keeps every text on one line', ({ locale }) => {
+    const broken = Object.entries(catalogue(locale)).filter(([, value]) =>
+      [value].flat().some((t) => t.includes('\n')),
+    );
+    expect(broken).toEqual([]);
   });
 
   it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
