@@ -99,7 +99,13 @@ const KEY_LIST_GAPS = {
 // gaps: the family's key list; limit10: the question-limit text for 10; given: rows
 // the table quotes; sameAsEnglish: rows the table names as holding the English
 // text; ownEnglish: translated rows that keep the English text because it is a
-// name, code or symbol.
+// name, code or symbol; oneLine: the family writes every text on one line;
+// charset: the only characters the locale's texts may hold.
+const printableAscii = (code: number) => code >= 0x20 && code <= 0x7e;
+const CHARSETS = {
+  ascii: printableAscii,
+  devanagari: (code: number) => printableAscii(code) || (code >= 0x900 && code <= 0x97f),
+};
 interface Row {
   locale: string;
   gaps: keyof typeof KEY_LIST_GAPS;
@@ -108,6 +114,7 @@ interface Row {
   sameAsEnglish: string[];
   ownEnglish: string[];
   oneLine?: boolean;
+  charset?: keyof typeof CHARSETS;
 }
 const LOCALES: Row[] = [
   {
@@ -374,6 +381,7 @@ const LOCALES: Row[] = [
       'week',
     ],
     ownEnglish: [],
+    oneLine: true,
   },
   {
     locale: 'ro',
@@ -548,6 +556,76 @@ const LOCALES: Row[] = [
     ownEnglish: [],
     oneLine: true,
   },
+  {
+    locale: 'ms',
+    gaps: 'none',
+    limit10: 'Had soalan anda untuk sesi ini telah dicapai (10/10). Sila mulakan sesi baharu untuk terus bertanya',
+    given: {
+      Brinel: 'Orrinvale_Math',
+      title_onboard1: 'Imbas & Selesaikan',
+      tandc: 'T&S',
+      border_16: 'Sempadan %s',
+      select_the_type_of_math: 'Pilih jenis matematik yang ingin anda selesaikan',
+      fsSlide:
+        'Ketik nombor dan operator untuk mengira Ketik ikon ... untuk melakukan pengiraan lanjutan Akses sejarah pengiraan',
+      thSlide: 'Banyak kalkulator berguna dalam menu Banyak bahasa yang disokong Tukar tema kalkulator dengan mudah',
+      note_reward_camera: 'Sila tonton iklan untuk meneruskan matematik anda',
+      please_leave_feedback: 'Sila tinggalkan maklum balas untuk membantu kami menambah baik produk',
+      loginDesc4: 'Dasar Privasi',
+      sUSD: 'Dolar Amerika',
+      noMoreStruggle: 'Tiada lagi perjuangan dengan MATH!',
+      choose_precaculus_function: 'Pilih fungsi precaculus',
+      hello: 'hello! boleh saya bantu awak?',
+      sInvoice: 'Menyimpan tern',
+      janFull: 'Januari',
+      febFull: 'Februari',
+      marFull: 'Mac',
+      mayFull: 'Mei',
+      julFull: 'Julai',
+      augFull: 'Ogos',
+      octFull: 'Oktober',
+      decFull: 'Disember',
+      md: 'ISNIN',
+      td: 'SELASA',
+      wd: 'RABU',
+      thd: 'KHAMIS',
+      fd: 'JUMAAT',
+      sd: 'SABTU',
+      snd: 'AHAD',
+      title_onboard2: 'Kalkulator All-in-One Anda',
+      your_all_in_one: 'Kalkulator All-in-One Anda',
+      rate_impress: 'Yang terbaik yang kita boleh dapat :">',
+    },
+    sameAsEnglish: [
+      'aprFull',
+      'junFull',
+      'sepFull',
+      'novFull',
+      'algebra',
+      'calc',
+      'china',
+      'click',
+      'data',
+      'import_key',
+      'india',
+      'lunarConvert',
+      'mass',
+      'menu',
+      'popular',
+      'portugal',
+      'sEditData',
+      'sN',
+      'sTenor',
+      'sVND',
+      'tenor',
+      'tutorial',
+      'unit',
+      'vietnam',
+    ],
+    ownEnglish: [],
+    oneLine: true,
+    charset: 'ascii',
+  },
 ];
 
 // Texts that code compares to find what the user chose.
@@ -594,6 +672,13 @@ describe('catalogues given in part', () => {
       [value].flat().some((t) => t.includes('\n')),
     );
     expect(broken).toEqual([]);
+  });
+
+  it.each(LOCALES.filter((row) => row.charset))('$locale writes only its own characters', ({ locale, charset }) => {
+    const allowed = CHARSETS[charset ?? 'ascii'];
+    const strays = (text: string) => [...text].some((char) => !allowed(char.codePointAt(0) ?? 0));
+    const stray = Object.entries(catalogue(locale)).filter(([, value]) => [value].flat().some(strays));
+    expect(stray).toEqual([]);
   });
 
   it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
