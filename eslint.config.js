@@ -36,7 +36,7 @@ export default tseslint.config(
   {
     // Only the registrations (and tests, which wire their own) pick platform implementations.
     files: ['src/**'],
-    ignores: ['src/injections/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/injections/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/*test_fixture.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

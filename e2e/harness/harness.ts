@@ -1,17 +1,20 @@
 // The page browser tests drive real app modules from; built with the app's own
 // Vite config, never part of the app.
+import * as ads from './ads_probe';
 import { historyHarness } from './history_harness';
 import * as images from './image_probe';
 import * as preferences from './preferences_probe';
 
 declare global {
   interface Window {
+    ads: typeof ads;
     harness: typeof historyHarness;
     images: typeof images;
     preferences: typeof preferences;
   }
 }
 
+window.ads = ads;
 window.harness = historyHarness;
 window.images = images;
 window.preferences = preferences;

@@ -46,6 +46,56 @@ export interface Settings {
   firebaseProjectId: string;
   /** The attribution SDK's app key (it also forwards `facebookAppId`). */
   attributionAppKey: string;
+  /** Ad unit id of each placement, by placement name. */
+  adUnitIds: Readonly<Record<string, string>>;
+  /** How the house ads answer loads, per unit id ("unit=noFill@800, *=fill"); empty: every unit fills. */
+  adOutcomes: string;
+}
+
+/** Test units of our own house ads; placements that share a unit share a slot. */
+const houseAdSlots: Readonly<Record<string, string>> = {
+  adSplashInter: 'splash-inter',
+  adSplashInter1: 'splash-inter-1',
+  adLFO1Native: 'lfo1-native',
+  adLFO1Native1: 'lfo1-native-1',
+  adLFO2Native: 'lfo2-native',
+  adLFO2Native1: 'lfo2-native-1',
+  adLFO2Native2: 'lfo2-native-2',
+  adLFO2Native3: 'lfo2-native-3',
+  adOB1Native: 'ob1-native',
+  adOB1Native1: 'ob1-native-1',
+  adOB3Native: 'ob3-native',
+  adOB3Native1: 'ob3-native-1',
+  adOB3Native2: 'ob3-native-2',
+  adOB3Native3: 'ob3-native-2',
+  adOB4Native: 'ob4-native',
+  adOB4Native1: 'ob4-native-1',
+  adBanner: 'banner',
+  adOpenAppResume: 'app-open',
+  adSolveResultInter: 'result-inter',
+  adSolveLoadingNative: 'solving-native',
+  adEssayGenInter: 'essay-gen-inter',
+  adEssayHomeInter: 'essay-home-inter',
+  adEssayModalReward: 'essay-modal-reward',
+  adSendChatInter: 'chat-send-inter',
+  adChatInMessage: 'chat-in-message',
+  adCameraInter: 'result-inter',
+  adCameraScanNative: 'solving-native',
+  adCameraGalleryInter: 'camera-gallery-inter',
+  adCameraReward: 'camera-gallery-inter',
+  adResultViewReward: 'result-view-reward',
+  adResultViewNative: 'result-view-native',
+};
+
+/** Each id from `VITE_AD_UNIT_<PLACEMENT>` (upper case), else the house test unit under the publisher id. */
+function adUnitIds(): Record<string, string> {
+  const publisher = read('VITE_ADS_PUBLISHER_ID', 'house-test');
+  return Object.fromEntries(
+    Object.entries(houseAdSlots).map(([placement, slot]) => [
+      placement,
+      read(`VITE_AD_UNIT_${placement.toUpperCase()}`, `${publisher}/${slot}`),
+    ]),
+  );
 }
 
 function load(): Settings {
@@ -71,6 +121,8 @@ function load(): Settings {
     firebaseMessagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
     firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', ''),
     attributionAppKey: read('VITE_ATTRIBUTION_APP_KEY', ''),
+    adUnitIds: adUnitIds(),
+    adOutcomes: read('VITE_AD_OUTCOMES', ''),
   };
 }
 

@@ -1,3 +1,4 @@
+import { WebMobileAds } from '../platform/ads/web_mobile_ads';
 import { beforeEach, expect, it } from 'vitest';
 import { AppBloc } from '../app_bloc/app_bloc';
 import { getIt } from '../core/locator';
@@ -18,7 +19,11 @@ import {
 beforeEach(() => getIt.reset());
 
 it('registers each service once, created on first lookup and the same ever after', async () => {
-  const platform = { loadingOverlay: webLoadingOverlay(), shareReceiver: new WebShareReceiver(undefined) };
+  const platform = {
+    loadingOverlay: webLoadingOverlay(),
+    shareReceiver: new WebShareReceiver(undefined),
+    mobileAds: new WebMobileAds(),
+  };
   await configureDependencies(platform);
   expect(getIt.get(AppBloc)).toBe(getIt.get(AppBloc));
   expect(getIt.get(FocusBroadcastToken)).toBe(getIt.get(FocusBroadcastToken));

@@ -1,4 +1,8 @@
+import { AdsBloc } from '../ads/ads_bloc';
 import { AppBloc } from '../app_bloc/app_bloc';
+import { mobileAdsToken } from '../platform/ads/mobile_ads';
+import { appLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
+import { createWebAppLifecycle } from '../platform/app_lifecycle/web_app_lifecycle';
 import { Analytic } from '../caches/analytic';
 import { UtilsStorage } from '../caches/utils_storage';
 import { settings } from '../config/settings';
@@ -67,6 +71,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(permissionsToken, webPermissions);
   getIt.registerSingleton(shareToken, webShare);
   getIt.registerSingleton(appServicesToken, webAppServices);
+  getIt.registerSingleton(appLifecycleToken, createWebAppLifecycle());
   getIt.registerSingletonAsync(AppDatabase, async () => AppDatabase.open(await openWebSqlDatabase(databaseFileName)));
 }
 
@@ -82,9 +87,10 @@ function storedText(key: string): string | undefined {
 
 /** Registers the services and state holders once; returns without waiting for anything to open. */
 export async function configureDependencies(
-  platform: Pick<StartPlatform, 'loadingOverlay' | 'shareReceiver'>,
+  platform: Pick<StartPlatform, 'loadingOverlay' | 'shareReceiver' | 'mobileAds'>,
 ): Promise<void> {
   getIt.registerSingleton(LoadingOverlayToken, platform.loadingOverlay);
+  getIt.registerSingleton(mobileAdsToken, platform.mobileAds);
   getIt.registerSingleton(ShareReceiverToken, platform.shareReceiver);
   registerWebPlatform();
   getIt.registerSingleton(LanguageStoreToken, preferencesLanguageStore);
@@ -109,6 +115,7 @@ export async function configureDependencies(
   );
   getIt.registerLazySingleton(CalBloc, () => new CalBloc(getIt.get(IMathRepositoryToken)));
   getIt.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
+  getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
   getIt.registerSingletonWithDependencies(HistoryDao, () => getIt.get(AppDatabase).historyDao, [AppDatabase]);
   getIt.registerLazySingleton(Helpers, () => new Helpers({ imageCodec: webImageCodec, translator: webTranslator }));
   getIt.registerLazySingleton(

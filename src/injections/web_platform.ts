@@ -3,7 +3,7 @@ import { webAttributionSdk } from '../platform/attribution/web_attribution_sdk';
 import { webCameraList } from '../platform/camera/web_camera_list';
 import { webFirebaseApp } from '../platform/firebase_app/web_firebase_app';
 import { webLoadingOverlay } from '../platform/loading_overlay/web_loading_overlay';
-import { webMobileAds } from '../platform/mobile_ads/web_mobile_ads';
+import { WebMobileAds } from '../platform/ads/web_mobile_ads';
 import { webOrientationLock } from '../platform/orientation/web_orientation_lock';
 import { webShareReceiver } from '../platform/share_receiver/web_share_receiver';
 import type { StartPlatform } from '../start_up/start_app';
@@ -17,7 +17,7 @@ export function webStartPlatform(): StartPlatform {
     shareContent: (address, mimeType) => shareReceiver.receiveContent(address, mimeType),
   });
   return {
-    mobileAds: webMobileAds(),
+    mobileAds: new WebMobileAds(),
     firebaseApp: webFirebaseApp(),
     orientation: webOrientationLock(),
     cameraList: webCameraList(),

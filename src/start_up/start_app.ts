@@ -10,7 +10,7 @@ import type { AttributionSdk } from '../platform/attribution/attribution_sdk';
 import { CameraException, type CameraList } from '../platform/camera/camera_list';
 import type { FirebaseApp } from '../platform/firebase_app/firebase_app';
 import type { LoadingOverlay } from '../platform/loading_overlay/loading_overlay';
-import type { MobileAds } from '../platform/mobile_ads/mobile_ads';
+import type { MobileAds } from '../platform/ads/mobile_ads';
 import type { OrientationLock } from '../platform/orientation/orientation_lock';
 import type { ShareReceiver } from '../platform/share_receiver/share_receiver';
 import { cameras } from './app_globals';

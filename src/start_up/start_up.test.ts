@@ -1,3 +1,4 @@
+import type { MobileAds } from '../platform/ads/mobile_ads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { blocObserver, BlocObserver } from '../core/bloc';
 import { captureDebugPrints } from '../core/debug';
@@ -39,7 +40,7 @@ function fakes(journal: string[], stored: string | undefined = undefined) {
     mobileAds: {
       initialize: () => (journal.push('ads start'), new Promise<void>((resolve) => (resolveAds = resolve))),
       updateRequestConfiguration: async (c) => void journal.push(`ads test devices ${c.testDeviceIds.join(',')}`),
-    },
+    } as Partial<MobileAds> as MobileAds,
     firebaseApp: {
       options: undefined,
       initializeApp: async () => void journal.push('firebase'),

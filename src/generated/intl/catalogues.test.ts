@@ -89,5 +89,5 @@ describe('catalogue files', () => {
       capture.stop();
     }
     expect(capture.lines).toEqual([]);
-  });
+  }, 30_000); // loads every catalogue chunk
 });

@@ -1,7 +1,8 @@
 /** What every ad load asks for. */
 export interface AdRequest {
   nonPersonalizedAds: boolean;
-  httpTimeoutMillis: number;
+  /** Without one the load waits as long as the network does. */
+  httpTimeoutMillis?: number;
 }
 
 export type AdValuePrecision = 'unknown' | 'estimated' | 'publisherProvided' | 'precise';

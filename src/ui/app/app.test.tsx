@@ -1,3 +1,4 @@
+import { WebMobileAds } from '../../platform/ads/web_mobile_ads';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { AppBloc } from '../../app_bloc/app_bloc';
@@ -21,7 +22,11 @@ beforeEach(async () => {
   getIt.reset();
   quiet = captureDebugPrints();
   receiver = new WebShareReceiver(undefined);
-  await configureDependencies({ loadingOverlay: webLoadingOverlay(), shareReceiver: receiver });
+  await configureDependencies({
+    loadingOverlay: webLoadingOverlay(),
+    shareReceiver: receiver,
+    mobileAds: new WebMobileAds(),
+  });
 });
 afterEach(() => quiet.stop());
 

@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { harnessUrl, launchBrowser, newPhone, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a placement that fails collapses, one that fills shows the house ad, an interstitial leads on', async () => {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(harnessUrl());
+  await page.waitForFunction(() => window.ads !== undefined);
+  await page.evaluate(async () => {
+    const { unitOf } = window.ads;
+    await window.ads.mount(`${unitOf('adResultViewNative')}=noFill@400, *=fill@400`);
+  });
+  const heights = () =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('[data-slot]')].map((slot) => [
+          slot.getAttribute('data-slot'),
+          Math.round(slot.getBoundingClientRect().height),
+        ]),
+      ),
+    );
+
+  // While loading, each view holds its place with a placeholder.
+  await page.waitForSelector('[data-ad-placeholder="large"]');
+  expect(await heights()).toEqual({ native: 260, keyboard: 64, banner: 50 });
+
+  await page.waitForSelector('[data-house-ad="banner"]');
+  await page.waitForFunction(() => !document.querySelector('[data-ad-placeholder]'));
+  expect(await heights()).toEqual({ native: 0, keyboard: 50, banner: 50 });
+  expect(await page.locator('[data-slot="banner"]').getByText('Ad', { exact: true }).isVisible()).toBe(true);
+  await screenshot(page, 'ads-house-banner');
+
+  await page.getByRole('button', { name: 'Solve' }).click();
+  await page.getByText('Loading Ads').waitFor();
+  await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+  expect(await page.evaluate(() => window.ads.adsShowing())).toBe(true);
+  await screenshot(page, 'ads-house-interstitial');
+  await page.getByRole('button', { name: 'Close ad' }).click();
+
+  await page.getByText('Next page').waitFor();
+  expect(await page.locator('[data-ad-dialog]').count()).toBe(0);
+  expect(await page.evaluate(() => window.ads.adsShowing())).toBe(false);
+  expect(errors).toEqual([]);
+  await context.close();
+});
