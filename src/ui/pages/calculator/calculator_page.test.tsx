@@ -11,6 +11,9 @@ import { CalBloc } from '../calculation/bloc/cal_bloc';
 import type { CalEqualSubmitted } from '../calculation/bloc/cal_event';
 import { CalculatorPage } from './calculator_page';
 
+// The banner has tests of its own; here it would need the whole ads set-up.
+vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));
+
 const sent: CalEqualSubmitted[] = [];
 const overlay: string[] = [];
 let giveArgs!: (args: CalculatorRouteArgs) => void;

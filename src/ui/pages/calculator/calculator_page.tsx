@@ -8,6 +8,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { AdBanner } from '../../../ads/ad_banner';
+import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { Analytic } from '../../../caches/analytic';
 import { getIt } from '../../../core/locator';
 import { useRouter } from '../../../core/router';
@@ -209,6 +211,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
           ))}
         </div>
       </section>
+      <AdBanner placement={AdUnitKey.adBanner} />
     </div>
   );
 }
