@@ -16,6 +16,7 @@ function page(): _CalculatorPageState {
     languageCode: () => 'en',
     loadingOverlay: { show: () => undefined, dismiss: () => undefined },
     loadConverterData: async () => undefined,
+    showHelp: () => undefined,
   });
   state.initKeyboard(2);
   return state;

@@ -38,6 +38,19 @@ test('"=" shows the result and keeps the calculation in the history database', a
     .poll(() => page.evaluate(() => globalThis.__appTestHooks!.equalHistories!()))
     .toEqual([expect.objectContaining({ expression: '1.1x3', problem_type: 'EqualCalculator', solutions: '3.3' })]);
   await screenshot(page, 'calculator_basic_keypad');
+  const dashes = await calculator(page)
+    .locator('[role="separator"]')
+    .evaluate((line) => {
+      const box = line.getBoundingClientRect();
+      const spans = [...line.children].map((dash) => dash.getBoundingClientRect());
+      return {
+        count: spans.length,
+        width: box.width,
+        ends: [spans[0].left - box.left, box.right - spans.at(-1)!.right],
+      };
+    });
+  expect(dashes.count).toBe(Math.floor(dashes.width / 16));
+  expect(dashes.ends).toEqual([0, 0]);
   expect(errors).toEqual([]);
   await close();
 });

@@ -26,6 +26,7 @@ import { CalBloc } from '../calculation/bloc/cal_bloc';
 import { CalEqualSubmitted } from '../calculation/bloc/cal_event';
 import { CalcultorButton, MySeparator } from './calculator_button';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
+import { showHelp } from './calculator_tour_slot';
 import { ConverterDisplay, loadConverterData } from './converter_slot';
 import type { ColouredPart } from './expression_format';
 import styles from './calculator_page.module.css';
@@ -39,6 +40,7 @@ function appServices(): CalculatorPageServices {
     languageCode: () => GlobalInfo.instance.languageCode,
     loadingOverlay: getIt.get(LoadingOverlayToken),
     loadConverterData,
+    showHelp,
   };
 }
 

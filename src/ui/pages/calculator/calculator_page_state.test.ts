@@ -32,6 +32,7 @@ function fakePage({ showing = false, load = async () => undefined } = {}) {
       dismiss: () => void log.overlay.push('dismiss'),
     },
     loadConverterData: load,
+    showHelp: (mode) => void log.events.push(`tour ${mode}`),
   };
   return { state: new _CalculatorPageState(services), log };
 }
@@ -318,6 +319,13 @@ describe('page life', () => {
     expect(loaded).toEqual([1, 1]);
     expect(log.events).toEqual(['calculator_scr_view', 'click_calculator_unit']);
     expect(log.overlay.filter((step) => step === 'dismiss')).toHaveLength(log.overlay.length / 2);
+  });
+
+  it('starts the tour of the current mode from the help icon', () => {
+    const { state, log } = fakePage();
+    state.initKeyboard(1);
+    state.onHelp();
+    expect(log.events).toEqual(['tour 1', 'click_calculator_howtouse']);
   });
 
   it('takes an unknown route mode as the calculator', () => {

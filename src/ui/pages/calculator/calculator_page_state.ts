@@ -36,6 +36,8 @@ export interface CalculatorPageServices {
   loadingOverlay: { show(text?: string): void; dismiss(): void };
   /** The converter modes' data: their lists and stored choices, then the conversion of the input. */
   loadConverterData(mode: CalculatorMode): Promise<void>;
+  /** The coach-mark tour of a mode. */
+  showHelp(mode: CalculatorMode): void;
 }
 
 const backspaceTokens = [
@@ -147,6 +149,12 @@ export class _CalculatorPageState {
     const events = ['click_calculator_currency', 'click_calculator_unit', 'click_calculator_calc'];
     this.services.logEvent(events[mode]);
     void this.initData();
+  }
+
+  /** The help icon: the tour of the current mode. */
+  onHelp(): void {
+    this.services.showHelp(this.mode);
+    this.services.logEvent('click_calculator_howtouse');
   }
 
   get currentKeypad(): KeyboardButtonsModel {
