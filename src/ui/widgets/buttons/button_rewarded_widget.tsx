@@ -1,0 +1,15 @@
+import rewardBadge from '../../../../assets/images/ic_reward_ads.svg';
+import styles from './buttons.module.css';
+import { WideButton } from './text_button_widget';
+
+/** The wide red button whose badge tells that a rewarded ad comes before its action. */
+export function ButtonRewardedWidget({ text, onPressed }: { text: string; onPressed?: () => void }) {
+  return (
+    <WideButton radius={30} color="#fe4e4e" borderColor="transparent" textColor="#ffffff" onPressed={onPressed}>
+      <span className={styles.rewardedContent}>
+        <span>{text}</span>
+        <img src={rewardBadge} alt="" width={20} height={20} />
+      </span>
+    </WideButton>
+  );
+}
