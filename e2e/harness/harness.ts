@@ -3,15 +3,18 @@
 import { historyHarness } from './history_harness';
 import * as images from './image_probe';
 import * as preferences from './preferences_probe';
+import * as views from './views_probe';
 
 declare global {
   interface Window {
     harness: typeof historyHarness;
     images: typeof images;
     preferences: typeof preferences;
+    views: typeof views;
   }
 }
 
 window.harness = historyHarness;
 window.images = images;
 window.preferences = preferences;
+window.views = views;
