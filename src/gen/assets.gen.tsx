@@ -48,6 +48,11 @@ function assetView(path: string, { width, height, color, fit, alignment = 'cente
 export class AssetGenImage {
   constructor(readonly path: string) {}
 
+  /** The address to load it from. */
+  get url(): string {
+    return src(this.path);
+  }
+
   image(options: AssetViewOptions = {}): ReactNode {
     return assetView(this.path, options);
   }
@@ -57,6 +62,10 @@ export class AssetGenImage {
 export class SvgGenImage {
   constructor(readonly path: string) {}
 
+  get url(): string {
+    return src(this.path);
+  }
+
   svg(options: AssetViewOptions = {}): ReactNode {
     return assetView(this.path, { fit: 'contain', ...options });
   }
@@ -65,6 +74,11 @@ export class SvgGenImage {
 export const Assets = {
   images: {
     icLogo: new SvgGenImage('assets/images/ic_logo.svg'),
+    icLogoShare: new SvgGenImage('assets/images/ic_logo_share.svg'),
+    icRateArrow: new SvgGenImage('assets/images/ic_rate_arrow.svg'),
+    icRewardAds: new SvgGenImage('assets/images/ic_reward_ads.svg'),
+    more4: new SvgGenImage('assets/images/more4.svg'),
+    thankyou: new SvgGenImage('assets/images/thankyou.svg'),
     icTick2: new SvgGenImage('assets/images/ic_tick2.svg'),
     icTri: new SvgGenImage('assets/images/ic_tri.svg'),
   },
