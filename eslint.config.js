@@ -36,7 +36,14 @@ export default tseslint.config(
   {
     // Only the registrations (and tests, which wire their own) pick platform implementations.
     files: ['src/**'],
-    ignores: ['src/injections/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/*test_fixture.ts'],
+    ignores: [
+      'src/injections/**',
+      'src/platform/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*test_fixture.ts',
+      'src/**/test_*.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

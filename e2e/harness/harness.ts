@@ -4,6 +4,7 @@ import * as ads from './ads_probe';
 import { historyHarness } from './history_harness';
 import * as images from './image_probe';
 import * as preferences from './preferences_probe';
+import * as views from './views_probe';
 
 declare global {
   interface Window {
@@ -11,6 +12,7 @@ declare global {
     harness: typeof historyHarness;
     images: typeof images;
     preferences: typeof preferences;
+    views: typeof views;
   }
 }
 
@@ -18,3 +20,4 @@ window.ads = ads;
 window.harness = historyHarness;
 window.images = images;
 window.preferences = preferences;
+window.views = views;

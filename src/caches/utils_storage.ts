@@ -188,6 +188,19 @@ export class UtilsStorage {
     return this.prefs.getBool('SHAREPREF_IS_FIRST_RUN_CONFIG_KEY') !== true;
   }
 
+  /** The store review has been asked for once; it is never asked for again. */
+  get isRating(): boolean {
+    return this.bool('SHAREPREF_IS_RATING', false);
+  }
+  setIsRating(): Promise<boolean> {
+    return this.prefs.setBool('SHAREPREF_IS_RATING', true);
+  }
+
+  /** The stored access token; empty when none (the app never writes one). */
+  get authToken(): string {
+    return this.prefs.getString('auth_token') ?? '';
+  }
+
   private bool(key: string, fallback: boolean): boolean {
     return this.prefs.getBool(key) ?? fallback;
   }

@@ -48,6 +48,11 @@ function assetView(path: string, { width, height, color, fit, alignment = 'cente
 export class AssetGenImage {
   constructor(readonly path: string) {}
 
+  /** The address to load it from. */
+  get url(): string {
+    return src(this.path);
+  }
+
   image(options: AssetViewOptions = {}): ReactNode {
     return assetView(this.path, options);
   }
@@ -56,6 +61,10 @@ export class AssetGenImage {
 /** A vector picture among the assets; fitted to contain and centred unless told otherwise. */
 export class SvgGenImage {
   constructor(readonly path: string) {}
+
+  get url(): string {
+    return src(this.path);
+  }
 
   svg(options: AssetViewOptions = {}): ReactNode {
     return assetView(this.path, { fit: 'contain', ...options });
@@ -72,11 +81,16 @@ export const Assets = {
     icChange: new SvgGenImage('assets/images/ic_change.svg'),
     icCurrency: new SvgGenImage('assets/images/ic_currency.svg'),
     icHelp3: new SvgGenImage('assets/images/ic_help3.svg'),
+    icLogoShare: new SvgGenImage('assets/images/ic_logo_share.svg'),
     icOmega: new SvgGenImage('assets/images/ic_omega.svg'),
+    icRateArrow: new SvgGenImage('assets/images/ic_rate_arrow.svg'),
+    icRewardAds: new SvgGenImage('assets/images/ic_reward_ads.svg'),
     icSqrt: new SvgGenImage('assets/images/ic_sqrt.svg'),
     icTick2: new SvgGenImage('assets/images/ic_tick2.svg'),
     icTri: new SvgGenImage('assets/images/ic_tri.svg'),
     icUnit: new SvgGenImage('assets/images/ic_unit.svg'),
+    more4: new SvgGenImage('assets/images/more4.svg'),
     svgTick: new SvgGenImage('assets/images/svgTick.svg'),
+    thankyou: new SvgGenImage('assets/images/thankyou.svg'),
   },
 } as const;

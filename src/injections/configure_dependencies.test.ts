@@ -1,4 +1,5 @@
 import { WebMobileAds } from '../platform/ads/web_mobile_ads';
+import { webOrientationLock } from '../platform/orientation/web_orientation_lock';
 import { beforeEach, expect, it } from 'vitest';
 import { AppBloc } from '../app_bloc/app_bloc';
 import { getIt } from '../core/locator';
@@ -23,6 +24,7 @@ it('registers each service once, created on first lookup and the same ever after
     loadingOverlay: webLoadingOverlay(),
     shareReceiver: new WebShareReceiver(undefined),
     mobileAds: new WebMobileAds(),
+    orientation: webOrientationLock(),
   };
   await configureDependencies(platform);
   expect(getIt.get(AppBloc)).toBe(getIt.get(AppBloc));

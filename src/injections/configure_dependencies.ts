@@ -1,6 +1,9 @@
 import { AdsBloc } from '../ads/ads_bloc';
 import { AppBloc } from '../app_bloc/app_bloc';
 import { mobileAdsToken } from '../platform/ads/mobile_ads';
+import { orientationLockToken } from '../platform/orientation/orientation_lock';
+import { inAppReviewToken } from '../platform/app_services/in_app_review';
+import { webInAppReview } from '../platform/app_services/web_in_app_review';
 import { appLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
 import { createWebAppLifecycle } from '../platform/app_lifecycle/web_app_lifecycle';
 import { Analytic } from '../caches/analytic';
@@ -71,6 +74,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(permissionsToken, webPermissions);
   getIt.registerSingleton(shareToken, webShare);
   getIt.registerSingleton(appServicesToken, webAppServices);
+  getIt.registerSingleton(inAppReviewToken, webInAppReview);
   getIt.registerSingleton(appLifecycleToken, createWebAppLifecycle());
   getIt.registerSingletonAsync(AppDatabase, async () => AppDatabase.open(await openWebSqlDatabase(databaseFileName)));
 }
@@ -87,10 +91,11 @@ function storedText(key: string): string | undefined {
 
 /** Registers the services and state holders once; returns without waiting for anything to open. */
 export async function configureDependencies(
-  platform: Pick<StartPlatform, 'loadingOverlay' | 'shareReceiver' | 'mobileAds'>,
+  platform: Pick<StartPlatform, 'loadingOverlay' | 'shareReceiver' | 'mobileAds' | 'orientation'>,
 ): Promise<void> {
   getIt.registerSingleton(LoadingOverlayToken, platform.loadingOverlay);
   getIt.registerSingleton(mobileAdsToken, platform.mobileAds);
+  getIt.registerSingleton(orientationLockToken, platform.orientation);
   getIt.registerSingleton(ShareReceiverToken, platform.shareReceiver);
   registerWebPlatform();
   getIt.registerSingleton(LanguageStoreToken, preferencesLanguageStore);

@@ -4,6 +4,16 @@ import { journal } from '../../server/stand_in/http';
 import { overrideSettings } from '../config/settings';
 import { captureDebugPrints } from '../core/debug';
 
+interface HappyDomWindow {
+  happyDOM?: { settings: { fetch: { disableSameOriginPolicy: boolean } } };
+}
+
+// The app reaches the stand-ins on its own origin; a test page reaches them on another port.
+function allowCrossOriginFetch(): void {
+  const page = (globalThis as { window?: HappyDomWindow }).window;
+  if (page?.happyDOM) page.happyDOM.settings.fetch.disableSameOriginPolicy = true;
+}
+
 /**
  * Tests only: runs the stand-in servers on a free port for the file's tests,
  * points the settings at them, empties their journal before each test, and
@@ -22,6 +32,7 @@ export function runStandIn(): { readonly url: string; journal: typeof journal } 
   };
   beforeAll(async () => {
     quiet = captureDebugPrints().stop;
+    allowCrossOriginFetch();
     server = await startServer({ port: 0, distDir: 'dist' });
     restore = overrideSettings({
       solverBaseUrl: `${server.url}/stand-in/solver`,

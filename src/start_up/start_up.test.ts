@@ -45,7 +45,10 @@ function fakes(journal: string[], stored: string | undefined = undefined) {
       options: undefined,
       initializeApp: async () => void journal.push('firebase'),
     },
-    orientation: { lockPortraitUp: async () => void journal.push('portrait') },
+    orientation: {
+      lockPortraitUp: async () => void journal.push('portrait'),
+      allowPortraitOnly: async () => undefined,
+    },
     cameraList: {
       availableCameras: async () => {
         journal.push('cameras');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { ModalHandle, StackRouter } from '../core/router';
 import { messenger } from '../ui/widgets/messenger/messenger';
 import styles from './view_helpers.module.css';
@@ -25,6 +25,43 @@ export function showRoundedModalBottomSheet<T>(
       </div>
     ),
   });
+}
+
+/** What a dialog knows of itself: whether it is still shown, and how to close just itself. */
+export interface DialogScope<T> {
+  readonly isOpen: () => boolean;
+  readonly close: (result?: T) => void;
+}
+
+const DialogContext = createContext<DialogScope<unknown> | null>(null);
+
+/**
+ * Shows `content` as a dialog route of `router`; the handle's result is what the dialog closes
+ * with (nothing when it is dismissed from outside). A tap outside closes it unless told otherwise.
+ */
+export function showAppDialog<T>(
+  router: StackRouter,
+  content: ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): ModalHandle<T> {
+  // The content is rendered only after the handle exists; the scope reads it then.
+  const scope: DialogScope<T> = {
+    isOpen: () => handle.isOpen(),
+    close: (result) => handle.close(result),
+  };
+  const handle = router.showModal<T>({
+    kind: 'dialog',
+    barrierDismissible: options.barrierDismissible ?? true,
+    render: () => <DialogContext.Provider value={scope as DialogScope<unknown>}>{content}</DialogContext.Provider>,
+  });
+  return handle;
+}
+
+/** The dialog the calling view is shown in. */
+export function useDialog<T = void>(): DialogScope<T> {
+  const scope = useContext(DialogContext);
+  if (!scope) throw new Error('useDialog() is used outside a dialog shown with showAppDialog');
+  return scope as DialogScope<T>;
 }
 
 export function showSnackBar(text: string): Promise<void> {

@@ -59,14 +59,16 @@ class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }
   }
 }
 
+const barriers = { dialog: styles.dialogBarrier, sheet: styles.sheetBarrier, popup: styles.popupBarrier };
+
 function EntryView({ router, entry }: RouteScope): ReactNode {
   if (entry.modal) {
     const modal = entry.modal;
     const dismiss = () => {
-      if (modal.barrierDismissible && router.stack.includes(entry)) router.pop();
+      if (modal.barrierDismissible) router.remove(entry);
     };
     return (
-      <div className={modal.kind === 'sheet' ? styles.sheetBarrier : styles.dialogBarrier} onClick={dismiss}>
+      <div className={barriers[modal.kind]} onClick={dismiss}>
         <div className={styles.modalContent} role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
           {modal.render()}
         </div>

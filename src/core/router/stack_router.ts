@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import type { AnyRoute } from './route';
 import type { RouteTable } from './route_table';
 
-/** A dialog or bottom sheet shown as a route over the page below it. */
+/**
+ * A dialog or bottom sheet shown as a route over the page below it; a popup lays
+ * itself out over a clear barrier (a menu under its button).
+ */
 export interface ModalSpec {
-  kind: 'dialog' | 'sheet';
+  kind: 'dialog' | 'sheet' | 'popup';
   /** Whether a tap outside the content closes it. */
   barrierDismissible: boolean;
   render: () => ReactNode;
@@ -166,7 +169,8 @@ export class StackRouter {
     return childPath ?? this.table.pathOf(page.route.routeName);
   }
 
-  private remove(entry: StackEntry, result: unknown): void {
+  /** Closes this entry (wherever it is in the stack) with `result`; nothing when it is gone already. */
+  remove(entry: StackEntry, result?: unknown): void {
     if (!this.entries.includes(entry)) return;
     this.entries = this.entries.filter((e) => e !== entry);
     entry.complete(result);

@@ -1,8 +1,13 @@
 import type { AppServices } from './app_services';
 
 export const webAppServices = {
+  // With "noopener" the browser returns no window even when the tab opened; cutting the link
+  // afterwards keeps the same safety and still tells a blocked tab from an opened one.
   async openUrl(url: string): Promise<boolean> {
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    return true;
   },
 
   // A web page cannot open its browser's site settings.

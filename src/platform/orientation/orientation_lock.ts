@@ -1,5 +1,11 @@
-/** The screen orientation the app allows. */
+import { InjectionToken } from '../../core/locator';
+
+/** The screen orientation the app allows; both resolve whether or not the platform could lock. */
 export interface OrientationLock {
-  /** Allows only portrait-up; resolves whether or not the platform could lock. */
+  /** Portrait up only (start-up). */
   lockPortraitUp(): Promise<void>;
+  /** Portrait up or down (each page frame). */
+  allowPortraitOnly(): Promise<void>;
 }
+
+export const orientationLockToken = new InjectionToken<OrientationLock>('OrientationLock');

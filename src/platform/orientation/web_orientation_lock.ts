@@ -2,7 +2,7 @@ import { debugPrint } from '../../core/debug';
 import type { OrientationLock } from './orientation_lock';
 
 interface LockableOrientation {
-  lock?: (orientation: 'portrait-primary') => Promise<void>;
+  lock?: (orientation: 'portrait-primary' | 'portrait') => Promise<void>;
 }
 
 /** The Screen Orientation API; browsers lock only installed or full-screen apps, elsewhere this prints and goes on. */
@@ -12,13 +12,21 @@ export class WebOrientationLock {
       LockableOrientation | undefined,
   ) {}
 
-  async lockPortraitUp(): Promise<void> {
+  lockPortraitUp(): Promise<void> {
+    return this.lock('portrait-primary');
+  }
+
+  allowPortraitOnly(): Promise<void> {
+    return this.lock('portrait');
+  }
+
+  private async lock(orientation: 'portrait-primary' | 'portrait'): Promise<void> {
     if (!this.orientation?.lock) {
       debugPrint('Portrait lock: this browser cannot lock the screen orientation');
       return;
     }
     try {
-      await this.orientation.lock('portrait-primary');
+      await this.orientation.lock(orientation);
     } catch (error) {
       debugPrint(`Portrait lock: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -1,4 +1,5 @@
 import { WebMobileAds } from '../../platform/ads/web_mobile_ads';
+import { webOrientationLock } from '../../platform/orientation/web_orientation_lock';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { AppBloc } from '../../app_bloc/app_bloc';
@@ -26,6 +27,7 @@ beforeEach(async () => {
     loadingOverlay: webLoadingOverlay(),
     shareReceiver: receiver,
     mobileAds: new WebMobileAds(),
+    orientation: webOrientationLock(),
   });
 });
 afterEach(() => quiet.stop());

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { S } from '../generated/l10n';
+import { useDialog } from '../utils/view_helpers';
+import styles from './delete_history_alert.module.css';
+
+/** The question before a bulk deletion; it closes itself once `onDelete` has finished. */
+export function DeleteHistoryAlert({ onDelete }: { onDelete: () => Promise<void> }) {
+  const dialog = useDialog();
+  const [deleting, setDeleting] = useState(false);
+  const confirm = async () => {
+    setDeleting(true);
+    try {
+      await onDelete();
+    } finally {
+      // A deletion that failed must not leave the question up with nothing behind it.
+      if (dialog.isOpen()) dialog.close();
+    }
+  };
+  return (
+    <div className={styles.alert} role="alertdialog" aria-labelledby="delete-history-title">
+      <div className={styles.text}>
+        <h2 id="delete-history-title" className={styles.title}>
+          {S.current.do_you_want_to_delete}
+        </h2>
+        <p className={styles.message}>{S.current.sDeleteHistory}</p>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} style={{ color: '#141923' }} onClick={() => dialog.close()}>
+          {S.current.cancel}
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          style={{ color: '#eb1220' }}
+          disabled={deleting}
+          onClick={() => void confirm()}
+        >
+          {S.current.delete}
+        </button>
+      </div>
+    </div>
+  );
+}

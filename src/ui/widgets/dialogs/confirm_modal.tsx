@@ -1,0 +1,43 @@
+import { S } from '../../../generated/l10n';
+import { useDialog } from '../../../utils/view_helpers';
+import { DialogFrame } from './dialog_frame';
+import styles from './dialogs.module.css';
+
+interface ConfirmModalProps {
+  title: string;
+  message: string;
+  confirmText: string;
+  /** "Cancel" in the current language when not given. */
+  cancelText?: string;
+}
+
+/** A yes/no question; closes with true for the confirm pill and false for the cancel pill. */
+export function ConfirmModal({ title, message, confirmText, cancelText }: ConfirmModalProps) {
+  const dialog = useDialog<boolean>();
+  return (
+    <DialogFrame>
+      <div className={`${styles.card} ${styles.confirm}`}>
+        <h2 className={styles.confirmTitle}>{title}</h2>
+        <p className={styles.confirmMessage}>{message}</p>
+        <div className={styles.pillRow}>
+          <button
+            type="button"
+            className={styles.pill}
+            style={{ background: '#fff', color: '#fe4e4e' }}
+            onClick={() => dialog.close(false)}
+          >
+            {cancelText ?? S.current.cancel}
+          </button>
+          <button
+            type="button"
+            className={styles.pill}
+            style={{ background: '#fe4e4e', color: '#fff' }}
+            onClick={() => dialog.close(true)}
+          >
+            {confirmText}
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,43 @@
+import { FileText } from 'lucide-react';
+import { useEffect } from 'react';
+import { Analytic } from '../../../caches/analytic';
+import { S } from '../../../generated/l10n';
+import { PermissionUtils } from '../../../utils/app_utils';
+import { useDialog } from '../../../utils/view_helpers';
+import { DialogFrame } from './dialog_frame';
+import styles from './dialogs.module.css';
+
+/** Asks for access to the device's files; closes with whether it was granted. */
+export function StoragePermissionDialog() {
+  const dialog = useDialog<boolean>();
+  useEffect(() => {
+    void Analytic.instance.logEvent('pdf_pop_up_access_file_view');
+  });
+  const allow = async () => {
+    void Analytic.instance.logEvent('pdf_pop_up_access_file_allow_click');
+    const granted = await PermissionUtils.requestStoragePermission();
+    if (dialog.isOpen()) dialog.close(granted);
+  };
+  return (
+    <DialogFrame>
+      <div className={`${styles.card} ${styles.storage}`}>
+        <FileText size={48} color="#0068ff" style={{ alignSelf: 'center', marginTop: 16 }} aria-hidden />
+        <p className={styles.permissionText}>Allows Tolvane to access all your files on this device</p>
+        <button type="button" className={styles.storageAllow} onClick={() => void allow()}>
+          {S.current.allow_access.toUpperCase()}
+        </button>
+        <button
+          type="button"
+          className={styles.secondChoice}
+          style={{ marginTop: 8, fontSize: 16 }}
+          onClick={() => {
+            void Analytic.instance.logEvent('pdf_pop_up_access_file_dont_allow_click');
+            dialog.close(false);
+          }}
+        >
+          {S.current.do_not_allow}
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,189 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { keyboardInset, safeAreaInsets } from '../../../utils/visual_viewport';
+import { itemHeight, menuLeft, menuLimits, menuTimeline, type Rect } from './dropdown_geometry';
+import styles from './dropdown_button2.module.css';
+import {
+  elevationShadow,
+  type DropdownItemStyle,
+  type DropdownMenuItem,
+  type DropdownMenuStyle,
+} from './dropdown_styles';
+
+/** The button's rectangle in screen coordinates; the page follows it when it moves. */
+export class ButtonBounds {
+  private rect: Rect | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  get value(): Rect | undefined {
+    return this.rect;
+  }
+
+  set(rect: Rect | undefined): void {
+    this.rect = rect;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export interface MenuPageProps<T> {
+  items: readonly DropdownMenuItem<T>[];
+  buttonBounds: ButtonBounds;
+  /** 0 when nothing is selected. */
+  selectedPosition: number;
+  noneSelected: boolean;
+  menuStyle: DropdownMenuStyle;
+  itemStyle: DropdownItemStyle;
+  textDirection: 'ltr' | 'rtl';
+  /** Ends the menu with a choice, or with nothing; the page then fades out. */
+  close: (choice: { value: T } | undefined) => void;
+}
+
+function animate(element: Element | null, keyframes: Keyframe[], delay: number, duration: number): void {
+  if (!element || typeof element.animate !== 'function') return;
+  element.animate(keyframes, { delay, duration, easing: 'linear', fill: 'backwards' });
+}
+
+/** The open menu: placed under its button, grown and faded in on the route's 300 ms clock. */
+export function DropdownMenuPage<T>(props: MenuPageProps<T>) {
+  const { items, buttonBounds, selectedPosition, menuStyle, itemStyle } = props;
+  const pageRef = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const backgroundRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const itemRefs = useRef<(HTMLElement | null)[]>([]);
+  const button = useSyncExternalStore(
+    (onChange) => buttonBounds.subscribe(onChange),
+    () => buttonBounds.value,
+  );
+  const [layout, setLayout] = useState({ left: 0, top: 0, width: 0, height: 0, keyboard: 0 });
+  const [heightTable, setHeightTable] = useState(() => items.map(() => itemStyle.height ?? itemHeight));
+  const insets = useMemo(() => safeAreaInsets(), []);
+  const [closing, setClosing] = useState(false);
+  const close = (choice: { value: T } | undefined) => {
+    if (closing) return;
+    setClosing(true);
+    props.close(choice);
+  };
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      const page = pageRef.current?.getBoundingClientRect();
+      if (!page) return;
+      setLayout({ left: page.left, top: page.top, width: page.width, height: page.height, keyboard: keyboardInset() });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    window.visualViewport?.addEventListener('resize', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+      window.visualViewport?.removeEventListener('resize', measure);
+    };
+  }, []);
+
+  const relative: Rect = button
+    ? { ...button, left: button.left - layout.left, top: button.top - layout.top }
+    : { left: 0, top: 0, width: 0, height: 0 };
+  const limits = menuLimits({
+    button: relative,
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    availableHeight: Math.max(0, layout.height - layout.keyboard),
+    heightTable,
+    position: selectedPosition,
+  });
+  const { left, width } = menuLeft(relative, layout.width, menuStyle.direction ?? 'textDirection', props.textDirection);
+
+  // Measured item heights feed the limits the next time they are worked out.
+  useLayoutEffect(() => {
+    const measured = itemRefs.current.map((element, i) => element?.offsetHeight || heightTable[i]);
+    if (measured.some((height, i) => height !== heightTable[i])) setHeightTable(measured);
+  }, [heightTable, items]);
+
+  // The first layout opens the list scrolled to the selected item, and starts the opening animation.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current || layout.height === 0) return;
+    started.current = true;
+    if (listRef.current) listRef.current.scrollTop = limits.scrollOffset;
+    const timeline = menuTimeline(items.length);
+    animate(menuRef.current, [{ opacity: 0 }, { opacity: 1 }], timeline.fade.delayMs, timeline.fade.durationMs);
+    const from = limits.height > 0 ? Math.min(itemHeight, limits.height) / limits.height : 1;
+    animate(
+      backgroundRef.current,
+      [{ transform: `scaleY(${from})` }, { transform: 'scaleY(1)' }],
+      timeline.grow.delayMs,
+      timeline.grow.durationMs,
+    );
+    timeline.items.forEach((phase, i) =>
+      animate(itemRefs.current[i], [{ opacity: 0 }, { opacity: 1 }], phase.delayMs, phase.durationMs),
+    );
+  });
+
+  useEffect(() => {
+    if (!closing || !menuRef.current || typeof menuRef.current.animate !== 'function') return;
+    const { fadeOut } = menuTimeline(items.length);
+    menuRef.current.animate([{ opacity: 1 }, { opacity: 0 }], { duration: fadeOut.durationMs, fill: 'forwards' });
+  }, [closing, items.length]);
+
+  const decoration = menuStyle.decoration;
+  const radius = decoration ? decoration.borderRadius : 2;
+  const menuCss: CSSProperties = {
+    left,
+    top: limits.top,
+    width,
+    height: limits.height,
+    borderRadius: radius,
+    ...({
+      '--thumb-thickness': `${menuStyle.scrollbar?.thickness ?? 6}px`,
+      '--thumb-radius': `${menuStyle.scrollbar?.radius ?? 40}px`,
+    } as CSSProperties),
+  };
+  const backgroundCss: CSSProperties = {
+    background: decoration?.color ?? '#ffffff',
+    border: decoration?.border,
+    borderRadius: radius,
+    boxShadow: decoration?.boxShadow ?? elevationShadow(menuStyle.elevation ?? 8),
+  };
+  return (
+    <div ref={pageRef} className={styles.page}>
+      <div className={styles.outside} data-testid="dropdown-barrier" onClick={() => close(undefined)} />
+      <div ref={menuRef} className={styles.menu} style={menuCss} data-closing={closing || undefined}>
+        <div ref={backgroundRef} className={styles.background} style={backgroundCss} />
+        <div
+          ref={listRef}
+          role="listbox"
+          className={menuStyle.scrollbar?.alwaysVisible ? `${styles.list} ${styles.alwaysScrollbar}` : styles.list}
+          style={{ maxHeight: limits.height, height: '100%' }}
+        >
+          {items.map((item, i) => {
+            const selected = !props.noneSelected && i === selectedPosition;
+            const box = (
+              <button
+                type="button"
+                className={styles.item}
+                style={{ ['--overlay' as string]: itemStyle.overlayColor, height: itemStyle.height ?? itemHeight }}
+                onClick={() => close({ value: item.value })}
+              >
+                {item.child}
+              </button>
+            );
+            return (
+              <div
+                key={i}
+                ref={(element) => void (itemRefs.current[i] = element)}
+                role="option"
+                aria-selected={selected}
+              >
+                {selected && itemStyle.selectedItemBuilder ? itemStyle.selectedItemBuilder(box) : box}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { ChangeNotifier, useChangeNotifier } from '../../../core/change_notifier';
+
+/** The text of a field that the page, not the system keyboard, changes. */
+export class TextEditingController extends ChangeNotifier {
+  private value: string;
+
+  constructor(text = '') {
+    super();
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(text: string) {
+    if (text === this.value) return;
+    this.value = text;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** The controller's text, re-rendering the caller when it changes. */
+export function useControllerText(controller: TextEditingController): string {
+  return useChangeNotifier(controller).text;
+}

@@ -1,0 +1,54 @@
+import type { KeyboardEvent } from 'react';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+import styles from './text_field_widget.module.css';
+
+export interface TextFieldWidgetProps {
+  controller: TextEditingController;
+  enabled: boolean;
+  hintText: string;
+  onTap?: () => void;
+  fillColor?: string;
+  borderColor?: string;
+  textColor?: string;
+  hintColor?: string;
+}
+
+/**
+ * The number field of the tool pages. It is fed by the app's own number pad, so it is no native
+ * input at all: nothing can focus a system text box or bring up the system keyboard.
+ */
+export function TextFieldWidget(props: TextFieldWidgetProps) {
+  const text = useControllerText(props.controller);
+  const tap = () => {
+    if (props.enabled) props.onTap?.();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      tap();
+    }
+  };
+  return (
+    <div
+      role="textbox"
+      aria-readonly="true"
+      aria-disabled={!props.enabled}
+      aria-placeholder={props.hintText}
+      tabIndex={props.enabled ? 0 : -1}
+      className={styles.field}
+      style={{ background: props.fillColor ?? '#ffffff', borderColor: props.borderColor ?? '#000000' }}
+      onClick={tap}
+      onKeyDown={onKeyDown}
+    >
+      {text === '' ? (
+        <span className={styles.text} style={{ color: props.hintColor ?? '#8896a0' }}>
+          {props.hintText}
+        </span>
+      ) : (
+        <span className={styles.text} style={{ color: props.textColor ?? '#000000' }}>
+          {text}
+        </span>
+      )}
+    </div>
+  );
+}
