@@ -82,6 +82,8 @@ test('the mode sheet switches modes and clears the input; every keypad draws', a
   await expect.poll(() => page.getByTestId('calculator-output').innerText()).toBe('-0.98803162409');
   await screenshot(page, 'calculator_second_scientific_keypad');
   await tapKeys(page, ['rad']);
+  await calculator(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => calculator(page).count()).toBe(0);
   expect(errors).toEqual([]);
   await close();
 });

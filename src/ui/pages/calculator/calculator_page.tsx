@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
+import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { getIt } from '../../../core/locator';
 import { useRouter } from '../../../core/router';
@@ -21,6 +22,7 @@ import type { OnboardSvgModel } from '../../../models/onboard_svg_model';
 import type { CalculatorRouteArgs } from '../../../routes/app_routes';
 import { Helpers, isShowingErrorFormula } from '../../../utils/helpers';
 import { showCategoryDropdown } from '../../helper/widget_helper';
+import { BaseIconButton } from '../../widgets/buttons/base_icon_button';
 import { usePress } from '../../widgets/press/use_press';
 import { CalBloc } from '../calculation/bloc/cal_bloc';
 import { CalEqualSubmitted } from '../calculation/bloc/cal_event';
@@ -159,8 +161,8 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
       <ConverterDisplay mode={state.mode} title={current.title} />
     );
 
-  return (
-    <div ref={pageRef} className={styles.page} data-page="CalculatorPage">
+  const body = (
+    <div className={styles.page}>
       <section className={styles.display}>{display}</section>
       <section className={styles.panel}>
         <div className={styles.inputRow}>
@@ -214,6 +216,36 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
         </div>
       </section>
       <AdBanner placement={AdUnitKey.adBanner} />
+    </div>
+  );
+  const icon = (image: typeof Assets.images.icBack) => image.svg({ width: 24, height: 24, color: '#000000' });
+  return (
+    <div ref={pageRef} className={styles.screen} data-page="CalculatorPage">
+      <BasePage
+        appBarColor="#FFFFFF"
+        leading={
+          <BaseIconButton
+            icon={icon(Assets.images.icBack)}
+            color="transparent"
+            size={48}
+            label="Back"
+            onPressed={() => router.pop()}
+          />
+        }
+        titleWidget={<h1 className={styles.title}>{S.current.sCalculator}</h1>}
+        actions={[
+          <BaseIconButton
+            key="help"
+            icon={icon(Assets.images.icHelp3)}
+            color="transparent"
+            size={48}
+            label="Help"
+            onPressed={() => state.onHelp()}
+          />,
+        ]}
+        resizeToAvoidBottomInset={false}
+        body={body}
+      />
     </div>
   );
 }
