@@ -25,7 +25,7 @@ function limitText(pieces: string | string[] | undefined, count: number): string
 // ones a table lacks, plus the rows the English catalogue lacks; no settings rows.
 const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
   {
-    locales: ['id', 'hu', 'hr'],
+    locales: ['id', 'hu', 'hr', 'hy'],
     added: ['benefits', 'best_choice', 'free', 'sWatchAds', 'watch_ads_to_use', 'weekly', 'yearly'],
     lacking: ['plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
   },
@@ -88,8 +88,13 @@ const CHOICE_GROUPS = [
 
 // given: the table's rows; sameAsEnglish: the rows it names as the English text;
 // every other key is translated and must not have been left in English.
+// marks: a sign and the only rows that may hold it; sameNumbers: every row keeps
+// the numbers of its English text and adds none.
 // prettier-ignore
-const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp }[] = [
+const LOCALES: {
+  locale: string; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp;
+  marks?: [RegExp, string[]][]; sameNumbers?: boolean;
+}[] = [
   {
     locale: "id",
     limit10: "Batas pertanyaan Anda untuk sesi ini telah tercapai (10/10). Silakan memulai sesi baru untuk terus bertanya",
@@ -394,6 +399,75 @@ const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given
       sInterest: "व्याजदर",
     },
   },
+  {
+    locale: "hy",
+    limit10: "Այս նստաշրջանի համար ձեր հարցերի սահմանաչափը լրացվել է (10/10): Խնդրում ենք սկսել նոր նիստ՝ շարունակելու համար հարցումները",
+    sameAsEnglish: ["click","Brinel","sVND","tandc"],
+    foreign: /[^\p{sc=Armn}\p{sc=Latn}\P{L}]/u,
+    sameNumbers: true,
+    marks: [
+      [/[A-Za-z]/u, ["bmi","bmr","border_16","choose_precaculus_function","hexadecimal","loginWithFaceId","Brinel","msg_no_internet","pdf_file","rate_on_store","sVND","signInApple","signInFacebook","signInGoogle","snapToSolve","tandc","title_onboard2","your_all_in_one"]],
+      [/։/u, ["areYouSatisfied","noProblemHaveBeenSolvedYet","no_history_2","no_history_write","other_solutions_question","tutorial_permission_camera3","yayy_we_like"]],
+      [/\?/u, ["how_old_are_you","which_best_describe"]],
+      [/՜/u, ["oops","oopsSomethingWrong","yayy_we_like"]],
+      [/՛/u, ["key_yes","solveTheEquation"]],
+    ],
+    given: {
+      key_yes: "Այո՛",
+      choose_precaculus_function: "Ընտրեք precaculus ֆունկցիան",
+      hexadecimal: "Hexadecimal Հաշվիչ",
+      snapToSolve: "Snap-լուծելու համար",
+      title_onboard2: "Ձեր All-in-One հաշվիչը",
+      your_all_in_one: "Ձեր All-in-One հաշվիչը",
+      brown: "Բրաուն",
+      askTutor: "24/7 հարցրեք դաստիարակին",
+      bmi: "BMI (մարմնի զանգվածի ինդեքս)",
+      bmr: "BMR (բազային նյութափոխանակության արագություն)",
+      border_16: "Սահման %s",
+      ex: "Օրինակ՝",
+      import_height: "Բարձրություն (սմ)",
+      import_weight: "Քաշը (կգ)",
+      oopsSomethingWrong: "Վա՜յ Ինչ - որ բան սխալ է",
+      rate_impress: "Լավագույնը, որը մենք կարող ենք ստանալ :\">",
+      reason_distance: "Ճանապարհորդության ողջամիտ հեռավորությունը 10-20 սմ է: Չպետք է լինի ավելի մոտ ու հեռու:",
+      sDistance: "Ճանապարհորդության հեռավորությունը (կմ)",
+      sFuelEfficiency: "Վառելիքի արդյունավետություն (կմ/լ)",
+      sInterestRate: "Տոկոսադրույք (%)",
+      sTaxRate: "Հարկ (%)",
+      sTipPercent: "Հիման տոկոս (%)",
+      sVATRate: "ԱԱՀ-ի դրույքաչափը (%)",
+      sWatchAds: "Դիտեք գովազդներ՝ հնարավորությունն օգտագործելու համար: Ոչ ավելի, քան 15 անգամ / օր",
+      tax_percent: "Հարկ (տոկոս)",
+      tutorial_permission_camera2: "Կարգավորում > Թույլտվություններ > Թույլատրել տեսախցիկի մուտքը",
+      warningPercentFuelRemain: "Առավելագույն արժեքը 99.9% է",
+      fsSlide: "Հպեք թվերին և օպերատորներին՝ հաշվարկելու համար Հպեք ... պատկերակին՝ առաջադեմ հաշվարկներ կատարելու համար Մուտք գործեք հաշվարկների պատմություն",
+      thSlide: "Շատ օգտակար հաշվիչներ ցանկում Աջակցվում են բազմաթիվ լեզուներ Հեշտությամբ փոխեք հաշվիչի թեման",
+      note_reward_camera: "Խնդրում ենք դիտել գովազդ՝ շարունակելու ձեր մաթեմատիկան",
+      please_leave_feedback: "Խնդրում ենք թողնել կարծիքներ՝ օգնելու մեզ բարելավել արտադրանքը",
+      select_the_type_of_math: "Ընտրեք մաթեմատիկայի տեսակը, որը ցանկանում եք լուծել",
+      loginDesc4: "Գաղտնիության քաղաքականություն",
+      input_num_2: "Դուք չեք կարող ստորակետից հետո թվանշաններ մուտքագրել",
+      prompt: "Լուծեք հետևյալ խնդիրը և ներկայացրեք այն ըստ հետևյալ կառուցվածքի.",
+      sUSD: "ԱՄՆ դոլար",
+      sN: "Ն",
+      thd: "Հինգշաբթի",
+      wd: "Չորեքշաբթի",
+      md: "ԵՐԿՈՒՇԱԲԹԻ",
+      td: "ԵՐԵՔՇԱԲԹԻ",
+      fd: "ՈՒՐԲԱԹ",
+      sd: "ՇԱԲԱԹ",
+      snd: "ԿԻՐԱԿԻ",
+      high_school: "Ավագ դպրոց",
+      key_master: "Մագիստրոսական",
+      key_college: "քոլեջ",
+      key_university: "համալսարան",
+      key_doctorate: "դոկտորական",
+      privacy_policy: "Գաղտնիության քաղաքականություն",
+      key_write: "Գրել",
+      key_writing2: "Գրել",
+      key_writing: "Գրել...",
+    },
+  },
 ];
 
 describe('catalogues given in part', () => {
@@ -437,6 +511,25 @@ describe('catalogues given in part', () => {
       expect(texts).toEqual([]);
     },
   );
+
+  it.each(LOCALES.filter((row) => row.marks))(
+    '$locale holds each of its marks only where its table says',
+    ({ locale, marks }) => {
+      const texts = Object.entries(catalogue(locale));
+      for (const [mark, keys] of marks ?? []) {
+        const holding = texts.filter(([, text]) => typeof text === 'string' && mark.test(text)).map(([key]) => key);
+        expect([mark, holding.sort()]).toEqual([mark, [...keys].sort()]);
+      }
+    },
+  );
+
+  it.each(LOCALES.filter((row) => row.sameNumbers))('$locale keeps the numbers of the English rows', ({ locale }) => {
+    const numbers = (text: unknown) => (typeof text === 'string' ? (text.match(/\d+/gu) ?? []) : []);
+    const changed = Object.entries(catalogue(locale)).filter(
+      ([key, text]) => key in englishTexts && numbers(text).join(' ') !== numbers(englishTexts[key]).join(' '),
+    );
+    expect(changed).toEqual([]);
+  });
 
   it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
     const texts = catalogue(locale);
