@@ -43,7 +43,7 @@ const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
     ],
   },
   {
-    locales: ['mk', 'mr'],
+    locales: ['mk', 'mr', 'ml'],
     added: [
       'benefits',
       'best_choice',
@@ -89,11 +89,15 @@ const CHOICE_GROUPS = [
 // given: the table's rows; sameAsEnglish: the rows it names as the English text;
 // every other key is translated and must not have been left in English.
 // marks: a sign and the only rows that may hold it; sameNumbers: every row keeps
-// the numbers of its English text and adds none.
+// the numbers of its English text and adds none; sameEndings: a row ends in a full
+// stop, question or exclamation mark exactly as its English text does; sharedAsEnglish:
+// rows whose English texts differ only in case and blanks hold one text; notNfc: the
+// only rows that are not in normalisation form C.
 // prettier-ignore
 const LOCALES: {
   locale: string; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp;
-  marks?: [RegExp, string[]][]; sameNumbers?: boolean;
+  marks?: [RegExp, string[]][]; sameNumbers?: boolean; sameEndings?: boolean; sharedAsEnglish?: boolean;
+  notNfc?: string[];
 }[] = [
   {
     locale: "id",
@@ -468,6 +472,103 @@ const LOCALES: {
       key_writing: "Գրել...",
     },
   },
+  {
+    locale: "ml",
+    limit10: "ഈ സെഷനിലെ നിങ്ങളുടെ ചോദ്യ പരിധി (10/10) എത്തിയിരിക്കുന്നു. ആവശ്യപ്പെടുന്നത് തുടരാൻ ദയവായി ഒരു പുതിയ സെഷൻ ആരംഭിക്കുക",
+    sameAsEnglish: ["click","Brinel","loginTxtPassword","sUSD"],
+    foreign: /[^\u0D00-\u0D7F\x20-\x7E\u200C]/u,
+    sameNumbers: true,
+    sameEndings: true,
+    sharedAsEnglish: true,
+    notNfc: ["billMoney","draw","hello","iam_sorry","im_so_sorry","loading","login","loginBtnLogin","notNow","octFull","oopsSomethingWrong","profile","sInvoiceAmount","sLogin","sTotalPrice","total_price","update_now"],
+    marks: [
+      [/[A-Za-z]/u, ["Brinel","bmi","bmr","border_16","loginTxtPassword","msg_no_internet","pdf_file","rate_on_store","sUSD","sVATRate","signInGoogle"]],
+      [/"/u, ["input_num_2","rate_impress"]],
+      [/&/u, ["tandc"]],
+      [/>/u, ["rate_impress","tutorial_permission_camera2"]],
+      [/\$/u, ["prompt"]],
+      [/_/u, ["Brinel"]],
+      [/[;'\u0D66-\u0D6F]|\u0D4C|\u0D7F|\u0D4D\u200D/u, []],
+      [/\u0D57/u, ["account","discount","free","release_to_loadmore","with_our_apps_you_can_scan_all_maths_physics_chemistry"]],
+      [/\u200C/u, ["camera_access","camera_access_v2","equal_principal_payments","fsSlide","gallery_access","help_problem","input_new_task_here","loginAltEmptyUserNamePassword","notFoundPageInStreamChannel","onboard3","pdf_access","permission_explain","photo_access","photos_access_content","plHolderRate","please_leave_feedback","rate_des_oh","sAfterLoggingOut","sEqualToTalPayment","see_the_step_to_solve","select_image_guide","socketException"]],
+    ],
+    given: {
+      billMoney: "ഇൻവോയ്സ് തുക",
+      sInvoiceAmount: "ഇൻവോയ്സ് തുക",
+      draw: "ഡ്രോയിംഗ്",
+      hello: "ഹലോ! ഞാൻ നിങ്ങളെ സഹായിക്കട്ടെ?",
+      iam_sorry: "എന്നോട് ക്ഷമിക്കണം",
+      im_so_sorry: "എന്നോട് ക്ഷമിക്കണം",
+      loading: "ലോഡിംഗ്",
+      login: "ലോഗിൻ",
+      loginBtnLogin: "ലോഗിൻ",
+      sLogin: "ലോഗിൻ",
+      notNow: "ഇപ്പോൾ വേണ്ട",
+      octFull: "ഒക്ടോബർ",
+      oopsSomethingWrong: "ശ്ശോ! എന്തെങ്കിലും കുഴപ്പമുണ്ടോ",
+      profile: "പ്രൊഫൈൽ",
+      sTotalPrice: "മൊത്തവില",
+      total_price: "മൊത്തവില",
+      update_now: "ഇപ്പോൾ തന്നെ നവീകരിക്കുക",
+      bmi: "BMI (ബോഡി മാസ് ഇൻഡക്സ്)",
+      bmr: "BMR (ബേസൽ മെറ്റബോളിക് നിരക്ക്)",
+      border_16: "%s ബോർഡർ",
+      camera_access: "ഈ ആപ്പിന് ക്യാമറ ആക്\u200Cസസ് ആവശ്യമാണ്",
+      camera_access_v2: "ഈ ആപ്പിന് നിങ്ങളുടെ ക്യാമറയിലേക്ക് ആക്\u200Cസസ് ആവശ്യമാണ്",
+      equal_principal_payments: "തുല്യ പ്രിൻസിപ്പൽ പേയ്\u200Cമെന്റുകൾ",
+      gallery_access: "നിങ്ങളുടെ ഉപകരണങ്ങളിൽ ഫോട്ടോകൾ ആക്\u200Cസസ് ചെയ്യാനുള്ള അനുമതി സ്വീകരിക്കുക",
+      help_problem: "വ്യൂഫൈൻഡറിൻ്റെ വലുപ്പം ക്രമീകരിച്ചുകൊണ്ട് നിങ്ങളുടെ മുഴുവൻ ഗണിത പ്രശ്\u200Cനവും ക്യാപ്\u200Cചർ ചെയ്യുക",
+      i_can_solve_it: "എനിക്ക് അത് പരിഹരിക്കാൻ കഴിയില്ല! പിന്നീട് വീണ്ടും ശ്രമിക്കുക !",
+      import_height: "ഉയരം (സെ.മീ.)",
+      import_weight: "ഭാരം (കിലോ)",
+      input_new_task_here: "പുതിയ ടാസ്\u200Cക് ഇവിടെ നൽകുക",
+      input_num_2: "കോമയ്ക്ക് ശേഷം നിങ്ങൾക്ക് :\" അക്കങ്ങൾ നൽകാനാവില്ല",
+      key_ads: "എ.ഡി.എസ്",
+      key_assignment: "അസൈൻമെൻ്റ്",
+      key_seconds: "സെക്കൻ്റുകൾ",
+      loginAltEmptyUserNamePassword: "ഉപയോക്തൃനാമവും പാസ്\u200Cവേഡും ശൂന്യമല്ല",
+      msg_no_internet: "Wi-Fi അല്ലെങ്കിൽ മൊബൈൽ ഡാറ്റ ഓണാക്കിയിട്ടുണ്ടെന്ന് ഉറപ്പുവരുത്തി വീണ്ടും ശ്രമിക്കുക",
+      notFoundPageInStreamChannel: "സ്\u200Cക്രീൻ സ്വിച്ചിംഗ് ചാനലിൽ പേജ് കണ്ടെത്താനായില്ല",
+      pdf_access: "നിങ്ങളുടെ ഉപകരണങ്ങളിൽ ഫയലുകൾ ആക്\u200Cസസ് ചെയ്യാനുള്ള അനുമതി സ്വീകരിക്കുക",
+      pdf_file: "PDF ഫയലുകൾ",
+      photo_access: "ഈ ആപ്പിന് ഫോട്ടോ ആക്\u200Cസസ് ആവശ്യമാണ്",
+      photos_access_content: "ആപ്പ് ഉപയോഗിക്കുന്നതിന്, ഫോട്ടോകൾ ആക്\u200Cസസ് ചെയ്യാൻ നിങ്ങൾ ഞങ്ങൾക്ക് അനുമതി നൽകേണ്ടതുണ്ട്.",
+      plHolderRate: "ഉൽപ്പന്നം മെച്ചപ്പെടുത്താൻ ഞങ്ങളെ സഹായിക്കുന്നതിന് ദയവായി ഫീഡ്\u200Cബാക്ക് നൽകുക",
+      rate_des_oh: "ദയവായി ഞങ്ങൾക്ക് കുറച്ച് ഫീഡ്\u200Cബാക്ക് നൽകുക",
+      rate_on_store: "Google Play-യിൽ റേറ്റ് ചെയ്യുക",
+      sDistance: "യാത്ര ദൂരം (കി.മീ.)",
+      sEqualToTalPayment: "മൊത്തം പേയ്\u200Cമെന്റ് തുല്യമാണ്",
+      sFuelEfficiency: "ഇന്ധനക്ഷമത (കിമീ/ലി)",
+      sN: "എൻ",
+      sVATRate: "VAT നിരക്ക് (%)",
+      sVND: "വി.എൻ.ഡി",
+      see_the_step_to_solve: "എല്ലാ പ്രശ്\u200Cനങ്ങളും പരിഹരിക്കുന്നതിനുള്ള ഘട്ടങ്ങൾ കാണുക, പരസ്യങ്ങളില്ലാതെ എണ്ണമറ്റ പരിഹാരങ്ങൾ നേടുക.",
+      select_image_guide: "ഈ ആപ്പിന് നിങ്ങൾ തിരഞ്ഞെടുത്ത ഫോട്ടോകൾ മാത്രമേ ആക്\u200Cസസ് ചെയ്യാനാകൂ",
+      signInApple: "ആപ്പിളിനൊപ്പം തുടരുക",
+      signInFacebook: "ഫേസ്ബുക്കിൽ തുടരുക",
+      signInGoogle: "Google-ൽ തുടരുക",
+      socketException: "നെറ്റ്\u200Cവർക്ക് ഇല്ല ദയവായി വീണ്ടും ശ്രമിക്കുക",
+      solving_the_assignments: "അസൈൻമെൻ്റുകൾ പരിഹരിക്കുന്നു",
+      tandc: "ടി&സി",
+      translate_desc: "100-ലധികം ഭാഷകൾക്കിടയിൽ വേഗത്തിൽ വിവർത്തനം ചെയ്യുക",
+      vat: "വാറ്റ് നിരക്ക്",
+      yayy_we_like: "അതെ!ഞങ്ങൾക്കും നിന്നെ ഇഷ്ടമാണ്!",
+      the_best_we_can_get: "നമുക്ക് ലഭിക്കാവുന്ന ഏറ്റവും മികച്ചത്",
+      rate_impress: "നമുക്ക് ലഭിക്കാവുന്ന ഏറ്റവും മികച്ചത് :\">",
+      please_leave_feedback: "ഉൽപ്പന്നം മെച്ചപ്പെടുത്താൻ ഞങ്ങളെ സഹായിക്കുന്നതിന് ദയവായി ഫീഡ്\u200Cബാക്ക് നൽകുക",
+      try_again_later: "എനിക്ക് അത് പരിഹരിക്കാൻ കഴിയില്ല! പിന്നീട് വീണ്ടും ശ്രമിക്കുക !",
+      amount_of_water: "വെള്ളത്തിന്റെ അളവ്",
+      full_payment: "മുഴുവൻ പേയ്മെന്റ്",
+      cannot_resolve: "പ്രശ്നം കണ്ടെത്താൻ കഴിഞ്ഞില്ല",
+      account: "അക്കൗണ്ട്",
+      tax_percent: "നികുതി (ശതമാനം)",
+      ex: "ഉദാ",
+      image: "ചിത്രം",
+      picture: "ചിത്രം",
+      other: "മറ്റുള്ളവ",
+      others: "മറ്റുള്ളവ",
+    },
+  },
 ];
 
 describe('catalogues given in part', () => {
@@ -530,6 +631,38 @@ describe('catalogues given in part', () => {
     );
     expect(changed).toEqual([]);
   });
+
+  it.each(LOCALES.filter((row) => row.sameEndings))('$locale ends its rows as the English ones end', ({ locale }) => {
+    const ending = (text: unknown) => (typeof text === 'string' ? (/[.?!]$/u.exec(text)?.[0] ?? '') : '');
+    const changed = Object.entries(catalogue(locale)).filter(
+      ([key, text]) => key in englishTexts && ending(text) !== ending(englishTexts[key]),
+    );
+    expect(changed).toEqual([]);
+  });
+
+  it.each(LOCALES.filter((row) => row.sharedAsEnglish))(
+    '$locale gives one English text one rendering',
+    ({ locale }) => {
+      const byEnglish = new Map<string, Set<unknown>>();
+      for (const [key, text] of Object.entries(catalogue(locale))) {
+        const source = englishTexts[key];
+        if (typeof source !== 'string') continue;
+        const folded = source.replace(/\s+/gu, '').toLowerCase();
+        byEnglish.set(folded, (byEnglish.get(folded) ?? new Set()).add(text));
+      }
+      expect([...byEnglish].filter(([, texts]) => texts.size > 1)).toEqual([]);
+    },
+  );
+
+  it.each(LOCALES.filter((row) => row.notNfc))(
+    '$locale keeps its unnormalised rows and only those',
+    ({ locale, notNfc }) => {
+      const unnormalised = Object.entries(catalogue(locale))
+        .filter(([, text]) => typeof text === 'string' && text.normalize('NFC') !== text)
+        .map(([key]) => key);
+      expect(unnormalised.sort()).toEqual([...(notNfc ?? [])].sort());
+    },
+  );
 
   it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
     const texts = catalogue(locale);
