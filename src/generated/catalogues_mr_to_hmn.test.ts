@@ -43,7 +43,7 @@ const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
     ],
   },
   {
-    locales: ['mk', 'mr', 'ml'],
+    locales: ['mk', 'mr', 'ml', 'mn'],
     added: [
       'benefits',
       'best_choice',
@@ -88,16 +88,18 @@ const CHOICE_GROUPS = [
 
 // given: the table's rows; sameAsEnglish: the rows it names as the English text;
 // every other key is translated and must not have been left in English.
-// marks: a sign and the only rows that may hold it; sameNumbers: every row keeps
-// the numbers of its English text and adds none; sameEndings: a row ends in a full
-// stop, question or exclamation mark exactly as its English text does; sharedAsEnglish:
-// rows whose English texts differ only in case and blanks hold one text; notNfc: the
-// only rows that are not in normalisation form C.
+// marks: a sign and the only rows that may hold it; notNfc: the only rows that are
+// not in normalisation form C. The other checks name the rows they spare:
+// sameNumbers, every row keeps the numbers of its English text and adds none;
+// sameEndings, a row ends in a full stop, question or exclamation mark exactly as its
+// English text does; sameMarkCounts, a row holds as many of these marks as its English
+// text; sharedAsEnglish, rows whose English texts differ only in case and blanks hold
+// one text.
 // prettier-ignore
 const LOCALES: {
   locale: string; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp;
-  marks?: [RegExp, string[]][]; sameNumbers?: boolean; sameEndings?: boolean; sharedAsEnglish?: boolean;
-  notNfc?: string[];
+  marks?: [RegExp, string[]][]; notNfc?: string[]; sameNumbers?: string[]; sameEndings?: string[];
+  sameMarkCounts?: string[]; sharedAsEnglish?: string[];
 }[] = [
   {
     locale: "id",
@@ -408,7 +410,7 @@ const LOCALES: {
     limit10: "Այս նստաշրջանի համար ձեր հարցերի սահմանաչափը լրացվել է (10/10): Խնդրում ենք սկսել նոր նիստ՝ շարունակելու համար հարցումները",
     sameAsEnglish: ["click","Brinel","sVND","tandc"],
     foreign: /[^\p{sc=Armn}\p{sc=Latn}\P{L}]/u,
-    sameNumbers: true,
+    sameNumbers: [],
     marks: [
       [/[A-Za-z]/u, ["bmi","bmr","border_16","choose_precaculus_function","hexadecimal","loginWithFaceId","Brinel","msg_no_internet","pdf_file","rate_on_store","sVND","signInApple","signInFacebook","signInGoogle","snapToSolve","tandc","title_onboard2","your_all_in_one"]],
       [/։/u, ["areYouSatisfied","noProblemHaveBeenSolvedYet","no_history_2","no_history_write","other_solutions_question","tutorial_permission_camera3","yayy_we_like"]],
@@ -477,9 +479,9 @@ const LOCALES: {
     limit10: "ഈ സെഷനിലെ നിങ്ങളുടെ ചോദ്യ പരിധി (10/10) എത്തിയിരിക്കുന്നു. ആവശ്യപ്പെടുന്നത് തുടരാൻ ദയവായി ഒരു പുതിയ സെഷൻ ആരംഭിക്കുക",
     sameAsEnglish: ["click","Brinel","loginTxtPassword","sUSD"],
     foreign: /[^\u0D00-\u0D7F\x20-\x7E\u200C]/u,
-    sameNumbers: true,
-    sameEndings: true,
-    sharedAsEnglish: true,
+    sameNumbers: [],
+    sameEndings: [],
+    sharedAsEnglish: [],
     notNfc: ["billMoney","draw","hello","iam_sorry","im_so_sorry","loading","login","loginBtnLogin","notNow","octFull","oopsSomethingWrong","profile","sInvoiceAmount","sLogin","sTotalPrice","total_price","update_now"],
     marks: [
       [/[A-Za-z]/u, ["Brinel","bmi","bmr","border_16","loginTxtPassword","msg_no_internet","pdf_file","rate_on_store","sUSD","sVATRate","signInGoogle"]],
@@ -569,6 +571,72 @@ const LOCALES: {
       others: "മറ്റുള്ളവ",
     },
   },
+  {
+    locale: "mn",
+    limit10: "Таны энэ сессийн асуултын хязгаарт хүрсэн байна (10/10). Үргэлжлүүлэн асуухын тулд шинэ сесс эхлүүлнэ үү",
+    sameAsEnglish: ["click","Brinel","calc","key_discover","sVND","tandc"],
+    foreign: /[^\x20-\x7E\u0410-\u044F\u0401\u0451\u04E8\u04E9\u04AE\u04AF]/u,
+    sameNumbers: ["junFull"],
+    sameMarkCounts: ["authorizationException","onboard2","prompt","socketException"],
+    sharedAsEnglish: ["answer","solution","solve","day","days","sDays","interest_rate","sInterest","sInterestRate2","loginDesc4"],
+    marks: [
+      [/[A-Za-z]/u, ["Brinel","bmi","bmr","border_16","calc","choose_precaculus_function","key_discover","loginWithFaceId","msg_no_internet","noMoreStruggle","pdf_file","rate_on_store","sVND","signInApple","signInGoogle","tandc"]],
+      [/\d/u, ["askTutor","chose_only_one","input_num_1","junFull","plotTheCalculation","plot_the_calculation","reason_distance","sWatchAds","toast_mes_2","translate_desc","version_1_0","warningInput12","warningPercentFuelRemain","write_desc"]],
+      [/["']/u, ["input_num_2","rate_impress"]],
+    ],
+    given: {
+      answer: "Хариулт",
+      bmi: "BMI (Биеийн жингийн индекс)",
+      bmr: "BMR (Суурийн бодисын солилцооны түвшин)",
+      border_16: "Хил %s",
+      choose_precaculus_function: "Precaculus функцийг сонгоно уу",
+      fd: "БААСАН ГАРАГ",
+      from: "-аас",
+      i_can_solve_it: "Би үүнийг шийдэж чадахгүй! Дараа дахин оролдоорой !",
+      import_height: "Өндөр (см)",
+      import_weight: "Жин (кг)",
+      input_num_2: "Та таслалаас хойш :\" цифр оруулах боломжгүй",
+      junFull: "6-р сар",
+      loginWithFaceId: "Face ID-ээр нэвтэрнэ үү",
+      lunarConvert: "Сар",
+      md: "ДАВАА ГАРАГ",
+      msg_no_internet: "Wi-Fi эсвэл мобайл дата асаалттай байгаа эсэхийг шалгаад дахин оролдоно уу",
+      noMoreStruggle: "MATH-тай дахин тулалдах хэрэггүй!",
+      ok: "БОЛЖ БАЙНА УУ",
+      pdf_file: "PDF файлууд",
+      rate_on_store: "Google Play дээр үнэлгээ өгнө үү",
+      sDistance: "Аяллын зай (км)",
+      sFuelEfficiency: "Түлшний үр ашиг (км/л)",
+      sInterest: "Хүү",
+      sN: "Н",
+      sUSD: "доллар",
+      sVATRate: "НӨАТ-ын хувь хэмжээ (%)",
+      sd: "БЯМБА ГАРАГ",
+      signInApple: "Apple-тай үргэлжлүүлнэ үү",
+      signInFacebook: "Фэйсбүүкээр үргэлжлүүлнэ үү",
+      signInGoogle: "Google-тэй үргэлжлүүлнэ үү",
+      snd: "НЯМ ГАРАГ",
+      solution: "Хариулах",
+      solve: "Хариулах",
+      td: "Мягмар ГАРАГ",
+      thd: "ПҮРЭВ ГАРАГ",
+      to: "руу",
+      toast_mes_2: "Та 0-д хувааж болохгүй",
+      try_again_later: "Би үүнийг шийдэж чадахгүй! Дараа дахин оролдоорой !",
+      vat: "НӨАТ-ын хувь хэмжээ",
+      wd: "ЛХАГВА ГАРАГ",
+      with_a_weight_of: "-ийн жинтэй",
+      rate_impress: "Бидний авч чадах хамгийн сайн зүйл :\">",
+      janFull: "Нэгдүгээр сар",
+      decFull: "Арванхоёрдугаар сар",
+      interest_rate: "Хүүгийн түвшин",
+      sInterestRate2: "Хүүгийн түвшин",
+      day: "өдрүүд",
+      days: "Өдөр",
+      sDays: "Өдөр",
+      month: "Сар",
+    },
+  },
 ];
 
 describe('catalogues given in part', () => {
@@ -624,29 +692,30 @@ describe('catalogues given in part', () => {
     },
   );
 
-  it.each(LOCALES.filter((row) => row.sameNumbers))('$locale keeps the numbers of the English rows', ({ locale }) => {
-    const numbers = (text: unknown) => (typeof text === 'string' ? (text.match(/\d+/gu) ?? []) : []);
-    const changed = Object.entries(catalogue(locale)).filter(
-      ([key, text]) => key in englishTexts && numbers(text).join(' ') !== numbers(englishTexts[key]).join(' '),
-    );
-    expect(changed).toEqual([]);
-  });
-
-  it.each(LOCALES.filter((row) => row.sameEndings))('$locale ends its rows as the English ones end', ({ locale }) => {
-    const ending = (text: unknown) => (typeof text === 'string' ? (/[.?!]$/u.exec(text)?.[0] ?? '') : '');
-    const changed = Object.entries(catalogue(locale)).filter(
-      ([key, text]) => key in englishTexts && ending(text) !== ending(englishTexts[key]),
-    );
-    expect(changed).toEqual([]);
+  // Each check compares a row with its English text; a locale names the rows its table spares.
+  const ROW_CHECKS: [string, 'sameNumbers' | 'sameEndings' | 'sameMarkCounts', RegExp][] = [
+    ['keeps the numbers of the English rows and adds none', 'sameNumbers', /\d+/gu],
+    ['ends its rows as the English ones end', 'sameEndings', /[.?!]$/gu],
+    ['holds as many full stops, question and exclamation marks as the English rows', 'sameMarkCounts', /[.?!]/gu],
+  ];
+  it.each(ROW_CHECKS)('%s', (_, check, pattern) => {
+    const found = (text: unknown) => (typeof text === 'string' ? (text.match(pattern) ?? []).join(' ') : '');
+    for (const { locale, [check]: spared } of LOCALES) {
+      if (!spared) continue;
+      const changed = Object.entries(catalogue(locale)).filter(
+        ([key, text]) => key in englishTexts && !spared.includes(key) && found(text) !== found(englishTexts[key]),
+      );
+      expect([locale, changed]).toEqual([locale, []]);
+    }
   });
 
   it.each(LOCALES.filter((row) => row.sharedAsEnglish))(
     '$locale gives one English text one rendering',
-    ({ locale }) => {
+    ({ locale, sharedAsEnglish }) => {
       const byEnglish = new Map<string, Set<unknown>>();
       for (const [key, text] of Object.entries(catalogue(locale))) {
         const source = englishTexts[key];
-        if (typeof source !== 'string') continue;
+        if (typeof source !== 'string' || sharedAsEnglish?.includes(key)) continue;
         const folded = source.replace(/\s+/gu, '').toLowerCase();
         byEnglish.set(folded, (byEnglish.get(folded) ?? new Set()).add(text));
       }
