@@ -38,6 +38,7 @@ const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: s
   { locale: 'th', rows: 734, limit10: 'ถึงขีดจำกัดคำถามของคุณสำหรับเซสชันนี้แล้ว (10/10) โปรดเริ่มเซสชันใหม่เพื่อถามต่อ', sameAsEnglish: ['Brinel', 'click'], partial: true },
   { locale: 'tr', rows: 734, limit10: 'Bu oturum için soru sınırınıza ulaşıldı (10/10). Soru sormaya devam etmek için lütfen yeni bir oturum başlatın', sameAsEnglish: ['Brinel', 'click', 'sN', 'sTenor', 'sVND', 'tenor', 'vietnam'], partial: true },
   { locale: 'vi', rows: 755, limit10: 'Đã đạt đến giới hạn câu hỏi của bạn cho phiên này (10/10). Vui lòng bắt đầu một phiên mới để tiếp tục hỏi', sameAsEnglish: ['Brinel', 'click', 'sN', 'sVND'], partial: true },
+  { locale: 'sr', rows: 740, limit10: 'Достигнуто је ограничење броја ваших питања за ову сесију (10/10). Започните нову сесију да бисте наставили са постављањем питања', sameAsEnglish: ['click'], partial: true },
   { locale: 'zh', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
   { locale: 'zu', rows: 729, limit10: 'Umkhawulo wakho wemibuzo wale seshini ufinyelelwe (10/10). Sicela uqale iseshini entsha ukuze uqhubeke nokubuza', sameAsEnglish: ['aprFull', 'china', 'janFull', 'Brinel'] },
   { locale: 'zh_TW', rows: 729, limit10: '您本次會議的問題已達到限制 (10/10)。請開始一個新會話繼續詢問', sameAsEnglish: ['key_ads', 'click'] },
@@ -244,6 +245,11 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
   ['sv', 'key_master', "Master's"],
   ['sv', 'warningPercentFuelRemain', 'Maxvärdet är 99,9 %'],
   ['sv', 'border_16', 'Gränser'],
+  ['sr', 'input_num_2', 'Не можете да унесете :" цифре после зареза'],
+  ['sr', 'rate_impress', 'Најбоље што можемо да добијемо :">'],
+  ['sr', 'key_master', "Мастер'с"],
+  ['sr', 'Brinel', 'Orrinvale_Матх'],
+  ['sr', 'warningPercentFuelRemain', 'Максимална вредност је 99,9%'],
   ['vi', 'albums', 'T\u00E2\u0323p a\u0309nh'],
   ['vi', 'step', 'B\u01B0\u01A1\u0301c ch\u00E2n'],
   ['vi', 'input_num_2', 'Bạn không thể nhập:" chữ số sau dấu phẩy'],
@@ -292,6 +298,10 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
   ],
   ['am', 'hello', 'ሀሎ! ላግዝህ አቸላልው\u1367'],
 ];
+
+// Locales written in a non-Latin script throughout (placeholders aside), with the keys whose
+// given text keeps Latin letters.
+const NO_LATIN: [locale: string, exempt: string[]][] = [['sr', ['Brinel']]];
 
 describe('translation catalogues', () => {
   it.each(LOCALES)("$locale holds its table's rows but the settings rows", ({ locale, rows }) => {
@@ -346,6 +356,13 @@ describe('translation catalogues', () => {
       expect(same.sort()).toEqual([...sameAsEnglish].sort());
     },
   );
+
+  it.each(NO_LATIN)('%s holds Latin letters only where its table says so', (locale, exempt) => {
+    const latin = Object.entries(catalogue(locale))
+      .filter(([key, value]) => !exempt.includes(key) && /[A-Za-z]/.test([value].flat().join('').replaceAll('%s', '')))
+      .map(([key]) => key);
+    expect(latin).toEqual([]);
+  });
 
   it.each(EXACT_TEXTS)('%s %s is stored exactly', (locale, key, text) => {
     expect(catalogue(locale)[key]).toBe(text);
