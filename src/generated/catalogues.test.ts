@@ -40,6 +40,7 @@ const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: s
   { locale: 'vi', rows: 755, limit10: 'Đã đạt đến giới hạn câu hỏi của bạn cho phiên này (10/10). Vui lòng bắt đầu một phiên mới để tiếp tục hỏi', sameAsEnglish: ['Brinel', 'click', 'sN', 'sVND'], partial: true },
   { locale: 'sr', rows: 740, limit10: 'Достигнуто је ограничење броја ваших питања за ову сесију (10/10). Започните нову сесију да бисте наставили са постављањем питања', sameAsEnglish: ['click'], partial: true },
   { locale: 'sw', rows: 732, limit10: 'Kikomo cha maswali yako kwa kipindi hiki kimefikiwa (10/10). Tafadhali anza kipindi kipya ili kuendelea kuuliza', sameAsEnglish: ['brown', 'calc', 'calculus', 'china', 'data', 'india', 'key_ads', 'precalculus', 'sN', 'sTenor', 'sUSD', 'tandc', 'tenor', 'trigonometry', 'vietnam', 'click', 'sVND', 'Brinel'], partial: true },
+  { locale: 'ta', rows: 732, limit10: 'இந்த அமர்விற்கான உங்கள் கேள்வி வரம்பை அடைந்துவிட்டது (10/10). தொடர்ந்து கேட்க, புதிய அமர்வைத் தொடங்கவும்', sameAsEnglish: ['ex', 'click', 'sVND', 'Brinel'], partial: true },
   { locale: 'zh', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
   { locale: 'zu', rows: 729, limit10: 'Umkhawulo wakho wemibuzo wale seshini ufinyelelwe (10/10). Sicela uqale iseshini entsha ukuze uqhubeke nokubuza', sameAsEnglish: ['aprFull', 'china', 'janFull', 'Brinel'] },
   { locale: 'zh_TW', rows: 729, limit10: '您本次會議的問題已達到限制 (10/10)。請開始一個新會話繼續詢問', sameAsEnglish: ['key_ads', 'click'] },
@@ -223,7 +224,7 @@ const ENGLISH: Record<string, string> = {
 const SHARED_KEY_LISTS = [
   ['zh_CN', 'zh', 'vi'],
   ['tr', 'th'],
-  ['sv', 'sw'],
+  ['sv', 'sw', 'ta'],
   ['zu', 'zh_TW', 'zh_HK'],
   ['uz', 'ur', 'uk', 'ug', 'tt', 'ts'],
   ['or', 'om', 'ny', 'nso', 'no'],
@@ -255,6 +256,13 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
   ['sr', 'warningPercentFuelRemain', 'Максимална вредност је 99,9%'],
   ['sw', 'ok', 'sawa'],
   ['sw', 'label_is', 'Je!'],
+  [
+    'ta',
+    'oopsSomethingWrong',
+    '\u0B85\u0B9A\u0BCD\u0B9A\u0B9A\u0BCD\u0B9A\u0BCB! \u0B8F\u0BA4\u0BC7\u0BBE \u0BA4\u0BB5\u0BB1\u0BC1',
+  ],
+  ['ta', 'tandc', 'டி&சி'],
+  ['ta', 'sN', 'என்'],
   ['vi', 'albums', 'T\u00E2\u0323p a\u0309nh'],
   ['vi', 'step', 'B\u01B0\u01A1\u0301c ch\u00E2n'],
   ['vi', 'input_num_2', 'Bạn không thể nhập:" chữ số sau dấu phẩy'],
@@ -306,7 +314,33 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
 
 // Locales written in a non-Latin script throughout (placeholders aside), with the keys whose
 // given text keeps Latin letters.
-const NO_LATIN: [locale: string, exempt: string[]][] = [['sr', ['Brinel']]];
+const NO_LATIN: [locale: string, exempt: string[]][] = [
+  ['sr', ['Brinel']],
+  ['ta', ['Brinel', 'sVND', 'ex', 'pdf_file', 'rate_on_store', 'sVATRate', 'signInFacebook', 'signInGoogle', 'vat']],
+];
+
+// Vowel signs that a locale stores as one code point, but as their two parts in the texts of these keys.
+const SPLIT_VOWELS: [locale: string, split: RegExp, keys: string[]][] = [
+  [
+    'ta',
+    /\u0BC6\u0BBE|\u0BC7\u0BBE/u,
+    [
+      'commonException',
+      'key_translate',
+      'oopsSomethingWrong',
+      'translate_title',
+      'edit',
+      'general',
+      'loginTxtPassword',
+      'notNow',
+      'portugal',
+      'refresh_fail',
+      'sTotalPrice',
+      'total_price',
+      'update_now',
+    ],
+  ],
+];
 
 describe('translation catalogues', () => {
   it.each(LOCALES)("$locale holds its table's rows but the settings rows", ({ locale, rows }) => {
@@ -367,6 +401,13 @@ describe('translation catalogues', () => {
       .filter(([key, value]) => !exempt.includes(key) && /[A-Za-z]/.test([value].flat().join('').replaceAll('%s', '')))
       .map(([key]) => key);
     expect(latin).toEqual([]);
+  });
+
+  it.each(SPLIT_VOWELS)('%s splits a vowel sign only where its table says so', (locale, split, keys) => {
+    const found = Object.entries(catalogue(locale))
+      .filter(([, value]) => split.test([value].flat().join('')))
+      .map(([key]) => key);
+    expect(found.sort()).toEqual([...keys].sort());
   });
 
   it.each(EXACT_TEXTS)('%s %s is stored exactly', (locale, key, text) => {
