@@ -41,6 +41,7 @@ const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: s
   { locale: 'sr', rows: 740, limit10: 'Достигнуто је ограничење броја ваших питања за ову сесију (10/10). Започните нову сесију да бисте наставили са постављањем питања', sameAsEnglish: ['click'], partial: true },
   { locale: 'sw', rows: 732, limit10: 'Kikomo cha maswali yako kwa kipindi hiki kimefikiwa (10/10). Tafadhali anza kipindi kipya ili kuendelea kuuliza', sameAsEnglish: ['brown', 'calc', 'calculus', 'china', 'data', 'india', 'key_ads', 'precalculus', 'sN', 'sTenor', 'sUSD', 'tandc', 'tenor', 'trigonometry', 'vietnam', 'click', 'sVND', 'Brinel'], partial: true },
   { locale: 'ta', rows: 732, limit10: 'இந்த அமர்விற்கான உங்கள் கேள்வி வரம்பை அடைந்துவிட்டது (10/10). தொடர்ந்து கேட்க, புதிய அமர்வைத் தொடங்கவும்', sameAsEnglish: ['ex', 'click', 'sVND', 'Brinel'], partial: true },
+  { locale: 'te', rows: 732, limit10: 'ఈ సెషన్ కోసం మీ ప్రశ్న పరిమితిని చేరుకున్నారు (10/10). అడగడం కొనసాగించడానికి దయచేసి కొత్త సెషన్\u200Cను ప్రారంభించండి', sameAsEnglish: ['key_ads', 'tandc', 'click', 'sVND', 'Brinel'], partial: true },
   { locale: 'zh', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
   { locale: 'zu', rows: 729, limit10: 'Umkhawulo wakho wemibuzo wale seshini ufinyelelwe (10/10). Sicela uqale iseshini entsha ukuze uqhubeke nokubuza', sameAsEnglish: ['aprFull', 'china', 'janFull', 'Brinel'] },
   { locale: 'zh_TW', rows: 729, limit10: '您本次會議的問題已達到限制 (10/10)。請開始一個新會話繼續詢問', sameAsEnglish: ['key_ads', 'click'] },
@@ -224,7 +225,7 @@ const ENGLISH: Record<string, string> = {
 const SHARED_KEY_LISTS = [
   ['zh_CN', 'zh', 'vi'],
   ['tr', 'th'],
-  ['sv', 'sw', 'ta'],
+  ['sv', 'sw', 'ta', 'te'],
   ['zu', 'zh_TW', 'zh_HK'],
   ['uz', 'ur', 'uk', 'ug', 'tt', 'ts'],
   ['or', 'om', 'ny', 'nso', 'no'],
@@ -263,6 +264,10 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
   ],
   ['ta', 'tandc', 'டி&சி'],
   ['ta', 'sN', 'என்'],
+  ['te', 'settings', 'సెట్టింగ్\u200Cలు'],
+  ['te', 'thSlide', 'మెనులో చాలా ఉపయోగకరమైన కాలిక్యులేటర్\u200Cలు చాలా భాషలు మద్దతిస్తున్నాయి కాలిక్యులేటర్ థీమ్\u200Cను సులభంగా మార్చండి'],
+  ['te', 'version', 'సంస్కరణ: Telugu'],
+  ['te', 'border_16', '%s అంచు'],
   ['vi', 'albums', 'T\u00E2\u0323p a\u0309nh'],
   ['vi', 'step', 'B\u01B0\u01A1\u0301c ch\u00E2n'],
   ['vi', 'input_num_2', 'Bạn không thể nhập:" chữ số sau dấu phẩy'],
@@ -317,6 +322,26 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
 const NO_LATIN: [locale: string, exempt: string[]][] = [
   ['sr', ['Brinel']],
   ['ta', ['Brinel', 'sVND', 'ex', 'pdf_file', 'rate_on_store', 'sVATRate', 'signInFacebook', 'signInGoogle', 'vat']],
+  [
+    'te',
+    [
+      'Brinel',
+      'sVND',
+      'bmi',
+      'bmr',
+      'key_ads',
+      'msg_no_internet',
+      'pdf_file',
+      'rate_on_store',
+      'sVATRate',
+      'signInApple',
+      'signInFacebook',
+      'signInGoogle',
+      'tandc',
+      'vat',
+      'version',
+    ],
+  ],
 ];
 
 // Vowel signs that a locale stores as one code point, but as their two parts in the texts of these keys.
@@ -340,6 +365,7 @@ const SPLIT_VOWELS: [locale: string, split: RegExp, keys: string[]][] = [
       'update_now',
     ],
   ],
+  ['te', /\u0C46\u0C56/u, ['favorite', 'loginAlrLoading', 'profile']],
 ];
 
 describe('translation catalogues', () => {
