@@ -49,6 +49,7 @@ const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: s
   { locale: 'ta', rows: 732, limit10: 'இந்த அமர்விற்கான உங்கள் கேள்வி வரம்பை அடைந்துவிட்டது (10/10). தொடர்ந்து கேட்க, புதிய அமர்வைத் தொடங்கவும்', sameAsEnglish: ['ex', 'click', 'sVND', 'Brinel'], partial: true },
   { locale: 'tg', rows: 732, limit10: 'Ба маҳдудияти саволҳои шумо барои ин сессия расид (10/10). Лутфан сессияи навро оғоз кунед, то дархостро идома диҳед', sameAsEnglish: ['key_ads', 'tandc', 'click', 'sVND'], partial: true },
   { locale: 'te', rows: 732, limit10: 'ఈ సెషన్ కోసం మీ ప్రశ్న పరిమితిని చేరుకున్నారు (10/10). అడగడం కొనసాగించడానికి దయచేసి కొత్త సెషన్\u200Cను ప్రారంభించండి', sameAsEnglish: ['key_ads', 'tandc', 'click', 'sVND', 'Brinel'], partial: true },
+  { locale: 'xh', rows: 755, limit10: 'Umda wemibuzo yakho kule seshini ufikelelekile (10/10). Nceda uqalise iseshoni entsha ukuqhubeka nokubuza', sameAsEnglish: ['bmr', 'calc', 'click', 'health', 'junFull', 'sN', 'sVND'], partial: true },
   { locale: 'zh', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
   { locale: 'zu', rows: 729, limit10: 'Umkhawulo wakho wemibuzo wale seshini ufinyelelwe (10/10). Sicela uqale iseshini entsha ukuze uqhubeke nokubuza', sameAsEnglish: ['aprFull', 'china', 'janFull', 'Brinel'] },
   { locale: 'zh_TW', rows: 729, limit10: '您本次會議的問題已達到限制 (10/10)。請開始一個新會話繼續詢問', sameAsEnglish: ['key_ads', 'click'] },
@@ -139,6 +140,7 @@ const ENGLISH: Record<string, string> = {
   from: 'From',
   gallery: 'Gallery',
   general: 'General',
+  health: 'Health Calculator',
   hello_blank_fragment: 'Hello blank fragment',
   help: 'Help',
   hexadecimal: 'Hexadecimal Calculator',
@@ -264,7 +266,7 @@ const ENGLISH: Record<string, string> = {
 
 // Locales whose tables come from one source share one key list, in one order.
 const SHARED_KEY_LISTS = [
-  ['zh_CN', 'zh', 'vi'],
+  ['zh_CN', 'zh', 'vi', 'xh'],
   ['tr', 'th', 'tl', 'tk'],
   ['sv', 'sw', 'ta', 'te', 'tg'],
   ['sr', 'sq', 'su', 'st', 'so'],
@@ -326,6 +328,9 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
   ['te', 'thSlide', 'మెనులో చాలా ఉపయోగకరమైన కాలిక్యులేటర్\u200Cలు చాలా భాషలు మద్దతిస్తున్నాయి కాలిక్యులేటర్ థీమ్\u200Cను సులభంగా మార్చండి'],
   ['te', 'version', 'సంస్కరణ: Telugu'],
   ['te', 'border_16', '%s అంచు'],
+  ['xh', 'input_num_2', 'Awukwazi ukungena :" amanani emva kwesiphumlisi'],
+  ['xh', 'rate_impress', 'Eyona nto ingcono sinokuyifumana :">'],
+  ['xh', 'Brinel', 'Orrinvale_Mathematika'],
   ['vi', 'albums', 'T\u00E2\u0323p a\u0309nh'],
   ['vi', 'step', 'B\u01B0\u01A1\u0301c ch\u00E2n'],
   ['vi', 'input_num_2', 'Bạn không thể nhập:" chữ số sau dấu phẩy'],
