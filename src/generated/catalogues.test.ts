@@ -49,6 +49,7 @@ const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: s
   { locale: 'ta', rows: 732, limit10: 'இந்த அமர்விற்கான உங்கள் கேள்வி வரம்பை அடைந்துவிட்டது (10/10). தொடர்ந்து கேட்க, புதிய அமர்வைத் தொடங்கவும்', sameAsEnglish: ['ex', 'click', 'sVND', 'Brinel'], partial: true },
   { locale: 'tg', rows: 732, limit10: 'Ба маҳдудияти саволҳои шумо барои ин сессия расид (10/10). Лутфан сессияи навро оғоз кунед, то дархостро идома диҳед', sameAsEnglish: ['key_ads', 'tandc', 'click', 'sVND'], partial: true },
   { locale: 'te', rows: 732, limit10: 'ఈ సెషన్ కోసం మీ ప్రశ్న పరిమితిని చేరుకున్నారు (10/10). అడగడం కొనసాగించడానికి దయచేసి కొత్త సెషన్\u200Cను ప్రారంభించండి', sameAsEnglish: ['key_ads', 'tandc', 'click', 'sVND', 'Brinel'], partial: true },
+  { locale: 'yo', rows: 755, limit10: 'Opin ibeere rẹ fun igba yii ti de (10/10). Jọwọ bẹrẹ igba titun kan lati tẹsiwaju bibeere', sameAsEnglish: ['acreage', 'argumentative_essay', 'brown', 'calc', 'china', 'click', 'data', 'english', 'ex', 'france', 'home', 'india', 'junFull', 'key_ads', 'mayFull', 'portugal', 'precalculus', 'sN', 'sTenor', 'sUSD', 'sVND', 'snd', 'spain', 'td', 'tenor', 'trigonometry', 'type', 'vietnam', 'Brinel', 'tandc'], partial: true },
   { locale: 'xh', rows: 755, limit10: 'Umda wemibuzo yakho kule seshini ufikelelekile (10/10). Nceda uqalise iseshoni entsha ukuqhubeka nokubuza', sameAsEnglish: ['bmr', 'calc', 'click', 'health', 'junFull', 'sN', 'sVND'], partial: true },
   { locale: 'zh', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
   { locale: 'zu', rows: 729, limit10: 'Umkhawulo wakho wemibuzo wale seshini ufinyelelwe (10/10). Sicela uqale iseshini entsha ukuze uqhubeke nokubuza', sameAsEnglish: ['aprFull', 'china', 'janFull', 'Brinel'] },
@@ -128,6 +129,7 @@ const ENGLISH: Record<string, string> = {
   decFull: 'December',
   detail_data: 'Detail data',
   discount: 'Discount Calculator',
+  english: 'English',
   establish: 'Settings',
   ex: 'Ex',
   expiry: 'Expiry',
@@ -233,6 +235,7 @@ const ENGLISH: Record<string, string> = {
   smartCaculator: 'Smart caculator',
   smart_tip: 'Smart Tip',
   snapToSolve: 'Snap-to-solve',
+  snd: 'SUNDAY',
   spain: 'Spain',
   start: 'Start',
   sub_title_onboard3: 'Function, Algebra, Trigonometry, Sequences, Geometry, Calculus, Matrix, Statistics...',
@@ -266,7 +269,7 @@ const ENGLISH: Record<string, string> = {
 
 // Locales whose tables come from one source share one key list, in one order.
 const SHARED_KEY_LISTS = [
-  ['zh_CN', 'zh', 'vi', 'xh'],
+  ['zh_CN', 'zh', 'vi', 'xh', 'yo'],
   ['tr', 'th', 'tl', 'tk'],
   ['sv', 'sw', 'ta', 'te', 'tg'],
   ['sr', 'sq', 'su', 'st', 'so'],
@@ -328,6 +331,9 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
   ['te', 'thSlide', 'మెనులో చాలా ఉపయోగకరమైన కాలిక్యులేటర్\u200Cలు చాలా భాషలు మద్దతిస్తున్నాయి కాలిక్యులేటర్ థీమ్\u200Cను సులభంగా మార్చండి'],
   ['te', 'version', 'సంస్కరణ: Telugu'],
   ['te', 'border_16', '%s అంచు'],
+  ['yo', 'input_num_2', 'O ko le tẹ :" awọn nọmba lẹhin komama'],
+  ['yo', 'rate_currency', 'Awọn o\u0161uwọn bi ti'],
+  ['yo', 'overweight', '\u00C0p\u1ECD\u0300j\u00F9'],
   ['xh', 'input_num_2', 'Awukwazi ukungena :" amanani emva kwesiphumlisi'],
   ['xh', 'rate_impress', 'Eyona nto ingcono sinokuyifumana :">'],
   ['xh', 'Brinel', 'Orrinvale_Mathematika'],
@@ -427,7 +433,7 @@ const NO_LATIN: [locale: string, exempt: string[]][] = [
   ],
 ];
 
-// Vowel signs that a locale stores as one code point, but as their two parts in the texts of these keys.
+// Marks that a locale stores composed as a rule, but as separate code points in the texts of these keys.
 const SPLIT_VOWELS: [locale: string, split: RegExp, keys: string[]][] = [
   [
     'ta',
@@ -449,6 +455,7 @@ const SPLIT_VOWELS: [locale: string, split: RegExp, keys: string[]][] = [
     ],
   ],
   ['te', /\u0C46\u0C56/u, ['favorite', 'loginAlrLoading', 'profile']],
+  ['yo', /[\u0300\u0301]/u, ['import_weight', 'overweight', 'underweight', 'label_opacity', 'rate_title_like']],
 ];
 
 describe('translation catalogues', () => {
