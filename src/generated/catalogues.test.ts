@@ -49,6 +49,7 @@ const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: s
   { locale: 'ta', rows: 732, limit10: 'இந்த அமர்விற்கான உங்கள் கேள்வி வரம்பை அடைந்துவிட்டது (10/10). தொடர்ந்து கேட்க, புதிய அமர்வைத் தொடங்கவும்', sameAsEnglish: ['ex', 'click', 'sVND', 'Brinel'], partial: true },
   { locale: 'tg', rows: 732, limit10: 'Ба маҳдудияти саволҳои шумо барои ин сессия расид (10/10). Лутфан сессияи навро оғоз кунед, то дархостро идома диҳед', sameAsEnglish: ['key_ads', 'tandc', 'click', 'sVND'], partial: true },
   { locale: 'te', rows: 732, limit10: 'ఈ సెషన్ కోసం మీ ప్రశ్న పరిమితిని చేరుకున్నారు (10/10). అడగడం కొనసాగించడానికి దయచేసి కొత్త సెషన్\u200Cను ప్రారంభించండి', sameAsEnglish: ['key_ads', 'tandc', 'click', 'sVND', 'Brinel'], partial: true },
+  { locale: 'yi', rows: 755, limit10: 'דיין קשיא לימיט פֿאַר דעם סעסיע איז ריטשט (10/10). ביטע אָנהייבן אַ נייַע סעסיע צו פאָרזעצן אַסקינג', sameAsEnglish: ['benefits', 'calc', 'click', 'loading', 'sVND', 'Brinel', 'tandc'], partial: true },
   { locale: 'yo', rows: 755, limit10: 'Opin ibeere rẹ fun igba yii ti de (10/10). Jọwọ bẹrẹ igba titun kan lati tẹsiwaju bibeere', sameAsEnglish: ['acreage', 'argumentative_essay', 'brown', 'calc', 'china', 'click', 'data', 'english', 'ex', 'france', 'home', 'india', 'junFull', 'key_ads', 'mayFull', 'portugal', 'precalculus', 'sN', 'sTenor', 'sUSD', 'sVND', 'snd', 'spain', 'td', 'tenor', 'trigonometry', 'type', 'vietnam', 'Brinel', 'tandc'], partial: true },
   { locale: 'xh', rows: 755, limit10: 'Umda wemibuzo yakho kule seshini ufikelelekile (10/10). Nceda uqalise iseshoni entsha ukuqhubeka nokubuza', sameAsEnglish: ['bmr', 'calc', 'click', 'health', 'junFull', 'sN', 'sVND'], partial: true },
   { locale: 'zh', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
@@ -104,6 +105,7 @@ const ENGLISH: Record<string, string> = {
   argumentative_essay: 'Argumentative Essay',
   backup: 'Backup',
   basic_math: 'Basic Math',
+  benefits: 'Benefits',
   bmi: 'BMI (Body mass index)',
   bmr: 'BMR (Basal metabolic rate)',
   border: 'Border',
@@ -269,7 +271,7 @@ const ENGLISH: Record<string, string> = {
 
 // Locales whose tables come from one source share one key list, in one order.
 const SHARED_KEY_LISTS = [
-  ['zh_CN', 'zh', 'vi', 'xh', 'yo'],
+  ['zh_CN', 'zh', 'vi', 'xh', 'yo', 'yi'],
   ['tr', 'th', 'tl', 'tk'],
   ['sv', 'sw', 'ta', 'te', 'tg'],
   ['sr', 'sq', 'su', 'st', 'so'],
@@ -331,6 +333,9 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
   ['te', 'thSlide', 'మెనులో చాలా ఉపయోగకరమైన కాలిక్యులేటర్\u200Cలు చాలా భాషలు మద్దతిస్తున్నాయి కాలిక్యులేటర్ థీమ్\u200Cను సులభంగా మార్చండి'],
   ['te', 'version', 'సంస్కరణ: Telugu'],
   ['te', 'border_16', '%s అంచు'],
+  ['yi', 'sDistance', 'רייזע ווייַטקייט (ק"מ)'],
+  ['yi', 'ad', '\u05D0\u05B7\u05D3'],
+  ['yi', 'tutorial_permission_camera2', 'באַשטעטיקן> פּערמישאַנז> לאָזן אַקסעס צו קאַמעראַ'],
   ['yo', 'input_num_2', 'O ko le tẹ :" awọn nọmba lẹhin komama'],
   ['yo', 'rate_currency', 'Awọn o\u0161uwọn bi ti'],
   ['yo', 'overweight', '\u00C0p\u1ECD\u0300j\u00F9'],
@@ -386,13 +391,22 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
   ['am', 'hello', 'ሀሎ! ላግዝህ አቸላልው\u1367'],
 ];
 
-// Locales written in a non-Latin script throughout (placeholders aside), with the keys whose
-// given text keeps Latin letters.
-const NO_LATIN: [locale: string, exempt: string[]][] = [
-  ['sr', ['Brinel']],
-  ['ta', ['Brinel', 'sVND', 'ex', 'pdf_file', 'rate_on_store', 'sVATRate', 'signInFacebook', 'signInGoogle', 'vat']],
+const LATIN = /[A-Za-z]/u;
+const NON_ASCII = /[^\x20-\x7E]/u;
+
+// Characters that a locale's texts never hold (placeholders aside), with the keys whose given
+// text is allowed them: Latin letters in non-Latin scripts, anything beyond ASCII where the table
+// says so, and for Yiddish also ligatures, presentation forms and directional marks.
+const FORBIDDEN: [locale: string, forbidden: RegExp, exempt: string[]][] = [
+  ['sr', LATIN, ['Brinel']],
+  [
+    'ta',
+    LATIN,
+    ['Brinel', 'sVND', 'ex', 'pdf_file', 'rate_on_store', 'sVATRate', 'signInFacebook', 'signInGoogle', 'vat'],
+  ],
   [
     'te',
+    LATIN,
     [
       'Brinel',
       'sVND',
@@ -413,6 +427,7 @@ const NO_LATIN: [locale: string, exempt: string[]][] = [
   ],
   [
     'tg',
+    LATIN,
     [
       'Brinel',
       'sVND',
@@ -429,6 +444,28 @@ const NO_LATIN: [locale: string, exempt: string[]][] = [
       'signInFacebook',
       'signInGoogle',
       'tandc',
+    ],
+  ],
+  ['sw', NON_ASCII, []],
+  ['xh', NON_ASCII, []],
+  [
+    'yi',
+    /[A-Za-z\u05F0-\u05F2\uFB1D-\uFB4F\u200E\u200F\u202A-\u202E\u2066-\u2069]/u,
+    [
+      'benefits',
+      'calc',
+      'loading',
+      'sVND',
+      'Brinel',
+      'tandc',
+      'bmi',
+      'bmr',
+      'loginWithFaceId',
+      'msg_no_internet',
+      'noMoreStruggle',
+      'pdf_file',
+      'rate_on_store',
+      'signInGoogle',
     ],
   ],
 ];
@@ -508,15 +545,16 @@ describe('translation catalogues', () => {
       const same = Object.entries(catalogue(locale))
         .filter(([key, text]) => english?.[key] !== undefined && JSON.stringify(english[key]) === JSON.stringify(text))
         .map(([key]) => key);
-      expect(same.sort()).toEqual([...sameAsEnglish].sort());
+      // The English catalogue lacks a few keys (subscription texts); those are checked against ENGLISH above.
+      expect(same.sort()).toEqual(sameAsEnglish.filter((key) => english?.[key] !== undefined).sort());
     },
   );
 
-  it.each(NO_LATIN)('%s holds Latin letters only where its table says so', (locale, exempt) => {
-    const latin = Object.entries(catalogue(locale))
-      .filter(([key, value]) => !exempt.includes(key) && /[A-Za-z]/.test([value].flat().join('').replaceAll('%s', '')))
+  it.each(FORBIDDEN)('%s holds its forbidden characters only where its table says so', (locale, forbidden, exempt) => {
+    const found = Object.entries(catalogue(locale))
+      .filter(([key, value]) => !exempt.includes(key) && forbidden.test([value].flat().join('').replaceAll('%s', '')))
       .map(([key]) => key);
-    expect(latin).toEqual([]);
+    expect(found).toEqual([]);
   });
 
   it.each(SPLIT_VOWELS)('%s splits a vowel sign only where its table says so', (locale, split, keys) => {
