@@ -106,6 +106,7 @@ const CHARSETS = {
   ascii: printableAscii,
   devanagari: (code: number) => printableAscii(code) || (code >= 0x900 && code <= 0x97f),
   gurmukhi: (code: number) => printableAscii(code) || code === 0x964 || (code >= 0xa00 && code <= 0xa7f),
+  arabic: (code: number) => printableAscii(code) || code === 0x0a || (code >= 0x600 && code <= 0x6ff),
 };
 interface Row {
   locale: string;
@@ -745,6 +746,17 @@ const LOCALES: Row[] = [
     sameAsEnglish: ['tandc', 'click', 'key_ads', 'sVND'],
     ownEnglish: [],
     charset: 'gurmukhi',
+  },
+  {
+    locale: 'sd',
+    gaps: 'adsAndPlus',
+    limit10: 'هن سيشن لاءِ توهان جي سوال جي حد (10/10) پهچي وئي آهي. پڇڻ جاري رکڻ لاءِ مھرباني ڪري نئون سيشن شروع ڪريو',
+    given: {
+      Brinel: 'Orrinvale_Math',
+    },
+    sameAsEnglish: ['hexadecimal', 'key_ads', 'no_history_2', 'please_try_again_later', 'precalculus', 'click'],
+    ownEnglish: [],
+    charset: 'arabic',
   },
 ];
 
