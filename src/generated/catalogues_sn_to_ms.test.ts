@@ -100,13 +100,14 @@ const KEY_LIST_GAPS = {
 // the table quotes; sameAsEnglish: rows the table names as holding the English
 // text; ownEnglish: translated rows that keep the English text because it is a
 // name, code or symbol; oneLine: the family writes every text on one line;
-// charset: the only characters the locale's texts may hold.
-const printableAscii = (code: number) => code >= 0x20 && code <= 0x7e;
+// charset: the only characters the locale's texts may hold (line breaks are
+// the oneLine check's business).
+const asciiText = (code: number) => code === 0x0a || (code >= 0x20 && code <= 0x7e);
 const CHARSETS = {
-  ascii: printableAscii,
-  devanagari: (code: number) => printableAscii(code) || (code >= 0x900 && code <= 0x97f),
-  gurmukhi: (code: number) => printableAscii(code) || code === 0x964 || (code >= 0xa00 && code <= 0xa7f),
-  arabic: (code: number) => printableAscii(code) || code === 0x0a || (code >= 0x600 && code <= 0x6ff),
+  ascii: asciiText,
+  devanagari: (code: number) => asciiText(code) || (code >= 0x900 && code <= 0x97f),
+  gurmukhi: (code: number) => asciiText(code) || code === 0x964 || (code >= 0xa00 && code <= 0xa7f),
+  arabic: (code: number) => asciiText(code) || (code >= 0x600 && code <= 0x6ff),
 };
 interface Row {
   locale: string;
@@ -757,6 +758,17 @@ const LOCALES: Row[] = [
     sameAsEnglish: ['hexadecimal', 'key_ads', 'no_history_2', 'please_try_again_later', 'precalculus', 'click'],
     ownEnglish: [],
     charset: 'arabic',
+  },
+  {
+    locale: 'sa',
+    gaps: 'adsAndPlus',
+    limit10: 'अस्य सत्रस्य भवतः प्रश्नसीमा प्राप्ता (10/10) । कृपया निरन्तरं पृच्छितुं नूतनं सत्रं आरभत',
+    given: {
+      Brinel: 'Orrinvale_Math',
+    },
+    sameAsEnglish: ['ad', 'calc', 'ex', 'sUSD', 'share_app', 'click'],
+    ownEnglish: [],
+    charset: 'devanagari',
   },
 ];
 
