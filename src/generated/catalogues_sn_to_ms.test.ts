@@ -770,6 +770,35 @@ const LOCALES: Row[] = [
     ownEnglish: [],
     charset: 'devanagari',
   },
+  {
+    locale: 'rw',
+    gaps: 'adsAndPlus',
+    limit10:
+      'Ikibazo cyawe ntarengwa kuri iki cyiciro cyageze (10 / 10). Nyamuneka tangira isomo rishya kugirango ukomeze kubaza',
+    given: {
+      sN: 'N.',
+      Brinel: 'Orrinvale_Math',
+      click: '-',
+    },
+    sameAsEnglish: [
+      'ad',
+      'algebra',
+      'junFull',
+      'key_ads',
+      'label_is',
+      'oops',
+      'precalculus',
+      'sTenor',
+      'sUSD',
+      'sVND',
+      'tandc',
+      'tenor',
+      'trigonometry',
+      'vietnam',
+    ],
+    ownEnglish: [],
+    charset: 'ascii',
+  },
 ];
 
 // Texts that code compares to find what the user chose.
