@@ -37,6 +37,7 @@ const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: s
   { locale: 'sv', rows: 732, limit10: 'Din frågegräns för denna session har nåtts (10/10). Starta en ny session för att fortsätta fråga', sameAsEnglish: ['ad', 'algebra', 'bmr', 'data', 'ex', 'key_ads', 'key_college', 'lunarConvert', 'orange', 'portugal', 'precalculus', 'sN', 'sTenor', 'sUSD', 'snapToSolve', 'start', 'tandc', 'tenor', 'version', 'version_1_0', 'vietnam', 'ok', 'Brinel', 'click', 'sVND'], partial: true },
   { locale: 'th', rows: 734, limit10: 'ถึงขีดจำกัดคำถามของคุณสำหรับเซสชันนี้แล้ว (10/10) โปรดเริ่มเซสชันใหม่เพื่อถามต่อ', sameAsEnglish: ['Brinel', 'click'], partial: true },
   { locale: 'tl', rows: 734, limit10: 'Naabot na ang iyong limitasyon sa tanong para sa session na ito (10/10). Mangyaring magsimula ng bagong session upang magpatuloy sa pagtatanong', sameAsEnglish: ['Brinel', 'account', 'acreage', 'ad', 'admission_essay', 'algebra', 'argumentative_essay', 'backup', 'basic_math', 'bmi', 'bmr', 'border', 'border_16', 'calc', 'calculator_home', 'calculator_title', 'calculus', 'cart', 'chat', 'chemistry', 'click', 'converter', 'converter_title', 'data', 'discount', 'expiry', 'fat', 'feedback', 'france', 'gallery', 'hello_blank_fragment', 'hexadecimal', 'high_school', 'home', 'india', 'key_ads', 'key_chat', 'key_doctorate', 'label_default', 'label_opacity', 'linearAlgebra', 'loginAlrLoading', 'loginTxtPassword', 'loginTxtUsername', 'lunarConvert', 'mayFull', 'menu', 'ok', 'oops', 'output', 'portugal', 'precalculus', 'profile', 'quarterlyGrossProfit', 'sCalculator', 'sCamera', 'sLogOut', 'sN', 'sQuaterlyGrossProfit', 'sTenor', 'sUSD', 'sVND', 'scan', 'setting', 'snapToSolve', 'sub_title_onboard3', 'tenor', 'trigonometry', 'type', 'unit_converter', 'unit_of_measure', 'vietnam', 'wallet'], partial: true },
+  { locale: 'ti', rows: 734, limit10: 'ነዚ ክፍለ ግዜ ዝምልከት ደረት ሕቶኻ ተበጺሑ ኣሎ (10/10)። ምሕታት ንምቕጻል ሓድሽ ክፍለ ግዜ ጀምር', sameAsEnglish: ['Brinel', 'calc', 'click', 'update_now'], partial: true },
   { locale: 'tk', rows: 734, limit10: 'Bu sessiýa üçin sorag çäkleriňize ýetildi (10 / 10). Soramagy dowam etdirmek üçin täze sessiýa başlamagyňyzy haýyş edýäris', sameAsEnglish: ['Brinel', 'algebra', 'general', 'import_key', 'key_ads', 'label_is', 'precalculus', 'sTenor', 'sVND', 'tenor', 'to', 'tutorial'], partial: true },
   { locale: 'tr', rows: 734, limit10: 'Bu oturum için soru sınırınıza ulaşıldı (10/10). Soru sormaya devam etmek için lütfen yeni bir oturum başlatın', sameAsEnglish: ['Brinel', 'click', 'sN', 'sTenor', 'sVND', 'tenor', 'vietnam'], partial: true },
   { locale: 'vi', rows: 755, limit10: 'Đã đạt đến giới hạn câu hỏi của bạn cho phiên này (10/10). Vui lòng bắt đầu một phiên mới để tiếp tục hỏi', sameAsEnglish: ['Brinel', 'click', 'sN', 'sVND'], partial: true },
@@ -260,6 +261,7 @@ const ENGLISH: Record<string, string> = {
   unit_converter: 'Unit converter',
   unit_of_measure: 'Unit Converter',
   unit_price: 'Unit Price',
+  update_now: 'Update Now',
   version: 'Version',
   version_1_0: 'Version 1.0',
   vietnam: 'Vietnam',
@@ -399,6 +401,23 @@ const NON_ASCII = /[^\x20-\x7E]/u;
 // says so, and for Yiddish also ligatures, presentation forms and directional marks.
 const FORBIDDEN: [locale: string, forbidden: RegExp, exempt: string[]][] = [
   ['sr', LATIN, ['Brinel']],
+  [
+    'ti',
+    LATIN,
+    [
+      'Brinel',
+      'bmi',
+      'bmr',
+      'calc',
+      'msg_no_internet',
+      'pdf_file',
+      'rate_on_store',
+      'signInApple',
+      'signInFacebook',
+      'signInGoogle',
+      'update_now',
+    ],
+  ],
   [
     'ta',
     LATIN,
