@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import english from './intl/en.json';
+import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
 // other text is our own translation. The rows below are the tables' texts, kept
 // here so that an edit or a formatter that changes one shows up.
-
-type Catalogue = Record<string, string | string[]>;
-
-const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
-const englishTexts: Record<string, unknown> = english;
-
-function catalogue(locale: string): Catalogue {
-  const found = files[`./intl/${locale}.json`];
-  if (!found) throw new Error(`no catalogue file for ${locale}`);
-  return found;
-}
-
-function limitText(pieces: string | string[] | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  return `${pieces[0]}${count}${pieces[1]}${count}${pieces[2]}`;
-}
 
 // A table's key list: the English keys but see_solution_detail and the ones it
 // lacks, plus the rows the English catalogue lacks; settings rows are not written.
@@ -42,17 +26,6 @@ const SHORT_LIST: KeyList = {
   ],
   lacking: ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
 };
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
-];
 
 // given: the table's rows; sameAsEnglish: the rows it names as the English text;
 // every other key is translated and must not have been left in English.
@@ -100,16 +73,14 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
 
 describe('catalogues given in part, az to doi', () => {
   it.each(LOCALES)("$locale holds its table's key list", ({ locale, keys }) => {
-    const expected = Object.keys(englishTexts).filter(
-      (key) => key !== 'see_solution_detail' && !keys.lacking.includes(key),
-    );
+    const expected = Object.keys(english).filter((key) => key !== 'see_solution_detail' && !keys.lacking.includes(key));
     expect(Object.keys(catalogue(locale)).sort()).toEqual([...expected, ...keys.added].sort());
   });
 
   it.each(LOCALES)('$locale: the limit message, no empty or padded text', ({ locale, limit10 }) => {
     const entries = Object.entries(catalogue(locale));
     expect(entries.filter(([, value]) => typeof value !== 'string').map(([key]) => key)).toEqual(['ask_limit_content']);
-    expect(limitText(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
+    expect(limitMessage(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
     const texts = entries.flatMap(([key, value]) =>
       typeof value === 'string' ? [[key, value]] : value.map((piece) => [key, piece]),
     );
@@ -120,10 +91,10 @@ describe('catalogues given in part, az to doi', () => {
     "$locale holds its table's rows exactly and translates the rest",
     ({ locale, sameAsEnglish, given }) => {
       const texts = catalogue(locale);
-      for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, englishTexts[key]]);
+      for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
       for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
       const untranslated = Object.entries(texts).filter(
-        ([key, text]) => !sameAsEnglish.includes(key) && !(key in given) && text === englishTexts[key],
+        ([key, text]) => !sameAsEnglish.includes(key) && !(key in given) && text === english[key],
       );
       expect(untranslated).toEqual([]);
     },
@@ -140,8 +111,8 @@ describe('catalogues given in part, az to doi', () => {
   it.each(LOCALES.filter((row) => row.oneTextPerEnglish))('$locale gives one text per English text', ({ locale }) => {
     const textsByEnglish = new Map<unknown, Set<unknown>>();
     for (const [key, text] of Object.entries(catalogue(locale))) {
-      if (!(key in englishTexts) || typeof text !== 'string') continue;
-      textsByEnglish.set(englishTexts[key], (textsByEnglish.get(englishTexts[key]) ?? new Set()).add(text));
+      if (!(key in english) || typeof text !== 'string') continue;
+      textsByEnglish.set(english[key], (textsByEnglish.get(english[key]) ?? new Set()).add(text));
     }
     expect([...textsByEnglish].filter(([, texts]) => texts.size > 1)).toEqual([]);
   });

@@ -1,21 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { asciiOrder, catalogue, CHOICE_GROUPS, english, limitMessage, NOT_STORED } from './test_catalogues';
 
 // Data checks of catalogues whose tables give only some rows: those rows must
 // stay exact, and every other text is our own translation, so none of them may
 // still be the English text.
-
-type Entry = string | string[];
-type Catalogue = Record<string, Entry>;
-
-const folder = join(import.meta.dirname, 'intl');
-const read = (locale: string) => JSON.parse(readFileSync(join(folder, `${locale}.json`), 'utf8')) as Catalogue;
-const english = read('en');
-
-// Rows every table counts but no file stores (build settings), and the one key only English holds.
-const NOT_STORED = ['facebook_app_id', 'facebook_client_id', 'sEmail', 'see_solution_detail'];
-const asciiOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 // Key lists, as English's keys plus the keys English lacks, in each table's order.
 function sortedKeys(extra: string[], without: string[] = []): string[] {
@@ -90,17 +78,6 @@ const KEY_LISTS = {
     ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
   ),
 };
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
-];
 
 // given: rows the table fixes, exactly; sameAsEnglish: keys the table keeps in English;
 // names: our own texts that are names spelt as in English; charset: the characters the table allows.
@@ -486,14 +463,8 @@ const LOCALES: {
   },
 ];
 
-function limitMessage(pieces: Entry | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  const [before, between, after] = pieces;
-  return `${before}${count}${between}${count}${after}`;
-}
-
 describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, charset, given, sameAsEnglish, names }) => {
-  const texts = read(locale);
+  const texts = catalogue(locale);
 
   it("holds exactly its table's keys, in order, with one message entry", () => {
     expect(Object.keys(texts)).toEqual(keys);

@@ -1,33 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import english from './intl/en.json';
+import { asciiOrder, catalogue, CHOICE_GROUPS, english, limitMessage, NOT_STORED } from './test_catalogues';
 
 // Catalogues whose tables give only their telling rows: those rows must stay
 // exact to the code point, and every other text is our own translation, so none
 // of them may still be the English text.
 
-type Catalogue = Record<string, string | string[]>;
-
-const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
-const englishTexts: Record<string, unknown> = english;
-
-function catalogue(locale: string): Catalogue {
-  const found = files[`./intl/${locale}.json`];
-  if (!found) throw new Error(`no catalogue file for ${locale}`);
-  return found;
-}
-
-function limitText(pieces: string | string[] | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  return `${pieces[0]}${count}${pieces[1]}${count}${pieces[2]}`;
-}
-
-// Build settings are counted by the tables but never stored; only English has see_solution_detail.
-const NOT_STORED = ['facebook_app_id', 'facebook_client_id', 'sEmail', 'see_solution_detail'];
-const asciiOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
 // A table's keys in its order: ASCII order, with the product-name key right after the terms key.
 function tableKeys(added: string[], lacking: string[]): string[] {
-  const kept = Object.keys(englishTexts).filter((key) => !NOT_STORED.includes(key) && !lacking.includes(key));
+  const kept = Object.keys(english).filter((key) => !NOT_STORED.includes(key) && !lacking.includes(key));
   const keys = [...kept, ...added].sort(asciiOrder).filter((key) => key !== 'Brinel');
   keys.splice(keys.indexOf('mPremium_TermofService') + 1, 0, 'Brinel');
   return keys;
@@ -37,17 +17,6 @@ const KEYS_734 = tableKeys(
   ['benefits', 'best_choice', 'free', 'sWatchAds', 'watch_ads_to_use', 'weekly', 'yearly'],
   ['plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
 );
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
-];
 
 // given: rows of the table (those with signs, digits, odd case or spelled out in
 // words); sameAsEnglish: the rows it names as the English text; alphabet: every
@@ -94,7 +63,7 @@ describe('catalogues given in part, from Hmong on', () => {
     expect(Object.keys(texts)).toEqual(keys);
     const messages = Object.entries(texts).filter(([, value]) => typeof value !== 'string');
     expect(messages.map(([key]) => key)).toEqual(['ask_limit_content']);
-    expect(limitText(texts.ask_limit_content, 10)).toBe(limit10);
+    expect(limitMessage(texts.ask_limit_content, 10)).toBe(limit10);
   });
 
   it.each(LOCALES)('$locale has no empty, padded or multi-line text', ({ locale, alphabet }) => {
@@ -107,10 +76,10 @@ describe('catalogues given in part, from Hmong on', () => {
 
   it.each(LOCALES)("$locale keeps its table's rows and translates the rest", ({ locale, sameAsEnglish, given }) => {
     const texts = catalogue(locale);
-    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, englishTexts[key]]);
+    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
     for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
     const untranslated = Object.keys(texts).filter(
-      (key) => !sameAsEnglish.includes(key) && texts[key] === englishTexts[key],
+      (key) => !sameAsEnglish.includes(key) && texts[key] === english[key],
     );
     expect(untranslated).toEqual([]);
   });

@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import ENGLISH from './intl/en.json';
+import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; the
 // rest of each file is our own translation. The checks guard the given rows
 // against extraction slips and the translated rows against gaps and against
 // texts left in English.
-
-type Entry = string | string[];
-type Catalogue = Record<string, Entry>;
-
-const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
-const english = ENGLISH as Record<string, unknown> as Record<string, string>;
-
-function catalogue(locale: string): Catalogue {
-  const found = files[`./intl/${locale}.json`];
-  if (!found) throw new Error(`no catalogue file for ${locale}`);
-  return found;
-}
-
-function limitMessage(pieces: Entry | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  const [before, between, after] = pieces;
-  return `${before}${count}${between}${count}${after}`;
-}
 
 // The widest key list is the one the it catalogue holds; each family of tables
 // holds it less a few store and premium rows, in the same order.
@@ -856,17 +838,6 @@ const LOCALES: Row[] = [
     oneLine: true,
     charset: 'myanmar',
   },
-];
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
 ];
 
 describe('catalogues given in part', () => {
