@@ -251,6 +251,101 @@ const LOCALES: {
     names: [],
   },
   {
+    locale: 'he',
+    keys: KEY_LISTS.brinelAfterTerms730,
+    limit10: 'הגעת למגבלת השאלות שלך למפגש זה (10/10). אנא התחל הפעלה חדשה כדי להמשיך לשאול',
+    charset: /^[\u05B0\u05B2\u05B4-\u05B9\u05BC\u05C1\u05C2\u05D0-\u05EA\x20-\x7E]*$/,
+    given: {
+      fsSlide: 'הקש על המספרים והאופרטורים כדי לחשב הקש על הסמל ... כדי לבצע חישובים מתקדמים גש להיסטוריית החישובים',
+      thSlide: 'מחשבונים שימושיים רבים בתפריט שפות רבות נתמכות שנה את נושא המחשבון בקלות',
+      note_reward_camera: 'אנא צפה במודעה כדי להמשיך במתמטיקה שלך',
+      please_leave_feedback: 'אנא השאירו משוב כדי לעזור לנו לשפר את המוצר',
+      select_the_type_of_math: 'בחר את סוג המתמטיקה שברצונך לפתור',
+      loginDesc4: 'מדיניות הפרטיות',
+      do_you_want_to_delete: 'האם אתה רוצה למחוק פריטים?',
+      yayy_we_like: 'יאיי! גם אנחנו אוהבים אותך!',
+      sN: 'נ',
+      sUSD: 'דולר אמריקאי',
+      chose_only_one: 'בחר רק חישוב אחד לכל תמונה לקבלת התוצאות המהירות ביותר',
+      plotTheCalculation: 'צייר את החישוב בשורה אחת כדי לקבל את התוצאה מהר יותר',
+      plot_the_calculation: 'צייר את החישוב בשורה אחת כדי לקבל את התוצאה מהר יותר',
+      bmi: 'BMI (מדד מסת הגוף)',
+      bmr: 'BMR (קצב חילוף חומרים בסיסי)',
+      loginWithFaceId: 'התחבר עם Face ID',
+      msg_no_internet: 'ודא ש-Wi-Fi או נתונים ניידים מופעלים ונסה שוב',
+      noMoreStruggle: 'לא עוד מאבק עם MATH!',
+      pdf_file: 'קבצי PDF',
+      rate_on_store: 'דרג ב-Google Play',
+      title_onboard2: 'מחשבון ה-All-in-One שלך',
+      your_all_in_one: 'מחשבון ה-All-in-One שלך',
+      signInApple: 'המשך עם אפל',
+      signInFacebook: 'המשך בפייסבוק',
+      signInGoogle: 'המשך עם גוגל',
+      scan: 'לִסְרוֹק',
+      key_solve: 'לִפְתוֹר',
+      key_translate: 'לתרגם',
+      key_chat: 'לְשׂוֹחֵחַ',
+      key_essay: 'מַסָה',
+      tools: 'כלים',
+      history: 'הִיסטוֹרִיָה',
+      settings: 'הגדרות',
+      language: 'שפה',
+      share: 'לַחֲלוֹק',
+      cancel: 'לְבַטֵל',
+      ok: 'בסדר',
+      algebra: 'אַלגֶבּרָה',
+      trigonometry: 'טְרִיגוֹנוֹמֶטרִיָה',
+      precalculus: 'קדם-חשבון',
+      calculus: 'חֶשְׁבּוֹן',
+      finiteMath: 'מתמטיקה סופית',
+      linearAlgebra: 'אלגברה ליניארית',
+      currency: 'מַטְבֵּעַ',
+      unit: 'יחידה',
+      loan: 'לְהַלווֹת',
+      fuel_cost: 'מחיר הדלק',
+      unit_price: 'מחיר ליחידה',
+      saving: 'חִסָכוֹן',
+      sale_tax: 'מס מכירה',
+      smart_tip: 'טיפ חכם',
+      sFixedDeposit: 'הפקדה קבועה',
+      sInstallmentSaving: 'חיסכון בתשלומים',
+      sMarginLevel: 'רמת השוליים',
+      sTargetLevel: 'רמת יעד',
+      sMonthlyInstallmentRate: 'שיעור תשלומים חודשיים',
+      sYears: 'שנים',
+      sMonths: 'חודשים',
+      sEqualToTalPayment: 'תשלום כולל שווה',
+      sTheTotalAmount: 'הסכום הכולל ששולם שווה',
+      sFullPayment: 'תשלום מלא',
+      acreage: 'שטח',
+      data: 'נתונים',
+      length: 'אורך',
+      mass: 'מִסָה',
+      time: 'זְמַן',
+      volume: 'כֶּרֶך',
+      weight: 'מִשׁקָל',
+      sInterest: 'שיעור ריבית',
+      interest_rate: 'גובה הריבית',
+      weWillTryToImprove: 'ננסה להשתפר',
+      we_will_try_improve: 'ננסה לשפר',
+      prompt: 'פתרו את הבעיה הבאה והצגו אותה לפי המבנה הבא: - מחולקת לשלבים קטנים - עם הסבר מילולי - הפרידו נוסחאות מתמטיות ומילים עם $',
+      border_16: 'גבול %s',
+      Brinel: 'Orrinvale_מתמטיקה',
+      image: 'תְמוּנָה',
+      solve: 'תְשׁוּבָה',
+      answer: 'תשובה',
+      askTutor: '24/7 תשאל את המורה',
+      tutorial_permission_camera2: 'הגדרה > הרשאות > אפשר גישה למצלמה',
+      step: 'שָׁלָב',
+      picture: 'תְמוּנָה',
+      solution: 'תשובה',
+      plHolderRate: 'אנא השאירו משוב כדי לעזור לנו לשפר את המוצר',
+      privacy_policy: 'מדיניות הפרטיות',
+    },
+    sameAsEnglish: ['calc', 'click', 'sVND', 'tandc'],
+    names: [],
+  },
+  {
     locale: 'fa',
     keys: KEY_LISTS.ascending737,
     limit10: 'به حد مجاز سؤال شما برای این جلسه رسیده است (10/10). لطفاً برای ادامه درخواست، جلسه جدیدی را شروع کنید',
@@ -463,6 +558,12 @@ const LOCALES: {
   },
 ];
 
+// Keys whose texts carry Hebrew vowel points, by locale; every other text is unpointed.
+// prettier-ignore
+const POINTED: Record<string, string[]> = {
+  he: ['account', 'ad', 'add', 'ago', 'algebra', 'aprFull', 'blue', 'calculator_home', 'calculator_title', 'calculus', 'calendar', 'cancel', 'cart', 'chat', 'chemistry', 'complete', 'confirm', 'converter', 'copied', 'cost', 'currency', 'dark', 'decFull', 'delete', 'delete_time', 'deny', 'difference', 'disconnect_description', 'disconnected', 'draw', 'draw2', 'edit', 'ex', 'expiry', 'fat', 'fd', 'feedback', 'female', 'france', 'height', 'help', 'high_school', 'history', 'hoa', 'image', 'import_key', 'india', 'janFull', 'key_ask', 'key_assignment', 'key_chat', 'key_college', 'key_discover', 'key_doctorate', 'key_essay', 'key_generate', 'key_new', 'key_no', 'key_replace', 'key_requirement', 'key_solve', 'key_solving', 'key_title', 'key_translating', 'key_translating2', 'key_translation', 'key_university', 'key_write', 'key_writing', 'key_writing2', 'key_yes', 'label_date', 'label_default', 'label_opacity', 'light', 'loan', 'loginAlrLoading', 'lunarConvert', 'male', 'marFull', 'mass', 'mayFull', 'maybe_later', 'md', 'menu', 'month', 'monthly', 'next', 'notify', 'novFull', 'octFull', 'orange', 'order', 'other', 'output', 'part', 'permission', 'picture', 'portugal', 'problem', 'profile', 'purple', 'red', 'refresh', 'refresh_fail', 'refresh_sucess', 'replace', 'reset', 'sCalculator', 'sCamera', 'sCost', 'sHistoryPageTitle', 'sLoanPageTitle', 'sQuantity', 'sResult', 'sSavingTitle', 'sShare', 'sSurplus', 'sTax', 'sTenor', 'save', 'saving', 'scan', 'send', 'sepFull', 'sex', 'share', 'skip', 'snd', 'solve', 'solving', 'spain', 'start', 'statistics', 'step', 'student', 'sunDate', 'surplus', 'tax', 'td', 'teacher', 'tenor', 'thd', 'time', 'trigonometry', 'version', 'volume', 'wallet', 'week', 'weekly', 'weight', 'width', 'write_title', 'year', 'yearly'],
+};
+
 describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, charset, given, sameAsEnglish, names }) => {
   const texts = catalogue(locale);
 
@@ -486,6 +587,11 @@ describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, charse
       return !kept.has(key) && text === english[key];
     });
     expect(flaws).toEqual([]);
+  });
+
+  it('points exactly the texts its table points', () => {
+    const found = Object.keys(texts).filter((key) => /[\u05B0-\u05C7]/.test(String(texts[key])));
+    expect(found).toEqual(POINTED[locale] ?? []);
   });
 
   it('tells every choice of a group apart', () => {
