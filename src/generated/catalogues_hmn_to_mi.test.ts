@@ -74,6 +74,11 @@ const KEYS_752 = asciiKeys(
   [],
 );
 
+const KEYS_727 = asciiKeys(
+  ['free', 'fullAccess', 'full_access', 'storeIsLoading', 'storeNotAvailable', 'weekly', 'yearly'],
+  ['credits', 'num_credits', 'plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter', 'wallet'],
+);
+
 // Texts that code compares to find what the user chose.
 const CHOICE_GROUPS = [
   ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
@@ -200,6 +205,14 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish:
       key_write: "Tuhia",
       ur_session_has_expired: "Kua pau to wahanga. Tīmatahia he wātū hōu",
     },
+  },
+  {
+    locale: "mg",
+    keys: KEYS_727,
+    limit10: "Efa tratra ny fetran'ny fanontanianao amin'ity fivoriana ity (10/10). Manomboha fivoriana vaovao hanohizana fanontaniana",
+    sameAsEnglish: ["academic_level","acreage","admission_essay","albums","bmr","brown","calc","calculator_home","calculator_title","calculus","calendar","click","converter","feedback","finiteMath","from","gallery","general","hexadecimal","import_key","interest","junFull","key_translation","label_size","loading","loadingAds","loadmore","loginTxtPassword","new_essay","ok","oops","ovulation_period","pdf_file","precalculus","sCalculator","sCamera","sInvoice","sN","sSmartTipTitle","sTool","sUSD","sVND","scan_me","select","select_all","smartCaculator","smart_tip","snapToSolve","sub_title_onboard3","sunDate","time","tip","to_unit","to_unit_of_measure","tools","tutorial","unit","unit_of_measure","version_1_0","Brinel"],
+    alphabet: /^[\x20-\x7e]*$/,
+    given: {},
   },
 ];
 
