@@ -5,10 +5,15 @@ import { asciiOrder, catalogue, CHOICE_GROUPS, english, limitMessage, NOT_STORED
 // exact to the code point, and every other text is our own translation, so none
 // of them may still be the English text.
 
+// A table's keys in ASCII order, the product-name key first.
+function asciiKeys(added: string[], lacking: string[]): string[] {
+  const kept = Object.keys(english).filter((key) => !NOT_STORED.includes(key) && !lacking.includes(key));
+  return [...kept, ...added].sort(asciiOrder);
+}
+
 // A table's keys in its order: ASCII order, with the product-name key right after the terms key.
 function tableKeys(added: string[], lacking: string[]): string[] {
-  const kept = Object.keys(english).filter((key) => !NOT_STORED.includes(key) && !lacking.includes(key));
-  const keys = [...kept, ...added].sort(asciiOrder).filter((key) => key !== 'Brinel');
+  const keys = asciiKeys(added, lacking).filter((key) => key !== 'Brinel');
   keys.splice(keys.indexOf('mPremium_TermofService') + 1, 0, 'Brinel');
   return keys;
 }
@@ -16,6 +21,42 @@ function tableKeys(added: string[], lacking: string[]): string[] {
 const KEYS_734 = tableKeys(
   ['benefits', 'best_choice', 'free', 'sWatchAds', 'watch_ads_to_use', 'weekly', 'yearly'],
   ['plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
+);
+
+const KEYS_752 = asciiKeys(
+  [
+    'benefits',
+    'best_choice',
+    'free',
+    'fullAccess',
+    'full_access',
+    'plus_no_ads',
+    'plus_untilities_number_of_handwriting',
+    'plus_untilities_number_of_math_scans',
+    'plus_untilities_number_of_typings',
+    'plus_untilities_tools',
+    'pricing',
+    'remove_ads',
+    'sUnlimitedFeatures',
+    'sWatchAds',
+    'see_the_step_to_solve',
+    'storeIsLoading',
+    'storeNotAvailable',
+    'to_all_features',
+    'unlimitedSolution',
+    'unlimited_access',
+    'unlimited_snap_to_solve',
+    'unlimited_solution',
+    'watch_ads_to_use',
+    'weekly',
+    'yearly',
+  ],
+  [],
+);
+
+const KEYS_727 = asciiKeys(
+  ['free', 'fullAccess', 'full_access', 'storeIsLoading', 'storeNotAvailable', 'weekly', 'yearly'],
+  ['credits', 'num_credits', 'plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter', 'wallet'],
 );
 
 // given: rows of the table (those with signs, digits, odd case or spelled out in
@@ -54,6 +95,93 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish:
       sFuelEfficiency: "Roj Efficiency (km/l)",
       permission_explain: "Qhov kev tso cai no tso cai rau lub app tso rau saum toj ntawm lwm cov apps uas koj tab tom siv.",
     },
+  },
+  {
+    locale: "mi",
+    keys: KEYS_752,
+    limit10: "Kua eke to rohe patai mo tenei wahanga (10/10). Tīmatahia he wātū hōu hei tono tonu",
+    sameAsEnglish: ["ad","calc","ex","hexadecimal","key_ads","key_doctorate","label_opacity","mass","sN","sTenor","sUSD","sVND","tandc","tenor","trigonometry","vietnam","click","Brinel"],
+    // Macron vowels are precomposed; no apostrophe.
+    alphabet: /^[\x20-\x26\x28-\x7eāēīōūĀĒ]*$/u,
+    given: {
+      bioSecurityNotEnabled: "Ko te haumarutanga biometrical kaore ano kia whakapumautia, whakakāhia",
+      bmi: "BMI (taupū papatipu tinana)",
+      bmr: "BMR (Te reiti o te taunga o te tinana)",
+      border_16: "Taitapa %s",
+      choose_matrix_size: "Tīpakohia te rahi o te matrix",
+      choose_precaculus_function: "Tīpakohia te mahi precaculus",
+      do_you_like_out_application: "HE pai ki a koe te tono?",
+      fsSlide: "Patohia nga nama me nga kaiwhakahaere ki te tatau Tap the ... icon to do advanced calculations Access history calculation",
+      loginWithFaceId: "Takiuru me te ID Kanohi",
+      msg_no_internet: "Me mohio kei te whakakahia te Wi-Fi, te raraunga pūkoro ranei ka ngana ano",
+      noMoreStruggle: "Karekau he pakanga ki te MATH!",
+      ovulation_period: "Kaitautoko ovulation",
+      pdf_file: "Kōnae PDF",
+      rate_on_store: "Reiti i runga i te Google Play",
+      sInvoice: "Tiaki tern",
+      signInApple: "Haere tonu ki a Apple",
+      signInFacebook: "Haere tonu ki te Pukamata",
+      signInGoogle: "Haere tonu me Google",
+      sub_title_onboard1: "Ko te matawai kotahi-taahiraa he otinga tere mo nga mahi i roto i te Math, Literature.",
+      sub_title_onboard3: "Taumahi, Taurangi, Trigonometry, Raupapa, Geometry, Calculus, Matrix, Tatauranga...",
+      titleRate: "HE pai ki a koe te tono?",
+      title_onboard1: "Matawai & Whakaoti",
+      tutorial_permission_camera2: "Tautuhinga> Whakaaetanga> Whakaaetia te uru ki te kamera",
+      unleash_the_power: "Wewetehia te Mana o te Calculator",
+      yayy_we_like: "Yayy! He pai ki a matou ano koe!",
+      input_num_2: "Kaore e taea e koe te whakauru :\" mati i muri i te piko",
+      rate_impress: "Ko te mea pai ka taea e tatou :\">",
+      askTutor: "24/7 ui te kaiako",
+      version_1_0: "Putanga 1.0",
+      warningPercentFuelRemain: "Ko te uara teitei ko 99.9%",
+      add_to_cart: "Tāpiri ki te kaata",
+      tax_percent: "Taake (ōrau)",
+      about_calculator: "Mō te tātaitai",
+      dark: "pouri",
+      ok: "pai",
+      popular: "rongonui",
+      unlimitedSolution: "otinga mutunga kore",
+      select: "Tīpakohia",
+      tutorial: "Akoranga",
+      fd: "PARAIRE",
+      md: "MANERE",
+      sd: "HATAREI",
+      snd: "RATAPU",
+      td: "TUERE",
+      thd: "TAITE",
+      wd: "WENEREI",
+      loading: "UATA",
+      janFull: "Hanuere",
+      febFull: "Pepuere",
+      marFull: "Maehe",
+      aprFull: "Aperira",
+      mayFull: "Mei",
+      junFull: "Hune",
+      augFull: "Akuhata",
+      sepFull: "Hepetema",
+      octFull: "Oketopa",
+      novFull: "Noema",
+      julFull: "Hōngongoi",
+      decFull: "Hakihea",
+      label_date: "Rā",
+      general: "Whānui",
+      width: "Whānui",
+      output: "Putanga",
+      version: "Putanga",
+      cost: "Utu",
+      price: "Utu",
+      draw2: "Tuhia",
+      key_write: "Tuhia",
+      ur_session_has_expired: "Kua pau to wahanga. Tīmatahia he wātū hōu",
+    },
+  },
+  {
+    locale: "mg",
+    keys: KEYS_727,
+    limit10: "Efa tratra ny fetran'ny fanontanianao amin'ity fivoriana ity (10/10). Manomboha fivoriana vaovao hanohizana fanontaniana",
+    sameAsEnglish: ["academic_level","acreage","admission_essay","albums","bmr","brown","calc","calculator_home","calculator_title","calculus","calendar","click","converter","feedback","finiteMath","from","gallery","general","hexadecimal","import_key","interest","junFull","key_translation","label_size","loading","loadingAds","loadmore","loginTxtPassword","new_essay","ok","oops","ovulation_period","pdf_file","precalculus","sCalculator","sCamera","sInvoice","sN","sSmartTipTitle","sTool","sUSD","sVND","scan_me","select","select_all","smartCaculator","smart_tip","snapToSolve","sub_title_onboard3","sunDate","time","tip","to_unit","to_unit_of_measure","tools","tutorial","unit","unit_of_measure","version_1_0","Brinel"],
+    alphabet: /^[\x20-\x7e]*$/,
+    given: {},
   },
 ];
 

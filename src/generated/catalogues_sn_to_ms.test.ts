@@ -96,6 +96,9 @@ const CHARSETS = {
   sinhala: (code: number) => asciiText(code) || code === 0x200d || (code >= 0xd80 && code <= 0xdff),
   // Burmese parts clauses with its own section marks, never an ASCII comma.
   myanmar: (code: number) => (asciiText(code) && code !== 0x2c) || (code >= 0x1000 && code <= 0x104f),
+  // Maltese letters are precomposed; the typographic apostrophe is allowed, its rows are listed.
+  maltese: (code: number) =>
+    asciiText(code) || [0xe0, 0x10a, 0x10b, 0x120, 0x121, 0x126, 0x127, 0x17b, 0x17c, 0x2019].includes(code),
 };
 interface Row {
   locale: string;
@@ -106,6 +109,8 @@ interface Row {
   ownEnglish: string[];
   oneLine?: boolean;
   charset?: keyof typeof CHARSETS;
+  // The only rows that write the apostrophe as U+2019; all others use U+0027.
+  curlyApostrophes?: string[];
 }
 const LOCALES: Row[] = [
   {
@@ -1003,6 +1008,86 @@ const LOCALES: Row[] = [
     charset: 'ascii',
   },
   {
+    locale: 'mt',
+    gaps: 'none',
+    limit10:
+      'Il-limitu tal-mistoqsija tiegħek għal din is-sessjoni intlaħaq (10/10). Jekk jogħġbok ibda sessjoni ġdida biex tkompli tistaqsi',
+    given: {
+      Brinel: 'Orrinvale_Math',
+      border_16: 'Bordur %s',
+      prompt:
+        'Issolvi l-problema li ġejja u ppreżentha skont l-istruttura li ġejja: - maqsuma fi passi żgħar - bi spjegazzjoni verbali - formuli matematiċi separati u kliem b’$',
+      tutorial_permission_camera2: 'Setting > Permessi > Ħalli aċċess għall-Kamera',
+      fsSlide:
+        'Tektek in-numri u l-operaturi biex tikkalkula Tektek l-ikona... biex tagħmel kalkoli avvanzati Aċċessa l-istorja tal-kalkolu',
+      thSlide: 'Ħafna kalkolaturi utli fil-menu Ħafna lingwi appoġġjati Ibdel it-tema tal-kalkolatur faċilment',
+      note_reward_camera: 'Jekk jogħġbok ara reklam biex tkompli bil-matematika tiegħek',
+      please_leave_feedback: 'Jekk jogħġbok ħalli l-feedback biex tgħinna ntejbu l-prodott',
+      select_the_type_of_math: "Agħżel it-tip ta 'matematika li trid issolvi",
+      ad_loading_text: "Din l-azzjoni tista' tinkludi reklami",
+      adding_a_new: "Iż-żieda ta' immaġini ġdida se terġa' tpoġġi dik attwali.",
+      converter_desc: "Ikkonverti malajr it-tipi kollha ta 'unitajiet",
+      crop: "Ritratt tar-raba'",
+      fastSimpleUnit: "Konverżjoni ta 'unità veloċi u sempliċi",
+      no_history_translate: "M'hemm l-ebda storja ta 'eżerċizzji ta' traduzzjoni.",
+      no_history_write: "M'hemm l-ebda storja ta 'eżerċizzji ta' kitba.",
+      sub_title_onboard1:
+        "L-iskannjar f'pass wieħed jipprovdi soluzzjonijiet ta' malajr għal eżerċizzji fil-Matematika, il-Letteratura.",
+      sub_title_onboard2:
+        "Kemm jekk int student, professjonist, jew sempliċement għandek bżonn soluzzjonijiet ta' matematika mgħaġġla, aħna għandna inti kopert.",
+      subtitle_replace_img: "Iż-żieda ta 'immaġni ġdida tissostitwixxi dik attwali.",
+      title_onboard3: "Firxa wiesgħa ta 'suġġetti matematika koperti",
+      type_of_paper: "Tip ta' esej",
+      key_master: "Master's",
+      the_best_we_can_get: 'L-aħjar li nistgħu niksbu',
+      rate_impress: 'L-aħjar li nistgħu niksbu :">',
+      loginDesc4: 'Regoli tal-privatezza',
+      add: 'Żid',
+      fd: 'IL-ĠIMGĦA',
+    },
+    sameAsEnglish: [
+      'acreage',
+      'action_settings',
+      'ad',
+      'albums',
+      'aprFull',
+      'backup',
+      'chat',
+      'click',
+      'data',
+      'establish',
+      'feedback',
+      'high_school',
+      'key_ads',
+      'key_chat',
+      'key_essay',
+      'label_default',
+      'loginTxtPassword',
+      'lunarConvert',
+      'Brinel',
+      'menu',
+      'oops',
+      'output',
+      'sN',
+      'sUSD',
+      'sVND',
+      'settings',
+      'student',
+      'tandc',
+    ],
+    ownEnglish: [],
+    oneLine: true,
+    charset: 'maltese',
+    curlyApostrophes: [
+      'errorUnit',
+      'hello',
+      'prompt',
+      'select_image_guide',
+      'with_a_weight_of',
+      'with_our_apps_you_can_scan_all_maths_physics_chemistry',
+    ],
+  },
+  {
     locale: 'ne',
     gaps: 'none',
     limit10: 'यस सत्रको लागि तपाईंको प्रश्न सीमा (10/10) पुगेको छ। कृपया सोध्न जारी राख्न नयाँ सत्र सुरु गर्नुहोस्',
@@ -1270,6 +1355,16 @@ describe('catalogues given in part', () => {
     const stray = Object.entries(catalogue(locale)).filter(([, value]) => [value].flat().some(strays));
     expect(stray).toEqual([]);
   });
+
+  it.each(LOCALES.filter((row) => row.curlyApostrophes))(
+    '$locale writes the typographic apostrophe only in its listed rows',
+    ({ locale, curlyApostrophes }) => {
+      const entries = Object.entries(catalogue(locale)).map(([key, value]) => [key, [value].flat().join('')] as const);
+      expect(entries.filter(([, text]) => text.includes('\u2019')).map(([key]) => key)).toEqual(curlyApostrophes);
+      const mixed = entries.filter(([key, text]) => curlyApostrophes?.includes(key) && text.includes("'"));
+      expect(mixed).toEqual([]);
+    },
+  );
 
   it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
     const texts = catalogue(locale);
