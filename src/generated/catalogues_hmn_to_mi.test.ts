@@ -37,6 +37,11 @@ const KEYS_734 = tableKeys(
   ['benefits', 'best_choice', 'free', 'sWatchAds', 'watch_ads_to_use', 'weekly', 'yearly'],
   ['plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
 );
+// These tables keep the product-name key in plain ASCII order, first of all.
+const KEYS_725 = tableKeys(
+  ['weekly', 'yearly'],
+  ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
+).sort(asciiOrder);
 
 // Texts that code compares to find what the user chose.
 const CHOICE_GROUPS = [
@@ -51,9 +56,9 @@ const CHOICE_GROUPS = [
 
 // given: rows of the table (those with signs, digits, odd case or spelled out in
 // words); sameAsEnglish: the rows it names as the English text; alphabet: every
-// text must match it.
+// text must match it; marks: a sign and the only rows that may hold it.
 // prettier-ignore
-const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; alphabet?: RegExp }[] = [
+const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; alphabet?: RegExp; marks?: [RegExp, string[]][] }[] = [
   {
     locale: "hmn",
     keys: KEYS_734,
@@ -86,6 +91,113 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish:
       permission_explain: "Qhov kev tso cai no tso cai rau lub app tso rau saum toj ntawm lwm cov apps uas koj tab tom siv.",
     },
   },
+  {
+    locale: "lo",
+    keys: KEYS_725,
+    limit10: "ຮອດຂີດຈຳກັດຄຳຖາມຂອງທ່ານສຳລັບເຊດຊັນນີ້ແລ້ວ (10/10). ກະລຸນາເລີ່ມເຊດຊັນໃໝ່ເພື່ອສືບຕໍ່ຖາມ",
+    sameAsEnglish: ["Brinel","acreage","calc","click","key_ads","linearAlgebra","precalculus","sTenor","sUSD","sVND","sub_title_onboard3","tandc","tenor","trigonometry"],
+    alphabet: /^[\u0E80-\u0EFF\x20-\x7E\u200B]*$/u,
+    marks: [
+      [/\u200B/u, ["clear_all","dayAfter","deleteAll","edit_problem","fastCurrencyConversion","fastSimpleCal","fastSimpleCurrency","fastSimpleCurrencyCal","fastSimpleCurrencyUnit","fastSimpleUnit","fd","get_started","how_old_are_you","iam_sorry","im_so_sorry","interest_rate","key_camera_v3","key_speech","key_writing","key_writing2","login","loginBtnLogin","loginSlogan","male","no_data","notNow","ok","onboard1","onboard2","oopsSomethingWrong","permission_explain","rate_currency","rate_title_oh","sCamera","sDeleteAll","sInterestRate","sInterestRate2","sLogOut","sLogin","sSignIn","sSignOut","sTotalPrice","sUnitPrice","sUnitPriceTitle","select_all","solving_the_assignments","student","sub_title_onboard2","thSlide","the_data_will_be_deleted_from_the_list_and_cannot_be_recovered","title_onboard2","today","total_price","unitPrice","unit_price","your_all_in_one"]],
+      [/[A-Za-z]/u, ["Brinel","acreage","admission_essay","argumentative_essay","bmi","bmr","border_16","calc","choose_matrix_size","choose_precaculus_function","choose_triginometric","import_weight","key_ads","linearAlgebra","loginWithFaceId","msg_no_internet","multitask_with_floating","new_essay","new_snap","pdf_file","permission_explain","precalculus","rate_on_store","sFuelEfficiency","sInvoice","sTenor","sUSD","sVND","signInApple","signInGoogle","snapToSolve","sub_title_onboard3","tandc","tenor","trigonometry","type_of_paper","warningDistanceAfter","write_an_essay","write_desc"]],
+      [/\u200B[\s\w]|[\s\w]\u200B|^\u200B/u, []],
+      [/ [.,!?]/u, ["fsSlide"]],
+      [/,(?! )/u, []],
+    ],
+    given: {
+      border_16: "ຂອບ %s",
+      prompt: "ແກ້ບັນຫາຕໍ່ໄປນີ້ ແລະ ນຳສະເໜີຕາມໂຄງສ້າງດັ່ງນີ້: - ແບ່ງອອກເປັນຂັ້ນຕອນນ້ອຍໆ - ດ້ວຍການອະທິບາຍດ້ວຍວາຈາ - ແຍກສູດຄະນິດສາດ ແລະ ຄຳສັບດ້ວຍ $",
+      scan: "ສະແກນ",
+      key_chat: "ສົນທະນາ",
+      key_essay: "ບົດຂຽນ",
+      tools: "ເຄື່ອງມື",
+      calculator_title: "ເຄື່ອງຄິດເລກ",
+      key_solve: "ແກ້ໄຂ",
+      key_translate: "ແປ",
+      key_writing: "ການ\u200Bຂຽນ...",
+      key_solving: "ກຳລັງແກ້ໄຂ...",
+      key_translating: "ກຳລັງແປ...",
+      key_writing2: "ການ\u200Bຂຽນ",
+      answer: "ຄໍາຕອບ",
+      key_translating2: "ການແປ",
+      solving: "ການແກ້ໄຂ",
+      notify: "ແຈ້ງການ",
+      commonException: "ມີບາງຢ່າງຜິດພາດ. ກະລຸນາລອງໃໝ່ໃນພາຍຫຼັງ",
+      close: "ປິດ",
+      cannot_resolve: "ບໍ່ສາມາດຊອກຫາບັນຫາໄດ້",
+      ask_limit_title: "ຮອດຂີດຈຳກັດຄຳຖາມແລ້ວ",
+      message_timeout: "ໝົດເວລາຂໍ້ຄວາມ",
+      ur_session_has_expired: "ເຊດຊັນຂອງທ່ານໝົດອາຍຸແລ້ວ. ກະລຸນາເລີ່ມເຊດຊັນໃໝ່",
+      key_yes: "ແມ່ນແລ້ວ",
+      key_no: "ບໍ່",
+      copied: "ສຳເນົາແລ້ວ",
+      shareAnswer: "ແບ່ງປັນຄໍາຕອບ",
+      step: "ຂັ້ນຕອນ",
+      error_formula: "ສູດບໍ່ຖືກຕ້ອງ",
+      toast_mes_2: "ທ່ານບໍ່ສາມາດແບ່ງດ້ວຍ 0",
+      loading: "ກຳລັງໂຫລດ",
+      title_onboard1: "ສະແກນ ແລະແກ້ໄຂ",
+      select_the_type_of_math: "ເລືອກປະເພດຂອງຄະນິດສາດທີ່ທ່ານຕ້ອງການທີ່ຈະແກ້ໄຂ",
+      algebra: "ພຶດຊະຄະນິດ",
+      trigonometry: "Trigonometry",
+      precalculus: "Precalculus",
+      calculus: "ຄຳນວນ",
+      finiteMath: "ຄະນິດສາດຈົບ",
+      linearAlgebra: "Linear Algebra",
+      currency: "ສະກຸນເງິນ",
+      unit: "ໜ່ວຍ",
+      loan: "ເງິນກູ້",
+      fuel_cost: "ຄ່າໃຊ້ຈ່າຍນໍ້າມັນ",
+      unit_price: "ລາ\u200Bຄາ\u200Bຕໍ່\u200Bຫນ່ວຍ",
+      saving: "ປະຢັດ",
+      sale_tax: "ພາສີການຂາຍ",
+      smart_tip: "ເຄັດລັບອັດສະລິຍະ",
+      sEqualToTalPayment: "ການຈ່າຍເງິນທັງໝົດເທົ່າທຽມກັນ",
+      sTheTotalAmount: "ຈຳນວນເງິນທັງໝົດທີ່ຈ່າຍແມ່ນເທົ່າກັນ",
+      sFullPayment: "ການຈ່າຍເງິນເຕັມ",
+      sYears: "ປີ",
+      sMonths: "ເດືອນ",
+      sFixedDeposit: "ເງິນຝາກມີກໍານົດ",
+      sInstallmentSaving: "ປະຢັດເງິນເດືອນ",
+      sMarginLevel: "ລະດັບຂອບ",
+      sTargetLevel: "ລະດັບເປົ້າຫມາຍ",
+      sMonthlyInstallmentRate: "ອັດຕາເງິນກູ້ປະຈໍາເດືອນ",
+      acreage: "Acreage",
+      data: "ຂໍ້ມູນ",
+      length: "ຄວາມຍາວ",
+      mass: "ມະຫາຊົນ",
+      time: "ເວລາ",
+      volume: "ປະລິມານ",
+      weight: "ນ້ຳໜັກ",
+      sInterestRate: "ອັດ\u200Bຕາ\u200Bດອກ\u200Bເບ້ຍ (%)",
+      sVATRate: "ອັດຕາອາກອນມູນຄ່າເພີ່ມ (%)",
+      the_best_we_can_get: "ທີ່ດີທີ່ສຸດທີ່ພວກເຮົາສາມາດໄດ້ຮັບ",
+      skip: "ຂ້າມ",
+      key_allow: "ອະນຸຍາດ",
+      key_access_camera: "ເພື່ອເຂົ້າເຖິງກ້ອງຖ່າຍຮູບໃນອຸປະກອນນີ້",
+      key_access_video_and_photo: "ເພື່ອເຂົ້າເຖິງຮູບພາບ ແລະວິດີໂອໃນອຸປະກອນນີ້",
+      allow_access: "ອະນຸຍາດໃຫ້ເຂົ້າເຖິງ",
+      ok: "ຕົກ\u200Bລົງ",
+      pdf_file: "ໄຟລ໌ PDF",
+      snapToSolve: "Snap-to-ແກ້ໄຂ",
+      warningPercentFuelRemain: "ມູນຄ່າສູງສຸດແມ່ນ 99.9%",
+      sInterest: "ອັດຕາດອກເບ້ຍ",
+      interest_rate: "ອັດ\u200Bຕາ\u200Bດອກ\u200Bເບ້ຍ",
+      sInterestRate2: "ອັດ\u200Bຕາ\u200Bດອກ\u200Bເບ້ຍ",
+      action_settings: "ການຕັ້ງຄ່າ",
+      establish: "ການຕັ້ງຄ່າ",
+      setting: "ການຕັ້ງຄ່າ",
+      settings: "ການຕັ້ງຄ່າ",
+      login: "ເຂົ້າ\u200Bສູ່\u200Bລະ\u200Bບົບ",
+      loginBtnLogin: "ເຂົ້າ\u200Bສູ່\u200Bລະ\u200Bບົບ",
+      sLogin: "ເຂົ້າ\u200Bສູ່\u200Bລະ\u200Bບົບ",
+      sSignIn: "ເຂົ້າ\u200Bສູ່\u200Bລະ\u200Bບົບ",
+      edit: "ແກ້ໄຂ",
+      key_title: "ຫົວຂໍ້",
+      theme: "ຫົວຂໍ້",
+      key_translation: "ການແປ",
+    },
+  },
 ];
 
 describe('catalogues given in part, from Hmong on', () => {
@@ -114,6 +226,17 @@ describe('catalogues given in part, from Hmong on', () => {
     );
     expect(untranslated).toEqual([]);
   });
+
+  it.each(LOCALES.filter((row) => row.marks))(
+    '$locale holds each of its marks only where its table says',
+    ({ locale, marks }) => {
+      const texts = Object.entries(catalogue(locale));
+      for (const [mark, keys] of marks ?? []) {
+        const holding = texts.filter(([, text]) => typeof text === 'string' && mark.test(text)).map(([key]) => key);
+        expect([mark, holding.sort()]).toEqual([mark, [...keys].sort()]);
+      }
+    },
+  );
 
   it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
     const texts = catalogue(locale);
