@@ -461,6 +461,32 @@ const LOCALES: {
     sameAsEnglish: ['Brinel', 'calc', 'click', 'sVND', 'tandc'],
     names: [],
   },
+  {
+    locale: 'et',
+    keys: KEY_LISTS.ascending737,
+    limit10: 'Selle seansi küsimuste limiit on täis (10/10). Küsimise jätkamiseks alustage uut seanssi',
+    charset: /^(?!.* {2})[\x20-\x7EõäöüÕÄÖÜšžŠŽ]*$/,
+    given: {
+      border_16: 'Ääris %s',
+      fsSlide: 'Puudutage arvutamiseks numbreid ja tehtemärke. Täpsemate arvutuste tegemiseks puudutage ikooni ... Juurdepääs arvutusajaloole',
+      input_num_2: 'Koma järele ei saa sisestada numbreid :"',
+      loginDesc4: 'Privaatsuspoliitika',
+      note_reward_camera: 'Palun vaadake matemaatikaga jätkamiseks reklaami',
+      please_leave_feedback: 'Palun jätke tagasisidet, et aidata meil toodet täiustada',
+      prompt: 'Lahendage järgmine ülesanne ja esitage see järgmise struktuuri järgi: - jagatud väikesteks sammudeks - sõnalise selgitusega - eraldage matemaatilised valemid ja sõnad $-ga',
+      rate_impress: 'Parim, mida saame :">',
+      select_the_type_of_math: 'Valige matemaatika tüüp, mida soovite lahendada',
+      thSlide: 'Menüüs palju kasulikke kalkulaatoreid Paljud toetatud keeled Kalkulaatori teemat on lihtne muuta',
+      title_onboard1: 'Skanni ja lahenda',
+      tutorial_permission_camera2: 'Seaded > Load > Luba juurdepääs kaamerale',
+      choose_precaculus_function: 'Valige funktsioon Precaculus',
+      new_snap: 'Uus snap',
+      snapToSolve: 'Snap-to-lahendada',
+      key_speech: 'Kõne essee',
+    },
+    sameAsEnglish: ['Brinel', 'tandc', 'algebra', 'click', 'import_key', 'india', 'key_ads', 'mass', 'portugal', 'sN', 'sTenor', 'sUSD', 'sVND', 'shareImage', 'tenor', 'to', 'vietnam'],
+    names: [],
+  },
 ];
 
 describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, charset, given, sameAsEnglish, names }) => {
