@@ -79,14 +79,44 @@ const KEY_LISTS = {
   ),
 };
 
+// Ewe texts: single blanks, no text ending in a bare ")" or "%" (a blank and a full stop follow),
+// `openO` the open o the text writes, `capitalD` the capitals of ɖ it may use.
+const EWE_LETTERS = 'ɖƒɣŋɛʋƑƔŊƆƐƲàèòéíÀÈãẽĩÃẼ';
+const eweText = (openO: string, capitalD = '\u0189\u00D0') =>
+  new RegExp(`^(?!.* {2})(?:[\\x20-\\x7E${EWE_LETTERS}${openO}${capitalD}]|[${openO}Ɛ]\\u0303)*(?<![)%])$`);
+// The texts that write the small capital open o in place of ɔ.
+const EWE_SMALL_CAPITAL_O = [
+  'account',
+  'apply',
+  'blue',
+  'cost',
+  'deny',
+  'height',
+  'key_assignment',
+  'key_write',
+  'label_default',
+  'language',
+  'next',
+  'permission',
+  'prev',
+  'sCost',
+  'send',
+  'start',
+  'submit',
+  'week',
+  'write_title',
+];
+
 // given: rows the table fixes, exactly; sameAsEnglish: keys the table keeps in English;
-// names: our own texts that are names spelt as in English; charset: the characters the table allows.
+// names: our own texts that are names spelt as in English; charset: the characters the table allows;
+// charsetOf: where the table allows other characters in some keys, those keys' own charset.
 // prettier-ignore
 const LOCALES: {
   locale: string;
   keys: string[];
   limit10: string;
   charset: RegExp;
+  charsetOf?: Record<string, RegExp>;
   given: Record<string, string>;
   sameAsEnglish: string[];
   names: string[];
@@ -522,34 +552,79 @@ const LOCALES: {
     sameAsEnglish: ['ad', 'calc', 'click', 'junFull', 'sN', 'sVND', 'tandc', 'tutorial'],
     names: [],
   },
+  {
+    locale: 'ee',
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: 'Woɖo wò biabia ƒe seɖoƒe na ɣeyiɣi sia (10/10). Taflatse dze kpekpe yeye aɖe gɔme be nàyi edzi anɔ biabiam',
+    charset: eweText('ɔ'),
+    charsetOf: {
+      ...Object.fromEntries(EWE_SMALL_CAPITAL_O.map((key) => [key, eweText('\u1D10')])),
+      action_settings: eweText('ɔ', '\u00D0'),
+      settings: eweText('ɔ', '\u00D0'),
+    },
+    given: {
+      key_chat: '\u0189o dze',
+      key_essay: 'Nyadutsotso',
+      tools: 'Dɔwɔnuwo',
+      key_write: 'Ŋl\u1D10',
+      write_title: 'Ŋl\u1D10',
+      key_solve: '\u0189o eŋu',
+      key_translate: '\u0189e gbe gɔme',
+      key_writing: 'Nuŋɔŋlɔ...',
+      key_solving: 'Egbɔkpɔkpɔ...',
+      key_translating: 'Gbegɔmeɖeɖe...',
+      input_num_1: 'Màte ŋu aŋlɔ xexlẽdzesi siwo wu 15 alo xexlẽdzesi 10 ɖe dzesideŋkɔa megbe o',
+      toast_mes_2: 'Màte ŋu amae kple 0 o',
+      error_formula: 'Mɔfiame si wozãna la mesɔ o',
+      commonException: 'Nane gblẽ. Taflatse gadze agbagba ake emegbe',
+      notify: 'Nyatakaka',
+      close: 'Tu',
+      cannot_resolve: 'Mete ŋu ke ɖe kuxia ŋu o',
+      click: '-- .',
+      input_num_2: 'Màte ŋu aŋlɔ :" xexlẽdzesiwo ɖe dzesideŋkɔa megbe o',
+      key_master: 'Aƒetɔ tɔ',
+      rate_impress: 'Nu nyuitɔ kekeake si míate ŋu akpɔ :">',
+      title_onboard1: 'Scan & Kpɔ egbɔ',
+      border_16: 'Liƒo %s',
+      sTaxRate: 'Adzɔxexe (%) .',
+      import_weight: 'Kpekpeme (kg) .',
+      key_yes: '\u0190\u0303',
+    },
+    sameAsEnglish: ['Brinel', 'scan', 'tandc', 'ad', 'calc', 'china', 'france', 'india', 'junFull', 'key_ads', 'oops', 'portugal', 'sN', 'sUSD', 'sVND', 'scan_me', 'spain', 'vietnam'],
+    names: [],
+  },
 ];
 
-describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, charset, given, sameAsEnglish, names }) => {
-  const texts = catalogue(locale);
+describe.each(LOCALES)(
+  'the $locale catalogue',
+  ({ locale, keys, limit10, charset, charsetOf, given, sameAsEnglish, names }) => {
+    const texts = catalogue(locale);
 
-  it("holds exactly its table's keys, in order, with one message entry", () => {
-    expect(Object.keys(texts)).toEqual(keys);
-    const messages = Object.keys(texts).filter((key) => typeof texts[key] !== 'string');
-    expect(messages).toEqual(['ask_limit_content']);
-    expect(limitMessage(texts.ask_limit_content, 10)).toBe(limit10);
-  });
-
-  it('keeps the given rows exactly and the English rows as English', () => {
-    for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
-    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
-  });
-
-  it('has no empty or padded text and no text left in English by mistake', () => {
-    const kept = new Set([...sameAsEnglish, ...names, ...Object.keys(given)]);
-    const flaws = Object.entries(texts).filter(([key, text]) => {
-      if (typeof text !== 'string') return false;
-      if (text === '' || text !== text.trim() || text.includes('\n') || !charset.test(text)) return true;
-      return !kept.has(key) && text === english[key];
+    it("holds exactly its table's keys, in order, with one message entry", () => {
+      expect(Object.keys(texts)).toEqual(keys);
+      const messages = Object.keys(texts).filter((key) => typeof texts[key] !== 'string');
+      expect(messages).toEqual(['ask_limit_content']);
+      expect(limitMessage(texts.ask_limit_content, 10)).toBe(limit10);
     });
-    expect(flaws).toEqual([]);
-  });
 
-  it('tells every choice of a group apart', () => {
-    for (const group of CHOICE_GROUPS) expect(new Set(group.map((key) => texts[key])).size).toBe(group.length);
-  });
-});
+    it('keeps the given rows exactly and the English rows as English', () => {
+      for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
+      for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
+    });
+
+    it('has no empty or padded text and no text left in English by mistake', () => {
+      const kept = new Set([...sameAsEnglish, ...names, ...Object.keys(given)]);
+      const flaws = Object.entries(texts).filter(([key, text]) => {
+        if (typeof text !== 'string') return false;
+        const allowed = charsetOf?.[key] ?? charset;
+        if (text === '' || text !== text.trim() || text.includes('\n') || !allowed.test(text)) return true;
+        return !kept.has(key) && text === english[key];
+      });
+      expect(flaws).toEqual([]);
+    });
+
+    it('tells every choice of a group apart', () => {
+      for (const group of CHOICE_GROUPS) expect(new Set(group.map((key) => texts[key])).size).toBe(group.length);
+    });
+  },
+);
