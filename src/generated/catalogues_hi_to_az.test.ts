@@ -79,14 +79,44 @@ const KEY_LISTS = {
   ),
 };
 
+// Ewe texts: single blanks, no text ending in a bare ")" or "%" (a blank and a full stop follow),
+// `openO` the open o the text writes, `capitalD` the capitals of ɖ it may use.
+const EWE_LETTERS = 'ɖƒɣŋɛʋƑƔŊƆƐƲàèòéíÀÈãẽĩÃẼ';
+const eweText = (openO: string, capitalD = '\u0189\u00D0') =>
+  new RegExp(`^(?!.* {2})(?:[\\x20-\\x7E${EWE_LETTERS}${openO}${capitalD}]|[${openO}Ɛ]\\u0303)*(?<![)%])$`);
+// The texts that write the small capital open o in place of ɔ.
+const EWE_SMALL_CAPITAL_O = [
+  'account',
+  'apply',
+  'blue',
+  'cost',
+  'deny',
+  'height',
+  'key_assignment',
+  'key_write',
+  'label_default',
+  'language',
+  'next',
+  'permission',
+  'prev',
+  'sCost',
+  'send',
+  'start',
+  'submit',
+  'week',
+  'write_title',
+];
+
 // given: rows the table fixes, exactly; sameAsEnglish: keys the table keeps in English;
-// names: our own texts that are names spelt as in English; charset: the characters the table allows.
+// names: our own texts that are names spelt as in English; charset: the characters the table allows;
+// charsetOf: where the table allows other characters in some keys, those keys' own charset.
 // prettier-ignore
 const LOCALES: {
   locale: string;
   keys: string[];
   limit10: string;
   charset: RegExp;
+  charsetOf?: Record<string, RegExp>;
   given: Record<string, string>;
   sameAsEnglish: string[];
   names: string[];
@@ -999,6 +1029,108 @@ const LOCALES: {
     sameAsEnglish: ['Brinel', 'calc', 'click', 'sVND', 'tandc'],
     names: [],
   },
+  {
+    locale: 'et',
+    keys: KEY_LISTS.ascending737,
+    limit10: 'Selle seansi küsimuste limiit on täis (10/10). Küsimise jätkamiseks alustage uut seanssi',
+    charset: /^(?!.* {2})[\x20-\x7EõäöüÕÄÖÜšžŠŽ]*$/,
+    given: {
+      border_16: 'Ääris %s',
+      fsSlide: 'Puudutage arvutamiseks numbreid ja tehtemärke. Täpsemate arvutuste tegemiseks puudutage ikooni ... Juurdepääs arvutusajaloole',
+      input_num_2: 'Koma järele ei saa sisestada numbreid :"',
+      loginDesc4: 'Privaatsuspoliitika',
+      note_reward_camera: 'Palun vaadake matemaatikaga jätkamiseks reklaami',
+      please_leave_feedback: 'Palun jätke tagasisidet, et aidata meil toodet täiustada',
+      prompt: 'Lahendage järgmine ülesanne ja esitage see järgmise struktuuri järgi: - jagatud väikesteks sammudeks - sõnalise selgitusega - eraldage matemaatilised valemid ja sõnad $-ga',
+      rate_impress: 'Parim, mida saame :">',
+      select_the_type_of_math: 'Valige matemaatika tüüp, mida soovite lahendada',
+      thSlide: 'Menüüs palju kasulikke kalkulaatoreid Paljud toetatud keeled Kalkulaatori teemat on lihtne muuta',
+      title_onboard1: 'Skanni ja lahenda',
+      tutorial_permission_camera2: 'Seaded > Load > Luba juurdepääs kaamerale',
+      choose_precaculus_function: 'Valige funktsioon Precaculus',
+      new_snap: 'Uus snap',
+      snapToSolve: 'Snap-to-lahendada',
+      key_speech: 'Kõne essee',
+    },
+    sameAsEnglish: ['Brinel', 'tandc', 'algebra', 'click', 'import_key', 'india', 'key_ads', 'mass', 'portugal', 'sN', 'sTenor', 'sUSD', 'sVND', 'shareImage', 'tenor', 'to', 'vietnam'],
+    names: [],
+  },
+  {
+    locale: 'eo',
+    keys: KEY_LISTS.ascending737,
+    limit10: 'Via demandolimo por ĉi tiu sesio estas atingita (10/10). Bonvolu komenci novan sesion por daŭrigi demandi',
+    charset: /^(?!.* {2})[\x20-\x7EĉĝĵŝŭĈĜĴŜ]*$/,
+    given: {
+      Brinel: 'Orrinvale_Matematiko',
+      border_16: 'Bordo %s',
+      fsSlide: 'Frapu la nombrojn kaj funkciigistojn por kalkuli Frapu la... ikonon por fari altnivelajn kalkulojn Aliru kalkulhistorion',
+      input_num_2: 'Vi ne povas enigi :" ciferojn post la komo',
+      loginDesc4: 'Privateca Politiko',
+      privacy_policy: 'Privateca Politiko',
+      note_reward_camera: 'Bonvolu rigardi reklamon por daŭrigi kun via matematiko',
+      please_leave_feedback: 'Bonvolu lasi komentojn por helpi nin plibonigi produkton',
+      plHolderRate: 'Bonvolu lasi komentojn por helpi nin plibonigi produkton',
+      prompt: 'Solvu la jenan problemon kaj prezentu ĝin laŭ la jena strukturo: - dividita en etajn paŝojn - kun vorta klarigo - apartaj matematikaj formuloj kaj vortoj kun $',
+      rate_impress: 'La plej bonan ni povas akiri :">',
+      select_the_type_of_math: 'Elektu la tipon de matematiko, kiun vi volas solvi',
+      thSlide: 'Multaj utilaj kalkuliloj en la menuo Multaj lingvoj subtenataj Ŝanĝu la kalkuliltemon facile',
+      title_onboard1: 'Skanu & Solvu',
+      tutorial_permission_camera2: 'Agordo > Permesoj > Permesi aliron al Fotilo',
+      noMoreStruggle: 'Ne plu luktu kun MATH!',
+      choose_precaculus_function: 'Elektu la precaculus-funkcion',
+      bmi: 'BMI (Indekso de Korpa Maso)',
+      bmr: 'BMR (baza metabola indico)',
+      sVATRate: 'VAT-kurzo (%)',
+      vat: 'VAT-indico',
+      signInFacebook: 'Daŭrigu kun Fejsbuko',
+      signInGoogle: 'Daŭrigu kun Google',
+      signInApple: 'Daŭrigu kun Apple',
+      key_speech: 'Parola eseo',
+    },
+    sameAsEnglish: ['ad', 'calc', 'click', 'junFull', 'sN', 'sVND', 'tandc', 'tutorial'],
+    names: [],
+  },
+  {
+    locale: 'ee',
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: 'Woɖo wò biabia ƒe seɖoƒe na ɣeyiɣi sia (10/10). Taflatse dze kpekpe yeye aɖe gɔme be nàyi edzi anɔ biabiam',
+    charset: eweText('ɔ'),
+    charsetOf: {
+      ...Object.fromEntries(EWE_SMALL_CAPITAL_O.map((key) => [key, eweText('\u1D10')])),
+      action_settings: eweText('ɔ', '\u00D0'),
+      settings: eweText('ɔ', '\u00D0'),
+    },
+    given: {
+      key_chat: '\u0189o dze',
+      key_essay: 'Nyadutsotso',
+      tools: 'Dɔwɔnuwo',
+      key_write: 'Ŋl\u1D10',
+      write_title: 'Ŋl\u1D10',
+      key_solve: '\u0189o eŋu',
+      key_translate: '\u0189e gbe gɔme',
+      key_writing: 'Nuŋɔŋlɔ...',
+      key_solving: 'Egbɔkpɔkpɔ...',
+      key_translating: 'Gbegɔmeɖeɖe...',
+      input_num_1: 'Màte ŋu aŋlɔ xexlẽdzesi siwo wu 15 alo xexlẽdzesi 10 ɖe dzesideŋkɔa megbe o',
+      toast_mes_2: 'Màte ŋu amae kple 0 o',
+      error_formula: 'Mɔfiame si wozãna la mesɔ o',
+      commonException: 'Nane gblẽ. Taflatse gadze agbagba ake emegbe',
+      notify: 'Nyatakaka',
+      close: 'Tu',
+      cannot_resolve: 'Mete ŋu ke ɖe kuxia ŋu o',
+      click: '-- .',
+      input_num_2: 'Màte ŋu aŋlɔ :" xexlẽdzesiwo ɖe dzesideŋkɔa megbe o',
+      key_master: 'Aƒetɔ tɔ',
+      rate_impress: 'Nu nyuitɔ kekeake si míate ŋu akpɔ :">',
+      title_onboard1: 'Scan & Kpɔ egbɔ',
+      border_16: 'Liƒo %s',
+      sTaxRate: 'Adzɔxexe (%) .',
+      import_weight: 'Kpekpeme (kg) .',
+      key_yes: '\u0190\u0303',
+    },
+    sameAsEnglish: ['Brinel', 'scan', 'tandc', 'ad', 'calc', 'china', 'france', 'india', 'junFull', 'key_ads', 'oops', 'portugal', 'sN', 'sUSD', 'sVND', 'scan_me', 'spain', 'vietnam'],
+    names: [],
+  },
 ];
 
 // Keys whose texts carry Hebrew vowel points, by locale; every other text is unpointed.
@@ -1007,37 +1139,41 @@ const POINTED: Record<string, string[]> = {
   he: ['account', 'ad', 'add', 'ago', 'algebra', 'aprFull', 'blue', 'calculator_home', 'calculator_title', 'calculus', 'calendar', 'cancel', 'cart', 'chat', 'chemistry', 'complete', 'confirm', 'converter', 'copied', 'cost', 'currency', 'dark', 'decFull', 'delete', 'delete_time', 'deny', 'difference', 'disconnect_description', 'disconnected', 'draw', 'draw2', 'edit', 'ex', 'expiry', 'fat', 'fd', 'feedback', 'female', 'france', 'height', 'help', 'high_school', 'history', 'hoa', 'image', 'import_key', 'india', 'janFull', 'key_ask', 'key_assignment', 'key_chat', 'key_college', 'key_discover', 'key_doctorate', 'key_essay', 'key_generate', 'key_new', 'key_no', 'key_replace', 'key_requirement', 'key_solve', 'key_solving', 'key_title', 'key_translating', 'key_translating2', 'key_translation', 'key_university', 'key_write', 'key_writing', 'key_writing2', 'key_yes', 'label_date', 'label_default', 'label_opacity', 'light', 'loan', 'loginAlrLoading', 'lunarConvert', 'male', 'marFull', 'mass', 'mayFull', 'maybe_later', 'md', 'menu', 'month', 'monthly', 'next', 'notify', 'novFull', 'octFull', 'orange', 'order', 'other', 'output', 'part', 'permission', 'picture', 'portugal', 'problem', 'profile', 'purple', 'red', 'refresh', 'refresh_fail', 'refresh_sucess', 'replace', 'reset', 'sCalculator', 'sCamera', 'sCost', 'sHistoryPageTitle', 'sLoanPageTitle', 'sQuantity', 'sResult', 'sSavingTitle', 'sShare', 'sSurplus', 'sTax', 'sTenor', 'save', 'saving', 'scan', 'send', 'sepFull', 'sex', 'share', 'skip', 'snd', 'solve', 'solving', 'spain', 'start', 'statistics', 'step', 'student', 'sunDate', 'surplus', 'tax', 'td', 'teacher', 'tenor', 'thd', 'time', 'trigonometry', 'version', 'volume', 'wallet', 'week', 'weekly', 'weight', 'width', 'write_title', 'year', 'yearly'],
 };
 
-describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, charset, given, sameAsEnglish, names }) => {
-  const texts = catalogue(locale);
+describe.each(LOCALES)(
+  'the $locale catalogue',
+  ({ locale, keys, limit10, charset, charsetOf, given, sameAsEnglish, names }) => {
+    const texts = catalogue(locale);
 
-  it("holds exactly its table's keys, in order, with one message entry", () => {
-    expect(Object.keys(texts)).toEqual(keys);
-    const messages = Object.keys(texts).filter((key) => typeof texts[key] !== 'string');
-    expect(messages).toEqual(['ask_limit_content']);
-    expect(limitMessage(texts.ask_limit_content, 10)).toBe(limit10);
-  });
-
-  it('keeps the given rows exactly and the English rows as English', () => {
-    for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
-    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
-  });
-
-  it('has no empty or padded text and no text left in English by mistake', () => {
-    const kept = new Set([...sameAsEnglish, ...names, ...Object.keys(given)]);
-    const flaws = Object.entries(texts).filter(([key, text]) => {
-      if (typeof text !== 'string') return false;
-      if (text === '' || text !== text.trim() || text.includes('\n') || !charset.test(text)) return true;
-      return !kept.has(key) && text === english[key];
+    it("holds exactly its table's keys, in order, with one message entry", () => {
+      expect(Object.keys(texts)).toEqual(keys);
+      const messages = Object.keys(texts).filter((key) => typeof texts[key] !== 'string');
+      expect(messages).toEqual(['ask_limit_content']);
+      expect(limitMessage(texts.ask_limit_content, 10)).toBe(limit10);
     });
-    expect(flaws).toEqual([]);
-  });
 
-  it('points exactly the texts its table points', () => {
-    const found = Object.keys(texts).filter((key) => /[\u05B0-\u05C7]/.test(String(texts[key])));
-    expect(found).toEqual(POINTED[locale] ?? []);
-  });
+    it('keeps the given rows exactly and the English rows as English', () => {
+      for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
+      for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
+    });
 
-  it('tells every choice of a group apart', () => {
-    for (const group of CHOICE_GROUPS) expect(new Set(group.map((key) => texts[key])).size).toBe(group.length);
-  });
-});
+    it('has no empty or padded text and no text left in English by mistake', () => {
+      const kept = new Set([...sameAsEnglish, ...names, ...Object.keys(given)]);
+      const flaws = Object.entries(texts).filter(([key, text]) => {
+        if (typeof text !== 'string') return false;
+        const allowed = charsetOf?.[key] ?? charset;
+        if (text === '' || text !== text.trim() || text.includes('\n') || !allowed.test(text)) return true;
+        return !kept.has(key) && text === english[key];
+      });
+      expect(flaws).toEqual([]);
+    });
+
+    it('tells every choice of a group apart', () => {
+      for (const group of CHOICE_GROUPS) expect(new Set(group.map((key) => texts[key])).size).toBe(group.length);
+    });
+
+    it('points exactly the texts its table points', () => {
+      const found = Object.keys(texts).filter((key) => /[\u05B0-\u05C7]/.test(String(texts[key])));
+      expect(found).toEqual(POINTED[locale] ?? []);
+    });
+  },
+);
