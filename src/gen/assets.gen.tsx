@@ -81,5 +81,11 @@ export const Assets = {
     thankyou: new SvgGenImage('assets/images/thankyou.svg'),
     icTick2: new SvgGenImage('assets/images/ic_tick2.svg'),
     icTri: new SvgGenImage('assets/images/ic_tri.svg'),
+    svgTick: new SvgGenImage('assets/images/svgTick.svg'),
+    icClose2: new SvgGenImage('assets/images/ic_close2.svg'),
+    icSearch: new SvgGenImage('assets/images/ic_search.svg'),
+    cheked: new SvgGenImage('assets/images/cheked.svg'),
+    unchecked: new SvgGenImage('assets/images/unchecked.svg'),
+    icRevert2: new SvgGenImage('assets/images/ic_revert2.svg'),
   },
 } as const;
