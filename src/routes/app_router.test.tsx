@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageRoute, RouterError } from '../core/router';
 import type { PlaceholderPageProps } from '../ui/app/placeholder_page';
+import { CalculatorPage } from '../ui/pages/calculator/calculator_page';
 import { routeTable } from './app_router';
 import * as r from './app_routes';
 
@@ -130,7 +131,6 @@ describe('route table', () => {
       [opened('/loan-route'), 'LoanPage', undefined],
       [new r.IntructionRoute({ type: 'draw' }), 'IntructionPage', { type: 'draw' }],
       [new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }), 'CameraPage', { initTabModeIndex: 2 }],
-      [new r.CalculatorRoute({ slTab: 1, inTab: true }), 'CalculatorPage', { slTab: 1 }],
       [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
       [new r.LoanResultRoute({ model: { months: 3 } }), 'LoanResultPage', { model: { months: 3 } }],
       [
@@ -193,6 +193,13 @@ describe('route table', () => {
       expect(built(opened(path)).values, name).toBeUndefined();
     }
     expect(built(new r.PdfRoute({ key: 'k', filePath: 'p' })).key).toBe('k');
+    const calculator = new r.CalculatorRoute({ key: 'c', slTab: 1, inTab: true });
+    const calculatorPage = routeTable.entry(calculator.routeName).build(calculator) as ReactElement<object>;
+    expect([calculatorPage.type, calculatorPage.key, calculatorPage.props]).toEqual([
+      CalculatorPage,
+      'c',
+      { args: calculator.args },
+    ]);
     expect(built(opened('/home')).hostsChildren).toBe(true);
   });
 });

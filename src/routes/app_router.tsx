@@ -1,5 +1,6 @@
 import { requireArgs, RouteTable, StackRouter, type AnyRoute, type PageRoute, type RouteEntry } from '../core/router';
 import { PlaceholderPage } from '../ui/app/placeholder_page';
+import { CalculatorPage } from '../ui/pages/calculator/calculator_page';
 import * as r from './app_routes';
 import type { RouteArgs } from './route_args';
 
@@ -84,7 +85,7 @@ const entries: RouteEntry[] = [
     name: r.CalculatorRoute.name,
     build: (route) => {
       const a = needed<r.CalculatorRouteArgs>(route);
-      return page('CalculatorPage', { slTab: a.slTab }, a.key);
+      return <CalculatorPage key={a.key} args={a} />;
     },
   },
   plain(r.SettingsRoute, 'SettingsPage'),

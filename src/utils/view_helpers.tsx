@@ -3,12 +3,27 @@ import type { ModalHandle, StackRouter } from '../core/router';
 import { messenger } from '../ui/widgets/messenger/messenger';
 import styles from './view_helpers.module.css';
 
-/** A modal bottom sheet with its top corners rounded (16), as a route of `router`. */
-export function showRoundedModalBottomSheet<T>(router: StackRouter, render: () => ReactNode): ModalHandle<T> {
+export interface SheetShape {
+  /** Radius of the top corners; 16 unless given. */
+  radius?: number;
+  /** The sheet takes the height its content needs up to this; it scrolls beyond. */
+  maxHeight?: number;
+}
+
+/** A modal bottom sheet with its top corners rounded, as a route of `router`. */
+export function showRoundedModalBottomSheet<T>(
+  router: StackRouter,
+  render: () => ReactNode,
+  { radius = 16, maxHeight }: SheetShape = {},
+): ModalHandle<T> {
   return router.showModal<T>({
     kind: 'sheet',
     barrierDismissible: true,
-    render: () => <div className={styles.roundedSheet}>{render()}</div>,
+    render: () => (
+      <div className={styles.roundedSheet} style={{ borderRadius: `${radius}px ${radius}px 0 0`, maxHeight }}>
+        {render()}
+      </div>
+    ),
   });
 }
 

@@ -9,6 +9,8 @@ import { BrowserHistorySync, RouterView, type StackRouter } from '../../core/rou
 import { LoadingOverlayToken, SharedRouteStoreToken, ShareReceiverToken } from '../../injections/ports';
 import { MyNavigationObserver } from '../../observers/my_navigation_observer';
 import { appRouter, routeTable } from '../../routes/app_router';
+import { CalculatorRoute } from '../../routes/app_routes';
+import { HistoryDao } from '../../local/history_dao';
 import styles from './app.module.css';
 import { initShareHandler } from './share_handler';
 import { installTestHooks } from './test_hooks';
@@ -66,7 +68,11 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
   useEffect(() => {
     const sync = new BrowserHistorySync(router);
     const stopObserving = new MyNavigationObserver(router).attach();
-    installTestHooks({ openPath: (path) => void router.push(routeTable.resolve(path)[0]) });
+    installTestHooks({
+      openPath: (path) => void router.push(routeTable.resolve(path)[0]),
+      openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
+      equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
+    });
     return () => {
       stopObserving();
       sync.dispose();

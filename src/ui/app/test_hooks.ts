@@ -1,3 +1,5 @@
+import type { HistoryEntity } from '../../local/history_entity';
+
 /** Hooks the browser tests drive the app through, as another app or the system would. */
 export interface AppTestHooks {
   /** Files shared into the app. */
@@ -6,6 +8,10 @@ export interface AppTestHooks {
   shareContent(address: string, mimeType?: string): void;
   /** Opens the page at `path` on top, as a link into the running app would. */
   openPath(path: string): void;
+  /** Opens the calculator page in mode `slTab`, as the callers that pass a mode do. */
+  openCalculator(slTab: number): void;
+  /** The "=" rows of the app's own history database, newest first. */
+  equalHistories(): Promise<HistoryEntity[]>;
 }
 
 declare global {

@@ -1,5 +1,6 @@
 import { EvaluationFault } from './evaluation_fault';
 import { ratioFromDecimal, ratioToDouble } from './exact_decimal';
+import { inverseCosineLabel, inverseSineLabel, inverseTangentLabel } from './inverse_labels';
 
 export type FunctionName =
   'abs' | 'sin' | 'cos' | 'tan' | 'sinh' | 'cosh' | 'tanh' | 'asin' | 'acos' | 'atan' | 'log' | 'ln' | 'inv' | 'sqrt';
@@ -17,13 +18,10 @@ export type Token =
   /** A function name together with its "(". */
   | { kind: 'function'; name: FunctionName };
 
-/** The inverse-function labels of the keypad: the name, U+0659, a blank and U+00B9. */
-const INVERSE_MARK = '\u0659 \u00b9';
-
 const FUNCTION_SPELLINGS: ReadonlyArray<readonly [string, FunctionName]> = [
-  [`sin${INVERSE_MARK}(`, 'asin'],
-  [`cos${INVERSE_MARK}(`, 'acos'],
-  [`tan${INVERSE_MARK}(`, 'atan'],
+  [`${inverseSineLabel}(`, 'asin'],
+  [`${inverseCosineLabel}(`, 'acos'],
+  [`${inverseTangentLabel}(`, 'atan'],
   ['√(', 'sqrt'],
   ...(
     ['abs', 'sinh', 'cosh', 'tanh', 'asin', 'acos', 'atan', 'sin', 'cos', 'tan', 'log', 'ln', 'inv', 'sqrt'] as const

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { StackRouter } from '../../core/router';
+import { Assets } from '../../gen/assets.gen';
+import type { OnboardSvgModel } from '../../models/onboard_svg_model';
+import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
+import styles from './widget_helper.module.css';
+
+/**
+ * The mode chooser: one row per item, the current one (found by identity) ticked. A tap closes
+ * the sheet first and then hands the item over, the ticked one included. Returns at once.
+ */
+export function showCategoryDropdown(
+  router: StackRouter,
+  items: readonly OnboardSvgModel[],
+  current: OnboardSvgModel | undefined,
+  onSelect: (item: OnboardSvgModel) => void,
+  key = 'CategoryDropdown',
+): void {
+  const currentIndex = current === undefined ? -1 : items.indexOf(current);
+  const handle = showRoundedModalBottomSheet(
+    router,
+    (): ReactNode => (
+      <div className={styles.categoryList} data-key={key}>
+        {items.map((item, index) => (
+          <button
+            type="button"
+            key={index}
+            className={styles.categoryRow}
+            onClick={() => {
+              handle.close();
+              onSelect(item);
+            }}
+          >
+            {item.icon}
+            <span className={styles.categoryTitle}>{item.title}</span>
+            {index === currentIndex ? (
+              Assets.images.svgTick.svg({ width: 16, height: 16, className: styles.tick })
+            ) : (
+              <span className={styles.noTick} />
+            )}
+          </button>
+        ))}
+      </div>
+    ),
+    { radius: 32, maxHeight: 175 },
+  );
+}

@@ -1,0 +1,76 @@
+import { currentLanguage } from '../../../utils/current_language';
+import { toExact } from '../../../utils/number_format';
+import { getFmtDoubleOrInt, type NumberDisplay } from './logic/caculator';
+
+/** Number display with the current language's separators. */
+export function languageDisplay(): NumberDisplay {
+  const { thousandSeparator, decimalSeparator } = currentLanguage();
+  return { thousandsSeparator: thousandSeparator, decimalSeparator, toExact };
+}
+
+const numberRun = /^(?:\d+\.?\d*|\.\d+)$/;
+
+function readsAsNumber(text: string): boolean {
+  return numberRun.test(text);
+}
+
+/** A run of digits, "." and "|" as shown: grouped, with the language's separators, as far as typed. */
+function formatRun(run: string, display: NumberDisplay): string {
+  if (!readsAsNumber(run)) return run;
+  const formatted = getFmtDoubleOrInt(Number(run), display);
+  const point = run.indexOf('.');
+  if (point < 0) return formatted;
+  const whole = run.slice(0, point);
+  const wholeShown = readsAsNumber(whole) ? getFmtDoubleOrInt(Number(whole), display) : whole;
+  const separator = formatted.indexOf(display.decimalSeparator);
+  const fraction = separator < 0 ? '' : formatted.slice(separator + display.decimalSeparator.length);
+  return `${wholeShown}${display.decimalSeparator}${fraction}`;
+}
+
+/** The input line as shown: every number run formatted, everything else as typed. */
+export function formatExpression(input: string, display: NumberDisplay = languageDisplay()): string {
+  try {
+    return input.replace(/[0-9.|]+/g, (run) => formatRun(run, display));
+  } catch {
+    return input;
+  }
+}
+
+/** A result as shown; "0" when there is none or it is not a finite number. */
+export function formatOutput(output: string, display: NumberDisplay = languageDisplay()): string {
+  const value = output.trim() === '' ? NaN : Number(output);
+  return getFmtDoubleOrInt(Number.isFinite(value) ? value : 0, display);
+}
+
+/** A result as the next input: plain digits with "." and no grouping, so the evaluator reads it back as typed. */
+export function plainInput(result: string): string {
+  if (!/e/i.test(result)) return result;
+  const value = Number(result);
+  if (!Number.isFinite(value)) return result;
+  const { thousandSeparator, decimalSeparator } = currentLanguage();
+  return toExact(value).replaceAll(thousandSeparator, '').replace(decimalSeparator, '.');
+}
+
+/** One of the three sizes by the length of the shown text: up to 12, 13 to 17, 18 and more. */
+export function sizeByLength(text: string, [short, middle, long]: readonly [number, number, number]): number {
+  if (text.length <= 12) return short;
+  return text.length <= 17 ? middle : long;
+}
+
+// Black marks the characters of numbers; operators, brackets and constants stand out in red.
+const stripped = /(\||π|e|\^|÷|x|\+|-|\*|\/|=|>|<|>=|<=|&|\||!|\(|\)|^\.|^,)/g;
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+export interface ColouredPart {
+  readonly text: string;
+  readonly red: boolean;
+}
+
+/** The shown expression grapheme by grapheme; a grapheme is black when all its characters remain after stripping. */
+export function colourExpression(shown: string): ColouredPart[] {
+  const kept = new Set(shown.replace(stripped, ''));
+  return [...segmenter.segment(shown)].map(({ segment }) => ({
+    text: segment,
+    red: ![...segment].every((character) => kept.has(character)),
+  }));
+}

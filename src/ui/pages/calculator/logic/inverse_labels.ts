@@ -1,0 +1,6 @@
+/** What the keypad's inverse-function labels add to the name: U+0659, a blank and U+00B9. */
+export const inverseMark = '\u0659 \u00b9';
+
+export const inverseSineLabel = `sin${inverseMark}`;
+export const inverseCosineLabel = `cos${inverseMark}`;
+export const inverseTangentLabel = `tan${inverseMark}`;
