@@ -1,3 +1,4 @@
+import type { ConverterServices } from '../src/ui/pages/calculator/calculator_converter';
 import { _CalculatorPageState } from '../src/ui/pages/calculator/calculator_page_state';
 import { buildKeypads } from '../src/ui/pages/calculator/calculator_keys';
 import { Calculator } from '../src/ui/pages/calculator/logic/caculator';
@@ -15,7 +16,8 @@ function page(): _CalculatorPageState {
     logEvent: () => undefined,
     languageCode: () => 'en',
     loadingOverlay: { show: () => undefined, dismiss: () => undefined },
-    loadConverterData: async () => undefined,
+    // The calculator mode never converts.
+    converter: {} as ConverterServices,
     showHelp: () => undefined,
   });
   state.initKeyboard(2);

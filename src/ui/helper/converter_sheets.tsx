@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import type { ModalHandle, StackRouter } from '../../core/router';
 import type { CurrencyModel } from '../../models/currency_model';
 import type { UnitModel } from '../../models/unit_model';
@@ -6,13 +6,9 @@ import { CurrencyDropdown } from './currency_dropdown';
 import { ToUnitDropdown, UnitDropDown } from './unit_dropdown';
 import styles from './converter_sheets.module.css';
 
-/** A view to find the sheet's content by, as the calculator tour does; a default name marks it otherwise. */
+/** The name the sheet's content is found by (its `data-key`), as the calculator tour finds its sheets. */
 export interface SheetContentKey {
-  key?: RefObject<HTMLElement | null>;
-}
-
-function contentKeyProps(name: string, key: RefObject<HTMLElement | null> | undefined) {
-  return key ? { ref: key as RefObject<HTMLDivElement | null> } : { 'data-key': name };
+  key?: string;
 }
 
 /** A white sheet as wide as the screen and at most three quarters of its height; it closes by identity. */
@@ -34,10 +30,10 @@ export function showCurrencyDropdown(
   currencies: readonly CurrencyModel[],
   currentCurrency: CurrencyModel,
   onSelect: (currency: CurrencyModel) => void,
-  { key }: SheetContentKey = {},
+  { key = 'CurrencyDropdown' }: SheetContentKey = {},
 ): ModalHandle<void> {
   return showSheet(router, 32, () => (
-    <div className={styles.fill} {...contentKeyProps('CurrencyDropdown', key)}>
+    <div className={styles.fill} data-key={key}>
       <CurrencyDropdown title={title} currencies={currencies} currentCurrency={currentCurrency} onSelect={onSelect} />
     </div>
   ));
@@ -49,10 +45,10 @@ export function showUnitsDropdown(
   unis: readonly UnitModel[],
   fromUnit: UnitModel,
   onSelect: (unit: UnitModel) => void,
-  { key }: SheetContentKey = {},
+  { key = 'UnitsDropdown' }: SheetContentKey = {},
 ): ModalHandle<void> {
   return showSheet(router, 0, () => (
-    <div className={styles.panel} {...contentKeyProps('UnitsDropdown', key)}>
+    <div className={styles.panel} data-key={key}>
       <UnitDropDown title={title} unis={unis} fromUnit={fromUnit} onSelect={onSelect} />
     </div>
   ));

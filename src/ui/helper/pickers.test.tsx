@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
 import { CurrencyModel } from '../../models/currency_model';
@@ -177,30 +176,22 @@ describe('unit pickers', () => {
 
 describe('sheet frames', () => {
   it.each([
-    [
-      'currency',
-      (r: StackRouter, key?: { key: ReturnType<typeof createRef<HTMLElement>> }) =>
-        showCurrencyDropdown(r, 'T', currencies, eur, vi.fn(), key),
-      'CurrencyDropdown',
-      '32px 32px 0px 0px',
-    ],
-    [
-      'units',
-      (r: StackRouter, key?: { key: ReturnType<typeof createRef<HTMLElement>> }) =>
-        showUnitsDropdown(r, 'T', units, units[1], vi.fn(), key),
-      'UnitsDropdown',
-      '0px',
-    ],
-  ])('the %s sheet carries its default content key, or the key it is given', (_name, show, key, corners) => {
-    const router = host();
-    act(() => void show(router));
-    const content = document.querySelector<HTMLElement>(`[data-key="${key}"]`)!;
-    expect(content.closest('[role="dialog"]')).not.toBeNull();
-    expect((content.parentElement as HTMLElement).style.borderRadius).toBe(corners);
-    act(() => router.back());
-    const ref = createRef<HTMLElement>();
-    act(() => void show(router, { key: ref }));
-    expect(ref.current?.isConnected).toBe(true);
-    expect(document.querySelector(`[data-key="${key}"]`)).toBeNull();
-  });
+    ['currency', showCurrencyDropdown, currencies, eur, 'CurrencyDropdown', '32px 32px 0px 0px'],
+    ['units', showUnitsDropdown, units, units[1], 'UnitsDropdown', '0px'],
+  ] as const)(
+    'the %s sheet carries its default content key, or the key it is given',
+    (_name, show, list, current, key, corners) => {
+      const router = host();
+      const open = (options?: { key: string }) =>
+        act(() => void (show as (...args: unknown[]) => unknown)(router, 'T', list, current, vi.fn(), options));
+      open();
+      const content = document.querySelector<HTMLElement>(`[data-key="${key}"]`)!;
+      expect(content.closest('[role="dialog"]')).not.toBeNull();
+      expect(content.parentElement!.style.borderRadius).toBe(corners);
+      act(() => void router.back());
+      open({ key: 'tourKey' });
+      expect(document.querySelector('[data-key="tourKey"]')).not.toBeNull();
+      expect(document.querySelector(`[data-key="${key}"]`)).toBeNull();
+    },
+  );
 });

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
 import { GlobalInfo } from '../../../global/global_info';
+import type { GlobalUtils } from '../../../global/global_utils';
 import type { CalculationEqualRequest } from '../../../models/calculation_request';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
+import type { ConverterPickers, ConverterSelections } from './calculator_converter';
 import { buildKeypads } from './calculator_keys';
 import { isDegreeMode, setDegreeMode } from './logic/caculator';
 import { inverseSineLabel } from './logic/inverse_labels';
@@ -31,7 +33,21 @@ function fakePage({ showing = false, load = async () => undefined } = {}) {
       show: (text) => void log.overlay.push(`show ${text}`),
       dismiss: () => void log.overlay.push('dismiss'),
     },
-    loadConverterData: load,
+    converter: {
+      // Nothing stored and nothing listed: each load reads the mode's list once.
+      selections: {
+        getFromCurrency: async () => undefined,
+        getToCurrency: async () => undefined,
+        getFromUnit: async () => undefined,
+        getToUnit: async () => undefined,
+      } as unknown as ConverterSelections,
+      data: {
+        getListCurrency: async () => (await load(), []),
+        getUnits: async () => (await load(), []),
+      } as unknown as GlobalUtils,
+      pickers: {} as ConverterPickers,
+      logEvent: (name) => void log.events.push(name),
+    },
     showHelp: (mode) => void log.events.push(`tour ${mode}`),
   };
   return { state: new _CalculatorPageState(services), log };
@@ -301,6 +317,7 @@ describe('page life', () => {
     capture.stop();
     expect(log.overlay).toEqual(['show LOADING', 'dismiss']);
     expect(log.events).toEqual(['calculator_scr_view']);
+    expect(log.messages).toEqual(['Something went wrong. Please try again later']);
     expect(capture.lines.join('\n')).toContain('no rates');
   });
 
