@@ -1,28 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
 
 // Data checks of the catalogues under ./intl. They guard the generated files
 // against extraction slips and against anything (a formatter, an editor) that
 // rewrites their texts.
-
-type Entry = string | string[];
-type Catalogue = Record<string, Entry>;
-
-const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
-
-// The English catalogue, where the loader's catalogue has landed beside these.
-const english = files['./intl/en.json'] as Catalogue | undefined;
-
-function catalogue(locale: string): Catalogue {
-  const found = files[`./intl/${locale}.json`];
-  if (!found) throw new Error(`no catalogue file for ${locale}`);
-  return found;
-}
-
-function limitMessage(pieces: Entry | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  const [before, between, after] = pieces;
-  return `${before}${count}${between}${count}${after}`;
-}
 
 // Rows that each table counts but no file stores: their texts come from build settings.
 const SETTINGS_ROWS = ['facebook_app_id', 'facebook_client_id', 'sEmail'];
@@ -36,8 +17,23 @@ const LOCALES: { locale: string; rows: number; limit10: string; sameAsEnglish: s
   { locale: 'zh_CN', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
   { locale: 'sv', rows: 732, limit10: 'Din frågegräns för denna session har nåtts (10/10). Starta en ny session för att fortsätta fråga', sameAsEnglish: ['ad', 'algebra', 'bmr', 'data', 'ex', 'key_ads', 'key_college', 'lunarConvert', 'orange', 'portugal', 'precalculus', 'sN', 'sTenor', 'sUSD', 'snapToSolve', 'start', 'tandc', 'tenor', 'version', 'version_1_0', 'vietnam', 'ok', 'Brinel', 'click', 'sVND'], partial: true },
   { locale: 'th', rows: 734, limit10: 'ถึงขีดจำกัดคำถามของคุณสำหรับเซสชันนี้แล้ว (10/10) โปรดเริ่มเซสชันใหม่เพื่อถามต่อ', sameAsEnglish: ['Brinel', 'click'], partial: true },
+  { locale: 'tl', rows: 734, limit10: 'Naabot na ang iyong limitasyon sa tanong para sa session na ito (10/10). Mangyaring magsimula ng bagong session upang magpatuloy sa pagtatanong', sameAsEnglish: ['Brinel', 'account', 'acreage', 'ad', 'admission_essay', 'algebra', 'argumentative_essay', 'backup', 'basic_math', 'bmi', 'bmr', 'border', 'border_16', 'calc', 'calculator_home', 'calculator_title', 'calculus', 'cart', 'chat', 'chemistry', 'click', 'converter', 'converter_title', 'data', 'discount', 'expiry', 'fat', 'feedback', 'france', 'gallery', 'hello_blank_fragment', 'hexadecimal', 'high_school', 'home', 'india', 'key_ads', 'key_chat', 'key_doctorate', 'label_default', 'label_opacity', 'linearAlgebra', 'loginAlrLoading', 'loginTxtPassword', 'loginTxtUsername', 'lunarConvert', 'mayFull', 'menu', 'ok', 'oops', 'output', 'portugal', 'precalculus', 'profile', 'quarterlyGrossProfit', 'sCalculator', 'sCamera', 'sLogOut', 'sN', 'sQuaterlyGrossProfit', 'sTenor', 'sUSD', 'sVND', 'scan', 'setting', 'snapToSolve', 'sub_title_onboard3', 'tenor', 'trigonometry', 'type', 'unit_converter', 'unit_of_measure', 'vietnam', 'wallet'], partial: true },
+  { locale: 'ti', rows: 734, limit10: 'ነዚ ክፍለ ግዜ ዝምልከት ደረት ሕቶኻ ተበጺሑ ኣሎ (10/10)። ምሕታት ንምቕጻል ሓድሽ ክፍለ ግዜ ጀምር', sameAsEnglish: ['Brinel', 'calc', 'click', 'update_now'], partial: true },
+  { locale: 'tk', rows: 734, limit10: 'Bu sessiýa üçin sorag çäkleriňize ýetildi (10 / 10). Soramagy dowam etdirmek üçin täze sessiýa başlamagyňyzy haýyş edýäris', sameAsEnglish: ['Brinel', 'algebra', 'general', 'import_key', 'key_ads', 'label_is', 'precalculus', 'sTenor', 'sVND', 'tenor', 'to', 'tutorial'], partial: true },
   { locale: 'tr', rows: 734, limit10: 'Bu oturum için soru sınırınıza ulaşıldı (10/10). Soru sormaya devam etmek için lütfen yeni bir oturum başlatın', sameAsEnglish: ['Brinel', 'click', 'sN', 'sTenor', 'sVND', 'tenor', 'vietnam'], partial: true },
   { locale: 'vi', rows: 755, limit10: 'Đã đạt đến giới hạn câu hỏi của bạn cho phiên này (10/10). Vui lòng bắt đầu một phiên mới để tiếp tục hỏi', sameAsEnglish: ['Brinel', 'click', 'sN', 'sVND'], partial: true },
+  { locale: 'so', rows: 740, limit10: 'Xadka su\'aashaada fadhigan waa la gaarey (10/10). Fadlan bilow fadhi cusub si aad u sii wadato weydiinta', sameAsEnglish: ['acreage', 'albums', 'calc', 'calculus', 'click', 'decFull', 'ex', 'gallery', 'junFull', 'key_ads', 'key_doctorate', 'mass', 'mayFull', 'menu', 'ok', 'orange', 'pdf_file', 'portugal', 'precalculus', 'profile', 'purple', 'sN', 'sTenor', 'sUSD', 'sVND', 'tandc', 'tenor', 'trigonometry', 'vietnam', 'wallet'], partial: true },
+  { locale: 'sq', rows: 740, limit10: 'Kufiri i pyetjeve tuaja për këtë sesion është arritur (10/10). Ju lutemi filloni një seancë të re për të vazhduar pyetjen', sameAsEnglish: ['ad', 'click', 'feedback', 'key_ads', 'loading', 'menu', 'oops', 'sN', 'sUSD', 'sVND', 'tandc', 'tutorial', 'version', 'Brinel'], partial: true },
+  { locale: 'su', rows: 740, limit10: 'Wates patarosan anjeun pikeun sési ieu parantos ngahontal (10/10). Mangga ngamimitian sési anyar pikeun neruskeun nanya', sameAsEnglish: ['acreage', 'aprFull', 'calc', 'click', 'converter_title', 'data', 'india', 'junFull', 'key_no', 'label_default', 'label_opacity', 'portugal', 'precalculus', 'reset', 'sN', 'sSurplus', 'sTenor', 'sUSD', 'sVND', 'skip', 'surplus', 'tandc', 'tenor', 'tutorial', 'unit', 'unit_converter', 'vietnam', 'Brinel'], partial: true },
+  { locale: 'st', rows: 740, limit10: 'Moeli oa lipotso tsa hau nakong ena o fihletsoe (10/10). Ka kopo qala lenaneo le lecha ho tsoelapele ho botsa', sameAsEnglish: ['acreage', 'algebra', 'basic_math', 'bmr', 'brown', 'calc', 'calculus', 'chat', 'china', 'click', 'converter_title', 'ex', 'finiteMath', 'hexadecimal', 'home', 'india', 'junFull', 'key_ads', 'key_chat', 'key_essay', 'label_opacity', 'linearAlgebra', 'loadingAds', 'loginTxtPassword', 'oops', 'portugal', 'precalculus', 'profile', 'sN', 'sTenor', 'sUSD', 'sVND', 'smartCaculator', 'spain', 'tandc', 'tenor', 'triangle', 'trigonometry', 'type', 'unit_converter', 'unit_of_measure', 'vietnam', 'Brinel'], partial: true },
+  { locale: 'sr', rows: 740, limit10: 'Достигнуто је ограничење броја ваших питања за ову сесију (10/10). Започните нову сесију да бисте наставили са постављањем питања', sameAsEnglish: ['click'], partial: true },
+  { locale: 'sw', rows: 732, limit10: 'Kikomo cha maswali yako kwa kipindi hiki kimefikiwa (10/10). Tafadhali anza kipindi kipya ili kuendelea kuuliza', sameAsEnglish: ['brown', 'calc', 'calculus', 'china', 'data', 'india', 'key_ads', 'precalculus', 'sN', 'sTenor', 'sUSD', 'tandc', 'tenor', 'trigonometry', 'vietnam', 'click', 'sVND', 'Brinel'], partial: true },
+  { locale: 'ta', rows: 732, limit10: 'இந்த அமர்விற்கான உங்கள் கேள்வி வரம்பை அடைந்துவிட்டது (10/10). தொடர்ந்து கேட்க, புதிய அமர்வைத் தொடங்கவும்', sameAsEnglish: ['ex', 'click', 'sVND', 'Brinel'], partial: true },
+  { locale: 'tg', rows: 732, limit10: 'Ба маҳдудияти саволҳои шумо барои ин сессия расид (10/10). Лутфан сессияи навро оғоз кунед, то дархостро идома диҳед', sameAsEnglish: ['key_ads', 'tandc', 'click', 'sVND'], partial: true },
+  { locale: 'te', rows: 732, limit10: 'ఈ సెషన్ కోసం మీ ప్రశ్న పరిమితిని చేరుకున్నారు (10/10). అడగడం కొనసాగించడానికి దయచేసి కొత్త సెషన్\u200Cను ప్రారంభించండి', sameAsEnglish: ['key_ads', 'tandc', 'click', 'sVND', 'Brinel'], partial: true },
+  { locale: 'yi', rows: 755, limit10: 'דיין קשיא לימיט פֿאַר דעם סעסיע איז ריטשט (10/10). ביטע אָנהייבן אַ נייַע סעסיע צו פאָרזעצן אַסקינג', sameAsEnglish: ['benefits', 'calc', 'click', 'loading', 'sVND', 'Brinel', 'tandc'], partial: true },
+  { locale: 'yo', rows: 755, limit10: 'Opin ibeere rẹ fun igba yii ti de (10/10). Jọwọ bẹrẹ igba titun kan lati tẹsiwaju bibeere', sameAsEnglish: ['acreage', 'argumentative_essay', 'brown', 'calc', 'china', 'click', 'data', 'english', 'ex', 'france', 'home', 'india', 'junFull', 'key_ads', 'mayFull', 'portugal', 'precalculus', 'sN', 'sTenor', 'sUSD', 'sVND', 'snd', 'spain', 'td', 'tenor', 'trigonometry', 'type', 'vietnam', 'Brinel', 'tandc'], partial: true },
+  { locale: 'xh', rows: 755, limit10: 'Umda wemibuzo yakho kule seshini ufikelelekile (10/10). Nceda uqalise iseshoni entsha ukuqhubeka nokubuza', sameAsEnglish: ['bmr', 'calc', 'click', 'health', 'junFull', 'sN', 'sVND'], partial: true },
   { locale: 'zh', rows: 755, limit10: '您本次会议的问题已达到限制 (10/10)。请开始一个新会话继续询问', sameAsEnglish: ['click'], partial: true },
   { locale: 'zu', rows: 729, limit10: 'Umkhawulo wakho wemibuzo wale seshini ufinyelelwe (10/10). Sicela uqale iseshini entsha ukuze uqhubeke nokubuza', sameAsEnglish: ['aprFull', 'china', 'janFull', 'Brinel'] },
   { locale: 'zh_TW', rows: 729, limit10: '您本次會議的問題已達到限制 (10/10)。請開始一個新會話繼續詢問', sameAsEnglish: ['key_ads', 'click'] },
@@ -91,11 +87,18 @@ const ENGLISH: Record<string, string> = {
   argumentative_essay: 'Argumentative Essay',
   backup: 'Backup',
   basic_math: 'Basic Math',
+  benefits: 'Benefits',
+  bmi: 'BMI (Body mass index)',
   bmr: 'BMR (Basal metabolic rate)',
+  border: 'Border',
+  border_16: 'Border %s',
+  brown: 'Brown',
   calc: 'Calc',
   calculator: 'General Calculator',
   calculator_home: 'Calculator',
+  calculator_title: 'Calculator',
   calculus: 'Calculus',
+  cart: 'Cart',
   chat: 'Chat',
   chemistry: 'Chemistry',
   china: 'China',
@@ -107,8 +110,10 @@ const ENGLISH: Record<string, string> = {
   customize: 'Customize',
   data: 'Data',
   days: 'Days',
+  decFull: 'December',
   detail_data: 'Detail data',
   discount: 'Discount Calculator',
+  english: 'English',
   establish: 'Settings',
   ex: 'Ex',
   expiry: 'Expiry',
@@ -116,11 +121,17 @@ const ENGLISH: Record<string, string> = {
   favourite: 'Favorites',
   fd: 'FRIDAY',
   feedback: 'Feedback',
+  finiteMath: 'Finite Math',
   france: 'France',
   from: 'From',
+  gallery: 'Gallery',
   general: 'General',
+  health: 'Health Calculator',
+  hello_blank_fragment: 'Hello blank fragment',
   help: 'Help',
   hexadecimal: 'Hexadecimal Calculator',
+  high_school: 'High School',
+  home: 'Keyboard',
   import_key: 'Import',
   india: 'India',
   janFull: 'January',
@@ -130,13 +141,16 @@ const ENGLISH: Record<string, string> = {
   key_chat: 'Chat',
   key_college: 'College',
   key_discover: 'Discover',
+  key_doctorate: 'Doctorate',
   key_essay: 'Essay',
   key_minutes: 'Minutes',
+  key_no: 'No',
   key_seconds: 'Seconds',
   key_title: 'Title',
   key_translate: 'Translate',
   key_translation: 'Translation',
   key_university: 'University',
+  label_default: 'Default',
   label_is: 'Is',
   label_opacity: 'Opacity',
   languages: 'Languages',
@@ -145,33 +159,47 @@ const ENGLISH: Record<string, string> = {
   loading: 'LOADING',
   loadingAds: 'Loading Ads',
   loginAlrLoading: 'Authentic',
+  loginTxtPassword: 'Password',
+  loginTxtUsername: 'user name',
   lunarConvert: 'Lunar',
   mPremium_TermofService: 'Term of Service',
+  mass: 'Mass',
+  mayFull: 'May',
   medium_score: 'Average Score',
+  menu: 'Menu',
   months: 'Months',
   nameDate: 'Name day',
   ok: 'OK',
   oops: 'Oops!',
   orange: 'Orange',
   others: 'Others',
+  output: 'Output',
   payments: 'Payments',
+  pdf_file: 'PDF Files',
   photos: 'Photos',
   physic: 'Physic',
   portugal: 'Portugal',
   precalculus: 'Precalculus',
   privacy_policy: 'Privacy Policy',
+  profile: 'Profile',
+  purple: 'Purple',
+  quarterlyGrossProfit: 'Quarterly gross profit',
   rate_currency: 'Rates as of',
   remain: 'left',
   reset: 'Reset',
   sCalculator: 'Calculator',
+  sCamera: 'Camera',
   sDays: 'Days',
   sInvoice: 'Saving tern',
+  sLogOut: 'Log out',
   sMonths: 'Months',
   sN: 'N',
   sPayments: 'Payments',
+  sQuaterlyGrossProfit: 'Quaterly gross profit',
   sSavingTerm: 'Saving term',
   sSavingTitle: 'Saving',
   sSmartTipTitle: 'Smart Tip',
+  sSurplus: 'Surplus',
   sTargetLevel: 'Target level',
   sTenor: 'Tenor',
   sUSD: 'USD',
@@ -187,11 +215,15 @@ const ENGLISH: Record<string, string> = {
   settings: 'Settings',
   shareAnswer: 'Share the answer',
   share_app: 'Share app',
+  skip: 'Skip',
   smartCaculator: 'Smart caculator',
   smart_tip: 'Smart Tip',
   snapToSolve: 'Snap-to-solve',
+  snd: 'SUNDAY',
   spain: 'Spain',
   start: 'Start',
+  sub_title_onboard3: 'Function, Algebra, Trigonometry, Sequences, Geometry, Calculus, Matrix, Statistics...',
+  surplus: 'Surplus',
   tandc: 'T&C',
   targetLevel: 'Target level',
   td: 'TUESDAY',
@@ -205,37 +237,32 @@ const ENGLISH: Record<string, string> = {
   triangle: 'Triangle',
   trigonometry: 'Trigonometry',
   tutorial: 'tutorial',
+  type: 'Keyboard',
+  unit: 'Unit',
   unit_converter: 'Unit converter',
   unit_of_measure: 'Unit Converter',
   unit_price: 'Unit Price',
+  update_now: 'Update Now',
   version: 'Version',
   version_1_0: 'Version 1.0',
   vietnam: 'Vietnam',
   volume: 'Volume',
+  wallet: 'Wallet',
   wd: 'WEDNESDAY',
   years: 'Years',
 };
 
 // Locales whose tables come from one source share one key list, in one order.
 const SHARED_KEY_LISTS = [
-  ['zh_CN', 'zh', 'vi'],
-  ['tr', 'th'],
+  ['zh_CN', 'zh', 'vi', 'xh', 'yo', 'yi'],
+  ['tr', 'th', 'tl', 'tk'],
+  ['sv', 'sw', 'ta', 'te', 'tg'],
+  ['sr', 'sq', 'su', 'st', 'so'],
   ['zu', 'zh_TW', 'zh_HK'],
   ['uz', 'ur', 'uk', 'ug', 'tt', 'ts'],
   ['or', 'om', 'ny', 'nso', 'no'],
   ['ky', 'ku', 'kri', 'ko', 'kn', 'km', 'kk'],
   ['ka', 'jv', 'ja', 'it', 'is', 'ilo', 'ig', 'ay', 'as', 'ar', 'am', 'ak', 'af'],
-];
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
 ];
 
 // Texts whose exact characters are easy to lose: invisible joiners, decomposed
@@ -244,6 +271,49 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
   ['sv', 'key_master', "Master's"],
   ['sv', 'warningPercentFuelRemain', 'Maxvärdet är 99,9 %'],
   ['sv', 'border_16', 'Gränser'],
+  ['sq', 'input_num_2', 'Ju nuk mund të futni shifrat :" pas presjes'],
+  ['sq', 'viariety_of_solutions', 'VI larmi zgjidhjesh'],
+  ['sq', 'hello', "Përshëndetje! Mund t'ju ndihmoj?"],
+  ['so', 'input_num_2', 'Ma geli kartid:" lambarrada kooma ka dib'],
+  ['so', 'tutorial_permission_camera2', 'Dejinta> Ogolaansho> Oggolow gelitaanka kamarada'],
+  ['so', 'key_master', "Master's"],
+  ['so', 'Brinel', 'Orrinvale_Xisaab'],
+  ['st', 'help_problem', 'Tšoara bothata bohle ba hau ba lipalo ka ho fetola boholo ba "viewfinder".'],
+  ['st', 'input_num_2', 'Ha o khone ho kenya :" linomoro ka mor\'a phegelwana'],
+  ['st', 'chose_only_one', "Khetha palo e le 'ngoe feela bakeng sa liphetho tse potlakileng"],
+  ['su', 'input_num_2', 'Anjeun teu bisa ngasupkeun :" digit sanggeus koma'],
+  ['su', 'snapToSolve', 'Snap-to-ngarengsekeun'],
+  ['su', 'warningPercentFuelRemain', 'Nilai maksimum nyaéta 99,9%'],
+  ['sr', 'input_num_2', 'Не можете да унесете :" цифре после зареза'],
+  ['sr', 'rate_impress', 'Најбоље што можемо да добијемо :">'],
+  ['sr', 'key_master', "Мастер'с"],
+  ['sr', 'Brinel', 'Orrinvale_Матх'],
+  ['sr', 'warningPercentFuelRemain', 'Максимална вредност је 99,9%'],
+  ['sw', 'ok', 'sawa'],
+  ['sw', 'label_is', 'Je!'],
+  [
+    'ta',
+    'oopsSomethingWrong',
+    '\u0B85\u0B9A\u0BCD\u0B9A\u0B9A\u0BCD\u0B9A\u0BCB! \u0B8F\u0BA4\u0BC7\u0BBE \u0BA4\u0BB5\u0BB1\u0BC1',
+  ],
+  ['ta', 'tandc', 'டி&சி'],
+  ['ta', 'sN', 'என்'],
+  ['tg', 'sN', '\u041D'],
+  ['tg', 'warningPercentFuelRemain', 'Арзиши максималӣ 99,9% аст'],
+  ['tg', 'Brinel', 'Orrinvale'],
+  ['te', 'settings', 'సెట్టింగ్\u200Cలు'],
+  ['te', 'thSlide', 'మెనులో చాలా ఉపయోగకరమైన కాలిక్యులేటర్\u200Cలు చాలా భాషలు మద్దతిస్తున్నాయి కాలిక్యులేటర్ థీమ్\u200Cను సులభంగా మార్చండి'],
+  ['te', 'version', 'సంస్కరణ: Telugu'],
+  ['te', 'border_16', '%s అంచు'],
+  ['yi', 'sDistance', 'רייזע ווייַטקייט (ק"מ)'],
+  ['yi', 'ad', '\u05D0\u05B7\u05D3'],
+  ['yi', 'tutorial_permission_camera2', 'באַשטעטיקן> פּערמישאַנז> לאָזן אַקסעס צו קאַמעראַ'],
+  ['yo', 'input_num_2', 'O ko le tẹ :" awọn nọmba lẹhin komama'],
+  ['yo', 'rate_currency', 'Awọn o\u0161uwọn bi ti'],
+  ['yo', 'overweight', '\u00C0p\u1ECD\u0300j\u00F9'],
+  ['xh', 'input_num_2', 'Awukwazi ukungena :" amanani emva kwesiphumlisi'],
+  ['xh', 'rate_impress', 'Eyona nto ingcono sinokuyifumana :">'],
+  ['xh', 'Brinel', 'Orrinvale_Mathematika'],
   ['vi', 'albums', 'T\u00E2\u0323p a\u0309nh'],
   ['vi', 'step', 'B\u01B0\u01A1\u0301c ch\u00E2n'],
   ['vi', 'input_num_2', 'Bạn không thể nhập:" chữ số sau dấu phẩy'],
@@ -293,6 +363,127 @@ const EXACT_TEXTS: [locale: string, key: string, text: string][] = [
   ['am', 'hello', 'ሀሎ! ላግዝህ አቸላልው\u1367'],
 ];
 
+const LATIN = /[A-Za-z]/u;
+const NON_ASCII = /[^\x20-\x7E]/u;
+
+// Characters that a locale's texts never hold (placeholders aside), with the keys whose given
+// text is allowed them: Latin letters in non-Latin scripts, anything beyond ASCII where the table
+// says so, and for Yiddish also ligatures, presentation forms and directional marks.
+const FORBIDDEN: [locale: string, forbidden: RegExp, exempt: string[]][] = [
+  ['sr', LATIN, ['Brinel']],
+  [
+    'ti',
+    LATIN,
+    [
+      'Brinel',
+      'bmi',
+      'bmr',
+      'calc',
+      'msg_no_internet',
+      'pdf_file',
+      'rate_on_store',
+      'signInApple',
+      'signInFacebook',
+      'signInGoogle',
+      'update_now',
+    ],
+  ],
+  [
+    'ta',
+    LATIN,
+    ['Brinel', 'sVND', 'ex', 'pdf_file', 'rate_on_store', 'sVATRate', 'signInFacebook', 'signInGoogle', 'vat'],
+  ],
+  [
+    'te',
+    LATIN,
+    [
+      'Brinel',
+      'sVND',
+      'bmi',
+      'bmr',
+      'key_ads',
+      'msg_no_internet',
+      'pdf_file',
+      'rate_on_store',
+      'sVATRate',
+      'signInApple',
+      'signInFacebook',
+      'signInGoogle',
+      'tandc',
+      'vat',
+      'version',
+    ],
+  ],
+  [
+    'tg',
+    LATIN,
+    [
+      'Brinel',
+      'sVND',
+      'bmi',
+      'bmr',
+      'choose_precaculus_function',
+      'key_ads',
+      'loginWithFaceId',
+      'msg_no_internet',
+      'noMoreStruggle',
+      'pdf_file',
+      'rate_on_store',
+      'signInApple',
+      'signInFacebook',
+      'signInGoogle',
+      'tandc',
+    ],
+  ],
+  ['sw', NON_ASCII, []],
+  ['xh', NON_ASCII, []],
+  [
+    'yi',
+    /[A-Za-z\u05F0-\u05F2\uFB1D-\uFB4F\u200E\u200F\u202A-\u202E\u2066-\u2069]/u,
+    [
+      'benefits',
+      'calc',
+      'loading',
+      'sVND',
+      'Brinel',
+      'tandc',
+      'bmi',
+      'bmr',
+      'loginWithFaceId',
+      'msg_no_internet',
+      'noMoreStruggle',
+      'pdf_file',
+      'rate_on_store',
+      'signInGoogle',
+    ],
+  ],
+];
+
+// Marks that a locale stores composed as a rule, but as separate code points in the texts of these keys.
+const SPLIT_VOWELS: [locale: string, split: RegExp, keys: string[]][] = [
+  [
+    'ta',
+    /\u0BC6\u0BBE|\u0BC7\u0BBE/u,
+    [
+      'commonException',
+      'key_translate',
+      'oopsSomethingWrong',
+      'translate_title',
+      'edit',
+      'general',
+      'loginTxtPassword',
+      'notNow',
+      'portugal',
+      'refresh_fail',
+      'sTotalPrice',
+      'total_price',
+      'update_now',
+    ],
+  ],
+  ['te', /\u0C46\u0C56/u, ['favorite', 'loginAlrLoading', 'profile']],
+  ['yo', /[\u0300\u0301]/u, ['import_weight', 'overweight', 'underweight', 'label_opacity', 'rate_title_like']],
+];
+
 describe('translation catalogues', () => {
   it.each(LOCALES)("$locale holds its table's rows but the settings rows", ({ locale, rows }) => {
     const keys = Object.keys(catalogue(locale));
@@ -337,15 +528,30 @@ describe('translation catalogues', () => {
     expect(catalogue('zh')).toEqual(catalogue('zh_CN'));
   });
 
-  it.skipIf(!english).each(LOCALES.filter((row) => row.partial))(
+  it.each(LOCALES.filter((row) => row.partial))(
     '$locale shows the English text only where its table says so',
     ({ locale, sameAsEnglish }) => {
       const same = Object.entries(catalogue(locale))
-        .filter(([key, text]) => english?.[key] !== undefined && JSON.stringify(english[key]) === JSON.stringify(text))
+        .filter(([key, text]) => english[key] !== undefined && JSON.stringify(english[key]) === JSON.stringify(text))
         .map(([key]) => key);
-      expect(same.sort()).toEqual([...sameAsEnglish].sort());
+      // The English catalogue lacks a few keys (subscription texts); those are checked against ENGLISH above.
+      expect(same.sort()).toEqual(sameAsEnglish.filter((key) => english[key] !== undefined).sort());
     },
   );
+
+  it.each(FORBIDDEN)('%s holds its forbidden characters only where its table says so', (locale, forbidden, exempt) => {
+    const found = Object.entries(catalogue(locale))
+      .filter(([key, value]) => !exempt.includes(key) && forbidden.test([value].flat().join('').replaceAll('%s', '')))
+      .map(([key]) => key);
+    expect(found).toEqual([]);
+  });
+
+  it.each(SPLIT_VOWELS)('%s splits a vowel sign only where its table says so', (locale, split, keys) => {
+    const found = Object.entries(catalogue(locale))
+      .filter(([, value]) => split.test([value].flat().join('')))
+      .map(([key]) => key);
+    expect(found.sort()).toEqual([...keys].sort());
+  });
 
   it.each(EXACT_TEXTS)('%s %s is stored exactly', (locale, key, text) => {
     expect(catalogue(locale)[key]).toBe(text);

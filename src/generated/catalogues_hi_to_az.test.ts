@@ -1,21 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { asciiOrder, catalogue, CHOICE_GROUPS, english, limitMessage, NOT_STORED } from './test_catalogues';
 
 // Data checks of catalogues whose tables give only some rows: those rows must
 // stay exact, and every other text is our own translation, so none of them may
 // still be the English text.
-
-type Entry = string | string[];
-type Catalogue = Record<string, Entry>;
-
-const folder = join(import.meta.dirname, 'intl');
-const read = (locale: string) => JSON.parse(readFileSync(join(folder, `${locale}.json`), 'utf8')) as Catalogue;
-const english = read('en');
-
-// Rows every table counts but no file stores (build settings), and the one key only English holds.
-const NOT_STORED = ['facebook_app_id', 'facebook_client_id', 'sEmail', 'see_solution_detail'];
-const asciiOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 // Key lists, as English's keys plus the keys English lacks, in each table's order.
 function sortedKeys(extra: string[], without: string[] = []): string[] {
@@ -72,18 +60,24 @@ const KEY_LISTS = {
       ],
     ),
   ),
+  ascending738: sortedKeys(
+    [
+      'best_choice',
+      'fullAccess',
+      'full_access',
+      'pricing',
+      'sWatchAds',
+      'see_the_step_to_solve',
+      'storeIsLoading',
+      'storeNotAvailable',
+      'to_all_features',
+      'watch_ads_to_use',
+      'weekly',
+      'yearly',
+    ],
+    ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
+  ),
 };
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
-];
 
 // given: rows the table fixes, exactly; sameAsEnglish: keys the table keeps in English;
 // names: our own texts that are names spelt as in English; charset: the characters the table allows.
@@ -316,16 +310,161 @@ const LOCALES: {
     sameAsEnglish: ['Brinel', 'tandc', 'algebra', 'calculus', 'chat', 'click', 'data', 'from', 'key_ads', 'key_chat', 'key_college', 'ok', 'plus', 'precalculus', 'sN', 'sUSD', 'sVND', 'vietnam'],
     names: [],
   },
+  {
+    locale: 'da',
+    keys: KEY_LISTS.ascending738,
+    limit10: 'Din spørgsmålsgrænse for denne session er nået (10/10). Start en ny session for at fortsætte med at spørge',
+    charset: /^[\x20-\x7EæøåÆØÅé]*$/,
+    given: {
+      fsSlide: 'Tryk på tallene og operatorerne for at beregne Tryk på ikonet ... for at udføre avancerede beregninger Få adgang til beregningshistorikken',
+      note_reward_camera: 'Se venligst en annonce for at fortsætte med din matematik',
+      please_leave_feedback: 'Giv venligst feedback for at hjælpe os med at forbedre produktet',
+      select_the_type_of_math: 'Vælg den type matematik, du vil løse',
+      thSlide: 'Mange nyttige lommeregnere i menuen Mange sprog understøttet Skift nemt lommeregnerens tema',
+      loginDesc4: 'Fortrolighedspolitik',
+      copy_result: 'Kopiér resultatet',
+      title_onboard2: 'Din alt-i-én lommeregner',
+      your_all_in_one: 'Din alt-i-en lommeregner',
+      border_16: 'Grænse %s',
+      prompt: 'Løs følgende opgave og presenter den efter følgende struktur: - opdelt i små trin - med verbal forklaring - adskil matematiske formler og ord med $',
+      warningPercentFuelRemain: 'Den maksimale værdi er 99,9 %',
+      input_num_2: 'Du kan ikke indtaste :"-cifre efter kommaet',
+      key_master: 'Master\'s',
+      rate_impress: 'Det bedste vi kan få :">',
+      tutorial_permission_camera2: 'Indstilling > Tilladelser > Tillad adgang til kamera',
+      bmi: 'BMI (Body Mass Index)',
+      calc: 'Beregnet:',
+      key_speech: 'Tale essay',
+      noMoreStruggle: 'Ikke mere kamp med MATH!',
+      sub_title_onboard3: 'Funktion, Algebra, Trigonometri, Sekvenser, Geometri, Calculus, Matrix, Statistik...',
+    },
+    sameAsEnglish: ['Brinel', 'ad', 'albums', 'algebra', 'aprFull', 'backup', 'click', 'data', 'feedback', 'finiteMath', 'key_ads', 'key_essay', 'lunarConvert', 'menu', 'orange', 'portugal', 'sN', 'sTenor', 'sUSD', 'sVND', 'scan', 'snapToSolve', 'start', 'tandc', 'tenor', 'tip', 'tutorial', 'version', 'version_1_0', 'vietnam'],
+    names: [],
+  },
+  {
+    locale: 'cs',
+    keys: KEY_LISTS.ascending738,
+    limit10: 'Váš limit otázek pro tuto relaci byl dosažen (10/10). Chcete-li pokračovat v dotazování, zahajte novou relaci',
+    charset: /^[\x20-\x7E\u00A0áčďéěíňóřšťúůýžÁČĎÉĚÍŇÓŘŠŤÚŮÝŽ]*$/,
+    given: {
+      fsSlide: 'Klepněte na čísla a operátory pro výpočet Klepnutím na ikonu ... proveďte pokročilé výpočty Přístup k historii výpočtů',
+      thSlide: 'Mnoho užitečných kalkulaček v nabídce Mnoho podporovaných jazyků Změňte téma kalkulačky snadno',
+      note_reward_camera: 'Chcete-li pokračovat v počítání, podívejte se na reklamu',
+      please_leave_feedback: 'Zanechte prosím zpětnou vazbu, která nám pomůže vylepšit produkt',
+      plHolderRate: 'Zanechte prosím zpětnou vazbu, která nám pomůže vylepšit produkt',
+      select_the_type_of_math: 'Vyberte typ matematiky, kterou chcete vyřešit',
+      loginDesc4: 'Zásady ochrany osobních údajů',
+      warningPercentFuelRemain: 'Maximální hodnota je 99,9\u00A0%',
+      border_16: 'Ohraničení %s',
+      prompt: 'Vyřešte následující úlohu a prezentujte ji podle následující struktury: - rozděleno do malých kroků - se slovním vysvětlením - oddělte matematické vzorce a slova pomocí $',
+      tutorial_permission_camera2: 'Nastavení > Oprávnění > Povolit přístup k fotoaparátu',
+      rate_impress: 'To nejlepší, co můžeme získat :">',
+      input_num_2: 'Za čárkou nelze zadat číslice :".',
+      key_master: 'Master\'s',
+      do_you_like_out_application: 'LÍBÍ SE VÁM OUT APLIKACE?',
+      titleRate: 'LÍBÍ SE VÁM OUT APLIKACE?',
+      choose_precaculus_function: 'Vyberte funkci precaculus',
+      noMoreStruggle: 'Už žádný boj s MATH!',
+      new_snap: 'Nový snap',
+      title_onboard2: 'Vaše all-in-one kalkulačka',
+      your_all_in_one: 'Vaše all-in-one kalkulačka',
+      yayy_we_like: 'Yayy! Taky tě máme rádi!',
+    },
+    sameAsEnglish: ['Brinel', 'algebra', 'calc', 'click', 'data', 'import_key', 'key_ads', 'ok', 'precalculus', 'sN', 'sTenor', 'sVND', 'start', 'student', 'tandc', 'tenor', 'title_onboard1', 'tutorial', 'vietnam'],
+    names: [],
+  },
+  {
+    locale: 'el',
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: 'Έχει συμπληρωθεί το όριο των ερωτήσεών σας για αυτήν την περίοδο σύνδεσης (10/10). Ξεκινήστε μια νέα συνεδρία για να συνεχίσετε να ρωτάτε',
+    charset: /^[\x20-\x7E\u0370-\u03FF]*$/,
+    given: {
+      academic_level: 'Ακαδημαϊκό επίπεδο',
+      how_old_are_you: 'Πόσο χρονών είσαι?',
+      key_no: 'Οχι',
+      year: 'Ετος',
+      loading: 'ΦΟΡΤΩΣΗ',
+      md: 'ΔΕΥΤΕΡΑ',
+      titleRate: 'ΣΑΣ ΑΡΕΣΕΙ Η ΕΦΑΡΜΟΓΗ;',
+      do_you_like_out_application: 'ΣΑΣ ΑΡΕΣΕΙ Η ΕΦΑΡΜΟΓΗ;',
+      warningPercentFuelRemain: 'Η μέγιστη τιμή είναι 99,9%',
+      version_1_0: 'Έκδοση 1.0',
+      import_height: 'Ύψος (cm)',
+      import_weight: 'Βάρος (kg)',
+      sFuelEfficiency: 'Απόδοση καυσίμου (km/l)',
+      sDistance: 'Απόσταση ταξιδιού (χλμ)',
+      rate_on_store: 'Βαθμολογήστε στο Google Play',
+      signInApple: 'Συνεχίστε με την Apple',
+      signInFacebook: 'Συνεχίστε με το Facebook',
+      signInGoogle: 'Συνεχίστε με την Google',
+      loginWithFaceId: 'Συνδεθείτε με το Face ID',
+      pdf_file: 'Αρχεία PDF',
+      bmr: 'BMR (Βασικός μεταβολικός ρυθμός)',
+      bmi: 'ΔΜΣ (Δείκτης Μάζας Σώματος)',
+      choose_precaculus_function: 'Επιλέξτε τη συνάρτηση precaculus',
+      unlimited_snap_to_solve: 'Απεριόριστο snap για επίλυση',
+      yayy_we_like: 'Yayy! Κι εμείς μας αρέσεις!',
+      border_16: 'Περίγραμμα %s',
+      sN: 'Ν',
+      scan: 'Σάρωση',
+      key_chat: 'Κουβέντα',
+      key_essay: 'Εκθεση',
+      tools: 'Εργαλεία',
+      key_write: 'Γράφω',
+      key_solve: 'Λύσει',
+      key_translate: 'Μεταφράζω',
+      key_writing: 'Γραφή...',
+      key_solving: 'Επίλυση...',
+      key_translating: 'Μετάφραση...',
+      input_num_1: 'Δεν μπορείτε να εισάγετε περισσότερα από 15 ψηφία ή 10 ψηφία μετά το κόμμα',
+      toast_mes_2: 'Δεν μπορείτε να διαιρέσετε με το 0',
+      error_formula: 'Η φόρμουλα είναι λάθος',
+      commonException: 'Κάτι πήγε στραβά. Παρακαλώ δοκιμάστε ξανά αργότερα',
+      notify: 'Γνωστοποίηση',
+      close: 'Κλείσε',
+      cannot_resolve: 'Δεν ήταν δυνατή η εύρεση του προβλήματος',
+      input_num_2: 'Δεν μπορείτε να εισάγετε ψηφία :" μετά το κόμμα',
+      key_master: 'Master\'s',
+      rate_impress: 'Το καλύτερο που μπορούμε να πάρουμε :">',
+      title_onboard1: 'Σάρωση και επίλυση',
+    },
+    sameAsEnglish: ['Brinel', 'click', 'key_ads', 'sUSD', 'sVND', 'tandc'],
+    names: [],
+  },
+  {
+    locale: 'bg',
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: 'Вашият лимит за въпроси за тази сесия е достигнат (10/10). Моля, започнете нова сесия, за да продължите да питате',
+    charset: /^[\x20-\x7EА-ЪЬЮЯа-ъьюя]*$/,
+    given: {
+      scan: 'Сканиране',
+      key_chat: 'Чат',
+      key_essay: 'Есе',
+      tools: 'Инструменти',
+      calculator_title: 'Калкулатор',
+      key_solve: 'Решете',
+      key_translate: 'Превеждай',
+      key_solving: 'Решаване...',
+      commonException: 'Нещо се обърка. Моля, опитайте отново по-късно',
+      notify: 'уведомление',
+      close: 'Близо',
+      cannot_resolve: 'Не можах да открия проблема',
+      ask_limit_title: 'Лимитът за въпроси е достигнат',
+      loading: 'ЗАРЕЖДАНЕ',
+      cancel: 'Отказ',
+      ok: 'Добре',
+      select_the_type_of_math: 'Изберете типа математика, която искате да решите',
+      choose_precaculus_function: 'Изберете функцията precaculus',
+      title_onboard2: 'Вашият калкулатор "всичко в едно".',
+      your_all_in_one: 'Вашият калкулатор "всичко в едно".',
+    },
+    sameAsEnglish: ['Brinel', 'calc', 'click', 'sVND', 'tandc'],
+    names: [],
+  },
 ];
 
-function limitMessage(pieces: Entry | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  const [before, between, after] = pieces;
-  return `${before}${count}${between}${count}${after}`;
-}
-
 describe.each(LOCALES)('the $locale catalogue', ({ locale, keys, limit10, charset, given, sameAsEnglish, names }) => {
-  const texts = read(locale);
+  const texts = catalogue(locale);
 
   it("holds exactly its table's keys, in order, with one message entry", () => {
     expect(Object.keys(texts)).toEqual(keys);

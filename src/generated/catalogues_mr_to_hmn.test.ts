@@ -1,31 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import english from './intl/en.json';
+import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
 // other text is our own translation. The rows below are the tables' texts, kept
 // here so that an edit or a formatter that changes one shows up.
 
-type Catalogue = Record<string, string | string[]>;
-
-const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
-const englishTexts: Record<string, unknown> = english;
-
-function catalogue(locale: string): Catalogue {
-  const found = files[`./intl/${locale}.json`];
-  if (!found) throw new Error(`no catalogue file for ${locale}`);
-  return found;
-}
-
-function limitText(pieces: string | string[] | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  return `${pieces[0]}${count}${pieces[1]}${count}${pieces[2]}`;
-}
-
 // The key lists of these tables: the English keys but see_solution_detail and the
 // ones a table lacks, plus the rows the English catalogue lacks; no settings rows.
 const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
   {
-    locales: ['id', 'hu', 'hr'],
+    locales: ['id', 'hu', 'hr', 'hy'],
     added: ['benefits', 'best_choice', 'free', 'sWatchAds', 'watch_ads_to_use', 'weekly', 'yearly'],
     lacking: ['plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
   },
@@ -43,7 +27,7 @@ const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
     ],
   },
   {
-    locales: ['mk', 'mr'],
+    locales: ['mk', 'mr', 'ml', 'mn'],
     added: [
       'benefits',
       'best_choice',
@@ -73,23 +57,28 @@ const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
     ],
     lacking: [],
   },
-];
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
+  {
+    locales: ['lb'],
+    added: ['weekly', 'yearly'],
+    lacking: ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
+  },
 ];
 
 // given: the table's rows; sameAsEnglish: the rows it names as the English text;
 // every other key is translated and must not have been left in English.
+// marks: a sign and the only rows that may hold it; notNfc: the only rows that are
+// not in normalisation form C. The other checks name the rows they spare:
+// sameNumbers, every row keeps the numbers of its English text and adds none;
+// sameEndings, a row ends in a full stop, question or exclamation mark or a colon exactly
+// as its English text does; sameMarkCounts, a row holds as many of these marks as its English
+// text; sharedAsEnglish, rows whose English texts differ only in case and blanks hold
+// one text.
 // prettier-ignore
-const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp }[] = [
+const LOCALES: {
+  locale: string; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp;
+  marks?: [RegExp, string[]][]; notNfc?: string[]; sameNumbers?: string[]; sameEndings?: string[];
+  sameMarkCounts?: string[]; sharedAsEnglish?: string[];
+}[] = [
   {
     locale: "id",
     limit10: "Batas pertanyaan Anda untuk sesi ini telah tercapai (10/10). Silakan memulai sesi baru untuk terus bertanya",
@@ -394,11 +383,365 @@ const LOCALES: { locale: string; limit10: string; sameAsEnglish: string[]; given
       sInterest: "व्याजदर",
     },
   },
+  {
+    locale: "hy",
+    limit10: "Այս նստաշրջանի համար ձեր հարցերի սահմանաչափը լրացվել է (10/10): Խնդրում ենք սկսել նոր նիստ՝ շարունակելու համար հարցումները",
+    sameAsEnglish: ["click","Brinel","sVND","tandc"],
+    foreign: /[^\p{sc=Armn}\p{sc=Latn}\P{L}]/u,
+    sameNumbers: [],
+    marks: [
+      [/[A-Za-z]/u, ["bmi","bmr","border_16","choose_precaculus_function","hexadecimal","loginWithFaceId","Brinel","msg_no_internet","pdf_file","rate_on_store","sVND","signInApple","signInFacebook","signInGoogle","snapToSolve","tandc","title_onboard2","your_all_in_one"]],
+      [/։/u, ["areYouSatisfied","noProblemHaveBeenSolvedYet","no_history_2","no_history_write","other_solutions_question","tutorial_permission_camera3","yayy_we_like"]],
+      [/\?/u, ["how_old_are_you","which_best_describe"]],
+      [/՜/u, ["oops","oopsSomethingWrong","yayy_we_like"]],
+      [/՛/u, ["key_yes","solveTheEquation"]],
+    ],
+    given: {
+      key_yes: "Այո՛",
+      choose_precaculus_function: "Ընտրեք precaculus ֆունկցիան",
+      hexadecimal: "Hexadecimal Հաշվիչ",
+      snapToSolve: "Snap-լուծելու համար",
+      title_onboard2: "Ձեր All-in-One հաշվիչը",
+      your_all_in_one: "Ձեր All-in-One հաշվիչը",
+      brown: "Բրաուն",
+      askTutor: "24/7 հարցրեք դաստիարակին",
+      bmi: "BMI (մարմնի զանգվածի ինդեքս)",
+      bmr: "BMR (բազային նյութափոխանակության արագություն)",
+      border_16: "Սահման %s",
+      ex: "Օրինակ՝",
+      import_height: "Բարձրություն (սմ)",
+      import_weight: "Քաշը (կգ)",
+      oopsSomethingWrong: "Վա՜յ Ինչ - որ բան սխալ է",
+      rate_impress: "Լավագույնը, որը մենք կարող ենք ստանալ :\">",
+      reason_distance: "Ճանապարհորդության ողջամիտ հեռավորությունը 10-20 սմ է: Չպետք է լինի ավելի մոտ ու հեռու:",
+      sDistance: "Ճանապարհորդության հեռավորությունը (կմ)",
+      sFuelEfficiency: "Վառելիքի արդյունավետություն (կմ/լ)",
+      sInterestRate: "Տոկոսադրույք (%)",
+      sTaxRate: "Հարկ (%)",
+      sTipPercent: "Հիման տոկոս (%)",
+      sVATRate: "ԱԱՀ-ի դրույքաչափը (%)",
+      sWatchAds: "Դիտեք գովազդներ՝ հնարավորությունն օգտագործելու համար: Ոչ ավելի, քան 15 անգամ / օր",
+      tax_percent: "Հարկ (տոկոս)",
+      tutorial_permission_camera2: "Կարգավորում > Թույլտվություններ > Թույլատրել տեսախցիկի մուտքը",
+      warningPercentFuelRemain: "Առավելագույն արժեքը 99.9% է",
+      fsSlide: "Հպեք թվերին և օպերատորներին՝ հաշվարկելու համար Հպեք ... պատկերակին՝ առաջադեմ հաշվարկներ կատարելու համար Մուտք գործեք հաշվարկների պատմություն",
+      thSlide: "Շատ օգտակար հաշվիչներ ցանկում Աջակցվում են բազմաթիվ լեզուներ Հեշտությամբ փոխեք հաշվիչի թեման",
+      note_reward_camera: "Խնդրում ենք դիտել գովազդ՝ շարունակելու ձեր մաթեմատիկան",
+      please_leave_feedback: "Խնդրում ենք թողնել կարծիքներ՝ օգնելու մեզ բարելավել արտադրանքը",
+      select_the_type_of_math: "Ընտրեք մաթեմատիկայի տեսակը, որը ցանկանում եք լուծել",
+      loginDesc4: "Գաղտնիության քաղաքականություն",
+      input_num_2: "Դուք չեք կարող ստորակետից հետո թվանշաններ մուտքագրել",
+      prompt: "Լուծեք հետևյալ խնդիրը և ներկայացրեք այն ըստ հետևյալ կառուցվածքի.",
+      sUSD: "ԱՄՆ դոլար",
+      sN: "Ն",
+      thd: "Հինգշաբթի",
+      wd: "Չորեքշաբթի",
+      md: "ԵՐԿՈՒՇԱԲԹԻ",
+      td: "ԵՐԵՔՇԱԲԹԻ",
+      fd: "ՈՒՐԲԱԹ",
+      sd: "ՇԱԲԱԹ",
+      snd: "ԿԻՐԱԿԻ",
+      high_school: "Ավագ դպրոց",
+      key_master: "Մագիստրոսական",
+      key_college: "քոլեջ",
+      key_university: "համալսարան",
+      key_doctorate: "դոկտորական",
+      privacy_policy: "Գաղտնիության քաղաքականություն",
+      key_write: "Գրել",
+      key_writing2: "Գրել",
+      key_writing: "Գրել...",
+    },
+  },
+  {
+    locale: "ml",
+    limit10: "ഈ സെഷനിലെ നിങ്ങളുടെ ചോദ്യ പരിധി (10/10) എത്തിയിരിക്കുന്നു. ആവശ്യപ്പെടുന്നത് തുടരാൻ ദയവായി ഒരു പുതിയ സെഷൻ ആരംഭിക്കുക",
+    sameAsEnglish: ["click","Brinel","loginTxtPassword","sUSD"],
+    foreign: /[^\u0D00-\u0D7F\x20-\x7E\u200C]/u,
+    sameNumbers: [],
+    sameEndings: [],
+    sharedAsEnglish: [],
+    notNfc: ["billMoney","draw","hello","iam_sorry","im_so_sorry","loading","login","loginBtnLogin","notNow","octFull","oopsSomethingWrong","profile","sInvoiceAmount","sLogin","sTotalPrice","total_price","update_now"],
+    marks: [
+      [/[A-Za-z]/u, ["Brinel","bmi","bmr","border_16","loginTxtPassword","msg_no_internet","pdf_file","rate_on_store","sUSD","sVATRate","signInGoogle"]],
+      [/"/u, ["input_num_2","rate_impress"]],
+      [/&/u, ["tandc"]],
+      [/>/u, ["rate_impress","tutorial_permission_camera2"]],
+      [/\$/u, ["prompt"]],
+      [/_/u, ["Brinel"]],
+      [/[;'\u0D66-\u0D6F]|\u0D4C|\u0D7F|\u0D4D\u200D/u, []],
+      [/\u0D57/u, ["account","discount","free","release_to_loadmore","with_our_apps_you_can_scan_all_maths_physics_chemistry"]],
+      [/\u200C/u, ["camera_access","camera_access_v2","equal_principal_payments","fsSlide","gallery_access","help_problem","input_new_task_here","loginAltEmptyUserNamePassword","notFoundPageInStreamChannel","onboard3","pdf_access","permission_explain","photo_access","photos_access_content","plHolderRate","please_leave_feedback","rate_des_oh","sAfterLoggingOut","sEqualToTalPayment","see_the_step_to_solve","select_image_guide","socketException"]],
+    ],
+    given: {
+      billMoney: "ഇൻവോയ്സ് തുക",
+      sInvoiceAmount: "ഇൻവോയ്സ് തുക",
+      draw: "ഡ്രോയിംഗ്",
+      hello: "ഹലോ! ഞാൻ നിങ്ങളെ സഹായിക്കട്ടെ?",
+      iam_sorry: "എന്നോട് ക്ഷമിക്കണം",
+      im_so_sorry: "എന്നോട് ക്ഷമിക്കണം",
+      loading: "ലോഡിംഗ്",
+      login: "ലോഗിൻ",
+      loginBtnLogin: "ലോഗിൻ",
+      sLogin: "ലോഗിൻ",
+      notNow: "ഇപ്പോൾ വേണ്ട",
+      octFull: "ഒക്ടോബർ",
+      oopsSomethingWrong: "ശ്ശോ! എന്തെങ്കിലും കുഴപ്പമുണ്ടോ",
+      profile: "പ്രൊഫൈൽ",
+      sTotalPrice: "മൊത്തവില",
+      total_price: "മൊത്തവില",
+      update_now: "ഇപ്പോൾ തന്നെ നവീകരിക്കുക",
+      bmi: "BMI (ബോഡി മാസ് ഇൻഡക്സ്)",
+      bmr: "BMR (ബേസൽ മെറ്റബോളിക് നിരക്ക്)",
+      border_16: "%s ബോർഡർ",
+      camera_access: "ഈ ആപ്പിന് ക്യാമറ ആക്\u200Cസസ് ആവശ്യമാണ്",
+      camera_access_v2: "ഈ ആപ്പിന് നിങ്ങളുടെ ക്യാമറയിലേക്ക് ആക്\u200Cസസ് ആവശ്യമാണ്",
+      equal_principal_payments: "തുല്യ പ്രിൻസിപ്പൽ പേയ്\u200Cമെന്റുകൾ",
+      gallery_access: "നിങ്ങളുടെ ഉപകരണങ്ങളിൽ ഫോട്ടോകൾ ആക്\u200Cസസ് ചെയ്യാനുള്ള അനുമതി സ്വീകരിക്കുക",
+      help_problem: "വ്യൂഫൈൻഡറിൻ്റെ വലുപ്പം ക്രമീകരിച്ചുകൊണ്ട് നിങ്ങളുടെ മുഴുവൻ ഗണിത പ്രശ്\u200Cനവും ക്യാപ്\u200Cചർ ചെയ്യുക",
+      i_can_solve_it: "എനിക്ക് അത് പരിഹരിക്കാൻ കഴിയില്ല! പിന്നീട് വീണ്ടും ശ്രമിക്കുക !",
+      import_height: "ഉയരം (സെ.മീ.)",
+      import_weight: "ഭാരം (കിലോ)",
+      input_new_task_here: "പുതിയ ടാസ്\u200Cക് ഇവിടെ നൽകുക",
+      input_num_2: "കോമയ്ക്ക് ശേഷം നിങ്ങൾക്ക് :\" അക്കങ്ങൾ നൽകാനാവില്ല",
+      key_ads: "എ.ഡി.എസ്",
+      key_assignment: "അസൈൻമെൻ്റ്",
+      key_seconds: "സെക്കൻ്റുകൾ",
+      loginAltEmptyUserNamePassword: "ഉപയോക്തൃനാമവും പാസ്\u200Cവേഡും ശൂന്യമല്ല",
+      msg_no_internet: "Wi-Fi അല്ലെങ്കിൽ മൊബൈൽ ഡാറ്റ ഓണാക്കിയിട്ടുണ്ടെന്ന് ഉറപ്പുവരുത്തി വീണ്ടും ശ്രമിക്കുക",
+      notFoundPageInStreamChannel: "സ്\u200Cക്രീൻ സ്വിച്ചിംഗ് ചാനലിൽ പേജ് കണ്ടെത്താനായില്ല",
+      pdf_access: "നിങ്ങളുടെ ഉപകരണങ്ങളിൽ ഫയലുകൾ ആക്\u200Cസസ് ചെയ്യാനുള്ള അനുമതി സ്വീകരിക്കുക",
+      pdf_file: "PDF ഫയലുകൾ",
+      photo_access: "ഈ ആപ്പിന് ഫോട്ടോ ആക്\u200Cസസ് ആവശ്യമാണ്",
+      photos_access_content: "ആപ്പ് ഉപയോഗിക്കുന്നതിന്, ഫോട്ടോകൾ ആക്\u200Cസസ് ചെയ്യാൻ നിങ്ങൾ ഞങ്ങൾക്ക് അനുമതി നൽകേണ്ടതുണ്ട്.",
+      plHolderRate: "ഉൽപ്പന്നം മെച്ചപ്പെടുത്താൻ ഞങ്ങളെ സഹായിക്കുന്നതിന് ദയവായി ഫീഡ്\u200Cബാക്ക് നൽകുക",
+      rate_des_oh: "ദയവായി ഞങ്ങൾക്ക് കുറച്ച് ഫീഡ്\u200Cബാക്ക് നൽകുക",
+      rate_on_store: "Google Play-യിൽ റേറ്റ് ചെയ്യുക",
+      sDistance: "യാത്ര ദൂരം (കി.മീ.)",
+      sEqualToTalPayment: "മൊത്തം പേയ്\u200Cമെന്റ് തുല്യമാണ്",
+      sFuelEfficiency: "ഇന്ധനക്ഷമത (കിമീ/ലി)",
+      sN: "എൻ",
+      sVATRate: "VAT നിരക്ക് (%)",
+      sVND: "വി.എൻ.ഡി",
+      see_the_step_to_solve: "എല്ലാ പ്രശ്\u200Cനങ്ങളും പരിഹരിക്കുന്നതിനുള്ള ഘട്ടങ്ങൾ കാണുക, പരസ്യങ്ങളില്ലാതെ എണ്ണമറ്റ പരിഹാരങ്ങൾ നേടുക.",
+      select_image_guide: "ഈ ആപ്പിന് നിങ്ങൾ തിരഞ്ഞെടുത്ത ഫോട്ടോകൾ മാത്രമേ ആക്\u200Cസസ് ചെയ്യാനാകൂ",
+      signInApple: "ആപ്പിളിനൊപ്പം തുടരുക",
+      signInFacebook: "ഫേസ്ബുക്കിൽ തുടരുക",
+      signInGoogle: "Google-ൽ തുടരുക",
+      socketException: "നെറ്റ്\u200Cവർക്ക് ഇല്ല ദയവായി വീണ്ടും ശ്രമിക്കുക",
+      solving_the_assignments: "അസൈൻമെൻ്റുകൾ പരിഹരിക്കുന്നു",
+      tandc: "ടി&സി",
+      translate_desc: "100-ലധികം ഭാഷകൾക്കിടയിൽ വേഗത്തിൽ വിവർത്തനം ചെയ്യുക",
+      vat: "വാറ്റ് നിരക്ക്",
+      yayy_we_like: "അതെ!ഞങ്ങൾക്കും നിന്നെ ഇഷ്ടമാണ്!",
+      the_best_we_can_get: "നമുക്ക് ലഭിക്കാവുന്ന ഏറ്റവും മികച്ചത്",
+      rate_impress: "നമുക്ക് ലഭിക്കാവുന്ന ഏറ്റവും മികച്ചത് :\">",
+      please_leave_feedback: "ഉൽപ്പന്നം മെച്ചപ്പെടുത്താൻ ഞങ്ങളെ സഹായിക്കുന്നതിന് ദയവായി ഫീഡ്\u200Cബാക്ക് നൽകുക",
+      try_again_later: "എനിക്ക് അത് പരിഹരിക്കാൻ കഴിയില്ല! പിന്നീട് വീണ്ടും ശ്രമിക്കുക !",
+      amount_of_water: "വെള്ളത്തിന്റെ അളവ്",
+      full_payment: "മുഴുവൻ പേയ്മെന്റ്",
+      cannot_resolve: "പ്രശ്നം കണ്ടെത്താൻ കഴിഞ്ഞില്ല",
+      account: "അക്കൗണ്ട്",
+      tax_percent: "നികുതി (ശതമാനം)",
+      ex: "ഉദാ",
+      image: "ചിത്രം",
+      picture: "ചിത്രം",
+      other: "മറ്റുള്ളവ",
+      others: "മറ്റുള്ളവ",
+    },
+  },
+  {
+    locale: "mn",
+    limit10: "Таны энэ сессийн асуултын хязгаарт хүрсэн байна (10/10). Үргэлжлүүлэн асуухын тулд шинэ сесс эхлүүлнэ үү",
+    sameAsEnglish: ["click","Brinel","calc","key_discover","sVND","tandc"],
+    foreign: /[^\x20-\x7E\u0410-\u044F\u0401\u0451\u04E8\u04E9\u04AE\u04AF]/u,
+    sameNumbers: ["junFull"],
+    sameMarkCounts: ["authorizationException","onboard2","prompt","socketException"],
+    sharedAsEnglish: ["answer","solution","solve","day","days","sDays","interest_rate","sInterest","sInterestRate2","loginDesc4"],
+    marks: [
+      [/[A-Za-z]/u, ["Brinel","bmi","bmr","border_16","calc","choose_precaculus_function","key_discover","loginWithFaceId","msg_no_internet","noMoreStruggle","pdf_file","rate_on_store","sVND","signInApple","signInGoogle","tandc"]],
+      [/\d/u, ["askTutor","chose_only_one","input_num_1","junFull","plotTheCalculation","plot_the_calculation","reason_distance","sWatchAds","toast_mes_2","translate_desc","version_1_0","warningInput12","warningPercentFuelRemain","write_desc"]],
+      [/["']/u, ["input_num_2","rate_impress"]],
+    ],
+    given: {
+      answer: "Хариулт",
+      bmi: "BMI (Биеийн жингийн индекс)",
+      bmr: "BMR (Суурийн бодисын солилцооны түвшин)",
+      border_16: "Хил %s",
+      choose_precaculus_function: "Precaculus функцийг сонгоно уу",
+      fd: "БААСАН ГАРАГ",
+      from: "-аас",
+      i_can_solve_it: "Би үүнийг шийдэж чадахгүй! Дараа дахин оролдоорой !",
+      import_height: "Өндөр (см)",
+      import_weight: "Жин (кг)",
+      input_num_2: "Та таслалаас хойш :\" цифр оруулах боломжгүй",
+      junFull: "6-р сар",
+      loginWithFaceId: "Face ID-ээр нэвтэрнэ үү",
+      lunarConvert: "Сар",
+      md: "ДАВАА ГАРАГ",
+      msg_no_internet: "Wi-Fi эсвэл мобайл дата асаалттай байгаа эсэхийг шалгаад дахин оролдоно уу",
+      noMoreStruggle: "MATH-тай дахин тулалдах хэрэггүй!",
+      ok: "БОЛЖ БАЙНА УУ",
+      pdf_file: "PDF файлууд",
+      rate_on_store: "Google Play дээр үнэлгээ өгнө үү",
+      sDistance: "Аяллын зай (км)",
+      sFuelEfficiency: "Түлшний үр ашиг (км/л)",
+      sInterest: "Хүү",
+      sN: "Н",
+      sUSD: "доллар",
+      sVATRate: "НӨАТ-ын хувь хэмжээ (%)",
+      sd: "БЯМБА ГАРАГ",
+      signInApple: "Apple-тай үргэлжлүүлнэ үү",
+      signInFacebook: "Фэйсбүүкээр үргэлжлүүлнэ үү",
+      signInGoogle: "Google-тэй үргэлжлүүлнэ үү",
+      snd: "НЯМ ГАРАГ",
+      solution: "Хариулах",
+      solve: "Хариулах",
+      td: "Мягмар ГАРАГ",
+      thd: "ПҮРЭВ ГАРАГ",
+      to: "руу",
+      toast_mes_2: "Та 0-д хувааж болохгүй",
+      try_again_later: "Би үүнийг шийдэж чадахгүй! Дараа дахин оролдоорой !",
+      vat: "НӨАТ-ын хувь хэмжээ",
+      wd: "ЛХАГВА ГАРАГ",
+      with_a_weight_of: "-ийн жинтэй",
+      rate_impress: "Бидний авч чадах хамгийн сайн зүйл :\">",
+      janFull: "Нэгдүгээр сар",
+      decFull: "Арванхоёрдугаар сар",
+      interest_rate: "Хүүгийн түвшин",
+      sInterestRate2: "Хүүгийн түвшин",
+      day: "өдрүүд",
+      days: "Өдөр",
+      sDays: "Өдөр",
+      month: "Сар",
+    },
+  },
+  {
+    locale: "lb",
+    limit10: "Är Fro Limit fir dës Sessioun gouf erreecht (10/10). Start w.e.g. eng nei Sessioun fir weider ze froen",
+    sameAsEnglish: ["Brinel","ad","ago","algebra","augFull","calc","chat","china","click","converter","credits","edit","edit_problem","ex","feedback","finiteMath","home","import_key","junFull","key_ads","key_chat","key_college","key_essay","label_default","linearAlgebra","mass","menu","novFull","oops","orange","portugal","precalculus","sN","sTenor","sTool","sUSD","sVND","sepFull","start","student","tandc","tenor","tools","tutorial","type","vietnam"],
+    foreign: /[^\x20-\x7E\u00C4\u00CB\u00C9\u00DC\u00E4\u00EB\u00E9\u00FC\u00EA\u00E0\u00F6]/u,
+    sameNumbers: [],
+    sameEndings: [],
+    sharedAsEnglish: ["monthlyGrossProfit","sMonthlyGrossProfit"],
+    marks: [
+      [/ê/u, ["loan","principal_loan","sLoanPageTitle","sLoanPrincipal","sPrincipalLoan"]],
+      [/ö/u, ["prompt"]],
+      [/ [.?!]/u, ["fsSlide","key_solving","key_translating","key_writing","sub_title_onboard3"]],
+      [/\b(?:du|dir|dech|deng)\b/u, ["hello","how_old_are_you","rate_title_like","thankForSupport","which_best_describe","yayy_we_like"]],
+      [/\bweg\b/iu, ["enterNameDate","enterNote","errorInput","inputSubject","mes_result_health","plHolderRate","please_leave_feedback","please_update"]],
+    ],
+    given: {
+      border_16: "Grenz %s",
+      prompt: "Lös de folgende Problem a presentéiert en no der folgender Struktur: - a klenge Schrëtt opgedeelt - mat verbaler Erklärung - trennt mathematesch Formelen a Wierder mat $",
+      scan: "Scannen",
+      key_chat: "Chat",
+      key_essay: "Essay",
+      tools: "Tools",
+      calculator_title: "Rechner",
+      key_solve: "Opléisen",
+      key_translate: "Iwwersetzen",
+      key_writing: "Schreiwen ...",
+      key_solving: "Léisung ...",
+      key_translating: "Iwwersetzen ...",
+      key_writing2: "Schreiwen",
+      answer: "Äntwert",
+      key_translating2: "Iwwersetzen",
+      solving: "Léisung",
+      notify: "Notifikatioun",
+      commonException: "Eppes ass falsch gaangen. Probéiert w.e.g. méi spéit nach eng Kéier",
+      close: "Zoumaachen",
+      cannot_resolve: "Konnt de Problem net fannen",
+      ask_limit_title: "Fro Limit erreecht",
+      message_timeout: "Message Timeout",
+      ur_session_has_expired: "Är Sessioun ass ofgelaf. Start w.e.g. eng nei Sessioun",
+      key_yes: "Jo",
+      key_no: "Nee",
+      copied: "Kopéiert",
+      shareAnswer: "Deelt d'Äntwert",
+      step: "Schrëtt",
+      loading: "LOUDEN",
+      error_formula: "D'Formel ass falsch",
+      toast_mes_2: "Dir kënnt net mat 0 deelen",
+      ok: "ok",
+      cancel: "Ofbriechen",
+      allow_access: "Erlaabt Zougang",
+      key_allow: "Erlaabt",
+      key_access_camera: "Zougang zu Kamera op dësem Apparat",
+      key_access_video_and_photo: "fir Zougang zu Fotoen a Videoen op dësem Apparat",
+      the_best_we_can_get: "Dat Bescht kënne mir kréien",
+      skip: "Sprangen",
+      title_onboard1: "Scan & léisen",
+      select_the_type_of_math: "Wielt d'Aart vun Mathematik Dir wëllt léisen",
+      algebra: "Algebra",
+      trigonometry: "Trigonometrie",
+      precalculus: "Precalculus",
+      calculus: "Berechnung",
+      finiteMath: "Finite Math",
+      linearAlgebra: "Linear Algebra",
+      currency: "Währung",
+      unit: "Eenheet",
+      loan: "Prêt",
+      fuel_cost: "Brennstoff Käschten",
+      unit_price: "Eenzelpräis",
+      saving: "Spueren",
+      sale_tax: "Verkaf Tax",
+      smart_tip: "Smart Tipp",
+      acreage: "Fläch",
+      data: "Daten",
+      length: "Längt",
+      mass: "Mass",
+      time: "Zäit",
+      volume: "Volumen",
+      weight: "Gewiicht",
+      sEqualToTalPayment: "Gläich Gesamtbezuelung",
+      sTheTotalAmount: "De Gesamtbetrag bezuelt ass gläich",
+      sFullPayment: "Voll Bezuelen",
+      sInterestRate: "Zënssaz (%)",
+      sVATRate: "TVA Taux (%)",
+      sYears: "Joer",
+      sMonths: "Méint",
+      sFixedDeposit: "Fixed Depot",
+      sInstallmentSaving: "Remboursement spueren",
+      sMarginLevel: "Margin Niveau",
+      sTargetLevel: "Zilniveau",
+      sMonthlyInstallmentRate: "Monatlecht Remboursement Taux",
+      md: "MÉINDEG",
+      td: "DËNSCHDEG",
+      wd: "MËTTWOCH",
+      thd: "DONNESCHDEG",
+      fd: "FREIDEG",
+      sd: "SAMSCHDEG",
+      snd: "SONNDEG",
+      titleRate: "GËLLT DIR APPLIKATIOUN?",
+      do_you_like_out_application: "GËLLT DIR APPLIKATIOUN?",
+      monthlyGrossProfit: "Monatlecht Brutto Gewënn",
+      sMonthlyGrossProfit: "Mount Brutto Gewënn",
+      year: "Joer",
+      yearly: "Joer",
+      years: "Joer",
+      translate_title: "Iwwersetzen",
+      sSavingTitle: "Spueren",
+      save: "Spueren",
+      confirmDeleteAll: "Sidd Dir sécher datt Dir alles läscht?",
+      do_you_want_to_delete: "Wëllt Dir Elementer läschen?",
+      input_num_1: "Dir kënnt net méi wéi 15 Zifferen oder 10 Zifferen nom Komma aginn",
+      warningPercentFuelRemain: "De maximale Wäert ass 99.9%",
+      version_1_0: "Versioun 1.0",
+      import_height: "Héicht (cm)",
+      import_weight: "Gewiicht (kg)",
+      sFuelEfficiency: "Brennstoffverbrauch (km/l)",
+      warningMaxValue: "De maximale Wäert ass",
+      moneyPerPeople: "Betrag pro Persoun",
+      sDebtRepaymentMethod: "Schold Remboursement Method",
+      tutorial_permission_camera2: "Astellung > Permissiounen > Erlaabt Zougang zu Kamera",
+      sFuelCostTitle: "Brennstoff Käschten",
+    },
+  },
 ];
 
 describe('catalogues given in part', () => {
   it.each(KEY_LISTS)("$locales hold their table's key list", ({ locales, added, lacking }) => {
-    const expected = Object.keys(englishTexts).filter((key) => key !== 'see_solution_detail' && !lacking.includes(key));
+    const expected = Object.keys(english).filter((key) => key !== 'see_solution_detail' && !lacking.includes(key));
     const [first, ...others] = locales.map((locale) => Object.keys(catalogue(locale)));
     expect([...(first ?? [])].sort()).toEqual([...expected, ...added].sort());
     for (const keys of others) expect(keys).toEqual(first);
@@ -407,7 +750,7 @@ describe('catalogues given in part', () => {
   it.each(LOCALES)('$locale: the limit message, no empty or padded text', ({ locale, limit10 }) => {
     const entries = Object.entries(catalogue(locale));
     expect(entries.filter(([, value]) => typeof value !== 'string').map(([key]) => key)).toEqual(['ask_limit_content']);
-    expect(limitText(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
+    expect(limitMessage(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
     const texts = entries.flatMap(([key, value]) =>
       typeof value === 'string' ? [[key, value]] : value.map((piece) => [key, piece]),
     );
@@ -416,13 +759,13 @@ describe('catalogues given in part', () => {
 
   it.each(LOCALES)("$locale holds its table's rows exactly", ({ locale, sameAsEnglish, given }) => {
     const texts = catalogue(locale);
-    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, englishTexts[key]]);
+    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
     for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
   });
 
   it.each(LOCALES)('$locale translates every other row', ({ locale, sameAsEnglish, given }) => {
     const untranslated = Object.entries(catalogue(locale)).filter(
-      ([key, text]) => !sameAsEnglish.includes(key) && !(key in given) && text === englishTexts[key],
+      ([key, text]) => !sameAsEnglish.includes(key) && !(key in given) && text === english[key],
     );
     expect(untranslated).toEqual([]);
   });
@@ -435,6 +778,58 @@ describe('catalogues given in part', () => {
         ([, text]) => typeof text === 'string' && foreign?.test(text.replaceAll('‍', '')),
       );
       expect(texts).toEqual([]);
+    },
+  );
+
+  it.each(LOCALES.filter((row) => row.marks))(
+    '$locale holds each of its marks only where its table says',
+    ({ locale, marks }) => {
+      const texts = Object.entries(catalogue(locale));
+      for (const [mark, keys] of marks ?? []) {
+        const holding = texts.filter(([, text]) => typeof text === 'string' && mark.test(text)).map(([key]) => key);
+        expect([mark, holding.sort()]).toEqual([mark, [...keys].sort()]);
+      }
+    },
+  );
+
+  // Each check compares a row with its English text; a locale names the rows its table spares.
+  const ROW_CHECKS: [string, 'sameNumbers' | 'sameEndings' | 'sameMarkCounts', RegExp][] = [
+    ['keeps the numbers of the English rows and adds none', 'sameNumbers', /\d+/gu],
+    ['ends its rows as the English ones end', 'sameEndings', /[.?!:]$/gu],
+    ['holds as many full stops, question and exclamation marks as the English rows', 'sameMarkCounts', /[.?!]/gu],
+  ];
+  it.each(ROW_CHECKS)('%s', (_, check, pattern) => {
+    const found = (text: unknown) => (typeof text === 'string' ? (text.match(pattern) ?? []).join(' ') : '');
+    for (const { locale, [check]: spared } of LOCALES) {
+      if (!spared) continue;
+      const changed = Object.entries(catalogue(locale)).filter(
+        ([key, text]) => key in english && !spared.includes(key) && found(text) !== found(english[key]),
+      );
+      expect([locale, changed]).toEqual([locale, []]);
+    }
+  });
+
+  it.each(LOCALES.filter((row) => row.sharedAsEnglish))(
+    '$locale gives one English text one rendering',
+    ({ locale, sharedAsEnglish }) => {
+      const byEnglish = new Map<string, Set<unknown>>();
+      for (const [key, text] of Object.entries(catalogue(locale))) {
+        const source = english[key];
+        if (typeof source !== 'string' || sharedAsEnglish?.includes(key)) continue;
+        const folded = source.replace(/\s+/gu, '').toLowerCase();
+        byEnglish.set(folded, (byEnglish.get(folded) ?? new Set()).add(text));
+      }
+      expect([...byEnglish].filter(([, texts]) => texts.size > 1)).toEqual([]);
+    },
+  );
+
+  it.each(LOCALES.filter((row) => row.notNfc))(
+    '$locale keeps its unnormalised rows and only those',
+    ({ locale, notNfc }) => {
+      const unnormalised = Object.entries(catalogue(locale))
+        .filter(([, text]) => typeof text === 'string' && text.normalize('NFC') !== text)
+        .map(([key]) => key);
+      expect(unnormalised.sort()).toEqual([...(notNfc ?? [])].sort());
     },
   );
 

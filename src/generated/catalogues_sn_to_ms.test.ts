@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import ENGLISH from './intl/en.json';
+import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; the
 // rest of each file is our own translation. The checks guard the given rows
 // against extraction slips and the translated rows against gaps and against
 // texts left in English.
-
-type Entry = string | string[];
-type Catalogue = Record<string, Entry>;
-
-const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
-const english = ENGLISH as Record<string, unknown> as Record<string, string>;
-
-function catalogue(locale: string): Catalogue {
-  const found = files[`./intl/${locale}.json`];
-  if (!found) throw new Error(`no catalogue file for ${locale}`);
-  return found;
-}
-
-function limitMessage(pieces: Entry | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  const [before, between, after] = pieces;
-  return `${before}${count}${between}${count}${after}`;
-}
 
 // The widest key list is the one the it catalogue holds; each family of tables
 // holds it less a few store and premium rows, in the same order.
@@ -100,12 +82,16 @@ const KEY_LIST_GAPS = {
 // the table quotes; sameAsEnglish: rows the table names as holding the English
 // text; ownEnglish: translated rows that keep the English text because it is a
 // name, code or symbol; oneLine: the family writes every text on one line;
-// charset: the only characters the locale's texts may hold.
-const printableAscii = (code: number) => code >= 0x20 && code <= 0x7e;
+// charset: the only characters the locale's texts may hold (line breaks are
+// the oneLine check's business).
+const asciiText = (code: number) => code === 0x0a || (code >= 0x20 && code <= 0x7e);
 const CHARSETS = {
-  ascii: printableAscii,
-  devanagari: (code: number) => printableAscii(code) || (code >= 0x900 && code <= 0x97f),
-  gurmukhi: (code: number) => printableAscii(code) || code === 0x964 || (code >= 0xa00 && code <= 0xa7f),
+  ascii: asciiText,
+  devanagari: (code: number) => asciiText(code) || (code >= 0x900 && code <= 0x97f),
+  gurmukhi: (code: number) => asciiText(code) || code === 0x964 || (code >= 0xa00 && code <= 0xa7f),
+  arabic: (code: number) => asciiText(code) || (code >= 0x600 && code <= 0x6ff),
+  // Burmese parts clauses with its own section marks, never an ASCII comma.
+  myanmar: (code: number) => (asciiText(code) && code !== 0x2c) || (code >= 0x1000 && code <= 0x104f),
 };
 interface Row {
   locale: string;
@@ -746,17 +732,112 @@ const LOCALES: Row[] = [
     ownEnglish: [],
     charset: 'gurmukhi',
   },
-];
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
+  {
+    locale: 'sd',
+    gaps: 'adsAndPlus',
+    limit10: 'هن سيشن لاءِ توهان جي سوال جي حد (10/10) پهچي وئي آهي. پڇڻ جاري رکڻ لاءِ مھرباني ڪري نئون سيشن شروع ڪريو',
+    given: {
+      Brinel: 'Orrinvale_Math',
+    },
+    sameAsEnglish: ['hexadecimal', 'key_ads', 'no_history_2', 'please_try_again_later', 'precalculus', 'click'],
+    ownEnglish: [],
+    charset: 'arabic',
+  },
+  {
+    locale: 'sa',
+    gaps: 'adsAndPlus',
+    limit10: 'अस्य सत्रस्य भवतः प्रश्नसीमा प्राप्ता (10/10) । कृपया निरन्तरं पृच्छितुं नूतनं सत्रं आरभत',
+    given: {
+      Brinel: 'Orrinvale_Math',
+    },
+    sameAsEnglish: ['ad', 'calc', 'ex', 'sUSD', 'share_app', 'click'],
+    ownEnglish: [],
+    charset: 'devanagari',
+  },
+  {
+    locale: 'rw',
+    gaps: 'adsAndPlus',
+    limit10:
+      'Ikibazo cyawe ntarengwa kuri iki cyiciro cyageze (10 / 10). Nyamuneka tangira isomo rishya kugirango ukomeze kubaza',
+    given: {
+      sN: 'N.',
+      Brinel: 'Orrinvale_Math',
+      click: '-',
+    },
+    sameAsEnglish: [
+      'ad',
+      'algebra',
+      'junFull',
+      'key_ads',
+      'label_is',
+      'oops',
+      'precalculus',
+      'sTenor',
+      'sUSD',
+      'sVND',
+      'tandc',
+      'tenor',
+      'trigonometry',
+      'vietnam',
+    ],
+    ownEnglish: [],
+    charset: 'ascii',
+  },
+  {
+    locale: 'my',
+    gaps: 'none',
+    limit10: 'ဤစက်ရှင်အတွက် သင့်မေးခွန်းကန့်သတ်ချက် (10/10) ပြည့်သွားပါပြီ။ ဆက်လက်တောင်းဆိုရန် စက်ရှင်အသစ်တစ်ခု စတင်ပါ။',
+    given: {
+      allow_access: 'Access ကိုခွင့်ပြုပါ။',
+      argumentative_essay: 'အငြင်းသန်သော Essay',
+      border_16: 'နယ်စပ် %s',
+      choose_matrix_size: 'matrix ၏အရွယ်အစားကိုရွေးချယ်ပါ။',
+      choose_precaculus_function: 'precaculus လုပ်ဆောင်ချက်ကို ရွေးပါ။',
+      choose_triginometric: 'trigonometric လုပ်ဆောင်ချက်ကို ရွေးပါ။',
+      creative_writing: 'Creative Writing ၊',
+      donate: 'ထုတ်ကုန်ကို ပိုကောင်းအောင် မြှင့်တင်ရန် developer ကို ကျေးဇူးပြု၍ ပံ့ပိုးပါ။',
+      fsSlide: 'တွက်ချက်ရန် နံပါတ်များနှင့် အော်ပရေတာများကို နှိပ်ပါ အဆင့်မြင့် တွက်ချက်မှုများ လုပ်ဆောင်ရန် ... အိုင်ကွန်ကို နှိပ်ပါ တွက်ချက်မှုမှတ်တမ်း ဝင်ရောက်ပါ။',
+      help_problem: 'viewfinder အရွယ်အစားကို ချိန်ညှိခြင်းဖြင့် သင့်သင်္ချာပုစ္ဆာတစ်ခုလုံးကို ဖမ်းယူပါ။',
+      hexadecimal: 'Hexadecimal ဂဏန်းတွက်စက်',
+      input_num_1: 'ကော်မာပြီးနောက် ဂဏန်း ၁၅ လုံး သို့မဟုတ် ဂဏန်း ၁၀ လုံးထက်ပို၍ မထည့်နိုင်ပါ။',
+      loginDesc4: 'ကိုယ်ရေးအချက်အလက်မူဝါဒ',
+      Brinel: 'Orrinvale_သင်္ချာ',
+      manage_access: 'Access ကိုစီမံပါ။',
+      multitask_with_floating: 'Floating Calculator ဖြင့် Multitask',
+      noMoreStruggle: 'MATH နဲ့ မပြိုင်တော့ဘူး။',
+      note_reward_camera: 'သင်၏သင်္ချာကိုဆက်လက်လုပ်ဆောင်ရန် ကြော်ငြာတစ်ခုကို ကြည့်ပါ။',
+      please_leave_feedback: 'ကျေးဇူးပြု၍ ထုတ်ကုန်တိုးတက်စေရန် ကျွန်ုပ်တို့ကိုကူညီရန် အကြံပြုချက်ချန်ထားပါ။',
+      please_update: 'Update လုပ်ပါ။',
+      prompt:
+        'အောက်ပါပုစ္ဆာကို ဖြေရှင်းပြီး အောက်ပါဖွဲ့စည်းပုံအတိုင်း တင်ပြပါ- - အဆင့်ငယ်များ ခွဲခြားထားသည် - နှုတ်ဖြင့် ရှင်းလင်းချက် - သင်္ချာဖော်မြူလာများနှင့် စကားလုံးများကို $ ဖြင့် သီးခြားခွဲထားသည်။',
+      reason_distance: 'သင့်လျော်သော ခရီးအကွာအဝေးသည် ၁၀ မှ ၂၀ စင်တီမီတာကြားဖြစ်သည်။ ပိုနီးပြီး ပိုဝေးမနေသင့်ဘူး။',
+      sDistance: 'ခရီးအကွာအဝေး (ကီလိုမီတာ)',
+      sInvoice: 'tern များကို သိမ်းဆည်းခြင်း။',
+      sUSD: 'ယူအက်စ်ဒီ',
+      select_the_type_of_math: 'သင်ဖြေရှင်းလိုသော သင်္ချာအမျိုးအစားကို ရွေးချယ်ပါ။',
+      sub_title_onboard3: 'Function၊ Algebra၊ Trigonometry၊ Sequences၊ Geometry၊ Calculus၊ Matrix၊ Statistics...',
+      thSlide: 'မီနူးရှိ အသုံးဝင်သော ဂဏန်းပေါင်းစက်များစွာကို ပံ့ပိုးပေးထားသော ဘာသာစကားများစွာသည် ဂဏန်းပေါင်းစက်အပြင်အဆင်ကို လွယ်ကူစွာပြောင်းပါ။',
+      title_onboard2: 'သင်၏ All-in-One ဂဏန်းတွက်စက်',
+      your_all_in_one: 'သင်၏ All-in-One ဂဏန်းတွက်စက်',
+      rate_impress: 'အကောင်းဆုံး :">',
+    },
+    sameAsEnglish: [
+      'calc',
+      'click',
+      'linearAlgebra',
+      'narrative_essay',
+      'precalculus',
+      'sN',
+      'sTenor',
+      'sVND',
+      'tandc',
+      'tenor',
+      'trigonometry',
+    ],
+    ownEnglish: [],
+    oneLine: true,
+    charset: 'myanmar',
+  },
 ];
 
 describe('catalogues given in part', () => {

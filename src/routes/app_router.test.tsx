@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageRoute, RouterError } from '../core/router';
 import type { PlaceholderPageProps } from '../ui/app/placeholder_page';
-import { CalculatorPage } from '../ui/pages/calculator/calculator_page';
 import { routeTable } from './app_router';
 import * as r from './app_routes';
 
@@ -195,8 +194,8 @@ describe('route table', () => {
     expect(built(new r.PdfRoute({ key: 'k', filePath: 'p' })).key).toBe('k');
     const calculator = new r.CalculatorRoute({ key: 'c', slTab: 1, inTab: true });
     const calculatorPage = routeTable.entry(calculator.routeName).build(calculator) as ReactElement<object>;
-    expect([calculatorPage.type, calculatorPage.key, calculatorPage.props]).toEqual([
-      CalculatorPage,
+    expect([(calculatorPage.type as { name: string }).name, calculatorPage.key, calculatorPage.props]).toEqual([
+      'LazyPage',
       'c',
       { args: calculator.args },
     ]);

@@ -1,8 +1,10 @@
 import { requireArgs, RouteTable, StackRouter, type AnyRoute, type PageRoute, type RouteEntry } from '../core/router';
 import { PlaceholderPage } from '../ui/app/placeholder_page';
-import { CalculatorPage } from '../ui/pages/calculator/calculator_page';
 import * as r from './app_routes';
+import { lazyPage } from './lazy_page';
 import type { RouteArgs } from './route_args';
+
+const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
   return <PlaceholderPage key={key} page={name} values={values} hostsChildren={hostsChildren} />;

@@ -76,6 +76,7 @@ describe('catalogue files', () => {
     if (locale !== 'en') expect(keys).not.toContain('see_solution_detail');
   });
 
+  // Loads every catalogue file in turn, so its time grows with each locale added.
   it('every table locale loads cleanly, and see_solution_detail stays English outside English', async () => {
     const capture = captureDebugPrints();
     try {
@@ -89,5 +90,5 @@ describe('catalogue files', () => {
       capture.stop();
     }
     expect(capture.lines).toEqual([]);
-  }, 30_000); // loads every catalogue chunk
+  }, 60_000); // loads every catalogue chunk
 });

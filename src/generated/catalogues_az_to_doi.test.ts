@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
+
+// Data checks of the catalogues whose tables give only their telling rows; every
+// other text is our own translation. The rows below are the tables' texts, kept
+// here so that an edit or a formatter that changes one shows up.
+
+// A table's key list: the English keys but see_solution_detail and the ones it
+// lacks, plus the rows the English catalogue lacks; settings rows are not written.
+type KeyList = { added: string[]; lacking: string[] };
+
+const SHORT_LIST: KeyList = {
+  added: [
+    'best_choice',
+    'fullAccess',
+    'full_access',
+    'pricing',
+    'sWatchAds',
+    'see_the_step_to_solve',
+    'storeIsLoading',
+    'storeNotAvailable',
+    'to_all_features',
+    'watch_ads_to_use',
+    'weekly',
+    'yearly',
+  ],
+  lacking: ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
+};
+
+// given: the table's rows; sameAsEnglish: the rows it names as the English text;
+// every other key is translated and must not have been left in English.
+// foreign: a character the locale's texts never hold; oneTextPerEnglish: keys
+// that share an English text share their text too.
+// prettier-ignore
+const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp; oneTextPerEnglish?: boolean }[] = [
+  {
+    locale: "ca",
+    keys: SHORT_LIST,
+    limit10: "S'ha assolit el vostre límit de preguntes per a aquesta sessió (10/10). Si us plau, inicieu una sessió nova per continuar preguntant",
+    sameAsEnglish: ["Brinel","calc","click","cost","ex","feedback","general","key_ads","key_no","lunarConvert","popular","portugal","precalculus","rate_title_oh","recent","sCost","sN","sTenor","sUSD","sVND","tandc","tenor","triangle","tutorial","vietnam"],
+    foreign: /[^\x20-\xff]/u,
+    oneTextPerEnglish: true,
+    given: {
+      fsSlide: "Toqueu els números i els operadors per calcular Toqueu la icona ... per fer càlculs avançats Accediu a l'historial de càlculs",
+      thSlide: "Moltes calculadores útils al menú Molts idiomes compatibles Canvieu el tema de la calculadora fàcilment",
+      note_reward_camera: "Si us plau, mireu un anunci per continuar amb les vostres matemàtiques",
+      please_leave_feedback: "Si us plau, deixeu comentaris per ajudar-nos a millorar el producte",
+      select_the_type_of_math: "Seleccioneu el tipus de matemàtiques que voleu resoldre",
+      loginDesc4: "Política de privacitat",
+      warningPercentFuelRemain: "El valor màxim és del 99,9%",
+      input_num_2: "No podeu introduir els dígits :\" després de la coma",
+      prompt: "Resoldre el problema següent i presentar-lo segons l'estructura següent: - dividit en petits passos - amb explicació verbal - separar les fórmules matemàtiques i les paraules amb $",
+      rate_impress: "El millor que podem aconseguir :\">",
+      border_16: "Fronteres",
+      cancel: "Cancel · lar",
+      viariety_of_solutions: "VIarietat de solucions",
+      noMoreStruggle: "No més lluita amb MATEM!",
+      novFull: "de novembre",
+      aprFull: "Abril",
+      junFull: "Juny",
+      augFull: "Agost",
+      octFull: "Octubre",
+      janFull: "gener",
+      febFull: "febrer",
+      marFull: "març",
+      mayFull: "maig",
+      julFull: "juliol",
+      sepFull: "setembre",
+      decFull: "desembre",
+    },
+  },
+];
+
+describe('catalogues given in part, az to doi', () => {
+  it.each(LOCALES)("$locale holds its table's key list", ({ locale, keys }) => {
+    const expected = Object.keys(english).filter((key) => key !== 'see_solution_detail' && !keys.lacking.includes(key));
+    expect(Object.keys(catalogue(locale)).sort()).toEqual([...expected, ...keys.added].sort());
+  });
+
+  it.each(LOCALES)('$locale: the limit message, no empty or padded text', ({ locale, limit10 }) => {
+    const entries = Object.entries(catalogue(locale));
+    expect(entries.filter(([, value]) => typeof value !== 'string').map(([key]) => key)).toEqual(['ask_limit_content']);
+    expect(limitMessage(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
+    const texts = entries.flatMap(([key, value]) =>
+      typeof value === 'string' ? [[key, value]] : value.map((piece) => [key, piece]),
+    );
+    expect(texts.filter(([, text]) => text === '' || /^\s|\s$|\s\s|[\n\t]/.test(text ?? ''))).toEqual([]);
+  });
+
+  it.each(LOCALES)(
+    "$locale holds its table's rows exactly and translates the rest",
+    ({ locale, sameAsEnglish, given }) => {
+      const texts = catalogue(locale);
+      for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
+      for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
+      const untranslated = Object.entries(texts).filter(
+        ([key, text]) => !sameAsEnglish.includes(key) && !(key in given) && text === english[key],
+      );
+      expect(untranslated).toEqual([]);
+    },
+  );
+
+  it.each(LOCALES)('$locale keeps to its script and tells every choice of a group apart', ({ locale, foreign }) => {
+    const texts = catalogue(locale);
+    for (const group of CHOICE_GROUPS)
+      expect([group, new Set(group.map((key) => texts[key])).size]).toEqual([group, group.length]);
+    const strays = Object.entries(texts).filter(([, text]) => typeof text === 'string' && foreign?.test(text));
+    expect(strays).toEqual([]);
+  });
+
+  it.each(LOCALES.filter((row) => row.oneTextPerEnglish))('$locale gives one text per English text', ({ locale }) => {
+    const textsByEnglish = new Map<unknown, Set<unknown>>();
+    for (const [key, text] of Object.entries(catalogue(locale))) {
+      if (!(key in english) || typeof text !== 'string') continue;
+      textsByEnglish.set(english[key], (textsByEnglish.get(english[key]) ?? new Set()).add(text));
+    }
+    expect([...textsByEnglish].filter(([, texts]) => texts.size > 1)).toEqual([]);
+  });
+});

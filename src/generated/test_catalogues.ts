@@ -1,0 +1,38 @@
+// What the catalogue data tests share: the files under ./intl, the English
+// texts, the question-limit message and the choices that code tells apart.
+
+export type Entry = string | string[];
+export type Catalogue = Record<string, Entry>;
+
+const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
+
+export function catalogue(locale: string): Catalogue {
+  const found = files[`./intl/${locale}.json`];
+  if (!found) throw new Error(`no catalogue file for ${locale}`);
+  return found;
+}
+
+export const english = catalogue('en');
+
+/** The question-limit message for `count`, joined from its three stored pieces. */
+export function limitMessage(pieces: Entry | undefined, count: number): string {
+  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
+  const [before, between, after] = pieces;
+  return `${before}${count}${between}${count}${after}`;
+}
+
+// Rows every table counts but no file stores (build settings), and the one key only English holds.
+export const NOT_STORED = ['facebook_app_id', 'facebook_client_id', 'sEmail', 'see_solution_detail'];
+
+export const asciiOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+// Texts that code compares to find what the user chose.
+export const CHOICE_GROUPS = [
+  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
+  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
+  ['sFixedDeposit', 'sInstallmentSaving'],
+  ['sMarginLevel', 'sTargetLevel'],
+  ['sMonthlyInstallmentRate', 'sTargetLevel'],
+  ['sYears', 'sMonths'],
+  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
+];
