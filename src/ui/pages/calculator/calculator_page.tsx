@@ -22,6 +22,7 @@ import type { OnboardSvgModel } from '../../../models/onboard_svg_model';
 import type { CalculatorRouteArgs } from '../../../routes/app_routes';
 import { Helpers, isShowingErrorFormula } from '../../../utils/helpers';
 import { showCategoryDropdown } from '../../helper/widget_helper';
+import { Tutorial } from '../../tutorial/tutorial';
 import { BaseIconButton } from '../../widgets/buttons/base_icon_button';
 import { usePress } from '../../widgets/press/use_press';
 import { CalBloc } from '../calculation/bloc/cal_bloc';
@@ -29,13 +30,12 @@ import { CalEqualSubmitted } from '../calculation/bloc/cal_event';
 import { CalcultorButton, MySeparator } from './calculator_button';
 import { routerPickers } from './calculator_converter';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
-import { showHelp } from './calculator_tour_slot';
 import { ConverterDisplay } from './converter_display';
 import { EndLine } from './end_line';
 import type { ColouredPart } from './expression_format';
 import styles from './calculator_page.module.css';
 
-function appServices(router: StackRouter): CalculatorPageServices {
+function appServices(router: StackRouter, page: () => _CalculatorPageState): CalculatorPageServices {
   return {
     showErrorFormulaMsg: (text) => void getIt.get(Helpers).showErrorFormulaMsg(text),
     isShowingErrorFormula,
@@ -49,12 +49,21 @@ function appServices(router: StackRouter): CalculatorPageServices {
       pickers: routerPickers(router),
       logEvent: (name) => void Analytic.instance.logEvent(name),
     },
-    showHelp,
+    tour: {
+      showTutorial: (...args) => Tutorial.showTutorial(...args),
+      context: () => document.querySelector('[data-page="CalculatorPage"]') ?? document.body,
+      openChooser: (key) => {
+        const items = modeItems(S.current.unit);
+        return showCategoryDropdown(router, items, items[page().mode], () => undefined, key);
+      },
+      dismissTutorial: () => Tutorial.dismiss(),
+      logEvent: (name) => void Analytic.instance.logEvent(name),
+    },
   };
 }
 
-/** The three modes as chooser items, in mode order. */
-function modeItems(): OnboardSvgModel[] {
+/** The three modes as chooser items, in mode order; the tour's chooser calls the unit mode "Unit". */
+function modeItems(unitTitle = S.current.unit_converter): OnboardSvgModel[] {
   const item = (title: string, icon: typeof Assets.images.icCurrency): OnboardSvgModel => ({
     title,
     icon: icon.svg({ width: 24, height: 24 }),
@@ -63,7 +72,7 @@ function modeItems(): OnboardSvgModel[] {
   });
   return [
     item(S.current.currency, Assets.images.icCurrency),
-    item(S.current.unit_converter, Assets.images.icUnit),
+    item(unitTitle, Assets.images.icUnit),
     item(S.current.sCalculator, Assets.images.icCalculatorsb),
   ];
 }
@@ -116,7 +125,10 @@ function Backspace({ state }: { state: _CalculatorPageState }): ReactNode {
 /** The calculator, and the currency and unit converters, on one page with a shared keypad. */
 export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNode {
   const router = useRouter();
-  const [state] = useState(() => new _CalculatorPageState(appServices(router)));
+  const [state] = useState(() => {
+    const page: _CalculatorPageState = new _CalculatorPageState(appServices(router, () => page));
+    return page;
+  });
   useSyncExternalStore(state.subscribe, state.getVersion);
   const [pageRef, size] = usePageSize();
   const startedWith = useRef<CalculatorRouteArgs | undefined>(undefined);

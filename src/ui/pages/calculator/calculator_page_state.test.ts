@@ -48,7 +48,13 @@ function fakePage({ showing = false, load = async () => undefined } = {}) {
       pickers: {} as ConverterPickers,
       logEvent: (name) => void log.events.push(name),
     },
-    showHelp: (mode) => void log.events.push(`tour ${mode}`),
+    tour: {
+      showTutorial: async () => void log.events.push('tour step shown'),
+      context: () => document.body,
+      openChooser: () => ({ result: Promise.resolve(undefined), isOpen: () => true, close: () => undefined }),
+      dismissTutorial: () => undefined,
+      logEvent: (name) => void log.events.push(name),
+    },
   };
   return { state: new _CalculatorPageState(services), log };
 }
@@ -340,9 +346,11 @@ describe('page life', () => {
 
   it('starts the tour of the current mode from the help icon', () => {
     const { state, log } = fakePage();
-    state.initKeyboard(1);
+    state.initState(1);
+    state.tour.count = 2;
     state.onHelp();
-    expect(log.events).toEqual(['tour 1', 'click_calculator_howtouse']);
+    expect(state.tour.count).toBe(0);
+    expect(log.events).toEqual(['calculator_scr_view', 'tutorial_scr_view', 'click_calculator_howtouse']);
   });
 
   it('takes an unknown route mode as the calculator', () => {

@@ -15,6 +15,7 @@ import {
 } from './calculator_keys';
 import { colourExpression, formatExpression, formatOutput, plainInput, sizeByLength } from './expression_format';
 import { CalculatorConverter, type ConverterServices } from './calculator_converter';
+import { CalculatorTour, type TourServices } from './calculator_tour';
 import { Calculator, isDegreeMode, setDegreeMode } from './logic/caculator';
 import { inverseCosineLabel, inverseSineLabel, inverseTangentLabel } from './logic/inverse_labels';
 
@@ -37,8 +38,8 @@ export interface CalculatorPageServices {
   loadingOverlay: { show(text?: string): void; dismiss(): void };
   /** The converter modes' lists, stored choices and pickers. */
   converter: ConverterServices;
-  /** The coach-mark tour of a mode. */
-  showHelp(mode: CalculatorMode): void;
+  /** The coach-mark tour's overlay and mode chooser. */
+  tour: TourServices;
 }
 
 const backspaceTokens = [
@@ -74,6 +75,7 @@ export class _CalculatorPageState {
   result = '';
   calculator = new Calculator();
   readonly converter: CalculatorConverter;
+  readonly tour: CalculatorTour;
 
   /** A wrapped negative operand whose group still takes digits: the input ends with "(-<digits>)". */
   private openGroup = false;
@@ -86,6 +88,7 @@ export class _CalculatorPageState {
 
   constructor(private readonly services: CalculatorPageServices) {
     this.converter = new CalculatorConverter(services.converter, this);
+    this.tour = new CalculatorTour(services.tour, services.converter.pickers, this);
   }
 
   /** The evaluator as the converter uses it: an answer or null, never a message. */
@@ -105,6 +108,7 @@ export class _CalculatorPageState {
 
   /** The page's start: the keypads and input, the mode's data, the screen event. */
   initState(slTab: number): void {
+    this.tour.initHelp();
     this.initKeyboard(slTab);
     void this.initData();
     this.services.logEvent('calculator_scr_view');
@@ -116,9 +120,10 @@ export class _CalculatorPageState {
     void this.initData();
   }
 
-  /** Whether the page is on screen; loads that finish after it left change nothing. */
+  /** Whether the page is on screen; loads that finish after it left change nothing, and its tour ends. */
   setShown(shown: boolean): void {
     this.shown = shown;
+    if (!shown) this.tour.end();
   }
 
   initKeyboard(slTab: number): void {
@@ -162,9 +167,9 @@ export class _CalculatorPageState {
     void this.initData();
   }
 
-  /** The help icon: the tour of the current mode. */
+  /** The help icon: the tour of the current mode from its first step. */
   onHelp(): void {
-    this.services.showHelp(this.mode);
+    void this.tour.start();
     this.services.logEvent('click_calculator_howtouse');
   }
 
