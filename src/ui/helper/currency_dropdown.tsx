@@ -3,7 +3,8 @@ import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
 import type { CurrencyModel } from '../../models/currency_model';
 import { FlagAvatar } from './flag_avatar';
-import { useCloseOwnSheet, useDebouncedQuery } from './picker_hooks';
+import { useDebouncedQuery, useSelectThenClose } from './picker_hooks';
+import { PickerSearch } from './picker_search';
 import styles from './pickers.module.css';
 
 export interface CurrencyDropdownProps {
@@ -27,26 +28,14 @@ export function filterCurrencies(currencies: readonly CurrencyModel[], query: st
 
 /** The currency picker: a search over the whole list; a pick is handed over, then the sheet closes. */
 export function CurrencyDropdown({ title, currencies, currentCurrency, onSelect }: CurrencyDropdownProps) {
-  const close = useCloseOwnSheet();
+  const select = useSelectThenClose(onSelect);
   const { query, onTextChange } = useDebouncedQuery();
   const shown = useMemo(() => filterCurrencies(currencies, query), [currencies, query]);
-  const select = (currency: CurrencyModel) => {
-    onSelect(currency);
-    close();
-  };
   return (
     <div className={styles.picker}>
       <div className={styles.handle} />
       <h2 className={styles.title}>{title}</h2>
-      <label className={styles.searchCard}>
-        {Assets.images.icSearch.svg({ width: 20, height: 20 })}
-        <input
-          className={styles.searchInput}
-          type="search"
-          placeholder={S.current.search}
-          onChange={(event) => onTextChange(event.target.value)}
-        />
-      </label>
+      <PickerSearch filled={false} onTextChange={onTextChange} />
       <CurrencyComponent currencies={shown} onSelect={select} currentCurrency={currentCurrency} />
     </div>
   );

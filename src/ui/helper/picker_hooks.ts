@@ -9,6 +9,15 @@ export function useCloseOwnSheet(): () => void {
   return useCallback(() => router.remove(entry), [router, entry]);
 }
 
+/** Hands the pick over first, so the caller may act while the sheet is still open, then closes it. */
+export function useSelectThenClose<T>(onSelect: (item: T) => void): (item: T) => void {
+  const close = useCloseOwnSheet();
+  return (item) => {
+    onSelect(item);
+    close();
+  };
+}
+
 /**
  * The search text a picker filters by: it follows the field 250 ms after the last edit, and an
  * edit still waiting when the picker goes away is dropped.

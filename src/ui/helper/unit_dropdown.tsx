@@ -5,7 +5,8 @@ import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
 import { lookupMessage } from '../../generated/intl/messages_all';
 import type { UnitModel } from '../../models/unit_model';
-import { useCloseOwnSheet, useDebouncedQuery } from './picker_hooks';
+import { useCloseOwnSheet, useDebouncedQuery, useSelectThenClose } from './picker_hooks';
+import { PickerSearch } from './picker_search';
 import styles from './pickers.module.css';
 
 /** A unit or category name in the current language, or the name itself where the catalogue has none. */
@@ -62,26 +63,9 @@ function UnitPickerHeader({
           {Assets.images.icClose2.svg({ width: 24, height: 24 })}
         </button>
       </div>
-      <label className={styles.searchFilled}>
-        {Assets.images.icSearch.svg({ width: 20, height: 20 })}
-        <input
-          className={styles.searchInput}
-          type="search"
-          placeholder={S.current.search}
-          onChange={(event) => onTextChange(event.target.value)}
-        />
-      </label>
+      <PickerSearch filled onTextChange={onTextChange} />
     </>
   );
-}
-
-/** Hands the pick over first, then closes the sheet. */
-function useSelectThenClose(onSelect: (unit: UnitModel) => void): (unit: UnitModel) => void {
-  const close = useCloseOwnSheet();
-  return (unit) => {
-    onSelect(unit);
-    close();
-  };
 }
 
 export interface UnitDropDownProps extends PickerProps {
