@@ -52,7 +52,7 @@ function fakePage({ showing = false, load = async () => undefined } = {}) {
       showTutorial: async () => void log.events.push('tour step shown'),
       context: () => document.body,
       openChooser: () => ({ result: Promise.resolve(undefined), isOpen: () => true, close: () => undefined }),
-      dismissTutorial: () => undefined,
+      dismissTutorial: () => void log.events.push('tour ended'),
       logEvent: (name) => void log.events.push(name),
     },
   };
@@ -344,13 +344,20 @@ describe('page life', () => {
     expect(log.overlay.filter((step) => step === 'dismiss')).toHaveLength(log.overlay.length / 2);
   });
 
-  it('starts the tour of the current mode from the help icon', () => {
+  it('starts the tour of the current mode from the help icon; the page leaving ends it', () => {
     const { state, log } = fakePage();
     state.initState(1);
     state.tour.count = 2;
     state.onHelp();
     expect(state.tour.count).toBe(0);
-    expect(log.events).toEqual(['calculator_scr_view', 'tutorial_scr_view', 'click_calculator_howtouse']);
+    state.setShown(false);
+    expect(log.events).toEqual([
+      'calculator_scr_view',
+      'tour ended',
+      'tutorial_scr_view',
+      'click_calculator_howtouse',
+      'tour ended',
+    ]);
   });
 
   it('takes an unknown route mode as the calculator', () => {
