@@ -1510,6 +1510,36 @@ const CHOICE_GROUPS = [
   ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
 ];
 
+// Labels that start a line of a shared calculator result (fuel cost, saving, loan,
+// smart tip), each followed by ": " and a value.
+const SHARED_LABELS = [
+  'travel_distance',
+  'fuel_efficiency',
+  'sFuelPrice',
+  'estimated_cost',
+  'estimated_amount_gasoline',
+  'sTypeOfSavings',
+  'sInterestCalculationFrequency',
+  'sMonthlyInstallmentRate',
+  'sInterestRate2',
+  'sSavingTerm',
+  'sInterestIncomeTaxRate',
+  'sInterestAfterTax',
+  'sFinalSavingBalance',
+  'sDebtRepaymentMethod',
+  'sPrincipalLoan',
+  'sInterestRate',
+  'sTenor',
+  'sTotalInterest',
+  'sTotalPaymentAmount',
+  'sInvoiceAmount',
+  'sTipAmount',
+  'finalMoney',
+  'moneyPerPeople',
+  'sTaxAmount',
+  'sVATRate',
+];
+
 describe('catalogues given in part', () => {
   it.each(LOCALES)('$locale holds its family key list in order', ({ locale, gaps }) => {
     const omitted: string[] = KEY_LIST_GAPS[gaps];
@@ -1550,6 +1580,15 @@ describe('catalogues given in part', () => {
     const strays = (text: string) => [...text].some((char) => !allowed(char.codePointAt(0) ?? 0));
     const stray = Object.entries(catalogue(locale)).filter(([, value]) => [value].flat().some(strays));
     expect(stray).toEqual([]);
+  });
+
+  it.each(LOCALES)('$locale keeps every shared result label to one line without a colon', ({ locale }) => {
+    const texts = catalogue(locale);
+    const broken = SHARED_LABELS.filter((key) => {
+      const text = texts[key];
+      return typeof text !== 'string' || text.includes('\n') || text.trimEnd().endsWith(':');
+    });
+    expect(broken).toEqual([]);
   });
 
   it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
