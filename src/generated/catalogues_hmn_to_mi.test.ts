@@ -214,6 +214,15 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish:
     alphabet: /^[\x20-\x7e]*$/,
     given: {},
   },
+  {
+    locale: "mai",
+    keys: KEYS_727,
+    limit10: "एहि सत्रक लेल अहाँक प्रश्न सीमा (10/10) पर पहुँचि गेल अछि । कृपया पूछैत रहबाक लेल नव सत्र शुरू करू",
+    sameAsEnglish: ["Brinel"],
+    // No Latin letter but the product name and the "%s" marker.
+    alphabet: /^(?:(?:[\x20-\x40\x5b-\x60\x7b-\x7e\u0964\p{sc=Deva}]|%s)*|Orrinvale_Math)$/u,
+    given: {},
+  },
 ];
 
 describe('catalogues given in part, from Hmong on', () => {
