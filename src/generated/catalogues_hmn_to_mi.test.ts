@@ -223,6 +223,14 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish:
     alphabet: /^(?:(?:[\x20-\x40\x5b-\x60\x7b-\x7e\u0964\p{sc=Deva}]|%s)*|Orrinvale_Math)$/u,
     given: {},
   },
+  {
+    locale: "lus",
+    keys: KEYS_727,
+    limit10: "He session atana i zawhna limit chu a thleng tawh (10/10). Zawh chhunzawm turin session thar tan la rawh",
+    sameAsEnglish: ["ad","aprFull","augFull","calc","chemistry","decFull","febFull","india","janFull","julFull","junFull","novFull","octFull","oops","rate_us","sN","sUSD","sVND","sepFull","Brinel"],
+    alphabet: /^[\x20-\x7eṬṭ]*$/u,
+    given: {},
+  },
 ];
 
 describe('catalogues given in part, from Hmong on', () => {
