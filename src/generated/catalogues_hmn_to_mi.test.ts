@@ -671,6 +671,23 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish:
       weekly: "Weekly",
     },
   },
+  {
+    locale: "mai",
+    keys: KEYS_727,
+    limit10: "एहि सत्रक लेल अहाँक प्रश्न सीमा (10/10) पर पहुँचि गेल अछि । कृपया पूछैत रहबाक लेल नव सत्र शुरू करू",
+    sameAsEnglish: ["Brinel"],
+    // No Latin letter but the product name and the "%s" marker.
+    alphabet: /^(?:(?:[\x20-\x40\x5b-\x60\x7b-\x7e\u0964\p{sc=Deva}]|%s)*|Orrinvale_Math)$/u,
+    given: {},
+  },
+  {
+    locale: "lus",
+    keys: KEYS_727,
+    limit10: "He session atana i zawhna limit chu a thleng tawh (10/10). Zawh chhunzawm turin session thar tan la rawh",
+    sameAsEnglish: ["ad","aprFull","augFull","calc","chemistry","decFull","febFull","india","janFull","julFull","junFull","novFull","octFull","oops","rate_us","sN","sUSD","sVND","sepFull","Brinel"],
+    alphabet: /^[\x20-\x7eṬṭ]*$/u,
+    given: {},
+  },
 ];
 
 describe('catalogues given in part, from Hmong on', () => {
