@@ -107,9 +107,15 @@ const EWE_SMALL_CAPITAL_O = [
   'write_title',
 ];
 
+// Dhivehi texts: Thaana letters, the Arabic comma and question mark, ASCII digits and punctuation
+// but no Latin letter, ASCII comma or question mark, single blanks; `before`/`after` frame a text.
+const THAANA_TEXT = String.raw`[\x20-\x2B\x2D-\x3E\x40\x5B-\x60\x7B-\x7E\u0780-\u07BF\u060C\u061F]*`;
+const thaanaText = (before = '', after = '') => new RegExp(`^(?!.* {2})${before}${THAANA_TEXT}${after}$`);
+
 // given: rows the table fixes, exactly; sameAsEnglish: keys the table keeps in English;
 // names: our own texts that are names spelt as in English; charset: the characters the table allows;
-// charsetOf: where the table allows other characters in some keys, those keys' own charset.
+// charsetOf: where the table allows other characters in some keys, those keys' own charset;
+// sameNumbers: every text holds the numbers of its English text, in the same order.
 // prettier-ignore
 const LOCALES: {
   locale: string;
@@ -117,6 +123,7 @@ const LOCALES: {
   limit10: string;
   charset: RegExp;
   charsetOf?: Record<string, RegExp>;
+  sameNumbers?: true;
   given: Record<string, string>;
   sameAsEnglish: string[];
   names: string[];
@@ -593,11 +600,63 @@ const LOCALES: {
     sameAsEnglish: ['Brinel', 'scan', 'tandc', 'ad', 'calc', 'china', 'france', 'india', 'junFull', 'key_ads', 'oops', 'portugal', 'sN', 'sUSD', 'sVND', 'scan_me', 'spain', 'vietnam'],
     names: [],
   },
+  {
+    locale: 'dv',
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: 'މި ސެޝަނަށް ތިޔަބޭފުޅުންގެ ސުވާލު ލިމިޓް (10/10) އަށް ވާސިލްވެއްޖެއެވެ. އެދުމުން ކުރިއަށް ގެންދިއުމަށް އާ ސެޝަނެއް ފެށުން އެދެމެވެ',
+    charset: thaanaText(),
+    charsetOf: {
+      Brinel: /^Orrinvale_Math$/,
+      border_16: thaanaText('', ' %s'),
+      viariety_of_solutions: thaanaText('VI'),
+      do_you_want_to_delete: thaanaText('', ' \\?'),
+      how_old_are_you: thaanaText('', '(?<! )\\?'),
+      loginDesc1: thaanaText('', '\\.{3}'),
+      warningMaxValue: thaanaText('', '\\.{3}'),
+      rate_currency: thaanaText('ގެ ', '\\.{3}'),
+      with_a_weight_of: thaanaText('ގެ ', '\\.{3}'),
+    },
+    sameNumbers: true,
+    given: {
+      scan: 'ސްކޭން ކުރުން',
+      key_chat: 'ވާހަކަދެއްކުން',
+      chat: 'ވާހަކަދެއްކުން',
+      key_essay: 'މަޒުމޫނު',
+      tools: 'ސާމާނުތައް',
+      key_write: 'ލިޔުން',
+      key_solve: 'ހައްލުކުރުން',
+      key_translate: 'ތަރުޖަމާކުރުން',
+      key_writing: 'ލިޔުން...',
+      key_solving: 'ހައްލުކުރަމުން...',
+      key_translating: 'ތަރުޖަމާ ކުރަމުން...',
+      input_num_1: 'ކޮމާއަށްފަހު 15 ޑިޖިޓަށްވުރެ ނުވަތަ 10 ޑިޖިޓަށްވުރެ އިތުރު ނުކުރެވޭނެއެވެ',
+      toast_mes_2: '0 އިން ބަހާކަށް ނުކެރޭނެއެވެ',
+      error_formula: 'ފޯމިއުލާ ގޯސް',
+      commonException: 'ކަމެއް ގޯސްވީއެވެ. ފަހުން އަނެއްކާވެސް މަސައްކަތް ކުރައްވާށެވެ',
+      notify: 'ނޮޓިފިކޭޝަން',
+      close: 'ލެއްޕުން',
+      cannot_resolve: 'މައްސަލަ ހޯދިފައެއް ނުވެއެވެ',
+      click: '-- .',
+      input_num_2: 'ކޮމާއަށްފަހު :" ޑިޖިޓްތައް ނުޖައްސަވޭނެއެވެ',
+      key_master: 'މާސްޓަރސް',
+      rate_impress: 'އަޅުގަނޑުމެންނަށް ލިބޭނެ އެންމެ ރަނގަޅު :">',
+      tandc: 'ޓީ އެންޑް ސީ',
+      title_onboard1: 'ސްކޭން އެންޑް ސޮލްވް',
+      viariety_of_solutions: 'VIއެރިޓީ އޮފް ސޮލިއުޝަންސް',
+      sUSD: 'ޔޫއެސްޑީ',
+      sVND: 'ވީ.އެން.ޑީ',
+      warningPercentFuelRemain: 'އެންމެ ބޮޑު އަގަކީ %99.9 އެވެ .',
+    },
+    sameAsEnglish: ['Brinel'],
+    names: [],
+  },
 ];
+
+const numbers = (text: unknown) => String(text).match(/\d+/g)?.join(' ');
 
 describe.each(LOCALES)(
   'the $locale catalogue',
-  ({ locale, keys, limit10, charset, charsetOf, given, sameAsEnglish, names }) => {
+  ({ locale, keys, limit10, charset, charsetOf, sameNumbers, given, sameAsEnglish, names }) => {
     const texts = catalogue(locale);
 
     it("holds exactly its table's keys, in order, with one message entry", () => {
@@ -618,6 +677,7 @@ describe.each(LOCALES)(
         if (typeof text !== 'string') return false;
         const allowed = charsetOf?.[key] ?? charset;
         if (text === '' || text !== text.trim() || text.includes('\n') || !allowed.test(text)) return true;
+        if (sameNumbers && key in english && numbers(text) !== numbers(english[key])) return true;
         return !kept.has(key) && text === english[key];
       });
       expect(flaws).toEqual([]);
