@@ -36,3 +36,77 @@ export const CHOICE_GROUPS = [
   ['sYears', 'sMonths'],
   ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
 ];
+
+// Key lists, as English's keys plus the keys English lacks, in each table's order.
+function sortedKeys(extra: string[], without: string[] = []): string[] {
+  const kept = Object.keys(english).filter((key) => !NOT_STORED.includes(key) && !without.includes(key));
+  return [...kept, ...extra].sort(asciiOrder);
+}
+// Some tables list the product-name key right after the terms key instead of first.
+function brinelAfterTerms(keys: string[]): string[] {
+  const rest = keys.filter((key) => key !== 'Brinel');
+  rest.splice(rest.indexOf('mPremium_TermofService') + 1, 0, 'Brinel');
+  return rest;
+}
+const PREMIUM_KEYS = [
+  'benefits',
+  'best_choice',
+  'free',
+  'fullAccess',
+  'full_access',
+  'weekly',
+  'yearly',
+  'plus_no_ads',
+  'plus_untilities_number_of_handwriting',
+  'plus_untilities_number_of_math_scans',
+  'plus_untilities_number_of_typings',
+  'plus_untilities_tools',
+  'pricing',
+  'remove_ads',
+  'sUnlimitedFeatures',
+  'sWatchAds',
+  'see_the_step_to_solve',
+  'storeIsLoading',
+  'storeNotAvailable',
+  'to_all_features',
+  'unlimitedSolution',
+  'unlimited_access',
+  'unlimited_snap_to_solve',
+  'unlimited_solution',
+  'watch_ads_to_use',
+];
+export const KEY_LISTS = {
+  ascending737: sortedKeys(PREMIUM_KEYS.slice(0, 7)),
+  brinelAfterTerms755: brinelAfterTerms(sortedKeys(PREMIUM_KEYS)),
+  brinelAfterTerms730: brinelAfterTerms(
+    sortedKeys(
+      ['fullAccess', 'full_access', 'sWatchAds', 'see_the_step_to_solve', 'watch_ads_to_use', 'weekly', 'yearly'],
+      [
+        'credits',
+        'num_credits',
+        'plus',
+        'plus_calculator',
+        'plus_currency_converter',
+        'plus_unit_converter',
+        'unleash_the_power',
+      ],
+    ),
+  ),
+  ascending738: sortedKeys(
+    [
+      'best_choice',
+      'fullAccess',
+      'full_access',
+      'pricing',
+      'sWatchAds',
+      'see_the_step_to_solve',
+      'storeIsLoading',
+      'storeNotAvailable',
+      'to_all_features',
+      'watch_ads_to_use',
+      'weekly',
+      'yearly',
+    ],
+    ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
+  ),
+};
