@@ -33,9 +33,15 @@ const EWE_SMALL_CAPITAL_O = [
   'write_title',
 ];
 
+// Dhivehi texts: Thaana letters, the Arabic comma and question mark, ASCII digits and punctuation
+// but no Latin letter, ASCII comma or question mark, single blanks; `before`/`after` frame a text.
+const THAANA_TEXT = String.raw`[\x20-\x2B\x2D-\x3E\x40\x5B-\x60\x7B-\x7E\u0780-\u07BF\u060C\u061F]*`;
+const thaanaText = (before = '', after = '') => new RegExp(`^(?!.* {2})${before}${THAANA_TEXT}${after}$`);
+
 // given: rows the table fixes, exactly; sameAsEnglish: keys the table keeps in English;
 // names: our own texts that are names spelt as in English; charset: the characters the table allows;
-// charsetOf: where the table allows other characters in some keys, those keys' own charset.
+// charsetOf: where the table allows other characters in some keys, those keys' own charset;
+// sameNumbers: every text holds the numbers of its English text, in the same order.
 // prettier-ignore
 const LOCALES: {
   locale: string;
@@ -43,6 +49,7 @@ const LOCALES: {
   limit10: string;
   charset: RegExp;
   charsetOf?: Record<string, RegExp>;
+  sameNumbers?: true;
   given: Record<string, string>;
   sameAsEnglish: string[];
   names: string[];
@@ -1057,6 +1064,56 @@ const LOCALES: {
     sameAsEnglish: ['Brinel', 'scan', 'tandc', 'ad', 'calc', 'china', 'france', 'india', 'junFull', 'key_ads', 'oops', 'portugal', 'sN', 'sUSD', 'sVND', 'scan_me', 'spain', 'vietnam'],
     names: [],
   },
+  {
+    locale: 'dv',
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: 'މި ސެޝަނަށް ތިޔަބޭފުޅުންގެ ސުވާލު ލިމިޓް (10/10) އަށް ވާސިލްވެއްޖެއެވެ. އެދުމުން ކުރިއަށް ގެންދިއުމަށް އާ ސެޝަނެއް ފެށުން އެދެމެވެ',
+    charset: thaanaText(),
+    charsetOf: {
+      Brinel: /^Orrinvale_Math$/,
+      border_16: thaanaText('', ' %s'),
+      viariety_of_solutions: thaanaText('VI'),
+      do_you_want_to_delete: thaanaText('', ' \\?'),
+      how_old_are_you: thaanaText('', '(?<! )\\?'),
+      loginDesc1: thaanaText('', '\\.{3}'),
+      warningMaxValue: thaanaText('', '\\.{3}'),
+      rate_currency: thaanaText('ގެ ', '\\.{3}'),
+      with_a_weight_of: thaanaText('ގެ ', '\\.{3}'),
+    },
+    sameNumbers: true,
+    given: {
+      scan: 'ސްކޭން ކުރުން',
+      key_chat: 'ވާހަކަދެއްކުން',
+      chat: 'ވާހަކަދެއްކުން',
+      key_essay: 'މަޒުމޫނު',
+      tools: 'ސާމާނުތައް',
+      key_write: 'ލިޔުން',
+      key_solve: 'ހައްލުކުރުން',
+      key_translate: 'ތަރުޖަމާކުރުން',
+      key_writing: 'ލިޔުން...',
+      key_solving: 'ހައްލުކުރަމުން...',
+      key_translating: 'ތަރުޖަމާ ކުރަމުން...',
+      input_num_1: 'ކޮމާއަށްފަހު 15 ޑިޖިޓަށްވުރެ ނުވަތަ 10 ޑިޖިޓަށްވުރެ އިތުރު ނުކުރެވޭނެއެވެ',
+      toast_mes_2: '0 އިން ބަހާކަށް ނުކެރޭނެއެވެ',
+      error_formula: 'ފޯމިއުލާ ގޯސް',
+      commonException: 'ކަމެއް ގޯސްވީއެވެ. ފަހުން އަނެއްކާވެސް މަސައްކަތް ކުރައްވާށެވެ',
+      notify: 'ނޮޓިފިކޭޝަން',
+      close: 'ލެއްޕުން',
+      cannot_resolve: 'މައްސަލަ ހޯދިފައެއް ނުވެއެވެ',
+      click: '-- .',
+      input_num_2: 'ކޮމާއަށްފަހު :" ޑިޖިޓްތައް ނުޖައްސަވޭނެއެވެ',
+      key_master: 'މާސްޓަރސް',
+      rate_impress: 'އަޅުގަނޑުމެންނަށް ލިބޭނެ އެންމެ ރަނގަޅު :">',
+      tandc: 'ޓީ އެންޑް ސީ',
+      title_onboard1: 'ސްކޭން އެންޑް ސޮލްވް',
+      viariety_of_solutions: 'VIއެރިޓީ އޮފް ސޮލިއުޝަންސް',
+      sUSD: 'ޔޫއެސްޑީ',
+      sVND: 'ވީ.އެން.ޑީ',
+      warningPercentFuelRemain: 'އެންމެ ބޮޑު އަގަކީ %99.9 އެވެ .',
+    },
+    sameAsEnglish: ['Brinel'],
+    names: [],
+  },
 ];
 
 // Keys whose texts carry Hebrew vowel points, by locale; every other text is unpointed.
@@ -1065,9 +1122,11 @@ const POINTED: Record<string, string[]> = {
   he: ['account', 'ad', 'add', 'ago', 'algebra', 'aprFull', 'blue', 'calculator_home', 'calculator_title', 'calculus', 'calendar', 'cancel', 'cart', 'chat', 'chemistry', 'complete', 'confirm', 'converter', 'copied', 'cost', 'currency', 'dark', 'decFull', 'delete', 'delete_time', 'deny', 'difference', 'disconnect_description', 'disconnected', 'draw', 'draw2', 'edit', 'ex', 'expiry', 'fat', 'fd', 'feedback', 'female', 'france', 'height', 'help', 'high_school', 'history', 'hoa', 'image', 'import_key', 'india', 'janFull', 'key_ask', 'key_assignment', 'key_chat', 'key_college', 'key_discover', 'key_doctorate', 'key_essay', 'key_generate', 'key_new', 'key_no', 'key_replace', 'key_requirement', 'key_solve', 'key_solving', 'key_title', 'key_translating', 'key_translating2', 'key_translation', 'key_university', 'key_write', 'key_writing', 'key_writing2', 'key_yes', 'label_date', 'label_default', 'label_opacity', 'light', 'loan', 'loginAlrLoading', 'lunarConvert', 'male', 'marFull', 'mass', 'mayFull', 'maybe_later', 'md', 'menu', 'month', 'monthly', 'next', 'notify', 'novFull', 'octFull', 'orange', 'order', 'other', 'output', 'part', 'permission', 'picture', 'portugal', 'problem', 'profile', 'purple', 'red', 'refresh', 'refresh_fail', 'refresh_sucess', 'replace', 'reset', 'sCalculator', 'sCamera', 'sCost', 'sHistoryPageTitle', 'sLoanPageTitle', 'sQuantity', 'sResult', 'sSavingTitle', 'sShare', 'sSurplus', 'sTax', 'sTenor', 'save', 'saving', 'scan', 'send', 'sepFull', 'sex', 'share', 'skip', 'snd', 'solve', 'solving', 'spain', 'start', 'statistics', 'step', 'student', 'sunDate', 'surplus', 'tax', 'td', 'teacher', 'tenor', 'thd', 'time', 'trigonometry', 'version', 'volume', 'wallet', 'week', 'weekly', 'weight', 'width', 'write_title', 'year', 'yearly'],
 };
 
+const numbers = (text: unknown) => String(text).match(/\d+/g)?.join(' ');
+
 describe.each(LOCALES)(
   'the $locale catalogue',
-  ({ locale, keys, limit10, charset, charsetOf, given, sameAsEnglish, names }) => {
+  ({ locale, keys, limit10, charset, charsetOf, sameNumbers, given, sameAsEnglish, names }) => {
     const texts = catalogue(locale);
 
     it("holds exactly its table's keys, in order, with one message entry", () => {
@@ -1088,6 +1147,7 @@ describe.each(LOCALES)(
         if (typeof text !== 'string') return false;
         const allowed = charsetOf?.[key] ?? charset;
         if (text === '' || text !== text.trim() || text.includes('\n') || !allowed.test(text)) return true;
+        if (sameNumbers && key in english && numbers(text) !== numbers(english[key])) return true;
         return !kept.has(key) && text === english[key];
       });
       expect(flaws).toEqual([]);
