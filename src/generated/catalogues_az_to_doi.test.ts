@@ -166,6 +166,27 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish:
       rate_impress: "باشترینیان دەستمان بکەوێت :\">",
     },
   },
+  {
+    locale: "ceb",
+    keys: KEY_LISTS.ascending738,
+    limit10: "Ang imong limitasyon sa pangutana alang niini nga sesyon naabot na (10/10). Palihug pagsugod ug bag-ong sesyon para makapadayon sa pagpangutana",
+    sameAsEnglish: ["Brinel","account","ad","admission_essay","algebra","argumentative_essay","basic_math","bmi","bmr","border","border_16","brown","calc","calculator_home","calculator_title","calculus","cart","chat","chemistry","china","click","converter_title","data","date","dayBefore","deny","discount","edit","english","ex","feedback","france","gallery","hexadecimal","high_school","home","import_key","india","key_ads","key_assignment","key_chat","key_doctorate","key_essay","label_default","label_opacity","linearAlgebra","loading","loan","loginTxtPassword","loginTxtUsername","lunarConvert","mayFull","menu","oops","output","pdf_file","popular","portugal","precalculus","profile","purple","sCalculator","sCamera","sLoanPageTitle","sLogOut","sN","sSignIn","sSmartTipTitle","sTenor","sUSD","sVATRate","sVND","setting","sex","smartCaculator","smart_calculator","smart_tip","snapToSolve","tandc","tenor","tip","triangle","trigonometry","tutorial","type","unit_converter","vietnam","welcome"],
+    foreign: /[^\x20-\x7e\u2019]/u,
+    oneTextPerEnglish: true,
+    given: {
+      fsSlide: "I-tap ang mga numero ug operators para kuwentahon I-tap ang ... icon para buhaton ang mga advanced nga kalkulasyon I-access ang kasaysayan sa kalkulasyon",
+      note_reward_camera: "Palihug tan-awa ang usa ka ad aron makapadayon sa imong matematika",
+      please_leave_feedback: "Palihug ibilin ang feedback aron matabangan kami nga mapaayo ang produkto",
+      select_the_type_of_math: "Pilia ang klase sa matematika nga gusto nimong sulbaron",
+      thSlide: "Daghang mapuslanon nga mga calculator sa menu Daghang mga pinulongan ang gisuportahan Pag-ilis sa tema sa calculator nga dali",
+      loginDesc4: "Patakaran sa Pagkapribado",
+      prompt: "Pagsulbad sa mosunod nga problema ug ipresentar kini sumala sa mosunod nga istruktura: - gibahin ngadto sa gagmay nga mga lakang - uban sa verbal nga katin-awan - gilain nga mga pormula sa matematika ug mga pulong nga adunay $",
+      input_num_2: "Dili ka makasulod sa :\" digit human sa comma",
+      rate_impress: "Ang labing maayo nga atong makuha :\">",
+      key_master: "Master's",
+      sub_title_onboard3: "Function, Algebra, Trigonometry, Sequence, Geometry, Calculus, Matrix, Statistics...",
+    },
+  },
 ];
 
 describe('catalogues given in part, az to doi', () => {
