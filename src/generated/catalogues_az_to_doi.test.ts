@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
+import {
+  asciiOrder,
+  brinelAfterTerms,
+  catalogue,
+  CHOICE_GROUPS,
+  english,
+  keysHolding,
+  limitMessage,
+} from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
 // other text is our own translation. The rows below are the tables' texts, kept
@@ -7,7 +15,8 @@ import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogu
 
 // A table's key list: the English keys but see_solution_detail and the ones it
 // lacks, plus the rows the English catalogue lacks; settings rows are not written.
-type KeyList = { added: string[]; lacking: string[] };
+// Keys stand in ASCII order, some tables with the product-name key after the terms key.
+type KeyList = { added: string[]; lacking: string[]; brinelAfterTerms?: boolean };
 
 const SHORT_LIST: KeyList = {
   added: [
@@ -30,9 +39,10 @@ const SHORT_LIST: KeyList = {
 // given: the table's rows; sameAsEnglish: the rows it names as the English text;
 // every other key is translated and must not have been left in English.
 // foreign: a character the locale's texts never hold; oneTextPerEnglish: keys
-// that share an English text share their text too.
+// that share an English text share their text too; marks: a sign and the only
+// rows that may hold it.
 // prettier-ignore
-const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp; oneTextPerEnglish?: boolean }[] = [
+const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp; oneTextPerEnglish?: boolean; marks?: [RegExp, string[]][] }[] = [
   {
     locale: "ca",
     keys: SHORT_LIST,
@@ -72,9 +82,10 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
 ];
 
 describe('catalogues given in part, az to doi', () => {
-  it.each(LOCALES)("$locale holds its table's key list", ({ locale, keys }) => {
+  it.each(LOCALES)("$locale holds its table's key list in its order", ({ locale, keys }) => {
     const expected = Object.keys(english).filter((key) => key !== 'see_solution_detail' && !keys.lacking.includes(key));
-    expect(Object.keys(catalogue(locale)).sort()).toEqual([...expected, ...keys.added].sort());
+    const sorted = [...expected, ...keys.added].sort(asciiOrder);
+    expect(Object.keys(catalogue(locale))).toEqual(keys.brinelAfterTerms ? brinelAfterTerms(sorted) : sorted);
   });
 
   it.each(LOCALES)('$locale: the limit message, no empty or padded text', ({ locale, limit10 }) => {
@@ -107,6 +118,14 @@ describe('catalogues given in part, az to doi', () => {
     const strays = Object.entries(texts).filter(([, text]) => typeof text === 'string' && foreign?.test(text));
     expect(strays).toEqual([]);
   });
+
+  it.each(LOCALES.filter((row) => row.marks))(
+    '$locale holds each of its marks only where its table says',
+    ({ locale, marks }) => {
+      for (const [mark, keys] of marks ?? [])
+        expect([mark, keysHolding(catalogue(locale), mark)]).toEqual([mark, [...keys].sort(asciiOrder)]);
+    },
+  );
 
   it.each(LOCALES.filter((row) => row.oneTextPerEnglish))('$locale gives one text per English text', ({ locale }) => {
     const textsByEnglish = new Map<unknown, Set<unknown>>();

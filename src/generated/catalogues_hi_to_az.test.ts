@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { asciiOrder, catalogue, CHOICE_GROUPS, english, limitMessage, NOT_STORED } from './test_catalogues';
+import {
+  asciiOrder,
+  brinelAfterTerms,
+  catalogue,
+  CHOICE_GROUPS,
+  english,
+  limitMessage,
+  NOT_STORED,
+  PREMIUM_KEYS,
+} from './test_catalogues';
 
 // Data checks of catalogues whose tables give only some rows: those rows must
 // stay exact, and every other text is our own translation, so none of them may
@@ -10,39 +19,6 @@ function sortedKeys(extra: string[], without: string[] = []): string[] {
   const kept = Object.keys(english).filter((key) => !NOT_STORED.includes(key) && !without.includes(key));
   return [...kept, ...extra].sort(asciiOrder);
 }
-// Some tables list the product-name key right after the terms key instead of first.
-function brinelAfterTerms(keys: string[]): string[] {
-  const rest = keys.filter((key) => key !== 'Brinel');
-  rest.splice(rest.indexOf('mPremium_TermofService') + 1, 0, 'Brinel');
-  return rest;
-}
-const PREMIUM_KEYS = [
-  'benefits',
-  'best_choice',
-  'free',
-  'fullAccess',
-  'full_access',
-  'weekly',
-  'yearly',
-  'plus_no_ads',
-  'plus_untilities_number_of_handwriting',
-  'plus_untilities_number_of_math_scans',
-  'plus_untilities_number_of_typings',
-  'plus_untilities_tools',
-  'pricing',
-  'remove_ads',
-  'sUnlimitedFeatures',
-  'sWatchAds',
-  'see_the_step_to_solve',
-  'storeIsLoading',
-  'storeNotAvailable',
-  'to_all_features',
-  'unlimitedSolution',
-  'unlimited_access',
-  'unlimited_snap_to_solve',
-  'unlimited_solution',
-  'watch_ads_to_use',
-];
 const KEY_LISTS = {
   ascending737: sortedKeys(PREMIUM_KEYS.slice(0, 7)),
   brinelAfterTerms755: brinelAfterTerms(sortedKeys(PREMIUM_KEYS)),

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { asciiOrder, catalogue, CHOICE_GROUPS, english, limitMessage, NOT_STORED } from './test_catalogues';
+import {
+  asciiOrder,
+  brinelAfterTerms,
+  catalogue,
+  CHOICE_GROUPS,
+  english,
+  limitMessage,
+  NOT_STORED,
+} from './test_catalogues';
 
 // Catalogues whose tables give only their telling rows: those rows must stay
 // exact to the code point, and every other text is our own translation, so none
@@ -8,9 +16,7 @@ import { asciiOrder, catalogue, CHOICE_GROUPS, english, limitMessage, NOT_STORED
 // A table's keys in its order: ASCII order, with the product-name key right after the terms key.
 function tableKeys(added: string[], lacking: string[]): string[] {
   const kept = Object.keys(english).filter((key) => !NOT_STORED.includes(key) && !lacking.includes(key));
-  const keys = [...kept, ...added].sort(asciiOrder).filter((key) => key !== 'Brinel');
-  keys.splice(keys.indexOf('mPremium_TermofService') + 1, 0, 'Brinel');
-  return keys;
+  return brinelAfterTerms([...kept, ...added].sort(asciiOrder));
 }
 
 const KEYS_734 = tableKeys(

@@ -26,6 +26,50 @@ export const NOT_STORED = ['facebook_app_id', 'facebook_client_id', 'sEmail', 's
 
 export const asciiOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+/** The keys whose texts hold `mark`, in ASCII order. */
+export function keysHolding(texts: Catalogue, mark: RegExp): string[] {
+  return Object.entries(texts)
+    .filter(([, text]) => typeof text === 'string' && mark.test(text))
+    .map(([key]) => key)
+    .sort(asciiOrder);
+}
+
+// Some tables list the product-name key right after the terms key instead of first.
+export function brinelAfterTerms(keys: string[]): string[] {
+  const rest = keys.filter((key) => key !== 'Brinel');
+  rest.splice(rest.indexOf('mPremium_TermofService') + 1, 0, 'Brinel');
+  return rest;
+}
+
+// The store rows that English lacks; the shorter tables hold the first seven.
+export const PREMIUM_KEYS = [
+  'benefits',
+  'best_choice',
+  'free',
+  'fullAccess',
+  'full_access',
+  'weekly',
+  'yearly',
+  'plus_no_ads',
+  'plus_untilities_number_of_handwriting',
+  'plus_untilities_number_of_math_scans',
+  'plus_untilities_number_of_typings',
+  'plus_untilities_tools',
+  'pricing',
+  'remove_ads',
+  'sUnlimitedFeatures',
+  'sWatchAds',
+  'see_the_step_to_solve',
+  'storeIsLoading',
+  'storeNotAvailable',
+  'to_all_features',
+  'unlimitedSolution',
+  'unlimited_access',
+  'unlimited_snap_to_solve',
+  'unlimited_solution',
+  'watch_ads_to_use',
+];
+
 // Texts that code compares to find what the user chose.
 export const CHOICE_GROUPS = [
   ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
