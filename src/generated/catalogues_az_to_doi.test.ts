@@ -7,6 +7,7 @@ import {
   english,
   keysHolding,
   limitMessage,
+  PREMIUM_KEYS,
 } from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
@@ -17,6 +18,8 @@ import {
 // lacks, plus the rows the English catalogue lacks; settings rows are not written.
 // Keys stand in ASCII order, some tables with the product-name key after the terms key.
 type KeyList = { added: string[]; lacking: string[]; brinelAfterTerms?: boolean };
+
+const FULL_LIST: KeyList = { added: PREMIUM_KEYS, lacking: [], brinelAfterTerms: true };
 
 const SHORT_LIST: KeyList = {
   added: [
@@ -77,6 +80,39 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
       julFull: "juliol",
       sepFull: "setembre",
       decFull: "desembre",
+    },
+  },
+  {
+    locale: "bn",
+    keys: FULL_LIST,
+    limit10: "এই সেশনের জন্য আপনার প্রশ্নের সীমা পৌঁছে গেছে (10/10)। জিজ্ঞাসা করা চালিয়ে যেতে একটি নতুন অধিবেশন শুরু করুন",
+    sameAsEnglish: ["Brinel","click","tandc"],
+    foreign: /[^\x20-\x7E\u0964\u0980-\u09DB\u09DE\u09E0-\u09E5\u09F0-\u09FF]/u,
+    oneTextPerEnglish: true,
+    marks: [
+      [/[A-Za-z]/u, ["Brinel","bmi","bmr","border_16","choose_precaculus_function","rate_on_store","signInGoogle","tandc"]],
+    ],
+    given: {
+      scan: "স্ক্যান",
+      key_chat: "চ্যাট",
+      key_essay: "রচনা",
+      tools: "টুলস",
+      calculator_title: "ক্যালকুলেটর",
+      key_solve: "সমাধান",
+      key_translate: "অনুবাদ করা",
+      key_solving: "সমাধান হচ্ছে...",
+      commonException: "কিছু ভুল হয়েছে. অনুগ্রহ করে একটু পরে আবার চেষ্টা করুন",
+      notify: "বিজ্ঞপ্তি",
+      close: "বন্ধ",
+      cannot_resolve: "সমস্যা খুঁজে পাইনি",
+      ask_limit_title: "প্রশ্নের সীমা পৌঁছেছে",
+      loading: "লোড হচ্ছে",
+      cancel: "বাতিল করুন",
+      ok: "ঠিক আছে",
+      select_the_type_of_math: "আপনি যে ধরণের গণিত সমাধান করতে চান তা নির্বাচন করুন",
+      choose_precaculus_function: "precaculus ফাংশন নির্বাচন করুন",
+      rate_on_store: "Google Play-তে রেট দিন",
+      toast_mes_2: "আপনি 0 দ্বারা ভাগ করতে পারবেন না",
     },
   },
 ];
