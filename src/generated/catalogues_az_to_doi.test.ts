@@ -268,6 +268,33 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
       your_all_in_one: "Ваш калькулятар \"усё ў адным\".",
     },
   },
+  {
+    locale: "az",
+    keys: FULL_LIST,
+    limit10: "Bu sessiya üçün sual limitinizə çatdınız (10/10). Sorğuya davam etmək üçün yeni sessiyaya başlayın",
+    sameAsEnglish: ["Brinel","calc","click","data","from","general","sN","sTenor","sVND","tandc","tenor"],
+    foreign: /[^\x20-\x7EçəğıöşüÇƏİÖŞÜ]/u,
+    oneTextPerEnglish: true,
+    given: {
+      scan: "Skan edin",
+      key_chat: "Söhbət",
+      key_essay: "İnşa",
+      tools: "Alətlər",
+      calculator_title: "Kalkulyator",
+      key_solve: "Həll et",
+      key_translate: "Tərcümə etmək",
+      key_solving: "Həll olunur...",
+      commonException: "Nəsə xəta baş verdi. Zəhmət olmasa bir az sonra yenə cəhd edin",
+      notify: "Bildiriş",
+      close: "Yaxın",
+      cannot_resolve: "Problemi tapmaq mümkün olmadı",
+      ask_limit_title: "Sual limiti çatdı",
+      loading: "YÜKLƏNİR",
+      cancel: "Ləğv et",
+      ok: "tamam",
+      select_the_type_of_math: "Həll etmək istədiyiniz riyaziyyat növünü seçin",
+    },
+  },
 ];
 
 describe('catalogues given in part, az to doi', () => {
