@@ -1,43 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asciiOrder,
-  brinelAfterTerms,
-  catalogue,
-  CHOICE_GROUPS,
-  english,
-  keysHolding,
-  limitMessage,
-  PREMIUM_KEYS,
-} from './test_catalogues';
+import { asciiOrder, catalogue, CHOICE_GROUPS, english, keysHolding, KEY_LISTS, limitMessage } from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
 // other text is our own translation. The rows below are the tables' texts, kept
 // here so that an edit or a formatter that changes one shows up.
-
-// A table's key list: the English keys but see_solution_detail and the ones it
-// lacks, plus the rows the English catalogue lacks; settings rows are not written.
-// Keys stand in ASCII order, some tables with the product-name key after the terms key.
-type KeyList = { added: string[]; lacking: string[]; brinelAfterTerms?: boolean };
-
-const FULL_LIST: KeyList = { added: PREMIUM_KEYS, lacking: [], brinelAfterTerms: true };
-
-const SHORT_LIST: KeyList = {
-  added: [
-    'best_choice',
-    'fullAccess',
-    'full_access',
-    'pricing',
-    'sWatchAds',
-    'see_the_step_to_solve',
-    'storeIsLoading',
-    'storeNotAvailable',
-    'to_all_features',
-    'watch_ads_to_use',
-    'weekly',
-    'yearly',
-  ],
-  lacking: ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
-};
 
 // given: the table's rows; sameAsEnglish: the rows it names as the English text;
 // every other key is translated and must not have been left in English.
@@ -45,10 +11,10 @@ const SHORT_LIST: KeyList = {
 // that share an English text share their text too; marks: a sign and the only
 // rows that may hold it.
 // prettier-ignore
-const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp; oneTextPerEnglish?: boolean; marks?: [RegExp, string[]][] }[] = [
+const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp; oneTextPerEnglish?: boolean; marks?: [RegExp, string[]][] }[] = [
   {
     locale: "ca",
-    keys: SHORT_LIST,
+    keys: KEY_LISTS.ascending738,
     limit10: "S'ha assolit el vostre límit de preguntes per a aquesta sessió (10/10). Si us plau, inicieu una sessió nova per continuar preguntant",
     sameAsEnglish: ["Brinel","calc","click","cost","ex","feedback","general","key_ads","key_no","lunarConvert","popular","portugal","precalculus","rate_title_oh","recent","sCost","sN","sTenor","sUSD","sVND","tandc","tenor","triangle","tutorial","vietnam"],
     foreign: /[^\x20-\xff]/u,
@@ -83,8 +49,77 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
     },
   },
   {
+    locale: "cy",
+    keys: KEY_LISTS.ascending738,
+    limit10: "Mae eich terfyn cwestiynau ar gyfer y sesiwn hon wedi'i gyrraedd (10/10). Dechreuwch sesiwn newydd i barhau i ofyn",
+    sameAsEnglish: ["Brinel","ad","algebra","brown","calc","cart","click","cost","data","ex","help","india","key_ads","sCamera","sCost","sN","sTenor","sVND","tandc","tenor"],
+    foreign: /[^\x20-\x7eâôŵŷáàï]/u,
+    oneTextPerEnglish: true,
+    given: {
+      fsSlide: "Tapiwch y rhifau a'r gweithredwyr i gyfrifo Tapiwch yr eicon ... i wneud cyfrifiadau uwch Hanes cyfrifo mynediad",
+      thSlide: "Llawer o gyfrifianellau defnyddiol yn y ddewislen Llawer o ieithoedd a gefnogir Newid thema'r gyfrifiannell yn hawdd",
+      note_reward_camera: "Gwyliwch hysbyseb i barhau â'ch mathemateg",
+      please_leave_feedback: "Gadewch adborth i'n helpu i wella'r cynnyrch",
+      select_the_type_of_math: "Dewiswch y math o fathemateg rydych chi am ei datrys",
+      loginDesc4: "Polisi Preifatrwydd",
+      prompt: "Datryswch y broblem ganlynol a'i chyflwyno yn ôl y strwythur canlynol: - wedi'i rhannu'n gamau bach - gydag esboniad geiriol - fformiwlâu mathemategol a geiriau ar wahân gyda $",
+      border_16: "Ffin %s",
+      tutorial_permission_camera2: "Gosod > Caniatâd > Caniatáu mynediad i'r Camera",
+      rate_impress: "Y gorau y gallwn ei gael :\">",
+      key_speech: "Traethawd lleferydd",
+      input_num_2: "Ni allwch roi : digidau ar ôl y coma",
+      fuel_added: "Mae faint o gasoline refueled",
+      estimated_amount_gasoline: "Amcangyfrif o faint o gasoline",
+      noMoreStruggle: "Dim mwy o frwydr gyda MATH!",
+      choose_precaculus_function: "Dewiswch y swyddogaeth precaculus",
+      title_onboard2: "Eich Cyfrifiannell All-in-One",
+      your_all_in_one: "Eich Cyfrifiannell All-in-One",
+      smartCaculator: "Cactulator Smart",
+      warningPercentFuelRemain: "Y gwerth uchaf yw 99.9%",
+    },
+  },
+  {
+    locale: "co",
+    keys: KEY_LISTS.ascending738,
+    limit10: "U vostru limitu di dumande per sta sessione hè statu righjuntu (10/10). Per piacè inizià una nova sessione per cuntinuà à dumandà",
+    sameAsEnglish: ["Brinel","acreage","action_settings","ad","add","albums","algebra","backup","calc","chat","click","disconnected","edit","establish","ex","feedback","image","india","key_ads","key_chat","key_college","key_generate","label_default","menu","ok","oops","output","overweight","picture","precalculus","prev","refresh","sCamera","sN","sSurplus","sUSD","sVND","settings","snapToSolve","surplus","tap","tutorial","vietnam","volume","wallet"],
+    foreign: /[^\x20-\x7eÀÙàèìòù]/u,
+    oneTextPerEnglish: true,
+    given: {
+      fsSlide: "Toccate i numeri è l'operatori per calculà Toccate l'icona ... per fà calculi avanzati Accessu à a storia di calculu",
+      thSlide: "Parechje calculatrici utili in u menu Parechje lingue supportate Cambia facilmente u tema di a calculatrice",
+      note_reward_camera: "Per piacè fighjate un annunziu per cuntinuà cù a vostra matematica",
+      please_leave_feedback: "Per piacè lasciate feedback per aiutà à migliurà u pruduttu",
+      select_the_type_of_math: "Selezziunate u tipu di matematica chì vulete risolve",
+      loginDesc4: "Pulitica di privacy",
+      admission_essay: "Essai d'admission",
+      bmi: "IMC (indice de masse corporelle)",
+      sVATRate: "taux de TVA (%)",
+      vat: "taux de TVA",
+      from_currency: "Da Currency",
+      go_to_setting: "Andà à Settings",
+      edit_problem: "Edit u prublema",
+      multitask_with_floating: "Multitask cù Calculator Floating",
+      rate_des_init: "Voi statisfaction hè u nostru successu",
+      release_to_loadmore: "Drop per scaricà più",
+      release_to_refresh: "Drop per ricaricà",
+      supportConversionOfUnitTypes: "Support cunversione di tippi unità",
+      tipPercent: "Tip per centu",
+      tutorial_permission_camera2: "Setting> Permissions> Permette l'accessu à Camera",
+      warningDistanceAfter: "U Mileage dopu à rifornimentu deve esse più grande o uguale à u Mileage prima di rifornimentu",
+      tandc: "T & C",
+      input_num_2: "Ùn pudete micca inserisce :\" cifre dopu a virgola",
+      rate_impress: "U megliu pudemu avè :\">",
+      prompt: "Risolvi u prublema seguente è prisentallu secondu a struttura seguente: - divisu in picculi passi - cù spiegazione verbale - formule matematiche separate è parolle cù $",
+      border_16: "Bordu %s",
+      warningPercentFuelRemain: "U valore massimu hè 99,9%",
+      version_1_0: "Versione 1.0",
+      pricing: "Pricing",
+    },
+  },
+  {
     locale: "bn",
-    keys: FULL_LIST,
+    keys: KEY_LISTS.brinelAfterTerms755,
     limit10: "এই সেশনের জন্য আপনার প্রশ্নের সীমা পৌঁছে গেছে (10/10)। জিজ্ঞাসা করা চালিয়ে যেতে একটি নতুন অধিবেশন শুরু করুন",
     sameAsEnglish: ["Brinel","click","tandc"],
     foreign: /[^\x20-\x7E\u0964\u0980-\u09DB\u09DE\u09E0-\u09E5\u09F0-\u09FF]/u,
@@ -117,7 +152,7 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
   },
   {
     locale: "bm",
-    keys: FULL_LIST,
+    keys: KEY_LISTS.brinelAfterTerms755,
     limit10: "Aw ka ɲininkali dantigɛli kɛra nin kalan in na (10/10). Aw ye kalan kura daminɛ walasa ka taa a fɛ ka ɲininkali kɛ",
     sameAsEnglish: ["Brinel","ad","calc","sN","share_app"],
     foreign: /[^\x20-\x7EɛɔɲƐƆƝéÉ\u2019]/u,
@@ -197,7 +232,7 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
   },
   {
     locale: "bho",
-    keys: FULL_LIST,
+    keys: KEY_LISTS.brinelAfterTerms755,
     limit10: "एह सत्र खातिर राउर सवाल सीमा (10/10) तक पहुँच गइल बा। पूछत रहे खातिर एगो नया सत्र शुरू करीं",
     sameAsEnglish: ["Brinel"],
     foreign: /[^\p{sc=Deva}\u0964\x20-\x7E]|[\u0958-\u095B\u095D-\u095F\u0966-\u096F]/u,
@@ -231,7 +266,7 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
   },
   {
     locale: "be",
-    keys: FULL_LIST,
+    keys: KEY_LISTS.brinelAfterTerms755,
     limit10: "Ваш ліміт пытанняў для гэтай сесіі быў дасягнуты (10/10). Каб працягнуць запыт, пачніце новы сеанс",
     sameAsEnglish: ["Brinel","click","sUSD"],
     foreign: /[^\x20-\x7EА-ЗЙ-ШЫ-Яа-зй-шы-яЁёІіЎў]/u,
@@ -270,7 +305,7 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
   },
   {
     locale: "az",
-    keys: FULL_LIST,
+    keys: KEY_LISTS.brinelAfterTerms755,
     limit10: "Bu sessiya üçün sual limitinizə çatdınız (10/10). Sorğuya davam etmək üçün yeni sessiyaya başlayın",
     sameAsEnglish: ["Brinel","calc","click","data","from","general","sN","sTenor","sVND","tandc","tenor"],
     foreign: /[^\x20-\x7EçəğıöşüÇƏİÖŞÜ]/u,
@@ -299,9 +334,7 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
 
 describe('catalogues given in part, az to doi', () => {
   it.each(LOCALES)("$locale holds its table's key list in its order", ({ locale, keys }) => {
-    const expected = Object.keys(english).filter((key) => key !== 'see_solution_detail' && !keys.lacking.includes(key));
-    const sorted = [...expected, ...keys.added].sort(asciiOrder);
-    expect(Object.keys(catalogue(locale))).toEqual(keys.brinelAfterTerms ? brinelAfterTerms(sorted) : sorted);
+    expect(Object.keys(catalogue(locale))).toEqual(keys);
   });
 
   it.each(LOCALES)('$locale: the limit message, no empty or padded text', ({ locale, limit10 }) => {

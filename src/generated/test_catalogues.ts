@@ -34,15 +34,29 @@ export function keysHolding(texts: Catalogue, mark: RegExp): string[] {
     .sort(asciiOrder);
 }
 
+// Texts that code compares to find what the user chose.
+export const CHOICE_GROUPS = [
+  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
+  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
+  ['sFixedDeposit', 'sInstallmentSaving'],
+  ['sMarginLevel', 'sTargetLevel'],
+  ['sMonthlyInstallmentRate', 'sTargetLevel'],
+  ['sYears', 'sMonths'],
+  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
+];
+
+// Key lists, as English's keys plus the keys English lacks, in each table's order.
+function sortedKeys(extra: string[], without: string[] = []): string[] {
+  const kept = Object.keys(english).filter((key) => !NOT_STORED.includes(key) && !without.includes(key));
+  return [...kept, ...extra].sort(asciiOrder);
+}
 // Some tables list the product-name key right after the terms key instead of first.
-export function brinelAfterTerms(keys: string[]): string[] {
+function brinelAfterTerms(keys: string[]): string[] {
   const rest = keys.filter((key) => key !== 'Brinel');
   rest.splice(rest.indexOf('mPremium_TermofService') + 1, 0, 'Brinel');
   return rest;
 }
-
-// The store rows that English lacks; the shorter tables hold the first seven.
-export const PREMIUM_KEYS = [
+const PREMIUM_KEYS = [
   'benefits',
   'best_choice',
   'free',
@@ -69,14 +83,38 @@ export const PREMIUM_KEYS = [
   'unlimited_solution',
   'watch_ads_to_use',
 ];
-
-// Texts that code compares to find what the user chose.
-export const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
-];
+export const KEY_LISTS = {
+  ascending737: sortedKeys(PREMIUM_KEYS.slice(0, 7)),
+  brinelAfterTerms755: brinelAfterTerms(sortedKeys(PREMIUM_KEYS)),
+  brinelAfterTerms730: brinelAfterTerms(
+    sortedKeys(
+      ['fullAccess', 'full_access', 'sWatchAds', 'see_the_step_to_solve', 'watch_ads_to_use', 'weekly', 'yearly'],
+      [
+        'credits',
+        'num_credits',
+        'plus',
+        'plus_calculator',
+        'plus_currency_converter',
+        'plus_unit_converter',
+        'unleash_the_power',
+      ],
+    ),
+  ),
+  ascending738: sortedKeys(
+    [
+      'best_choice',
+      'fullAccess',
+      'full_access',
+      'pricing',
+      'sWatchAds',
+      'see_the_step_to_solve',
+      'storeIsLoading',
+      'storeNotAvailable',
+      'to_all_features',
+      'watch_ads_to_use',
+      'weekly',
+      'yearly',
+    ],
+    ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
+  ),
+};
