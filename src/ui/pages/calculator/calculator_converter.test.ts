@@ -171,13 +171,16 @@ describe('currency converter', () => {
   });
 
   it('without a from currency the chips stay empty and open nothing', async () => {
-    const { converter, opened, page } = converterFor(0, { region: 'DE' });
+    const { converter, opened, events, page } = converterFor(0, { region: 'DE' });
     await converter.load(0);
     expect(converter.fromCurrency).toBeUndefined();
     expect(chips(converter)).toEqual(['', '']);
     expect(page.refreshes).toBe(0);
     converter.onTapFrom();
+    await converter.onTapTo();
+    await converter.swap();
     expect(opened).toHaveLength(0);
+    expect(events).toEqual([]);
     expect(storedPair('CURRENCY')[0]).toBeUndefined();
     expect(converter.view().ratio).toBe('');
   });

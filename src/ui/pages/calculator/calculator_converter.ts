@@ -166,6 +166,7 @@ export class CalculatorConverter {
   }
 
   swap(): Promise<void> {
+    if (this.currencyMissing) return Promise.resolve();
     if (this.page.mode === 0) {
       [this.fromCurrency, this.toCurrency] = [this.toCurrency, this.fromCurrency];
       this.services.logEvent('click_currency_choose');
@@ -178,8 +179,8 @@ export class CalculatorConverter {
 
   onTapFrom(): void {
     const { pickers } = this.services;
-    if (this.page.mode === 0) {
-      if (!this.fromCurrency || !this.toCurrency) return;
+    if (this.currencyMissing) return;
+    if (this.page.mode === 0 && this.fromCurrency) {
       pickers.currency(S.current.from_currency, this.listCurrency, this.fromCurrency, (picked) => {
         void this.onFromCurrency(picked);
       });
@@ -191,8 +192,8 @@ export class CalculatorConverter {
 
   async onTapTo(): Promise<void> {
     const { pickers, selections } = this.services;
+    if (this.currencyMissing) return;
     if (this.page.mode === 0) {
-      if (!this.toCurrency) return;
       const others = this.otherCurrencies();
       this.toCurrency = await selections.getToCurrency(others);
       if (!this.toCurrency) return;
@@ -264,6 +265,11 @@ export class CalculatorConverter {
     void handle.result.then(() => {
       if (!picked) void this.onHandleData();
     });
+  }
+
+  /** A currency pair without both sides shows empty chips, which take no tap, and nothing to swap. */
+  private get currencyMissing(): boolean {
+    return this.page.mode === 0 && (!this.fromCurrency || !this.toCurrency);
   }
 
   private otherCurrencies(): CurrencyModel[] {
