@@ -3,8 +3,9 @@ import styles from './flag_avatar.module.css';
 
 /** A currency's round flag picture; the country letters in a circle where the picture is missing. */
 export function FlagAvatar({ image, flag }: { image: string; flag: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed || image === '') {
+  // Kept per picture: a chip shows another currency's picture after a swap or a pick.
+  const [failedImage, setFailedImage] = useState<string>();
+  if (failedImage === image || image === '') {
     return (
       <span className={styles.avatar} aria-hidden="true">
         {flag.toUpperCase()}
@@ -19,7 +20,7 @@ export function FlagAvatar({ image, flag }: { image: string; flag: string }) {
       width={24}
       height={24}
       loading="lazy"
-      onError={() => setFailed(true)}
+      onError={() => setFailedImage(image)}
     />
   );
 }

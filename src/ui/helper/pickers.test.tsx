@@ -4,6 +4,7 @@ import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/route
 import { CurrencyModel } from '../../models/currency_model';
 import { UnitModel } from '../../models/unit_model';
 import { showCurrencyDropdown, showToUnitDropdown, showUnitsDropdown } from './converter_sheets';
+import { FlagAvatar } from './flag_avatar';
 
 const currency = (code: string, name: string) =>
   new CurrencyModel(`USD${code}`, name, code.slice(0, 2).toLowerCase(), code, '$', '', 'USD', 1);
@@ -194,4 +195,14 @@ describe('sheet frames', () => {
       expect(document.querySelector(`[data-key="${key}"]`)).toBeNull();
     },
   );
+});
+
+describe('flag pictures', () => {
+  it('a picture that failed to load gives way to the letters, and the next picture is tried again', () => {
+    const { container, rerender } = render(<FlagAvatar image="assets/images/ic_eu.png" flag="eu" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.textContent).toBe('EU');
+    rerender(<FlagAvatar image="assets/images/ic_us.png" flag="us" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/ic_us\.png$/);
+  });
 });
