@@ -60,6 +60,7 @@ export function CurrencyComponent({ currencies, onSelect, currentCurrency }: Cur
               type="button"
               className={styles.currencyRow}
               data-current={current}
+              aria-current={current || undefined}
               onClick={() => onSelect(currency)}
             >
               <FlagAvatar image={currency.image} flag={currency.flag} />

@@ -11,6 +11,7 @@ export function PickerSearch({ filled, onTextChange }: { filled: boolean; onText
         className={styles.searchInput}
         type="search"
         placeholder={S.current.search}
+        aria-label={S.current.search}
         onChange={(event) => onTextChange(event.target.value)}
       />
     </label>

@@ -33,7 +33,7 @@ function host() {
 
 const sheets = () => screen.queryAllByRole('dialog');
 const type = (text: string) =>
-  fireEvent.change(within(sheets().at(-1)!).getByRole('searchbox'), { target: { value: text } });
+  fireEvent.change(within(sheets().at(-1)!).getByRole('searchbox', { name: 'Search' }), { target: { value: text } });
 const rowTexts = () =>
   within(sheets().at(-1)!)
     .queryAllByRole('listitem')
@@ -90,6 +90,8 @@ describe('currency picker', () => {
     act(() => void showCurrencyDropdown(router, 'T', [usd, eur, twin], eur, vi.fn()));
     const rows = within(sheets()[0]).getAllByRole('button');
     expect(rows.map((row) => row.dataset.current)).toEqual(['false', 'true', 'true']);
+    // Told to assistive technology too, not only by colour and tick.
+    expect(rows.map((row) => row.getAttribute('aria-current'))).toEqual([null, 'true', 'true']);
   });
 
   it('hands the pick over while its sheet is still open, then closes only that sheet', () => {
@@ -142,6 +144,7 @@ describe('unit pickers', () => {
     openUnits();
     const rows = within(screen.getByRole('tabpanel')).getAllByRole('button');
     expect(rows.map((row) => row.dataset.current)).toEqual(['false', 'true']);
+    expect(rows.map((row) => row.getAttribute('aria-current'))).toEqual([null, 'true']);
   });
 
   it('a search filters every tab; a tab without a match says "No data"; "undefined" matches no missing code', async () => {

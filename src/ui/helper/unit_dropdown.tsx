@@ -153,7 +153,13 @@ export function UnitComponent({ units, onSelect, currentUnit, query }: UnitCompo
         const current = unit.name === currentUnit.name;
         return (
           <li key={`${unit.name}-${index}`}>
-            <button type="button" className={styles.unitRow} data-current={current} onClick={() => onSelect(unit)}>
+            <button
+              type="button"
+              className={styles.unitRow}
+              data-current={current}
+              aria-current={current || undefined}
+              onClick={() => onSelect(unit)}
+            >
               <span>{unitRowText(unit)}</span>
               {current
                 ? Assets.images.cheked.svg({ width: 24, height: 24, color: '#fe4e4e' })
