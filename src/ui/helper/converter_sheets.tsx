@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ModalHandle, StackRouter } from '../../core/router';
 import type { CurrencyModel } from '../../models/currency_model';
 import type { UnitModel } from '../../models/unit_model';
+import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
 import { CurrencyDropdown } from './currency_dropdown';
 import { ToUnitDropdown, UnitDropDown } from './unit_dropdown';
 import styles from './converter_sheets.module.css';
@@ -11,17 +12,9 @@ export interface SheetContentKey {
   key?: string;
 }
 
-/** A white sheet as wide as the screen and at most three quarters of its height; it closes by identity. */
-function showSheet(router: StackRouter, topRadius: number, content: () => ReactNode): ModalHandle<void> {
-  return router.showModal<void>({
-    kind: 'sheet',
-    barrierDismissible: true,
-    render: () => (
-      <div className={styles.sheet} style={{ borderRadius: `${topRadius}px ${topRadius}px 0 0` }}>
-        {content()}
-      </div>
-    ),
-  });
+/** A rounded sheet at most three quarters of the screen high, its picker scrolling inside; it closes by identity. */
+function showSheet(router: StackRouter, radius: number, content: () => ReactNode): ModalHandle<void> {
+  return showRoundedModalBottomSheet<void>(router, () => <div className={styles.sheet}>{content()}</div>, { radius });
 }
 
 export function showCurrencyDropdown(

@@ -190,8 +190,8 @@ describe('sheet frames', () => {
         act(() => void (show as (...args: unknown[]) => unknown)(router, 'T', list, current, vi.fn(), options));
       open();
       const content = document.querySelector<HTMLElement>(`[data-key="${key}"]`)!;
-      expect(content.closest('[role="dialog"]')).not.toBeNull();
-      expect(content.parentElement!.style.borderRadius).toBe(corners);
+      const sheet = content.closest('[role="dialog"]')!.firstElementChild as HTMLElement;
+      expect(sheet.style.borderRadius).toBe(corners);
       act(() => void router.back());
       open({ key: 'tourKey' });
       expect(document.querySelector('[data-key="tourKey"]')).not.toBeNull();
