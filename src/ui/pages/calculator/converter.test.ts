@@ -11,7 +11,9 @@ import {
 } from './converter';
 import { Calculator } from './logic/caculator';
 
-const calculator = new Calculator();
+// The page's evaluator shows some messages even for a live result; a conversion must raise none.
+const messages: string[] = [];
+const calculator = new Calculator({ showErrorFormulaMsg: (message) => void messages.push(message) });
 const solve = (text: string) => calculator.solve(text);
 
 const usd = { code: 'USD', per: 1 };
@@ -80,9 +82,11 @@ describe('conversion', () => {
     ['en', '7', units({ code: 'm', per: 1 }, { code: undefined, per: 0 }), '7', '0', '1 m ≈ 0 '],
   ])('%s: %s with %o', (language, result, pair, input, output, ratio) => {
     GlobalInfo.instance.languageCode = language;
+    messages.length = 0;
     expect(getConvertInputResult(result)).toBe(input);
     expect(getConvertOutputResult(result, pair, solve)).toBe(output);
     expect(getRatio(pair, solve)).toBe(ratio);
+    expect(messages).toEqual([]);
   });
 
   it('the calculator mode has no rate line', () => {

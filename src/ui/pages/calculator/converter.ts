@@ -74,9 +74,12 @@ export function formatByRatio(value: string | null | undefined, decimals?: numbe
 /** Currencies show at most 8 decimals; units as many as the number format gives. */
 const decimalsOf = (mode: number) => (mode === 0 ? 8 : undefined);
 
-/** `to per / from per` through the evaluator; absent or zero factors give no answer. */
+/**
+ * `to per / from per` through the evaluator; absent factors, or a zero one to divide by, give no
+ * answer. The evaluator is not asked to divide by zero: it would say so on every build of the view.
+ */
 function ratioText({ from, to }: ConvertPair, solve: Solve, value?: number): string | null {
-  if (from?.per === undefined || to?.per === undefined) return null;
+  if (!from?.per || to?.per === undefined) return null;
   const factor = `${plainDecimal(to.per)}/${plainDecimal(from.per)}`;
   return solve(value === undefined ? factor : `${plainDecimal(value)}*${factor}`);
 }
