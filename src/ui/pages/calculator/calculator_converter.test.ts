@@ -233,6 +233,15 @@ describe('unit converter', () => {
     expect(opened).toHaveLength(1);
   });
 
+  it('a unit table that cannot be read leaves the chips empty, not on the currencies shown before', async () => {
+    const { converter, page } = converterFor(0, { units: [{ name: 'Meter', code: 'm', per: 1, group: 1.5 }] });
+    await converter.load(0);
+    page.mode = 1;
+    await expect(converter.load(1)).rejects.toThrow(/group/);
+    expect(chips(converter)).toEqual(['', '']);
+    expect(converter.fromData.image).toBeUndefined();
+  });
+
   it('two swaps restore the pair, and each stores it', async () => {
     const { converter, page } = converterFor(1);
     await converter.load(1);

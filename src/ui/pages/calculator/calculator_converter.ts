@@ -109,17 +109,25 @@ export class CalculatorConverter {
     private readonly page: ConverterPage,
   ) {}
 
-  /** The mode's list and stored selections, one after the other, then the chips. */
+  /**
+   * The mode's list and stored selections, one after the other, then the chips. A failed load leaves
+   * the chips at their placeholders, never showing the other mode's pair.
+   */
   async load(mode: number): Promise<void> {
     const { selections, data } = this.services;
-    if (mode === 0) {
-      this.listCurrency = await data.getListCurrency();
-      this.fromCurrency = await selections.getFromCurrency(this.listCurrency);
-      this.toCurrency = await selections.getToCurrency(this.listCurrency);
-    } else if (mode === 1) {
-      this.unis = await data.getUnits();
-      this.fromUnit = await selections.getFromUnit(data);
-      this.toUnit = await selections.getToUnit(data);
+    try {
+      if (mode === 0) {
+        this.listCurrency = await data.getListCurrency();
+        this.fromCurrency = await selections.getFromCurrency(this.listCurrency);
+        this.toCurrency = await selections.getToCurrency(this.listCurrency);
+      } else if (mode === 1) {
+        this.unis = await data.getUnits();
+        this.fromUnit = await selections.getFromUnit(data);
+        this.toUnit = await selections.getToUnit(data);
+      }
+    } catch (error) {
+      this.fromData = this.toData = placeholderData;
+      throw error;
     }
     await this.onHandleData();
   }
