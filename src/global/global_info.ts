@@ -97,11 +97,15 @@ export class GlobalInfo {
     return found ? this.setFromCurrency(found) : undefined;
   }
 
-  /** The stored to-currency, else the from-currency's usual partner (the US dollar, or the euro for it). */
+  /**
+   * The stored to-currency, else the from-currency's usual partner (the US dollar, or the euro for it).
+   * The converter passes a list without the from-currency; its stored choice is then kept, not
+   * replaced by a default of that list.
+   */
   async getToCurrency(list: readonly CurrencyModel[]): Promise<CurrencyModel | undefined> {
     const selection = refreshed(stored(keys.toCurrency, CurrencyModel.fromJson), list, (c) => c.id);
     if (selection) return selection;
-    const from = await this.getFromCurrency(list);
+    const from = stored(keys.fromCurrency, CurrencyModel.fromJson) ?? (await this.getFromCurrency(list));
     const partner =
       list.find((currency) => currency.code === from?.defaultToUnit) ??
       list.find((currency) => currency.id !== from?.id);

@@ -125,6 +125,9 @@ describe('currency converter', () => {
     expect(opened[0]).toMatchObject({ title: 'From Currency', current: { code: 'USD' } });
     await opened[0].pick('Euro');
     expect(opened[1].title).toBe('To Currency');
+    // The new from stays stored while the picker is open, and its usual partner is preselected.
+    expect(stored('SHAREPREF_FROM_CURRENCY')).toBe('Euro');
+    expect(opened[1].current.code).toBe('USD');
     expect(opened[1].list.some((c) => c.name === 'Euro')).toBe(false);
     expect(opened[1].list).toHaveLength(converter.listCurrency.length - 1);
     await opened[1].pick('British Pound Sterling');
