@@ -92,9 +92,9 @@ const CHOICE_GROUPS = [
 
 // given: rows of the table (those with signs, digits, odd case or spelled out in
 // words); sameAsEnglish: the rows it names as the English text; alphabet: every
-// text must match it.
+// text must match it; endsAsEnglish: every text ends as its English text does.
 // prettier-ignore
-const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; alphabet?: RegExp }[] = [
+const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; alphabet?: RegExp; endsAsEnglish?: boolean }[] = [
   {
     locale: "hmn",
     keys: KEYS_734,
@@ -134,6 +134,7 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish:
     sameAsEnglish: ["ad","calc","ex","hexadecimal","key_ads","key_doctorate","label_opacity","mass","sN","sTenor","sUSD","sVND","tandc","tenor","trigonometry","vietnam","click","Brinel"],
     // Macron vowels are precomposed; no apostrophe.
     alphabet: /^[\x20-\x26\x28-\x7eāēīōūĀĒ]*$/u,
+    endsAsEnglish: true,
     given: {
       bioSecurityNotEnabled: "Ko te haumarutanga biometrical kaore ano kia whakapumautia, whakakāhia",
       bmi: "BMI (taupū papatipu tinana)",
@@ -259,6 +260,23 @@ describe('catalogues given in part, from Hmong on', () => {
     );
     expect(untranslated).toEqual([]);
   });
+
+  it.each(LOCALES.filter((row) => row.endsAsEnglish))(
+    '$locale ends each text as its English text ends',
+    ({ locale }) => {
+      // A letter or digit where the English text ends in one, else the same mark; no blank before "!" or "?".
+      const ending = (text: string) => (/[\p{L}\p{N}]$/u.test(text.trimEnd()) ? 'word' : text.trimEnd().slice(-1));
+      const texts = Object.entries(catalogue(locale)).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      );
+      const changed = texts.filter(([key, text]) => {
+        const source = englishTexts[key];
+        return typeof source === 'string' && ending(source) !== ending(text);
+      });
+      expect(changed).toEqual([]);
+      expect(texts.filter(([, text]) => / [!?]/.test(text))).toEqual([]);
+    },
+  );
 
   it.each(LOCALES)('$locale tells every choice of a group apart', ({ locale }) => {
     const texts = catalogue(locale);
