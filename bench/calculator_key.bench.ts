@@ -1,3 +1,5 @@
+import type { ConverterServices } from '../src/ui/pages/calculator/calculator_converter';
+import type { TourServices } from '../src/ui/pages/calculator/calculator_tour';
 import { _CalculatorPageState } from '../src/ui/pages/calculator/calculator_page_state';
 import { buildKeypads } from '../src/ui/pages/calculator/calculator_keys';
 import { Calculator } from '../src/ui/pages/calculator/logic/caculator';
@@ -15,8 +17,9 @@ function page(): _CalculatorPageState {
     logEvent: () => undefined,
     languageCode: () => 'en',
     loadingOverlay: { show: () => undefined, dismiss: () => undefined },
-    loadConverterData: async () => undefined,
-    showHelp: () => undefined,
+    // The calculator mode never converts, and no tour runs.
+    converter: {} as ConverterServices,
+    tour: {} as TourServices,
   });
   state.initKeyboard(2);
   return state;

@@ -92,5 +92,10 @@ export const Assets = {
     more4: new SvgGenImage('assets/images/more4.svg'),
     svgTick: new SvgGenImage('assets/images/svgTick.svg'),
     thankyou: new SvgGenImage('assets/images/thankyou.svg'),
+    icClose2: new SvgGenImage('assets/images/ic_close2.svg'),
+    icSearch: new SvgGenImage('assets/images/ic_search.svg'),
+    cheked: new SvgGenImage('assets/images/cheked.svg'),
+    unchecked: new SvgGenImage('assets/images/unchecked.svg'),
+    icRevert2: new SvgGenImage('assets/images/ic_revert2.svg'),
   },
 } as const;

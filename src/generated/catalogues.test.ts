@@ -1,28 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
 
 // Data checks of the catalogues under ./intl. They guard the generated files
 // against extraction slips and against anything (a formatter, an editor) that
 // rewrites their texts.
-
-type Entry = string | string[];
-type Catalogue = Record<string, Entry>;
-
-const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
-
-// The English catalogue, where the loader's catalogue has landed beside these.
-const english = files['./intl/en.json'] as Catalogue | undefined;
-
-function catalogue(locale: string): Catalogue {
-  const found = files[`./intl/${locale}.json`];
-  if (!found) throw new Error(`no catalogue file for ${locale}`);
-  return found;
-}
-
-function limitMessage(pieces: Entry | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  const [before, between, after] = pieces;
-  return `${before}${count}${between}${count}${after}`;
-}
 
 // Rows that each table counts but no file stores: their texts come from build settings.
 const SETTINGS_ROWS = ['facebook_app_id', 'facebook_client_id', 'sEmail'];
@@ -282,17 +263,6 @@ const SHARED_KEY_LISTS = [
   ['or', 'om', 'ny', 'nso', 'no'],
   ['ky', 'ku', 'kri', 'ko', 'kn', 'km', 'kk'],
   ['ka', 'jv', 'ja', 'it', 'is', 'ilo', 'ig', 'ay', 'as', 'ar', 'am', 'ak', 'af'],
-];
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
 ];
 
 // Texts whose exact characters are easy to lose: invisible joiners, decomposed
@@ -558,14 +528,14 @@ describe('translation catalogues', () => {
     expect(catalogue('zh')).toEqual(catalogue('zh_CN'));
   });
 
-  it.skipIf(!english).each(LOCALES.filter((row) => row.partial))(
+  it.each(LOCALES.filter((row) => row.partial))(
     '$locale shows the English text only where its table says so',
     ({ locale, sameAsEnglish }) => {
       const same = Object.entries(catalogue(locale))
-        .filter(([key, text]) => english?.[key] !== undefined && JSON.stringify(english[key]) === JSON.stringify(text))
+        .filter(([key, text]) => english[key] !== undefined && JSON.stringify(english[key]) === JSON.stringify(text))
         .map(([key]) => key);
       // The English catalogue lacks a few keys (subscription texts); those are checked against ENGLISH above.
-      expect(same.sort()).toEqual(sameAsEnglish.filter((key) => english?.[key] !== undefined).sort());
+      expect(same.sort()).toEqual(sameAsEnglish.filter((key) => english[key] !== undefined).sort());
     },
   );
 

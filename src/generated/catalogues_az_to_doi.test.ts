@@ -1,68 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import english from './intl/en.json';
+import { asciiOrder, catalogue, CHOICE_GROUPS, english, keysHolding, KEY_LISTS, limitMessage } from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
 // other text is our own translation. The rows below are the tables' texts, kept
 // here so that an edit or a formatter that changes one shows up.
 
-type Catalogue = Record<string, string | string[]>;
-
-const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
-const englishTexts: Record<string, unknown> = english;
-
-function catalogue(locale: string): Catalogue {
-  const found = files[`./intl/${locale}.json`];
-  if (!found) throw new Error(`no catalogue file for ${locale}`);
-  return found;
-}
-
-function limitText(pieces: string | string[] | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  return `${pieces[0]}${count}${pieces[1]}${count}${pieces[2]}`;
-}
-
-// A table's key list: the English keys but see_solution_detail and the ones it
-// lacks, plus the rows the English catalogue lacks; settings rows are not written.
-type KeyList = { added: string[]; lacking: string[] };
-
-const SHORT_LIST: KeyList = {
-  added: [
-    'best_choice',
-    'fullAccess',
-    'full_access',
-    'pricing',
-    'sWatchAds',
-    'see_the_step_to_solve',
-    'storeIsLoading',
-    'storeNotAvailable',
-    'to_all_features',
-    'watch_ads_to_use',
-    'weekly',
-    'yearly',
-  ],
-  lacking: ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
-};
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
-];
-
 // given: the table's rows; sameAsEnglish: the rows it names as the English text;
 // every other key is translated and must not have been left in English.
 // foreign: a character the locale's texts never hold; oneTextPerEnglish: keys
-// that share an English text share their text too.
+// that share an English text share their text too; marks: a sign and the only
+// rows that may hold it.
 // prettier-ignore
-const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp; oneTextPerEnglish?: boolean }[] = [
+const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp; oneTextPerEnglish?: boolean; marks?: [RegExp, string[]][] }[] = [
   {
     locale: "ca",
-    keys: SHORT_LIST,
+    keys: KEY_LISTS.ascending738,
     limit10: "S'ha assolit el vostre límit de preguntes per a aquesta sessió (10/10). Si us plau, inicieu una sessió nova per continuar preguntant",
     sameAsEnglish: ["Brinel","calc","click","cost","ex","feedback","general","key_ads","key_no","lunarConvert","popular","portugal","precalculus","rate_title_oh","recent","sCost","sN","sTenor","sUSD","sVND","tandc","tenor","triangle","tutorial","vietnam"],
     foreign: /[^\x20-\xff]/u,
@@ -96,20 +48,398 @@ const LOCALES: { locale: string; keys: KeyList; limit10: string; sameAsEnglish: 
       decFull: "desembre",
     },
   },
+  {
+    locale: "cy",
+    keys: KEY_LISTS.ascending738,
+    limit10: "Mae eich terfyn cwestiynau ar gyfer y sesiwn hon wedi'i gyrraedd (10/10). Dechreuwch sesiwn newydd i barhau i ofyn",
+    sameAsEnglish: ["Brinel","ad","algebra","brown","calc","cart","click","cost","data","ex","help","india","key_ads","sCamera","sCost","sN","sTenor","sVND","tandc","tenor"],
+    foreign: /[^\x20-\x7eâôŵŷáàï]/u,
+    oneTextPerEnglish: true,
+    given: {
+      fsSlide: "Tapiwch y rhifau a'r gweithredwyr i gyfrifo Tapiwch yr eicon ... i wneud cyfrifiadau uwch Hanes cyfrifo mynediad",
+      thSlide: "Llawer o gyfrifianellau defnyddiol yn y ddewislen Llawer o ieithoedd a gefnogir Newid thema'r gyfrifiannell yn hawdd",
+      note_reward_camera: "Gwyliwch hysbyseb i barhau â'ch mathemateg",
+      please_leave_feedback: "Gadewch adborth i'n helpu i wella'r cynnyrch",
+      select_the_type_of_math: "Dewiswch y math o fathemateg rydych chi am ei datrys",
+      loginDesc4: "Polisi Preifatrwydd",
+      prompt: "Datryswch y broblem ganlynol a'i chyflwyno yn ôl y strwythur canlynol: - wedi'i rhannu'n gamau bach - gydag esboniad geiriol - fformiwlâu mathemategol a geiriau ar wahân gyda $",
+      border_16: "Ffin %s",
+      tutorial_permission_camera2: "Gosod > Caniatâd > Caniatáu mynediad i'r Camera",
+      rate_impress: "Y gorau y gallwn ei gael :\">",
+      key_speech: "Traethawd lleferydd",
+      input_num_2: "Ni allwch roi : digidau ar ôl y coma",
+      fuel_added: "Mae faint o gasoline refueled",
+      estimated_amount_gasoline: "Amcangyfrif o faint o gasoline",
+      noMoreStruggle: "Dim mwy o frwydr gyda MATH!",
+      choose_precaculus_function: "Dewiswch y swyddogaeth precaculus",
+      title_onboard2: "Eich Cyfrifiannell All-in-One",
+      your_all_in_one: "Eich Cyfrifiannell All-in-One",
+      smartCaculator: "Cactulator Smart",
+      warningPercentFuelRemain: "Y gwerth uchaf yw 99.9%",
+    },
+  },
+  {
+    locale: "co",
+    keys: KEY_LISTS.ascending738,
+    limit10: "U vostru limitu di dumande per sta sessione hè statu righjuntu (10/10). Per piacè inizià una nova sessione per cuntinuà à dumandà",
+    sameAsEnglish: ["Brinel","acreage","action_settings","ad","add","albums","algebra","backup","calc","chat","click","disconnected","edit","establish","ex","feedback","image","india","key_ads","key_chat","key_college","key_generate","label_default","menu","ok","oops","output","overweight","picture","precalculus","prev","refresh","sCamera","sN","sSurplus","sUSD","sVND","settings","snapToSolve","surplus","tap","tutorial","vietnam","volume","wallet"],
+    foreign: /[^\x20-\x7eÀÙàèìòù]/u,
+    oneTextPerEnglish: true,
+    given: {
+      fsSlide: "Toccate i numeri è l'operatori per calculà Toccate l'icona ... per fà calculi avanzati Accessu à a storia di calculu",
+      thSlide: "Parechje calculatrici utili in u menu Parechje lingue supportate Cambia facilmente u tema di a calculatrice",
+      note_reward_camera: "Per piacè fighjate un annunziu per cuntinuà cù a vostra matematica",
+      please_leave_feedback: "Per piacè lasciate feedback per aiutà à migliurà u pruduttu",
+      select_the_type_of_math: "Selezziunate u tipu di matematica chì vulete risolve",
+      loginDesc4: "Pulitica di privacy",
+      admission_essay: "Essai d'admission",
+      bmi: "IMC (indice de masse corporelle)",
+      sVATRate: "taux de TVA (%)",
+      vat: "taux de TVA",
+      from_currency: "Da Currency",
+      go_to_setting: "Andà à Settings",
+      edit_problem: "Edit u prublema",
+      multitask_with_floating: "Multitask cù Calculator Floating",
+      rate_des_init: "Voi statisfaction hè u nostru successu",
+      release_to_loadmore: "Drop per scaricà più",
+      release_to_refresh: "Drop per ricaricà",
+      supportConversionOfUnitTypes: "Support cunversione di tippi unità",
+      tipPercent: "Tip per centu",
+      tutorial_permission_camera2: "Setting> Permissions> Permette l'accessu à Camera",
+      warningDistanceAfter: "U Mileage dopu à rifornimentu deve esse più grande o uguale à u Mileage prima di rifornimentu",
+      tandc: "T & C",
+      input_num_2: "Ùn pudete micca inserisce :\" cifre dopu a virgola",
+      rate_impress: "U megliu pudemu avè :\">",
+      prompt: "Risolvi u prublema seguente è prisentallu secondu a struttura seguente: - divisu in picculi passi - cù spiegazione verbale - formule matematiche separate è parolle cù $",
+      border_16: "Bordu %s",
+      warningPercentFuelRemain: "U valore massimu hè 99,9%",
+      version_1_0: "Versione 1.0",
+      pricing: "Pricing",
+    },
+  },
+  {
+    locale: "ckb",
+    keys: KEY_LISTS.ascending738,
+    limit10: "سنووری پرسیارەکەت بۆ ئەم دانیشتنە گەیشتە (10/10). تکایە دانیشتنێکی نوێ دەست پێ بکەن بۆ بەردەوام بوون لە پرسیارکردن",
+    sameAsEnglish: ["Brinel","calc","click","junFull","key_ads","tandc"],
+    foreign: /[\u064b-\u0652]|[,\u00a0\u0640\u061c\u066a\u06d4\u06f0-\u06f9\u200e\u200f\u202a-\u202e\u2066-\u2069]/u,
+    oneTextPerEnglish: true,
+    given: {
+      bmi: "BMI (پێوەرەکانی بارستەی جەستە)",
+      bmr: "BMR (رێژەی گۆڕانکاری بنەڕەتی)",
+      choose_precaculus_function: "فەنکشنی precaculus هەڵبژێرە",
+      do_you_like_out_application: "ئایا حەزت لە OUT APPLICATION یە؟",
+      titleRate: "ئایا حەزت لە OUT APPLICATION یە؟",
+      loginWithFaceId: "بە Face ID بچۆرە ژوورەوە",
+      noMoreStruggle: "چیتر ململانێ لەگەڵ MATH نەماوە!",
+      pdf_file: "فایلەکانی PDF",
+      sInvoice: "ڕزگارکردنی tern",
+      viariety_of_solutions: "VI جۆراوجۆری چارەسەرەکان",
+      login: "چونه\u200c ژووره\u200cوه\u200c",
+      loginBtnLogin: "چونه\u200c ژووره\u200cوه\u200c",
+      sLogin: "چونه\u200c ژووره\u200cوه\u200c",
+      mes_delete_history_1: "دڵنیایی له\u200cوه\u200cی که\u200c ده\u200cته\u200cوێت بیسڕیته\u200cوه\u200c?",
+      later: "له وانه یه دواتر",
+      update_now: "ئیستا تازه ی که ره وه",
+      i_can_solve_it: "ناتوانم چارەسەری بکەم! دواتر هه ولٓبه ره وه !",
+      try_again_later: "ناتوانم چارەسەری بکەم! دواتر هه ولٓبه ره وه !",
+      sUnitPrice: "نرخى يەكە",
+      sUnitPriceTitle: "نرخى يەكە",
+      unitPrice: "نرخى يەكە",
+      unit_price: "نرخى يەكە",
+      disconnect_description: "هەڵە! هەڵەیەك ڕوویدا. تکایە دووبارە هەوڵبدەرەوە. تکایە پەیوەندیەکەت بپشکنە، پاشان هەوڵبدەرەوە.",
+      light_green: "سەوزی كاڵ",
+      oopsSomethingWrong: "ئەف! شتێك هەڵەیە",
+      input_num_1: "ناتوانیت لە دوای کۆما زیاتر لە ١٥ ژمارە یان ١٠ ژمارە دابنێیت",
+      reason_distance: "مەودای گەشتێکی گونجاو لە نێوان ١٠ - ٢٠ سمدایە. نابێت نزیکتر و دوورتر بێت.",
+      sWatchAds: "سەیری ڕێکلامەکان بکە بۆ بەکارهێنانی تایبەتمەندییەکە. لە ١٥ جار زیاتر نەبێت لە ڕۆژێکدا",
+      translate_desc: "وەرگێڕانی خێرا لە نێوان زیاتر لە ١٠٠ زماندا",
+      warningInput12: "دەتوانیت تا ١٢ ژمارە دابنێیت",
+      write_desc: "لە ماوەی ٣ چرکەدا وتارێک بنووسە",
+      prompt: "ئەم کێشەیەی خوارەوە چارەسەر بکە و بەپێی ئەم پێکهاتەیەی خوارەوە پێشکەشی بکە: - دابەشکردن بەسەر هەنگاوی بچووکدا - بە ڕوونکردنەوەی زارەکی - فۆرمولەی بیرکاری و وشەکان بە $ جیابکەرەوە",
+      tutorial_permission_camera2: "ڕێکخستن > مۆڵەتەکان > ڕێگەدان بە چوونە ناو کامێرا",
+      border_16: "سنوورەکان",
+      key_speech: "وتارێکی قسەکردن",
+      how_old_are_you: "تەمەنت چەند ساڵە?",
+      which_best_describe: "کامە بە جوانترین شیوە پیناسەت دەکات?",
+      loginDesc4: "سیاسەتی پاراستنی نهێنی",
+      input_num_2: "ناتوانیت لە دوای کۆما ژمارەکانی :\" دابنێیت",
+      rate_impress: "باشترینیان دەستمان بکەوێت :\">",
+    },
+  },
+  {
+    locale: "ceb",
+    keys: KEY_LISTS.ascending738,
+    limit10: "Ang imong limitasyon sa pangutana alang niini nga sesyon naabot na (10/10). Palihug pagsugod ug bag-ong sesyon para makapadayon sa pagpangutana",
+    sameAsEnglish: ["Brinel","account","ad","admission_essay","algebra","argumentative_essay","basic_math","bmi","bmr","border","border_16","brown","calc","calculator_home","calculator_title","calculus","cart","chat","chemistry","china","click","converter_title","data","date","dayBefore","deny","discount","edit","english","ex","feedback","france","gallery","hexadecimal","high_school","home","import_key","india","key_ads","key_assignment","key_chat","key_doctorate","key_essay","label_default","label_opacity","linearAlgebra","loading","loan","loginTxtPassword","loginTxtUsername","lunarConvert","mayFull","menu","oops","output","pdf_file","popular","portugal","precalculus","profile","purple","sCalculator","sCamera","sLoanPageTitle","sLogOut","sN","sSignIn","sSmartTipTitle","sTenor","sUSD","sVATRate","sVND","setting","sex","smartCaculator","smart_calculator","smart_tip","snapToSolve","tandc","tenor","tip","triangle","trigonometry","tutorial","type","unit_converter","vietnam","welcome"],
+    foreign: /[^\x20-\x7e\u2019]/u,
+    oneTextPerEnglish: true,
+    given: {
+      fsSlide: "I-tap ang mga numero ug operators para kuwentahon I-tap ang ... icon para buhaton ang mga advanced nga kalkulasyon I-access ang kasaysayan sa kalkulasyon",
+      note_reward_camera: "Palihug tan-awa ang usa ka ad aron makapadayon sa imong matematika",
+      please_leave_feedback: "Palihug ibilin ang feedback aron matabangan kami nga mapaayo ang produkto",
+      select_the_type_of_math: "Pilia ang klase sa matematika nga gusto nimong sulbaron",
+      thSlide: "Daghang mapuslanon nga mga calculator sa menu Daghang mga pinulongan ang gisuportahan Pag-ilis sa tema sa calculator nga dali",
+      loginDesc4: "Patakaran sa Pagkapribado",
+      prompt: "Pagsulbad sa mosunod nga problema ug ipresentar kini sumala sa mosunod nga istruktura: - gibahin ngadto sa gagmay nga mga lakang - uban sa verbal nga katin-awan - gilain nga mga pormula sa matematika ug mga pulong nga adunay $",
+      input_num_2: "Dili ka makasulod sa :\" digit human sa comma",
+      rate_impress: "Ang labing maayo nga atong makuha :\">",
+      key_master: "Master's",
+      sub_title_onboard3: "Function, Algebra, Trigonometry, Sequence, Geometry, Calculus, Matrix, Statistics...",
+    },
+  },
+  {
+    locale: "bs",
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: "Vaše ograničenje pitanja za ovu sesiju je dostignuto (10/10). Započnite novu sesiju da nastavite sa postavljanjem pitanja",
+    sameAsEnglish: ["Brinel","ad","admission_essay","algebra","backup","basic_math","brown","calc","calculator","cart","chat","click","converter","creative_writing","dark","deny","disconnected","draw2","favorite","finiteMath","health","key_ads","key_college","key_requirement","label_default","label_is","label_opacity","light","loadingAds","lunarConvert","narrative_essay","new_essay","new_snap","plus","portugal","sInvoice","sN","sSavingTitle","sSmartTipTitle","sTenor","sVND","saving","skip","smartCaculator","smart_tip","snapToSolve","student","submit","tandc","tenor","to","tutorial","unit_of_measure","volume"],
+    foreign: /[^\x20-\x7ečćđšžČĐŠŽ]/u,
+    oneTextPerEnglish: true,
+    given: {
+      scan: "Skeniraj",
+      key_chat: "Chat",
+      key_essay: "Esej",
+      tools: "Alati",
+      calculator_title: "Kalkulator",
+      key_solve: "Riješi",
+      key_translate: "Prevedi",
+      key_solving: "Rješavanje...",
+      commonException: "Nešto je pošlo po zlu. Molimo pokušajte ponovo kasnije",
+      notify: "Obavijest",
+      close: "Zatvori",
+      cannot_resolve: "Nije moguće pronaći problem",
+      ask_limit_title: "Dostignuto je ograničenje broja pitanja",
+      loading: "UČITAVANJE",
+      cancel: "Otkaži",
+      ok: "uredu",
+      select_the_type_of_math: "Odaberite vrstu matematike koju želite riješiti",
+      key_master: "Master's",
+    },
+  },
+  {
+    locale: "bn",
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: "এই সেশনের জন্য আপনার প্রশ্নের সীমা পৌঁছে গেছে (10/10)। জিজ্ঞাসা করা চালিয়ে যেতে একটি নতুন অধিবেশন শুরু করুন",
+    sameAsEnglish: ["Brinel","click","tandc"],
+    foreign: /[^\x20-\x7E\u0964\u0980-\u09DB\u09DE\u09E0-\u09E5\u09F0-\u09FF]/u,
+    oneTextPerEnglish: true,
+    marks: [
+      [/[A-Za-z]/u, ["Brinel","bmi","bmr","border_16","choose_precaculus_function","rate_on_store","signInGoogle","tandc"]],
+    ],
+    given: {
+      scan: "স্ক্যান",
+      key_chat: "চ্যাট",
+      key_essay: "রচনা",
+      tools: "টুলস",
+      calculator_title: "ক্যালকুলেটর",
+      key_solve: "সমাধান",
+      key_translate: "অনুবাদ করা",
+      key_solving: "সমাধান হচ্ছে...",
+      commonException: "কিছু ভুল হয়েছে. অনুগ্রহ করে একটু পরে আবার চেষ্টা করুন",
+      notify: "বিজ্ঞপ্তি",
+      close: "বন্ধ",
+      cannot_resolve: "সমস্যা খুঁজে পাইনি",
+      ask_limit_title: "প্রশ্নের সীমা পৌঁছেছে",
+      loading: "লোড হচ্ছে",
+      cancel: "বাতিল করুন",
+      ok: "ঠিক আছে",
+      select_the_type_of_math: "আপনি যে ধরণের গণিত সমাধান করতে চান তা নির্বাচন করুন",
+      choose_precaculus_function: "precaculus ফাংশন নির্বাচন করুন",
+      rate_on_store: "Google Play-তে রেট দিন",
+      toast_mes_2: "আপনি 0 দ্বারা ভাগ করতে পারবেন না",
+    },
+  },
+  {
+    locale: "bm",
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: "Aw ka ɲininkali dantigɛli kɛra nin kalan in na (10/10). Aw ye kalan kura daminɛ walasa ka taa a fɛ ka ɲininkali kɛ",
+    sameAsEnglish: ["Brinel","ad","calc","sN","share_app"],
+    foreign: /[^\x20-\x7EɛɔɲƐƆƝéÉ\u2019]/u,
+    oneTextPerEnglish: true,
+    given: {
+      scan: "Scan (Skan) kɛ",
+      key_chat: "Ka masala",
+      key_essay: "Sɛbɛn",
+      tools: "Minɛnw",
+      calculator_title: "Jatebɔlan",
+      key_solve: "Ka ɲɛnabɔ",
+      key_translate: "Ka bayɛlɛma",
+      key_solving: "Fɛn min bɛ ɲɛnabɔ...",
+      commonException: "Fɛn dɔ ma ɲɛ. Aw ye aw jija ka segin ka a lajɛ kɔfɛ",
+      notify: "Ladɔnniyali",
+      close: "Ka datugu",
+      cannot_resolve: "A ma se ka gɛlɛya sɔrɔ",
+      ask_limit_title: "Ɲininkali dan sera",
+      loading: "LOADING (LOADING) ƝƐNABƆLI",
+      cancel: "ka dankari",
+      ok: "N SƆNNA",
+      sDistance: "Taama janya (km) .",
+      sFuelEfficiency: "Esans ka baarakɛcogo ɲuman (km/l) .",
+      sInterestRate: "Tɔnɔ hakɛ (%) .",
+      sTaxRate: "Takisi (%) .",
+      sTipPercent: "Tip kɛmɛsarada la (%) .",
+      sVATRate: "PIB hakɛ (%) .",
+      admission_essay: "Admission Essay (Dɔgɔtɔrɔso Essai).",
+      cases_number: "Equations (daɲɛw) hakɛ",
+      choose_graph_function: "Graphique baarakɛcogo sugandi",
+      choose_precaculus_function: "Precaculus baarakɛcogo sugandi",
+      chose_cases_size: "Equation system (daɲɛw sigicogo) hakɛ sugandi",
+      converter_title: "Unit convertisseur (yɔrɔ caman tigɛli).",
+      unit_converter: "Unit convertisseur (yɔrɔ caman tigɛli).",
+      error_formula: "Formula in ye fili ye",
+      fastSimpleUnit: "Unit jiginni teliya, nɔgɔman",
+      from_unit: "Ka bɔ Unit",
+      fuel_efficiency: "Fuel Efficiency (Esɛnɛfɛnw sɛnɛcogo ɲuman).",
+      key_ads: "ADS (ADS) ye",
+      key_master: "Master ta ye",
+      linearAlgebra: "Algebra linéaire (Algebra linéaire) ye",
+      narrative_essay: "Lakali-sɛbɛn (Essai) min bɛ fɔ",
+      new_essay: "Essay kura",
+      new_snap: "Snap kura",
+      oops: "Oops ye!",
+      oopsSomethingWrong: "Oops ye! Fɛn dɔ bɛ yen min man ɲi",
+      pdf_file: "PDF Filenw",
+      rate_des_init: "Aw ka statisfaction ye an ka ɲɛtaa ye",
+      rate_on_store: "Rate kɛ Google Play kan",
+      rate_us: "Rate Anw ka jate",
+      sFinalSavingBalance: "Balance laban min bɛ kɛ ka wari mara",
+      sFixedDeposit: "Deposit fixe (wari bilali jɔlen).",
+      sInstallmentSaving: "Instalment (wari bilali) marali",
+      sInvoice: "Kɔlɔsili tern",
+      sMarginLevel: "Nivo de margin (dakun) hakɛ",
+      sNoTaxTip: "Takisi tip tɛ yen",
+      sSurplus: "Surplus (Sɔrɔlen).",
+      sTenor: "Tenor (Tenor) ye",
+      sTipAmount: "Tip hakɛ",
+      sUnitPrice: "Unit Prix (Sɔrɔ kelen) ye",
+      sUnitPriceTitle: "Unit Prix (Sɔrɔ kelen) ye",
+      unit_price: "Unit Prix (Sɔrɔ kelen) ye",
+      scan_me: "Scan ne ye!",
+      scan_to_calc_desc: "Scan kɛ walasa ka jatebɔ kɛ joona",
+      scan_to_calc_title: "Scan kɛ walasa ka jatebɔ kɛ",
+      sub_title_onboard3: "Baarakɛcogo, Aljebra, Trigonometrie, Sequences, Geométrie, Calculus, Matrix, Statistiques...",
+      supportConversionOfUnitTypes: "Dɛmɛ don unit suguyaw jiginni na",
+      title_onboard1: "Scan & Solve (Sɛgɛsɛgɛli & ɲɛnabɔcogo).",
+      to_currency: "Ka Currency (Wari) la",
+      to_unit: "Ka Unit",
+      trigonometry: "Trigonometrie (Trigonometrie).",
+      type_of_paper: "Essay suguya",
+      yayy_we_like: "Yayy!Anw fana ka di an ye!",
+      type: "Klaviyeti (klaviyeti).",
+      select_the_type_of_math: "I b’a fɛ ka jatebɔ sugu min ɲɛnabɔ, o sugandi",
+    },
+  },
+  {
+    locale: "bho",
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: "एह सत्र खातिर राउर सवाल सीमा (10/10) तक पहुँच गइल बा। पूछत रहे खातिर एगो नया सत्र शुरू करीं",
+    sameAsEnglish: ["Brinel"],
+    foreign: /[^\p{sc=Deva}\u0964\x20-\x7E]|[\u0958-\u095B\u095D-\u095F\u0966-\u096F]/u,
+    marks: [
+      [/[A-Za-z]/u, ["Brinel","border_16"]],
+      [/\u095C/u, ["add","data","skip","width"]],
+    ],
+    given: {
+      scan: "स्कैन कइल जाव",
+      key_chat: "बातचित",
+      key_essay: "निबंध",
+      tools: "उपकरण",
+      calculator_title: "कैलकुलेटर के बा",
+      key_solve: "समाधान",
+      key_translate: "अनुवाद",
+      key_solving: "हल हो रहल बा...",
+      commonException: "कुछ गड़बड़ हो गइल। कृपया बाद में दोबारा कोशिश करीं",
+      notify: "अधिसूचना के बा",
+      close: "बंद करीं",
+      cannot_resolve: "समस्या ना मिलल",
+      ask_limit_title: "सवाल के सीमा तक पहुंच गईल",
+      loading: "लोड हो रहल बा",
+      cancel: "मना कइ दीं",
+      ok: "ठीक बा",
+      select_the_type_of_math: "जवना प्रकार के गणित के रउआ हल करे के चाहत बानी ओकरा के चुनीं",
+      add: "जोड़ल",
+      data: "आंकड़ा",
+      skip: "छोड़ दऽ",
+      width: "चौड़ाई",
+    },
+  },
+  {
+    locale: "be",
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: "Ваш ліміт пытанняў для гэтай сесіі быў дасягнуты (10/10). Каб працягнуць запыт, пачніце новы сеанс",
+    sameAsEnglish: ["Brinel","click","sUSD"],
+    foreign: /[^\x20-\x7EА-ЗЙ-ШЫ-Яа-зй-шы-яЁёІіЎў]/u,
+    oneTextPerEnglish: true,
+    marks: [
+      [/[A-Za-z]/u, ["Brinel","border_16","bmr","choose_precaculus_function","loginWithFaceId","msg_no_internet","pdf_file","rate_des_init","rate_on_store","sUSD","signInApple","signInFacebook","signInGoogle"]],
+    ],
+    given: {
+      scan: "сканаваць",
+      key_chat: "Чат",
+      key_essay: "Сачыненне",
+      tools: "інструменты",
+      calculator_title: "Калькулятар",
+      key_solve: "Разгадаць",
+      key_translate: "Перакласці",
+      key_solving: "Рашэнне...",
+      commonException: "Нешта пайшло не так. Калі ласка паспрабуйце зноў пазней",
+      notify: "Апавяшчэнне",
+      close: "Блізка",
+      cannot_resolve: "Не ўдалося знайсці праблему",
+      ask_limit_title: "Дасягнуты ліміт пытанняў",
+      loading: "ЗАГРУЗКА",
+      cancel: "Адмяніць",
+      ok: "добра",
+      select_the_type_of_math: "Выберыце тып матэматыкі, якую хочаце вырашыць",
+      sN: "Н",
+      title_onboard2: "Ваш калькулятар \"усё ў адным\".",
+      sub_title_onboard2: "Незалежна ад таго, з'яўляецеся вы студэнтам, прафесіяналам ці вам проста патрэбныя хуткія матэматычныя рашэнні, мы дапаможам вам.",
+      vietnam: "В'етнам",
+      volume: "Аб'ём",
+      choose_precaculus_function: "Выберыце функцыю precaculus",
+      rate_des_init: "Вы statistisfaction наш поспех",
+      onboard1: "Незалежна ад таго, з'яўляецеся вы студэнтам, прафесіяналам ці вам проста патрэбныя хуткія матэматычныя рашэнні, мы дапаможам вам.",
+      your_all_in_one: "Ваш калькулятар \"усё ў адным\".",
+    },
+  },
+  {
+    locale: "az",
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: "Bu sessiya üçün sual limitinizə çatdınız (10/10). Sorğuya davam etmək üçün yeni sessiyaya başlayın",
+    sameAsEnglish: ["Brinel","calc","click","data","from","general","sN","sTenor","sVND","tandc","tenor"],
+    foreign: /[^\x20-\x7EçəğıöşüÇƏİÖŞÜ]/u,
+    oneTextPerEnglish: true,
+    given: {
+      scan: "Skan edin",
+      key_chat: "Söhbət",
+      key_essay: "İnşa",
+      tools: "Alətlər",
+      calculator_title: "Kalkulyator",
+      key_solve: "Həll et",
+      key_translate: "Tərcümə etmək",
+      key_solving: "Həll olunur...",
+      commonException: "Nəsə xəta baş verdi. Zəhmət olmasa bir az sonra yenə cəhd edin",
+      notify: "Bildiriş",
+      close: "Yaxın",
+      cannot_resolve: "Problemi tapmaq mümkün olmadı",
+      ask_limit_title: "Sual limiti çatdı",
+      loading: "YÜKLƏNİR",
+      cancel: "Ləğv et",
+      ok: "tamam",
+      select_the_type_of_math: "Həll etmək istədiyiniz riyaziyyat növünü seçin",
+    },
+  },
 ];
 
 describe('catalogues given in part, az to doi', () => {
-  it.each(LOCALES)("$locale holds its table's key list", ({ locale, keys }) => {
-    const expected = Object.keys(englishTexts).filter(
-      (key) => key !== 'see_solution_detail' && !keys.lacking.includes(key),
-    );
-    expect(Object.keys(catalogue(locale)).sort()).toEqual([...expected, ...keys.added].sort());
+  it.each(LOCALES)("$locale holds its table's key list in its order", ({ locale, keys }) => {
+    expect(Object.keys(catalogue(locale))).toEqual(keys);
   });
 
   it.each(LOCALES)('$locale: the limit message, no empty or padded text', ({ locale, limit10 }) => {
     const entries = Object.entries(catalogue(locale));
     expect(entries.filter(([, value]) => typeof value !== 'string').map(([key]) => key)).toEqual(['ask_limit_content']);
-    expect(limitText(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
+    expect(limitMessage(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
     const texts = entries.flatMap(([key, value]) =>
       typeof value === 'string' ? [[key, value]] : value.map((piece) => [key, piece]),
     );
@@ -120,10 +450,10 @@ describe('catalogues given in part, az to doi', () => {
     "$locale holds its table's rows exactly and translates the rest",
     ({ locale, sameAsEnglish, given }) => {
       const texts = catalogue(locale);
-      for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, englishTexts[key]]);
+      for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
       for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
       const untranslated = Object.entries(texts).filter(
-        ([key, text]) => !sameAsEnglish.includes(key) && !(key in given) && text === englishTexts[key],
+        ([key, text]) => !sameAsEnglish.includes(key) && !(key in given) && text === english[key],
       );
       expect(untranslated).toEqual([]);
     },
@@ -137,11 +467,19 @@ describe('catalogues given in part, az to doi', () => {
     expect(strays).toEqual([]);
   });
 
+  it.each(LOCALES.filter((row) => row.marks))(
+    '$locale holds each of its marks only where its table says',
+    ({ locale, marks }) => {
+      for (const [mark, keys] of marks ?? [])
+        expect([mark, keysHolding(catalogue(locale), mark)]).toEqual([mark, [...keys].sort(asciiOrder)]);
+    },
+  );
+
   it.each(LOCALES.filter((row) => row.oneTextPerEnglish))('$locale gives one text per English text', ({ locale }) => {
     const textsByEnglish = new Map<unknown, Set<unknown>>();
     for (const [key, text] of Object.entries(catalogue(locale))) {
-      if (!(key in englishTexts) || typeof text !== 'string') continue;
-      textsByEnglish.set(englishTexts[key], (textsByEnglish.get(englishTexts[key]) ?? new Set()).add(text));
+      if (!(key in english) || typeof text !== 'string') continue;
+      textsByEnglish.set(english[key], (textsByEnglish.get(english[key]) ?? new Set()).add(text));
     }
     expect([...textsByEnglish].filter(([, texts]) => texts.size > 1)).toEqual([]);
   });

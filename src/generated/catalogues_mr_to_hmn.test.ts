@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import english from './intl/en.json';
+import { asciiOrder, catalogue, CHOICE_GROUPS, english, keysHolding, limitMessage } from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
 // other text is our own translation. The rows below are the tables' texts, kept
 // here so that an edit or a formatter that changes one shows up.
-
-type Catalogue = Record<string, string | string[]>;
-
-const files = import.meta.glob<Catalogue>('./intl/*.json', { eager: true, import: 'default' });
-const englishTexts: Record<string, unknown> = english;
-
-function catalogue(locale: string): Catalogue {
-  const found = files[`./intl/${locale}.json`];
-  if (!found) throw new Error(`no catalogue file for ${locale}`);
-  return found;
-}
-
-function limitText(pieces: string | string[] | undefined, count: number): string {
-  if (!Array.isArray(pieces) || pieces.length !== 3) throw new Error('ask_limit_content is not three pieces');
-  return `${pieces[0]}${count}${pieces[1]}${count}${pieces[2]}`;
-}
 
 // The key lists of these tables: the English keys but see_solution_detail and the
 // ones a table lacks, plus the rows the English catalogue lacks; no settings rows.
@@ -78,17 +62,6 @@ const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
     added: ['weekly', 'yearly'],
     lacking: ['plus', 'plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
   },
-];
-
-// Texts that code compares to find what the user chose.
-const CHOICE_GROUPS = [
-  ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],
-  ['currency', 'unit', 'loan', 'fuel_cost', 'unit_price', 'saving', 'sale_tax', 'smart_tip'],
-  ['sFixedDeposit', 'sInstallmentSaving'],
-  ['sMarginLevel', 'sTargetLevel'],
-  ['sMonthlyInstallmentRate', 'sTargetLevel'],
-  ['sYears', 'sMonths'],
-  ['sEqualToTalPayment', 'sTheTotalAmount', 'sFullPayment'],
 ];
 
 // given: the table's rows; sameAsEnglish: the rows it names as the English text;
@@ -768,7 +741,7 @@ const LOCALES: {
 
 describe('catalogues given in part', () => {
   it.each(KEY_LISTS)("$locales hold their table's key list", ({ locales, added, lacking }) => {
-    const expected = Object.keys(englishTexts).filter((key) => key !== 'see_solution_detail' && !lacking.includes(key));
+    const expected = Object.keys(english).filter((key) => key !== 'see_solution_detail' && !lacking.includes(key));
     const [first, ...others] = locales.map((locale) => Object.keys(catalogue(locale)));
     expect([...(first ?? [])].sort()).toEqual([...expected, ...added].sort());
     for (const keys of others) expect(keys).toEqual(first);
@@ -777,7 +750,7 @@ describe('catalogues given in part', () => {
   it.each(LOCALES)('$locale: the limit message, no empty or padded text', ({ locale, limit10 }) => {
     const entries = Object.entries(catalogue(locale));
     expect(entries.filter(([, value]) => typeof value !== 'string').map(([key]) => key)).toEqual(['ask_limit_content']);
-    expect(limitText(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
+    expect(limitMessage(catalogue(locale).ask_limit_content, 10)).toBe(limit10);
     const texts = entries.flatMap(([key, value]) =>
       typeof value === 'string' ? [[key, value]] : value.map((piece) => [key, piece]),
     );
@@ -786,13 +759,13 @@ describe('catalogues given in part', () => {
 
   it.each(LOCALES)("$locale holds its table's rows exactly", ({ locale, sameAsEnglish, given }) => {
     const texts = catalogue(locale);
-    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, englishTexts[key]]);
+    for (const key of sameAsEnglish) expect([key, texts[key]]).toEqual([key, english[key]]);
     for (const [key, text] of Object.entries(given)) expect([key, texts[key]]).toEqual([key, text]);
   });
 
   it.each(LOCALES)('$locale translates every other row', ({ locale, sameAsEnglish, given }) => {
     const untranslated = Object.entries(catalogue(locale)).filter(
-      ([key, text]) => !sameAsEnglish.includes(key) && !(key in given) && text === englishTexts[key],
+      ([key, text]) => !sameAsEnglish.includes(key) && !(key in given) && text === english[key],
     );
     expect(untranslated).toEqual([]);
   });
@@ -811,11 +784,8 @@ describe('catalogues given in part', () => {
   it.each(LOCALES.filter((row) => row.marks))(
     '$locale holds each of its marks only where its table says',
     ({ locale, marks }) => {
-      const texts = Object.entries(catalogue(locale));
-      for (const [mark, keys] of marks ?? []) {
-        const holding = texts.filter(([, text]) => typeof text === 'string' && mark.test(text)).map(([key]) => key);
-        expect([mark, holding.sort()]).toEqual([mark, [...keys].sort()]);
-      }
+      for (const [mark, keys] of marks ?? [])
+        expect([mark, keysHolding(catalogue(locale), mark)]).toEqual([mark, [...keys].sort(asciiOrder)]);
     },
   );
 
@@ -830,7 +800,7 @@ describe('catalogues given in part', () => {
     for (const { locale, [check]: spared } of LOCALES) {
       if (!spared) continue;
       const changed = Object.entries(catalogue(locale)).filter(
-        ([key, text]) => key in englishTexts && !spared.includes(key) && found(text) !== found(englishTexts[key]),
+        ([key, text]) => key in english && !spared.includes(key) && found(text) !== found(english[key]),
       );
       expect([locale, changed]).toEqual([locale, []]);
     }
@@ -841,7 +811,7 @@ describe('catalogues given in part', () => {
     ({ locale, sharedAsEnglish }) => {
       const byEnglish = new Map<string, Set<unknown>>();
       for (const [key, text] of Object.entries(catalogue(locale))) {
-        const source = englishTexts[key];
+        const source = english[key];
         if (typeof source !== 'string' || sharedAsEnglish?.includes(key)) continue;
         const folded = source.replace(/\s+/gu, '').toLowerCase();
         byEnglish.set(folded, (byEnglish.get(folded) ?? new Set()).add(text));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StackRouter } from '../../core/router';
+import type { ModalHandle, StackRouter } from '../../core/router';
 import { Assets } from '../../gen/assets.gen';
 import type { OnboardSvgModel } from '../../models/onboard_svg_model';
 import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
@@ -7,7 +7,8 @@ import styles from './widget_helper.module.css';
 
 /**
  * The mode chooser: one row per item, the current one (found by identity) ticked. A tap closes
- * the sheet first and then hands the item over, the ticked one included. Returns at once.
+ * the sheet first and then hands the item over, the ticked one included. Returns at once, with the
+ * sheet's own handle.
  */
 export function showCategoryDropdown(
   router: StackRouter,
@@ -15,9 +16,9 @@ export function showCategoryDropdown(
   current: OnboardSvgModel | undefined,
   onSelect: (item: OnboardSvgModel) => void,
   key = 'CategoryDropdown',
-): void {
+): ModalHandle<void> {
   const currentIndex = current === undefined ? -1 : items.indexOf(current);
-  const handle = showRoundedModalBottomSheet(
+  const handle = showRoundedModalBottomSheet<void>(
     router,
     (): ReactNode => (
       <div className={styles.categoryList} data-key={key}>
@@ -44,4 +45,5 @@ export function showCategoryDropdown(
     ),
     { radius: 32, maxHeight: 175 },
   );
+  return handle;
 }

@@ -101,4 +101,13 @@ describe('Tutorial.showTutorial', () => {
     await second.tour;
     expect(second.seen).toEqual(['complete with 0 shown']);
   });
+
+  it('dismiss takes the tour away without its callbacks', async () => {
+    const { seen, tour } = page(2);
+    Tutorial.dismiss();
+    await tour;
+    expect(steps()).toHaveLength(0);
+    expect(seen).toEqual([]);
+    Tutorial.dismiss(); // nothing on screen: harmless
+  });
 });

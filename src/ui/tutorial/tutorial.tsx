@@ -142,6 +142,12 @@ export const Tutorial = {
   /** The tour's overlay entries, one per item. */
   entries: [] as OverlayEntry[],
 
+  /** Takes the tour on screen away without its callbacks; its `showTutorial` then resolves. */
+  dismiss(): void {
+    endRunning?.();
+    endRunning = undefined;
+  },
+
   /**
    * Shows the tour and resolves once it has ended and its callback has run. Items whose target is
    * not on screen are left out; with none left, nothing is shown and no callback runs. A tour

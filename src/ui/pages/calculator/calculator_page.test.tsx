@@ -1,10 +1,14 @@
+import { readFile } from 'node:fs/promises';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { RouterView, RouteTable, StackRouter } from '../../../core/router';
 import { GlobalInfo } from '../../../global/global_info';
+import { GlobalUtils } from '../../../global/global_utils';
 import { LoadingOverlayToken } from '../../../injections/ports';
+import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { CalculatorRouteArgs } from '../../../routes/app_routes';
 import { Helpers } from '../../../utils/helpers';
 import { CalBloc } from '../calculation/bloc/cal_bloc';
@@ -27,10 +31,19 @@ function Parent() {
   return <CalculatorPage args={args} />;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   sent.length = 0;
   overlay.length = 0;
   getIt.reset();
+  await UtilsStorage.instance.init(new WebPreferencesStore());
+  getIt.registerSingleton(
+    GlobalUtils,
+    new GlobalUtils({
+      assets: { loadString: (name) => readFile(`public/${name}`, 'utf8') },
+      isOnline: async () => false,
+      fetchQuotes: async () => undefined,
+    }),
+  );
   getIt.registerSingleton(Helpers, { showErrorFormulaMsg: async () => undefined } as unknown as Helpers);
   getIt.registerSingleton(CalBloc, { add: (event: CalEqualSubmitted) => sent.push(event) } as unknown as CalBloc);
   getIt.registerSingleton(LoadingOverlayToken, {
@@ -89,5 +102,7 @@ it('takes new route arguments: their mode, an empty input and a reload', async (
   expect(screen.getByTestId('mode-chip').textContent).toBe('Unit converter');
   expect(screen.getByTestId('calculator-input').textContent).toBe('');
   expect(document.querySelector('[data-converter-mode="1"]')).not.toBeNull();
-  expect(overlay).toEqual(['show LOADING', 'dismiss', 'show LOADING', 'dismiss']);
+  await act(() => vi.waitFor(() => expect(overlay).toEqual(['show LOADING', 'dismiss', 'show LOADING', 'dismiss'])));
+  expect([screen.getByTestId('from-chip').textContent, screen.getByTestId('to-chip').textContent]).toEqual(['m', 'km']);
+  expect(screen.getByTestId('converter-ratio').textContent).toBe('*1 m ≈ 0.001 km');
 });

@@ -4,7 +4,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -13,27 +12,30 @@ import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { getIt } from '../../../core/locator';
-import { useRouter } from '../../../core/router';
+import { useRouter, type StackRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
+import { GlobalUtils } from '../../../global/global_utils';
 import { LoadingOverlayToken } from '../../../injections/ports';
 import type { OnboardSvgModel } from '../../../models/onboard_svg_model';
 import type { CalculatorRouteArgs } from '../../../routes/app_routes';
 import { Helpers, isShowingErrorFormula } from '../../../utils/helpers';
 import { showCategoryDropdown } from '../../helper/widget_helper';
+import { Tutorial } from '../../tutorial/tutorial';
 import { BaseIconButton } from '../../widgets/buttons/base_icon_button';
 import { usePress } from '../../widgets/press/use_press';
 import { CalBloc } from '../calculation/bloc/cal_bloc';
 import { CalEqualSubmitted } from '../calculation/bloc/cal_event';
 import { CalcultorButton, MySeparator } from './calculator_button';
+import { routerPickers } from './calculator_converter';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
-import { showHelp } from './calculator_tour_slot';
-import { ConverterDisplay, loadConverterData } from './converter_slot';
+import { ConverterDisplay } from './converter_display';
+import { EndLine } from './end_line';
 import type { ColouredPart } from './expression_format';
 import styles from './calculator_page.module.css';
 
-function appServices(): CalculatorPageServices {
+function appServices(router: StackRouter, page: () => _CalculatorPageState): CalculatorPageServices {
   return {
     showErrorFormulaMsg: (text) => void getIt.get(Helpers).showErrorFormulaMsg(text),
     isShowingErrorFormula,
@@ -41,13 +43,27 @@ function appServices(): CalculatorPageServices {
     logEvent: (name) => void Analytic.instance.logEvent(name),
     languageCode: () => GlobalInfo.instance.languageCode,
     loadingOverlay: getIt.get(LoadingOverlayToken),
-    loadConverterData,
-    showHelp,
+    converter: {
+      selections: GlobalInfo.instance,
+      data: getIt.get(GlobalUtils),
+      pickers: routerPickers(router),
+      logEvent: (name) => void Analytic.instance.logEvent(name),
+    },
+    tour: {
+      showTutorial: (...args) => Tutorial.showTutorial(...args),
+      context: () => document.querySelector('[data-page="CalculatorPage"]') ?? document.body,
+      openChooser: (key) => {
+        const items = modeItems(S.current.unit);
+        return showCategoryDropdown(router, items, items[page().mode], () => undefined, key);
+      },
+      dismissTutorial: () => Tutorial.dismiss(),
+      logEvent: (name) => void Analytic.instance.logEvent(name),
+    },
   };
 }
 
-/** The three modes as chooser items, in mode order. */
-function modeItems(): OnboardSvgModel[] {
+/** The three modes as chooser items, in mode order; the tour's chooser calls the unit mode "Unit". */
+function modeItems(unitTitle = S.current.unit_converter): OnboardSvgModel[] {
   const item = (title: string, icon: typeof Assets.images.icCurrency): OnboardSvgModel => ({
     title,
     icon: icon.svg({ width: 24, height: 24 }),
@@ -56,7 +72,7 @@ function modeItems(): OnboardSvgModel[] {
   });
   return [
     item(S.current.currency, Assets.images.icCurrency),
-    item(S.current.unit_converter, Assets.images.icUnit),
+    item(unitTitle, Assets.images.icUnit),
     item(S.current.sCalculator, Assets.images.icCalculatorsb),
   ];
 }
@@ -75,20 +91,6 @@ function usePageSize(): [RefObject<HTMLDivElement | null>, { width: number; heig
     return () => observer.disconnect();
   }, []);
   return [ref, size];
-}
-
-/** One line, right-aligned, scrolled so that its end stays in view. */
-function EndLine({ children, className, style }: { children: ReactNode; className: string; style: CSSProperties }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element) element.scrollLeft = element.scrollWidth;
-  });
-  return (
-    <div ref={ref} className={`${styles.endLine} ${className}`} style={style}>
-      <span className={styles.endLineText}>{children}</span>
-    </div>
-  );
 }
 
 function Coloured({ parts }: { parts: readonly ColouredPart[] }): ReactNode {
@@ -123,7 +125,10 @@ function Backspace({ state }: { state: _CalculatorPageState }): ReactNode {
 /** The calculator, and the currency and unit converters, on one page with a shared keypad. */
 export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNode {
   const router = useRouter();
-  const [state] = useState(() => new _CalculatorPageState(appServices()));
+  const [state] = useState(() => {
+    const page: _CalculatorPageState = new _CalculatorPageState(appServices(router, () => page));
+    return page;
+  });
   useSyncExternalStore(state.subscribe, state.getVersion);
   const [pageRef, size] = usePageSize();
   const startedWith = useRef<CalculatorRouteArgs | undefined>(undefined);
@@ -158,7 +163,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
         )}
       </div>
     ) : (
-      <ConverterDisplay mode={state.mode} title={current.title} />
+      <ConverterDisplay converter={state.converter} mode={state.mode} />
     );
 
   const body = (

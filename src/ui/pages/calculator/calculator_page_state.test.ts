@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
 import { GlobalInfo } from '../../../global/global_info';
+import type { GlobalUtils } from '../../../global/global_utils';
 import type { CalculationEqualRequest } from '../../../models/calculation_request';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
+import type { ConverterPickers, ConverterSelections } from './calculator_converter';
 import { buildKeypads } from './calculator_keys';
 import { isDegreeMode, setDegreeMode } from './logic/caculator';
 import { inverseSineLabel } from './logic/inverse_labels';
@@ -31,8 +33,28 @@ function fakePage({ showing = false, load = async () => undefined } = {}) {
       show: (text) => void log.overlay.push(`show ${text}`),
       dismiss: () => void log.overlay.push('dismiss'),
     },
-    loadConverterData: load,
-    showHelp: (mode) => void log.events.push(`tour ${mode}`),
+    converter: {
+      // Nothing stored and nothing listed: each load reads the mode's list once.
+      selections: {
+        getFromCurrency: async () => undefined,
+        getToCurrency: async () => undefined,
+        getFromUnit: async () => undefined,
+        getToUnit: async () => undefined,
+      } as unknown as ConverterSelections,
+      data: {
+        getListCurrency: async () => (await load(), []),
+        getUnits: async () => (await load(), []),
+      } as unknown as GlobalUtils,
+      pickers: {} as ConverterPickers,
+      logEvent: (name) => void log.events.push(name),
+    },
+    tour: {
+      showTutorial: async () => void log.events.push('tour step shown'),
+      context: () => document.body,
+      openChooser: () => ({ result: Promise.resolve(undefined), isOpen: () => true, close: () => undefined }),
+      dismissTutorial: () => void log.events.push('tour ended'),
+      logEvent: (name) => void log.events.push(name),
+    },
   };
   return { state: new _CalculatorPageState(services), log };
 }
@@ -301,6 +323,7 @@ describe('page life', () => {
     capture.stop();
     expect(log.overlay).toEqual(['show LOADING', 'dismiss']);
     expect(log.events).toEqual(['calculator_scr_view']);
+    expect(log.messages).toEqual(['Something went wrong. Please try again later']);
     expect(capture.lines.join('\n')).toContain('no rates');
   });
 
@@ -321,11 +344,20 @@ describe('page life', () => {
     expect(log.overlay.filter((step) => step === 'dismiss')).toHaveLength(log.overlay.length / 2);
   });
 
-  it('starts the tour of the current mode from the help icon', () => {
+  it('starts the tour of the current mode from the help icon; the page leaving ends it', () => {
     const { state, log } = fakePage();
-    state.initKeyboard(1);
+    state.initState(1);
+    state.tour.count = 2;
     state.onHelp();
-    expect(log.events).toEqual(['tour 1', 'click_calculator_howtouse']);
+    expect(state.tour.count).toBe(0);
+    state.setShown(false);
+    expect(log.events).toEqual([
+      'calculator_scr_view',
+      'tour ended',
+      'tutorial_scr_view',
+      'click_calculator_howtouse',
+      'tour ended',
+    ]);
   });
 
   it('takes an unknown route mode as the calculator', () => {

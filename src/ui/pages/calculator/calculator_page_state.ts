@@ -14,6 +14,8 @@ import {
   operatorKeys,
 } from './calculator_keys';
 import { colourExpression, formatExpression, formatOutput, plainInput, sizeByLength } from './expression_format';
+import { CalculatorConverter, type ConverterServices } from './calculator_converter';
+import { CalculatorTour, type TourServices } from './calculator_tour';
 import { Calculator, isDegreeMode, setDegreeMode } from './logic/caculator';
 import { inverseCosineLabel, inverseSineLabel, inverseTangentLabel } from './logic/inverse_labels';
 
@@ -34,10 +36,10 @@ export interface CalculatorPageServices {
   logEvent(name: string): void;
   languageCode(): string;
   loadingOverlay: { show(text?: string): void; dismiss(): void };
-  /** The converter modes' data: their lists and stored choices, then the conversion of the input. */
-  loadConverterData(mode: CalculatorMode): Promise<void>;
-  /** The coach-mark tour of a mode. */
-  showHelp(mode: CalculatorMode): void;
+  /** The converter modes' lists, stored choices and pickers. */
+  converter: ConverterServices;
+  /** The coach-mark tour's overlay and mode chooser. */
+  tour: TourServices;
 }
 
 const backspaceTokens = [
@@ -72,6 +74,8 @@ export class _CalculatorPageState {
   output = '';
   result = '';
   calculator = new Calculator();
+  readonly converter: CalculatorConverter;
+  readonly tour: CalculatorTour;
 
   /** A wrapped negative operand whose group still takes digits: the input ends with "(-<digits>)". */
   private openGroup = false;
@@ -82,7 +86,13 @@ export class _CalculatorPageState {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly services: CalculatorPageServices) {}
+  constructor(private readonly services: CalculatorPageServices) {
+    this.converter = new CalculatorConverter(services.converter, this);
+    this.tour = new CalculatorTour(services.tour, services.converter.pickers, this);
+  }
+
+  /** The evaluator as the converter uses it: an answer or null, never a message. */
+  solve = (text: string): string | null => this.calculator.solve(text);
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -98,6 +108,7 @@ export class _CalculatorPageState {
 
   /** The page's start: the keypads and input, the mode's data, the screen event. */
   initState(slTab: number): void {
+    this.tour.initHelp();
     this.initKeyboard(slTab);
     void this.initData();
     this.services.logEvent('calculator_scr_view');
@@ -109,9 +120,10 @@ export class _CalculatorPageState {
     void this.initData();
   }
 
-  /** Whether the page is on screen; loads that finish after it left change nothing. */
+  /** Whether the page is on screen; loads that finish after it left change nothing, and its tour ends. */
   setShown(shown: boolean): void {
     this.shown = shown;
+    if (!shown) this.tour.end();
   }
 
   initKeyboard(slTab: number): void {
@@ -127,17 +139,21 @@ export class _CalculatorPageState {
     this.refresh();
   }
 
-  /** Loads the mode's data behind the loading overlay, then starts from an empty input. */
+  /**
+   * Loads the mode's data behind the loading overlay, then starts from an empty input. A failed load
+   * says so and leaves the chips as they were; the overlay goes away on every path.
+   */
   async initData(): Promise<void> {
     const run = ++this.loadRun;
     this.services.loadingOverlay.show(S.current.loading);
     try {
-      if (this.mode !== CalculatorMode.calculator) await this.services.loadConverterData(this.mode);
+      if (this.mode !== CalculatorMode.calculator) await this.converter.load(this.mode);
       if (!this.shown || run !== this.loadRun) return;
       this.clear();
       this.refresh();
     } catch (error) {
       debugPrint(`Calculator data could not load: ${String(error)}`);
+      if (this.shown && run === this.loadRun) this.services.showErrorFormulaMsg(S.current.commonException);
     } finally {
       if (run === this.loadRun) this.services.loadingOverlay.dismiss();
     }
@@ -151,9 +167,9 @@ export class _CalculatorPageState {
     void this.initData();
   }
 
-  /** The help icon: the tour of the current mode. */
+  /** The help icon: the tour of the current mode from its first step. */
   onHelp(): void {
-    this.services.showHelp(this.mode);
+    void this.tour.start();
     this.services.logEvent('click_calculator_howtouse');
   }
 
