@@ -66,9 +66,10 @@ const KEYS_725 = tableKeys(
 
 // given: rows of the table (those with signs, digits, odd case or spelled out in
 // words); sameAsEnglish: the rows it names as the English text; alphabet: every
-// text must match it; marks: a sign and the only rows that may hold it.
+// text must match it; marks: a sign and the only rows that may hold it;
+// endsAsEnglish: every text ends as its English text does.
 // prettier-ignore
-const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; alphabet?: RegExp; marks?: [RegExp, string[]][] }[] = [
+const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; alphabet?: RegExp; marks?: [RegExp, string[]][]; endsAsEnglish?: boolean }[] = [
   {
     locale: "hmn",
     keys: KEYS_734,
@@ -108,6 +109,7 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish:
     sameAsEnglish: ["ad","calc","ex","hexadecimal","key_ads","key_doctorate","label_opacity","mass","sN","sTenor","sUSD","sVND","tandc","tenor","trigonometry","vietnam","click","Brinel"],
     // Macron vowels are precomposed; no apostrophe.
     alphabet: /^[\x20-\x26\x28-\x7eāēīōūĀĒ]*$/u,
+    endsAsEnglish: true,
     given: {
       bioSecurityNotEnabled: "Ko te haumarutanga biometrical kaore ano kia whakapumautia, whakakāhia",
       bmi: "BMI (taupū papatipu tinana)",
@@ -807,6 +809,23 @@ describe('catalogues given in part, from Hmong on', () => {
         const holding = texts.filter(([, text]) => typeof text === 'string' && mark.test(text)).map(([key]) => key);
         expect([mark, holding.sort()]).toEqual([mark, [...keys].sort()]);
       }
+    },
+  );
+
+  it.each(LOCALES.filter((row) => row.endsAsEnglish))(
+    '$locale ends each text as its English text ends',
+    ({ locale }) => {
+      // A letter or digit where the English text ends in one, else the same mark; no blank before "!" or "?".
+      const ending = (text: string) => (/[\p{L}\p{N}]$/u.test(text.trimEnd()) ? 'word' : text.trimEnd().slice(-1));
+      const texts = Object.entries(catalogue(locale)).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      );
+      const changed = texts.filter(([key, text]) => {
+        const source = english[key];
+        return typeof source === 'string' && ending(source) !== ending(text);
+      });
+      expect(changed).toEqual([]);
+      expect(texts.filter(([, text]) => / [!?]/.test(text))).toEqual([]);
     },
   );
 
