@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
+import { asciiOrder, catalogue, CHOICE_GROUPS, english, keysHolding, limitMessage } from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
 // other text is our own translation. The rows below are the tables' texts, kept
@@ -784,11 +784,8 @@ describe('catalogues given in part', () => {
   it.each(LOCALES.filter((row) => row.marks))(
     '$locale holds each of its marks only where its table says',
     ({ locale, marks }) => {
-      const texts = Object.entries(catalogue(locale));
-      for (const [mark, keys] of marks ?? []) {
-        const holding = texts.filter(([, text]) => typeof text === 'string' && mark.test(text)).map(([key]) => key);
-        expect([mark, holding.sort()]).toEqual([mark, [...keys].sort()]);
-      }
+      for (const [mark, keys] of marks ?? [])
+        expect([mark, keysHolding(catalogue(locale), mark)]).toEqual([mark, [...keys].sort(asciiOrder)]);
     },
   );
 

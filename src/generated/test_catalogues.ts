@@ -26,6 +26,14 @@ export const NOT_STORED = ['facebook_app_id', 'facebook_client_id', 'sEmail', 's
 
 export const asciiOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+/** The keys whose texts hold `mark`, in ASCII order. */
+export function keysHolding(texts: Catalogue, mark: RegExp): string[] {
+  return Object.entries(texts)
+    .filter(([, text]) => typeof text === 'string' && mark.test(text))
+    .map(([key]) => key)
+    .sort(asciiOrder);
+}
+
 // Texts that code compares to find what the user chose.
 export const CHOICE_GROUPS = [
   ['algebra', 'trigonometry', 'precalculus', 'calculus', 'finiteMath', 'linearAlgebra'],

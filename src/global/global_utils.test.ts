@@ -50,6 +50,26 @@ describe('GlobalUtils.getListCurrency', () => {
     expect(capture.lines).toEqual(printed);
   });
 
+  it('keeps the rates read last when it goes offline and the shipped file cannot be fetched', async () => {
+    let online = true;
+    const unreachable: AssetBundle = { loadString: () => Promise.reject(new TypeError('Failed to fetch')) };
+    const global = new GlobalUtils({
+      assets: unreachable,
+      isOnline: async () => online,
+      fetchQuotes: async () => ({ USDEUR: 0.9, USDJPY: 150 }),
+    });
+    expect((await global.getListCurrency()).map((c) => c.code)).toEqual(['USD', 'EUR', 'JPY']);
+    online = false;
+    const capture = captureDebugPrints();
+    const offline = await global.getListCurrency();
+    capture.stop();
+    expect(offline.map((c) => [c.code, c.per])).toEqual([
+      ['USD', 1],
+      ['EUR', 0.9],
+      ['JPY', 150],
+    ]);
+  });
+
   it('still gives the US dollar when no rates can be read at all', async () => {
     const broken: AssetBundle = { loadString: async () => '{not json' };
     const capture = captureDebugPrints();

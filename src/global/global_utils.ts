@@ -48,14 +48,18 @@ function unitFromAsset(value: unknown): UnitModel {
 
 /** The converter's data: currencies with rates per US dollar, and the unit table. */
 export class GlobalUtils {
+  /** The last rates read, so that going offline later keeps them when the shipped file cannot be fetched either. */
+  private lastQuotes: JsonObject | undefined;
+
   constructor(private readonly sources: CurrencySources) {}
 
   /**
    * The built-in currencies that have a rate, US dollar first at 1.0: live rates when
-   * online, else (or when the live answer gives none) the shipped rates.
+   * online, else (or when the live answer gives none) the rates read last, else the shipped rates.
    */
   async getListCurrency(): Promise<CurrencyModel[]> {
-    const quotes = (await this.liveQuotes()) ?? (await this.shippedQuotes()) ?? {};
+    this.lastQuotes = (await this.liveQuotes()) ?? this.lastQuotes ?? (await this.shippedQuotes());
+    const quotes = this.lastQuotes ?? {};
     const currencies: CurrencyModel[] = [];
     for (const currency of builtInCurrencies()) {
       const per = quoteValue(quotes[currency.id]);

@@ -18,6 +18,7 @@ export function FlagAvatar({ image, flag }: { image: string; flag: string }) {
       alt=""
       width={24}
       height={24}
+      loading="lazy"
       onError={() => setFailed(true)}
     />
   );
