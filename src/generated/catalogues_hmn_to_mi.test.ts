@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { asciiOrder, catalogue, CHOICE_GROUPS, english, limitMessage, NOT_STORED } from './test_catalogues';
+import {
+  asciiOrder,
+  catalogue,
+  CHOICE_GROUPS,
+  english,
+  limitMessage,
+  NOT_STORED,
+  PREMIUM_KEYS,
+} from './test_catalogues';
 
 // Catalogues whose tables give only their telling rows: those rows must stay
 // exact to the code point, and every other text is our own translation, so none
@@ -23,36 +31,7 @@ const KEYS_734 = tableKeys(
   ['plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
 );
 
-const KEYS_752 = asciiKeys(
-  [
-    'benefits',
-    'best_choice',
-    'free',
-    'fullAccess',
-    'full_access',
-    'plus_no_ads',
-    'plus_untilities_number_of_handwriting',
-    'plus_untilities_number_of_math_scans',
-    'plus_untilities_number_of_typings',
-    'plus_untilities_tools',
-    'pricing',
-    'remove_ads',
-    'sUnlimitedFeatures',
-    'sWatchAds',
-    'see_the_step_to_solve',
-    'storeIsLoading',
-    'storeNotAvailable',
-    'to_all_features',
-    'unlimitedSolution',
-    'unlimited_access',
-    'unlimited_snap_to_solve',
-    'unlimited_solution',
-    'watch_ads_to_use',
-    'weekly',
-    'yearly',
-  ],
-  [],
-);
+const KEYS_752 = asciiKeys(PREMIUM_KEYS, []);
 
 const KEYS_727 = asciiKeys(
   ['free', 'fullAccess', 'full_access', 'storeIsLoading', 'storeNotAvailable', 'weekly', 'yearly'],
