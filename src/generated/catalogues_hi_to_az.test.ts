@@ -33,10 +33,17 @@ const EWE_SMALL_CAPITAL_O = [
   'write_title',
 ];
 
-// Dhivehi texts: Thaana letters, the Arabic comma and question mark, ASCII digits and punctuation
-// but no Latin letter, ASCII comma or question mark, single blanks; `before`/`after` frame a text.
-const THAANA_TEXT = String.raw`[\x20-\x2B\x2D-\x3E\x40\x5B-\x60\x7B-\x7E\u0780-\u07BF\u060C\u061F]*`;
-const thaanaText = (before = '', after = '') => new RegExp(`^(?!.* {2})${before}${THAANA_TEXT}${after}$`);
+// A text of `chars` with single blanks, between the patterns `before` and `after`.
+const textIn =
+  (chars: string) =>
+  (before = '', after = '') =>
+    new RegExp(`^(?!.* {2})${before}${chars}${after}$`);
+// Dhivehi: Thaana letters, the Arabic comma and question mark, ASCII digits and punctuation
+// but no Latin letter, ASCII comma or question mark.
+const thaanaText = textIn(String.raw`[\x20-\x2B\x2D-\x3E\x40\x5B-\x60\x7B-\x7E\u0780-\u07BF\u060C\u061F]*`);
+// Dogri: Devanagari without its precomposed nukta letters and its digits, ASCII but no Latin letter.
+const DOGRI_CHARS = String.raw`[\x20-\x40\x5B-\x60\x7B-\x7E\u0900-\u0957\u0960-\u0965\u0970-\u097F]*`;
+const dogriText = textIn(DOGRI_CHARS);
 
 // given: rows the table fixes, exactly; sameAsEnglish: keys the table keeps in English;
 // names: our own texts that are names spelt as in English; charset: the characters the table allows;
@@ -1112,6 +1119,53 @@ const LOCALES: {
       warningPercentFuelRemain: 'އެންމެ ބޮޑު އަގަކީ %99.9 އެވެ .',
     },
     sameAsEnglish: ['Brinel'],
+    names: [],
+  },
+  {
+    locale: 'doi',
+    keys: KEY_LISTS.brinelAfterTerms755,
+    limit10: 'इस सत्र आस्तै तुंदी सवाल दी सीमा (10/10) तगर पुज्जी गेई ऐ। कृपया पुच्छना जारी रखने लेई इक नमां सत्र शुरू करो',
+    charset: dogriText(),
+    charsetOf: {
+      Brinel: /^Orrinvale_Math$/,
+      border: dogriText(`${DOGRI_CHARS}\u094D\u200C`),
+      border_16: dogriText('', ' %s'),
+      titleRate: dogriText(`${DOGRI_CHARS}OUT APPLICATION`),
+      do_you_like_out_application: dogriText(`${DOGRI_CHARS}OUT APPLICATION`),
+      viariety_of_solutions: dogriText('VIariety'),
+    },
+    sameNumbers: true,
+    given: {
+      scan: 'स्कैन करो',
+      key_chat: 'चैट',
+      key_essay: 'मजमून',
+      tools: 'संदर',
+      key_write: 'लिखो',
+      key_solve: 'नबेड़ा करना',
+      key_translate: 'अनुवाद करना',
+      key_writing: 'लिखना...',
+      key_solving: 'हल करदे होए...',
+      key_translating: 'अनुवाद करदे होई...',
+      input_num_1: 'तुस अल्पविराम दे बाद 15 अंकें शा मते जां 10 अंक नेईं दर्ज करी सकदे ओ',
+      toast_mes_2: 'तुस 0 कन्नै विभाजित नेईं करी सकदे',
+      error_formula: 'फार्मूला गलत है',
+      commonException: 'कुछ गड़बड़ हो गया। कृपा करियै बाद च दुबारा कोशश करो',
+      notify: 'अधिसूचना',
+      close: 'बंद',
+      cannot_resolve: 'समस्या नहीं पाई',
+      input_num_2: 'तुस अल्पविराम दे बाद :" अंक दर्ज नेईं करी सकदे',
+      key_master: 'मास्टर जी दा',
+      rate_impress: 'सब तों अच्छा सानु मिल सकदा है :">',
+      tandc: 'टी एंड सी',
+      title_onboard1: 'स्कैन ते हल करो',
+      year: 'ब\'रा',
+      years: 'ब\'रे',
+      sYears: 'ब\'रे',
+      sUSD: 'अमरीकी डालर',
+      sVND: 'वी एन डी',
+      key_ads: 'ए डी एस',
+    },
+    sameAsEnglish: ['Brinel', 'click'],
     names: [],
   },
 ];

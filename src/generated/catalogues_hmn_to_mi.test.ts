@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { asciiOrder, catalogue, CHOICE_GROUPS, english, limitMessage, NOT_STORED } from './test_catalogues';
+import {
+  asciiOrder,
+  catalogue,
+  CHOICE_GROUPS,
+  english,
+  limitMessage,
+  NOT_STORED,
+  PREMIUM_KEYS,
+} from './test_catalogues';
 
 // Catalogues whose tables give only their telling rows: those rows must stay
 // exact to the code point, and every other text is our own translation, so none
@@ -23,36 +31,7 @@ const KEYS_734 = tableKeys(
   ['plus_calculator', 'plus_currency_converter', 'plus_unit_converter'],
 );
 
-const KEYS_752 = asciiKeys(
-  [
-    'benefits',
-    'best_choice',
-    'free',
-    'fullAccess',
-    'full_access',
-    'plus_no_ads',
-    'plus_untilities_number_of_handwriting',
-    'plus_untilities_number_of_math_scans',
-    'plus_untilities_number_of_typings',
-    'plus_untilities_tools',
-    'pricing',
-    'remove_ads',
-    'sUnlimitedFeatures',
-    'sWatchAds',
-    'see_the_step_to_solve',
-    'storeIsLoading',
-    'storeNotAvailable',
-    'to_all_features',
-    'unlimitedSolution',
-    'unlimited_access',
-    'unlimited_snap_to_solve',
-    'unlimited_solution',
-    'watch_ads_to_use',
-    'weekly',
-    'yearly',
-  ],
-  [],
-);
+const KEYS_752 = asciiKeys(PREMIUM_KEYS, []);
 
 const KEYS_727 = asciiKeys(
   ['free', 'fullAccess', 'full_access', 'storeIsLoading', 'storeNotAvailable', 'weekly', 'yearly'],
@@ -66,9 +45,10 @@ const KEYS_725 = tableKeys(
 
 // given: rows of the table (those with signs, digits, odd case or spelled out in
 // words); sameAsEnglish: the rows it names as the English text; alphabet: every
-// text must match it; marks: a sign and the only rows that may hold it.
+// text must match it; marks: a sign and the only rows that may hold it;
+// endsAsEnglish: every text ends as its English text does.
 // prettier-ignore
-const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; alphabet?: RegExp; marks?: [RegExp, string[]][] }[] = [
+const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; alphabet?: RegExp; marks?: [RegExp, string[]][]; endsAsEnglish?: boolean }[] = [
   {
     locale: "hmn",
     keys: KEYS_734,
@@ -108,6 +88,7 @@ const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish:
     sameAsEnglish: ["ad","calc","ex","hexadecimal","key_ads","key_doctorate","label_opacity","mass","sN","sTenor","sUSD","sVND","tandc","tenor","trigonometry","vietnam","click","Brinel"],
     // Macron vowels are precomposed; no apostrophe.
     alphabet: /^[\x20-\x26\x28-\x7eāēīōūĀĒ]*$/u,
+    endsAsEnglish: true,
     given: {
       bioSecurityNotEnabled: "Ko te haumarutanga biometrical kaore ano kia whakapumautia, whakakāhia",
       bmi: "BMI (taupū papatipu tinana)",
@@ -807,6 +788,23 @@ describe('catalogues given in part, from Hmong on', () => {
         const holding = texts.filter(([, text]) => typeof text === 'string' && mark.test(text)).map(([key]) => key);
         expect([mark, holding.sort()]).toEqual([mark, [...keys].sort()]);
       }
+    },
+  );
+
+  it.each(LOCALES.filter((row) => row.endsAsEnglish))(
+    '$locale ends each text as its English text ends',
+    ({ locale }) => {
+      // A letter or digit where the English text ends in one, else the same mark; no blank before "!" or "?".
+      const ending = (text: string) => (/[\p{L}\p{N}]$/u.test(text.trimEnd()) ? 'word' : text.trimEnd().slice(-1));
+      const texts = Object.entries(catalogue(locale)).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      );
+      const changed = texts.filter(([key, text]) => {
+        const source = english[key];
+        return typeof source === 'string' && ending(source) !== ending(text);
+      });
+      expect(changed).toEqual([]);
+      expect(texts.filter(([, text]) => / [!?]/.test(text))).toEqual([]);
     },
   );
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { asciiOrder, catalogue, CHOICE_GROUPS, english, keysHolding, limitMessage } from './test_catalogues';
+import {
+  asciiOrder,
+  catalogue,
+  CHOICE_GROUPS,
+  english,
+  keysHolding,
+  limitMessage,
+  PREMIUM_KEYS,
+} from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
 // other text is our own translation. The rows below are the tables' texts, kept
@@ -28,33 +36,7 @@ const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
   },
   {
     locales: ['mk', 'mr', 'ml', 'mn'],
-    added: [
-      'benefits',
-      'best_choice',
-      'free',
-      'fullAccess',
-      'full_access',
-      'plus_no_ads',
-      'plus_untilities_number_of_handwriting',
-      'plus_untilities_number_of_math_scans',
-      'plus_untilities_number_of_typings',
-      'plus_untilities_tools',
-      'pricing',
-      'remove_ads',
-      'sUnlimitedFeatures',
-      'sWatchAds',
-      'see_the_step_to_solve',
-      'storeIsLoading',
-      'storeNotAvailable',
-      'to_all_features',
-      'unlimitedSolution',
-      'unlimited_access',
-      'unlimited_snap_to_solve',
-      'unlimited_solution',
-      'watch_ads_to_use',
-      'weekly',
-      'yearly',
-    ],
+    added: PREMIUM_KEYS,
     lacking: [],
   },
   {

@@ -56,7 +56,8 @@ function brinelAfterTerms(keys: string[]): string[] {
   rest.splice(rest.indexOf('mPremium_TermofService') + 1, 0, 'Brinel');
   return rest;
 }
-const PREMIUM_KEYS = [
+// The subscription rows a table may hold that the English catalogue lacks.
+export const PREMIUM_KEYS = [
   'benefits',
   'best_choice',
   'free',

@@ -55,10 +55,10 @@ export class GlobalUtils {
 
   /**
    * The built-in currencies that have a rate, US dollar first at 1.0: live rates when
-   * online, else (or when the live answer gives none) the rates read last, else the shipped rates.
+   * online, else (or when the live answer gives none) the shipped rates, else the rates read last.
    */
   async getListCurrency(): Promise<CurrencyModel[]> {
-    this.lastQuotes = (await this.liveQuotes()) ?? this.lastQuotes ?? (await this.shippedQuotes());
+    this.lastQuotes = (await this.liveQuotes()) ?? (await this.shippedQuotes()) ?? this.lastQuotes;
     const quotes = this.lastQuotes ?? {};
     const currencies: CurrencyModel[] = [];
     for (const currency of builtInCurrencies()) {

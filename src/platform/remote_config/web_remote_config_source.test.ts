@@ -28,7 +28,9 @@ beforeEach(() => {
   requests = 0;
 });
 
-const quick = { fetchTimeoutMs: 200, minimumFetchIntervalMs: 60_000 };
+// Answers get plenty of time so a busy machine cannot fail them; only the stalled server waits out the short limit.
+const patient = { fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 60_000 };
+const quick = { ...patient, fetchTimeoutMs: 200 };
 
 describe('HttpRemoteConfigSource', () => {
   it('reads a JSON file of values as texts', async () => {
@@ -36,7 +38,7 @@ describe('HttpRemoteConfigSource', () => {
       status: 200,
       body: JSON.stringify({ chat_timeout: 120, cmp: false, app_banner: 'TRUE', nested: { a: 1 }, gone: null }),
     };
-    await expect(new HttpRemoteConfigSource(baseUrl).fetchAndActivate(quick)).resolves.toEqual({
+    await expect(new HttpRemoteConfigSource(baseUrl).fetchAndActivate(patient)).resolves.toEqual({
       chat_timeout: '120',
       cmp: 'false',
       app_banner: 'TRUE',
@@ -51,19 +53,21 @@ describe('HttpRemoteConfigSource', () => {
     ['a server that never answers', 'stall' as const, /timeout|aborted/i],
   ])('rejects %s', async (_case, reply, message) => {
     answer = reply;
-    await expect(new HttpRemoteConfigSource(baseUrl).fetchAndActivate(quick)).rejects.toThrow(message);
+    await expect(
+      new HttpRemoteConfigSource(baseUrl).fetchAndActivate(reply === 'stall' ? quick : patient),
+    ).rejects.toThrow(message);
   });
 
   it('answers from the last fetch within the minimum interval', async () => {
     answer = { status: 200, body: '{"max_chat_length": 4}' };
     let now = 1_000;
     const source = new HttpRemoteConfigSource(baseUrl, () => now);
-    await source.fetchAndActivate(quick);
+    await source.fetchAndActivate(patient);
     answer = { status: 200, body: '{"max_chat_length": 6}' };
     now += 59_999;
-    await expect(source.fetchAndActivate(quick)).resolves.toEqual({ max_chat_length: '4' });
+    await expect(source.fetchAndActivate(patient)).resolves.toEqual({ max_chat_length: '4' });
     now += 1;
-    await expect(source.fetchAndActivate(quick)).resolves.toEqual({ max_chat_length: '6' });
+    await expect(source.fetchAndActivate(patient)).resolves.toEqual({ max_chat_length: '6' });
     expect(requests).toBe(2);
   });
 
