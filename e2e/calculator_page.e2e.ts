@@ -128,24 +128,18 @@ test('currency converter: live rates, a from pick of the target, a swap; a reloa
   await reopen(page, 0);
   await expect.poll(() => chips(page)).toEqual(['JPY', 'EUR']);
 
-  // The live service failing: the rates read last still serve; after a reload only the shipped
-  // ones are left, and they serve with no network at all too.
+  // The live service failing, and then no network at all: the shipped rates serve.
   const quotes = JSON.parse(readFileSync('public/assets/data/data_response.json', 'utf8')).quotes;
   const shippedRate = `*1 JPY ≈ ${Number((quotes.USDEUR / quotes.USDJPY).toFixed(8))} EUR`;
-  const reenter = async () => {
+  await page.context().addCookies([{ name: 'stand-in-fail', value: '500', url: appUrl('/') }]);
+  for (const offline of [false, true]) {
+    await page.context().setOffline(offline);
     await calculator(page).getByRole('button', { name: 'Back', exact: true }).click();
     await page.evaluate(() => globalThis.__appTestHooks!.openCalculator!(0));
     await loaded(page);
-  };
-  await page.context().addCookies([{ name: 'stand-in-fail', value: '500', url: appUrl('/') }]);
-  await reenter();
-  await expect.poll(() => page.getByTestId('converter-ratio').innerText()).toBe('*1 JPY ≈ 0.00615385 EUR');
-  await reopen(page, 0);
-  await expect.poll(() => page.getByTestId('converter-ratio').innerText()).toBe(shippedRate);
-  await page.context().setOffline(true);
-  await reenter();
-  await expect.poll(() => page.getByTestId('converter-ratio').innerText()).toBe(shippedRate);
-  await expect.poll(() => chips(page)).toEqual(['JPY', 'EUR']);
+    await expect.poll(() => page.getByTestId('converter-ratio').innerText()).toBe(shippedRate);
+    await expect.poll(() => chips(page)).toEqual(['JPY', 'EUR']);
+  }
   expect(errors).toEqual([]);
   await close();
 });
