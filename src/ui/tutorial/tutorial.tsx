@@ -76,16 +76,16 @@ function TutorialStep({ item, target, screen, skipView, onNext, onFinish, onSkip
           <SendHorizontal size={16} color="white" aria-hidden />
         </button>
       </div>
-      <div
+      <button
+        type="button"
         className={styles.skip}
-        role="button"
         onClick={(event) => {
           event.stopPropagation();
           onSkip();
         }}
       >
         {skipView}
-      </div>
+      </button>
     </div>
   );
 }
