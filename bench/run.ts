@@ -1,5 +1,12 @@
 import { readdir } from 'node:fs/promises';
+import { useCatalogueFilesForTests } from '../src/generated/intl/messages_all';
+import { S } from '../src/generated/l10n';
 import type { Figure } from './figure';
+
+// Code under measure reads its texts from S, as in the app, where English is loaded before the first view.
+// Node has no bundler to list the other catalogue files; English is built in.
+useCatalogueFilesForTests({});
+await S.load({ languageCode: 'en' });
 
 // Every bench/*.bench.ts exports a default function returning its figures.
 const dir = import.meta.dirname;
