@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
 import english from '../src/generated/intl/en.json';
-import { useCatalogueFilesForTests } from '../src/generated/intl/messages_all';
+import { setCatalogueFilesForTests } from '../src/generated/intl/messages_all';
 import { S } from '../src/generated/l10n';
 import { medianMs, type Figure } from './figure';
 
@@ -49,11 +49,11 @@ async function loadFigures(): Promise<Figure[]> {
     const texts = Object.entries(english).filter(([key]) => key !== 'see_solution_detail');
     await writeFile(file, JSON.stringify(Object.fromEntries(texts)));
     const chunkLoad = await medianMs(async () => {
-      useCatalogueFilesForTests({ de: async () => JSON.parse(await readFile(file, 'utf8')) });
+      setCatalogueFilesForTests({ de: async () => JSON.parse(await readFile(file, 'utf8')) });
       await S.load({ languageCode: 'de' });
     });
     const englishLoad = await medianMs(async () => {
-      useCatalogueFilesForTests({});
+      setCatalogueFilesForTests({});
       await S.load({ languageCode: 'en' });
     });
     return [

@@ -1,11 +1,11 @@
 import { readdir } from 'node:fs/promises';
-import { useCatalogueFilesForTests } from '../src/generated/intl/messages_all';
+import { setCatalogueFilesForTests } from '../src/generated/intl/messages_all';
 import { S } from '../src/generated/l10n';
 import type { Figure } from './figure';
 
 // Code under measure reads its texts from S, as in the app, where English is loaded before the first view.
 // Node has no bundler to list the other catalogue files; English is built in.
-useCatalogueFilesForTests({});
+setCatalogueFilesForTests({});
 await S.load({ languageCode: 'en' });
 
 // Every bench/*.bench.ts exports a default function returning its figures.

@@ -26,7 +26,7 @@ async function start(catalogues: CatalogueFiles): Promise<Modules> {
     ...(await import('./intl/messages_all')),
     ...(await import('../core/debug')),
   };
-  modules.useCatalogueFilesForTests(catalogues);
+  modules.setCatalogueFilesForTests(catalogues);
   return modules;
 }
 

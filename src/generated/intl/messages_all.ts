@@ -133,6 +133,6 @@ export function setCurrentLocaleName(name: string): void {
 }
 
 /** Tests only: start over with nothing registered, serving `files` as the catalogue files. */
-export function useCatalogueFilesForTests(files: CatalogueFiles): void {
+export function setCatalogueFilesForTests(files: CatalogueFiles): void {
   layer = new LookupLayer(files);
 }
