@@ -167,6 +167,19 @@ describe('AppDatabase.open', () => {
     await expect(app.historyDao.insertHistory({ problem_type: 'Solve' })).rejects.toThrow(/readonly/);
   });
 
+  test.each([
+    ['a new file', () => openMemorySqlDatabase()],
+    [
+      'a version 4 file made before the index',
+      () => olderFile(4, 'expression TEXT, problem_type TEXT, create_time REAL'),
+    ],
+  ])('%s gets the formula lookup index, and a lookup uses it', async (_name, file) => {
+    const db = await file();
+    await AppDatabase.open(db);
+    const plan = await db.query('EXPLAIN QUERY PLAN SELECT * FROM history WHERE expression = ?1', ['x+1=2']);
+    expect(plan.map((row) => String(row.detail))).toEqual([expect.stringContaining('INDEX history_expression')]);
+  });
+
   test('the data-access object is made once', async () => {
     const app = await AppDatabase.open(await openMemorySqlDatabase());
     expect(app.historyDao).toBe(app.historyDao);

@@ -2,7 +2,13 @@ import { debugPrint } from '../core/debug';
 import type { SqlDatabase, SqlExecutor } from '../platform/sql_database/sql_database';
 import { HistoryDao } from './history_dao';
 import { addHistoryColumnIfMissing, appMigrations, chooseMigrations, type Migration } from './migrations';
-import { createAskHistoryTable, createAskMessageHistoryTable, createHistoryTable, databaseVersion } from './schema';
+import {
+  createAskHistoryTable,
+  createAskMessageHistoryTable,
+  createHistoryExpressionIndex,
+  createHistoryTable,
+  databaseVersion,
+} from './schema';
 
 /** A migration's own error; the opening goes on with the file as it was. */
 class MigrationFailure extends Error {}
@@ -20,6 +26,15 @@ async function runMigrations(db: SqlExecutor, migrations: readonly Migration[]):
     await addHistoryColumnIfMissing(db, 'lang');
   } catch (error) {
     throw new MigrationFailure(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The lookup index is only for speed: a file that cannot take it (storage full, say) opens without it. */
+async function addExpressionIndex(db: SqlExecutor): Promise<void> {
+  try {
+    await db.exec(createHistoryExpressionIndex);
+  } catch (error) {
+    debugPrint(`The history lookup index could not be made; lookups read the whole table: ${String(error)}`);
   }
 }
 
@@ -61,6 +76,7 @@ export class AppDatabase {
       );
     }
     const newer = fileVersion > databaseVersion;
+    if (!newer) await addExpressionIndex(sql);
     if (newer) {
       await sql.exec('PRAGMA query_only = ON');
       debugPrint(

@@ -7,3 +7,7 @@ export const createAskHistoryTable =
   'CREATE TABLE IF NOT EXISTS `ask_history` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `title` TEXT, `create_time` INTEGER)';
 export const createAskMessageHistoryTable =
   'CREATE TABLE IF NOT EXISTS `ask_message_history` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `ask_id` INTEGER, `message` TEXT, `image` TEXT, `response` TEXT, `create_time` INTEGER)';
+
+// Every solve looks its formula up among the stored rows; without this, each lookup reads the whole table.
+export const createHistoryExpressionIndex =
+  'CREATE INDEX IF NOT EXISTS `history_expression` ON `history` (`expression`)';
