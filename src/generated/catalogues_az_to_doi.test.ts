@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { asciiOrder, catalogue, CHOICE_GROUPS, english, keysHolding, KEY_LISTS, limitMessage } from './test_catalogues';
+import {
+  catalogue,
+  CHOICE_GROUPS,
+  english,
+  expectMarksWhereGiven,
+  KEY_LISTS,
+  limitMessage,
+  Marks,
+} from './test_catalogues';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
 // other text is our own translation. The rows below are the tables' texts, kept
@@ -11,7 +19,7 @@ import { asciiOrder, catalogue, CHOICE_GROUPS, english, keysHolding, KEY_LISTS, 
 // that share an English text share their text too; marks: a sign and the only
 // rows that may hold it.
 // prettier-ignore
-const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp; oneTextPerEnglish?: boolean; marks?: [RegExp, string[]][] }[] = [
+const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp; oneTextPerEnglish?: boolean; marks?: Marks }[] = [
   {
     locale: "ca",
     keys: KEY_LISTS.ascending738,
@@ -469,10 +477,7 @@ describe('catalogues given in part, az to doi', () => {
 
   it.each(LOCALES.filter((row) => row.marks))(
     '$locale holds each of its marks only where its table says',
-    ({ locale, marks }) => {
-      for (const [mark, keys] of marks ?? [])
-        expect([mark, keysHolding(catalogue(locale), mark)]).toEqual([mark, [...keys].sort(asciiOrder)]);
-    },
+    ({ locale, marks }) => expectMarksWhereGiven(locale, marks ?? []),
   );
 
   it.each(LOCALES.filter((row) => row.oneTextPerEnglish))('$locale gives one text per English text', ({ locale }) => {

@@ -4,7 +4,9 @@ import {
   catalogue,
   CHOICE_GROUPS,
   english,
+  expectMarksWhereGiven,
   limitMessage,
+  Marks,
   NOT_STORED,
   PREMIUM_KEYS,
 } from './test_catalogues';
@@ -48,7 +50,7 @@ const KEYS_725 = tableKeys(
 // text must match it; marks: a sign and the only rows that may hold it;
 // endsAsEnglish: every text ends as its English text does.
 // prettier-ignore
-const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; alphabet?: RegExp; marks?: [RegExp, string[]][]; endsAsEnglish?: boolean }[] = [
+const LOCALES: { locale: string; keys: string[]; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; alphabet?: RegExp; marks?: Marks; endsAsEnglish?: boolean }[] = [
   {
     locale: "hmn",
     keys: KEYS_734,
@@ -782,13 +784,7 @@ describe('catalogues given in part, from Hmong on', () => {
 
   it.each(LOCALES.filter((row) => row.marks))(
     '$locale holds each of its marks only where its table says',
-    ({ locale, marks }) => {
-      const texts = Object.entries(catalogue(locale));
-      for (const [mark, keys] of marks ?? []) {
-        const holding = texts.filter(([, text]) => typeof text === 'string' && mark.test(text)).map(([key]) => key);
-        expect([mark, holding.sort()]).toEqual([mark, [...keys].sort()]);
-      }
-    },
+    ({ locale, marks }) => expectMarksWhereGiven(locale, marks ?? []),
   );
 
   it.each(LOCALES.filter((row) => row.endsAsEnglish))(

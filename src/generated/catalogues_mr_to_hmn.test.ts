@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  asciiOrder,
   catalogue,
   CHOICE_GROUPS,
   english,
-  keysHolding,
+  expectMarksWhereGiven,
   limitMessage,
+  Marks,
   PREMIUM_KEYS,
 } from './test_catalogues';
 
@@ -58,7 +58,7 @@ const KEY_LISTS: { locales: string[]; added: string[]; lacking: string[] }[] = [
 // prettier-ignore
 const LOCALES: {
   locale: string; limit10: string; sameAsEnglish: string[]; given: Record<string, string>; foreign?: RegExp;
-  marks?: [RegExp, string[]][]; notNfc?: string[]; sameNumbers?: string[]; sameEndings?: string[];
+  marks?: Marks; notNfc?: string[]; sameNumbers?: string[]; sameEndings?: string[];
   sameMarkCounts?: string[]; sharedAsEnglish?: string[];
 }[] = [
   {
@@ -765,10 +765,7 @@ describe('catalogues given in part', () => {
 
   it.each(LOCALES.filter((row) => row.marks))(
     '$locale holds each of its marks only where its table says',
-    ({ locale, marks }) => {
-      for (const [mark, keys] of marks ?? [])
-        expect([mark, keysHolding(catalogue(locale), mark)]).toEqual([mark, [...keys].sort(asciiOrder)]);
-    },
+    ({ locale, marks }) => expectMarksWhereGiven(locale, marks ?? []),
   );
 
   // Each check compares a row with its English text; a locale names the rows its table spares.

@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+
 // What the catalogue data tests share: the files under ./intl, the English
 // texts, the question-limit message and the choices that code tells apart.
 
@@ -27,11 +29,20 @@ export const NOT_STORED = ['facebook_app_id', 'facebook_client_id', 'sEmail', 's
 export const asciiOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The keys whose texts hold `mark`, in ASCII order. */
-export function keysHolding(texts: Catalogue, mark: RegExp): string[] {
+function keysHolding(texts: Catalogue, mark: RegExp): string[] {
   return Object.entries(texts)
     .filter(([, text]) => typeof text === 'string' && mark.test(text))
     .map(([key]) => key)
     .sort(asciiOrder);
+}
+
+/** A sign a locale's table allows, with the only keys whose texts may hold it. */
+export type Marks = [mark: RegExp, keys: string[]][];
+
+/** Each mark stands in exactly the keys its table names. */
+export function expectMarksWhereGiven(locale: string, marks: Marks): void {
+  for (const [mark, keys] of marks)
+    expect([mark, keysHolding(catalogue(locale), mark)]).toEqual([mark, [...keys].sort(asciiOrder)]);
 }
 
 // Texts that code compares to find what the user chose.
