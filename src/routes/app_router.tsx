@@ -4,6 +4,8 @@ import * as r from './app_routes';
 import { lazyPage } from './lazy_page';
 import type { RouteArgs } from './route_args';
 
+const OnboardingPage = lazyPage(() => import('../ui/pages/onboarding/onboarding_page').then((m) => m.OnboardingPage));
+const IntructionPage = lazyPage(() => import('../ui/pages/intruction/intruction_page').then((m) => m.IntructionPage));
 const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
@@ -27,7 +29,7 @@ function plain(route: { name: string }, pageName: string, path?: string): RouteE
 const entries: RouteEntry[] = [
   { ...plain(r.SplashRoute, 'SplashPage', '/splash'), initial: true },
   plain(r.LanguageRoute, 'LanguagePage', '/language'),
-  plain(r.OnboardingRoute, 'OnboardingPage'),
+  { name: r.OnboardingRoute.name, build: () => <OnboardingPage /> },
   plain(r.LanguageSettingRoute, 'LanguageSettingPage', '/languagesetting'),
   plain(r.PrivacyRoute, 'PrivacyPage', '/privacy'),
   plain(r.TermOfUseRoute, 'TermOfUsePage', '/termofuse'),
@@ -36,7 +38,7 @@ const entries: RouteEntry[] = [
     path: '/intruction',
     build: (route) => {
       const a = needed<r.IntructionRouteArgs>(route);
-      return page('IntructionPage', { type: a.type }, a.key);
+      return <IntructionPage key={a.key} args={a} />;
     },
   },
   {

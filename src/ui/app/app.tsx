@@ -9,7 +9,7 @@ import { BrowserHistorySync, RouterView, type StackRouter } from '../../core/rou
 import { LoadingOverlayToken, SharedRouteStoreToken, ShareReceiverToken } from '../../injections/ports';
 import { MyNavigationObserver } from '../../observers/my_navigation_observer';
 import { appRouter, routeTable } from '../../routes/app_router';
-import { CalculatorRoute } from '../../routes/app_routes';
+import { CalculatorRoute, IntructionRoute } from '../../routes/app_routes';
 import { HistoryDao } from '../../local/history_dao';
 import styles from './app.module.css';
 import { initShareHandler } from './share_handler';
@@ -71,6 +71,7 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
     installTestHooks({
       openPath: (path) => void router.push(routeTable.resolve(path)[0]),
       openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
+      openIntruction: (type) => void router.push(new IntructionRoute({ type })),
       equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
     });
     return () => {
