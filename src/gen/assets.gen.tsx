@@ -108,5 +108,10 @@ export const Assets = {
     draw1: new SvgGenImage('assets/images/draw1.svg'),
     draw2: new SvgGenImage('assets/images/draw2.svg'),
     guildKeyboard: new SvgGenImage('assets/images/guild_keyboard.svg'),
+    starEmotion1: new SvgGenImage('assets/images/starEmotion1.svg'),
+    starEmotion2: new SvgGenImage('assets/images/starEmotion2.svg'),
+    starEmotion3: new SvgGenImage('assets/images/starEmotion3.svg'),
+    starEmotion4: new SvgGenImage('assets/images/starEmotion4.svg'),
+    starEmotion5: new SvgGenImage('assets/images/starEmotion5.svg'),
   },
 } as const;
