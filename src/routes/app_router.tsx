@@ -5,6 +5,10 @@ import { lazyPage } from './lazy_page';
 import type { RouteArgs } from './route_args';
 
 const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
+const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
+const LanguageSettingPage = lazyPage(() =>
+  import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
+);
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
   return <PlaceholderPage key={key} page={name} values={values} hostsChildren={hostsChildren} />;
@@ -26,9 +30,9 @@ function plain(route: { name: string }, pageName: string, path?: string): RouteE
 
 const entries: RouteEntry[] = [
   { ...plain(r.SplashRoute, 'SplashPage', '/splash'), initial: true },
-  plain(r.LanguageRoute, 'LanguagePage', '/language'),
+  { name: r.LanguageRoute.name, path: '/language', build: () => <LanguagePage /> },
   plain(r.OnboardingRoute, 'OnboardingPage'),
-  plain(r.LanguageSettingRoute, 'LanguageSettingPage', '/languagesetting'),
+  { name: r.LanguageSettingRoute.name, path: '/languagesetting', build: () => <LanguageSettingPage /> },
   plain(r.PrivacyRoute, 'PrivacyPage', '/privacy'),
   plain(r.TermOfUseRoute, 'TermOfUsePage', '/termofuse'),
   {
