@@ -64,6 +64,13 @@ describe('language settings page', () => {
     expect(reloads).toEqual([]);
   });
 
+  it('opened alone, by its address, gives way to the start page when it closes', async () => {
+    const { router, shownRoute } = await open({ stored: 'de' });
+    act(() => router.remove(router.stack[0]));
+    act(confirm);
+    await waitFor(() => expect(shownRoute()).toBe('Below'));
+  });
+
   it('a new language is stored and shown, the page closes 300 ms later and the app reloads', async () => {
     const { store, reloads, shownRoute } = await open({ stored: 'en' });
     await S.load({ languageCode: 'de' }); // its catalogue at hand, so only the timer is left to wait for

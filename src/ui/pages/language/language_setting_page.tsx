@@ -7,7 +7,7 @@ import { AppReloadLanguageEvent } from '../../../app_bloc/app_event';
 import { BasePage } from '../../../bases/base_page';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
-import { useRouteEntry, useRouter } from '../../../core/router';
+import { useRouteEntry, useRouter, type StackEntry, type StackRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
@@ -29,6 +29,12 @@ function languagesMatching(text: string): LanguageNew[] {
 }
 
 const confirmDelayMs = 300;
+
+/** Closes the page wherever it stands; opened alone (by its address), it gives way to the app's start. */
+function closePage(router: StackRouter, entry: StackEntry): void {
+  if (router.stack.length === 1 && router.stack[0] === entry) router.replaceAll(router.table.resolve('/'));
+  else router.remove(entry);
+}
 
 /** Changing the interface language later: search, the current language marked and scrolled to. */
 export function LanguageSettingPage() {
@@ -56,10 +62,10 @@ export function LanguageSettingPage() {
   }, [shown]);
 
   useLayoutEffect(() => {
-    const rows = list.current?.children;
-    const row = firstVisible === undefined ? undefined : (rows?.[firstVisible] as HTMLElement | undefined);
-    if (!list.current || !rows || !row) return;
-    list.current.scrollTop = row.offsetTop - (rows[0] as HTMLElement).offsetTop;
+    const view = list.current;
+    const row = firstVisible ? (view?.children[firstVisible] as HTMLElement | undefined) : undefined;
+    // The row just under the top edge, the one above it wholly out of view.
+    if (view && row) view.scrollTop = row.offsetTop - (parseFloat(getComputedStyle(view).rowGap) || 0);
   }, [firstVisible]);
 
   const onSearchLang = (text: string) => {
@@ -72,14 +78,14 @@ export function LanguageSettingPage() {
     const language = selectedCode === '' ? undefined : languageOf(selectedCode);
     if (!language) return;
     if (language.code === current) {
-      router.remove(entry);
+      closePage(router, entry);
       return;
     }
     void getIt.get(LanguageStoreToken).set(language.code);
     await S.load({ languageCode: language.code });
     GlobalInfo.instance.languageCode = language.code;
     await new Promise((resolve) => setTimeout(resolve, confirmDelayMs));
-    router.remove(entry);
+    closePage(router, entry);
     // Also when the user left meanwhile: the stored language is the one the app must show.
     getIt.get(AppBloc).add(new AppReloadLanguageEvent());
   };
