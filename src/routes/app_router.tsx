@@ -7,6 +7,10 @@ import type { RouteArgs } from './route_args';
 const OnboardingPage = lazyPage(() => import('../ui/pages/onboarding/onboarding_page').then((m) => m.OnboardingPage));
 const IntructionPage = lazyPage(() => import('../ui/pages/intruction/intruction_page').then((m) => m.IntructionPage));
 const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
+const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
+const LanguageSettingPage = lazyPage(() =>
+  import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
+);
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
   return <PlaceholderPage key={key} page={name} values={values} hostsChildren={hostsChildren} />;
@@ -28,9 +32,9 @@ function plain(route: { name: string }, pageName: string, path?: string): RouteE
 
 const entries: RouteEntry[] = [
   { ...plain(r.SplashRoute, 'SplashPage', '/splash'), initial: true },
-  plain(r.LanguageRoute, 'LanguagePage', '/language'),
+  { name: r.LanguageRoute.name, path: '/language', build: () => <LanguagePage /> },
   { name: r.OnboardingRoute.name, build: () => <OnboardingPage /> },
-  plain(r.LanguageSettingRoute, 'LanguageSettingPage', '/languagesetting'),
+  { name: r.LanguageSettingRoute.name, path: '/languagesetting', build: () => <LanguageSettingPage /> },
   plain(r.PrivacyRoute, 'PrivacyPage', '/privacy'),
   plain(r.TermOfUseRoute, 'TermOfUsePage', '/termofuse'),
   {
