@@ -1,5 +1,6 @@
 import { requireArgs, RouteTable, StackRouter, type AnyRoute, type PageRoute, type RouteEntry } from '../core/router';
 import { PlaceholderPage } from '../ui/app/placeholder_page';
+import { SplashPage } from '../ui/pages/splash/splash_page';
 import * as r from './app_routes';
 import { lazyPage } from './lazy_page';
 import type { RouteArgs } from './route_args';
@@ -25,7 +26,7 @@ function plain(route: { name: string }, pageName: string, path?: string): RouteE
 }
 
 const entries: RouteEntry[] = [
-  { ...plain(r.SplashRoute, 'SplashPage', '/splash'), initial: true },
+  { name: r.SplashRoute.name, path: '/splash', initial: true, build: () => <SplashPage /> },
   plain(r.LanguageRoute, 'LanguagePage', '/language'),
   plain(r.OnboardingRoute, 'OnboardingPage'),
   plain(r.LanguageSettingRoute, 'LanguageSettingPage', '/languagesetting'),
