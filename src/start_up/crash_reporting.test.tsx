@@ -11,7 +11,7 @@ function recorder(): CrashReports & { reports: CrashReport[] } {
 
 afterEach(() => setPageErrorReporter(undefined));
 
-it('reports uncaught errors and unhandled rejections as non-fatal, with their stack, and as handled', () => {
+it('reports uncaught errors and unhandled rejections once each, as non-fatal, with their stack', () => {
   const crashReports = recorder();
   const target = new EventTarget();
   reportUncaughtErrors(crashReports, target);
@@ -27,7 +27,8 @@ it('reports uncaught errors and unhandled rejections as non-fatal, with their st
     { error: thrown, stack: thrown.stack, fatal: false },
     { error: 'refused', stack: undefined, fatal: false },
   ]);
-  expect([uncaught.defaultPrevented, rejection.defaultPrevented]).toEqual([true, true]);
+  // Left unhandled, so the console and the browser tests still see them.
+  expect([uncaught.defaultPrevented, rejection.defaultPrevented]).toEqual([false, false]);
 });
 
 it('reports a page stopped by an error as fatal, with where in the views it arose, and shows the error', () => {

@@ -9,7 +9,8 @@ const installedOn = new WeakSet<EventTarget>();
 
 /**
  * Errors that reach the window (uncaught errors, rejections nobody handled) go to the crash reports as
- * non-fatal with their stack, and count as handled. Installed once per window, for the whole process.
+ * non-fatal with their stack. Installed once per window, for the whole process. They are not marked as
+ * handled: the browser would then keep them from its console and from the browser tests.
  */
 export function reportUncaughtErrors(reports: CrashReports, target: EventTarget = window): void {
   if (installedOn.has(target)) return;
@@ -17,12 +18,10 @@ export function reportUncaughtErrors(reports: CrashReports, target: EventTarget 
   target.addEventListener('error', (event) => {
     const error = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
     void reports.recordError(error, stackOf(error), { fatal: false });
-    event.preventDefault();
   });
   target.addEventListener('unhandledrejection', (event) => {
     const reason: unknown = (event as PromiseRejectionEvent).reason;
     void reports.recordError(reason, stackOf(reason), { fatal: false });
-    event.preventDefault();
   });
 }
 
