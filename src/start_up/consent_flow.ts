@@ -62,7 +62,7 @@ export function checkConsent(values: TcfValues): ConsentDecision {
 /** Loads the form and shows it while consent is required; a dismissal with an error shows it again. */
 async function loadForm(consent: ConsentInformation, wait: UserWait): Promise<void> {
   debugPrint('load CMP form...');
-  const form = await attemptAsync('Loading the consent form', () => consent.loadConsentForm(), undefined);
+  const form = await attemptAsync('Loading the consent form', () => consent.loadConsentForm());
   if (!form || (await consent.getConsentStatus()) !== 'required') return;
   wait.pause();
   let dismissal;
@@ -99,12 +99,8 @@ export async function checkAndShowConsent(storage: UtilsStorage, wait: UserWait)
   if (!offered) return;
   const noAds: ConsentDecision = { showAds: false, nonPersonalizedAds: false };
   const decision = attempt('Reading the consent values', () => checkConsent(readTcfValues(storage.prefs)), noAds);
-  attempt(
-    'Storing the consent decision',
-    () => {
-      unawaited(storage.setShowAds(decision.showAds));
-      unawaited(storage.setNonPersonalizedAds(decision.nonPersonalizedAds));
-    },
-    undefined,
-  );
+  attempt('Storing the consent decision', () => {
+    unawaited(storage.setShowAds(decision.showAds));
+    unawaited(storage.setNonPersonalizedAds(decision.nonPersonalizedAds));
+  });
 }

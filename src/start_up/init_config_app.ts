@@ -36,65 +36,53 @@ export async function checkConnectInternet(storage: UtilsStorage): Promise<void>
     },
     false,
   );
-  attempt('Storing the connection', () => unawaited(storage.setIsInternet(online)), undefined);
+  attempt('Storing the connection', () => unawaited(storage.setIsInternet(online)));
 }
 
 /** Online only: the first start pages' natives load in the background, the splash interstitial is awaited. */
 async function loadAds(storage: UtilsStorage): Promise<void> {
-  await attemptAsync(
-    'Preloading ads',
-    async () => {
-      if (!storage.isInternet) return;
-      const ads = AdsUtils.instance;
-      for (const key of [AdUnitKey.adLFO1Native, AdUnitKey.adOB1Native])
-        unawaited(ads.preloadAd(key) ?? Promise.resolve());
-      await ads.preloadInterAd();
-    },
-    undefined,
-  );
+  await attemptAsync('Preloading ads', async () => {
+    if (!storage.isInternet) return;
+    const ads = AdsUtils.instance;
+    for (const key of [AdUnitKey.adLFO1Native, AdUnitKey.adOB1Native])
+      unawaited(ads.preloadAd(key) ?? Promise.resolve());
+    await ads.preloadInterAd();
+  });
 }
 
 /** The ad and permission flags start every run cleared, as do the ad counters. */
 function resetRunFlags(storage: UtilsStorage): void {
-  attempt(
-    'Resetting the run flags',
-    () => {
-      const writes = [
-        storage.setAdsShowing(false),
-        storage.setClickAdsResume(),
-        storage.setReloadAds(),
-        storage.setOpenSettingApp(false),
-        storage.setShowPermissionCamera(false),
-        storage.setClickBanner(),
-        storage.setResumeBanner(),
-        storage.setShowAdsResume(false),
-        storage.resetChatAdShowTimes(),
-        storage.resetEssayAdShowTimes(),
-      ];
-      for (const write of writes) unawaited(write);
-    },
-    undefined,
-  );
+  attempt('Resetting the run flags', () => {
+    const writes = [
+      storage.setAdsShowing(false),
+      storage.setClickAdsResume(),
+      storage.setReloadAds(),
+      storage.setOpenSettingApp(false),
+      storage.setShowPermissionCamera(false),
+      storage.setClickBanner(),
+      storage.setResumeBanner(),
+      storage.setShowAdsResume(false),
+      storage.resetChatAdShowTimes(),
+      storage.resetEssayAdShowTimes(),
+    ];
+    for (const write of writes) unawaited(write);
+  });
 }
 
 /** Once per installation: the installation id and the analytics instance id, then never again. */
 async function sendUserIdOnce(storage: UtilsStorage): Promise<void> {
-  await attemptAsync(
-    'Sending the user id',
-    async () => {
-      if (storage.isSendUserId) return;
-      const fid = getIt.get(deviceInfoToken).deviceId();
-      const pseudoId = await Analytic.instance.appInstanceId();
-      void Analytic.instance.logEvent('user_id', pseudoId === undefined ? { fid } : { fid, pseudo_id: pseudoId });
-      unawaited(storage.setSendUserId());
-    },
-    undefined,
-  );
+  await attemptAsync('Sending the user id', async () => {
+    if (storage.isSendUserId) return;
+    const fid = getIt.get(deviceInfoToken).deviceId();
+    const pseudoId = await Analytic.instance.appInstanceId();
+    void Analytic.instance.logEvent('user_id', pseudoId === undefined ? { fid } : { fid, pseudo_id: pseudoId });
+    unawaited(storage.setSendUserId());
+  });
 }
 
 /** The preferences, connection, remote values, then the ad preloads beside the consent flow. */
 async function prepare(storage: UtilsStorage, deadline: PausableDeadline, consent: { done: boolean }) {
-  await attemptAsync('Opening the preferences', () => storage.init(), undefined);
+  await attemptAsync('Opening the preferences', () => storage.init());
   await checkConnectInternet(storage);
   await RemoteConfig.instance.init();
   await Promise.all([loadAds(storage), checkAndShowConsent(storage, deadline).finally(() => (consent.done = true))]);
@@ -107,8 +95,8 @@ async function prepare(storage: UtilsStorage, deadline: PausableDeadline, consen
  * value; it never routes.
  */
 export async function initConfigApp({ routingApps }: StartUpOptions = {}): Promise<void> {
-  attempt('Starting analytics', () => Analytic.instance.init(), undefined);
-  attempt('Starting push messages', () => unawaited(new Messaging().init()), undefined);
+  attempt('Starting analytics', () => Analytic.instance.init());
+  attempt('Starting push messages', () => unawaited(new Messaging().init()));
   const storage = UtilsStorage.instance;
   const deadline = new PausableDeadline(startUpTimeoutMs);
   const consent = { done: false };
@@ -119,7 +107,7 @@ export async function initConfigApp({ routingApps }: StartUpOptions = {}): Promi
   deadline.stop();
   if (!onTime) {
     debugPrint(`Start-up took longer than ${startUpTimeoutMs / 1000} s; going on without the splash ad`);
-    if (!consent.done) attempt('Turning ads off', () => unawaited(storage.setShowAds(false)), undefined);
+    if (!consent.done) attempt('Turning ads off', () => unawaited(storage.setShowAds(false)));
   }
   resetRunFlags(storage);
   if (routingApps) {

@@ -29,7 +29,7 @@ let startedWithoutSplash = false;
  * runs the start-up sequence there once, without routing anywhere.
  */
 function startCrashReportsAndSequence(router: StackRouter): void {
-  const reports = attempt('Starting the crash reports', () => getIt.get(crashReportsToken), undefined);
+  const reports = attempt('Starting the crash reports', () => getIt.get(crashReportsToken));
   if (reports) reportPageErrors(reports);
   if (startedWithoutSplash || router.current?.routeName === SplashRoute.name) return;
   startedWithoutSplash = true;

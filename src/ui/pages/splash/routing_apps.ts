@@ -48,21 +48,17 @@ export function routingApps(context: AdContext, splash: StackEntry, withSplashAd
   const firstRun = attempt('Reading the first-run flag', () => storage.isFirstRun, true);
   if (!context.mounted()) return;
   storage.homeReady = true;
-  attempt('Storing allow_inter_scan', () => unawaited(storage.setAllowInterScan(firstRun)), undefined);
+  attempt('Storing allow_inter_scan', () => unawaited(storage.setAllowInterScan(firstRun)));
   afterSplashAd(context, withSplashAd, () => {
     if (firstRun) {
       const languageChosen = attempt('Reading complete_lfo', () => storage.isCompleteLFO, false);
       replaceSplash(context, splash, languageChosen ? new OnboardingRoute() : new LanguageRoute(), true);
       return;
     }
-    attempt(
-      'Counting the opening',
-      () => {
-        unawaited(storage.setShowAdsResume(true));
-        unawaited(GlobalInfo.instance.autoIncreaseNumberOpenApp());
-      },
-      undefined,
-    );
+    attempt('Counting the opening', () => {
+      unawaited(storage.setShowAdsResume(true));
+      unawaited(GlobalInfo.instance.autoIncreaseNumberOpenApp());
+    });
     replaceSplash(context, splash, new HomeTabsRoute(), false);
   });
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator } from '../../../ads/ad_dialogs';
 import { useAdContext } from '../../../ads/ad_context';
 import { BasePage } from '../../../bases/base_page';
-import { holdSystemBarColor } from '../../../bases/system_bar_style';
 import { getIt } from '../../../core/locator';
 import { useRouteEntry } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
@@ -24,20 +23,18 @@ export function SplashPage(): ReactNode {
   const context = useAdContext();
   const entry = useRouteEntry();
   const started = useRef(false);
-  useEffect(() => holdSystemBarColor(splashNavigationBarColor), []);
   useEffect(() => {
     // Once per page, also when a development build mounts it twice.
     if (started.current) return;
     started.current = true;
-    attempt(
-      'Asking for full screen',
-      () => unawaited(getIt.get(hostChannelToken).invokeMethod('fullscreen', 'fullscreen')),
-      undefined,
+    attempt('Asking for full screen', () =>
+      unawaited(getIt.get(hostChannelToken).invokeMethod('fullscreen', 'fullscreen')),
     );
-    attempt('Starting the crash reports', () => reportUncaughtErrors(getIt.get(crashReportsToken)), undefined);
+    attempt('Starting the crash reports', () => reportUncaughtErrors(getIt.get(crashReportsToken)));
     unawaited(initConfigApp({ routingApps: (withSplashAd) => routingApps(context, entry, withSplashAd) }));
   }, [context, entry]);
   return (
+    // The frame colours the system bars with its (empty) app bar's colour.
     <BasePage
       appBarColor={splashNavigationBarColor}
       backgroundColor="var(--text)"
