@@ -18,7 +18,8 @@ async function openApp(language: string): Promise<{ page: Page; errors: string[]
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
+  // Not "/": the splash would route the first run to the language page over what the test opens.
+  await page.goto(appUrl('/language'));
   await page.waitForFunction(() => globalThis.__appTestHooks?.openIntruction !== undefined);
   return { page, errors, close: () => context.close() };
 }

@@ -1,5 +1,6 @@
 import { requireArgs, RouteTable, StackRouter, type AnyRoute, type PageRoute, type RouteEntry } from '../core/router';
 import { PlaceholderPage } from '../ui/app/placeholder_page';
+import { SplashPage } from '../ui/pages/splash/splash_page';
 import * as r from './app_routes';
 import { lazyPage } from './lazy_page';
 import type { RouteArgs } from './route_args';
@@ -31,7 +32,7 @@ function plain(route: { name: string }, pageName: string, path?: string): RouteE
 }
 
 const entries: RouteEntry[] = [
-  { ...plain(r.SplashRoute, 'SplashPage', '/splash'), initial: true },
+  { name: r.SplashRoute.name, path: '/splash', initial: true, build: () => <SplashPage /> },
   { name: r.LanguageRoute.name, path: '/language', build: () => <LanguagePage /> },
   { name: r.OnboardingRoute.name, build: () => <OnboardingPage /> },
   { name: r.LanguageSettingRoute.name, path: '/languagesetting', build: () => <LanguageSettingPage /> },
