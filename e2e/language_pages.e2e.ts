@@ -88,7 +88,8 @@ test('first run in Portuguese: the device language offered second, confirmed, la
 
 test('the settings page scrolls the current language second from the top, in German and in Arabic', async () => {
   const { page, errors } = await phone('ar');
-  await page.goto(appUrl('/'));
+  // Not "/": the splash would show its ad over the page; nor the language page, which stores English.
+  await page.goto(appUrl('/privacy'));
   await page.evaluate(() =>
     localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: 'de' })),
   );

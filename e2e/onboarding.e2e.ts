@@ -30,7 +30,7 @@ test.each(['en', 'ar'])('the onboarding walks its three pages into the home (%s)
   const { page, errors, close } = await openApp(language);
   await page.evaluate(() => globalThis.__appTestHooks!.openPath!('/onboarding-route'));
   await expect.poll(() => shown(page, 'OnboardingPage')).toBe(true);
-  const next = page.locator('[data-page="OnboardingPage"] button');
+  const next = page.getByTestId('onboarding-next');
   for (const step of [1, 2, 3]) {
     // Each page is in view, whole, before the picture is taken.
     await expect

@@ -120,7 +120,7 @@ export function OnboardingPage() {
       </div>
       <div className={styles.actionBar}>
         <PageDots position={position} />
-        <button type="button" className={styles.next} onClick={onNext}>
+        <button type="button" className={styles.next} onClick={onNext} data-testid="onboarding-next">
           {index < lastPage ? S.current.next : S.current.get_started}
         </button>
       </div>
