@@ -1,15 +1,8 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { BasePage } from '../../../bases/base_page';
+import { useChangeNotifier } from '../../../core/use_observable';
 import { Analytic } from '../../../caches/analytic';
 import { getIt } from '../../../core/locator';
 import { useRouter, type StackRouter } from '../../../core/router';
@@ -129,7 +122,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
     const page: _CalculatorPageState = new _CalculatorPageState(appServices(router, () => page));
     return page;
   });
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useChangeNotifier(state);
   const [pageRef, size] = usePageSize();
   const startedWith = useRef<CalculatorRouteArgs | undefined>(undefined);
 
