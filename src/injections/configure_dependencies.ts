@@ -52,6 +52,7 @@ import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } fr
 import {
   AppInfoToken,
   FocusBroadcastToken,
+  HttpClientToken,
   IMathRepositoryToken,
   LanguageStoreToken,
   LoadingOverlayToken,
@@ -103,11 +104,9 @@ export async function configureDependencies(
   getIt.registerLazySingleton(AppInfoToken, appInfo);
   getIt.registerSingleton(SharedRouteStoreToken, sharedRouteStore);
 
+  getIt.registerLazySingleton(HttpClientToken, () => new HttpClientFactory(() => storedText('auth_token')).client);
   getIt.registerLazySingleton(AppBloc, () => new AppBloc());
-  getIt.registerLazySingleton(
-    MathClient,
-    () => new MathClient(new HttpClientFactory(() => storedText('auth_token')).client, settings().solverBaseUrl),
-  );
+  getIt.registerLazySingleton(MathClient, () => new MathClient(getIt.get(HttpClientToken), settings().solverBaseUrl));
   getIt.registerLazySingleton(
     IMathRepositoryToken,
     () =>
