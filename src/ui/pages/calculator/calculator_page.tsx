@@ -20,7 +20,8 @@ import { BaseIconButton } from '../../widgets/buttons/base_icon_button';
 import { usePress } from '../../widgets/press/use_press';
 import { CalBloc } from '../calculation/bloc/cal_bloc';
 import { CalEqualSubmitted } from '../calculation/bloc/cal_event';
-import { CalcultorButton, MySeparator } from './calculator_button';
+import { MySeparator } from '../../widgets/my_separator';
+import { CalcultorButton } from './calculator_button';
 import { routerPickers } from './calculator_converter';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
 import { ConverterDisplay } from './converter_display';
@@ -188,7 +189,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
           <span>{current.title}</span>
         </button>
         <div className={styles.separator}>
-          <MySeparator thickness={1} color="#656464" />
+          <MySeparator thickness={1} />
         </div>
         <div
           className={styles.grid}

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /**
  * Snack bars and the top banner, shown over every page. Snack bars queue and show
