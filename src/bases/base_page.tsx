@@ -2,7 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { getIt } from '../core/locator';
 import { useRouter } from '../core/router';
-import { StringEx } from '../extensions/string_ex';
+import { StringEx } from '../extensions/string_case';
 import { orientationLockToken } from '../platform/orientation/orientation_lock';
 import { useKeyboardInset } from '../utils/visual_viewport';
 import styles from './base_page.module.css';

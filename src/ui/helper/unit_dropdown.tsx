@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
-import { StringEx } from '../../extensions/string_ex';
-import { StringExt } from '../../extensions/string_ext';
+import { StringEx } from '../../extensions/string_case';
+import { StringExt } from '../../extensions/string_numbers';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
 import { lookupMessage } from '../../generated/intl/messages_all';
