@@ -4,6 +4,7 @@ import { AssetGenImage } from '../../../gen/assets.gen';
 import type { KeyShadow } from '../../../models/keyboard_button_model';
 import { usePress } from '../../widgets/press/use_press';
 import styles from './calculator_button.module.css';
+import { colors } from '../../colors';
 
 export interface CalcultorButtonProps {
   /** The key's identity, kept on the view for tests and the tour. */
@@ -28,7 +29,7 @@ const shadows: Record<KeyShadow, string> = {
 export function CalcultorButton(props: CalcultorButtonProps): ReactNode {
   const { keyId, label, image, color, textStyle, shadow = 'dark', onTap, onLongPress } = props;
   const press = usePress(onTap, onLongPress);
-  const textColor = color === 'transparent' ? '#FFFFFF' : '#000000';
+  const textColor = color === 'transparent' ? colors.white : colors.black;
   const style: CSSProperties = { color: textColor, ...textStyle };
   return (
     <div className={styles.cell}>
@@ -40,7 +41,7 @@ export function CalcultorButton(props: CalcultorButtonProps): ReactNode {
         style={{ boxShadow: shadows[shadow] }}
         {...press}
       >
-        <span className={styles.fill} style={{ background: color ?? '#FFFFFF', ...style }}>
+        <span className={styles.fill} style={{ background: color ?? colors.white, ...style }}>
           {image ? new AssetGenImage(image).image({ width: 24, height: 24, color: String(style.color) }) : label}
         </span>
       </button>

@@ -28,6 +28,7 @@ import { ConverterDisplay } from './converter_display';
 import { EndLine } from './end_line';
 import type { ColouredPart } from './expression_format';
 import styles from './calculator_page.module.css';
+import { colors } from '../../colors';
 
 function appServices(router: StackRouter, page: () => _CalculatorPageState): CalculatorPageServices {
   return {
@@ -61,7 +62,7 @@ function modeItems(unitTitle = S.current.unit_converter): OnboardSvgModel[] {
   const item = (title: string, icon: typeof Assets.images.icCurrency): OnboardSvgModel => ({
     title,
     icon: icon.svg({ width: 24, height: 24 }),
-    whiteIcon: icon.svg({ width: 24, height: 24, color: '#FFFFFF' }),
+    whiteIcon: icon.svg({ width: 24, height: 24, color: colors.white }),
     flag: false,
   });
   return [
@@ -111,7 +112,7 @@ function Backspace({ state }: { state: _CalculatorPageState }): ReactNode {
   );
   return (
     <button type="button" className={styles.backspace} aria-label="Backspace" data-key="backspace" {...press}>
-      {Assets.images.icBackspaceBold.svg({ width: 24, height: 24, color: '#FE4E4E' })}
+      {Assets.images.icBackspaceBold.svg({ width: 24, height: 24, color: colors.accent })}
     </button>
   );
 }
@@ -217,11 +218,11 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
       <AdBanner placement={AdUnitKey.adBanner} />
     </div>
   );
-  const icon = (image: typeof Assets.images.icBack) => image.svg({ width: 24, height: 24, color: '#000000' });
+  const icon = (image: typeof Assets.images.icBack) => image.svg({ width: 24, height: 24, color: colors.black });
   return (
     <div ref={pageRef} className={styles.screen} data-page="CalculatorPage">
       <BasePage
-        appBarColor="#FFFFFF"
+        appBarColor={colors.white}
         leading={
           <BaseIconButton
             icon={icon(Assets.images.icBack)}

@@ -10,6 +10,7 @@ import {
   type DropdownMenuItem,
   type DropdownMenuStyle,
 } from './dropdown_styles';
+import { colors } from '../../colors';
 
 /** The button's rectangle in screen coordinates; the page follows it when it moves. */
 export class ButtonBounds extends ValueNotifier<Rect | undefined> {
@@ -134,7 +135,7 @@ export function DropdownMenuPage<T>(props: MenuPageProps<T>) {
     } as CSSProperties),
   };
   const backgroundCss: CSSProperties = {
-    background: decoration?.color ?? '#ffffff',
+    background: decoration?.color ?? colors.white,
     border: decoration?.border,
     borderRadius: radius,
     boxShadow: decoration?.boxShadow ?? elevationShadow(menuStyle.elevation ?? 8),
