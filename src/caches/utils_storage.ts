@@ -51,10 +51,8 @@ const k = preferenceKeys;
  * not wait. Some keys are never read here: the host activity reads them.
  */
 export class UtilsStorage {
-  private static shared: UtilsStorage | undefined;
-
   static get instance(): UtilsStorage {
-    return (UtilsStorage.shared ??= new UtilsStorage());
+    return getIt.getOrRegister(UtilsStorage, () => new UtilsStorage());
   }
 
   /** A route for a file shared into the app while the home is not ready yet. */

@@ -4,6 +4,7 @@ import { debugPrint } from '../core/debug';
 import { AnswerEssayResponse } from '../models/answer_essay_response';
 import { createHttpClient } from '../network/http_client_factory';
 import { buildForm, type FormValue, type UploadFile } from '../network/upload_file';
+import { getIt } from '../core/locator';
 
 /** The essay request fields, posted in insertion order. */
 export type EssayFields = Record<string, FormValue>;
@@ -21,10 +22,8 @@ function createEssayClient(): AxiosInstance {
  * essay pages. A failed request of any kind completes with `undefined`.
  */
 export class EssayService {
-  private static shared: EssayService | undefined;
-
   static get instance(): EssayService {
-    return (EssayService.shared ??= new EssayService());
+    return getIt.getOrRegister(EssayService, () => new EssayService());
   }
 
   client: AxiosInstance | undefined;
