@@ -1,6 +1,6 @@
 import { currentLanguage } from '../../../utils/current_language';
 import { toExact } from '../../../utils/number_format';
-import { getFmtDoubleOrInt, type NumberDisplay } from './logic/caculator';
+import { getFmtDoubleOrInt, getFmtNumberText, type NumberDisplay } from './logic/caculator';
 
 /** Number display with the current language's separators. */
 export function languageDisplay(): NumberDisplay {
@@ -17,11 +17,11 @@ function readsAsNumber(text: string): boolean {
 /** A run of digits, "." and "|" as shown: grouped, with the language's separators, as far as typed. */
 function formatRun(run: string, display: NumberDisplay): string {
   if (!readsAsNumber(run)) return run;
-  const formatted = getFmtDoubleOrInt(Number(run), display);
+  const formatted = getFmtNumberText(run, display);
   const point = run.indexOf('.');
   if (point < 0) return formatted;
   const whole = run.slice(0, point);
-  const wholeShown = readsAsNumber(whole) ? getFmtDoubleOrInt(Number(whole), display) : whole;
+  const wholeShown = readsAsNumber(whole) ? getFmtNumberText(whole, display) : whole;
   const separator = formatted.indexOf(display.decimalSeparator);
   const fraction = separator < 0 ? '' : formatted.slice(separator + display.decimalSeparator.length);
   return `${wholeShown}${display.decimalSeparator}${fraction}`;
@@ -39,7 +39,7 @@ export function formatExpression(input: string, display: NumberDisplay = languag
 /** A result as shown; "0" when there is none or it is not a finite number. */
 export function formatOutput(output: string, display: NumberDisplay = languageDisplay()): string {
   const value = output.trim() === '' ? NaN : Number(output);
-  return getFmtDoubleOrInt(Number.isFinite(value) ? value : 0, display);
+  return Number.isFinite(value) ? getFmtNumberText(output.trim(), display) : getFmtDoubleOrInt(0, display);
 }
 
 /** A result as the next input: plain digits with "." and no grouping, so the evaluator reads it back as typed. */
