@@ -37,7 +37,7 @@ import styles from './calculator_page.module.css';
 
 function appServices(router: StackRouter, page: () => _CalculatorPageState): CalculatorPageServices {
   return {
-    showErrorFormulaMsg: (text) => void getIt.get(Helpers).showErrorFormulaMsg(text),
+    showErrorFormulaMsg: (text, pageLife) => void getIt.get(Helpers).showErrorFormulaMsg(text, pageLife),
     isShowingErrorFormula,
     submitEqual: (request) => getIt.get(CalBloc).add(new CalEqualSubmitted(request)),
     logEvent: (name) => void Analytic.instance.logEvent(name),

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
 import { GlobalInfo } from '../../../global/global_info';
+import { Helpers, isShowingErrorFormula } from '../../../utils/helpers';
+import { messenger } from '../../widgets/messenger/messenger';
 import type { GlobalUtils } from '../../../global/global_utils';
 import type { CalculationEqualRequest } from '../../../models/calculation_request';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
@@ -16,7 +18,13 @@ const messageTexts = {
   divide: 'You cannot divide by 0',
 };
 
-function fakePage({ showing = false, load = async () => undefined } = {}) {
+type MessageServices = Pick<CalculatorPageServices, 'showErrorFormulaMsg' | 'isShowingErrorFormula'>;
+
+function fakePage({
+  showing = false,
+  load = async () => undefined,
+  messages,
+}: { showing?: boolean; load?: () => Promise<unknown>; messages?: MessageServices } = {}) {
   const log = {
     messages: [] as string[],
     rows: [] as CalculationEqualRequest[],
@@ -26,6 +34,7 @@ function fakePage({ showing = false, load = async () => undefined } = {}) {
   const services: CalculatorPageServices = {
     showErrorFormulaMsg: (text) => void log.messages.push(text),
     isShowingErrorFormula: () => showing,
+    ...messages,
     submitEqual: (request) => void log.rows.push(request),
     logEvent: (name) => void log.events.push(name),
     languageCode: () => GlobalInfo.instance.languageCode,
@@ -358,6 +367,35 @@ describe('page life', () => {
       'click_calculator_howtouse',
       'tour ended',
     ]);
+  });
+
+  it('puts one message on screen for five failing "=" in a row, and leaves none once the page closes', async () => {
+    const helpers = new Helpers({} as ConstructorParameters<typeof Helpers>[0]);
+    const { state } = fakePage({
+      messages: {
+        showErrorFormulaMsg: (text, pageLife) => void helpers.showErrorFormulaMsg(text, pageLife),
+        isShowingErrorFormula,
+      },
+    });
+    const shown: string[] = [];
+    const unsubscribe = messenger.subscribe(() => {
+      const bar = messenger.current.snackBar;
+      if (bar) shown.push(bar.request.text);
+    });
+    state.setShown(true);
+    state.initKeyboard(2);
+    tap(state, ['1', '÷', '0', '0', '0', '=', '=', '=', '=', '=']);
+    expect(shown).toEqual([messageTexts.divide]);
+    // Nothing waits behind it.
+    messenger.hideSnackBar();
+    expect(messenger.current.snackBar).toBeUndefined();
+    await vi.waitFor(() => expect(isShowingErrorFormula()).toBe(false));
+    tap(state, ['=']);
+    expect(shown).toEqual([messageTexts.divide, messageTexts.divide]);
+    state.setShown(false);
+    expect(messenger.current.snackBar).toBeUndefined();
+    await vi.waitFor(() => expect(isShowingErrorFormula()).toBe(false));
+    unsubscribe();
   });
 
   it('takes an unknown route mode as the calculator', () => {

@@ -28,7 +28,8 @@ export const basicKeypad = 0;
 
 /** What the page state needs from the app; tests pass fakes. */
 export interface CalculatorPageServices {
-  showErrorFormulaMsg(text: string): void;
+  /** Shows a message; an abort of `pageLife` takes it away. */
+  showErrorFormulaMsg(text: string, pageLife: AbortSignal): void;
   /** True while a message of `showErrorFormulaMsg` is on screen. */
   isShowingErrorFormula(): boolean;
   /** Keeps an "=" result as a history row. */
@@ -82,6 +83,8 @@ export class _CalculatorPageState {
   private messagesShown = 0;
   private loadRun = 0;
   private shown = true;
+  /** Aborted when the page leaves, so that no message of it stays on screen. */
+  private pageLife = new AbortController();
   private shownExpression = { input: '', language: '', text: '' };
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -123,7 +126,11 @@ export class _CalculatorPageState {
   /** Whether the page is on screen; loads that finish after it left change nothing, and its tour ends. */
   setShown(shown: boolean): void {
     this.shown = shown;
-    if (!shown) this.tour.end();
+    if (shown && this.pageLife.signal.aborted) this.pageLife = new AbortController();
+    if (!shown) {
+      this.tour.end();
+      this.pageLife.abort();
+    }
   }
 
   initKeyboard(slTab: number): void {
@@ -131,7 +138,7 @@ export class _CalculatorPageState {
     this.calculator = new Calculator({
       showErrorFormulaMsg: (text) => {
         this.messagesShown++;
-        this.services.showErrorFormulaMsg(text);
+        this.showMessage(text);
       },
     });
     this.mode = toMode(slTab);
@@ -153,7 +160,7 @@ export class _CalculatorPageState {
       this.refresh();
     } catch (error) {
       debugPrint(`Calculator data could not load: ${String(error)}`);
-      if (this.shown && run === this.loadRun) this.services.showErrorFormulaMsg(S.current.commonException);
+      if (this.shown && run === this.loadRun) this.showMessage(S.current.commonException);
     } finally {
       if (run === this.loadRun) this.services.loadingOverlay.dismiss();
     }
@@ -216,7 +223,7 @@ export class _CalculatorPageState {
   setText(typed: string): void {
     const line = this.openGroup ? this.input.slice(0, -1) : this.input;
     if (/^[0-9]/.test(typed) && /(\d{15}|\.\d{10,})$/.test(line)) {
-      this.showOnce(S.current.input_num_1);
+      this.showMessage(S.current.input_num_1);
       return;
     }
     if (this.openGroup && isNumberText(typed)) {
@@ -232,7 +239,8 @@ export class _CalculatorPageState {
       this.input += text;
     }
     this.evaluate();
-    if (this.mode !== CalculatorMode.calculator && this.output.startsWith('-')) this.showOnce(S.current.non_negative);
+    if (this.mode !== CalculatorMode.calculator && this.output.startsWith('-'))
+      this.showMessage(S.current.non_negative);
   }
 
   /** Removes a function token whole, else the last character; inside an open group, its last character. */
@@ -301,7 +309,7 @@ export class _CalculatorPageState {
     this.output = this.calculator.solve(this.input, { isShowErr: true }) ?? '';
     this.result = this.output;
     if (this.output === '') {
-      if (this.messagesShown === shownBefore) this.services.showErrorFormulaMsg(S.current.errorInput);
+      if (this.messagesShown === shownBefore) this.showMessage(S.current.errorInput);
       return;
     }
     if (/[^0-9]/.test(this.input)) {
@@ -330,7 +338,8 @@ export class _CalculatorPageState {
     this.openGroup = false;
   }
 
-  private showOnce(text: string): void {
-    if (!this.services.isShowingErrorFormula()) this.services.showErrorFormulaMsg(text);
+  /** Every message of the page: none while one is on screen, and none outlives the page. */
+  private showMessage(text: string): void {
+    if (!this.services.isShowingErrorFormula()) this.services.showErrorFormulaMsg(text, this.pageLife.signal);
   }
 }
