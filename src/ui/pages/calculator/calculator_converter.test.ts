@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, StackRouter, type ModalHandle } from '../../../core/router';
@@ -8,7 +8,9 @@ import { GlobalUtils, ratesAsset, unitAsset } from '../../../global/global_utils
 import type { CurrencyModel } from '../../../models/currency_model';
 import type { UnitModel } from '../../../models/unit_model';
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
+import { runStandIn } from '../../../network/test_stand_in';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
+import { CoreAPIService } from '../../../service/core_api_service';
 import { CalculatorConverter, type ConverterPickers } from './calculator_converter';
 import { Calculator } from './logic/caculator';
 
@@ -59,7 +61,14 @@ function unitTable(rows?: object[]) {
   return async (name: string) => (rows && name.endsWith('unit.json') ? JSON.stringify(rows) : assetFiles.get(name)!);
 }
 
-function converterFor(mode: number, { region = 'US', units }: { region?: string; units?: object[] } = {}) {
+function converterFor(
+  mode: number,
+  {
+    region = 'US',
+    units,
+    fetchQuotes,
+  }: { region?: string; units?: object[]; fetchQuotes?: () => Promise<unknown> } = {},
+) {
   getIt.reset();
   getIt.registerSingleton(deviceInfoToken, {
     deviceId: () => 'id',
@@ -71,8 +80,8 @@ function converterFor(mode: number, { region = 'US', units }: { region?: string;
   });
   const data = new GlobalUtils({
     assets: { loadString: unitTable(units) },
-    isOnline: async () => false,
-    fetchQuotes: async () => undefined,
+    isOnline: async () => fetchQuotes !== undefined,
+    fetchQuotes: fetchQuotes ?? (async () => undefined),
   });
   const opened: Opened[] = [];
   const events: string[] = [];
@@ -103,6 +112,35 @@ beforeEach(async () => {
   localStorage.clear();
   await UtilsStorage.instance.init(new WebPreferencesStore());
   await UtilsStorage.instance.prefs.clear();
+});
+
+describe('currency converter on a rates service without a usable answer', () => {
+  runStandIn();
+
+  it.each(['500', 'malformed', 'empty', 'html', 'wrong-types', 'no-quotes'])(
+    'answering %s: the shipped rates, chips filled',
+    async (kind) => {
+      const realFetch = globalThis.fetch;
+      const failing = vi
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation((input, init) => realFetch(input, { ...init, headers: { 'x-stand-in-fail': kind } }));
+      try {
+        const { converter, page } = converterFor(0, { fetchQuotes: CoreAPIService.getCurrencyRemote });
+        await converter.load(0);
+        expect(failing).toHaveBeenCalledOnce();
+        expect(converter.listCurrency).toHaveLength(160);
+        expect(chips(converter)).toEqual(['USD', 'EUR']);
+        const shippedEur = JSON.parse(assetFiles.get(ratesAsset)!).quotes.USDEUR;
+        page.result = '100';
+        expect(converter.view()).toMatchObject({
+          ratio: `1 USD ≈ ${shippedEur} EUR`,
+          output: String(Number((100 * shippedEur).toFixed(8))),
+        });
+      } finally {
+        failing.mockRestore();
+      }
+    },
+  );
 });
 
 describe('currency converter', () => {
