@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, StackRouter, type ModalHandle } from '../../../core/router';
+import { builtInCurrencies } from '../../../global/currencies';
 import { GlobalInfo } from '../../../global/global_info';
 import { GlobalUtils, ratesAsset, unitAsset } from '../../../global/global_utils';
 import type { CurrencyModel } from '../../../models/currency_model';
@@ -154,6 +155,15 @@ describe('currency converter', () => {
     expect(view.ratio).toMatch(/^1 USD ≈ 0\.\d+ EUR$/);
     expect(view.input).toBe('100');
     expect(Number(view.output)).toBeCloseTo(100 * converter.toCurrency!.per!, 6);
+  });
+
+  it('draws a stored currency with the picture its code has in the app table, never its stored address', async () => {
+    const euro = builtInCurrencies().find((currency) => currency.code === 'EUR')!;
+    const tampered = { ...euro.toJson(), image: '//tracker.example/flag.png' };
+    await UtilsStorage.instance.prefs.setString('SHAREPREF_FROM_CURRENCY', JSON.stringify(tampered));
+    const { converter } = converterFor(0);
+    await converter.load(0);
+    expect(converter.fromData).toEqual({ image: 'assets/images/ic_eu.png', name: 'EUR', code: '€' });
   });
 
   it('a from pick that is the current target opens "To Currency" without it', async () => {
