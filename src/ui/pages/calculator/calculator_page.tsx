@@ -29,6 +29,7 @@ import { CalBloc } from '../calculation/bloc/cal_bloc';
 import { CalEqualSubmitted } from '../calculation/bloc/cal_event';
 import { CalcultorButton, MySeparator } from './calculator_button';
 import { routerPickers } from './calculator_converter';
+import { spokenNameOf } from './calculator_keys';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
 import { ConverterDisplay } from './converter_display';
 import { EndLine } from './end_line';
@@ -116,7 +117,13 @@ function Backspace({ state }: { state: _CalculatorPageState }): ReactNode {
     () => state.onLonPressAction(),
   );
   return (
-    <button type="button" className={styles.backspace} aria-label="Backspace" data-key="backspace" {...press}>
+    <button
+      type="button"
+      className={styles.backspace}
+      aria-label={spokenNameOf('backspace')}
+      data-key="backspace"
+      {...press}
+    >
       {Assets.images.icBackspaceBold.svg({ width: 24, height: 24, color: '#FE4E4E' })}
     </button>
   );
@@ -211,6 +218,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
               key={`${state.keypadIndex}-${i}`}
               keyId={key.id}
               label={key.label}
+              spokenName={spokenNameOf(key.id)}
               image={key.image}
               color={key.color}
               textStyle={{ color: key.textColor }}

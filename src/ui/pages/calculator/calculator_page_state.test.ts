@@ -142,6 +142,13 @@ const cases: KeyCase[] = [
     output: '1.0000001',
     rows: ['1÷10000000'],
   },
+  {
+    name: 'an exact result past 2^53 becomes the input digit for digit',
+    keys: [...digits('999999999'), 'x', ...digits('999999999999'), '='],
+    input: '999999998999000000001',
+    output: '999999998999000000001',
+    rows: ['999999999x999999999999'],
+  },
   { name: 'backspace removes sin( whole', keys: ['sin', 'BS'], input: '' },
   { name: 'backspace removes sinh( whole', keys: ['sinh', 'BS'], input: '' },
   { name: 'backspace removes ln( whole', keys: ['ln', 'BS'], input: '' },
@@ -264,6 +271,8 @@ describe('display', () => {
     ['2x(-1234.56)+7890', '2x(-1,234.56)+7,890', '2x(-1.234,56)+7.890'],
     ['|1234|+5678', '|1234|+5,678', '|1234|+5.678'],
     ['1.2.3', '1.2.3', '1.2.3'],
+    [`${inverseSineLabel}(0.5)+1000`, 'sin⁻¹(0.5)+1,000', 'sin⁻¹(0,5)+1.000'],
+    ['999999998999000000001', '999,999,998,999,000,000,001', '999.999.998.999.000.000.001'],
   ])('getFmtExpression of %j is %j in English and %j in Vietnamese', (input, en, vi) => {
     const { state } = fakePage();
     state.input = input;

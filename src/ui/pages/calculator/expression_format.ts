@@ -1,6 +1,7 @@
 import { currentLanguage } from '../../../utils/current_language';
 import { toExact } from '../../../utils/number_format';
 import { getFmtDoubleOrInt, getFmtNumberText, type NumberDisplay } from './logic/caculator';
+import { drawInverseLabels } from './logic/inverse_labels';
 
 /** Number display with the current language's separators. */
 export function languageDisplay(): NumberDisplay {
@@ -27,13 +28,15 @@ function formatRun(run: string, display: NumberDisplay): string {
   return `${wholeShown}${display.decimalSeparator}${fraction}`;
 }
 
-/** The input line as shown: every number run formatted, everything else as typed. */
+/** The input line as shown: every number run formatted, the inverse functions drawn, the rest as typed. */
 export function formatExpression(input: string, display: NumberDisplay = languageDisplay()): string {
+  let shown = input;
   try {
-    return input.replace(/[0-9.|]+/g, (run) => formatRun(run, display));
+    shown = input.replace(/[0-9.|]+/g, (run) => formatRun(run, display));
   } catch {
-    return input;
+    // A run that cannot be formatted is shown as typed.
   }
+  return drawInverseLabels(shown);
 }
 
 /** A result as shown; "0" when there is none or it is not a finite number. */
