@@ -8,7 +8,8 @@ import {
   bubbleTop,
   dimPath,
   holeAround,
-  tooltipOuterPath,
+  tooltipArrowPath,
+  tooltipBodyPath,
   type ArrowDirection,
   type Box,
 } from './tutorial_geometry';
@@ -47,7 +48,7 @@ function TutorialStep({ item, target, screen, skipView, onNext, onFinish, onSkip
   useLayoutEffect(() => setBubbleHeight(bubbleRef.current?.offsetHeight ?? 0), []);
   const box: Box = {
     left: bubbleMargin,
-    top: bubbleTop(target, side) + bubbleMargin,
+    top: bubbleTop(target, side, bubbleHeight) + bubbleMargin,
     width: screen.width - 2 * bubbleMargin,
     height: bubbleHeight,
   };
@@ -60,7 +61,12 @@ function TutorialStep({ item, target, screen, skipView, onNext, onFinish, onSkip
           fill={item.dimColor}
           fillRule="evenodd"
         />
-        {bubbleHeight > 0 && <path className={styles.outline} d={tooltipOuterPath(box, side)} fill="#ffffff" />}
+        {bubbleHeight > 0 && (
+          <g className={styles.outline} fill="#ffffff">
+            <path d={tooltipBodyPath(box)} />
+            <path data-testid="tutorial-arrow" d={tooltipArrowPath(box, side, target)} />
+          </g>
+        )}
       </svg>
       <div ref={bubbleRef} className={styles.bubble} style={{ left: box.left, top: box.top, width: box.width }}>
         <div className={styles.message}>{item.message}</div>

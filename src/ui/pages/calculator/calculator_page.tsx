@@ -161,7 +161,9 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
     state.mode === CalculatorMode.calculator ? (
       <div className={styles.calculatorDisplay} data-testid="calculator-display">
         <EndLine className={styles.expression} style={{ fontSize: state.fontSizeInput }}>
-          <Coloured parts={coloured} />
+          <span data-testid="calculator-expression">
+            <Coloured parts={coloured} />
+          </span>
         </EndLine>
         {state.output !== '' && (
           <EndLine className={styles.output} style={{ fontSize: state.fontSizeOutput }}>
