@@ -240,21 +240,31 @@ test.each(['en', 'ar'])(
   },
 );
 
-/** How far the line's end and start are from its box's edges, and whether it can be scrolled back. */
+/** Where the line's text ends against its box, whether it scrolls, and whether a glyph its start cuts is hidden. */
 const lineGeometry = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((text) => {
     const line = text.closest('[data-end-line]') as HTMLElement;
     const box = line.getBoundingClientRect();
     const range = document.createRange();
     range.selectNodeContents(text);
-    const rects = [...range.getClientRects()];
+    const end = Math.max(...[...range.getClientRects()].map((r) => r.right));
+    // Every character that the start edge cuts through must lie under the hidden band.
+    const hidden = parseFloat(line.style.getPropertyValue('--cut-start') || '0');
+    const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+    let halfShown = 0;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < (node.textContent ?? '').length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const glyph = range.getBoundingClientRect();
+        if (glyph.left < box.left - 0.5 && glyph.right > box.left + hidden + 0.5) halfShown++;
+      }
+    }
     return {
-      endGap: Math.round(box.right - Math.max(...rects.map((r) => r.right))),
+      endGap: Math.round(box.right - end),
       scrollable: line.scrollWidth > line.clientWidth,
       fontSize: getComputedStyle(line).fontSize,
-      atEnd:
-        Math.abs(line.scrollLeft + line.clientWidth - line.scrollWidth) <= 1 ||
-        line.scrollLeft <= 1 - (line.scrollWidth - line.clientWidth),
+      halfShown,
     };
   });
 
@@ -265,7 +275,7 @@ test.each(['en', 'ar'])('in %s a 60-key input keeps its end in view and scrolls 
   await expect.poll(() => page.getByTestId('calculator-input').innerText()).toMatch(/7\d$/);
   for (const id of ['calculator-input', 'calculator-expression']) {
     const geometry = await lineGeometry(page, id);
-    expect(geometry, id).toMatchObject({ scrollable: true, atEnd: true });
+    expect(geometry, id).toMatchObject({ scrollable: true, halfShown: 0 });
     expect(geometry.endGap, id).toBeLessThanOrEqual(2);
   }
   expect((await lineGeometry(page, 'calculator-input')).fontSize).toBe('16px');
