@@ -33,7 +33,7 @@ import { spokenNameOf } from './calculator_keys';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
 import { ConverterDisplay } from './converter_display';
 import { EndLine } from './end_line';
-import type { ColouredPart } from './expression_format';
+import { Coloured } from './coloured';
 import styles from './calculator_page.module.css';
 
 function appServices(router: StackRouter, page: () => _CalculatorPageState): CalculatorPageServices {
@@ -92,14 +92,6 @@ function usePageSize(): [RefObject<HTMLDivElement | null>, { width: number; heig
     return () => observer.disconnect();
   }, []);
   return [ref, size];
-}
-
-function Coloured({ parts }: { parts: readonly ColouredPart[] }): ReactNode {
-  return parts.map((part, i) => (
-    <span key={i} className={part.red ? styles.red : styles.black}>
-      {part.text}
-    </span>
-  ));
 }
 
 /** The keypad grid: its box and cell shape follow the keypad, as the page's size allows. */

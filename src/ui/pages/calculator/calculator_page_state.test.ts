@@ -8,6 +8,7 @@ import type { CalculationEqualRequest } from '../../../models/calculation_reques
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
 import type { ConverterPickers, ConverterSelections } from './calculator_converter';
 import { buildKeypads } from './calculator_keys';
+import { colourExpression } from './expression_format';
 import { isDegreeMode, setDegreeMode } from './logic/caculator';
 import { inverseSineLabel } from './logic/inverse_labels';
 
@@ -321,9 +322,17 @@ describe('display', () => {
     state.input = 'sin(2)+π';
     const red = (parts: { text: string; red: boolean }[]) => parts.filter((p) => p.red).map((p) => p.text);
     expect(state.colouredExpression.map((p) => p.text).join('')).toBe('sin(2)+π');
-    expect(red(state.colouredExpression)).toEqual(['(', ')', '+', 'π']);
+    expect(red(state.colouredExpression)).toEqual(['(', ')+π']);
+    // One element per run of one colour, alternating.
+    expect(state.colouredExpression.map((p) => p.red)).toEqual([false, true, false, true]);
     state.input = `${inverseSineLabel}(1)`;
     expect(red(state.colouredExpression)).toEqual(['(', ')']);
+    // A grapheme of several characters is one, coloured as a whole.
+    expect(colourExpression('1\u0301+2')).toEqual([
+      { text: '1\u0301', red: false },
+      { text: '+', red: true },
+      { text: '2', red: false },
+    ]);
   });
 });
 

@@ -13,7 +13,14 @@ import {
   functionTexts,
   operatorKeys,
 } from './calculator_keys';
-import { colourExpression, formatExpression, formatOutput, plainInput, sizeByLength } from './expression_format';
+import {
+  colourExpression,
+  formatExpression,
+  formatOutput,
+  plainInput,
+  sizeByLength,
+  type ColouredPart,
+} from './expression_format';
 import { CalculatorConverter, type ConverterServices } from './calculator_converter';
 import { CalculatorTour, type TourServices } from './calculator_tour';
 import { Calculator, isDegreeMode, setDegreeMode } from './logic/caculator';
@@ -86,6 +93,7 @@ export class _CalculatorPageState {
   /** Aborted when the page leaves, so that no message of it stays on screen. */
   private pageLife = new AbortController();
   private shownExpression = { input: '', language: '', text: '' };
+  private colouredShown: { text: string; parts: ColouredPart[] } = { text: '', parts: [] };
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -284,8 +292,11 @@ export class _CalculatorPageState {
     return formatOutput(this.output);
   }
 
-  get colouredExpression() {
-    return colourExpression(this.getFmtExpression);
+  /** The shown input in runs of one colour; kept for its text, as both lines draw it. */
+  get colouredExpression(): ColouredPart[] {
+    const text = this.getFmtExpression;
+    if (this.colouredShown.text !== text) this.colouredShown = { text, parts: colourExpression(text) };
+    return this.colouredShown.parts;
   }
 
   get fontSizeInput(): number {

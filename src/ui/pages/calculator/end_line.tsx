@@ -16,29 +16,36 @@ function firstPastEdge(node: Text, edge: number, range: Range): DOMRect {
   return range.getBoundingClientRect();
 }
 
-/**
- * Hides the glyph that the line's start edge cuts through, so that only whole characters show.
- * Measured by the text runs, not by every character, so that it stays cheap on long lines.
- */
-function hideCutGlyph(line: HTMLElement): void {
-  let cut = 0;
-  if (line.scrollLeft > 0.5) {
-    const edge = line.getBoundingClientRect().left;
-    const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
-    const range = document.createRange();
-    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
-      range.selectNodeContents(node);
-      const run = range.getBoundingClientRect();
-      if (run.right <= edge || node.length === 0) continue;
-      if (run.left < edge) {
-        const glyph = firstPastEdge(node, edge, range);
-        if (glyph.left < edge - 0.5) cut = glyph.right - edge;
-      }
-      break;
-    }
+/** The width of the glyph that the line's start edge cuts through; runs are searched from the end, where the view is. */
+function cutGlyphWidth(line: HTMLElement): number {
+  if (line.scrollLeft <= 0.5) return 0;
+  const edge = line.getBoundingClientRect().left;
+  let last: Node = line;
+  while (last.lastChild) last = last.lastChild;
+  const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+  walker.currentNode = last;
+  const range = document.createRange();
+  const first = last.nodeType === Node.TEXT_NODE ? (last as Text) : (walker.previousNode() as Text | null);
+  for (let node = first; node; node = walker.previousNode() as Text | null) {
+    if (node.length === 0) continue;
+    range.selectNodeContents(node);
+    const run = range.getBoundingClientRect();
+    if (run.left >= edge) continue;
+    if (run.right <= edge) return 0;
+    const glyph = firstPastEdge(node, edge, range);
+    return glyph.left < edge - 0.5 ? glyph.right - edge : 0;
   }
+  return 0;
+}
+
+/** Hides the glyph that the start edge cuts through, so that only whole characters show. */
+function hideCutGlyph(line: HTMLElement): void {
+  const cut = cutGlyphWidth(line);
+  const width = `${cut}px`;
+  // Writing only on a change keeps a tap to one layout of the line.
+  if (line.style.getPropertyValue('--cut-start') === width) return;
   line.dataset.cutStart = String(cut > 0);
-  line.style.setProperty('--cut-start', `${cut}px`);
+  line.style.setProperty('--cut-start', width);
 }
 
 /** One line, right-aligned, scrolled so that its end stays in view; a finger scrolls it back. */

@@ -69,11 +69,33 @@ export interface ColouredPart {
   readonly red: boolean;
 }
 
-/** The shown expression grapheme by grapheme; a grapheme is black when all its characters remain after stripping. */
+// Marks and joiners make one grapheme of several characters; without them each character is one.
+const joinsCharacters = /[\p{M}\u200d]/u;
+
+function graphemes(text: string): Iterable<string> {
+  if (!joinsCharacters.test(text)) return text;
+  return Array.from(segmenter.segment(text), ({ segment }) => segment);
+}
+
+/**
+ * The shown expression in runs of one colour; a grapheme is black when all its characters remain
+ * after stripping. Runs, not characters, so that a long line stays a few hundred elements.
+ */
 export function colourExpression(shown: string): ColouredPart[] {
   const kept = new Set(shown.replace(stripped, ''));
-  return [...segmenter.segment(shown)].map(({ segment }) => ({
-    text: segment,
-    red: ![...segment].every((character) => kept.has(character)),
-  }));
+  const parts: ColouredPart[] = [];
+  let run = '';
+  let runRed = false;
+  for (const grapheme of graphemes(shown)) {
+    let red = false;
+    for (const character of grapheme) if (!kept.has(character)) red = true;
+    if (run !== '' && red !== runRed) {
+      parts.push({ text: run, red: runRed });
+      run = '';
+    }
+    run += grapheme;
+    runRed = red;
+  }
+  if (run !== '') parts.push({ text: run, red: runRed });
+  return parts;
 }

@@ -55,13 +55,14 @@ const SINGLE: ReadonlyMap<string, Token> = new Map<string, Token>([
  * A literal: digits with at most one point ("5." and ".5" included), and an exponent part ("1e-7") when
  * "e" follows the digits directly with an optional sign and a digit, as results in exponent form read.
  */
-const NUMBER = /^(?:\d+\.?\d*|\.\d*)(?:e[+-]?\d+)?/;
+const NUMBER = /(?:\d+\.?\d*|\.\d*)(?:e[+-]?\d+)?/y;
 
 /** Beyond this a decimal exponent says nothing a double can hold; it also bounds the exact arithmetic. */
 const MAX_EXPONENT_DIGITS = 3;
 
 function readNumber(text: string, start: number): { value: Ratio; end: number } {
-  const literal = NUMBER.exec(text.slice(start))![0];
+  NUMBER.lastIndex = start;
+  const literal = NUMBER.exec(text)![0];
   const exponent = /e[+-]?(\d+)$/.exec(literal);
   if (exponent && exponent[1].replace(/^0+/, '').length > MAX_EXPONENT_DIGITS) throw EvaluationFault.silent();
   const end = start + literal.length;

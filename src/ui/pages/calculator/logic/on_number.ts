@@ -73,6 +73,8 @@ export function getFmtNumberText(text: string, display: NumberDisplay): string {
 }
 
 function writesDouble(text: string, value: number): boolean {
+  // Up to 15 significant digits every decimal reads back from its double unchanged.
+  if (text.replace(/^[-0.]+|\./g, '').length <= 15) return true;
   const written = ratioFromDecimal(text);
   const double = ratioOf(value);
   return written.n === double.n && written.d === double.d;
