@@ -168,27 +168,51 @@ test('unit converter: a from unit of another category opens "To Unit" with its u
   await close();
 });
 
+/** Where the step's arrow points: its tip's x, and the gap between the tip and the target's nearer edge. */
+async function arrowAim(page: Page, target: string) {
+  const box = (await page.locator(`[data-key="${target}"]`).last().boundingBox())!;
+  const arrow = (await page.locator('[data-tutorial-step] [data-testid="tutorial-arrow"]').boundingBox())!;
+  const below = arrow.y >= box.y + box.height / 2;
+  return {
+    inside: arrow.x + arrow.width / 2 >= box.x && arrow.x + arrow.width / 2 <= box.x + box.width,
+    gap: Math.round(below ? arrow.y - (box.y + box.height) : box.y - (arrow.y + arrow.height)),
+  };
+}
+
+const tourTargets: Record<number, string[]> = {
+  0: ['changeKbBtnKey', 'selectTypeKey', 'currencyConvertKey', 'fromCurrencyKey'],
+  1: ['changeKbBtnKey', 'selectTypeKey', 'fromUnitKey'],
+  2: ['changeKbBtnKey', 'selectTypeKey'],
+};
+
 test.each([
   [0, 4],
   [1, 3],
   [2, 2],
-])('the tour of mode %i walks its %i steps and leaves no sheet open', async (slTab, steps) => {
-  const { page, errors, close } = await openCalculator(slTab);
-  await loaded(page);
-  await calculator(page).getByRole('button', { name: 'Help', exact: true }).click();
-  for (let step = 1; step <= steps; step++) {
-    const label = page.getByText(`Skip (${step}/${steps})`);
-    await label.waitFor();
-    await screenshot(page, `calculator_tour_${slTab}_step_${step}`);
-    await page.locator('[data-tutorial-step] [data-arrow]').click({ position: { x: 10, y: 10 } });
-    await expect.poll(() => label.count()).toBe(0);
-  }
-  await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
-  await expect.poll(() => page.locator('[data-tutorial-step]').count()).toBe(0);
-  expect(await calculator(page).count()).toBe(1);
-  expect(errors).toEqual([]);
-  await close();
-});
+])(
+  'the tour of mode %i walks its %i steps, each arrow at its target, and leaves no sheet open',
+  async (slTab, steps) => {
+    const { page, errors, close } = await openCalculator(slTab);
+    await loaded(page);
+    await calculator(page).getByRole('button', { name: 'Help', exact: true }).click();
+    for (let step = 1; step <= steps; step++) {
+      const label = page.getByText(`Skip (${step}/${steps})`);
+      await label.waitFor();
+      await screenshot(page, `calculator_tour_${slTab}_step_${step}`);
+      const aim = await arrowAim(page, tourTargets[slTab][step - 1]);
+      expect(aim.inside, `step ${step}`).toBe(true);
+      // The tip reaches the hole, 2 around the target.
+      expect(Math.abs(aim.gap - 2), `step ${step}`).toBeLessThanOrEqual(2);
+      await page.locator('[data-tutorial-step] [data-arrow]').click({ position: { x: 10, y: 10 } });
+      await expect.poll(() => label.count()).toBe(0);
+    }
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-tutorial-step]').count()).toBe(0);
+    expect(await calculator(page).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
 
 /** Whether every key's label lies inside its round key. */
 const labelsInsideKeys = (page: Page) =>
