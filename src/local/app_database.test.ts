@@ -4,7 +4,7 @@ import { captureDebugPrints } from '../core/debug';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
 import type { SqlDatabase } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
-import { migration1To2, migration2To3, missingMigrationMessage, type Migration } from './migrations';
+import { migration1To2, migration2To3, migration3To4, missingMigrationMessage, type Migration } from './migrations';
 
 let prints: ReturnType<typeof captureDebugPrints>;
 beforeEach(() => {
@@ -148,6 +148,14 @@ describe('AppDatabase.open', () => {
   test.each([
     { name: 'no migration starts at or after the file version', migrations: [migration1To2] },
     { name: 'the last migration does not end at 4', migrations: [migration1To2, migration2To3] },
+    { name: 'the first step does not start at the file version', migrations: [{ ...migration3To4, startVersion: 4 }] },
+    {
+      name: 'a step does not start where the one before ended',
+      migrations: [
+        { ...migration1To2, startVersion: 3, endVersion: 5 },
+        { ...migration3To4, startVersion: 4 },
+      ],
+    },
   ])('the opening fails with the missing-migration error when $name', async ({ migrations }) => {
     const db = await olderFile(3, 'expression TEXT, problem_type TEXT, create_time REAL');
     await expect(AppDatabase.open(db, migrations)).rejects.toThrow(missingMigrationMessage);

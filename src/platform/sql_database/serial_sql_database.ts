@@ -6,6 +6,7 @@ import {
   type SqlRunResult,
   type SqlValue,
 } from './sql_database';
+import { debugPrint } from '../../core/debug';
 import type { StatementRunner } from './statement';
 
 /**
@@ -15,6 +16,8 @@ import type { StatementRunner } from './statement';
 export class SerialSqlDatabase implements SqlDatabase {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
+  /** Set when a transaction could not be rolled back: the connection's state is unknown, so it runs nothing more. */
+  private broken?: SqlDatabaseError;
 
   constructor(
     private readonly run: StatementRunner,
@@ -46,7 +49,12 @@ export class SerialSqlDatabase implements SqlDatabase {
         await this.run({ sql: 'COMMIT', bind: [], rows: false });
         return result;
       } catch (error) {
-        await this.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch(() => undefined);
+        await this.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch((rollbackError: unknown) => {
+          this.broken = new SqlDatabaseError(
+            `The database connection failed: a transaction could not be rolled back (${String(rollbackError)}) after ${String(error)}`,
+          );
+          debugPrint(this.broken.message);
+        });
         throw error;
       } finally {
         open = false;
@@ -65,6 +73,7 @@ export class SerialSqlDatabase implements SqlDatabase {
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     const next = this.tail.then(() => {
       if (this.closed) throw new SqlDatabaseError('The database is closed.');
+      if (this.broken) throw this.broken;
       return task();
     });
     this.tail = next.catch(() => undefined);

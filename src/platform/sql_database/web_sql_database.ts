@@ -36,6 +36,8 @@ export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase>
     if (message.ok) waiting.resolve(message.result);
     else waiting.reject(new SqlDatabaseError(message.failure.message, message.failure.code));
   };
+  // A reply that cannot be read leaves its caller without an answer; fail everyone waiting rather than hang.
+  worker.onmessageerror = () => stop(new SqlDatabaseError('A reply of the database worker could not be read.'));
   worker.onerror = (event) => {
     event.preventDefault();
     stop(new SqlDatabaseError(`The database worker stopped: ${event.message || 'it failed to load'}`));
