@@ -22,6 +22,8 @@ export class SerialSqlDatabase implements SqlDatabase {
   constructor(
     private readonly run: StatementRunner,
     private readonly shutDown: () => Promise<void> = async () => undefined,
+    private readonly startOver: () => Promise<string> = () =>
+      Promise.reject(new SqlDatabaseError('This database cannot be set aside.')),
   ) {}
 
   exec(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRunResult> {
@@ -60,6 +62,10 @@ export class SerialSqlDatabase implements SqlDatabase {
         open = false;
       }
     });
+  }
+
+  setAside(): Promise<string> {
+    return this.enqueue(() => this.startOver());
   }
 
   close(): Promise<void> {

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { readPooledFiles, writeRootFile } from './sah_pool_files';
 import { sqliteRunner, toSqlFailure, type Sqlite3, type SqliteDb } from './sqlite_connection';
 import type { SqlStatement, SqlStatementResult } from './statement';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
@@ -8,12 +9,20 @@ import type { WorkerReply, WorkerRequest } from './worker_protocol';
 // handles, which only workers get. One page at a time may hold the pool.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
 let sqlite3: Sqlite3 | undefined;
+let pool: Pool | undefined;
+let path: string | undefined;
 let db: SqliteDb | undefined;
 let run: ((statement: SqlStatement) => SqlStatementResult) | undefined;
 
 function reply(message: WorkerReply): void {
   scope.postMessage(message);
+}
+
+function notice(line: string): void {
+  reply({ id: null, notice: line });
 }
 
 /** Holds an exclusive lock for the life of this worker; waits (and says so) while another tab has it. */
@@ -31,20 +40,53 @@ async function holdLock(name: string): Promise<void> {
         .catch(reject);
     });
   if (await acquired({ mode: 'exclusive', ifAvailable: true })) return;
-  reply({ id: null, notice: `${name} is open in another tab of the app; waiting for that tab to close.` });
+  notice(`${name} is open in another tab of the app; waiting for that tab to close.`);
   await acquired({ mode: 'exclusive' });
 }
 
+const isQuotaError = (error: unknown) => error instanceof DOMException && error.name === 'QuotaExceededError';
+
 /** The pool's file handles of a page that is just unloading may be released a moment after its lock. */
-async function installPool(module: Sqlite3) {
+async function installPool(module: Sqlite3): Promise<Pool> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await module.installOpfsSAHPoolVfs({});
     } catch (error) {
-      if (attempt >= 20) throw error;
+      if (attempt >= 20 || isQuotaError(error)) throw error;
       await new Promise((done) => setTimeout(done, 250));
     }
   }
+}
+
+function adopt(opened: SqliteDb, module: Sqlite3): void {
+  db = opened;
+  run = sqliteRunner(module, opened);
+}
+
+function openInPool(module: Sqlite3, from: Pool): void {
+  const opened = new from.OpfsSAHPoolDb(path!);
+  // This worker is the file's only user (see holdLock); SQLite may then keep
+  // its cache and lock between transactions, which makes each commit cheaper.
+  opened.exec('PRAGMA locking_mode = EXCLUSIVE');
+  adopt(opened, module);
+}
+
+/**
+ * When the pool cannot be installed (no room left even for its own check
+ * file), the file and its journal are copied into memory and opened there,
+ * refusing writes: the rows can be read, and nothing is changed on storage.
+ */
+async function openReadOnlyCopy(module: Sqlite3, cause: unknown): Promise<void> {
+  const journal = `${path!}-journal`;
+  const files = await readPooledFiles([path!, journal]);
+  if (!files.has(path!)) throw cause;
+  for (const [name, data] of files) module.capi.sqlite3_js_posix_create_file(name, data);
+  const copy = new module.oo1.DB(path!, 'c');
+  // The first read rolls a hot journal back, in the copy only.
+  copy.exec('SELECT count(*) FROM sqlite_master');
+  copy.exec('PRAGMA query_only = ON');
+  adopt(copy, module);
+  notice(`The history could not be opened for writing (${String(cause)}); a read-only copy of it is open.`);
 }
 
 async function open(fileName: string): Promise<void> {
@@ -54,19 +96,38 @@ async function open(fileName: string): Promise<void> {
   }
   await holdLock(fileName);
   sqlite3 ??= await sqlite3InitModule();
-  const pool = await installPool(sqlite3);
-  db = new pool.OpfsSAHPoolDb(`/${fileName}`);
-  // This worker is the file's only user (see holdLock); SQLite may then keep
-  // its cache and lock between transactions, which makes each commit cheaper.
-  db.exec('PRAGMA locking_mode = EXCLUSIVE');
-  run = sqliteRunner(sqlite3, db);
+  path = `/${fileName}`;
+  try {
+    pool = await installPool(sqlite3);
+  } catch (error) {
+    await openReadOnlyCopy(sqlite3, error);
+    return;
+  }
+  openInPool(sqlite3, pool);
+}
+
+/** Moves the open file (and its journal) out of the pool under a dated name, and opens a new, empty file. */
+async function setAside(): Promise<string> {
+  if (!db || !pool || !sqlite3) throw new Error('Only a file open for writing can be set aside.');
+  const from = pool;
+  const journal = `${path!}-journal`;
+  const keptAs = `${path!.slice(1)}.damaged-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+  db.close();
+  db = run = undefined;
+  await writeRootFile(keptAs, await from.exportFile(path!));
+  if (from.getFileNames().includes(journal)) await writeRootFile(`${keptAs}-journal`, await from.exportFile(journal));
+  from.unlink(path!);
+  from.unlink(journal);
+  openInPool(sqlite3, from);
+  return keptAs;
 }
 
 scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   try {
-    let result: SqlStatementResult | null = null;
+    let result: SqlStatementResult | string | null = null;
     if (request.kind === 'open') await open(request.fileName);
+    else if (request.kind === 'setAside') result = await setAside();
     else if (request.kind === 'close') {
       db?.close();
       db = run = undefined;

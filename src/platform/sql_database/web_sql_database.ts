@@ -4,14 +4,17 @@ import { SqlDatabaseError, type SqlDatabase } from './sql_database';
 import type { SqlStatementResult } from './statement';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
 
-type Pending = { resolve: (result: SqlStatementResult | null) => void; reject: (error: Error) => void };
+type Reply = SqlStatementResult | string | null;
+type Pending = { resolve: (result: Reply) => void; reject: (error: Error) => void };
 /** A request before it is numbered. */
 type Outgoing = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
 /**
  * Opens `fileName` in the origin-private file system through SQLite's SAH
  * pool VFS, in a dedicated worker. Resolves once the file is open; while
- * another tab holds it, waits and prints why.
+ * another tab holds it, waits and prints why. When the storage has no room
+ * even to open the pool, a read-only copy is opened instead (`PRAGMA
+ * query_only` reads 1).
  */
 export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase> {
   const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
@@ -44,7 +47,7 @@ export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase>
   };
 
   const send = (request: Outgoing) =>
-    new Promise<SqlStatementResult | null>((resolve, reject) => {
+    new Promise<Reply>((resolve, reject) => {
       if (stopped) return reject(stopped);
       const id = nextId++;
       pending.set(id, { resolve, reject });
@@ -58,11 +61,12 @@ export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase>
     throw error;
   }
   return new SerialSqlDatabase(
-    async (statement) => (await send({ kind: 'run', statement }))!,
+    async (statement) => (await send({ kind: 'run', statement })) as SqlStatementResult,
     async () => {
       await send({ kind: 'close' });
       worker.terminate();
       stop(new SqlDatabaseError('The database is closed.'));
     },
+    async () => (await send({ kind: 'setAside' })) as string,
   ) satisfies SqlDatabase;
 }
