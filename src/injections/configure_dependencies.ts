@@ -14,8 +14,10 @@ import { getIt } from '../core/locator';
 import { S } from '../generated/l10n';
 import { GlobalUtils } from '../global/global_utils';
 import { AppDatabase } from '../local/app_database';
+import { englishOnly } from '../generated/english_only';
 import { HistoryDao } from '../local/history_dao';
-import { databaseFileName } from '../local/schema';
+import { HistoryWriter, type JournaledWrite } from '../local/history_writer';
+import { databaseFileName, historyJournalName } from '../local/schema';
 import { HttpClientFactory } from '../network/http_client_factory';
 import { MathClient } from '../network/math_client';
 import { analyticsServiceToken } from '../platform/analytics/analytics_service';
@@ -41,12 +43,14 @@ import { createRemoteConfigSource } from '../platform/remote_config/web_remote_c
 import { shareToken } from '../platform/share/share';
 import { webShare } from '../platform/share/web_share';
 import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
+import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
 import { webTranslator } from '../platform/translation/web_translator';
 import { CoreAPIService } from '../service/core_api_service';
 import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
 import { CalBloc } from '../ui/pages/calculation/bloc/cal_bloc';
 import { HistoryBloc } from '../ui/history/history_bloc';
+import { messenger } from '../ui/widgets/messenger/messenger';
 import { Helpers } from '../utils/helpers';
 import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } from './app_ports';
 import {
@@ -76,7 +80,15 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(appServicesToken, webAppServices);
   getIt.registerSingleton(inAppReviewToken, webInAppReview);
   getIt.registerSingleton(appLifecycleToken, createWebAppLifecycle());
-  getIt.registerSingletonAsync(AppDatabase, async () => AppDatabase.open(await openWebSqlDatabase(databaseFileName)));
+  getIt.registerSingletonAsync(AppDatabase, async () => {
+    const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));
+    if (database.keptAside) void messenger.showSnackBar({ text: englishOnly.historyStartedAnew });
+    return database;
+  });
+  getIt.registerSingleton(
+    HistoryWriter,
+    new HistoryWriter(new WebWriteJournal<JournaledWrite>(historyJournalName), getIt.getAsync(AppDatabase)),
+  );
 }
 
 /** A stored text; before the store is open there is nothing stored to read. */

@@ -3,9 +3,9 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import { debugPrint } from '../../../../core/debug';
 import { getIt } from '../../../../core/locator';
 import { S } from '../../../../generated/l10n';
-import { HistoryDao } from '../../../../local/history_dao';
 import type { HistoryEntity } from '../../../../local/history_entity';
 import { nextHistoryTime } from '../../../../local/history_time';
+import { HistoryWriter } from '../../../../local/history_writer';
 import type { CalculationRequest } from '../../../../models/calculation_request';
 import type { CalculationResponse } from '../../../../models/calculation_response';
 import type { IMathRepository } from '../../../../service/math_repository';
@@ -38,7 +38,7 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
 
   constructor(
     private readonly repository: IMathRepository,
-    private readonly historyDao: () => Promise<HistoryDao> = () => getIt.getAsync(HistoryDao),
+    private readonly history: () => HistoryWriter = () => getIt.get(HistoryWriter),
   ) {
     super(new CalInit());
     this.on(CalSubmitted, (event, emit) => this.calculate(event, emit), 'concurrent');
@@ -73,8 +73,7 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
   /** A problem solved before only gets its time refreshed; a new one becomes a row. */
   private async storeSolution(request: CalculationRequest, response: CalculationResponse): Promise<void> {
     try {
-      const dao = await this.historyDao();
-      await dao.saveSolvedHistory({
+      await this.history().saveSolvedHistory({
         expression: request.formula,
         node: request.node,
         problem_type: request.problemType || 'cannotsolve',
@@ -96,7 +95,7 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
       create_time: nextHistoryTime(),
     };
     try {
-      await (await this.historyDao()).insertHistory(row);
+      await this.history().insertHistory(row);
     } catch (error) {
       debugPrint(`Keeping the calculator result failed: ${String(error)}`);
     }

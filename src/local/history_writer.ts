@@ -1,0 +1,83 @@
+import { debugPrint } from '../core/debug';
+import type { WriteJournal } from '../platform/write_journal/write_journal';
+import type { AppDatabase } from './app_database';
+import type { HistoryDao } from './history_dao';
+import type { HistoryEntity } from './history_entity';
+
+/** A write accepted before this page had the database. */
+export interface JournaledWrite {
+  kind: 'insert' | 'solved';
+  row: HistoryEntity;
+}
+
+function apply(dao: HistoryDao, { kind, row }: JournaledWrite): Promise<void> {
+  // A replayed insert may have been applied once already, just before its removal failed.
+  return kind === 'solved' ? dao.saveSolvedHistory(row) : dao.insertHistoryOnce(row);
+}
+
+/**
+ * Writes the rows of solves and of "=" without waiting for the database.
+ * While it is not open here (still opening, or held by another tab of the
+ * app), a row goes at once to the journal, which this page replays, each
+ * entry once, as soon as it has the database; an entry it cannot replay stays
+ * for the next opening. So a row accepted in a tab that waits is not lost when
+ * that tab closes. Once the database is open, rows go straight to it.
+ */
+export class HistoryWriter {
+  private dao?: HistoryDao;
+  private replays: Promise<void> = Promise.resolve();
+  private toldWaiting = false;
+
+  constructor(
+    private readonly journal: WriteJournal<JournaledWrite>,
+    database: Promise<AppDatabase>,
+  ) {
+    void database.then(
+      (app) => {
+        this.dao = app.historyDao;
+        if (!app.readOnly) void this.replay();
+      },
+      () => undefined,
+    );
+  }
+
+  insertHistory(row: HistoryEntity): Promise<void> {
+    return this.write({ kind: 'insert', row });
+  }
+
+  /** See `HistoryDao.saveSolvedHistory`. */
+  saveSolvedHistory(row: HistoryEntity): Promise<void> {
+    return this.write({ kind: 'solved', row });
+  }
+
+  /**
+   * Applies and removes every journaled entry once the database is open here;
+   * resolves when this and every earlier replay have ended.
+   */
+  replay(): Promise<void> {
+    this.replays = this.replays.then(() => this.replayJournal());
+    return this.replays;
+  }
+
+  private async write(entry: JournaledWrite): Promise<void> {
+    if (this.dao) return apply(this.dao, entry);
+    if (!this.toldWaiting) {
+      this.toldWaiting = true;
+      debugPrint('The history database is not open in this tab yet; new rows are kept in its journal until it is.');
+    }
+    await this.journal.append(entry);
+  }
+
+  private async replayJournal(): Promise<void> {
+    const dao = this.dao;
+    if (!dao) return;
+    try {
+      for (const { key, entry } of await this.journal.records()) {
+        await apply(dao, entry);
+        await this.journal.remove(key);
+      }
+    } catch (error) {
+      debugPrint(`Replaying the history journal stopped; the rest stays for the next opening: ${String(error)}`);
+    }
+  }
+}
