@@ -94,7 +94,7 @@ export const historyHarness = {
     return rows.map((row) => String(row.integrity_check)).join('\n');
   },
 
-  workload: (inserts: number) => runHistoryWorkload(opened().sql, opened().historyDao, inserts),
+  workload: (inserts: number) => runHistoryWorkload(opened().sql, opened().historyDao, writer!, inserts),
 
   async folders(): Promise<unknown> {
     const folders = new WebStorageFolders();

@@ -10,9 +10,10 @@ export interface JournaledWrite {
   row: HistoryEntity;
 }
 
-function apply(dao: HistoryDao, { kind, row }: JournaledWrite): Promise<void> {
-  // A replayed insert may have been applied once already, just before its removal failed.
-  return kind === 'solved' ? dao.saveSolvedHistory(row) : dao.insertHistoryOnce(row);
+function apply(dao: HistoryDao, { kind, row }: JournaledWrite, replayed: boolean): Promise<void> {
+  if (kind === 'solved') return dao.saveSolvedHistory(row);
+  // A replayed insert may have been stored once already, just before its removal from the journal failed.
+  return replayed ? dao.insertHistoryOnce(row) : dao.insertHistory(row);
 }
 
 /**
@@ -60,7 +61,7 @@ export class HistoryWriter {
   }
 
   private async write(entry: JournaledWrite): Promise<void> {
-    if (this.dao) return apply(this.dao, entry);
+    if (this.dao) return apply(this.dao, entry, false);
     if (!this.toldWaiting) {
       this.toldWaiting = true;
       debugPrint('The history database is not open in this tab yet; new rows are kept in its journal until it is.');
@@ -73,7 +74,7 @@ export class HistoryWriter {
     if (!dao) return;
     try {
       for (const { key, entry } of await this.journal.records()) {
-        await apply(dao, entry);
+        await apply(dao, entry, true);
         await this.journal.remove(key);
       }
     } catch (error) {
