@@ -174,6 +174,31 @@ test('three "=" typed in a tab that waits for the database are stored once, at t
   await context.close();
 });
 
+test('a reload of the front tab takes the database back; the other tab journals its rows and gets it when the front closes', async () => {
+  const context = await newPhone(browser);
+  const front = await harnessPage(context);
+  await front.page.evaluate(() => window.harness.open());
+  const other = await harnessPage(context);
+  void other.page.evaluate(() => window.harness.open()).catch(() => undefined);
+  await expect.poll(() => other.console.join('\n')).toContain('open in another tab of the app');
+
+  await front.page.reload();
+  await front.page.waitForFunction(() => window.harness !== undefined);
+  await other.page.waitForFunction(() => window.harness.state === 'open', undefined, { timeout: 15_000 });
+  await front.page.evaluate(() => window.harness.open());
+  await expect.poll(() => other.console.join('\n')).toContain('handed back to the tab that held it');
+
+  await other.page.evaluate(() => window.harness.writeEquals(2));
+  await expect.poll(() => front.page.evaluate(() => window.harness.equals())).toEqual(['1+1', '2+2']);
+
+  await front.page.close();
+  await expect
+    .poll(() => other.page.evaluate(() => window.harness.equals().catch(String)), { timeout: 15_000 })
+    .toEqual(['1+1', '2+2']);
+  expect(other.console.filter((line) => line.startsWith('page error'))).toEqual([]);
+  await context.close();
+});
+
 test('the app tells once that a damaged history was set aside, and opens a new, empty one', async () => {
   const context = await newPhone(browser);
   const page = await context.newPage();

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import { SqlDatabaseError } from '../platform/sql_database/sql_database';
 import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal';
 import { AppDatabase } from './app_database';
 import { HistoryWriter, type JournaledWrite } from './history_writer';
@@ -88,5 +89,25 @@ describe('HistoryWriter', () => {
     await opening;
     await expect(writer.insertHistory(equal(2))).rejects.toThrow(/readonly/);
     expect(await journal.records()).toHaveLength(1);
+  });
+
+  test('while another tab has taken the database over, rows go to the journal; the tab that has it stores them when told', async () => {
+    const journal = new MemoryWriteJournal<JournaledWrite>();
+    const busy = () =>
+      Promise.reject(new SqlDatabaseError('The history is open in another tab of the app.', 'SQLITE_BUSY'));
+    const handedOver = { readOnly: false, historyDao: { insertHistory: busy, saveSolvedHistory: busy } };
+    const background = new HistoryWriter(journal, Promise.resolve(handedOver as unknown as AppDatabase));
+    await background.replay();
+
+    // Each tab has its own journal object over one store; here they share one, told of appends as the channel would.
+    const app = await AppDatabase.open(await openMemorySqlDatabase());
+    const front = new HistoryWriter(journal, Promise.resolve(app));
+    await front.replay();
+    await background.insertHistory(equal(1));
+    expect(await journal.records()).toHaveLength(1);
+    journal.onAppendedElsewhere?.();
+    await front.replay();
+    expect(await rows(app)).toEqual(['1+1']);
+    expect(await journal.records()).toEqual([]);
   });
 });

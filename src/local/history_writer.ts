@@ -1,4 +1,5 @@
 import { debugPrint } from '../core/debug';
+import { SqlDatabaseError } from '../platform/sql_database/sql_database';
 import type { WriteJournal } from '../platform/write_journal/write_journal';
 import type { AppDatabase } from './app_database';
 import type { HistoryDao } from './history_dao';
@@ -9,6 +10,9 @@ export interface JournaledWrite {
   kind: 'insert' | 'solved';
   row: HistoryEntity;
 }
+
+/** The database was handed to another tab of the app (see `openWebSqlDatabase`). */
+const isHeldElsewhere = (error: unknown) => error instanceof SqlDatabaseError && error.code === 'SQLITE_BUSY';
 
 function apply(dao: HistoryDao, { kind, row }: JournaledWrite, replayed: boolean): Promise<void> {
   if (kind === 'solved') return dao.saveSolvedHistory(row);
@@ -22,7 +26,9 @@ function apply(dao: HistoryDao, { kind, row }: JournaledWrite, replayed: boolean
  * app), a row goes at once to the journal, which this page replays, each
  * entry once, as soon as it has the database; an entry it cannot replay stays
  * for the next opening. So a row accepted in a tab that waits is not lost when
- * that tab closes. Once the database is open, rows go straight to it.
+ * that tab closes. Once the database is open, rows go straight to it, and
+ * back to the journal while another tab has taken it over. The tab that has
+ * it replays what other tabs journal as soon as they do.
  */
 export class HistoryWriter {
   private dao?: HistoryDao;
@@ -33,6 +39,7 @@ export class HistoryWriter {
     private readonly journal: WriteJournal<JournaledWrite>,
     database: Promise<AppDatabase>,
   ) {
+    journal.onAppendedElsewhere = () => void this.replay();
     void database.then(
       (app) => {
         this.dao = app.historyDao;
@@ -61,7 +68,13 @@ export class HistoryWriter {
   }
 
   private async write(entry: JournaledWrite): Promise<void> {
-    if (this.dao) return apply(this.dao, entry, false);
+    if (this.dao) {
+      try {
+        return await apply(this.dao, entry, false);
+      } catch (error) {
+        if (!isHeldElsewhere(error)) throw error;
+      }
+    }
     if (!this.toldWaiting) {
       this.toldWaiting = true;
       debugPrint('The history database is not open in this tab yet; new rows are kept in its journal until it is.');
@@ -78,6 +91,7 @@ export class HistoryWriter {
         await this.journal.remove(key);
       }
     } catch (error) {
+      if (isHeldElsewhere(error)) return;
       debugPrint(`Replaying the history journal stopped; the rest stays for the next opening: ${String(error)}`);
     }
   }

@@ -25,8 +25,19 @@ function notice(line: string): void {
   reply({ id: null, notice: line });
 }
 
-/** Holds an exclusive lock for the life of this worker; waits (and says so) while another tab has it. */
-async function holdLock(name: string): Promise<void> {
+let releaseLock: (() => void) | undefined;
+/** Set when this worker got the lock only after another tab let it go; such a tab gives it back when asked. */
+let gotByWaiting = false;
+let handOverWanted = false;
+let handedOver = false;
+let channel: BroadcastChannel | undefined;
+
+/**
+ * Takes the file's exclusive lock, held until this worker ends or hands the
+ * file over; waits (and says so) while another tab has it. A tab that held
+ * the file before its reload (`takeBack`) asks for it back.
+ */
+async function takeLock(name: string, takeBack: boolean): Promise<void> {
   const locks = scope.navigator.locks;
   if (!locks) return;
   const acquired = (options: LockOptions) =>
@@ -34,14 +45,45 @@ async function holdLock(name: string): Promise<void> {
       locks
         .request(name, options, (lock) => {
           resolve(lock !== null);
-          // Never released: the browser frees it when this worker ends.
-          return lock ? new Promise<never>(() => undefined) : undefined;
+          return lock ? new Promise<void>((release) => (releaseLock = release)) : undefined;
         })
         .catch(reject);
     });
+  gotByWaiting = false;
   if (await acquired({ mode: 'exclusive', ifAvailable: true })) return;
   notice(`${name} is open in another tab of the app; waiting for that tab to close.`);
+  if (takeBack) channel?.postMessage('give back');
   await acquired({ mode: 'exclusive' });
+  gotByWaiting = true;
+}
+
+/**
+ * Gives the file back to the tab that asked (see takeLock) and waits for it
+ * again. Meanwhile statements fail as busy. Never inside a transaction: the
+ * hand-over waits for it to end.
+ */
+async function handOver(module: Sqlite3, from: Pool, fileName: string): Promise<void> {
+  handOverWanted = false;
+  handedOver = true;
+  db?.close();
+  db = run = undefined;
+  from.pauseVfs();
+  releaseLock?.();
+  releaseLock = undefined;
+  notice(`${fileName} was handed back to the tab that held it before its reload; this tab waits for it again.`);
+  await takeLock(fileName, false);
+  await from.unpauseVfs();
+  openInPool(module, from);
+  handedOver = false;
+}
+
+function handOverWhenIdle(): void {
+  if (!handOverWanted || !db || !pool || !sqlite3 || !path) return;
+  const autocommit = sqlite3.wasm.exports.sqlite3_get_autocommit as (db: unknown) => number;
+  if (!autocommit(db.pointer)) return;
+  void handOver(sqlite3, pool, path.slice(1)).catch((error: unknown) =>
+    notice(`Taking the history back failed; reload the tab to open it again: ${String(error)}`),
+  );
 }
 
 const isQuotaError = (error: unknown) => error instanceof DOMException && error.name === 'QuotaExceededError';
@@ -89,12 +131,18 @@ async function openReadOnlyCopy(module: Sqlite3, cause: unknown): Promise<void> 
   notice(`The history could not be opened for writing (${String(cause)}); a read-only copy of it is open.`);
 }
 
-async function open(fileName: string): Promise<void> {
+async function open(fileName: string, takeBack: boolean): Promise<void> {
   if (db) throw new Error('The database is already open in this worker.');
   if (!('FileSystemSyncAccessHandle' in scope) || !scope.navigator.storage?.getDirectory) {
     throw new Error('This browser cannot keep the history: it has no origin-private file system for workers.');
   }
-  await holdLock(fileName);
+  channel = new BroadcastChannel(`${fileName} holder`);
+  channel.onmessage = (event: MessageEvent) => {
+    if (event.data !== 'give back' || !gotByWaiting) return;
+    handOverWanted = true;
+    handOverWhenIdle();
+  };
+  await takeLock(fileName, takeBack);
   sqlite3 ??= await sqlite3InitModule();
   path = `/${fileName}`;
   try {
@@ -126,11 +174,18 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   try {
     let result: SqlStatementResult | string | null = null;
-    if (request.kind === 'open') await open(request.fileName);
+    if (request.kind === 'open') await open(request.fileName, request.takeBack);
     else if (request.kind === 'setAside') result = await setAside();
     else if (request.kind === 'close') {
       db?.close();
       db = run = undefined;
+    } else if (handedOver) {
+      reply({
+        id: request.id,
+        ok: false,
+        failure: { message: 'The history is open in another tab of the app.', code: 'SQLITE_BUSY' },
+      });
+      return;
     } else {
       if (!run) throw new Error('The database is not open.');
       result = run(request.statement);
@@ -138,5 +193,7 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
     reply({ id: request.id, ok: true, result });
   } catch (error) {
     reply({ id: request.id, ok: false, failure: toSqlFailure(sqlite3, error) });
+  } finally {
+    handOverWhenIdle();
   }
 };

@@ -12,7 +12,9 @@ type Outgoing = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id
 /**
  * Opens `fileName` in the origin-private file system through SQLite's SAH
  * pool VFS, in a dedicated worker. Resolves once the file is open; while
- * another tab holds it, waits and prints why. When the storage has no room
+ * another tab holds it, waits and prints why; a tab that held it before its
+ * reload takes it back from a tab that got it meanwhile, whose statements
+ * then fail as busy (`SQLITE_BUSY`) until it has the file again. When the storage has no room
  * even to open the pool, a read-only copy is opened instead (`PRAGMA
  * query_only` reads 1).
  */
@@ -54,8 +56,11 @@ export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase>
       worker.postMessage({ ...request, id } as WorkerRequest);
     });
 
+  // Kept per tab across reloads: a reloaded tab that held the file takes it back.
+  const heldKey = `${fileName} held by this tab`;
   try {
-    await send({ kind: 'open', fileName });
+    await send({ kind: 'open', fileName, takeBack: sessionStorage.getItem(heldKey) !== null });
+    sessionStorage.setItem(heldKey, 'yes');
   } catch (error) {
     worker.terminate();
     throw error;
