@@ -28,10 +28,10 @@ async function reopened(page: Page): Promise<void> {
 }
 
 /**
- * Overwrites 900 bytes of the closed history file just after its 100-byte
- * header, straight in the SQLite pool's OPFS folder; runs in the page.
+ * Overwrites 900 bytes of the closed history file from `from` (100: just after
+ * its header), straight in the SQLite pool's OPFS folder; runs in the page.
  */
-async function damageHistoryFile(): Promise<void> {
+async function damageHistoryFile(from = 100): Promise<void> {
   const root = await navigator.storage.getDirectory();
   const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
   for await (const handle of pool.values()) {
@@ -39,7 +39,7 @@ async function damageHistoryFile(): Promise<void> {
     const header = new Uint8Array(await (await file.getFile()).slice(0, 512).arrayBuffer());
     if (new TextDecoder().decode(header).split('\0')[0] !== '/Brinel.db') continue;
     const writable = await file.createWritable({ keepExistingData: true });
-    await writable.write({ type: 'write', position: 4096 + 100, data: new Uint8Array(900).fill(0xa5) });
+    await writable.write({ type: 'write', position: 4096 + from, data: new Uint8Array(900).fill(0xa5) });
     await writable.close();
   }
 }
@@ -100,29 +100,35 @@ test('a second tab waits for the first to close, says why, and then sees its row
   await context.close();
 });
 
-test('a damaged file is kept aside and a new history works, in the page and after the next reload', async () => {
-  const context = await newPhone(browser);
-  const { page, console } = await harnessPage(context);
-  await page.evaluate(() => window.harness.open());
-  await page.evaluate(() => window.harness.insertBurst(20));
-  await page.evaluate(() => window.harness.close());
-  await page.evaluate(damageHistoryFile);
+test.each([
+  { damage: 'bytes after the header', from: 100 },
+  { damage: 'the header, so it is no database', from: 0 },
+])(
+  'a file with $damage overwritten is kept aside and a new history works, now and after a reload',
+  async ({ from }) => {
+    const context = await newPhone(browser);
+    const { page, console } = await harnessPage(context);
+    await page.evaluate(() => window.harness.open());
+    await page.evaluate(() => window.harness.insertBurst(20));
+    await page.evaluate(() => window.harness.close());
+    await page.evaluate(damageHistoryFile, from);
 
-  await reopened(page);
-  await page.evaluate(() => window.harness.open());
-  const keptAside = await page.evaluate(() => window.harness.keptAside);
-  expect(keptAside).toMatch(/^Brinel\.db\.damaged-\d{4}-\d\d-\d\dT/);
-  expect(await page.evaluate(rootFiles)).toContain(keptAside);
-  expect(console.filter((line) => line.includes('a new history is started'))).toHaveLength(1);
-  await page.evaluate(() => window.harness.insertBurst(2, 10));
+    await reopened(page);
+    await page.evaluate(() => window.harness.open());
+    const keptAside = await page.evaluate(() => window.harness.keptAside);
+    expect(keptAside).toMatch(/^Brinel\.db\.damaged-\d{4}-\d\d-\d\dT/);
+    expect(await page.evaluate(rootFiles)).toContain(keptAside);
+    expect(console.filter((line) => line.includes('a new history is started'))).toHaveLength(1);
+    await page.evaluate(() => window.harness.insertBurst(2, 10));
 
-  await reopened(page);
-  await page.evaluate(() => window.harness.open());
-  expect(await page.evaluate(() => window.harness.keptAside)).toBeUndefined();
-  expect(await page.evaluate(() => window.harness.expressions())).toEqual(['row 20', 'row 21']);
-  expect(await page.evaluate(() => window.harness.integrity())).toBe('ok');
-  await context.close();
-});
+    await reopened(page);
+    await page.evaluate(() => window.harness.open());
+    expect(await page.evaluate(() => window.harness.keptAside)).toBeUndefined();
+    expect(await page.evaluate(() => window.harness.expressions())).toEqual(['row 20', 'row 21']);
+    expect(await page.evaluate(() => window.harness.integrity())).toBe('ok');
+    await context.close();
+  },
+);
 
 test.each([
   { storage: 'just above what it uses', margin: 2_000, readOnly: false },
@@ -207,7 +213,7 @@ test('the app tells once that a damaged history was set aside, and opens a new, 
   await page.evaluate(() => globalThis.__appTestHooks!.equalHistories!());
   // A page of the same origin without the app, so nothing holds the file while it is damaged.
   await page.goto(appUrl('/stand-in/policy.html'));
-  await page.evaluate(damageHistoryFile);
+  await page.evaluate(damageHistoryFile, 100);
 
   await page.goto(appUrl('/'));
   const message = page.getByRole('status').filter({ hasText: 'could not be read, so a new one was started' });
