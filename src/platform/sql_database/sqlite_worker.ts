@@ -75,10 +75,11 @@ async function handOver(module: Sqlite3, from: Pool, fileName: string): Promise<
   await from.unpauseVfs();
   openInPool(module, from);
   handedOver = false;
+  handOverWhenIdle();
 }
 
 function handOverWhenIdle(): void {
-  if (!handOverWanted || !db || !pool || !sqlite3 || !path) return;
+  if (!handOverWanted || !gotByWaiting || !db || !pool || !sqlite3 || !path) return;
   const autocommit = sqlite3.wasm.exports.sqlite3_get_autocommit as (db: unknown) => number;
   if (!autocommit(db.pointer)) return;
   void handOver(sqlite3, pool, path.slice(1)).catch((error: unknown) =>
@@ -107,7 +108,7 @@ function adopt(opened: SqliteDb, module: Sqlite3): void {
 
 function openInPool(module: Sqlite3, from: Pool): void {
   const opened = new from.OpfsSAHPoolDb(path!);
-  // This worker is the file's only user (see holdLock); SQLite may then keep
+  // This worker is the file's only user (see takeLock); SQLite may then keep
   // its cache and lock between transactions, which makes each commit cheaper.
   opened.exec('PRAGMA locking_mode = EXCLUSIVE');
   adopt(opened, module);
@@ -137,8 +138,9 @@ async function open(fileName: string, takeBack: boolean): Promise<void> {
     throw new Error('This browser cannot keep the history: it has no origin-private file system for workers.');
   }
   channel = new BroadcastChannel(`${fileName} holder`);
+  // Kept even when it comes while this tab still waits: it will have got the file by waiting, and then gives it on.
   channel.onmessage = (event: MessageEvent) => {
-    if (event.data !== 'give back' || !gotByWaiting) return;
+    if (event.data !== 'give back') return;
     handOverWanted = true;
     handOverWhenIdle();
   };
