@@ -198,6 +198,17 @@ describe('CalBloc storage rules', () => {
     expect(states).toEqual([]);
   });
 
+  it('1,000 quick "=" results get strictly increasing times, so the history lists them in the order typed', async () => {
+    const bloc = new CalBloc(fixed(answer(undefined)), history);
+    for (let i = 0; i < 1000; i++) {
+      bloc.add(new CalEqualSubmitted(new CalculationEqualRequest('en', `${i}+0`, String(i), String(i))));
+    }
+    await expect.poll(async () => (await dao.getEqualHistories()).length).toBe(1000);
+    const rows = await dao.getEqualHistories();
+    expect(rows.map((row) => row.expression)).toEqual(Array.from({ length: 1000 }, (_, i) => `${999 - i}+0`));
+    expect(new Set(rows.map((row) => row.create_time)).size).toBe(1000);
+  });
+
   it('never stays in progress: an exception in the handler ends in the failed state', async () => {
     const throwing = {
       getSingleSolutions: async () => Promise.reject(new Error('boom')),
