@@ -32,6 +32,8 @@ function apply(dao: HistoryDao, { kind, row }: JournaledWrite, replayed: boolean
  */
 export class HistoryWriter {
   private dao?: HistoryDao;
+  /** A read-only database takes no rows; the journal waits for an opening that can write. */
+  private writable = false;
   private replays: Promise<void> = Promise.resolve();
   private toldWaiting = false;
 
@@ -43,7 +45,8 @@ export class HistoryWriter {
     void database.then(
       (app) => {
         this.dao = app.historyDao;
-        if (!app.readOnly) void this.replay();
+        this.writable = !app.readOnly;
+        void this.replay();
       },
       () => undefined,
     );
@@ -84,7 +87,7 @@ export class HistoryWriter {
 
   private async replayJournal(): Promise<void> {
     const dao = this.dao;
-    if (!dao) return;
+    if (!dao || !this.writable) return;
     try {
       for (const { key, entry } of await this.journal.records()) {
         await apply(dao, entry, true);
