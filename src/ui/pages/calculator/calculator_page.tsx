@@ -32,6 +32,7 @@ import { routerPickers } from './calculator_converter';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
 import { ConverterDisplay } from './converter_display';
 import { EndLine } from './end_line';
+import { pointingIconClass } from '../../widgets/pointing_icon';
 import type { ColouredPart } from './expression_format';
 import styles from './calculator_page.module.css';
 
@@ -199,6 +200,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
         </div>
         <div
           className={styles.grid}
+          dir="ltr"
           data-keypad={state.keypadIndex}
           style={{
             height: geometry.boxHeight,
@@ -223,14 +225,15 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
       <AdBanner placement={AdUnitKey.adBanner} />
     </div>
   );
-  const icon = (image: typeof Assets.images.icBack) => image.svg({ width: 24, height: 24, color: '#000000' });
+  const icon = (image: typeof Assets.images.icBack, className?: string) =>
+    image.svg({ width: 24, height: 24, color: '#000000', className });
   return (
     <div ref={pageRef} className={styles.screen} data-page="CalculatorPage">
       <BasePage
         appBarColor="#FFFFFF"
         leading={
           <BaseIconButton
-            icon={icon(Assets.images.icBack)}
+            icon={icon(Assets.images.icBack, pointingIconClass)}
             color="transparent"
             size={48}
             label="Back"

@@ -31,7 +31,7 @@ export function ConverterDisplay({ converter, mode }: { converter: CalculatorCon
   return (
     <div className={styles.converter} data-converter-mode={mode}>
       <p className={styles.ratio} data-testid="converter-ratio">
-        *{view.ratio}
+        <span dir="ltr">*{view.ratio}</span>
       </p>
       <div className={styles.block} data-key={currencyConvertKey}>
         <div className={styles.chips}>
@@ -52,7 +52,7 @@ export function ConverterDisplay({ converter, mode }: { converter: CalculatorCon
           />
         </div>
         <div className={styles.values}>
-          <div className={styles.inputValue} style={valueStyle} data-testid="converter-input">
+          <div className={styles.inputValue} style={valueStyle} data-testid="converter-input" dir="ltr">
             {`${fromSymbol} ${view.input}`}
           </div>
           <EndLine className={styles.outputValue} style={valueStyle}>

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './calculator_page.module.css';
 
-/** One line, right-aligned, scrolled so that its end stays in view. */
+/** One line of maths, right-aligned, scrolled so that its end stays in view; left to right in every locale. */
 export function EndLine({
   children,
   className,
@@ -17,7 +17,7 @@ export function EndLine({
     if (element) element.scrollLeft = element.scrollWidth;
   });
   return (
-    <div ref={ref} className={`${styles.endLine} ${className}`} style={style}>
+    <div ref={ref} className={`${styles.endLine} ${className}`} style={style} dir="ltr">
       <span className={styles.endLineText}>{children}</span>
     </div>
   );
