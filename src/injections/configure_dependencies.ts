@@ -41,6 +41,7 @@ import { createRemoteConfigSource } from '../platform/remote_config/web_remote_c
 import { shareToken } from '../platform/share/share';
 import { webShare } from '../platform/share/web_share';
 import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
+import { afterFirstPaint } from '../platform/app_lifecycle/first_paint';
 import { webTranslator } from '../platform/translation/web_translator';
 import { CoreAPIService } from '../service/core_api_service';
 import { MathRepository } from '../service/math_repository';
@@ -76,7 +77,10 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(appServicesToken, webAppServices);
   getIt.registerSingleton(inAppReviewToken, webInAppReview);
   getIt.registerSingleton(appLifecycleToken, createWebAppLifecycle());
-  getIt.registerSingletonAsync(AppDatabase, async () => AppDatabase.open(await openWebSqlDatabase(databaseFileName)));
+  getIt.registerSingletonAsync(AppDatabase, async () => {
+    await afterFirstPaint();
+    return AppDatabase.open(await openWebSqlDatabase(databaseFileName));
+  });
 }
 
 /** A stored text; before the store is open there is nothing stored to read. */

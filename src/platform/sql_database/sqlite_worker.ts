@@ -47,6 +47,14 @@ async function installPool(module: Sqlite3) {
   }
 }
 
+// On start the library also tries its other OPFS back-end, which needs a cross-origin isolated
+// page; the history uses the SAH pool alone, so the notice of that attempt is not printed.
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  warn: (...parts: unknown[]) => {
+    if (!String(parts[0]).startsWith('Ignoring inability to install OPFS sqlite3_vfs')) console.warn(...parts);
+  },
+};
+
 async function open(fileName: string): Promise<void> {
   if (db) throw new Error('The database is already open in this worker.');
   if (!('FileSystemSyncAccessHandle' in scope) || !scope.navigator.storage?.getDirectory) {
