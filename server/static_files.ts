@@ -130,6 +130,8 @@ export function serveStatic(root: string) {
 // A file that fails to read (rebuilt beside the running server, too many open files):
 // a clean 500 while nothing is sent yet, else the connection is cut so the client sees it.
 function readFailed(res: ServerResponse, file: string, error: unknown): void {
+  // The client going away mid-file (a cancelled picture, a closed tab) is no failure of ours.
+  if ((error as NodeJS.ErrnoException).code === 'ERR_STREAM_PREMATURE_CLOSE') return;
   console.error(`Serving ${file} failed: ${String(error)}`);
   if (!res.headersSent) plain(res, 500, 'The file could not be read');
   else res.destroy();

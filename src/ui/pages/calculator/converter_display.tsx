@@ -52,10 +52,10 @@ export function ConverterDisplay({ converter, mode }: { converter: CalculatorCon
           />
         </div>
         <div className={styles.values}>
-          <div className={styles.inputValue} style={valueStyle} data-testid="converter-input" dir="ltr">
-            {`${fromSymbol} ${view.input}`}
+          <div className={styles.inputValue} style={valueStyle}>
+            <span data-testid="converter-input" dir="ltr">{`${fromSymbol} ${view.input}`}</span>
           </div>
-          <EndLine className={styles.outputValue} style={valueStyle}>
+          <EndLine className={styles.outputValue} style={valueStyle} mirrors>
             <span data-testid="converter-output">{` ${toSymbol} ${view.output} `}</span>
           </EndLine>
         </div>

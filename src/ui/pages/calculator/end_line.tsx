@@ -1,15 +1,22 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './calculator_page.module.css';
 
-/** One line of maths, right-aligned, scrolled so that its end stays in view; left to right in every locale. */
+/**
+ * One line of maths at the end of its box, scrolled so that its end stays in
+ * view. The maths reads left to right in every locale; the line itself sits on
+ * the right too, as calculators show it, unless it `mirrors` with the page (a
+ * converter value under its chip).
+ */
 export function EndLine({
   children,
   className,
   style,
+  mirrors = false,
 }: {
   children: ReactNode;
   className: string;
   style: CSSProperties;
+  mirrors?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -17,8 +24,10 @@ export function EndLine({
     if (element) element.scrollLeft = element.scrollWidth;
   });
   return (
-    <div ref={ref} className={`${styles.endLine} ${className}`} style={style} dir="ltr">
-      <span className={styles.endLineText}>{children}</span>
+    <div ref={ref} className={`${styles.endLine} ${className}`} style={style} dir={mirrors ? undefined : 'ltr'}>
+      <span className={styles.endLineText} dir="ltr">
+        {children}
+      </span>
     </div>
   );
 }
