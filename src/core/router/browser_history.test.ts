@@ -216,3 +216,16 @@ describe('BrowserHistorySync', () => {
     expect(win.location.pathname).toBe(router.currentPath());
   });
 });
+
+describe('BrowserHistorySync within one load', () => {
+  it('reopens on Forward a page whose arguments no history entry can keep', () => {
+    const { win, router } = setUp();
+    const onDone = () => undefined;
+    const detail = new DetailRoute({ id: 1, onDone } as { id: number });
+    void router.push(detail);
+    win.back();
+    win.forward();
+    expect(router.current).toBe(detail);
+    expect(win.location.pathname).toBe('/detail');
+  });
+});

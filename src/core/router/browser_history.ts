@@ -38,6 +38,8 @@ export class BrowserHistorySync {
   private index: number;
   private base: number;
   private written = '';
+  /** The pages open at each entry of this load, so Forward reopens them even with arguments no entry can keep. */
+  private readonly shown = new Map<number, AnyRoute[]>();
   private traversing = false;
   private handlingPop = false;
   private readonly unsubscribe: () => void;
@@ -68,6 +70,10 @@ export class BrowserHistorySync {
   }
 
   private write(how: 'push' | 'replace'): void {
+    this.shown.set(
+      this.index,
+      this.router.stack.flatMap((entry) => (entry.route ? [entry.route] : [])),
+    );
     const state: HistoryState = { routerIndex: this.index, stack: this.router.storedStack() };
     const path = this.router.currentPath();
     const text = `${path} ${JSON.stringify(state)}`;
@@ -103,8 +109,9 @@ export class BrowserHistorySync {
       if (landed < from && landed >= this.base) {
         for (let steps = from - landed; steps > 0; steps--) if (!this.router.back()) break;
       } else {
-        // Forward, or back into an entry of an earlier load: open what that entry kept.
-        this.router.reconcile(routesOf(this.router.table, event.state, this.win.location.pathname));
+        // Forward, or back into an entry of an earlier load: open what was shown there.
+        const routes = this.shown.get(landed) ?? routesOf(this.router.table, event.state, this.win.location.pathname);
+        this.router.reconcile(routes);
       }
       this.handlingPop = false;
       this.base = this.rebased();

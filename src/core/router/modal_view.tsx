@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { ModalSpec } from './stack_router';
 import styles from './router_view.module.css';
 
@@ -34,7 +34,9 @@ export function holdsFocus(modal: ModalSpec): boolean {
 export function ModalView({ modal, onDismiss }: { modal: ModalSpec; onDismiss: () => void }): ReactNode {
   const contentRef = useRef<HTMLDivElement>(null);
   const dismissRef = useRef(onDismiss);
-  dismissRef.current = onDismiss;
+  useLayoutEffect(() => {
+    dismissRef.current = onDismiss;
+  });
   const dismissible = modal.barrierDismissible;
   const trapsFocus = holdsFocus(modal);
 
