@@ -183,3 +183,23 @@ test('a clean load prints no warning and fetches no database before the first pa
   expect(problems).toEqual([]);
   await context.close();
 });
+
+test('a locale chosen while the service worker runs is cached on first use and shows offline', async () => {
+  const { context, page, problems } = await phone('ar');
+  await page.goto(appUrl('/'));
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  const cachedLocale = () =>
+    page.evaluate(async () => {
+      const keys = await (await caches.open('locale-texts')).keys();
+      return keys.map((request) => new URL(request.url).pathname).filter((path) => /\/static\/intl\/ar-/.test(path));
+    });
+  await expect.poll(async () => (await cachedLocale()).length).toBe(1);
+  await context.setOffline(true);
+  await page.reload();
+  await openCalculator(page, 2);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+  expect(await calculator(page).locator('h1').innerText()).toBe('آلة حاسبة');
+  expect(problems).toEqual([]);
+  await context.close();
+});
