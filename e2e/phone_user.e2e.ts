@@ -78,6 +78,12 @@ test.each(['ar', 'he'])('in "%s" the app runs right to left, with the maths left
   const seven = (await calculator(page).locator('[data-key="7"]').boundingBox())!;
   const nine = (await calculator(page).locator('[data-key="9"]').boundingBox())!;
   expect(seven.x).toBeLessThan(nine.x);
+  // Each converter value stands under its own chip: the from value on the right, the result on the left.
+  const fromValue = (await page.getByTestId('converter-input').boundingBox())!;
+  const result = (await page.getByTestId('converter-output').boundingBox())!;
+  const toChip = (await page.getByTestId('to-chip').boundingBox())!;
+  expect(result.x + result.width).toBeLessThan(fromValue.x);
+  expect(result.x).toBeLessThan(toChip.x + 20);
   await screenshot(page, `calculator_rtl_${language}`);
 
   await page.getByTestId('from-chip').click();

@@ -25,8 +25,9 @@ export function EndLine({
   });
   return (
     <div ref={ref} className={`${styles.endLine} ${className}`} style={style} dir={mirrors ? undefined : 'ltr'}>
-      <span className={styles.endLineText} dir="ltr">
-        {children}
+      {/* The auto margin takes the line's direction; the maths inside keeps its own. */}
+      <span className={styles.endLineText}>
+        <span dir="ltr">{children}</span>
       </span>
     </div>
   );
