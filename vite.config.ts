@@ -1,7 +1,10 @@
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { flagFiles } from './vite_flag_files';
 import { contentSecurityPolicy } from './server/content_policy';
+import { precompressFolder } from './server/precompress.ts';
 
 /** The built page carries its policy; the dev server's own inline scripts would break under it. */
 function contentPolicyMeta(): Plugin {
@@ -18,15 +21,72 @@ function contentPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The service worker: the shell, every page chunk, the database worker and its
+ * wasm, the fonts, pictures and shipped data are precached, so the app starts
+ * and works offline; a locale's texts are cached the first time it is chosen.
+ * Server calls are never answered from the cache. A new version waits until the
+ * app is next started rather than changing a page in use.
+ */
+function offline(): Plugin[] {
+  return VitePWA({
+    injectRegister: 'script-defer',
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,json,webmanifest}'],
+      globIgnores: ['static/intl/**', 'assets/flags/**', '**/*.map', '**/*.br', '**/*.gz'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: [/^\/stand-in\//, /^\/share-target/],
+      cleanupOutdatedCaches: true,
+      importScripts: ['/share_target_worker.js'],
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/intl/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'locale-texts' },
+        },
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/flags/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'flags' },
+        },
+      ],
+    },
+  });
+}
+
+/** Locale chunks get a folder of their own, so the service worker caches them on use, not up front. */
+function chunkFileName(chunk: { facadeModuleId?: string | null }): string {
+  return /[\\/]generated[\\/]intl[\\/][^\\/]+\.json$/.test(chunk.facadeModuleId ?? '')
+    ? 'static/intl/[name]-[hash].js'
+    : 'static/[name]-[hash].js';
+}
+
+/** Writes brotli and gzip forms beside the built files, which the server hands out by `Accept-Encoding`. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // After every other plugin has written its files (the service worker among them).
+    closeBundle: { order: 'post', sequential: true, handler: () => precompressFolder(outDir) },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), flagFiles(), contentPolicyMeta()],
+  plugins: [react(), flagFiles(), contentPolicyMeta(), offline(), precompress()],
   build: {
     target: 'es2022',
     // Hashed build files apart from the named assets under public/assets/, which may change in place.
     assetsDir: 'static',
     sourcemap: true,
     // Diagnostics print state holders' class names; minified names would say nothing.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: { output: { keepNames: true, chunkFileNames: chunkFileName } },
   },
   worker: {
     format: 'es',

@@ -33,11 +33,13 @@ test('"/" lands on the splash page at /splash', async () => {
   await close();
 });
 
-test('a page that needs arguments, opened by its address, shows the router error', async () => {
-  const { page, close } = await open('/calculator-route');
-  const alert = page.getByRole('alert');
-  await expect.poll(() => alert.innerText()).toContain('CalculatorRoute needs its arguments');
+test('a page that needs arguments, opened by its address, opens the first page there instead of an error', async () => {
+  const { page, errors, close } = await open('/calculator-route');
+  await expect.poll(() => visiblePage(page)).toBe('SplashPage');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/splash');
+  expect(await page.getByRole('alert').count()).toBe(0);
   await screenshot(page, 'route_needs_arguments');
+  expect(errors).toEqual([]);
   await close();
 });
 

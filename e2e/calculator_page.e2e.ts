@@ -99,11 +99,15 @@ const chipLabel = async (page: Page, chip: string) => (await page.getByTestId(ch
 const chips = async (page: Page) => [await chipLabel(page, 'from-chip'), await chipLabel(page, 'to-chip')];
 const sheet = (page: Page) => page.locator('[role="dialog"]').last();
 
+/** A reload keeps the calculator open, in the mode it was opened in. */
 async function reopen(page: Page, slTab: number): Promise<void> {
   await page.reload();
-  await page.waitForFunction(() => globalThis.__appTestHooks?.openCalculator !== undefined);
-  await page.evaluate((tab) => globalThis.__appTestHooks!.openCalculator!(tab), slTab);
+  await calculator(page).waitFor();
   await loaded(page);
+  expect(await calculator(page).locator('[data-converter-mode]').getAttribute('data-converter-mode')).toBe(
+    String(slTab),
+  );
+  expect(await calculator(page).count()).toBe(1);
 }
 
 test('currency converter: live rates, a from pick of the target, a swap; a reload keeps the pair, offline uses the shipped rates', async () => {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { standInMounts } from './stand_in';
+import { maxRequestBodyBytes } from './stand_in/http';
 import { serveStatic } from './static_files';
 
 /** A handler for one mount point; it answers or returns false to pass the request on. */
@@ -9,6 +10,14 @@ export type Mount = (req: IncomingMessage, res: ServerResponse) => Promise<boole
 
 /** Stand-in servers, each under its own prefix of the app's origin. */
 const mounts: Mount[] = [...standInMounts];
+
+/**
+ * A client that stops sending is let go: headers within 20 s, the whole request
+ * within 2 minutes, an idle kept-alive connection after 5 s. A socket is idle
+ * past the longest delay a test may ask of a stand-in.
+ */
+const timeouts = { headersTimeout: 20_000, requestTimeout: 120_000, keepAliveTimeout: 5_000 };
+const idleSocketMs = 150_000;
 
 export interface RunningServer {
   url: string;
@@ -20,7 +29,12 @@ export async function startServer(
   options: { port?: number; host?: string; distDir?: string } = {},
 ): Promise<RunningServer> {
   const staticFiles = serveStatic(resolve(options.distDir ?? 'dist'));
-  const server: Server = createServer((req, res) => {
+  const server: Server = createServer(timeouts, (req, res) => {
+    if (Number(req.headers['content-length'] ?? 0) > maxRequestBodyBytes) {
+      res.writeHead(413, { 'content-type': 'text/plain', connection: 'close' });
+      res.end(`request body over ${maxRequestBodyBytes} bytes`);
+      return;
+    }
     void (async () => {
       try {
         for (const mount of mounts) if (await mount(req, res)) return;
@@ -32,6 +46,7 @@ export async function startServer(
       }
     })();
   });
+  server.setTimeout(idleSocketMs, (socket) => socket.destroy());
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
   const { port } = server.address() as AddressInfo;

@@ -115,9 +115,18 @@ export function failureAnswer(kind: string, endpoint: Endpoint, normal: Answer):
   }
 }
 
+/** Larger request bodies are refused with 413 (a photo or PDF of a few megabytes fits many times). */
+export const maxRequestBodyBytes = 25 * 1024 * 1024;
+
+/** The body read whole, refused once it grows past the limit instead of being held in memory. */
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > maxRequestBodyBytes) throw new Refusal(413, `request body over ${maxRequestBodyBytes} bytes`);
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
@@ -140,16 +149,16 @@ export function standIn(prefix: string, endpoints: Endpoint[]): Mount {
     const method = req.method ?? 'GET';
     const entry: JournalEntry = { method, path: url.pathname, headers: req.headers };
     journal.record(entry);
-    const request: StandInRequest = {
-      method,
-      path,
-      query: url.searchParams,
-      headers: req.headers,
-      body: await readBody(req),
-      origin: `http://${req.headers.host ?? 'localhost'}`,
-      entry,
-    };
     try {
+      const request: StandInRequest = {
+        method,
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body: await readBody(req),
+        origin: `http://${req.headers.host ?? 'localhost'}`,
+        entry,
+      };
       const matches = endpoints.filter((endpoint) => endpoint.path === path);
       if (matches.length === 0) throw new Refusal(404, `no endpoint ${path} under ${prefix}`);
       const endpoint = matches.find((candidate) => candidate.method === request.method);
@@ -161,6 +170,8 @@ export function standIn(prefix: string, endpoints: Endpoint[]): Mount {
       send(res, kind ? failureAnswer(kind, endpoint, answer) : answer);
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
+      // The rest of a refused body is not read; the connection closes after the answer.
+      if (error.status === 413) res.setHeader('connection', 'close');
       send(res, json({ error: error.message }, error.status));
     }
     return true;

@@ -1,5 +1,6 @@
 import '../ui/dm_sans';
 import { ArrowLeft } from 'lucide-react';
+import { pointingIconClass } from '../ui/widgets/pointing_icon';
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { getIt } from '../core/locator';
 import { useRouter } from '../core/router';
@@ -46,7 +47,7 @@ function BackArrow() {
   const router = useRouter();
   return (
     <button type="button" className={styles.backButton} aria-label="Back" onClick={() => router.pop()}>
-      <ArrowLeft size={24} color="white" aria-hidden />
+      <ArrowLeft className={pointingIconClass} size={24} color="white" aria-hidden />
     </button>
   );
 }

@@ -187,3 +187,13 @@ describe('catalogue entries', () => {
     }
   });
 });
+
+describe('the document follows the language', () => {
+  it('takes lang and dir at each load, from the load that decides the language', async () => {
+    const m = await start(files('he', 'zh_TW'));
+    await m.S.load({ languageCode: 'iw' });
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['he', 'rtl']);
+    await m.S.load({ languageCode: 'zh', countryCode: 'TW' });
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['zh-TW', 'ltr']);
+  });
+});

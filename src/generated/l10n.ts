@@ -3,6 +3,7 @@ import type { AppLocale } from './intl/locale_name';
 import { localeNameOf } from './intl/locale_name';
 import { countedMessageKey, joinAroundCount } from './intl/message_lookup';
 import { initializeMessages, lookupMessage, setCurrentLocaleName } from './intl/messages_all';
+import { showLocaleOnDocument } from './text_direction';
 
 type EnglishKey = keyof typeof english;
 
@@ -359,7 +360,8 @@ export const S = {
   },
 
   /**
-   * Makes `locale` the current language once its catalogue is registered (fetched first when it is a chunk).
+   * Makes `locale` the current language once its catalogue is registered (fetched first when it is a chunk),
+   * and the page's `lang` and `dir` with it.
    * Callers await it before the next render. When loads overlap, the one started last decides the language.
    */
   async load(locale: AppLocale): Promise<S> {
@@ -370,6 +372,7 @@ export const S = {
     if (ticket === latestLoad) {
       setCurrentLocaleName(name);
       current = instance;
+      showLocaleOnDocument(name);
     }
     return instance;
   },

@@ -51,6 +51,7 @@ import { createRemoteConfigSource } from '../platform/remote_config/web_remote_c
 import { shareToken } from '../platform/share/share';
 import { webShare } from '../platform/share/web_share';
 import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
+import { afterFirstPaint } from '../platform/app_lifecycle/first_paint';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
 import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
 import { webTranslator } from '../platform/translation/web_translator';
@@ -100,6 +101,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(storageFoldersToken, webStorageFolders);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
   getIt.registerSingletonAsync(AppDatabase, async () => {
+    await afterFirstPaint();
     const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));
     if (database.keptAside) void messenger.showSnackBar({ text: englishOnly.historyStartedAnew });
     return database;

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PageRoute, RouterError } from '../core/router';
+import { captureDebugPrints } from '../core/debug';
+import { PageRoute, RouterError, StackRouter } from '../core/router';
 import type { PlaceholderPageProps } from '../ui/app/placeholder_page';
 import { routeTable } from './app_router';
 import * as r from './app_routes';
@@ -101,9 +102,10 @@ describe('route table', () => {
     for (const [name] of paths) expect((r as Record<string, { name: string }>)[name].name).toBe(name);
   });
 
-  it.each(paths)('%s has the path %s and opens there', (name, path) => {
+  it.each(paths)('%s has the path %s and opens there, or below when it needs arguments', (name, path) => {
     expect(routeTable.pathOf(name)).toBe(path);
-    expect(opened(path).routeName).toBe(name);
+    const beneath = path.startsWith('/home/') ? 'HomeTabsRoute' : 'SplashRoute';
+    expect(opened(path).routeName).toBe(needsArgs.has(name) ? beneath : name);
   });
 
   it('redirects "/" to the splash page, the initial route', () => {
@@ -111,9 +113,9 @@ describe('route table', () => {
   });
 
   it.each(paths.filter(([name]) => needsArgs.has(name)))(
-    '%s opened by path without arguments fails with the router error',
-    (_name, path) => {
-      expect(() => built(opened(path))).toThrow(RouterError);
+    '%s opened without arguments fails with the router error',
+    (name) => {
+      expect(() => built(new PageRoute(name, undefined))).toThrow(RouterError);
     },
   );
 
@@ -234,5 +236,87 @@ describe('route classes', () => {
     [new r.IntructionRouteArgs({ type: 'scan' }), 'IntructionRouteArgs{key: null, type: scan}'],
   ])('%s', (args, text) => {
     expect(String(args)).toBe(text);
+  });
+});
+
+describe('routes reopened from a history entry', () => {
+  /** The route's pages as a history entry keeps them (a structured clone, here JSON), opened again. */
+  function reopened(route: PageRoute<unknown>): PageRoute<unknown>[] {
+    const kept = JSON.parse(JSON.stringify(new StackRouter(routeTable, [route]).storedStack())) as unknown;
+    return routeTable.restoreStack(kept)!;
+  }
+  const file = new File(['x'], 'a.png');
+  const language = { code: 'de', nativeName: 'Deutsch' };
+
+  it.each([
+    new r.CalculatorRoute({ slTab: 2, inTab: false }),
+    new r.IntructionRoute({ type: 'keyboard' }),
+    new r.CalculationResultOcrRoute({ tabModeIndex: 1, requestId: 'q1', historyModel: { id: 3, formula: 'x' } }),
+    new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }),
+    new r.LoanResultRoute({ model: { months: 3, rates: [1.5, 2] } }),
+    new r.PdfRoute({ key: 'k', filePath: '/documents/a.pdf' }),
+    new r.LoadingRoute({ tabModeIndex: 0, toLanguage: language, fromLanguage: language, text: '2+2' }),
+    new r.ImagePickerRoute({ isEssayMode: true }),
+    new r.CanvasRoute(),
+    new r.HistoryRouteN({ tabIndex: 1 }),
+    new r.AskRoute({ extra: { prompt: 'hi' } }),
+    new r.SettingsRoute(),
+  ])('%s comes back with its arguments', (route) => {
+    const [back] = reopened(route);
+    expect(back.routeName).toBe(route.routeName);
+    expect(back.args).toEqual(route.args);
+    if (route.args) expect(back.args).toBeInstanceOf((route.args as object).constructor);
+  });
+
+  it.each([
+    ['a file', new r.ImageCropRoute({ pickedFile: file })],
+    ['an optional file', new r.EssayTabRoute({ croppedImage: file })],
+    ['bytes', new r.ShareAnswerRoute({ imageData: new Uint8Array([1]), tabModeIndex: 0 })],
+    ['a callback', new r.HistoryRouteN({ tabIndex: 1, onChangetab: () => undefined })],
+    [
+      'a callback and a file',
+      new r.ImageOcrRoute({
+        title: 't',
+        imageFile: file,
+        tabModeIndex: 0,
+        onSelect: () => 0,
+        selectedLanguage: language,
+        selectedLanguageFrom: language,
+      }),
+    ],
+  ])('a route carrying %s opens the page beneath', (_what, route) => {
+    const quiet = captureDebugPrints();
+    expect(reopened(route).map((back) => back.routeName)).toEqual(['SplashRoute']);
+    quiet.stop();
+    expect(quiet.lines).toHaveLength(1);
+  });
+
+  it.each([
+    ['a text where a number was', { slTab: '1', inTab: false }],
+    ['a missing field', { slTab: 1 }],
+    ['a field of another build', { slTab: 1, inTab: false, mode: 'x' }],
+    ['a fraction where a whole number was', { slTab: 1.5, inTab: false }],
+    ['no arguments at all', undefined],
+    ['a list instead of a record', [1, false]],
+  ])('kept calculator arguments with %s do not read, so the page beneath opens', (_what, args) => {
+    const quiet = captureDebugPrints();
+    const stack = routeTable.restoreStack([{ name: 'HomeTabsRoute' }, { name: 'CalculatorRoute', args }]);
+    quiet.stop();
+    expect(stack!.map((route) => route.routeName)).toEqual(['HomeTabsRoute']);
+  });
+
+  it('keeps the rest of the stack around a page that cannot reopen, and reads a how-to type only from its list', () => {
+    const quiet = captureDebugPrints();
+    const stack = routeTable.restoreStack([
+      { name: 'HomeTabsRoute', children: [{ name: 'DiscoverRoute' }] },
+      { name: 'IntructionRoute', args: { type: 'paint' } },
+      { name: 'NoSuchRoute' },
+      { name: 'CalculatorRoute', args: { slTab: 1, inTab: true } },
+    ]);
+    quiet.stop();
+    expect(stack!.map((route) => [route.routeName, ...route.children.map((c) => c.routeName)])).toEqual([
+      ['HomeTabsRoute', 'DiscoverRoute'],
+      ['CalculatorRoute'],
+    ]);
   });
 });

@@ -1,4 +1,12 @@
-import { requireArgs, RouteTable, StackRouter, type AnyRoute, type PageRoute, type RouteEntry } from '../core/router';
+import {
+  initialRoutes,
+  requireArgs,
+  RouteTable,
+  StackRouter,
+  type AnyRoute,
+  type PageRoute,
+  type RouteEntry,
+} from '../core/router';
 import { PlaceholderPage } from '../ui/app/placeholder_page';
 import { SplashPage } from '../ui/pages/splash/splash_page';
 import * as r from './app_routes';
@@ -143,13 +151,16 @@ const entries: RouteEntry[] = [
   placeholder(r.DevelopRoute, 'DevelopPage'),
 ];
 
+/** Each route class reopens itself from what a history entry kept (see `app_routes.ts`). */
+const routeClasses = r as unknown as Readonly<Record<string, { restore?: (args: unknown) => AnyRoute | undefined }>>;
+
 /** Every page of the app; "/" opens the splash page. */
-export const routeTable = new RouteTable(entries);
+export const routeTable = new RouteTable(entries, (name, args) => routeClasses[name]?.restore?.(args));
 
 let appRouterInstance: StackRouter | undefined;
 
-/** The one router of the app, opened at the address the app was loaded with. */
+/** The one router of the app, opened with the pages of the history entry it was loaded at, else its address. */
 export function appRouter(): StackRouter {
-  appRouterInstance ??= new StackRouter(routeTable, routeTable.resolve(location.pathname));
+  appRouterInstance ??= new StackRouter(routeTable, initialRoutes(routeTable));
   return appRouterInstance;
 }

@@ -1,4 +1,4 @@
-import { PageRoute } from '../core/router';
+import { PageRoute, type AnyRoute } from '../core/router';
 import type {
   AskExtra,
   HistoryEntity,
@@ -9,6 +9,7 @@ import type {
   TakeImageExtra,
 } from './carried_types';
 import { RouteArgs, type WithKey } from './route_args';
+import { bool, data, int, oneOf, optional, readStoredArgs, text, type StoredFields } from './stored_args';
 
 // ---- argument classes ----
 
@@ -246,25 +247,49 @@ function routeWithoutArgs(routeName: string) {
     constructor() {
       super(routeName, undefined);
     }
+    /** The route again from what a history entry kept; it carries no arguments. */
+    static restore(args: unknown): AnyRoute | undefined {
+      return args === undefined ? new this() : undefined;
+    }
   };
 }
 
-/** A route that must be opened with its arguments; opened by path it has none and the page reports it. */
-function routeWithNeededArgs<P, A extends RouteArgs>(routeName: string, Args: new (params: P) => A) {
+/**
+ * A route that must be opened with its arguments; opened by path it has none and
+ * the page reports it. Without `stored` fields it is never reopened from history.
+ */
+function routeWithNeededArgs<P, A extends RouteArgs>(
+  routeName: string,
+  Args: new (params: P) => A,
+  stored?: StoredFields,
+) {
   return class extends PageRoute<A | undefined> {
     static override readonly name = routeName;
     constructor(params: P) {
       super(routeName, new Args(params));
     }
+    static restore(args: unknown): AnyRoute | undefined {
+      const params = stored && readStoredArgs(args, stored);
+      return params ? new this(params as P) : undefined;
+    }
   };
 }
 
 /** A route whose missing arguments stand for the defaults. */
-function routeWithOptionalArgs<P, A extends RouteArgs>(routeName: string, Args: new (params?: P) => A) {
+function routeWithOptionalArgs<P, A extends RouteArgs>(
+  routeName: string,
+  Args: new (params?: P) => A,
+  stored: StoredFields,
+) {
   return class extends PageRoute<A | undefined> {
     static override readonly name = routeName;
     constructor(params?: P) {
       super(routeName, new Args(params));
+    }
+    static restore(args: unknown): AnyRoute | undefined {
+      if (args === undefined) return new this();
+      const params = readStoredArgs(args, stored);
+      return params ? new this(params as P) : undefined;
     }
   };
 }
@@ -275,32 +300,49 @@ export const OnboardingRoute = routeWithoutArgs('OnboardingRoute');
 export const LanguageSettingRoute = routeWithoutArgs('LanguageSettingRoute');
 export const PrivacyRoute = routeWithoutArgs('PrivacyRoute');
 export const TermOfUseRoute = routeWithoutArgs('TermOfUseRoute');
-export const IntructionRoute = routeWithNeededArgs('IntructionRoute', IntructionRouteArgs);
+export const IntructionRoute = routeWithNeededArgs('IntructionRoute', IntructionRouteArgs, {
+  type: oneOf('scan', 'draw', 'keyboard'),
+});
 export const CalculationResultOcrRoute = routeWithNeededArgs(
   'CalculationResultOcrRoute',
   CalculationResultOcrRouteArgs,
+  {
+    requestId: optional(text),
+    tabModeIndex: int,
+    isViewinHistory: bool,
+    historyModel: optional(data),
+    sendToText: optional(text),
+    lang: optional(text),
+    isPop: bool,
+  },
 );
 export const HomeTabsRoute = routeWithoutArgs('HomeTabsRoute');
 export const KeyboardRoute = routeWithoutArgs('KeyboardRoute');
 export const ConvertToolRoute = routeWithoutArgs('ConvertToolRoute');
 export const TransferRoute = routeWithoutArgs('TransferRoute');
-export const CameraRoute = routeWithNeededArgs('CameraRoute', CameraRouteArgs);
+export const CameraRoute = routeWithNeededArgs('CameraRoute', CameraRouteArgs, {
+  isShow: bool,
+  initTabModeIndex: optional(int),
+});
 export const DiscoverRoute = routeWithoutArgs('DiscoverRoute');
-export const EssayTabRoute = routeWithOptionalArgs('EssayTabRoute', EssayTabRouteArgs);
-export const AskRoute = routeWithOptionalArgs('AskRoute', AskRouteArgs);
-export const CalculatorRoute = routeWithNeededArgs('CalculatorRoute', CalculatorRouteArgs);
+export const EssayTabRoute = routeWithOptionalArgs('EssayTabRoute', EssayTabRouteArgs, {});
+export const AskRoute = routeWithOptionalArgs('AskRoute', AskRouteArgs, { extra: optional(data) });
+export const CalculatorRoute = routeWithNeededArgs('CalculatorRoute', CalculatorRouteArgs, { slTab: int, inTab: bool });
 export const SettingsRoute = routeWithoutArgs('SettingsRoute');
 export const ImageOcrRoute = routeWithNeededArgs('ImageOcrRoute', ImageOcrRouteArgs);
 export const PdfFilesRoute = routeWithoutArgs('PdfFilesRoute');
-export const ImagePickerRoute = routeWithOptionalArgs('ImagePickerRoute', ImagePickerRouteArgs);
+export const ImagePickerRoute = routeWithOptionalArgs('ImagePickerRoute', ImagePickerRouteArgs, {
+  isFromCamera: optional(bool),
+  isEssayMode: optional(bool),
+});
 export const FuelCostRoute = routeWithoutArgs('FuelCostRoute');
-export const LoanRoute = routeWithOptionalArgs('LoanRoute', LoanRouteArgs);
+export const LoanRoute = routeWithOptionalArgs('LoanRoute', LoanRouteArgs, { model: optional(data) });
 export const SaveTaxRoute = routeWithoutArgs('SaveTaxRoute');
 export const SavingRoute = routeWithoutArgs('SavingRoute');
 export const SmartTipRoute = routeWithoutArgs('SmartTipRoute');
 export const UnitPriceRoute = routeWithoutArgs('UnitPriceRoute');
 export const LoanHistoryRoute = routeWithoutArgs('LoanHistoryRoute');
-export const LoanResultRoute = routeWithNeededArgs('LoanResultRoute', LoanResultRouteArgs);
+export const LoanResultRoute = routeWithNeededArgs('LoanResultRoute', LoanResultRouteArgs, { model: data });
 export const FuelCostHistoryRoute = routeWithoutArgs('FuelCostHistoryRoute');
 export const CalculationResultRoute = routeWithoutArgs('CalculationResultRoute');
 export const ExpressionEditRoute = routeWithoutArgs('ExpressionEditRoute');
@@ -310,15 +352,20 @@ export const HistoryRoute = routeWithoutArgs('HistoryRoute');
 export const EqualHistoryRoute = routeWithoutArgs('EqualHistoryRoute');
 export const ImageHistoryRoute = routeWithoutArgs('ImageHistoryRoute');
 export const ShareAnswerRoute = routeWithNeededArgs('ShareAnswerRoute', ShareAnswerRouteArgs);
-export const PdfRoute = routeWithNeededArgs('PdfRoute', PdfRouteArgs);
-export const CanvasRoute = routeWithOptionalArgs('CanvasRoute', CanvasRouteArgs);
-export const HistoryRouteN = routeWithOptionalArgs('HistoryRouteN', HistoryRouteNArgs);
+export const PdfRoute = routeWithNeededArgs('PdfRoute', PdfRouteArgs, { filePath: text });
+export const CanvasRoute = routeWithOptionalArgs('CanvasRoute', CanvasRouteArgs, { inTabController: bool });
+export const HistoryRouteN = routeWithOptionalArgs('HistoryRouteN', HistoryRouteNArgs, { tabIndex: optional(int) });
 export const HelpRoute = routeWithoutArgs('HelpRoute');
-export const LoadingRoute = routeWithNeededArgs('LoadingRoute', LoadingRouteArgs);
+export const LoadingRoute = routeWithNeededArgs('LoadingRoute', LoadingRouteArgs, {
+  tabModeIndex: int,
+  toLanguage: data,
+  fromLanguage: data,
+  text,
+});
 export const EssayCamera = routeWithoutArgs('EssayCamera');
 export const AnswerEssayRoute = routeWithoutArgs('AnswerEssayRoute');
 export const EssayHistory = routeWithoutArgs('EssayHistory');
 export const AskHistoryRoute = routeWithoutArgs('AskHistoryRoute');
 export const AsksRoute = routeWithoutArgs('AsksRoute');
-export const TakeImageRoute = routeWithOptionalArgs('TakeImageRoute', TakeImageRouteArgs);
+export const TakeImageRoute = routeWithOptionalArgs('TakeImageRoute', TakeImageRouteArgs, { extra: optional(data) });
 export const DevelopRoute = routeWithoutArgs('DevelopRoute');

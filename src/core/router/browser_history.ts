@@ -1,23 +1,45 @@
+import type { AnyRoute } from './route';
+import type { RouteTable } from './route_table';
 import type { StackRouter } from './stack_router';
+import type { StoredRoute } from './stored_route';
 
+/** What each browser history entry of ours holds: its place in the stack, and the pages open there. */
 interface HistoryState {
   routerIndex: number;
+  stack: StoredRoute[];
 }
 
 function indexOf(state: unknown): number | undefined {
-  const value = (state as HistoryState | null)?.routerIndex;
+  const value = (state as Partial<HistoryState> | null)?.routerIndex;
   return typeof value === 'number' ? value : undefined;
+}
+
+function storedStackOf(state: unknown): unknown {
+  return (state as Partial<HistoryState> | null)?.stack;
+}
+
+/** The pages a history entry kept, else the ones its address names. */
+function routesOf(table: RouteTable, state: unknown, path: string): AnyRoute[] {
+  return table.restoreStack(storedStackOf(state)) ?? table.resolve(path);
+}
+
+/** The stack to open at load: what the current history entry kept (a reload), else what the address names. */
+export function initialRoutes(table: RouteTable, win: Window = window): AnyRoute[] {
+  return routesOf(table, win.history.state, win.location.pathname);
 }
 
 /**
  * Mirrors the root router in the browser history: each route is one history
- * entry, so the back button and the system back gesture pop the top route.
- * Entries below `base` belong to an earlier page load (before a reload): going
- * back into them reopens their path.
+ * entry, so the back button and the system back gesture pop the top route, and
+ * each entry keeps the pages open there, so a reload or Forward reopens them.
+ * `base` is the history index of the bottom route.
  */
 export class BrowserHistorySync {
-  private base: number;
   private index: number;
+  private base: number;
+  private written = '';
+  /** The pages open at each entry of this load, so Forward reopens them even with arguments no entry can keep. */
+  private readonly shown = new Map<number, AnyRoute[]>();
   private traversing = false;
   private handlingPop = false;
   private readonly unsubscribe: () => void;
@@ -26,9 +48,9 @@ export class BrowserHistorySync {
     private readonly router: StackRouter,
     private readonly win: Window = window,
   ) {
-    this.base = indexOf(win.history.state) ?? 0;
-    this.index = this.base;
-    win.history.replaceState({ routerIndex: this.index }, '', router.currentPath());
+    this.index = indexOf(win.history.state) ?? 0;
+    this.base = this.rebased();
+    this.write('replace');
     win.addEventListener('popstate', this.onPopState);
     this.unsubscribe = router.subscribe(() => this.sync());
   }
@@ -42,6 +64,25 @@ export class BrowserHistorySync {
     return this.base + this.router.historyLength() - 1;
   }
 
+  /** The base that puts the current stack's top at the current index. */
+  private rebased(): number {
+    return this.index - (this.router.historyLength() - 1);
+  }
+
+  private write(how: 'push' | 'replace'): void {
+    this.shown.set(
+      this.index,
+      this.router.stack.flatMap((entry) => (entry.route ? [entry.route] : [])),
+    );
+    const state: HistoryState = { routerIndex: this.index, stack: this.router.storedStack() };
+    const path = this.router.currentPath();
+    const text = `${path} ${JSON.stringify(state)}`;
+    if (how === 'replace' && text === this.written && this.win.location.pathname === path) return;
+    this.written = text;
+    if (how === 'push') this.win.history.pushState(state, '', path);
+    else this.win.history.replaceState(state, '', path);
+  }
+
   private sync(): void {
     if (this.traversing || this.handlingPop) return;
     const desired = this.desired;
@@ -50,33 +91,30 @@ export class BrowserHistorySync {
       this.win.history.go(desired - this.index);
       return;
     }
-    const path = this.router.currentPath();
     while (this.index < desired) {
       this.index++;
-      this.win.history.pushState({ routerIndex: this.index }, '', path);
+      this.write('push');
     }
-    if (this.win.location.pathname !== path) {
-      this.win.history.replaceState({ routerIndex: this.index }, '', path);
-    }
+    this.write('replace');
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
     const landed = indexOf(event.state) ?? this.base;
+    const from = this.index;
     const ours = this.traversing;
     this.traversing = false;
     this.index = landed;
     if (!ours) {
-      if (landed < this.base) {
-        // Back into an entry of an earlier load: show what its path names.
-        this.base = landed;
-        this.handlingPop = true;
-        this.router.replaceAll(this.router.table.resolve(this.win.location.pathname));
-        this.handlingPop = false;
+      this.handlingPop = true;
+      if (landed < from && landed >= this.base) {
+        for (let steps = from - landed; steps > 0; steps--) if (!this.router.back()) break;
       } else {
-        this.handlingPop = true;
-        for (let steps = this.desired - landed; steps > 0; steps--) if (!this.router.back()) break;
-        this.handlingPop = false;
+        // Forward, or back into an entry of an earlier load: open what was shown there.
+        const routes = this.shown.get(landed) ?? routesOf(this.router.table, event.state, this.win.location.pathname);
+        this.router.reconcile(routes);
       }
+      this.handlingPop = false;
+      this.base = this.rebased();
     }
     this.sync();
   };

@@ -35,8 +35,6 @@ export interface RouteEntry {
   initial?: boolean;
   redirectTo?: string;
   children?: RouteEntry[];
-  /** The route opened when its path is visited directly (no arguments by default). */
-  fromPath?: () => AnyRoute;
   build: (route: AnyRoute) => ReactNode;
 }
 

@@ -1,5 +1,6 @@
 import { debugPrint } from '../debug';
 import { PageRoute, RouterError, type AnyRoute, type RouteEntry } from './route';
+import type { RouteRestorer, StoredRoute } from './stored_route';
 
 function joinPath(parent: string, child: string): string {
   if (child.startsWith('/')) return child;
@@ -25,14 +26,22 @@ function ownPath(entry: RouteEntry, topLevel: boolean): string {
   return topLevel ? `/${derivedPath(entry.name)}` : derivedPath(entry.name);
 }
 
+/** Without a restorer of its own a table reopens only routes that carry no arguments. */
+const routesWithoutArgs: RouteRestorer = (name, args) =>
+  args === undefined ? new PageRoute(name, undefined) : undefined;
+
 /**
- * The route table: finds rows by name and turns a browser path into a stack of
- * routes. When no top-level row owns "/", "/" opens the initial row.
+ * The route table: finds rows by name and turns a browser path, or the routes a
+ * history entry kept, into a stack of routes. When no top-level row owns "/",
+ * "/" opens the initial row; so does anything that cannot be opened again.
  */
 export class RouteTable {
   private readonly byName = new Map<string, { entry: RouteEntry; fullPath: string; parent?: RouteEntry }>();
 
-  constructor(readonly entries: readonly RouteEntry[]) {
+  constructor(
+    readonly entries: readonly RouteEntry[],
+    private readonly restore: RouteRestorer = routesWithoutArgs,
+  ) {
     const index = (rows: readonly RouteEntry[], parentPath: string, parent?: RouteEntry) => {
       for (const entry of rows) {
         const own = ownPath(entry, !parent);
@@ -60,29 +69,70 @@ export class RouteTable {
   /** The routes a child router of `parentName` starts with when none are given. */
   initialChildren(parentName: string): AnyRoute[] {
     const initial = this.entry(parentName).children?.find((child) => child.initial);
-    return initial ? [this.routeFor(initial)] : [];
+    return initial ? [new PageRoute(initial.name, undefined)] : [];
   }
 
-  /** The stack opened by visiting `path`: the matching row (with its child), else the initial row. */
+  /**
+   * The stack opened by visiting `path`: the matching row (with its child), else
+   * the initial row. A row whose page needs arguments has none in an address, so
+   * the initial row opens instead.
+   */
   resolve(rawPath: string): AnyRoute[] {
     const path = normalise(rawPath);
     for (const entry of this.entries) {
       const own = normalise(this.pathOf(entry.name));
       if (entry.redirectTo !== undefined && own === path) return this.resolve(entry.redirectTo);
-      if (own === path) return [this.routeFor(entry)];
       const child = entry.children?.find((c) => normalise(this.pathOf(c.name)) === path);
-      if (child) {
-        const parent = this.routeFor(entry);
-        return [new PageRoute(parent.routeName, parent.args, [this.routeFor(child)])];
-      }
+      if (own !== path && !child) continue;
+      const stored: StoredRoute = { name: entry.name, children: child ? [{ name: child.name }] : undefined };
+      return this.restoreStack([stored])!;
     }
-    const initial = this.entries.find((entry) => entry.initial);
-    if (!initial) throw new RouterError(`no route for ${path} and no initial route`);
-    if (path !== '/') debugPrint(`No route for ${path}; opening ${initial.name}`);
-    return [this.routeFor(initial)];
+    if (path !== '/') debugPrint(`No route for ${path}; opening ${this.initialEntry().name}`);
+    return [this.initialRoute()];
   }
 
-  private routeFor(entry: RouteEntry): AnyRoute {
-    return entry.fromPath ? entry.fromPath() : new PageRoute(entry.name, undefined);
+  /**
+   * The stack a history entry kept. Routes that no longer read (arguments from
+   * an older build or edited by hand, or never plain data) are left out, so the
+   * page beneath opens; with nothing left, the initial row. Undefined when
+   * `stored` is not a kept stack at all.
+   */
+  restoreStack(stored: unknown): AnyRoute[] | undefined {
+    if (!Array.isArray(stored)) return undefined;
+    const routes = this.restoreRoutes(stored);
+    return routes.length ? routes : [this.initialRoute()];
+  }
+
+  private restoreRoutes(stored: readonly unknown[]): AnyRoute[] {
+    const routes: AnyRoute[] = [];
+    for (const item of stored) {
+      const route = this.restoreRoute(item);
+      if (route) routes.push(route);
+    }
+    return routes;
+  }
+
+  private restoreRoute(item: unknown): AnyRoute | undefined {
+    const { name, args, lost, children } = (item ?? {}) as Partial<StoredRoute>;
+    const known = typeof name === 'string' && this.byName.has(name);
+    const route = known && !lost ? this.restore(name, args) : undefined;
+    if (!route) {
+      const what = typeof name === 'string' ? name : JSON.stringify(item);
+      debugPrint(`Cannot reopen ${what}: its arguments are missing or no longer read; opening the page beneath`);
+      return undefined;
+    }
+    const childRoutes = Array.isArray(children) ? this.restoreRoutes(children) : [];
+    if (!childRoutes.length) return route;
+    return new PageRoute(route.routeName, route.args, childRoutes);
+  }
+
+  private initialEntry(): RouteEntry {
+    const initial = this.entries.find((entry) => entry.initial);
+    if (!initial) throw new RouterError('the route table has no initial route');
+    return initial;
+  }
+
+  private initialRoute(): AnyRoute {
+    return new PageRoute(this.initialEntry().name, undefined);
   }
 }

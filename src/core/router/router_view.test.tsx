@@ -24,3 +24,45 @@ it('closes a dismissible dialog from its barrier and leaves the page below visib
   fireEvent.click(screen.getByRole('dialog').parentElement!);
   expect(screen.queryByText('sure?')).toBeNull();
 });
+
+it('holds a dialog as a modal: focus moves in and stays, Escape closes it, focus goes back to the opener', () => {
+  const router = new StackRouter(testTable, [new HomeRoute()]);
+  render(<RouterView router={router} />);
+  const opener = document.createElement('button');
+  document.body.append(opener);
+  opener.focus();
+  const form = () => (
+    <div>
+      <button>first</button>
+      <button>last</button>
+    </div>
+  );
+  act(() => void router.showModal({ kind: 'sheet', barrierDismissible: true, render: form }));
+  const first = screen.getByRole('button', { name: 'first' });
+  const last = screen.getByRole('button', { name: 'last' });
+  expect(document.activeElement).toBe(first);
+  expect(screen.getByText('home').closest('[inert]')).not.toBeNull();
+  fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+  expect(document.activeElement).toBe(last);
+  fireEvent.keyDown(last, { key: 'Tab' });
+  expect(document.activeElement).toBe(first);
+  fireEvent.keyDown(first, { key: 'Escape' });
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(document.activeElement).toBe(opener);
+  expect(screen.getByText('home').closest('[inert]')).toBeNull();
+  opener.remove();
+});
+
+it('answers Escape in the innermost modal only, and not in one that a tap outside would not close', () => {
+  const router = new StackRouter(testTable, [new HomeRoute()]);
+  render(<RouterView router={router} />);
+  const outer = { kind: 'dialog' as const, barrierDismissible: true, render: () => <p>outer</p> };
+  const inner = { kind: 'dialog' as const, barrierDismissible: false, render: () => <p>inner</p> };
+  act(() => void router.showModal(outer));
+  act(() => void router.showModal(inner));
+  fireEvent.keyDown(document.body, { key: 'Escape' });
+  expect(screen.getAllByRole('dialog')).toHaveLength(2);
+  act(() => void router.pop());
+  fireEvent.keyDown(document.body, { key: 'Escape' });
+  expect(screen.queryByRole('dialog')).toBeNull();
+});

@@ -2,6 +2,7 @@ import { Component, createContext, useContext, type ErrorInfo, type ReactNode } 
 import { useObservable } from '../use_observable';
 import type { AnyRoute, PageRoute } from './route';
 import type { StackEntry, StackRouter } from './stack_router';
+import { holdsFocus, ModalView } from './modal_view';
 import styles from './router_view.module.css';
 
 interface RouteScope {
@@ -70,22 +71,8 @@ class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }
   }
 }
 
-const barriers = { dialog: styles.dialogBarrier, sheet: styles.sheetBarrier, popup: styles.popupBarrier };
-
 function EntryView({ router, entry }: RouteScope): ReactNode {
-  if (entry.modal) {
-    const modal = entry.modal;
-    const dismiss = () => {
-      if (modal.barrierDismissible) router.remove(entry);
-    };
-    return (
-      <div className={barriers[modal.kind]} onClick={dismiss}>
-        <div className={styles.modalContent} role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
-          {modal.render()}
-        </div>
-      </div>
-    );
-  }
+  if (entry.modal) return <ModalView modal={entry.modal} onDismiss={() => router.remove(entry)} />;
   const route = entry.route!;
   return (
     <RouteErrorBoundary name={route.routeName}>
@@ -99,14 +86,24 @@ function PageBody({ router, route }: { router: StackRouter; route: AnyRoute }): 
   return router.table.entry(route.routeName).build(route);
 }
 
-/** Renders a stack: pages below the top page stay mounted but hidden, so they keep their state. */
+/**
+ * Renders a stack: pages below the top page stay mounted but hidden, so they
+ * keep their state; what lies under an open modal can be seen but not reached.
+ */
 export function RouterView({ router }: { router: StackRouter }): ReactNode {
   const stack = useStack(router);
   const topPage = stack.findLastIndex((entry) => entry.route);
+  const topModal = stack.findLastIndex((entry) => entry.modal && holdsFocus(entry.modal));
   return (
     <div className={styles.stack}>
       {stack.map((entry, index) => (
-        <div key={entry.key} className={styles.layer} hidden={index < topPage} data-route={entry.route?.routeName}>
+        <div
+          key={entry.key}
+          className={styles.layer}
+          hidden={index < topPage}
+          inert={index < topModal}
+          data-route={entry.route?.routeName}
+        >
           <RouteContext.Provider value={{ router, entry }}>
             <EntryView router={router} entry={entry} />
           </RouteContext.Provider>

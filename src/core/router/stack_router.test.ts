@@ -93,7 +93,8 @@ describe('RouteTable', () => {
     ['/home', ['HomeRoute']],
     ['/home/', ['HomeRoute']],
     ['/home/b', ['HomeRoute', 'TabBRoute']],
-    ['/detail?x=1', ['DetailRoute']],
+    ['/home/b?x=1#top', ['HomeRoute', 'TabBRoute']],
+    ['/detail', ['HomeRoute']], // needs arguments an address cannot give
     ['/no-such-page', ['HomeRoute']],
   ])('opens %s as %j', (path, expected) => {
     const [route] = testTable.resolve(path);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Listeners } from '../listeners';
 import type { AnyRoute } from './route';
 import type { RouteTable } from './route_table';
+import { sameStoredPage, storeRoute, type StoredRoute } from './stored_route';
 
 /**
  * A dialog or bottom sheet shown as a route over the page below it; a popup lays
@@ -132,6 +133,36 @@ export class StackRouter {
     this.entries = routes.map((route) => this.createEntry(route).entry);
     for (const entry of old.reverse()) entry.complete(undefined);
     this.changed();
+  }
+
+  /**
+   * Shows `routes`, keeping the open pages they start with (same page, same
+   * arguments) as they are, with their state; the others close.
+   */
+  reconcile(routes: readonly AnyRoute[]): void {
+    let kept = 0;
+    while (kept < routes.length && kept < this.entries.length) {
+      const route = this.entries[kept].route;
+      if (!route || !sameStoredPage(storeRoute(route), storeRoute(routes[kept]))) break;
+      kept++;
+    }
+    for (let i = 0; i < kept; i++) {
+      const children = routes[i].children;
+      if (children.length) this.childOf(this.entries[i]).reconcile(children);
+    }
+    if (kept === routes.length && kept === this.entries.length) return;
+    const closed = this.entries.slice(kept);
+    this.entries = [
+      ...this.entries.slice(0, kept),
+      ...routes.slice(kept).map((route) => this.createEntry(route).entry),
+    ];
+    for (const entry of closed.reverse()) entry.complete(undefined);
+    this.changed();
+  }
+
+  /** The pages of this stack (modals left out) as a history entry keeps them. */
+  storedStack(): StoredRoute[] {
+    return this.entries.flatMap((entry) => (entry.route ? [storeRoute(entry.route, entry.child?.storedStack())] : []));
   }
 
   /** The router hosted by `entry`'s page, created on first use. */

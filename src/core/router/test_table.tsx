@@ -26,21 +26,31 @@ export class DetailRoute extends PageRoute<{ id: number } | undefined> {
   }
 }
 
-export const testTable = new RouteTable([
-  { name: 'Root', path: '/', redirectTo: '/home', build: () => null },
-  {
-    name: HomeRoute.name,
-    path: '/home',
-    initial: true,
-    build: () => <p>home</p>,
-    children: [
-      { name: TabARoute.name, path: 'a', initial: true, build: () => <p>tab a</p> },
-      { name: TabBRoute.name, path: 'b', build: () => <p>tab b</p> },
-    ],
-  },
-  {
-    name: DetailRoute.name,
-    path: '/detail',
-    build: (route) => <p>detail {requireArgs(route as DetailRoute).id}</p>,
-  },
-]);
+/** The test routes from what a history entry kept: DetailRoute reads back an integer id. */
+function restore(name: string, args: unknown): PageRoute<unknown> | undefined {
+  if (name !== DetailRoute.name) return args === undefined ? new PageRoute(name, undefined) : undefined;
+  const id = (args as { id?: unknown } | undefined)?.id;
+  return Number.isInteger(id) ? new DetailRoute({ id: id as number }) : undefined;
+}
+
+export const testTable = new RouteTable(
+  [
+    { name: 'Root', path: '/', redirectTo: '/home', build: () => null },
+    {
+      name: HomeRoute.name,
+      path: '/home',
+      initial: true,
+      build: () => <p>home</p>,
+      children: [
+        { name: TabARoute.name, path: 'a', initial: true, build: () => <p>tab a</p> },
+        { name: TabBRoute.name, path: 'b', build: () => <p>tab b</p> },
+      ],
+    },
+    {
+      name: DetailRoute.name,
+      path: '/detail',
+      build: (route) => <p>detail {requireArgs(route as DetailRoute).id}</p>,
+    },
+  ],
+  restore,
+);

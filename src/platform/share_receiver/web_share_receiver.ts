@@ -1,4 +1,5 @@
 import { callListener, Listeners } from '../../core/listeners';
+import { debugPrint } from '../../core/debug';
 import type { SharedMedia, ShareReceiver } from './share_receiver';
 
 interface LaunchParams {
@@ -21,9 +22,28 @@ function fileNameOf(address: string): string {
   return segment.includes('.') ? segment : `${segment}.`;
 }
 
+/** Where the service worker leaves files shared to the app (the manifest's share target); see share_target_worker.js. */
+export const sharedInboxCache = 'shared-files-inbox';
+
+/** Takes the files waiting in the share target's inbox, oldest first, and empties it. */
+async function takeSharedInbox(storage: CacheStorage | undefined): Promise<File[]> {
+  if (!storage || !(await storage.has(sharedInboxCache))) return [];
+  const inbox = await storage.open(sharedInboxCache);
+  const files: File[] = [];
+  for (const request of await inbox.keys()) {
+    const response = await inbox.match(request);
+    await inbox.delete(request);
+    if (!response) continue;
+    const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '') || 'shared.';
+    const blob = await response.blob();
+    files.push(new File([blob], name, { type: blob.type }));
+  }
+  return files;
+}
+
 /**
  * Files handed to the installed app by the system (the File Handling API's
- * launch queue) or by `receiveFiles`. The first record before anyone asked is the
+ * launch queue, or the share target's inbox) or by `receiveFiles`. The first record before anyone asked is the
  * launch record; later ones go to the subscribers, held until one subscribes.
  * Received files live in memory under the paths handed out.
  */
@@ -35,11 +55,17 @@ export class WebShareReceiver {
   private readonly listeners = new Listeners<SharedMedia>();
   private counter = 0;
 
-  constructor(launchQueue: LaunchQueue | undefined = (globalThis as { launchQueue?: LaunchQueue }).launchQueue) {
+  constructor(
+    launchQueue: LaunchQueue | undefined = (globalThis as { launchQueue?: LaunchQueue }).launchQueue,
+    storage: CacheStorage | undefined = globalThis.caches,
+  ) {
     launchQueue?.setConsumer((params) => {
       if (!params.files.length) return;
       void Promise.all(params.files.map((handle) => handle.getFile())).then((files) => this.receiveFiles(files));
     });
+    void takeSharedInbox(storage)
+      .then((files) => files.length && this.receiveFiles(files))
+      .catch((error: unknown) => debugPrint(`Shared files could not be taken in: ${String(error)}`));
   }
 
   /** Hands files to the app as if another app shared them. */

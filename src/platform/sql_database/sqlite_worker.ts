@@ -101,6 +101,14 @@ async function installPool(module: Sqlite3): Promise<Pool> {
   }
 }
 
+// On start the library also tries its other OPFS back-end, which needs a cross-origin isolated
+// page; the history uses the SAH pool alone, so the notice of that attempt is not printed.
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  warn: (...parts: unknown[]) => {
+    if (!String(parts[0]).startsWith('Ignoring inability to install OPFS sqlite3_vfs')) console.warn(...parts);
+  },
+};
+
 function adopt(opened: SqliteDb, module: Sqlite3): void {
   db = opened;
   run = sqliteRunner(module, opened);

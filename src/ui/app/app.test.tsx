@@ -7,7 +7,7 @@ import { AppReloadLanguageEvent } from '../../app_bloc/app_event';
 import { AppInitial } from '../../app_bloc/app_state';
 import { captureDebugPrints } from '../../core/debug';
 import { getIt } from '../../core/locator';
-import { StackRouter } from '../../core/router';
+import { PageRoute, StackRouter } from '../../core/router';
 import { configureDependencies } from '../../injections/configure_dependencies';
 import { SharedRouteStoreToken } from '../../injections/ports';
 import { webLoadingOverlay } from '../../platform/loading_overlay/web_loading_overlay';
@@ -48,10 +48,20 @@ describe('App', () => {
     expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['SplashRoute', 'PdfRoute']);
   });
 
-  it('opens the page of the address, and the router error for a page that needs arguments', () => {
+  it('opens the page of the address; a page that needs arguments opens the first page instead of an error', () => {
     render(<App router={routerAt('/')} />);
     expect(screen.getByText('LOADING')).toBeTruthy();
-    render(<App router={routerAt('/calculator-route')} />);
+    const router = routerAt('/calculator-route');
+    render(<App router={router} />);
+    expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['SplashRoute']);
+    expect(location.pathname).toBe('/splash');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the router error for a page pushed without the arguments it needs', () => {
+    const router = routerAt('/');
+    render(<App router={router} />);
+    act(() => void router.push(new PageRoute('CalculatorRoute', undefined)));
     expect(screen.getByRole('alert').textContent).toContain('CalculatorRoute needs its arguments');
   });
 

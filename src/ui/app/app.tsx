@@ -63,7 +63,8 @@ function LoadingOverlayHostFromLocator({ children }: { children: ReactNode }): R
   return <LoadingOverlayHost overlay={getIt.get(LoadingOverlayToken)}>{children}</LoadingOverlayHost>;
 }
 
-const focusKeepers = 'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [tabindex]';
+const focusKeepers =
+  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [tabindex]:not([tabindex="-1"])';
 
 /** A tap that no control claims takes the focus from the current field, so the soft keyboard closes. */
 function unfocusOnEmptyTap(event: MouseEvent): void {

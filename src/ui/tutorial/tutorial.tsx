@@ -1,4 +1,5 @@
 import { SendHorizontal } from 'lucide-react';
+import { pointingIconClass } from '../widgets/pointing_icon';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -80,7 +81,7 @@ function TutorialStep({ item, target, screen, skipView, onNext, onFinish, onSkip
             onFinish();
           }}
         >
-          <SendHorizontal size={16} color="white" aria-hidden />
+          <SendHorizontal className={pointingIconClass} size={16} color="white" aria-hidden />
         </button>
       </div>
       <button

@@ -27,6 +27,7 @@ import { spokenNameOf } from './calculator_keys';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
 import { ConverterDisplay } from './converter_display';
 import { EndLine } from './end_line';
+import { pointingIconClass } from '../../widgets/pointing_icon';
 import { Coloured } from './coloured';
 import styles from './calculator_page.module.css';
 import { colors } from '../../colors';
@@ -195,6 +196,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
         </div>
         <div
           className={styles.grid}
+          dir="ltr"
           data-keypad={state.keypadIndex}
           style={{
             height: geometry.boxHeight,
@@ -220,14 +222,15 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
       <AdBanner placement={AdUnitKey.adBanner} />
     </div>
   );
-  const icon = (image: typeof Assets.images.icBack) => image.svg({ width: 24, height: 24, color: colors.black });
+  const icon = (image: typeof Assets.images.icBack, className?: string) =>
+    image.svg({ width: 24, height: 24, color: colors.black, className });
   return (
     <div ref={pageRef} className={styles.screen} data-page="CalculatorPage">
       <BasePage
         appBarColor={colors.white}
         leading={
           <BaseIconButton
-            icon={icon(Assets.images.icBack)}
+            icon={icon(Assets.images.icBack, pointingIconClass)}
             color="transparent"
             size={48}
             label="Back"

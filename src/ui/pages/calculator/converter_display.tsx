@@ -30,7 +30,7 @@ export function ConverterDisplay({ converter, mode }: { converter: CalculatorCon
   return (
     <div className={styles.converter} data-converter-mode={mode}>
       <p className={styles.ratio} data-testid="converter-ratio">
-        *{view.ratio}
+        <span dir="ltr">*{view.ratio}</span>
       </p>
       <div className={styles.block} data-key={currencyConvertKey}>
         <div className={styles.chips}>
@@ -52,10 +52,10 @@ export function ConverterDisplay({ converter, mode }: { converter: CalculatorCon
         </div>
         {/* Each value takes the room it needs; only when both cannot fit are they cut, at their ends. */}
         <div className={styles.values} style={valueStyle}>
-          <span className={styles.inputValue} data-testid="converter-input">
+          <span className={styles.inputValue} data-testid="converter-input" dir="ltr">
             {`${fromSymbol} ${view.input}`}
           </span>
-          <span className={styles.outputValue} data-testid="converter-output">
+          <span className={styles.outputValue} data-testid="converter-output" dir="ltr">
             {`${toSymbol} ${view.output}`}
           </span>
         </div>

@@ -48,7 +48,11 @@ function hideCutGlyph(line: HTMLElement): void {
   line.style.setProperty('--cut-start', width);
 }
 
-/** One line, right-aligned, scrolled so that its end stays in view; a finger scrolls it back. */
+/**
+ * One line of maths at the end of its box, scrolled so that its end stays in view; a finger
+ * scrolls it back. The maths reads left to right and sits on the right in every locale, as
+ * calculators show it.
+ */
 export function EndLine({
   children,
   className,
@@ -70,6 +74,7 @@ export function EndLine({
       ref={ref}
       className={`${styles.endLine} ${className}`}
       style={style}
+      dir="ltr"
       data-end-line=""
       onScroll={(event) => hideCutGlyph(event.currentTarget)}
     >

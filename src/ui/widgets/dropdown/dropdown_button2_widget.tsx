@@ -176,10 +176,7 @@ export function DropdownButton2Widget<T>(props: DropdownButton2WidgetProps<T>) {
       aria-expanded={menuIsOpen}
       onClick={handleTap}
     >
-      <span
-        className={styles.shown}
-        style={props.buttonStyle.width === undefined ? { paddingLeft: 16, paddingRight: 16 } : undefined}
-      >
+      <span className={styles.shown} style={props.buttonStyle.width === undefined ? { paddingInline: 16 } : undefined}>
         {shown ?? (props.hint !== undefined ? <span className={styles.hint}>{props.hint}</span> : null)}
       </span>
       <span className={styles.icon} style={{ width: iconSize, height: iconSize, opacity: enabled ? 1 : 0.5 }}>

@@ -25,8 +25,7 @@ export function MessengerHost() {
           className={snackBar.request.style === 'success' ? styles.success : styles.snackBar}
           style={{
             bottom: snackBar.request.bottomMargin ?? 16,
-            left: snackBar.request.sideMargin ?? 16,
-            right: snackBar.request.sideMargin ?? 16,
+            insetInline: snackBar.request.sideMargin ?? 16,
           }}
         >
           {snackBar.request.style === 'success' && Assets.images.icTick2.svg({ width: 16, height: 16 })}

@@ -29,7 +29,11 @@ function textStyle({ fontSize, textScale = 1, color }: TeXViewProps): CSSPropert
 
 function Fallback(props: TeXViewProps): ReactElement {
   return (
-    <span className={`${styles.error} ${props.className ?? ''}`} style={{ ...textStyle(props), color: undefined }}>
+    <span
+      className={`${styles.error} ${props.className ?? ''}`}
+      style={{ ...textStyle(props), color: undefined }}
+      dir="ltr"
+    >
       {props.fallback ?? props.tex}
     </span>
   );
@@ -40,6 +44,7 @@ function Typeset({ html, props }: { html: string; props: TeXViewProps }): ReactE
     <span
       className={`${styles.tex} ${props.className ?? ''}`}
       style={textStyle(props)}
+      dir="ltr"
       role="img"
       aria-label={props.tex}
       dangerouslySetInnerHTML={{ __html: html }}
@@ -47,7 +52,7 @@ function Typeset({ html, props }: { html: string; props: TeXViewProps }): ReactE
   );
 }
 
-/** One formula, typeset on one line. */
+/** One formula, typeset on one line; maths reads left to right in every locale, so it is its own isolate. */
 export function TeXView(props: TeXViewProps): ReactElement {
   const { tex, displayStyle } = props;
   const rendering = useMemo(() => renderTeX(tex, { displayStyle }), [tex, displayStyle]);
@@ -67,6 +72,7 @@ function LineBrokenTeX(props: TeXViewProps): ReactElement {
     <span
       className={`${styles.lines} ${styles.tex} ${props.className ?? ''}`}
       style={textStyle(props)}
+      dir="ltr"
       role="img"
       aria-label={tex}
     >

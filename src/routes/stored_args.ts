@@ -1,0 +1,37 @@
+import { isPlainData } from '../core/router';
+
+/** Whether a value read back from a history entry fits one argument field. */
+export type FieldCheck = (value: unknown) => boolean;
+
+export const text: FieldCheck = (value) => typeof value === 'string';
+export const int: FieldCheck = (value) => Number.isSafeInteger(value);
+export const bool: FieldCheck = (value) => typeof value === 'boolean';
+/** A record or list the route only passes through (a language row, a loan). */
+export const data: FieldCheck = (value) => typeof value === 'object' && value !== null && isPlainData(value);
+
+export function oneOf(...values: readonly string[]): FieldCheck {
+  return (value) => values.includes(value as string);
+}
+
+export function optional(check: FieldCheck): FieldCheck {
+  return (value) => value === undefined || check(value);
+}
+
+/**
+ * The fields of an arguments class that a history entry can give back. Fields
+ * that are never plain data (files, bytes, callbacks) are not listed: a route
+ * that carried one is not reopened.
+ */
+export type StoredFields = Readonly<Record<string, FieldCheck>>;
+
+/**
+ * The constructor parameters read back from `stored`, or undefined when a
+ * listed field is missing or of the wrong kind, or an unlisted one is present.
+ */
+export function readStoredArgs(stored: unknown, fields: StoredFields): Record<string, unknown> | undefined {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+  const all: StoredFields = { key: optional(text), ...fields };
+  const values = stored as Record<string, unknown>;
+  if (Object.keys(values).some((name) => !(name in all))) return undefined;
+  return Object.entries(all).every(([name, check]) => check(values[name])) ? values : undefined;
+}
