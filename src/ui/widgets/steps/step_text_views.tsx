@@ -32,7 +32,8 @@ export function buildStepText(
   options: StepViewOptions = solutionStepOptions,
 ): ReactElement {
   return (
-    <span className={styles.text} style={{ color: colorOf(isShortStep, options) }} data-step-view="text">
+    // The server writes in the asked language, not always the page's: each text takes its own direction.
+    <span className={styles.text} style={{ color: colorOf(isShortStep, options) }} dir="auto" data-step-view="text">
       {text}
     </span>
   );

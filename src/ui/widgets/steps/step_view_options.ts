@@ -27,7 +27,8 @@ export const solutionStepOptions: StepViewOptions = {
   color: 'var(--text)',
   texFontSize: 15,
   texTextWeight: 400,
-  rowGap: 0,
+  // The rules drop the blanks at a segment's start, so texts and formulas need a gap to read apart.
+  rowGap: 4,
   stepGap: 8,
   textStep: true,
   printTeX: false,
