@@ -28,7 +28,7 @@ export async function fetchImage(
   signal: AbortSignal,
   onProgress: (progress: ImageProgress) => void,
 ): Promise<Blob> {
-  const response = await fetch(address, { signal, credentials: 'omit', referrerPolicy: 'no-referrer' });
+  const response = await fetch(address, { signal, referrerPolicy: 'no-referrer' });
   if (!response.ok) throw new ImageLoadError(`HTTP ${response.status}`);
   const type = response.headers.get('content-type') ?? '';
   if (response.body === null) return new Blob([await response.arrayBuffer()], { type });

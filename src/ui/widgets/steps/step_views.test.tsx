@@ -1,11 +1,15 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
 import { StepResponse } from '../../../models/calculation_response';
 import { buildStepContent } from './step_content';
 import { buildShortStep, buildStepColumn, ExpandDetailWidget } from './step_columns';
+import { loadFramePages } from './test_frames';
 
 const raw = String.raw;
+
+// The views print what they build; only the test of those lines reads them.
+beforeEach(() => captureDebugPrints().stop);
 const step = (explained: string | null, latex: string | null, subSteps: StepResponse[] | null = null) =>
   new StepResponse(explained, null, null, latex, subSteps);
 
@@ -181,6 +185,7 @@ describe('contents', () => {
   });
 
   it('shows a page step in a frame that may run scripts but has no origin of its own', () => {
+    loadFramePages();
     const page = '<html><head></head><body><p>50% & more #1</p></body></html>';
     const { container } = render(buildStepContent(`  @html ${page} `));
     const frame = container.querySelector('iframe')!;
