@@ -96,7 +96,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(() => steps.getByText('3 and -3 cancel').isVisible()).toBe(true);
     await transitionsDone();
     const titles = await steps.getByText(new RegExp(`^${stepWord} \\d+$`)).allInnerTexts();
-    expect(titles.map((title) => title.replace(/\D/g, ''))).toEqual(['1', '1', '1', '2', '2', '3', '4', '5', '6']);
+    expect(titles.map((title) => title.replace(/\D/g, ''))).toEqual(['1', '1', '1', '2', '2', '3', '4', '5', '6', '7']);
     await screenshot(page, `steps-${language}-panels`);
 
     await expect
@@ -114,8 +114,26 @@ for (const language of ['en', 'ar'] as const) {
     expect(frame).toBe(box);
     await page.frameLocator('iframe').getByText('stays level').waitFor();
     await page.locator('[data-measured]').scrollIntoViewIfNeeded();
+    await page
+      .frameLocator('iframe')
+      .locator('body')
+      .evaluate(() => new Promise(requestAnimationFrame));
     await screenshot(page, `steps-${language}-picture-and-page`);
     await steps.getByRole('img', { name: 'The picture could not be loaded' }).scrollIntoViewIfNeeded();
     await screenshot(page, `steps-${language}-missing-picture`);
+
+    // The matrix scrolls inside its block; the page keeps the phone's width.
+    const matrix = steps.locator('[dir="ltr"]').last();
+    const widths = await matrix.evaluate((block) => ({
+      block: block.clientWidth,
+      content: block.scrollWidth,
+      page: document.getElementById('root')!.scrollWidth,
+      phone: document.getElementById('root')!.clientWidth,
+    }));
+    expect(widths.content).toBeGreaterThan(widths.block);
+    expect(widths.page).toBe(widths.phone);
+    await matrix.evaluate((block) => block.scrollBy({ left: 200 }));
+    await matrix.scrollIntoViewIfNeeded();
+    await screenshot(page, `steps-${language}-wide-matrix`);
   });
 }

@@ -28,9 +28,12 @@ function show(view: React.ReactNode): void {
   root.render(view);
 }
 
+// Twenty wide entries in one matrix row: no break point can make it fit.
+const wideRow = Array.from({ length: 20 }, (_, i) => `x_{${i}}^{2}`).join('&');
+
 const panel = { padding: 16, display: 'flex', flexDirection: 'column', gap: 8 } as const;
 
-/** Solves "2x+3=7" on the stand-in and shows its answer and worked steps, with one picture that is missing. */
+/** Solves "2x+3=7" on the stand-in and shows its answer and worked steps, with a missing picture and a wide matrix. */
 export async function mountSolution(languageCode: 'en' | 'ar'): Promise<void> {
   await S.load({ languageCode });
   document.documentElement.lang = languageCode;
@@ -41,6 +44,7 @@ export async function mountSolution(languageCode: 'en' | 'ar'): Promise<void> {
   const detail = [
     ...solution.detailStep!,
     new StepResponse('@tA picture the server lost', 6, 1, `@url ${location.origin}/stand-in/solver/images/missing.svg`),
+    new StepResponse('@tA row too wide for a phone', 7, 1, String.raw`\\begin{bmatrix}${wideRow}\\end{bmatrix}`),
   ];
   show(
     <div style={{ overflowY: 'auto', height: '100%' }}>
