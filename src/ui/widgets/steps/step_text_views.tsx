@@ -71,11 +71,11 @@ export function buildStepLatex(
   return (
     <div className={styles.latex} dir="ltr" style={{ color: colorOf(isShortStep, options) }}>
       {StringEx.splitStringToList(tex).map((part, i) => (
-        <div key={i} className={styles.row} style={{ gap: options.rowGap }}>
+        <StepRow key={i} options={options}>
           {StringEx.toLatex(part).map((line, j) => (
             <Fragment key={j}>{buildMathTex(line, isShortStep, options)}</Fragment>
           ))}
-        </div>
+        </StepRow>
       ))}
     </div>
   );
