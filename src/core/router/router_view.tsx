@@ -1,4 +1,5 @@
-import { Component, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { useObservable } from '../use_observable';
 import type { AnyRoute, PageRoute } from './route';
 import type { StackEntry, StackRouter } from './stack_router';
 import styles from './router_view.module.css';
@@ -35,10 +36,16 @@ export function useRouteEntry(): StackEntry {
 }
 
 function useStack(router: StackRouter): readonly StackEntry[] {
-  return useSyncExternalStore(
-    (onChange) => router.subscribe(onChange),
-    () => router.stack,
-  );
+  return useObservable(router, () => router.stack);
+}
+
+export type PageErrorReporter = (error: Error, componentStack: string | undefined) => void;
+
+let reportPageError: PageErrorReporter | undefined;
+
+/** Where an error that stopped a page is reported; the root view sets it. */
+export function setPageErrorReporter(report: PageErrorReporter | undefined): void {
+  reportPageError = report;
 }
 
 class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }, { error?: Error }> {
@@ -46,6 +53,10 @@ class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }
 
   static getDerivedStateFromError(error: Error): { error: Error } {
     return { error };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    reportPageError?.(error, info.componentStack ?? undefined);
   }
 
   override render(): ReactNode {

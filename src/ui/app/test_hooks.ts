@@ -1,4 +1,5 @@
 import type { HistoryEntity } from '../../local/history_entity';
+import type { IntructionTypes } from '../../routes/carried_types';
 
 /** Hooks the browser tests drive the app through, as another app or the system would. */
 export interface AppTestHooks {
@@ -10,6 +11,8 @@ export interface AppTestHooks {
   openPath(path: string): void;
   /** Opens the calculator page in mode `slTab`, as the callers that pass a mode do. */
   openCalculator(slTab: number): void;
+  /** Opens the how-to page on the tab of `type`, as the pages with a help button do. */
+  openIntruction(type: IntructionTypes): void;
   /** The "=" rows of the app's own history database, newest first. */
   equalHistories(): Promise<HistoryEntity[]>;
 }
@@ -18,6 +21,8 @@ declare global {
   var __appTestHooks: Partial<AppTestHooks> | undefined;
 }
 
+/** Only builds made with VITE_TEST_HOOKS=true (the browser tests') have the hooks; elsewhere this is dropped. */
 export function installTestHooks(hooks: Partial<AppTestHooks>): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== 'true') return;
   globalThis.__appTestHooks = { ...globalThis.__appTestHooks, ...hooks };
 }

@@ -3,8 +3,10 @@ import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { DefaultButton } from '../buttons/default_button';
 import styles from './rating.module.css';
+import { colors } from '../../colors';
 
 const rateArrow = Assets.images.icRateArrow.url;
+const thankYou = Assets.images.thankyou.url;
 
 const starNumbers = [1, 2, 3, 4, 5] as const;
 
@@ -29,8 +31,10 @@ export function RatingStars({ rate, onTap }: { rate: number; onTap: (stars: numb
             <Star
               size={28}
               strokeWidth={1.6}
-              fill={filled ? '#ffc83d' : 'none'}
-              color={filled ? '#f5a623' : n === 5 ? '#fe4e4e' : '#bdbdbd'}
+              style={{
+                fill: filled ? colors.starFill : 'none',
+                color: filled ? colors.starEdge : n === 5 ? colors.accent : colors.inactive,
+              }}
               aria-hidden
             />
           </button>
@@ -59,10 +63,20 @@ export function RateButton({ text, active, onPressed }: { text: string; active: 
         width="100%"
         height={36}
         radius={6}
-        color={active ? '#333333' : 'rgb(51 51 51 / 30%)'}
+        color={active ? colors.inkSoft : colors.inkFaded}
         textStyle={{ fontSize: 14, fontWeight: 700 }}
         onPressed={onPressed}
       />
+    </div>
+  );
+}
+
+/** What a rating card becomes once the server took the rating. */
+export function RatingThanks() {
+  return (
+    <div className={`${styles.card} ${styles.thanks}`} role="status">
+      <img src={thankYou} alt="" width={192} height={150} />
+      <span>{S.current.thanksForRating}</span>
     </div>
   );
 }
