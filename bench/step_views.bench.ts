@@ -1,7 +1,7 @@
 import { createElement, Fragment } from 'react';
 import { renderToString } from 'react-dom/server';
 import { captureDebugPrints } from '../src/core/debug';
-import { StringEx } from '../src/extensions/string_ex';
+import { StringEx } from '../src/extensions/string_case';
 import { StepResponse } from '../src/models/calculation_response';
 import { buildShortStep, buildStepColumn } from '../src/ui/widgets/steps/step_columns';
 import { MathEx } from '../src/ui/widgets/tex/tex_view';

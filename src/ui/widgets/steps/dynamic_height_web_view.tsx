@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../core/debug';
-import { StringEx } from '../../../extensions/string_ex';
+import { StringEx } from '../../../extensions/string_case';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import styles from './dynamic_height_web_view.module.css';
 

@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
 import { debugPrint } from '../../../core/debug';
-import { StringEx } from '../../../extensions/string_ex';
+import { StringEx } from '../../../extensions/string_case';
 import { MathEx } from '../tex/tex_view';
 import { solutionStepOptions, type StepViewOptions } from './step_view_options';
 import styles from './steps.module.css';

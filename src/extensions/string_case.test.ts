@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringEx } from './string_ex';
+import { StringEx } from './string_case';
 
 // Written with String.raw so each backslash below is one character of the server's text.
 const raw = String.raw;
