@@ -8,6 +8,10 @@ import type { Figure } from './figure';
 setCatalogueFilesForTests({});
 await S.load({ languageCode: 'en' });
 
+// Libraries are measured in their production builds, as the app ships them. Set before any bench
+// loads React: a Vite build in one bench sets it too, and React loaded before it would not match.
+process.env.NODE_ENV = 'production';
+
 // Every bench/*.bench.ts exports a default function returning its figures.
 const dir = import.meta.dirname;
 const files = (await readdir(dir)).filter((file) => file.endsWith('.bench.ts')).sort();

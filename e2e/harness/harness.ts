@@ -4,6 +4,7 @@ import * as ads from './ads_probe';
 import { historyHarness } from './history_harness';
 import * as images from './image_probe';
 import * as preferences from './preferences_probe';
+import * as steps from './steps_probe';
 import * as views from './views_probe';
 
 declare global {
@@ -12,6 +13,7 @@ declare global {
     harness: typeof historyHarness;
     images: typeof images;
     preferences: typeof preferences;
+    steps: typeof steps;
     views: typeof views;
   }
 }
@@ -20,4 +22,5 @@ window.ads = ads;
 window.harness = historyHarness;
 window.images = images;
 window.preferences = preferences;
+window.steps = steps;
 window.views = views;

@@ -90,8 +90,12 @@ export function problems(origin: string): Record<string, Problem> {
               ],
             ),
             step('@tDivide both sides by @l2', '\\\\frac{2x}{2} = \\\\frac{4}{2}', [2, 1]),
-            step(`@url ${origin}/stand-in/solver/images/balance.svg`, null, [3, 1]),
-            step('@html <p>A <b>balance</b> stays level when both pans change alike.</p>', null, [4, 1]),
+            step('@tThink of a balance', `@url ${origin}/stand-in/solver/images/balance.svg`, [3, 1]),
+            step(
+              '@tWhy both sides change alike',
+              '@html <p>A <b>balance</b> stays level when both pans change alike.</p>',
+              [4, 1],
+            ),
             step('@tThe solution is', '@lx = 2', [5, 1]),
           ],
         },
@@ -109,7 +113,7 @@ export function problems(origin: string): Record<string, Problem> {
           detail_step: [
             step('@tGraph the left side', 'y = 2x + 3', [1, 1]),
             step('@tGraph the right side', 'y = 7', [2, 1]),
-            step(`@url ${origin}/stand-in/solver/images/balance.svg`, null, [3, 1]),
+            step('@tWhere the graphs meet', `@url ${origin}/stand-in/solver/images/balance.svg`, [3, 1]),
           ],
         },
       },

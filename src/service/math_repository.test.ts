@@ -144,9 +144,10 @@ describe('MathRepository', () => {
     if (!solved.ok) throw new Error(String(solved.failure));
     const steps = solved.value.result?.[0].detailStep ?? [];
     const texts = steps.map((step) => step.stepExplainedText ?? '');
+    const contents = steps.map((step) => step.stepLatex ?? '');
     expect(texts.some((text) => text.startsWith('@t'))).toBe(true);
-    expect(texts.some((text) => text.startsWith('@url '))).toBe(true);
-    expect(texts.some((text) => text.startsWith('@html '))).toBe(true);
+    expect(contents.some((text) => text.startsWith('@url '))).toBe(true);
+    expect(contents.some((text) => text.startsWith('@html '))).toBe(true);
     expect(steps[0].stepDetailL2?.[0].stepDetailL2?.[0].stepLatex).toBe('3 - 3 = 0');
     const classified = await repository.getClassifySolutions(new ClassifyRequest('en', '2x+3=7'));
     if (!classified.ok) throw new Error(String(classified.failure));

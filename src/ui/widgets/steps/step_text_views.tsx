@@ -1,0 +1,125 @@
+import { Fragment, type ReactElement } from 'react';
+import { debugPrint } from '../../../core/debug';
+import { StringEx } from '../../../extensions/string_case';
+import { MathEx } from '../tex/tex_view';
+import { solutionStepOptions, type StepViewOptions } from './step_view_options';
+import styles from './steps.module.css';
+
+const colorOf = (isShortStep: boolean, options: StepViewOptions) =>
+  isShortStep ? options.shortStepColor : options.color;
+
+/** The text without its first character (a kind letter, or whatever stands first). */
+function withoutFirst(text: string): string {
+  const first = text.codePointAt(0);
+  return first === undefined ? text : text.slice(String.fromCodePoint(first).length);
+}
+
+const characterCount = (text: string) => Array.from(text).length;
+
+/** A wrapping row, items vertically centred. */
+export function StepRow({ children, options }: { children: ReactElement[]; options: StepViewOptions }) {
+  return (
+    <div className={styles.row} style={{ gap: options.rowGap }}>
+      {children}
+    </div>
+  );
+}
+
+/** Body-medium text of a step; an empty text is still a view. */
+export function buildStepText(
+  text: string,
+  isShortStep = false,
+  options: StepViewOptions = solutionStepOptions,
+): ReactElement {
+  return (
+    // The server writes in the asked language, not always the page's: each text takes its own direction.
+    <span className={styles.text} style={{ color: colorOf(isShortStep, options) }} dir="auto" data-step-view="text">
+      {text}
+    </span>
+  );
+}
+
+/** One TeX line, typeset in display style and wrapped at its break points. */
+export function buildMathTex(
+  tex: string,
+  isShortStep = false,
+  options: StepViewOptions = solutionStepOptions,
+): ReactElement {
+  return (
+    <span
+      className={styles.texBox}
+      style={{ ...options.texBoxStyle, ['--tex-text-weight' as string]: options.texTextWeight }}
+      data-step-view="tex"
+    >
+      {MathEx.toLineBreak({
+        tex,
+        displayStyle: true,
+        fontSize: options.texFontSize,
+        color: colorOf(isShortStep, options),
+      })}
+    </span>
+  );
+}
+
+/** A TeX text: its parts stacked, the lines of each part in a wrapping row, the whole scrolling sideways. */
+export function buildStepLatex(
+  tex: string,
+  isShortStep = false,
+  options: StepViewOptions = solutionStepOptions,
+): ReactElement {
+  if (options.printTeX) debugPrint(`stepLatex: ${tex}`);
+  return (
+    <div className={styles.latex} dir="ltr" style={{ color: colorOf(isShortStep, options) }}>
+      {StringEx.splitStringToList(tex).map((part, i) => (
+        <StepRow key={i} options={options}>
+          {StringEx.toLatex(part).map((line, j) => (
+            <Fragment key={j}>{buildMathTex(line, isShortStep, options)}</Fragment>
+          ))}
+        </StepRow>
+      ))}
+    </div>
+  );
+}
+
+/** One segment: TeX after an "l", else plain text without its kind letter (empty when nothing follows it). */
+export function buildStepExplainDetail(
+  segment: string,
+  isShortStep = false,
+  options: StepViewOptions = solutionStepOptions,
+): ReactElement {
+  const trimmed = segment.trim();
+  if (trimmed.startsWith('l')) return buildStepLatex(withoutFirst(trimmed), isShortStep, options);
+  const text = characterCount(trimmed) < 2 ? '' : withoutFirst(segment).trimStart();
+  return buildStepText(text, isShortStep, options);
+}
+
+/** The segments of a text cut at every "@"; an empty segment still gives an (empty) text. */
+export function buildStepExplainText(
+  text: string,
+  isShortStep = false,
+  options: StepViewOptions = solutionStepOptions,
+): ReactElement[] {
+  if (text === '') return [];
+  return text
+    .trim()
+    .split('@')
+    .map((segment, i) => <Fragment key={i}>{buildStepExplainDetail(segment, isShortStep, options)}</Fragment>);
+}
+
+/** One part of a long step's explanation. */
+export function buildDetailSolution(part: string, options: StepViewOptions = solutionStepOptions): ReactElement {
+  return buildStepExplainDetail(part, false, options);
+}
+
+/**
+ * A long step's explanation: each "@" segment is cut again like TeX, so an empty segment gives
+ * no view, and a later part is judged by its own first character.
+ */
+export function buildDetailSotionSteps(text: string, options: StepViewOptions = solutionStepOptions): ReactElement[] {
+  if (text === '') return [];
+  return text
+    .trim()
+    .split('@')
+    .flatMap((segment) => StringEx.splitStringToList(segment))
+    .map((part, i) => <Fragment key={i}>{buildDetailSolution(part, options)}</Fragment>);
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+
+/** What the pages that show steps change; the markup rules themselves are the same everywhere. */
+export interface StepViewOptions {
+  /** Texts and TeX on the coloured answer panel of short steps. */
+  shortStepColor: string;
+  /** Texts and TeX elsewhere. */
+  color: string;
+  texFontSize: number;
+  /** Weight of the words inside a formula (`\text{…}`). */
+  texTextWeight: number;
+  /** A box drawn around each typeset TeX line, if any. */
+  texBoxStyle?: CSSProperties;
+  /** Space between the items of a wrapping row, in pixels. */
+  rowGap: number;
+  /** Space between the parts of a long step, in pixels. */
+  stepGap: number;
+  /** A content starting "@t" is plain text; inside sub-step panels it is cut into segments instead. */
+  textStep: boolean;
+  /** Print every TeX block's text as a diagnostic line, as the sub-step panels do. */
+  printTeX: boolean;
+}
+
+/** The steps of the solution page. */
+export const solutionStepOptions: StepViewOptions = {
+  shortStepColor: 'var(--on-accent)',
+  color: 'var(--text)',
+  texFontSize: 15,
+  texTextWeight: 400,
+  // The rules drop the blanks at a segment's start, so texts and formulas need a gap to read apart.
+  rowGap: 4,
+  stepGap: 8,
+  textStep: true,
+  printTeX: false,
+};
+
+/** The same options for the steps of a sub-step panel. */
+export const inPanel = (options: StepViewOptions): StepViewOptions => ({ ...options, textStep: false, printTeX: true });
