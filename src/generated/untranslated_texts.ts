@@ -1,5 +1,7 @@
-/** Texts of ours that the catalogues do not hold yet: English until they are translated. */
+/** Texts of ours that the catalogues do not hold yet: English in every language until they are translated. */
 export const untranslatedTexts = {
+  historyStartedAnew:
+    'Your saved history could not be read, so a new one was started. The old file is kept on this device.',
   stepImageLoading: 'Loading the picture',
   stepImageFailed: 'The picture could not be loaded',
   stepPageTitle: 'Page of this step',

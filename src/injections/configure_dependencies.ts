@@ -14,7 +14,7 @@ import { getIt } from '../core/locator';
 import { S } from '../generated/l10n';
 import { GlobalUtils } from '../global/global_utils';
 import { AppDatabase } from '../local/app_database';
-import { englishOnly } from '../generated/english_only';
+import { untranslatedTexts } from '../generated/untranslated_texts';
 import { HistoryDao } from '../local/history_dao';
 import { HistoryWriter, type JournaledWrite } from '../local/history_writer';
 import { databaseFileName, historyJournalName } from '../local/schema';
@@ -103,7 +103,7 @@ function registerWebPlatform(): void {
   getIt.registerSingletonAsync(AppDatabase, async () => {
     await afterFirstPaint();
     const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));
-    if (database.keptAside) void messenger.showSnackBar({ text: englishOnly.historyStartedAnew });
+    if (database.keptAside) void messenger.showSnackBar({ text: untranslatedTexts.historyStartedAnew });
     return database;
   });
   getIt.registerSingleton(
