@@ -1,0 +1,57 @@
+// The maths keyboard's keys on a page of their own, typing into a real editing controller.
+import { useEffect, useReducer, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../../src/ui/theme.css';
+import { PageRoute, RouteTable, RouterView, StackRouter, useRouter } from '../../src/core/router';
+import { S } from '../../src/generated/l10n';
+import { functionKeyboard } from '../../src/keyboard/foundation/function_keyboard';
+import { keyboards } from '../../src/keyboard/foundation/keyboards';
+import { MathFieldEditingController } from '../../src/keyboard/foundation/math_field_editing_controller';
+import { KeyGrid } from '../../src/keyboard/widgets/key_grid';
+import { templateSheetOpener } from '../../src/ui/helper/template_sheets';
+import { TeXView } from '../../src/ui/widgets/tex/tex_view';
+
+export const controller = new MathFieldEditingController();
+export const log: string[] = [];
+
+function KeysPage() {
+  const router = useRouter();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [page] = useState(() => new URLSearchParams(location.search).get('page'));
+  useEffect(() => {
+    controller.addListener(rebuild);
+    return () => controller.removeListener(rebuild);
+  }, []);
+  const rows = page === null ? functionKeyboard : keyboards[Number(page)];
+  controller.letterPage = page === null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <div data-testid="field" style={{ flex: 1, padding: 16, fontSize: 24 }}>
+        <TeXView tex={controller.currentEditingValue() || '\\square'} />
+      </div>
+      <div style={{ height: 240, background: '#d9d9de' }}>
+        <KeyGrid
+          rows={rows}
+          context={{
+            controller,
+            openSheet: templateSheetOpener(router),
+            onSubmit: () => void log.push(`submit ${controller.currentRawEditingValue()}`),
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export async function mount(): Promise<void> {
+  await S.load({ languageCode: 'en' });
+  const table = new RouteTable([{ name: 'Keys', path: '/', initial: true, build: () => <KeysPage /> }]);
+  const router = new StackRouter(table, [new PageRoute('Keys', undefined)]);
+  let root = document.getElementById('root');
+  if (!root) {
+    root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+  }
+  createRoot(root).render(<RouterView router={router} />);
+}
