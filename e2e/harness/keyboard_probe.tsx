@@ -1,5 +1,5 @@
 // The maths keyboard's keys on a page of their own, typing into a real editing controller.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/ui/theme.css';
 import { PageRoute, RouteTable, RouterView, StackRouter, useRouter } from '../../src/core/router';
@@ -12,18 +12,19 @@ import { templateSheetOpener } from '../../src/ui/helper/template_sheets';
 import { TeXView } from '../../src/ui/widgets/tex/tex_view';
 
 export const controller = new MathFieldEditingController();
+// The page of keys to show: "?page=n" a subject page, else the letter page.
+const subjectPage = new URLSearchParams(location.search).get('page');
+controller.letterPage = subjectPage === null;
 export const log: string[] = [];
 
 function KeysPage() {
   const router = useRouter();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [page] = useState(() => new URLSearchParams(location.search).get('page'));
   useEffect(() => {
     controller.addListener(rebuild);
     return () => controller.removeListener(rebuild);
   }, []);
-  const rows = page === null ? functionKeyboard : keyboards[Number(page)];
-  controller.letterPage = page === null;
+  const rows = subjectPage === null ? functionKeyboard : keyboards[Number(subjectPage)];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <div data-testid="field" style={{ flex: 1, padding: 16, fontSize: 24 }}>
