@@ -1,7 +1,7 @@
 // The maths keyboard's keys on a page of their own, typing into a real editing controller.
-import { useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/ui/theme.css';
+import { useChangeNotifier } from '../../src/core/use_observable';
 import { PageRoute, RouteTable, RouterView, StackRouter, useRouter } from '../../src/core/router';
 import { S } from '../../src/generated/l10n';
 import { functionKeyboard } from '../../src/keyboard/foundation/function_keyboard';
@@ -19,11 +19,7 @@ export const log: string[] = [];
 
 function KeysPage() {
   const router = useRouter();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    controller.addListener(rebuild);
-    return () => controller.removeListener(rebuild);
-  }, []);
+  useChangeNotifier(controller);
   const rows = subjectPage === null ? functionKeyboard : keyboards[Number(subjectPage)];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>

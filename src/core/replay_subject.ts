@@ -1,8 +1,11 @@
-import { debugPrint } from './debug';
+import { callListener, Listeners, type Listener, type Observable } from './listeners';
 
-/** A stream that keeps its latest value and hands it to each new listener at once, then every later one. */
-export class ReplaySubject<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+/**
+ * A stream that keeps its latest value and hands it at once to each new subscriber,
+ * then every later value, synchronously.
+ */
+export class ReplaySubject<T> implements Observable<T> {
+  private readonly listeners = new Listeners<T>();
   private latest: { value: T } | undefined;
 
   get hasValue(): boolean {
@@ -15,21 +18,12 @@ export class ReplaySubject<T> {
 
   next(value: T): void {
     this.latest = { value };
-    for (const listener of [...this.listeners]) this.deliver(listener, value);
+    this.listeners.notify(value);
   }
 
-  subscribe(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    if (this.latest) this.deliver(listener, this.latest.value);
-    return () => this.listeners.delete(listener);
-  }
-
-  // One failing listener must not keep the value from the others.
-  private deliver(listener: (value: T) => void, value: T): void {
-    try {
-      listener(value);
-    } catch (error) {
-      debugPrint(`A listener failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
+  subscribe(listener: Listener<T>): () => void {
+    const stop = this.listeners.add(listener);
+    if (this.latest) callListener(listener, this.latest.value);
+    return stop;
   }
 }

@@ -42,7 +42,14 @@ export const hint = {
   /** The popup's two cells, found on screen by these elements. */
   hint1: undefined as Element | null | undefined,
   hint2: undefined as Element | null | undefined,
+  /** Counts the values sent, so a view can tell two sends of one rectangle apart. */
+  version: 0,
 };
+
+function sendTap(rect: Rect): void {
+  hint.version++;
+  hint.tapController.next(rect);
+}
 
 function hasSecondary(key: BasicKeyboardButtonConfig | undefined): boolean {
   return key?.secondaryLabel !== undefined;
@@ -66,7 +73,7 @@ export function pressKey(config: BasicKeyboardButtonConfig | undefined, bounds: 
   hint.keySize = { width: rect.right - rect.left, height: rect.bottom - rect.top };
   hint.hintLeft = hintLeftFor(rect, hasSecondary(config), screenWidth);
   hint.hintVisible = true;
-  hint.tapController.next(rect);
+  sendTap(rect);
   debugPrint(`tap begin ${describeRect(rect)}`);
 }
 
@@ -74,7 +81,7 @@ export function pressKey(config: BasicKeyboardButtonConfig | undefined, bounds: 
 export function releaseKey(bounds: Rect | undefined): void {
   hint.hintVisible = false;
   debugPrint(`tap end ${describeRect(bounds ?? zeroRect)}`);
-  hint.tapController.next(hint.currentTapRect);
+  sendTap(hint.currentTapRect);
 }
 
 /** Strictly inside: a point on an edge is in neither cell. */
@@ -95,13 +102,13 @@ export function checkInHint2(x: number, y: number): boolean {
 export function dragHintTo(x: number, y: number): void {
   hint.overPrimaryHint = checkInHint1(x, y);
   hint.overSecondaryHint = checkInHint2(x, y);
-  hint.tapController.next(hint.currentTapRect);
+  sendTap(hint.currentTapRect);
 }
 
 /** The drag ended: the cell under the finger is inserted, whatever the secondary mode; elsewhere nothing. */
 export function endHintDrag(controller: MathFieldEditingController, openSheet: OpenTemplateSheet): void {
   hint.hintVisible = false;
-  hint.tapController.next(hint.currentTapRect);
+  sendTap(hint.currentTapRect);
   debugPrint(`tapUp - ${hint.overPrimaryHint} - ${hint.overSecondaryHint}`);
   const key = hint.pressedKeyConfig;
   if (key && hasSecondary(key)) {

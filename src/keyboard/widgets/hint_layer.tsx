@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useObservable } from '../../core/use_observable';
 import { hint } from '../helper/hint_state';
 import { KeyLabel } from './key_label';
 import styles from './key_views.module.css';
@@ -27,8 +27,7 @@ function HintCell({
 
 /** The popup over a pressed key with two functions: drag onto a cell to choose that function. */
 export function HintLayer() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => hint.tapController.subscribe(rebuild), []);
+  useObservable(hint.tapController, () => hint.version);
   const key = hint.pressedKeyConfig;
   if (!hint.hintVisible || key?.secondaryLabel === undefined) return null;
   const { width, height } = hint.keySize;
