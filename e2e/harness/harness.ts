@@ -3,6 +3,7 @@
 import * as ads from './ads_probe';
 import { historyHarness } from './history_harness';
 import * as images from './image_probe';
+import * as keys from './keyboard_probe';
 import * as preferences from './preferences_probe';
 import * as steps from './steps_probe';
 import * as views from './views_probe';
@@ -12,6 +13,7 @@ declare global {
     ads: typeof ads;
     harness: typeof historyHarness;
     images: typeof images;
+    keys: typeof keys;
     preferences: typeof preferences;
     steps: typeof steps;
     views: typeof views;
@@ -21,6 +23,7 @@ declare global {
 window.ads = ads;
 window.harness = historyHarness;
 window.images = images;
+window.keys = keys;
 window.preferences = preferences;
 window.steps = steps;
 window.views = views;

@@ -68,16 +68,6 @@ describe('KeyboardButtonConfig', () => {
   ])('a tap inserts the %s', (_, config, secondaryMode, value, args) => {
     expect(config.insertion(secondaryMode)).toEqual({ value, args });
   });
-
-  it.each<[Partial<ConstructorParameters<typeof BasicKeyboardButtonConfig>[0]>, boolean, number]>([
-    [{ smallText: true, largeText: true }, false, 14],
-    [{}, false, 20],
-    [{ largeText: false, fontSize: 11 }, false, 11],
-    [{ largeText: false, fontSize: 11, secondaryLabel: 's', secondaryFontSize: 13 }, true, 13],
-    [{ largeText: false, fontSize: 11, secondaryFontSize: 13 }, true, 11],
-  ])('draws the main label of %j (secondary %s) at %i', (fields, secondaryMode, size) => {
-    expect(new BasicKeyboardButtonConfig({ value: 'v', ...fields }).mainLabelSize(secondaryMode)).toBe(size);
-  });
 });
 
 describe('hardware keys', () => {

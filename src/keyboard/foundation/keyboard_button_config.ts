@@ -90,13 +90,6 @@ export class BasicKeyboardButtonConfig extends KeyboardButtonConfig {
       : [this.value, this.args];
     return { value, args: args && args.length > 0 ? args : null };
   }
-
-  /** Size of the label in the main place. */
-  mainLabelSize(secondaryMode: boolean): number {
-    if (this.smallText) return 14;
-    if (this.largeText) return 20;
-    return this.showsSecondary(secondaryMode) ? this.secondaryFontSize : this.fontSize;
-  }
 }
 
 /** Opens the template picker named by `action`. */

@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import type { CaseResponse } from '../../models/classify_response';
 import { useDebouncedQuery, useSelectThenClose } from './picker_hooks';
 import { PickerSearch } from './picker_search';
+import { SheetHeader } from './sheet_header';
 import styles from './pickers.module.css';
 
 /** The cases whose description holds the query in any case, in the list's order; all for an empty query. */
@@ -26,8 +27,7 @@ export function ListProblemDropdown({ cases, current, onSelect }: ListProblemDro
   const shown = useMemo(() => filterCases(cases, query), [cases, query]);
   return (
     <div className={styles.picker} data-key="ListProblemDropdown">
-      <div className={styles.handle} />
-      <h2 className={styles.problemTitle}>{S.current.how_should_i_solve}</h2>
+      <SheetHeader title={S.current.how_should_i_solve} />
       <PickerSearch filled onTextChange={onTextChange} />
       {shown.length === 0 ? (
         <p className={styles.noData}>{S.current.no_data}</p>

@@ -1,0 +1,184 @@
+import { useState, type ReactNode } from 'react';
+import type { ModalHandle, StackRouter } from '../../core/router';
+import { S } from '../../generated/l10n';
+import { BasicKeyboardButtonConfig } from '../../keyboard/foundation/keyboard_button_config';
+import { TeXArg } from '../../keyboard/foundation/tex_arg';
+import { trigonometryButtons } from '../../keyboard/foundation/trigonometry_buttons';
+import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
+import { TextButtonWidget } from '../widgets/buttons/text_button_widget';
+import { DropdownButton2Widget } from '../widgets/dropdown/dropdown_button2_widget';
+import { MathEx } from '../widgets/tex/tex_view';
+import { useSelectThenClose } from './picker_hooks';
+import { SheetHeader } from './sheet_header';
+import styles from './template_sheets.module.css';
+
+export type OnKeyPicked = (key: BasicKeyboardButtonConfig) => void;
+
+/** The frame of the template sheets: handle, title and the content, as high as the content needs. */
+export function displayBottomSheet(router: StackRouter, title: string, content: () => ReactNode): ModalHandle<void> {
+  return showRoundedModalBottomSheet<void>(router, () => (
+    <div className={styles.sheet}>
+      <SheetHeader title={title} />
+      {content()}
+    </div>
+  ));
+}
+
+/** The equation system of n equations: n − 1 new lines, then the end of the cases. */
+export function casesKey(n: number): BasicKeyboardButtonConfig {
+  return new BasicKeyboardButtonConfig({
+    label: '\\begin{cases} \\Box \\\\ \\Box \\end{cases}',
+    value: '\\begin{cases}',
+    secondaryValue: '',
+    args: [...Array.from({ length: n - 1 }, () => TeXArg.braceNewLine), TeXArg.braceEndCases],
+    valueId: 11,
+  });
+}
+
+function matrixCellArg(row: number, column: number, height: number, width: number): TeXArg {
+  const lastColumn = column === width - 1;
+  const lastRow = row === height - 1;
+  if (!lastColumn) return column === 0 ? TeXArg.none : TeXArg.andBrace;
+  if (!lastRow) return column === 0 ? TeXArg.braceNewLine : TeXArg.andBraceNewLine;
+  return column === 0 ? TeXArg.bracesEndMatrix : TeXArg.andBraceEndMatrix;
+}
+
+/** A matrix of `height` rows and `width` columns, its cells row by row. */
+export function matrixKey(height: number, width: number): BasicKeyboardButtonConfig {
+  const args: TeXArg[] = [];
+  for (let row = 0; row < height; row++) {
+    for (let column = 0; column < width; column++) args.push(matrixCellArg(row, column, height, width));
+  }
+  return new BasicKeyboardButtonConfig({
+    label: '\\begin{bmatrix}\\Box&\\Box\\\\\\Box&\\Box\\end{bmatrix}',
+    value: '\\begin{bmatrix}',
+    secondaryValue: '',
+    args,
+    valueId: 10,
+  });
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
+/** A size field: a dropdown of whole numbers. */
+function SizeField({
+  label,
+  sizes,
+  value,
+  onChanged,
+}: {
+  label: string;
+  sizes: number[];
+  value: number;
+  onChanged: (n: number) => void;
+}) {
+  return (
+    <label className={styles.field}>
+      <span>{label}</span>
+      <DropdownButton2Widget<number>
+        items={sizes.map((n) => ({ value: n, child: <span>{n}</span> }))}
+        value={value}
+        onChanged={onChanged}
+        buttonStyle={{
+          padding: '0 8px',
+          decoration: { color: 'var(--surface)', border: '1px solid var(--border)', borderRadius: 8 },
+        }}
+        iconStyle={{ icon: <span aria-hidden>▾</span> }}
+        menuStyle={{ decoration: { color: 'var(--surface)', borderRadius: 8 }, elevation: 4 }}
+        itemStyle={{ height: 48 }}
+      />
+    </label>
+  );
+}
+
+function AddButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <TextButtonWidget
+      text={S.current.add}
+      radius={8}
+      color="var(--accent)"
+      borderColor="var(--accent)"
+      textColor="var(--surface)"
+      onPressed={onPressed}
+    />
+  );
+}
+
+function CasesContent({ onPick }: { onPick: OnKeyPicked }) {
+  const [count, setCount] = useState(2);
+  const pick = useSelectThenClose(onPick);
+  return (
+    <div className={styles.sizes} style={{ height: '30dvh' }}>
+      <SizeField label={S.current.cases_number} sizes={range(2, 6)} value={count} onChanged={setCount} />
+      <AddButton onPressed={() => pick(casesKey(count))} />
+    </div>
+  );
+}
+
+function MatrixContent({ onPick }: { onPick: OnKeyPicked }) {
+  const [height, setHeight] = useState(3);
+  const [width, setWidth] = useState(3);
+  const pick = useSelectThenClose(onPick);
+  return (
+    <div className={styles.sizes} style={{ height: '60dvh' }}>
+      <div className={styles.matrixRow}>
+        <SizeField label={S.current.height} sizes={range(1, 10)} value={height} onChanged={setHeight} />
+        <span className={styles.times}>X</span>
+        <SizeField label={S.current.width} sizes={range(1, 10)} value={width} onChanged={setWidth} />
+      </div>
+      <AddButton onPressed={() => pick(matrixKey(height, width))} />
+    </div>
+  );
+}
+
+function FunctionGrid({ onPick }: { onPick: OnKeyPicked }) {
+  const pick = useSelectThenClose(onPick);
+  return (
+    <div className={styles.grid}>
+      {trigonometryButtons.map((key, index) => (
+        <button key={index} type="button" className={styles.tile} aria-label={key.label} onClick={() => pick(key)}>
+          {MathEx.toLineBreak({ tex: key.label ?? '', fontSize: 17 })}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function showCasesFunctions(router: StackRouter, onPick: OnKeyPicked): ModalHandle<void> {
+  return displayBottomSheet(router, S.current.chose_cases_size, () => <CasesContent onPick={onPick} />);
+}
+
+export function showMatrixFunctions(router: StackRouter, onPick: OnKeyPicked): ModalHandle<void> {
+  return displayBottomSheet(router, S.current.choose_matrix_size, () => <MatrixContent onPick={onPick} />);
+}
+
+function gridSheet(title: () => string) {
+  return (router: StackRouter, onPick: OnKeyPicked): ModalHandle<void> =>
+    displayBottomSheet(router, title(), () => <FunctionGrid onPick={onPick} />);
+}
+
+export const showTrigonometricFunctions = gridSheet(() => S.current.choose_triginometric);
+export const showPrecaculusFunctions = gridSheet(() => S.current.choose_precaculus_function);
+export const showGraphFunctions = gridSheet(() => S.current.choose_graph_function);
+export const showCaculusFunctions = gridSheet(() => S.current.choose_caculus_function);
+
+/** The sheets by the names the key tables give them. */
+export const templateSheets: Readonly<Record<string, (router: StackRouter, onPick: OnKeyPicked) => ModalHandle<void>>> =
+  {
+    showCasesFunctions,
+    showMatrixFunctions,
+    showTrigonometricFunctions,
+    showPrecaculusFunctions,
+    showGraphFunctions,
+    showCaculusFunctions,
+  };
+
+/** How a keyboard opens a sheet by its name on a router; an unknown name opens nothing. */
+export function templateSheetOpener(router: StackRouter) {
+  return (pickerName: string, onPick: OnKeyPicked): void => {
+    const show = Object.hasOwn(templateSheets, pickerName) ? templateSheets[pickerName] : undefined;
+    show?.(router, onPick);
+  };
+}
