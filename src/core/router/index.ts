@@ -2,4 +2,12 @@ export { PageRoute, RouterError, requireArgs, type AnyRoute, type RouteEntry } f
 export { RouteTable, derivedPath } from './route_table';
 export { StackRouter, type ModalHandle, type ModalSpec, type StackEntry } from './stack_router';
 export { BrowserHistorySync } from './browser_history';
-export { RouterView, ChildRouterView, useRouter, useRoute, useRouteEntry } from './router_view';
+export {
+  RouterView,
+  ChildRouterView,
+  RouteEntryView,
+  useRouter,
+  useRoute,
+  useRouteEntry,
+  useStack,
+} from './router_view';

@@ -34,7 +34,8 @@ export function useRouteEntry(): StackEntry {
   return useScope().entry;
 }
 
-function useStack(router: StackRouter): readonly StackEntry[] {
+/** The stack of `router`, re-rendering the caller on each change. */
+export function useStack(router: StackRouter): readonly StackEntry[] {
   return useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
     () => router.stack,
@@ -88,6 +89,15 @@ function PageBody({ router, route }: { router: StackRouter; route: AnyRoute }): 
   return router.table.entry(route.routeName).build(route);
 }
 
+/** One page or modal of `router`'s stack, for a page that lays out its child routes itself. */
+export function RouteEntryView({ router, entry }: RouteScope): ReactNode {
+  return (
+    <RouteContext.Provider value={{ router, entry }}>
+      <EntryView router={router} entry={entry} />
+    </RouteContext.Provider>
+  );
+}
+
 /** Renders a stack: pages below the top page stay mounted but hidden, so they keep their state. */
 export function RouterView({ router }: { router: StackRouter }): ReactNode {
   const stack = useStack(router);
@@ -96,9 +106,7 @@ export function RouterView({ router }: { router: StackRouter }): ReactNode {
     <div className={styles.stack}>
       {stack.map((entry, index) => (
         <div key={entry.key} className={styles.layer} hidden={index < topPage} data-route={entry.route?.routeName}>
-          <RouteContext.Provider value={{ router, entry }}>
-            <EntryView router={router} entry={entry} />
-          </RouteContext.Provider>
+          <RouteEntryView router={router} entry={entry} />
         </div>
       ))}
     </div>
