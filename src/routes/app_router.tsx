@@ -1,10 +1,12 @@
 import { requireArgs, RouteTable, StackRouter, type AnyRoute, type PageRoute, type RouteEntry } from '../core/router';
 import { PlaceholderPage } from '../ui/app/placeholder_page';
 import * as r from './app_routes';
+import { arrangeHomeChildren } from './home_children';
 import { lazyPage } from './lazy_page';
 import type { RouteArgs } from './route_args';
 
 const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
+const HomeTabsPage = lazyPage(() => import('../ui/pages/home/home_tabs_page').then((m) => m.HomeTabsPage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
   return <PlaceholderPage key={key} page={name} values={values} hostsChildren={hostsChildren} />;
@@ -54,11 +56,18 @@ const entries: RouteEntry[] = [
   {
     name: r.HomeTabsRoute.name,
     path: '/home',
-    build: () => page('HomeTabsPage', undefined, undefined, true),
+    build: () => <HomeTabsPage />,
+    arrangeChildren: arrangeHomeChildren,
     children: [
       plain(r.KeyboardRoute, 'KeyboardPage'),
       plain(r.ConvertToolRoute, 'ConvertToolPage'),
-      plain(r.TransferRoute, 'TransferPage'),
+      {
+        name: r.TransferRoute.name,
+        build: (route) => {
+          const a = orDefault(route, r.TransferRouteArgs);
+          return page('TransferPage', { initTab: a.initTab, initTabModeIndex: a.initTabModeIndex }, a.key);
+        },
+      },
       {
         name: r.CameraRoute.name,
         build: (route) => {

@@ -67,6 +67,19 @@ export class CameraRouteArgs extends RouteArgs {
   }
 }
 
+/** What the switcher is asked to show; with neither field it keeps what it shows. */
+export class TransferRouteArgs extends RouteArgs {
+  /** 0 Scan, 1 Draw, 2 Keyboard. */
+  readonly initTab: number | undefined;
+  /** The camera's mode on Scan, as the camera route's `initTabModeIndex`. */
+  readonly initTabModeIndex: number | undefined;
+  constructor({ key, initTab, initTabModeIndex }: WithKey & { initTab?: number; initTabModeIndex?: number } = {}) {
+    super('TransferRouteArgs', key);
+    this.initTab = initTab;
+    this.initTabModeIndex = initTabModeIndex;
+  }
+}
+
 export class EssayTabRouteArgs extends RouteArgs {
   readonly croppedImage: File | undefined;
   constructor({ key, croppedImage }: WithKey & { croppedImage?: File } = {}) {
@@ -283,7 +296,7 @@ export const CalculationResultOcrRoute = routeWithNeededArgs(
 export const HomeTabsRoute = routeWithoutArgs('HomeTabsRoute');
 export const KeyboardRoute = routeWithoutArgs('KeyboardRoute');
 export const ConvertToolRoute = routeWithoutArgs('ConvertToolRoute');
-export const TransferRoute = routeWithoutArgs('TransferRoute');
+export const TransferRoute = routeWithOptionalArgs('TransferRoute', TransferRouteArgs);
 export const CameraRoute = routeWithNeededArgs('CameraRoute', CameraRouteArgs);
 export const DiscoverRoute = routeWithoutArgs('DiscoverRoute');
 export const EssayTabRoute = routeWithOptionalArgs('EssayTabRoute', EssayTabRouteArgs);
