@@ -25,7 +25,7 @@ export function HomeTabArea({ tabs }: { tabs: StackRouter }): ReactNode {
   }
   const shown = stack.at(-1);
   return (
-    <div className={styles.tabArea}>
+    <div className={styles.tabArea} data-testid="home-tabs">
       {kept.map((entry, index) =>
         // Keyed by tab, so a tab chosen again with a new route keeps its page.
         entry ? <Layer key={`tab-${index}`} tabs={tabs} entry={entry} shown={entry === shown} /> : null,
