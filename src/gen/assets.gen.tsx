@@ -97,6 +97,5 @@ export const Assets = {
     cheked: new SvgGenImage('assets/images/cheked.svg'),
     unchecked: new SvgGenImage('assets/images/unchecked.svg'),
     icRevert2: new SvgGenImage('assets/images/ic_revert2.svg'),
-    icNointernet: new SvgGenImage('assets/images/ic_nointernet.svg'),
   },
 } as const;
