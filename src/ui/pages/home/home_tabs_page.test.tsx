@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { RouterView, StackRouter, type AnyRoute } from '../../../core/router';
@@ -43,6 +43,9 @@ class FakeConnectivity {
 }
 
 let connectivity: FakeConnectivity;
+
+// The route table loads the page on first use; loaded here, a busy machine cannot slow a test past its wait.
+beforeAll(() => import('./home_tabs_page'));
 let overlay: WebLoadingOverlay;
 
 beforeEach(async () => {
@@ -58,6 +61,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   UtilsStorage.instance.pendingRoute = undefined;
 });
 
@@ -89,10 +93,12 @@ function tap(name: string) {
 
 describe('the start', () => {
   it('shows a spinner, then the switcher with Scan current, having dropped the keyboard focus', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const router = new StackRouter(routeTable, routeTable.resolve('/home'));
     render(<RouterView router={router} />);
-    expect(await screen.findByRole('progressbar')).toBeTruthy();
-    await vi.waitFor(() => expect(document.querySelector('nav')).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
+    act(() => void vi.advanceTimersByTime(25));
+    vi.useRealTimers();
     expect([shownTab(), currentItem(), router.currentPath()]).toEqual(['TransferPage', 'Scan', '/home/transfer-route']);
     expect(screen.queryByRole('progressbar')).toBeNull();
     await vi.waitFor(() => expect(getIt.get(HomeBloc).currentState.isFocus).toBe(false));
