@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { flagFiles } from './vite_flag_files';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), flagFiles()],
   build: {
     target: 'es2022',
     // Hashed build files apart from the named assets under public/assets/, which may change in place.

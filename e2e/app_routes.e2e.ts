@@ -10,8 +10,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function open(path: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+async function open(
+  path: string,
+  initScript?: () => void,
+): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await newPhone(browser);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -52,7 +56,9 @@ test('the back button pops the page on top', async () => {
 });
 
 test('a file shared into the app before the home is ready opens nothing yet', async () => {
-  const { page, errors, close } = await open('/');
+  // Our consent form holds the start-up on the splash, before the home is ready.
+  const { page, errors, close } = await open('/', () => Object.assign(globalThis, { __consentTestSwitch: 'form' }));
+  await page.getByRole('dialog', { name: 'Your privacy choices' }).waitFor();
   await expect.poll(() => visiblePage(page)).toBe('SplashPage');
   await page.evaluate(() => globalThis.__appTestHooks?.shareFiles?.([new File(['%PDF-1.4'], 'Notes.PDF')]));
   await page.waitForTimeout(100);

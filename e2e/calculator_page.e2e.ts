@@ -16,7 +16,8 @@ async function openCalculator(slTab: number) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
+  // Opened past the splash, so no start-up ad covers the calculator.
+  await page.goto(appUrl('/home'));
   await page.waitForFunction(() => globalThis.__appTestHooks?.openCalculator !== undefined);
   await page.evaluate((tab) => globalThis.__appTestHooks!.openCalculator!(tab), slTab);
   await page.locator('[data-page="CalculatorPage"]').waitFor();

@@ -1,6 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startServer, type RunningServer } from '../../server/app_server';
 
@@ -14,6 +14,8 @@ export async function serveHarness(): Promise<RunningServer> {
   await build({
     configFile: 'vite.config.ts',
     root: 'e2e/harness',
+    // The app's own pictures and data, so views on the harness page look as they do in the app.
+    publicDir: resolve('public'),
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });

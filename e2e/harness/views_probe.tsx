@@ -1,5 +1,5 @@
 // Renders the shared views on a demo page of their own, inside a router, for the browser tests.
-import { createRef, useState } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/ui/theme.css';
 import { BasePage } from '../../src/bases/base_page';
@@ -8,6 +8,7 @@ import { Analytic } from '../../src/caches/analytic';
 import { getIt } from '../../src/core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter, useRouter } from '../../src/core/router';
 import { S } from '../../src/generated/l10n';
+import { CaseResponse } from '../../src/models/classify_response';
 import { inAppReviewToken } from '../../src/platform/app_services/in_app_review';
 import { WebPreferencesStore } from '../../src/platform/preferences/web_preferences_store';
 import { DefaultButton } from '../../src/ui/widgets/buttons/default_button';
@@ -16,6 +17,8 @@ import { ConfirmModal } from '../../src/ui/widgets/dialogs/confirm_modal';
 import { DropdownButton2Widget } from '../../src/ui/widgets/dropdown/dropdown_button2_widget';
 import { RateAppWidget } from '../../src/ui/widgets/rating/rate_app_widget';
 import { RatingDialog } from '../../src/ui/widgets/rating/rating_dialog';
+import { RatingResult } from '../../src/ui/widgets/rating/rating_result';
+import { showListProblemDropdown } from '../../src/ui/helper/widget_helper';
 import { ShapeFocus, Tutorial } from '../../src/ui/tutorial/tutorial';
 import { showAppDialog } from '../../src/utils/view_helpers';
 
@@ -115,7 +118,48 @@ export function startTour(): void {
   );
 }
 
-export async function mount(): Promise<void> {
+/** A typed problem's answer widgets: the rating panel and the problem-type chooser. */
+function AnswerViewsPage() {
+  const router = useRouter();
+  const [chosen, setChosen] = useState<CaseResponse>(answerCases[0]);
+  return (
+    <BasePage
+      title="answer views"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, background: '#f5f5f8' }}>
+          <button
+            type="button"
+            onClick={() =>
+              showListProblemDropdown(router, answerCases, chosen, (item) => {
+                log.push(`chose ${item.caseId}`);
+                setChosen(item);
+              })
+            }
+          >
+            {chosen.problemDesc}
+          </button>
+          <RatingResult requestId="answer-request" />
+        </div>
+      }
+    />
+  );
+}
+
+const answerCases = [
+  new CaseResponse('solve', 1, 'Solve for x'),
+  new CaseResponse('graph', 2, 'Graph both sides'),
+  new CaseResponse('linear', 3, 'Linear equation in one variable'),
+];
+
+export function mount(): Promise<void> {
+  return mountPage(() => <DemoPage />);
+}
+
+export function mountAnswerViews(): Promise<void> {
+  return mountPage(() => <AnswerViewsPage />);
+}
+
+async function mountPage(build: () => ReactNode): Promise<void> {
   await S.load({ languageCode: 'en' });
   await UtilsStorage.instance.init(new WebPreferencesStore());
   Analytic.instance.init({ logEvent: async (name) => void log.push(`event ${name}`) });
@@ -126,7 +170,7 @@ export async function mount(): Promise<void> {
       openStoreListing: async () => void log.push('store page'),
     });
   }
-  const table = new RouteTable([{ name: 'Demo', path: '/', initial: true, build: () => <DemoPage /> }]);
+  const table = new RouteTable([{ name: 'Demo', path: '/', initial: true, build }]);
   const router = new StackRouter(table, [new PageRoute('Demo', undefined)]);
   let root = document.getElementById('root');
   if (!root) {

@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ModalHandle } from '../core/router';
 import { S } from '../generated/l10n';
 import type { AdContext } from './ad_context';
 import styles from './ads.module.css';
 
-/** An iOS-style spinner: twelve fading spokes around a circle of the given radius. */
-export function ActivityIndicator({ radius }: { radius: number }) {
+/** An iOS-style spinner: twelve fading spokes around a circle of the given radius, dark unless told otherwise. */
+export function ActivityIndicator({ radius, color }: { radius: number; color?: string }) {
+  const style = { width: radius * 2, height: radius * 2, '--spoke-color': color } as CSSProperties;
   return (
-    <span className={styles.indicator} style={{ width: radius * 2, height: radius * 2 }} role="progressbar">
+    <span className={styles.indicator} style={style} role="progressbar">
       {Array.from({ length: 12 }, (_, spoke) => (
         <span key={spoke} style={{ transform: `rotate(${spoke * 30}deg)`, animationDelay: `${(spoke - 12) / 12}s` }} />
       ))}

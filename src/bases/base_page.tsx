@@ -1,3 +1,4 @@
+import '../ui/dm_sans';
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { getIt } from '../core/locator';

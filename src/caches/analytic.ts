@@ -32,4 +32,9 @@ export class Analytic {
       debugPrint(`Analytics could not log ${name}: ${String(error)}`);
     }
   }
+
+  /** The analytics id of this app instance; none before `init` or where the service has none. */
+  async appInstanceId(): Promise<string | undefined> {
+    return this.analytics?.appInstanceId?.();
+  }
 }

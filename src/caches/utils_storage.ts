@@ -20,7 +20,10 @@ export class UtilsStorage {
 
   /** A route for a file shared into the app while the home is not ready yet. */
   pendingRoute: AnyRoute | undefined = undefined;
-  /** Set by the splash page when it routes onward; shared files are then opened at once. */
+  /**
+   * Set just before the splash ad (or, opened at another page, once the start-up has run); shared files
+   * then open at once.
+   */
   homeReady = false;
 
   private store: PreferencesStore | undefined;

@@ -40,6 +40,7 @@ const textKeys = [
   'clear_all',
   'close',
   'commonException',
+  'confirm',
   'converter',
   'converter_desc',
   'converter_title',

@@ -6,6 +6,7 @@ import { languageOf } from '../models/language_new';
 import { UnitModel } from '../models/unit_model';
 import { deviceInfoToken } from '../platform/device_info/device_info';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { deviceLanguage } from '../utils/device_language';
 import type { GlobalUtils } from './global_utils';
 
 const keys = {
@@ -131,7 +132,7 @@ export class GlobalInfo {
   }
 
   private currencyOfLanguage(list: readonly CurrencyModel[]): CurrencyModel | undefined {
-    const code = prefs().getString(keys.language) ?? getIt.get(deviceInfoToken).localeName().split('_')[0];
+    const code = prefs().getString(keys.language) ?? deviceLanguage();
     const row = languageOf(code);
     const hasCurrency = row && list.some((currency) => currency.flag === row.countryCode);
     const country = hasCurrency ? row.countryCode : languageOf('en')!.countryCode;

@@ -24,6 +24,12 @@ import { appServicesToken } from '../platform/app_services/app_services';
 import { webAppServices } from '../platform/app_services/web_app_services';
 import { webAssetBundle } from '../platform/assets/web_asset_bundle';
 import { connectivityToken, countsAsOnline } from '../platform/connectivity/connectivity';
+import { consentToken } from '../platform/consent/consent';
+import { WebConsent } from '../platform/consent/web_consent';
+import { crashReportsToken } from '../platform/crash_reports/crash_reports';
+import { WebCrashReports } from '../platform/crash_reports/web_crash_reports';
+import { hostChannelToken } from '../platform/host/host_channel';
+import { webHostChannel } from '../platform/host/web_host_channel';
 import { createWebConnectivity } from '../platform/connectivity/web_connectivity';
 import { deviceInfoToken } from '../platform/device_info/device_info';
 import { webDeviceInfo } from '../platform/device_info/web_device_info';
@@ -77,6 +83,9 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(appServicesToken, webAppServices);
   getIt.registerSingleton(inAppReviewToken, webInAppReview);
   getIt.registerSingleton(appLifecycleToken, createWebAppLifecycle());
+  getIt.registerSingleton(consentToken, new WebConsent(getIt.get(preferencesStoreToken)));
+  getIt.registerSingleton(hostChannelToken, webHostChannel);
+  getIt.registerSingleton(crashReportsToken, new WebCrashReports());
   getIt.registerSingletonAsync(AppDatabase, async () => AppDatabase.open(await openWebSqlDatabase(databaseFileName)));
 }
 

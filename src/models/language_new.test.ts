@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { languageOf, languages, languagesEssay } from './language_new';
+import { languageOf, languages, languagesEssay, moveToSecondRow } from './language_new';
 
 it('holds the two tables with unique codes and the rows others rely on', () => {
   expect(languages).toHaveLength(128);
@@ -19,4 +19,18 @@ it('holds the two tables with unique codes and the rows others rely on', () => {
   expect(languageOf('cy')).toMatchObject({ countryCode: 'gb-wls', flag: 'assets/images/ic_gb.png' });
   expect(languageOf('ru')).toMatchObject({ thousandSeparator: ',', decimalSeparator: '.' });
   expect(new Set(languages.map((l) => l.flag)).size).toBe(90);
+});
+
+it('moves a row to the second place in one step and leaves the rest in order', () => {
+  const table = [...languages];
+  const codes = () => table.map((l) => l.code);
+  moveToSecondRow(codes().indexOf('de'), table);
+  expect(codes().slice(0, 3)).toEqual(['it', 'de', 'hi']);
+  expect(table).toHaveLength(128);
+  expect(codes().filter((code) => code !== 'de')).toEqual(languages.map((l) => l.code).filter((c) => c !== 'de'));
+  for (const index of [0, 1, 128]) {
+    const before = codes();
+    moveToSecondRow(index, table);
+    expect(codes()).toEqual(before);
+  }
 });

@@ -209,6 +209,15 @@ export const languages: LanguageNew[] = languageRows;
 /** The essay writer's output languages; never changed. */
 export const languagesEssay: readonly LanguageNew[] = Object.freeze(languageEssayRows);
 
+/**
+ * Puts the row at `index` second, the rows from index 1 up to its old place one further down; row 0
+ * stays. One splice, so no reader ever sees the table with the row taken out.
+ */
+export function moveToSecondRow(index: number, table: LanguageNew[] = languages): void {
+  if (index <= 1 || index >= table.length) return;
+  table.splice(1, 0, ...table.splice(index, 1));
+}
+
 /** The first row whose code equals `code` exactly, if any. */
 export function languageOf(code: string, table: readonly LanguageNew[] = languages): LanguageNew | undefined {
   return table.find((language) => language.code === code);

@@ -131,7 +131,6 @@ describe('route table', () => {
       [opened('/ask-route'), 'AskScreen', { extra: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
       [opened('/loan-route'), 'LoanPage', undefined],
-      [new r.IntructionRoute({ type: 'draw' }), 'IntructionPage', { type: 'draw' }],
       [new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }), 'CameraPage', { initTabModeIndex: 2 }],
       [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
       [new r.LoanResultRoute({ model: { months: 3 } }), 'LoanResultPage', { model: { months: 3 } }],

@@ -1,12 +1,19 @@
 import { requireArgs, RouteTable, StackRouter, type AnyRoute, type PageRoute, type RouteEntry } from '../core/router';
 import { PlaceholderPage } from '../ui/app/placeholder_page';
+import { SplashPage } from '../ui/pages/splash/splash_page';
 import * as r from './app_routes';
 import { arrangeHomeChildren } from './home_children';
 import { lazyPage } from './lazy_page';
 import type { RouteArgs } from './route_args';
 
+const OnboardingPage = lazyPage(() => import('../ui/pages/onboarding/onboarding_page').then((m) => m.OnboardingPage));
+const IntructionPage = lazyPage(() => import('../ui/pages/intruction/intruction_page').then((m) => m.IntructionPage));
 const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
 const HomeTabsPage = lazyPage(() => import('../ui/pages/home/home_tabs_page').then((m) => m.HomeTabsPage));
+const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
+const LanguageSettingPage = lazyPage(() =>
+  import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
+);
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
   return <PlaceholderPage key={key} page={name} values={values} hostsChildren={hostsChildren} />;
@@ -27,10 +34,10 @@ function plain(route: { name: string }, pageName: string, path?: string): RouteE
 }
 
 const entries: RouteEntry[] = [
-  { ...plain(r.SplashRoute, 'SplashPage', '/splash'), initial: true },
-  plain(r.LanguageRoute, 'LanguagePage', '/language'),
-  plain(r.OnboardingRoute, 'OnboardingPage'),
-  plain(r.LanguageSettingRoute, 'LanguageSettingPage', '/languagesetting'),
+  { name: r.SplashRoute.name, path: '/splash', initial: true, build: () => <SplashPage /> },
+  { name: r.LanguageRoute.name, path: '/language', build: () => <LanguagePage /> },
+  { name: r.OnboardingRoute.name, build: () => <OnboardingPage /> },
+  { name: r.LanguageSettingRoute.name, path: '/languagesetting', build: () => <LanguageSettingPage /> },
   plain(r.PrivacyRoute, 'PrivacyPage', '/privacy'),
   plain(r.TermOfUseRoute, 'TermOfUsePage', '/termofuse'),
   {
@@ -38,7 +45,7 @@ const entries: RouteEntry[] = [
     path: '/intruction',
     build: (route) => {
       const a = needed<r.IntructionRouteArgs>(route);
-      return page('IntructionPage', { type: a.type }, a.key);
+      return <IntructionPage key={a.key} args={a} />;
     },
   },
   {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /** How much of the layout viewport the on-screen keyboard covers at the bottom (0 when closed). */
 export function keyboardInset(): number {
@@ -35,4 +35,15 @@ export function safeAreaInsets(): { top: number; bottom: number } {
   const insets = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
   probe.remove();
   return insets;
+}
+
+/** How many times the window was resized while the caller was shown; a change means a new layout. */
+export function useWindowResizes(): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    const onResize = () => setCount((n) => n + 1);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return count;
 }

@@ -10,4 +10,6 @@ export {
   useRoute,
   useRouteEntry,
   useStack,
+  setPageErrorReporter,
+  type PageErrorReporter,
 } from './router_view';

@@ -1,4 +1,4 @@
-import { Component, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createContext, useContext, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import type { AnyRoute, PageRoute } from './route';
 import type { StackEntry, StackRouter } from './stack_router';
 import styles from './router_view.module.css';
@@ -42,11 +42,24 @@ export function useStack(router: StackRouter): readonly StackEntry[] {
   );
 }
 
+export type PageErrorReporter = (error: Error, componentStack: string | undefined) => void;
+
+let reportPageError: PageErrorReporter | undefined;
+
+/** Where an error that stopped a page is reported; the root view sets it. */
+export function setPageErrorReporter(report: PageErrorReporter | undefined): void {
+  reportPageError = report;
+}
+
 class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }, { error?: Error }> {
   override state: { error?: Error } = {};
 
   static getDerivedStateFromError(error: Error): { error: Error } {
     return { error };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    reportPageError?.(error, info.componentStack ?? undefined);
   }
 
   override render(): ReactNode {

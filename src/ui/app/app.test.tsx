@@ -50,7 +50,7 @@ describe('App', () => {
 
   it('opens the page of the address, and the router error for a page that needs arguments', () => {
     render(<App router={routerAt('/')} />);
-    expect(screen.getByRole('heading', { name: 'SplashPage' })).toBeTruthy();
+    expect(screen.getByText('LOADING')).toBeTruthy();
     render(<App router={routerAt('/calculator-route')} />);
     expect(screen.getByRole('alert').textContent).toContain('CalculatorRoute needs its arguments');
   });

@@ -9,7 +9,12 @@ import { BrowserHistorySync, RouterView, type StackRouter } from '../../core/rou
 import { LoadingOverlayToken, SharedRouteStoreToken, ShareReceiverToken } from '../../injections/ports';
 import { MyNavigationObserver } from '../../observers/my_navigation_observer';
 import { appRouter, routeTable } from '../../routes/app_router';
-import { CalculatorRoute } from '../../routes/app_routes';
+import { CalculatorRoute, IntructionRoute, SplashRoute } from '../../routes/app_routes';
+import { crashReportsToken } from '../../platform/crash_reports/crash_reports';
+import { attempt } from '../../start_up/attempt';
+import { reportPageErrors, reportUncaughtErrors } from '../../start_up/crash_reporting';
+import { initConfigApp } from '../../start_up/init_config_app';
+import { unawaited } from '../../start_up/unawaited';
 import { HistoryDao } from '../../local/history_dao';
 import styles from './app.module.css';
 import { initShareHandler } from './share_handler';
@@ -17,9 +22,24 @@ import { installTestHooks } from './test_hooks';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
 let shareHandlerStarted = false;
+let startedWithoutSplash = false;
+
+/**
+ * Reports pages stopped by an error; and when the app opened at a page other than the splash (a reload),
+ * runs the start-up sequence there once, without routing anywhere.
+ */
+function startCrashReportsAndSequence(router: StackRouter): void {
+  const reports = attempt('Starting the crash reports', () => getIt.get(crashReportsToken));
+  if (reports) reportPageErrors(reports);
+  if (startedWithoutSplash || router.current?.routeName === SplashRoute.name) return;
+  startedWithoutSplash = true;
+  if (reports) reportUncaughtErrors(reports);
+  unawaited(initConfigApp());
+}
 
 /** The root view: the loading overlay's host around the page host. */
 export function App({ router = appRouter() }: { router?: StackRouter }): ReactNode {
+  useEffect(() => startCrashReportsAndSequence(router), [router]);
   useEffect(() => {
     if (shareHandlerStarted) return;
     shareHandlerStarted = true;
@@ -71,6 +91,7 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
     installTestHooks({
       openPath: (path) => void router.push(routeTable.resolve(path)[0]),
       openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
+      openIntruction: (type) => void router.push(new IntructionRoute({ type })),
       equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
     });
     return () => {

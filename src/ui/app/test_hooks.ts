@@ -1,4 +1,5 @@
 import type { HistoryEntity } from '../../local/history_entity';
+import type { IntructionTypes } from '../../routes/carried_types';
 
 /** Hooks the browser tests drive the app through, as another app or the system would. */
 export interface AppTestHooks {
@@ -10,6 +11,8 @@ export interface AppTestHooks {
   openPath(path: string): void;
   /** Opens the calculator page in mode `slTab`, as the callers that pass a mode do. */
   openCalculator(slTab: number): void;
+  /** Opens the how-to page on the tab of `type`, as the pages with a help button do. */
+  openIntruction(type: IntructionTypes): void;
   /** The "=" rows of the app's own history database, newest first. */
   equalHistories(): Promise<HistoryEntity[]>;
 }

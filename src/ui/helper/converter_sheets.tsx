@@ -13,7 +13,7 @@ export interface SheetContentKey {
 }
 
 /** A rounded sheet at most three quarters of the screen high, its picker scrolling inside; it closes by identity. */
-function showSheet(router: StackRouter, radius: number, content: () => ReactNode): ModalHandle<void> {
+export function showPickerSheet(router: StackRouter, radius: number, content: () => ReactNode): ModalHandle<void> {
   return showRoundedModalBottomSheet<void>(router, () => <div className={styles.sheet}>{content()}</div>, { radius });
 }
 
@@ -25,7 +25,7 @@ export function showCurrencyDropdown(
   onSelect: (currency: CurrencyModel) => void,
   { key = 'CurrencyDropdown' }: SheetContentKey = {},
 ): ModalHandle<void> {
-  return showSheet(router, 32, () => (
+  return showPickerSheet(router, 32, () => (
     <div className={styles.fill} data-key={key}>
       <CurrencyDropdown title={title} currencies={currencies} currentCurrency={currentCurrency} onSelect={onSelect} />
     </div>
@@ -40,7 +40,7 @@ export function showUnitsDropdown(
   onSelect: (unit: UnitModel) => void,
   { key = 'UnitsDropdown' }: SheetContentKey = {},
 ): ModalHandle<void> {
-  return showSheet(router, 0, () => (
+  return showPickerSheet(router, 0, () => (
     <div className={styles.panel} data-key={key}>
       <UnitDropDown title={title} unis={unis} fromUnit={fromUnit} onSelect={onSelect} />
     </div>
@@ -54,7 +54,7 @@ export function showToUnitDropdown(
   toUnit: UnitModel,
   onSelect: (unit: UnitModel) => void,
 ): ModalHandle<void> {
-  return showSheet(router, 16, () => (
+  return showPickerSheet(router, 16, () => (
     <div className={styles.panel}>
       <ToUnitDropdown title={title} units={units} toUnit={toUnit} onSelect={onSelect} />
     </div>

@@ -206,6 +206,6 @@ describe('flag pictures', () => {
     fireEvent.error(container.querySelector('img')!);
     expect(container.textContent).toBe('EU');
     rerender(<FlagAvatar image="assets/images/ic_us.png" flag="us" />);
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/ic_us\.png$/);
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/\/assets\/flags\/us\.svg$/);
   });
 });

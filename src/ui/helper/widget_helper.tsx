@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ModalHandle, StackRouter } from '../../core/router';
 import { Assets } from '../../gen/assets.gen';
+import type { CaseResponse } from '../../models/classify_response';
 import type { OnboardSvgModel } from '../../models/onboard_svg_model';
 import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
+import { showPickerSheet } from './converter_sheets';
+import { ListProblemDropdown } from './list_problem_dropdown';
 import styles from './widget_helper.module.css';
 
 /**
@@ -46,4 +49,17 @@ export function showCategoryDropdown(
     { radius: 32, maxHeight: 175 },
   );
   return handle;
+}
+
+/**
+ * The problem-type chooser over the cases a classification offered. A tap hands the case over,
+ * then the sheet closes itself. Returns at once, with the sheet's own handle.
+ */
+export function showListProblemDropdown(
+  router: StackRouter,
+  cases: readonly CaseResponse[],
+  current: CaseResponse | undefined,
+  onSelect: (item: CaseResponse) => void,
+): ModalHandle<void> {
+  return showPickerSheet(router, 16, () => <ListProblemDropdown cases={cases} current={current} onSelect={onSelect} />);
 }

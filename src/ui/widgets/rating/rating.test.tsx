@@ -11,6 +11,7 @@ import { inAppReviewToken, type InAppReview } from '../../../platform/app_servic
 import { showAppDialog } from '../../../utils/view_helpers';
 import { RateAppWidget } from './rate_app_widget';
 import { RatingDialog } from './rating_dialog';
+import { RatingResult } from './rating_result';
 
 const standIn = runStandIn();
 let events: string[];
@@ -89,6 +90,63 @@ describe('RateAppWidget', () => {
     fireEvent.click(button('Rate us'));
     await screen.findByText('Thank you for rating!');
     expect(reviews().at(-1)?.json).toEqual({ request_id: 'r', rate: 4 });
+  });
+});
+
+describe('RatingResult', () => {
+  const face = (n: number) => star(n);
+  const send = () => button('Send');
+  const texts = () => [screen.getByRole('heading').textContent, screen.getByRole('heading').nextSibling?.textContent];
+
+  it.each([
+    [0, 'How do you feel about this solution?', 'Your satisfaction is our success'],
+    [1, 'Oops!, Sorry about it', 'We will try to improve'],
+    [3, 'Oops!, Sorry about it', 'We will try to improve'],
+    [4, 'Yayy!We like you too!', 'Thanks for your support'],
+    [5, 'Yayy!We like you too!', 'Thanks for your support'],
+  ])('rating %i: its texts, its face red and "Send" red only with a rating', (stars, title, subtitle) => {
+    render(<RatingResult requestId="r" />);
+    if (stars > 0) fireEvent.click(face(stars));
+    expect(texts()).toEqual([title, subtitle]);
+    const chosen = [1, 2, 3, 4, 5].filter((n) => face(n).getAttribute('aria-checked') === 'true');
+    expect(chosen).toEqual(stars > 0 ? [stars] : []);
+    expect(send().style.background).toBe(stars > 0 ? 'var(--accent)' : 'var(--button-disabled)');
+  });
+
+  it('sends one request for two quick taps, thanks once the server took it, and keeps the rating on failure', async () => {
+    const restore = overrideSettings({ accountBaseUrl: `${standIn.url}/stand-in/account/missing` });
+    render(<RatingResult requestId="" />);
+    fireEvent.click(send());
+    await act(async () => undefined);
+    expect(standIn.journal.entries.filter((entry) => entry.path.includes('/missing'))).toEqual([]);
+    fireEvent.click(face(2));
+    fireEvent.click(send());
+    fireEvent.click(send());
+    expect(await screen.findByRole('alert')).toHaveProperty(
+      'textContent',
+      'Something went wrong. Please try again later',
+    );
+    expect(standIn.journal.entries.filter((entry) => entry.path.includes('/missing'))).toHaveLength(1);
+    expect(face(2).getAttribute('aria-checked')).toBe('true');
+    restore();
+    fireEvent.click(send());
+    await screen.findByText('Thank you for rating!');
+    expect(reviews().at(-1)?.json).toEqual({ request_id: '', rate: 2 });
+  });
+
+  it('asks for the store review once across two panels rated five', async () => {
+    for (const id of ['a', 'b']) {
+      const { unmount } = render(<RatingResult requestId={id} />);
+      fireEvent.click(face(5));
+      fireEvent.click(send());
+      await screen.findByText('Thank you for rating!');
+      unmount();
+    }
+    expect(reviews().map((entry) => entry.json)).toEqual([
+      { request_id: 'a', rate: 5 },
+      { request_id: 'b', rate: 5 },
+    ]);
+    expect(review.openStoreListing).toHaveBeenCalledOnce();
   });
 });
 

@@ -5,6 +5,7 @@ import { DefaultButton } from '../buttons/default_button';
 import styles from './rating.module.css';
 
 const rateArrow = Assets.images.icRateArrow.url;
+const thankYou = Assets.images.thankyou.url;
 
 const starNumbers = [1, 2, 3, 4, 5] as const;
 
@@ -63,6 +64,16 @@ export function RateButton({ text, active, onPressed }: { text: string; active: 
         textStyle={{ fontSize: 14, fontWeight: 700 }}
         onPressed={onPressed}
       />
+    </div>
+  );
+}
+
+/** What a rating card becomes once the server took the rating. */
+export function RatingThanks() {
+  return (
+    <div className={`${styles.card} ${styles.thanks}`} role="status">
+      <img src={thankYou} alt="" width={192} height={150} />
+      <span>{S.current.thanksForRating}</span>
     </div>
   );
 }

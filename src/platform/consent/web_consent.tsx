@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { presentFullScreen } from '../ads/full_screen_surface';
+import type { PreferencesStore } from '../preferences/preferences_store';
+import { ConsentFormError, tcfKeys, type ConsentForm, type ConsentInformation, type ConsentStatus } from './consent';
+import styles from './consent_form.module.css';
+
+/**
+ * How the browser's consent platform behaves. No consent service answers here, so there is no form
+ * unless a test switches one on: "form" shows our own form, "updateFails" and "loadFails" fail those
+ * calls, "dismissError" ends the form's first showing with an error instead of an answer.
+ */
+export type ConsentMode = 'noForm' | 'form' | 'updateFails' | 'loadFails' | 'dismissError';
+
+declare global {
+  /** Set by a browser test's init script before the app starts. */
+  var __consentTestSwitch: ConsentMode | undefined;
+}
+
+/** The id our own form stores as its CMP. */
+export const houseCmpSdkId = 1;
+const purposeCount = 10;
+
+function ConsentFormView({ onAnswer }: { onAnswer: (consented: boolean) => void }): ReactNode {
+  return (
+    <div className={styles.barrier}>
+      <section
+        className={styles.form}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="consent-title"
+        data-consent-form=""
+      >
+        <h2 id="consent-title" className={styles.title}>
+          Your privacy choices
+        </h2>
+        <p className={styles.body}>
+          We and our partners store and read information on your device to show ads, to measure them and to improve our
+          products. You can consent to this use of your data or refuse it.
+        </p>
+        <div className={styles.actions}>
+          <button type="button" className={styles.primary} onClick={() => onAnswer(true)}>
+            Consent
+          </button>
+          <button type="button" className={styles.secondary} onClick={() => onAnswer(false)}>
+            Do not consent
+          </button>
+        </div>
+      </section>
+    </div>
+  );
+}
+
+/** The consent platform of the browser build; the form's answer goes into `store` as TCF values. */
+export class WebConsent implements ConsentInformation {
+  private dismissalErrors = 0;
+
+  constructor(
+    private readonly store: PreferencesStore,
+    private readonly mode: ConsentMode = globalThis.__consentTestSwitch ?? 'noForm',
+  ) {}
+
+  requestConsentInfoUpdate(): Promise<void> {
+    if (this.mode === 'updateFails') {
+      return Promise.reject(new ConsentFormError(2, 'The consent information could not be updated.'));
+    }
+    return Promise.resolve();
+  }
+
+  isConsentFormAvailable(): Promise<boolean> {
+    return Promise.resolve(this.mode !== 'noForm');
+  }
+
+  async getConsentStatus(): Promise<ConsentStatus> {
+    if (this.mode === 'noForm') return 'notRequired';
+    await this.store.open();
+    return this.store.containsKey(tcfKeys.purposeConsents) ? 'obtained' : 'required';
+  }
+
+  loadConsentForm(): Promise<ConsentForm> {
+    if (this.mode === 'noForm') return Promise.reject(new ConsentFormError(5, 'No consent form is available.'));
+    if (this.mode === 'loadFails') return Promise.reject(new ConsentFormError(3, 'The consent form did not load.'));
+    return Promise.resolve({ show: () => this.show() });
+  }
+
+  private show(): Promise<ConsentFormError | undefined> {
+    return new Promise((resolve) => {
+      presentFullScreen((close) => (
+        <ConsentFormView
+          onAnswer={(consented) => {
+            close();
+            if (this.mode === 'dismissError' && this.dismissalErrors++ === 0) {
+              resolve(new ConsentFormError(4, 'The consent form was dismissed before an answer was stored.'));
+              return;
+            }
+            void this.storeAnswer(consented).then(() => resolve(undefined));
+          }}
+        />
+      ));
+    });
+  }
+
+  private async storeAnswer(consented: boolean): Promise<void> {
+    await this.store.open();
+    const purposes = (consented ? '1' : '0').repeat(purposeCount);
+    await Promise.all([
+      this.store.setInt(tcfKeys.cmpSdkId, houseCmpSdkId),
+      this.store.setInt(tcfKeys.gdprApplies, 1),
+      this.store.setString(tcfKeys.purposeConsents, purposes),
+      this.store.setString(tcfKeys.purposeLegitimateInterests, purposes),
+    ]);
+  }
+}

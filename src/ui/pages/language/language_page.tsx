@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { AdNative } from '../../../ads/ad_native';
+import { AdUnitKey } from '../../../ads/ad_unit_key';
+import { AdsUtils } from '../../../ads/ads_utils';
+import { BasePage } from '../../../bases/base_page';
+import { Analytic } from '../../../caches/analytic';
+import { UtilsStorage } from '../../../caches/utils_storage';
+import { getIt } from '../../../core/locator';
+import { useRouteEntry, useRouter } from '../../../core/router';
+import { S } from '../../../generated/l10n';
+import { GlobalInfo } from '../../../global/global_info';
+import { LanguageStoreToken } from '../../../injections/ports';
+import { languages, moveToSecondRow } from '../../../models/language_new';
+import { OnboardingRoute } from '../../../routes/app_routes';
+import { deviceLanguage } from '../../../utils/device_language';
+import { ConfirmAction, LanguageList, LanguageRow } from './language_list';
+import styles from './language_list.module.css';
+
+/**
+ * Stores English while the choice is open, and offers the device's language second (moving its row
+ * there in the shared table for the rest of the process). `shown` tells whether the page is still up.
+ */
+async function initConfig(shown: () => boolean, rebuild: () => void): Promise<void> {
+  const store = getIt.get(LanguageStoreToken);
+  await store.get();
+  void store.set('en');
+  void S.load({ languageCode: 'en' }).then(() => shown() && rebuild());
+  GlobalInfo.instance.languageCode = 'en';
+  const index = languages.findIndex((language) => language.code === deviceLanguage());
+  if (!shown()) return;
+  if (index > 1) {
+    moveToSecondRow(index);
+    rebuild();
+  }
+  void AdsUtils.instance.preloadAd(AdUnitKey.adLFO2Native);
+}
+
+/** The first start's language choice: every language, the second row preselected, then onboarding. */
+export function LanguagePage() {
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const shown = useCallback(() => router.stack.includes(entry), [router, entry]);
+  const [selectedIndex, setSelectedIndex] = useState(1);
+  const [hasTapped, setHasTapped] = useState(false);
+  const [, rebuild] = useReducer((build: number) => build + 1, 0);
+  // A second tap while the chosen catalogue loads would open onboarding twice.
+  const confirming = useRef(false);
+
+  useEffect(() => {
+    void initConfig(shown, rebuild);
+    void Analytic.instance.logEvent('lfo1_view');
+  }, [shown]);
+
+  const onSelect = (index: number) => {
+    void Analytic.instance.logEvent('language_choose_language_click');
+    setHasTapped(true);
+    if (shown() && index !== selectedIndex) setSelectedIndex(index);
+  };
+
+  const onConfirm = async () => {
+    if (selectedIndex < 0 || selectedIndex >= languages.length || confirming.current) return;
+    confirming.current = true;
+    try {
+      const code = languages[selectedIndex].code;
+      const store = getIt.get(LanguageStoreToken);
+      await store.get();
+      void store.set(code);
+      // Awaited, so the onboarding is built in the chosen language, never in the one before.
+      await S.load({ languageCode: code });
+      GlobalInfo.instance.languageCode = code;
+      void Analytic.instance.logEvent(hasTapped ? 'complete_lfo2' : 'complete_lfo1');
+      void Analytic.instance.logEvent('complete_lfo_flow');
+      if (!shown()) return;
+      void UtilsStorage.instance.setCompleteLFO();
+      void router.push(new OnboardingRoute());
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  return (
+    <BasePage
+      title={S.current.languages}
+      showLeading={false}
+      actions={[<ConfirmAction key="confirm" onConfirm={() => void onConfirm()} />]}
+      body={
+        <div className={styles.page} data-page="LanguagePage">
+          <LanguageList>
+            {languages.map((language, index) => (
+              <LanguageRow
+                key={language.code}
+                language={language}
+                group="first-run-language"
+                selected={index === selectedIndex}
+                onSelect={() => onSelect(index)}
+              />
+            ))}
+          </LanguageList>
+          <div className={styles.ad}>
+            {hasTapped ? (
+              <AdNative key="nativeAdLang2" placement={AdUnitKey.adLFO2Native} />
+            ) : (
+              <AdNative key="nativeAdLang1" placement={AdUnitKey.adLFO1Native} />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

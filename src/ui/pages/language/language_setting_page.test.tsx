@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../generated/l10n';
+import { GlobalInfo } from '../../../global/global_info';
+import { LanguageSettingPage } from './language_setting_page';
+import { languageKey, openLanguagePage, shownRows, type LanguagePageOptions } from './test_language_pages';
+
+vi.mock('../../../ads/ad_native', async () => ({ AdNative: (await import('./test_language_pages')).FakeAdNative }));
+
+const page = { name: 'LanguageSettingRoute', path: '/languagesetting', build: () => <LanguageSettingPage /> };
+
+async function open(options: LanguagePageOptions) {
+  const opened = await openLanguagePage(page, options);
+  await waitFor(() => expect(shownRows().marked).not.toEqual([]));
+  return opened;
+}
+
+const search = (text: string) => fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+const names = () => [...document.querySelectorAll('[data-code] bdi')].map((name) => name.textContent);
+const confirm = () => fireEvent.click(screen.getByRole('button', { name: S.current.confirm }));
+const select = (code: string) => fireEvent.click(document.querySelector(`[data-code="${code}"] input`)!);
+
+afterEach(() => vi.useRealTimers());
+
+describe('language settings page', () => {
+  it.each([
+    [{ stored: 'de' }, 'de'],
+    [{ stored: 'it' }, 'it'],
+    [{ localeName: 'ja_JP' }, 'ja'], // nothing stored: the device language
+  ])('opened with %j marks %j and makes it the current language', async (options, marked) => {
+    await open(options);
+    expect(shownRows().marked).toEqual([marked]);
+    expect(GlobalInfo.instance.languageCode).toBe(marked);
+  });
+
+  it('searches the native names of the whole table, in any case, and the cross shows every row again', async () => {
+    await open({ stored: 'en' });
+    const cases: [string, string[] | number][] = [
+      ['deu', ['Deutsch']],
+      ['german', []],
+      ['ру', ['Русский', 'беларускі']],
+      ['DEUTSCH', ['Deutsch']],
+      ['', 128],
+    ];
+    for (const [text, shown] of cases) {
+      act(() => search(text));
+      if (typeof shown === 'number') expect(names()).toHaveLength(shown);
+      else expect(names()).toEqual(shown);
+    }
+    expect(screen.queryByRole('button', { name: S.current.delete })).toBeNull();
+    act(() => search('ital'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: S.current.delete })));
+    expect(names()).toHaveLength(128);
+    expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('');
+    expect(screen.queryByRole('button', { name: S.current.delete })).toBeNull();
+  });
+
+  it('confirming the stored language closes at once, writing nothing and reloading nothing', async () => {
+    const { store, reloads, shownRoute } = await open({ stored: 'de' });
+    const writes = vi.spyOn(store, 'setString');
+    act(confirm);
+    await waitFor(() => expect(shownRoute()).toBe('Below'));
+    expect(writes).not.toHaveBeenCalled();
+    expect(reloads).toEqual([]);
+  });
+
+  it('opened alone, by its address, gives way to the start page when it closes', async () => {
+    const { router, shownRoute } = await open({ stored: 'de' });
+    act(() => router.remove(router.stack[0]));
+    act(confirm);
+    await waitFor(() => expect(shownRoute()).toBe('Below'));
+  });
+
+  it('a new language is stored and shown, the page closes 300 ms later and the app reloads', async () => {
+    const { store, reloads, shownRoute } = await open({ stored: 'en' });
+    await S.load({ languageCode: 'de' }); // its catalogue at hand, so only the timer is left to wait for
+    await S.load({ languageCode: 'en' });
+    act(() => select('de'));
+    act(() => search('fra')); // the marked row hidden by the search is still the one confirmed
+    vi.useFakeTimers();
+    act(confirm);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(store.getString(languageKey)).toBe('de');
+    expect(S.current.languages).toBe('Sprachen');
+    expect([shownRoute(), reloads]).toEqual(['LanguageSettingRoute', []]);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect([shownRoute(), reloads]).toEqual(['Below', ['AppReloadLanguageState']]);
+  });
+
+  it('leaving during the 300 ms still reloads the app in the new language', async () => {
+    const { router, reloads, shownRoute } = await open({ stored: 'en' });
+    await S.load({ languageCode: 'fr' });
+    await S.load({ languageCode: 'en' });
+    act(() => select('fr'));
+    vi.useFakeTimers();
+    act(confirm);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => void router.pop());
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect([shownRoute(), reloads]).toEqual(['Below', ['AppReloadLanguageState']]);
+    expect(GlobalInfo.instance.languageCode).toBe('fr');
+  });
+
+  it('tells the host to show its resume ad on opening and on closing', async () => {
+    const { router, store } = await open({ stored: 'en' });
+    await waitFor(() => expect(store.getBool('showAdsResume')).toBe(true));
+    await store.setBool('showAdsResume', false);
+    act(() => void router.pop());
+    expect(store.getBool('showAdsResume')).toBe(true);
+  });
+});
