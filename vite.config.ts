@@ -1,9 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { flagFiles } from './vite_flag_files';
+import { contentSecurityPolicy } from './server/content_policy';
+
+/** The built page carries its policy; the dev server's own inline scripts would break under it. */
+function contentPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(loadEnv(config.mode, config.root, 'VITE_'));
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), flagFiles()],
+  plugins: [react(), flagFiles(), contentPolicyMeta()],
   build: {
     target: 'es2022',
     // Hashed build files apart from the named assets under public/assets/, which may change in place.

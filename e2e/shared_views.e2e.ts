@@ -37,7 +37,8 @@ test('the dropdown opens under its button scrolled to the choice, and a choice c
   await button.click();
   const menu = page.getByRole('listbox');
   await menu.waitFor();
-  await page.waitForTimeout(350);
+  // The menu grows in on its own clock; measure it once its animations have finished.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   const [buttonBox, menuBox] = [await button.boundingBox(), await menu.boundingBox()];
   expect(Math.round(menuBox!.y)).toBeGreaterThanOrEqual(Math.round(buttonBox!.y + buttonBox!.height) - 1);
   expect(Math.round(menuBox!.x)).toBe(Math.round(buttonBox!.x));

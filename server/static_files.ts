@@ -1,7 +1,8 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { policyOf } from './content_policy';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,6 +34,8 @@ async function isFile(path: string): Promise<boolean> {
 
 /** Serves the built app; any path that is not a file gets index.html (the router reads it). */
 export function serveStatic(root: string) {
+  const index = join(root, 'index.html');
+  const policy = existsSync(index) ? policyOf(readFileSync(index, 'utf8')) : undefined;
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const candidate = normalize(join(root, pathname));
@@ -44,6 +47,7 @@ export function serveStatic(root: string) {
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': file.includes(`${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(policy && { 'content-security-policy': policy }),
     });
     createReadStream(file).pipe(res);
   };

@@ -29,7 +29,7 @@ describe('banner strip', () => {
   it('keeps the placeholder under a new banner for 500 ms, then only the banner', async () => {
     const fx = await startAds();
     const controller = started();
-    const kinds = () => controller.state.get().bannerViews.map((child) => (child.ad ? 'banner' : 'placeholder'));
+    const kinds = () => controller.state.value.bannerViews.map((child) => (child.ad ? 'banner' : 'placeholder'));
     expect(kinds()).toEqual(['placeholder']);
     expect(bannerLoads(fx)[0]).toMatchObject({ request: { nonPersonalizedAds: false, httpTimeoutMillis: 5000 } });
     await vi.advanceTimersByTimeAsync(300);
@@ -68,7 +68,7 @@ describe('banner strip', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(controller.bannerAd).not.toBe(first);
     expect(disposed).toHaveBeenCalledOnce();
-    expect(controller.state.get().bannerViews).toEqual([expect.objectContaining({ ad: controller.bannerAd })]);
+    expect(controller.state.value.bannerViews).toEqual([expect.objectContaining({ ad: controller.bannerAd })]);
     expect(controller.isReloading).toBe(false);
   });
 
@@ -85,12 +85,12 @@ describe('banner strip', () => {
     const fx = await startAds();
     const controller = started();
     await vi.advanceTimersByTimeAsync(1000);
-    const shown = controller.state.get();
+    const shown = controller.state.value;
     fx.ads.script(banner, { fill: 'error' });
     await hostAsksForReload();
     resume(fx);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(controller.state.get()).toBe(shown);
+    expect(controller.state.value).toBe(shown);
     expect(controller.isReloading).toBe(false);
     await hostAsksForReload();
     resume(fx);
@@ -101,13 +101,13 @@ describe('banner strip', () => {
     const fx = await startAds(`${banner}=noFill`);
     const controller = started();
     await vi.advanceTimersByTimeAsync(300);
-    expect(controller.state.get()).toEqual({ bannerViews: [], isHidden: true });
+    expect(controller.state.value).toEqual({ bannerViews: [], isHidden: true });
     fx.ads.script(banner, undefined);
     await hostAsksForReload();
     resume(fx);
     await vi.advanceTimersByTimeAsync(1000);
     expect(bannerLoads(fx)).toHaveLength(2);
-    expect(controller.state.get().isHidden).toBe(true);
+    expect(controller.state.value.isHidden).toBe(true);
   });
 
   it('sends lifecycle messages to the banner installed last, even after it is gone', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useValueNotifier } from '../core/use_observable';
 import type { AdUnitKey } from './ad_unit_key';
 import { AdsUtils } from './ads_utils';
 import { BannerController } from './banner_controller';
@@ -7,7 +8,7 @@ import styles from './ads.module.css';
 
 function BannerStrip({ placement }: { placement: AdUnitKey }) {
   const [controller] = useState(() => new BannerController(placement));
-  const { bannerViews, isHidden } = useSyncExternalStore(controller.state.subscribe, controller.state.get);
+  const { bannerViews, isHidden } = useValueNotifier(controller.state);
   useEffect(() => {
     controller.start();
     return () => controller.dispose();

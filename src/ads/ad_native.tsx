@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useValueNotifier } from '../core/use_observable';
 import type { NativeLayout } from '../platform/ads/mobile_ads';
 import type { AdUnitKey } from './ad_unit_key';
 import { AdsUtils } from './ads_utils';
@@ -13,7 +14,7 @@ interface NativeKind {
 
 function NativeAdView({ placement, kind }: { placement: AdUnitKey; kind: NativeKind }) {
   const [controller] = useState(() => new NativeController(placement, kind.layout));
-  const { isLoading, isLoaded, nativeAd } = useSyncExternalStore(controller.state.subscribe, controller.state.get);
+  const { isLoading, isLoaded, nativeAd } = useValueNotifier(controller.state);
   useEffect(() => {
     controller.loadAd();
     return () => controller.dispose();

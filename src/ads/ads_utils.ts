@@ -29,10 +29,8 @@ function takeFromCache<A>(cache: Map<string, A>, unitId: string): A | undefined 
 
 /** The ad service: whether a placement may show an ad, the preloads and their caches, the interstitial flow. */
 export class AdsUtils {
-  private static shared: AdsUtils | undefined;
-
   static get instance(): AdsUtils {
-    return (AdsUtils.shared ??= new AdsUtils());
+    return getIt.getOrRegister(AdsUtils, () => new AdsUtils());
   }
 
   /** Preloaded ads not shown yet, one per unit id. */

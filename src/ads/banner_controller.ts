@@ -6,7 +6,7 @@ import { mobileAdsToken, type AdError, type AdListener, type AdSize, type Banner
 import { appLifecycleMessages, appLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
 import { AppUtils } from '../utils/app_utils';
 import { AdUnitKey } from './ad_unit_key';
-import { AdViewState } from './ad_view_state';
+import { ValueNotifier } from '../core/change_notifier';
 import { AdsConfigs } from './ads_configs';
 import { AdsUtils } from './ads_utils';
 
@@ -40,7 +40,7 @@ function printLoadFailure(error: AdError): void {
  */
 export class BannerController {
   readonly adUnitId: string;
-  readonly state = new AdViewState<BannerViewState>({ bannerViews: [], isHidden: false });
+  readonly state = new ValueNotifier<BannerViewState>({ bannerViews: [], isHidden: false });
   bannerAd: BannerAd | undefined;
   isReloading = false;
   private mounted = false;
@@ -58,7 +58,7 @@ export class BannerController {
     getIt.get(appLifecycleToken).setMessageHandler((message) => {
       if (message === appLifecycleMessages.resumed) this.onResumed();
     });
-    this.state.set({ bannerViews: [placeholder], isHidden: false });
+    this.state.value = { bannerViews: [placeholder], isHidden: false };
     this.load({ width: 320, height: 50 }, AppUtils.adRequest(), {
       onAdLoaded: (ad) => this.onLoaded(ad),
       onAdFailedToLoad: (ad, error) => this.onFirstLoadFailed(ad, error),
@@ -77,7 +77,7 @@ export class BannerController {
 
   /** Reloads the banner unless the placement is off, the view is gone, a reload runs or the first load has not settled. */
   refreshAd(): void {
-    const views = this.state.get().bannerViews;
+    const views = this.state.value.bannerViews;
     if (!AdsUtils.instance.isAdEnabled(AdUnitKey.adBanner) || !this.mounted || this.isReloading) return;
     if (views[0] === placeholder) return;
     this.isReloading = true;
@@ -136,7 +136,7 @@ export class BannerController {
   private onLoaded(ad: BannerAd): void {
     if (ad === this.bannerAd) return;
     this.bannerAd = ad;
-    this.update({ bannerViews: [...this.state.get().bannerViews, { key: bannerCounter++, ad }] });
+    this.update({ bannerViews: [...this.state.value.bannerViews, { key: bannerCounter++, ad }] });
     this.handOver();
   }
 
@@ -159,11 +159,11 @@ export class BannerController {
   /** Drops what lies under the newest banner once it has had time to draw. */
   private handOver(): void {
     setTimeout(() => {
-      if (this.mounted) this.update({ bannerViews: this.state.get().bannerViews.slice(-1) });
+      if (this.mounted) this.update({ bannerViews: this.state.value.bannerViews.slice(-1) });
     }, bannerHandOverMs);
   }
 
   private update(change: Partial<BannerViewState>): void {
-    this.state.set({ ...this.state.get(), ...change });
+    this.state.value = { ...this.state.value, ...change };
   }
 }

@@ -3,7 +3,7 @@ import { getIt } from '../core/locator';
 import { mobileAdsToken, type NativeAd, type NativeLayout } from '../platform/ads/mobile_ads';
 import { AppUtils } from '../utils/app_utils';
 import type { AdUnitKey } from './ad_unit_key';
-import { AdViewState } from './ad_view_state';
+import { ValueNotifier } from '../core/change_notifier';
 import { AdsConfigs } from './ads_configs';
 import { AdsUtils } from './ads_utils';
 
@@ -18,7 +18,7 @@ export interface NativeViewState {
 /** A native view's ad: a preloaded one of its unit id if the cache has it, else one of its own. */
 export class NativeController {
   readonly adUnitId: string;
-  readonly state = new AdViewState<NativeViewState>({ isLoading: true, isLoaded: false });
+  readonly state = new ValueNotifier<NativeViewState>({ isLoading: true, isLoaded: false });
   /** The ad held, loaded or still loading; released with the view. */
   private held: NativeAd | undefined;
 
@@ -35,21 +35,21 @@ export class NativeController {
     if (cached) {
       // A preloaded ad keeps the layout and listener of its preload.
       this.held = cached;
-      this.state.set({ isLoading: false, isLoaded: true, nativeAd: cached });
+      this.state.value = { isLoading: false, isLoaded: true, nativeAd: cached };
       return;
     }
-    this.state.set({ isLoading: true, isLoaded: false });
+    this.state.value = { isLoading: true, isLoaded: false };
     const ad = getIt.get(mobileAdsToken).createNative({
       adUnitId: this.adUnitId,
       factoryId: this.layout,
       request: AppUtils.adRequest(),
       listener: {
-        onAdLoaded: (loaded) => this.state.set({ isLoading: false, isLoaded: true, nativeAd: loaded }),
+        onAdLoaded: (loaded) => (this.state.value = { isLoading: false, isLoaded: true, nativeAd: loaded }),
         onAdFailedToLoad: (failed, error) => {
           debugPrint(`NativeAd failed to load: ${String(error)}`);
           failed.dispose();
           if (failed === this.held) this.held = undefined;
-          this.state.set({ isLoading: false, isLoaded: false });
+          this.state.value = { isLoading: false, isLoaded: false };
         },
       },
     });

@@ -3,11 +3,12 @@ import { ArrowLeft } from 'lucide-react';
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { getIt } from '../core/locator';
 import { useRouter } from '../core/router';
-import { StringEx } from '../extensions/string_ex';
+import { StringEx } from '../extensions/string_case';
 import { orientationLockToken } from '../platform/orientation/orientation_lock';
 import { useKeyboardInset } from '../utils/visual_viewport';
 import styles from './base_page.module.css';
 import { holdSystemBarColor } from './system_bar_style';
+import { colors } from '../ui/colors';
 
 export interface BasePageProps {
   body: ReactNode;
@@ -62,7 +63,7 @@ export function renderTitleWidget(props: BasePageProps): ReactNode {
   const titleView =
     titleWidget ??
     (title !== undefined ? (
-      <h1 className={styles.titleText} style={{ color: props.titleColor ?? '#ffffff' }}>
+      <h1 className={styles.titleText} style={{ color: props.titleColor ?? colors.white }}>
         {StringEx.capitalize(title)}
       </h1>
     ) : null);
@@ -70,7 +71,7 @@ export function renderTitleWidget(props: BasePageProps): ReactNode {
   return (
     <header
       className={hasTitle ? styles.appBar : `${styles.appBar} ${styles.zeroHeight}`}
-      style={{ background: props.appBarColor ?? '#fe4e4e' }}
+      style={{ background: props.appBarColor ?? colors.accent }}
       data-testid="app-bar"
     >
       {leadingView !== null && <div className={styles.leading}>{leadingView}</div>}
@@ -82,13 +83,13 @@ export function renderTitleWidget(props: BasePageProps): ReactNode {
 
 /** The frame every page is built in: app bar, safe-area body and the optional bottom bar. */
 export function BasePage(props: BasePageProps) {
-  const appBarColor = props.appBarColor ?? '#fe4e4e';
+  const appBarColor = props.appBarColor ?? colors.accent;
   const keyboard = useKeyboardInset();
   useEffect(() => {
     if (getIt.isRegistered(orientationLockToken)) void getIt.get(orientationLockToken).allowPortraitOnly();
   });
   useEffect(() => holdSystemBarColor(appBarColor), [appBarColor]);
-  const style: CSSProperties = { background: props.backgroundColor ?? '#ffffff' };
+  const style: CSSProperties = { background: props.backgroundColor ?? colors.white };
   if (props.resizeToAvoidBottomInset) style.paddingBottom = keyboard;
   return (
     <div className={props.bottomNavigationBar ? `${styles.page} ${styles.withBottomBar}` : styles.page} style={style}>

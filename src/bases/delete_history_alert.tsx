@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { S } from '../generated/l10n';
 import { useDialog } from '../utils/view_helpers';
 import styles from './delete_history_alert.module.css';
+import { colors } from '../ui/colors';
 
 /** The question before a bulk deletion; it closes itself once `onDelete` has finished. */
 export function DeleteHistoryAlert({ onDelete }: { onDelete: () => Promise<void> }) {
@@ -25,13 +26,13 @@ export function DeleteHistoryAlert({ onDelete }: { onDelete: () => Promise<void>
         <p className={styles.message}>{S.current.sDeleteHistory}</p>
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} style={{ color: '#141923' }} onClick={() => dialog.close()}>
+        <button type="button" className={styles.action} style={{ color: colors.ink }} onClick={() => dialog.close()}>
           {S.current.cancel}
         </button>
         <button
           type="button"
           className={styles.action}
-          style={{ color: '#eb1220' }}
+          style={{ color: colors.danger }}
           disabled={deleting}
           onClick={() => void confirm()}
         >

@@ -1,3 +1,5 @@
+import { resolvedColor } from '../ui/colors';
+
 /**
  * The colour of the system bars, set by the pages that are shown. Pages below the top one stay
  * mounted, so the style of the page mounted last holds, and the one below takes over when it goes.
@@ -13,7 +15,7 @@ function apply(): void {
     meta.name = 'theme-color';
     document.head.append(meta);
   }
-  meta.content = color;
+  meta.content = resolvedColor(color);
 }
 
 /** Colours the system bars with `color` until the returned function is called. */

@@ -8,10 +8,8 @@ import {
 
 /** The app's analytics events; names are snake_case literals chosen at each call site. */
 export class Analytic {
-  private static shared: Analytic | undefined;
-
   static get instance(): Analytic {
-    return (Analytic.shared ??= new Analytic());
+    return getIt.getOrRegister(Analytic, () => new Analytic());
   }
 
   private analytics: AnalyticsService | undefined;

@@ -95,10 +95,8 @@ function readBool(values: RemoteConfigValues, key: string): boolean {
  * hold and the switch map is empty, so every placement counts as on.
  */
 export class RemoteConfig {
-  private static shared: RemoteConfig | undefined;
-
   static get instance(): RemoteConfig {
-    return (RemoteConfig.shared ??= new RemoteConfig());
+    return getIt.getOrRegister(RemoteConfig, () => new RemoteConfig());
   }
 
   private values: Readonly<RemoteValues> = defaultValues;

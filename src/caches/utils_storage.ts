@@ -6,16 +6,53 @@ import {
   type PreferencesStore,
 } from '../platform/preferences/preferences_store';
 
+/** A stored flag or counter: its literal key and what it reads as while absent. */
+interface PreferenceKey<T extends boolean | number | string> {
+  key: string;
+  fallback: T;
+}
+
+const flag = (key: string, fallback: boolean): PreferenceKey<boolean> => ({ key, fallback });
+const counter = (key: string): PreferenceKey<number> => ({ key, fallback: 0 });
+
+/** Every key the accessors below read or write, in one table. */
+export const preferenceKeys = {
+  isInternet: flag('isInternet', false),
+  showAds: flag('showAds', true),
+  nonPersonalizedAds: flag('nonPersonalizedAds', false),
+  showAdsResume: flag('showAdsResume', false),
+  adsShowing: flag('adsShowing', false),
+  clickAdsResume: flag('clickAdsResume', false),
+  reloadAds: flag('reloadAds', false),
+  openSettingApp: flag('openSettingApp', false),
+  openSettingPhoto: flag('openSettingPhoto', true),
+  showPermissionCamera: flag('showPermissionCamera', false),
+  numberRejectPermission: counter('numberRejectPermission'),
+  numberRejectPermissionImage: counter('numberRejectPermissionImage'),
+  firstOpenApp: flag('firstOpenApp', true),
+  typeEdit: { key: 'typeEdit', fallback: 'keyboard' } as PreferenceKey<string>,
+  allowInterScan: flag('allow_inter_scan', false),
+  chatAdShowTimes: counter('chatAdShowTimes'),
+  essayAdShowTimes: counter('essayAdShowTimes'),
+  completeLFO: flag('complete_lfo', false),
+  clickBanner: flag('clickBanner', false),
+  resumeBanner: flag('resumeBanner', false),
+  sendUserId: flag('isSendUserId', false),
+  firstRunDone: flag('SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', false),
+  rating: flag('SHAREPREF_IS_RATING', false),
+  authToken: { key: 'auth_token', fallback: '' } as PreferenceKey<string>,
+} as const;
+
+const k = preferenceKeys;
+
 /**
  * Typed accessors over the preferences store, each over one literal key with a fixed default for the
  * absent key. Writes update the value at once and resolve with whether storage took them; callers need
  * not wait. Some keys are never read here: the host activity reads them.
  */
 export class UtilsStorage {
-  private static shared: UtilsStorage | undefined;
-
   static get instance(): UtilsStorage {
-    return (UtilsStorage.shared ??= new UtilsStorage());
+    return getIt.getOrRegister(UtilsStorage, () => new UtilsStorage());
   }
 
   /** A route for a file shared into the app while the home is not ready yet. */
@@ -46,149 +83,149 @@ export class UtilsStorage {
   }
 
   get isInternet(): boolean {
-    return this.bool('isInternet', false);
+    return this.read(k.isInternet);
   }
   setIsInternet(value: boolean): Promise<boolean> {
-    return this.prefs.setBool('isInternet', value);
+    return this.write(k.isInternet, value);
   }
 
   get showAds(): boolean {
-    return this.bool('showAds', true);
+    return this.read(k.showAds);
   }
   setShowAds(value: boolean): Promise<boolean> {
-    return this.prefs.setBool('showAds', value);
+    return this.write(k.showAds, value);
   }
 
   get nonPersonalizedAds(): boolean {
-    return this.bool('nonPersonalizedAds', false);
+    return this.read(k.nonPersonalizedAds);
   }
   setNonPersonalizedAds(value: boolean): Promise<boolean> {
-    return this.prefs.setBool('nonPersonalizedAds', value);
+    return this.write(k.nonPersonalizedAds, value);
   }
 
   setShowAdsResume(value: boolean): Promise<boolean> {
-    return this.prefs.setBool('showAdsResume', value);
+    return this.write(k.showAdsResume, value);
   }
 
   setAdsShowing(value: boolean): Promise<boolean> {
-    return this.prefs.setBool('adsShowing', value);
+    return this.write(k.adsShowing, value);
   }
 
   setClickAdsResume(): Promise<boolean> {
-    return this.prefs.setBool('clickAdsResume', false);
+    return this.write(k.clickAdsResume, false);
   }
 
   setReloadAds(): Promise<boolean> {
-    return this.prefs.setBool('reloadAds', false);
+    return this.write(k.reloadAds, false);
   }
 
   setOpenSettingApp(value: boolean): Promise<boolean> {
-    return this.prefs.setBool('openSettingApp', value);
+    return this.write(k.openSettingApp, value);
   }
 
   get openSettingPhoto(): boolean {
-    return this.bool('openSettingPhoto', true);
+    return this.read(k.openSettingPhoto);
   }
   setOpenSettingPhoto(value: boolean): Promise<boolean> {
-    return this.prefs.setBool('openSettingPhoto', value);
+    return this.write(k.openSettingPhoto, value);
   }
 
   get showPermissionCamera(): boolean {
-    return this.bool('showPermissionCamera', false);
+    return this.read(k.showPermissionCamera);
   }
   setShowPermissionCamera(value: boolean): Promise<boolean> {
-    return this.prefs.setBool('showPermissionCamera', value);
+    return this.write(k.showPermissionCamera, value);
   }
 
   get numberRejectPermission(): number {
-    return this.int('numberRejectPermission');
+    return this.read(k.numberRejectPermission);
   }
   setNumberRejectPermission(value: number): Promise<boolean> {
-    return this.prefs.setInt('numberRejectPermission', value);
+    return this.write(k.numberRejectPermission, value);
   }
 
   get numberRejectPermissionImage(): number {
-    return this.int('numberRejectPermissionImage');
+    return this.read(k.numberRejectPermissionImage);
   }
   setNumberRejectPermissionImage(value: number): Promise<boolean> {
-    return this.prefs.setInt('numberRejectPermissionImage', value);
+    return this.write(k.numberRejectPermissionImage, value);
   }
 
   get firstOpenApp(): boolean {
-    return this.bool('firstOpenApp', true);
+    return this.read(k.firstOpenApp);
   }
   setFirstOpenApp(): Promise<boolean> {
-    return this.prefs.setBool('firstOpenApp', false);
+    return this.write(k.firstOpenApp, false);
   }
 
   /** Where the problem being solved came from: "keyboard", "image" or "draw". */
   get typeEdit(): string {
-    return this.prefs.getString('typeEdit') ?? 'keyboard';
+    return this.read(k.typeEdit);
   }
   setTypeEdit(value: string): Promise<boolean> {
-    return this.prefs.setString('typeEdit', value);
+    return this.write(k.typeEdit, value);
   }
 
   get allowInterScan(): boolean {
-    return this.bool('allow_inter_scan', false);
+    return this.read(k.allowInterScan);
   }
   setAllowInterScan(value: boolean): Promise<boolean> {
-    return this.prefs.setBool('allow_inter_scan', value);
+    return this.write(k.allowInterScan, value);
   }
 
   get chatAdShowTimes(): number {
-    return this.int('chatAdShowTimes');
+    return this.read(k.chatAdShowTimes);
   }
   increaseChatAdShowTimes(): Promise<boolean> {
-    return this.prefs.setInt('chatAdShowTimes', this.chatAdShowTimes + 1);
+    return this.write(k.chatAdShowTimes, this.chatAdShowTimes + 1);
   }
   resetChatAdShowTimes(): Promise<boolean> {
-    return this.prefs.setInt('chatAdShowTimes', 0);
+    return this.write(k.chatAdShowTimes, 0);
   }
 
   get essayAdShowTimes(): number {
-    return this.int('essayAdShowTimes');
+    return this.read(k.essayAdShowTimes);
   }
   increaseEssayAdShowTimes(): Promise<boolean> {
-    return this.prefs.setInt('essayAdShowTimes', this.essayAdShowTimes + 1);
+    return this.write(k.essayAdShowTimes, this.essayAdShowTimes + 1);
   }
   resetEssayAdShowTimes(): Promise<boolean> {
-    return this.prefs.setInt('essayAdShowTimes', 0);
+    return this.write(k.essayAdShowTimes, 0);
   }
 
   get isCompleteLFO(): boolean {
-    return this.bool('complete_lfo', false);
+    return this.read(k.completeLFO);
   }
   setCompleteLFO(): Promise<boolean> {
-    return this.prefs.setBool('complete_lfo', true);
+    return this.write(k.completeLFO, true);
   }
 
   get clickBanner(): boolean {
-    return this.bool('clickBanner', false);
+    return this.read(k.clickBanner);
   }
   /** Only the host activity ever stores true here. */
   setClickBanner(): Promise<boolean> {
-    return this.prefs.setBool('clickBanner', false);
+    return this.write(k.clickBanner, false);
   }
 
   get resumeBanner(): boolean {
-    return this.bool('resumeBanner', false);
+    return this.read(k.resumeBanner);
   }
   /** Only the host activity ever stores true here. */
   setResumeBanner(): Promise<boolean> {
-    return this.prefs.setBool('resumeBanner', false);
+    return this.write(k.resumeBanner, false);
   }
 
   get isSendUserId(): boolean {
-    return this.bool('isSendUserId', false);
+    return this.read(k.sendUserId);
   }
   setSendUserId(): Promise<boolean> {
-    return this.prefs.setBool('isSendUserId', true);
+    return this.write(k.sendUserId, true);
   }
 
   /** True until the home tabs have stored true under their first-run key. */
   get isFirstRun(): boolean {
-    return this.prefs.getBool('SHAREPREF_IS_FIRST_RUN_CONFIG_KEY') !== true;
+    return !this.read(k.firstRunDone);
   }
   /** The home has been reached: later runs start as later runs. */
   setFirstRunConfig(): Promise<boolean> {
@@ -197,22 +234,31 @@ export class UtilsStorage {
 
   /** The store review has been asked for once; it is never asked for again. */
   get isRating(): boolean {
-    return this.bool('SHAREPREF_IS_RATING', false);
+    return this.read(k.rating);
   }
   setIsRating(): Promise<boolean> {
-    return this.prefs.setBool('SHAREPREF_IS_RATING', true);
+    return this.write(k.rating, true);
   }
 
   /** The stored access token; empty when none (the app never writes one). */
   get authToken(): string {
-    return this.prefs.getString('auth_token') ?? '';
+    return this.read(k.authToken);
   }
 
-  private bool(key: string, fallback: boolean): boolean {
-    return this.prefs.getBool(key) ?? fallback;
+  /** The stored value, or the key's fallback while it is absent or of another kind. */
+  private read<T extends boolean | number | string>({ key, fallback }: PreferenceKey<T>): T {
+    const stored =
+      typeof fallback === 'boolean'
+        ? this.prefs.getBool(key)
+        : typeof fallback === 'number'
+          ? this.prefs.getInt(key)
+          : this.prefs.getString(key);
+    return (stored ?? fallback) as T;
   }
 
-  private int(key: string): number {
-    return this.prefs.getInt(key) ?? 0;
+  private write<T extends boolean | number | string>({ key, fallback }: PreferenceKey<T>, value: T): Promise<boolean> {
+    if (typeof fallback === 'boolean') return this.prefs.setBool(key, value as boolean);
+    if (typeof fallback === 'number') return this.prefs.setInt(key, value as number);
+    return this.prefs.setString(key, value as string);
   }
 }

@@ -1,13 +1,14 @@
+import { Listeners, type Listener, type Observable } from './listeners';
+
 /** A stream that hands each value to the listeners present at that moment; nothing is kept or replayed. */
-export class Broadcast<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+export class Broadcast<T> implements Observable<T> {
+  private readonly listeners = new Listeners<T>();
 
   add(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
+    this.listeners.notify(value);
   }
 
-  subscribe(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: Listener<T>): () => void {
+    return this.listeners.add(listener);
   }
 }

@@ -69,4 +69,19 @@ describe('getIt', () => {
     await expect(getIt.getAsync(Database)).rejects.toThrow('disk full');
     expect(() => getIt.get(Database)).toThrow(/Database failed to start: Error: disk full/);
   });
+
+  it('gives a class its one instance through getOrRegister, which a test can replace and reset forgets', () => {
+    class Storage {
+      static get instance(): Storage {
+        return getIt.getOrRegister(Storage, () => new Storage());
+      }
+    }
+    const first = Storage.instance;
+    expect(Storage.instance).toBe(first);
+    const fake = new Storage();
+    getIt.override(Storage, fake);
+    expect(Storage.instance).toBe(fake);
+    getIt.reset();
+    expect([Storage.instance === first, Storage.instance === fake]).toEqual([false, false]);
+  });
 });

@@ -65,6 +65,22 @@ class Locator {
     this.registerSingletonAsync(key, async () => factory(), { dependsOn });
   }
 
+  /**
+   * The instance under `key`, registered lazily from `factory` at the first lookup when nothing
+   * is registered there: how a class's own static accessor finds its one instance, so that a
+   * test replaces it by registering another first and `reset` forgets it with the rest.
+   */
+  getOrRegister<T>(key: ServiceKey<T>, factory: () => T): T {
+    if (!this.entries.has(key)) this.registerLazySingleton(key, factory);
+    return this.get(key);
+  }
+
+  /** Tests only: puts `instance` under `key`, in place of whatever was registered there. */
+  override<T>(key: ServiceKey<T>, instance: T): void {
+    this.entries.delete(key);
+    this.registerSingleton(key, instance);
+  }
+
   isRegistered(key: ServiceKey<unknown>): boolean {
     return this.entries.has(key);
   }

@@ -1,12 +1,11 @@
-import { debugPrint } from './debug';
-import { describeValue } from './describe';
+import { callListener, Listeners, type Listener, type Observable } from './listeners';
 
 /**
- * A stream that remembers its latest value: each value goes to the listeners present at that moment,
- * synchronously, and a new listener first receives the latest value, if there is one.
+ * A stream that keeps its latest value and hands it at once to each new subscriber,
+ * then every later value, synchronously.
  */
-export class ReplaySubject<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+export class ReplaySubject<T> implements Observable<T> {
+  private readonly listeners = new Listeners<T>();
   private latest: { value: T } | undefined;
 
   get hasValue(): boolean {
@@ -19,26 +18,12 @@ export class ReplaySubject<T> {
 
   next(value: T): void {
     this.latest = { value };
-    for (const listener of [...this.listeners]) {
-      // One listener removed by another during this delivery no longer hears it.
-      if (this.listeners.has(listener)) this.deliver(listener, value);
-    }
+    this.listeners.notify(value);
   }
 
-  /** Returns the function that removes the listener again. */
-  subscribe(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    if (this.latest) this.deliver(listener, this.latest.value);
-    return () => this.listeners.delete(listener);
-  }
-
-  private deliver(listener: (value: T) => void, value: T): void {
-    try {
-      listener(value);
-    } catch (error) {
-      debugPrint(
-        `A listener failed on ${describeValue(value)}: ${error instanceof Error ? error.message : describeValue(error)}`,
-      );
-    }
+  subscribe(listener: Listener<T>): () => void {
+    const stop = this.listeners.add(listener);
+    if (this.latest) callListener(listener, this.latest.value);
+    return stop;
   }
 }

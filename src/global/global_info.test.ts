@@ -37,8 +37,7 @@ beforeEach(async () => {
 });
 
 function onDevice(region: string, locale?: string) {
-  getIt.reset();
-  getIt.registerSingleton(deviceInfoToken, device(region, locale));
+  getIt.override(deviceInfoToken, device(region, locale));
 }
 
 describe('GlobalInfo currency selections', () => {

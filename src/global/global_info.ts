@@ -41,10 +41,8 @@ function save(key: string, model: { toJson(): unknown }): Promise<boolean> {
 
 /** Process-wide facts: the UI language, the counters, and the converter's selections. */
 export class GlobalInfo {
-  private static current?: GlobalInfo;
-
   static get instance(): GlobalInfo {
-    return (GlobalInfo.current ??= new GlobalInfo());
+    return getIt.getOrRegister(GlobalInfo, () => new GlobalInfo());
   }
 
   /** The current UI language code; start-up and the language pages set it. */

@@ -6,10 +6,15 @@ import { HomeBloc } from '../ui/pages/home/bloc/home_bloc';
 import { getIt } from '../core/locator';
 import { webLoadingOverlay } from '../platform/loading_overlay/web_loading_overlay';
 import { WebShareReceiver } from '../platform/share_receiver/web_share_receiver';
+import { assetBundleToken } from '../platform/assets/asset_bundle';
+import { imageCodecToken } from '../platform/image_codec/image_codec';
+import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
+import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
 import { configureDependencies } from './configure_dependencies';
 import {
   AppInfoToken,
   FocusBroadcastToken,
+  HttpClientToken,
   IMathRepositoryToken,
   LanguageStoreToken,
   LoadingOverlayToken,
@@ -33,7 +38,17 @@ it('registers each service once, created on first lookup and the same ever after
   expect(getIt.get(HomeBloc)).toBe(getIt.get(HomeBloc));
   expect(getIt.get(LoadingOverlayToken)).toBe(platform.loadingOverlay);
   expect(getIt.get(ShareReceiverToken)).toBe(platform.shareReceiver);
-  for (const token of [LanguageStoreToken, LocaleCatalogueToken, AppInfoToken, SharedRouteStoreToken]) {
+  for (const token of [
+    LanguageStoreToken,
+    LocaleCatalogueToken,
+    AppInfoToken,
+    SharedRouteStoreToken,
+    HttpClientToken,
+    imageCodecToken,
+    assetBundleToken,
+    storageFoldersToken,
+    onDeviceTranslatorToken,
+  ]) {
     expect(getIt.isRegistered(token)).toBe(true);
   }
   expect(getIt.get(IMathRepositoryToken)).toBe(getIt.get(IMathRepositoryToken));

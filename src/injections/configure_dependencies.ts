@@ -22,6 +22,7 @@ import { analyticsServiceToken } from '../platform/analytics/analytics_service';
 import { WebAnalytics } from '../platform/analytics/web_analytics';
 import { appServicesToken } from '../platform/app_services/app_services';
 import { webAppServices } from '../platform/app_services/web_app_services';
+import { assetBundleToken } from '../platform/assets/asset_bundle';
 import { webAssetBundle } from '../platform/assets/web_asset_bundle';
 import { connectivityToken, countsAsOnline } from '../platform/connectivity/connectivity';
 import { consentToken } from '../platform/consent/consent';
@@ -33,6 +34,7 @@ import { webHostChannel } from '../platform/host/web_host_channel';
 import { createWebConnectivity } from '../platform/connectivity/web_connectivity';
 import { deviceInfoToken } from '../platform/device_info/device_info';
 import { webDeviceInfo } from '../platform/device_info/web_device_info';
+import { imageCodecToken } from '../platform/image_codec/image_codec';
 import { webImageCodec } from '../platform/image_codec/web_image_codec';
 import { localNotificationsToken } from '../platform/messaging/local_notifications';
 import { pushMessagingToken } from '../platform/messaging/push_messaging';
@@ -47,7 +49,10 @@ import { createRemoteConfigSource } from '../platform/remote_config/web_remote_c
 import { shareToken } from '../platform/share/share';
 import { webShare } from '../platform/share/web_share';
 import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
+import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
 import { webTranslator } from '../platform/translation/web_translator';
+import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
+import { webStorageFolders } from '../platform/storage_folders/web_storage_folders';
 import { CoreAPIService } from '../service/core_api_service';
 import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
@@ -59,6 +64,7 @@ import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } fr
 import {
   AppInfoToken,
   FocusBroadcastToken,
+  HttpClientToken,
   IMathRepositoryToken,
   LanguageStoreToken,
   LoadingOverlayToken,
@@ -86,6 +92,10 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(consentToken, new WebConsent(getIt.get(preferencesStoreToken)));
   getIt.registerSingleton(hostChannelToken, webHostChannel);
   getIt.registerSingleton(crashReportsToken, new WebCrashReports());
+  getIt.registerSingleton(imageCodecToken, webImageCodec);
+  getIt.registerSingleton(assetBundleToken, webAssetBundle);
+  getIt.registerSingleton(storageFoldersToken, webStorageFolders);
+  getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
   getIt.registerSingletonAsync(AppDatabase, async () => AppDatabase.open(await openWebSqlDatabase(databaseFileName)));
 }
 
@@ -113,11 +123,9 @@ export async function configureDependencies(
   getIt.registerLazySingleton(AppInfoToken, appInfo);
   getIt.registerSingleton(SharedRouteStoreToken, sharedRouteStore);
 
+  getIt.registerLazySingleton(HttpClientToken, () => new HttpClientFactory(() => storedText('auth_token')).client);
   getIt.registerLazySingleton(AppBloc, () => new AppBloc());
-  getIt.registerLazySingleton(
-    MathClient,
-    () => new MathClient(new HttpClientFactory(() => storedText('auth_token')).client, settings().solverBaseUrl),
-  );
+  getIt.registerLazySingleton(MathClient, () => new MathClient(getIt.get(HttpClientToken), settings().solverBaseUrl));
   getIt.registerLazySingleton(
     IMathRepositoryToken,
     () =>
@@ -132,12 +140,15 @@ export async function configureDependencies(
   getIt.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
   getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
   getIt.registerSingletonWithDependencies(HistoryDao, () => getIt.get(AppDatabase).historyDao, [AppDatabase]);
-  getIt.registerLazySingleton(Helpers, () => new Helpers({ imageCodec: webImageCodec, translator: webTranslator }));
+  getIt.registerLazySingleton(
+    Helpers,
+    () => new Helpers({ imageCodec: getIt.get(imageCodecToken), translator: getIt.get(onDeviceTranslatorToken) }),
+  );
   getIt.registerLazySingleton(
     GlobalUtils,
     () =>
       new GlobalUtils({
-        assets: webAssetBundle,
+        assets: getIt.get(assetBundleToken),
         isOnline: async () => countsAsOnline(await getIt.get(connectivityToken).checkConnectivity()),
         fetchQuotes: CoreAPIService.getCurrencyRemote,
       }),

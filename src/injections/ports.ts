@@ -1,3 +1,4 @@
+import type { AxiosInstance } from 'axios';
 import type { IMathRepository } from '../service/math_repository';
 import type { Broadcast } from '../core/broadcast';
 import { InjectionToken } from '../core/locator';
@@ -42,5 +43,7 @@ export const LoadingOverlayToken = new InjectionToken<LoadingOverlay>('LoadingOv
 export const ShareReceiverToken = new InjectionToken<ShareReceiver>('ShareReceiver');
 /** The broadcast channel of booleans: false asks the maths field to take the keyboard focus. */
 export const FocusBroadcastToken = new InjectionToken<Broadcast<boolean>>('Broadcast<boolean>');
+/** The shared HTTP client of the solver and the chat. */
+export const HttpClientToken = new InjectionToken<AxiosInstance>('HttpClient');
 /** The maths repository, looked up by its interface. */
 export const IMathRepositoryToken = new InjectionToken<IMathRepository>('IMathRepository');

@@ -5,22 +5,64 @@ import { installRequestLogger } from './request_log';
 
 const chatPath = '/writer/v1/ask';
 
+/** How long any call waits to connect, to send or for its answer; then it fails as a bad network. */
+export const httpTimeoutMs = 60_000;
+
 /** Only 2xx answers are responses; anything else rejects. */
 export const successOnly = (status: number) => status >= 200 && status < 300;
 
-/**
- * The shared HTTP client: no base address, no time-outs, bodies read as text
- * (each caller decodes). Request steps run auth, then the log (chat requests
- * are never printed), then the form encoding.
- */
-export class HttpClientFactory {
-  constructor(private readonly readAccessToken: AccessTokenReader) {}
+export interface HttpClientOptions {
+  baseURL?: string;
+  headers?: Record<string, string>;
+  /** When given, the stored access token goes out as a bearer token. */
+  readAccessToken?: AccessTokenReader;
+  /** Addresses never written to the request log. */
+  unlogged?: (address: string) => boolean;
+  timeoutMs?: number;
+}
 
+/**
+ * The one way to make an HTTP client: bodies read as text (each caller decodes), only 2xx
+ * answers are responses, and every call has a time-out. Request steps run auth, then the
+ * log, then the form encoding.
+ */
+export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
+  const http = axios.create({
+    baseURL: options.baseURL,
+    headers: options.headers,
+    timeout: options.timeoutMs ?? httpTimeoutMs,
+    // A time-out then reads ETIMEDOUT, apart from a request cancelled on purpose.
+    transitional: { clarifyTimeoutError: true },
+    validateStatus: successOnly,
+    responseType: 'text',
+  });
+  installFormEncoding(http);
+  installRequestLogger(http, options.unlogged);
+  if (options.readAccessToken) new AuthInterceptor(options.readAccessToken).install(http);
+  return http;
+}
+
+/** Whether a call failed because its time-out ran out (an axios client's or `AbortSignal.timeout`). */
+export function isTimedOut(error: unknown): boolean {
+  if (axios.isAxiosError(error)) return error.code === 'ETIMEDOUT';
+  return error instanceof Error && error.name === 'TimeoutError';
+}
+
+/** The shared client of the solver and the chat: the stored token added, chat requests never logged. */
+export class HttpClientFactory {
+  private built: AxiosInstance | undefined;
+
+  constructor(
+    private readonly readAccessToken: AccessTokenReader,
+    private readonly timeoutMs = httpTimeoutMs,
+  ) {}
+
+  /** Built at the first access; every later access returns the same client. */
   get client(): AxiosInstance {
-    const http = axios.create({ validateStatus: successOnly, responseType: 'text' });
-    installFormEncoding(http);
-    installRequestLogger(http, (address) => address.includes(chatPath));
-    new AuthInterceptor(this.readAccessToken).install(http);
-    return http;
+    return (this.built ??= createHttpClient({
+      readAccessToken: this.readAccessToken,
+      unlogged: (address) => address.includes(chatPath),
+      timeoutMs: this.timeoutMs,
+    }));
   }
 }

@@ -144,6 +144,12 @@ describe('failures the client throws', () => {
     failing(http, 'empty');
     expect(await client.getGraph(new PlottingRequest('en', 'x'))).toBe('');
   });
+
+  test.each(['html', 'malformed', '500'])('a %s answer is no plot', async (kind) => {
+    const { client, http } = clientWith({ value: undefined });
+    failing(http, kind);
+    await expect(client.getGraph(new PlottingRequest('en', 'x'))).rejects.toThrow();
+  });
 });
 
 describe('the request log', () => {

@@ -6,7 +6,7 @@ import type { CalculationRequest, ClassifyRequest, PlottingRequest } from '../mo
 import { CalculationResponse } from '../models/calculation_response';
 import { ClassifyResponse } from '../models/classify_response';
 import { OCRV3Response, type ImageType } from '../models/ocr_v3_response';
-import { jsonObjectOf } from './json_answer';
+import { jsonObjectOf, textOf } from './json_answer';
 import { buildForm, type UploadFile } from './upload_file';
 
 /**
@@ -33,10 +33,9 @@ export class MathClient {
     return ClassifyResponse.fromJson(jsonObjectOf(response));
   }
 
-  /** The plot as the server wrote it; an empty body gives "". */
+  /** The plot as the server wrote it; an empty body gives "", an HTML page or cut-off JSON throws. */
   async getGraph(request: PlottingRequest): Promise<string> {
-    const response = await this.http.post<string>(this.address('/expression/plotting'), request.toJson());
-    return typeof response.data === 'string' ? response.data : '';
+    return textOf(await this.http.post<string>(this.address('/expression/plotting'), request.toJson()));
   }
 
   async generateAI(

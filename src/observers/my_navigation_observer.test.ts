@@ -6,14 +6,14 @@ import { PrivacyRoute, SettingsRoute, SplashRoute, TermOfUseRoute } from '../rou
 import { MyNavigationObserver, navigationState } from './my_navigation_observer';
 
 afterEach(() => {
-  navigationState.listeners.length = 0;
+  navigationState.listeners.clear();
   navigationState.currentRouteName = undefined;
 });
 
 it('records and announces pushes and pops, not replacements or dialogs', () => {
   const router = new StackRouter(routeTable, [new SplashRoute()]);
   const heard: string[] = [];
-  navigationState.listeners.push((name, flag) => heard.push(`${name} ${flag}`));
+  navigationState.listeners.add((name, flag?: boolean) => heard.push(`${name} ${flag}`));
   const printed = captureDebugPrints();
   const stop = new MyNavigationObserver(router).attach();
   void router.push(new PrivacyRoute());

@@ -1,12 +1,11 @@
 import { debugPrint } from '../core/debug';
+import { Listeners } from '../core/listeners';
 import type { StackEntry, StackRouter } from '../core/router';
 
-export type RouteListener = (routeName: string, flag?: boolean) => void;
-
 /** The name of the page on top of the root router, and who wants to hear of it. */
-export const navigationState: { currentRouteName: string | undefined; listeners: RouteListener[] } = {
+export const navigationState: { currentRouteName: string | undefined; readonly listeners: Listeners<string> } = {
   currentRouteName: undefined,
-  listeners: [],
+  listeners: new Listeners<string>(),
 };
 
 /** Watches pushes and pops of a router (replacements are not observed) and prints them. */
@@ -45,6 +44,6 @@ export class MyNavigationObserver {
   private updateRoute(name: string | undefined): void {
     if (name === undefined) return;
     navigationState.currentRouteName = name;
-    for (const listener of [...navigationState.listeners]) listener(name);
+    navigationState.listeners.notify(name);
   }
 }

@@ -19,18 +19,40 @@ function page(name: string, values?: Record<string, unknown>, key?: string, host
   return <PlaceholderPage key={key} page={name} values={values} hostsChildren={hostsChildren} />;
 }
 
-/** The arguments of a route that cannot open without them. */
-function needed<A extends RouteArgs>(route: AnyRoute): A {
-  return requireArgs(route as PageRoute<A | undefined>);
+/** How a placeholder reads its route's arguments: required, or its class's defaults when opened without. */
+type ArgsRead<A> = 'needed' | (new () => A);
+
+interface PlaceholderRow<A extends RouteArgs> {
+  args?: ArgsRead<A>;
+  /** The argument fields the placeholder shows, in this order. */
+  shows?: readonly (keyof A & string)[];
+  path?: string;
+  initial?: boolean;
 }
 
-/** The arguments of a route, its defaults when it was opened without any. */
-function orDefault<A extends RouteArgs>(route: AnyRoute, Args: new () => A): A {
-  return (route.args as A | undefined) ?? new Args();
+function readArgs<A extends RouteArgs>(route: AnyRoute, read: ArgsRead<A>): A {
+  return read === 'needed'
+    ? requireArgs(route as PageRoute<A | undefined>)
+    : ((route.args as A | undefined) ?? new read());
 }
 
-function plain(route: { name: string }, pageName: string, path?: string): RouteEntry {
-  return { name: route.name, path, build: () => page(pageName) };
+/** One row of the table: a page still drawn by its placeholder, with the arguments it shows. */
+function placeholder<A extends RouteArgs = RouteArgs>(
+  route: { name: string },
+  pageName: string,
+  { args, shows, path, initial }: PlaceholderRow<A> = {},
+): RouteEntry {
+  return {
+    name: route.name,
+    path,
+    initial,
+    build: (opened) => {
+      if (!args) return page(pageName);
+      const a = readArgs(opened, args);
+      const values = shows && Object.fromEntries(shows.map((field) => [field, a[field]]));
+      return page(pageName, values, a.key);
+    },
+  };
 }
 
 const entries: RouteEntry[] = [
@@ -38,174 +60,93 @@ const entries: RouteEntry[] = [
   { name: r.LanguageRoute.name, path: '/language', build: () => <LanguagePage /> },
   { name: r.OnboardingRoute.name, build: () => <OnboardingPage /> },
   { name: r.LanguageSettingRoute.name, path: '/languagesetting', build: () => <LanguageSettingPage /> },
-  plain(r.PrivacyRoute, 'PrivacyPage', '/privacy'),
-  plain(r.TermOfUseRoute, 'TermOfUsePage', '/termofuse'),
+  placeholder(r.PrivacyRoute, 'PrivacyPage', { path: '/privacy' }),
+  placeholder(r.TermOfUseRoute, 'TermOfUsePage', { path: '/termofuse' }),
   {
     name: r.IntructionRoute.name,
     path: '/intruction',
     build: (route) => {
-      const a = needed<r.IntructionRouteArgs>(route);
+      const a = readArgs<r.IntructionRouteArgs>(route, 'needed');
       return <IntructionPage key={a.key} args={a} />;
     },
   },
-  {
-    name: r.CalculationResultOcrRoute.name,
-    build: (route) => {
-      const a = needed<r.CalculationResultOcrRouteArgs>(route);
-      const { requestId, tabModeIndex, isViewinHistory, historyModel, sendToText, lang, isPop } = a;
-      return page(
-        'CalculationResultOcrPage',
-        { requestId, tabModeIndex, isViewinHistory, historyModel, sendToText, lang, isPop },
-        a.key,
-      );
-    },
-  },
+  placeholder<r.CalculationResultOcrRouteArgs>(r.CalculationResultOcrRoute, 'CalculationResultOcrPage', {
+    args: 'needed',
+    shows: ['requestId', 'tabModeIndex', 'isViewinHistory', 'historyModel', 'sendToText', 'lang', 'isPop'],
+  }),
   {
     name: r.HomeTabsRoute.name,
     path: '/home',
     build: () => <HomeTabsPage />,
     arrangeChildren: arrangeHomeChildren,
     children: [
-      plain(r.KeyboardRoute, 'KeyboardPage'),
-      plain(r.ConvertToolRoute, 'ConvertToolPage'),
-      {
-        name: r.TransferRoute.name,
-        build: (route) => {
-          const a = orDefault(route, r.TransferRouteArgs);
-          return page('TransferPage', { initTab: a.initTab, initTabModeIndex: a.initTabModeIndex }, a.key);
-        },
-      },
-      {
-        name: r.CameraRoute.name,
-        build: (route) => {
-          const a = needed<r.CameraRouteArgs>(route);
-          return page('CameraPage', { initTabModeIndex: a.initTabModeIndex }, a.key);
-        },
-      },
-      plain(r.DiscoverRoute, 'DiscoverPage'),
+      placeholder(r.KeyboardRoute, 'KeyboardPage'),
+      placeholder(r.ConvertToolRoute, 'ConvertToolPage'),
+      placeholder(r.TransferRoute, 'TransferPage', {
+        args: r.TransferRouteArgs,
+        shows: ['initTab', 'initTabModeIndex'],
+      }),
+      placeholder<r.CameraRouteArgs>(r.CameraRoute, 'CameraPage', { args: 'needed', shows: ['initTabModeIndex'] }),
+      placeholder(r.DiscoverRoute, 'DiscoverPage'),
     ],
   },
-  {
-    name: r.EssayTabRoute.name,
-    build: (route) => {
-      const a = orDefault(route, r.EssayTabRouteArgs);
-      return page('EssayTabPage', { croppedImage: a.croppedImage }, a.key);
-    },
-  },
-  {
-    name: r.AskRoute.name,
-    build: (route) => {
-      const a = orDefault(route, r.AskRouteArgs);
-      return page('AskScreen', { extra: a.extra }, a.key);
-    },
-  },
+  placeholder(r.EssayTabRoute, 'EssayTabPage', { args: r.EssayTabRouteArgs, shows: ['croppedImage'] }),
+  placeholder(r.AskRoute, 'AskScreen', { args: r.AskRouteArgs, shows: ['extra'] }),
   {
     name: r.CalculatorRoute.name,
     build: (route) => {
-      const a = needed<r.CalculatorRouteArgs>(route);
+      const a = readArgs<r.CalculatorRouteArgs>(route, 'needed');
       return <CalculatorPage key={a.key} args={a} />;
     },
   },
-  plain(r.SettingsRoute, 'SettingsPage'),
-  {
-    name: r.ImageOcrRoute.name,
-    build: (route) => {
-      const a = needed<r.ImageOcrRouteArgs>(route);
-      const { title, imageFile, tabModeIndex, onSelect, selectedLanguage, selectedLanguageFrom } = a;
-      return page(
-        'ImageOcrPage',
-        { title, imageFile, tabModeIndex, onSelect, selectedLanguage, selectedLanguageFrom },
-        a.key,
-      );
-    },
-  },
-  plain(r.PdfFilesRoute, 'PdfFilesPage'),
-  {
-    name: r.ImagePickerRoute.name,
-    build: (route) => {
-      const a = orDefault(route, r.ImagePickerRouteArgs);
-      return page('ImagePickerPage', { isFromCamera: a.isFromCamera, isEssayMode: a.isEssayMode }, a.key);
-    },
-  },
-  plain(r.FuelCostRoute, 'FuelCostPage'),
-  {
-    name: r.LoanRoute.name,
-    build: (route) => page('LoanPage', undefined, orDefault(route, r.LoanRouteArgs).key),
-  },
-  plain(r.SaveTaxRoute, 'SaveTaxPage'),
-  plain(r.SavingRoute, 'SavingPage'),
-  plain(r.SmartTipRoute, 'SmartTipPage'),
-  plain(r.UnitPriceRoute, 'UnitPricePage'),
-  plain(r.LoanHistoryRoute, 'LoanHistoryPage'),
-  {
-    name: r.LoanResultRoute.name,
-    build: (route) => {
-      const a = needed<r.LoanResultRouteArgs>(route);
-      return page('LoanResultPage', { model: a.model }, a.key);
-    },
-  },
-  plain(r.FuelCostHistoryRoute, 'FuelCostHistoryPage'),
-  plain(r.CalculationResultRoute, 'CalculationResultPage'),
-  plain(r.ExpressionEditRoute, 'ExpressionEditPage'),
-  plain(r.EditOCRRoute, 'EditOCRPage'),
-  {
-    name: r.ImageCropRoute.name,
-    build: (route) => {
-      const a = needed<r.ImageCropRouteArgs>(route);
-      const { pickedFile, selectedIndex, fromLang, toLang, isEssayMode } = a;
-      return page('ImageCropPage', { pickedFile, selectedIndex, fromLang, toLang, isEssayMode }, a.key);
-    },
-  },
-  plain(r.HistoryRoute, 'HistoryPage'),
-  plain(r.EqualHistoryRoute, 'EqualHistoryPage'),
-  plain(r.ImageHistoryRoute, 'ImageHistoryPage'),
-  {
-    name: r.ShareAnswerRoute.name,
-    build: (route) => {
-      const a = needed<r.ShareAnswerRouteArgs>(route);
-      return page('ShareAnswerPage', { imageData: a.imageData, tabModeIndex: a.tabModeIndex }, a.key);
-    },
-  },
-  {
-    name: r.PdfRoute.name,
-    build: (route) => page('PdfPage', undefined, needed<r.PdfRouteArgs>(route).key),
-  },
-  {
-    name: r.CanvasRoute.name,
-    build: (route) => {
-      const a = orDefault(route, r.CanvasRouteArgs);
-      return page('CanvasPage', { inTabController: a.inTabController }, a.key);
-    },
-  },
-  {
-    name: r.HistoryRouteN.name,
-    build: (route) => {
-      const a = orDefault(route, r.HistoryRouteNArgs);
-      return page('HistoryPageN', { tabIndex: a.tabIndex, onChangetab: a.onChangetab }, a.key);
-    },
-  },
-  plain(r.HelpRoute, 'HelpPage'),
-  {
-    name: r.LoadingRoute.name,
-    build: (route) => {
-      const a = needed<r.LoadingRouteArgs>(route);
-      const { tabModeIndex, toLanguage, fromLanguage, text } = a;
-      return page('LoadingPage', { tabModeIndex, toLanguage, fromLanguage, text }, a.key);
-    },
-  },
-  plain(r.EssayCamera, 'EssayCamera'),
-  plain(r.AnswerEssayRoute, 'AnswerEssayPage'),
-  plain(r.EssayHistory, 'EssayHistory'),
-  plain(r.AskHistoryRoute, 'AskHistoryScreen'),
-  plain(r.AsksRoute, 'AsksScreen'),
-  {
-    name: r.TakeImageRoute.name,
-    build: (route) => {
-      const a = orDefault(route, r.TakeImageRouteArgs);
-      return page('TakeImageScreen', { extra: a.extra }, a.key);
-    },
-  },
-  plain(r.DevelopRoute, 'DevelopPage'),
+  placeholder(r.SettingsRoute, 'SettingsPage'),
+  placeholder<r.ImageOcrRouteArgs>(r.ImageOcrRoute, 'ImageOcrPage', {
+    args: 'needed',
+    shows: ['title', 'imageFile', 'tabModeIndex', 'onSelect', 'selectedLanguage', 'selectedLanguageFrom'],
+  }),
+  placeholder(r.PdfFilesRoute, 'PdfFilesPage'),
+  placeholder(r.ImagePickerRoute, 'ImagePickerPage', {
+    args: r.ImagePickerRouteArgs,
+    shows: ['isFromCamera', 'isEssayMode'],
+  }),
+  placeholder(r.FuelCostRoute, 'FuelCostPage'),
+  placeholder(r.LoanRoute, 'LoanPage', { args: r.LoanRouteArgs }),
+  placeholder(r.SaveTaxRoute, 'SaveTaxPage'),
+  placeholder(r.SavingRoute, 'SavingPage'),
+  placeholder(r.SmartTipRoute, 'SmartTipPage'),
+  placeholder(r.UnitPriceRoute, 'UnitPricePage'),
+  placeholder(r.LoanHistoryRoute, 'LoanHistoryPage'),
+  placeholder<r.LoanResultRouteArgs>(r.LoanResultRoute, 'LoanResultPage', { args: 'needed', shows: ['model'] }),
+  placeholder(r.FuelCostHistoryRoute, 'FuelCostHistoryPage'),
+  placeholder(r.CalculationResultRoute, 'CalculationResultPage'),
+  placeholder(r.ExpressionEditRoute, 'ExpressionEditPage'),
+  placeholder(r.EditOCRRoute, 'EditOCRPage'),
+  placeholder<r.ImageCropRouteArgs>(r.ImageCropRoute, 'ImageCropPage', {
+    args: 'needed',
+    shows: ['pickedFile', 'selectedIndex', 'fromLang', 'toLang', 'isEssayMode'],
+  }),
+  placeholder(r.HistoryRoute, 'HistoryPage'),
+  placeholder(r.EqualHistoryRoute, 'EqualHistoryPage'),
+  placeholder(r.ImageHistoryRoute, 'ImageHistoryPage'),
+  placeholder<r.ShareAnswerRouteArgs>(r.ShareAnswerRoute, 'ShareAnswerPage', {
+    args: 'needed',
+    shows: ['imageData', 'tabModeIndex'],
+  }),
+  placeholder<r.PdfRouteArgs>(r.PdfRoute, 'PdfPage', { args: 'needed' }),
+  placeholder(r.CanvasRoute, 'CanvasPage', { args: r.CanvasRouteArgs, shows: ['inTabController'] }),
+  placeholder(r.HistoryRouteN, 'HistoryPageN', { args: r.HistoryRouteNArgs, shows: ['tabIndex', 'onChangetab'] }),
+  placeholder(r.HelpRoute, 'HelpPage'),
+  placeholder<r.LoadingRouteArgs>(r.LoadingRoute, 'LoadingPage', {
+    args: 'needed',
+    shows: ['tabModeIndex', 'toLanguage', 'fromLanguage', 'text'],
+  }),
+  placeholder(r.EssayCamera, 'EssayCamera'),
+  placeholder(r.AnswerEssayRoute, 'AnswerEssayPage'),
+  placeholder(r.EssayHistory, 'EssayHistory'),
+  placeholder(r.AskHistoryRoute, 'AskHistoryScreen'),
+  placeholder(r.AsksRoute, 'AsksScreen'),
+  placeholder(r.TakeImageRoute, 'TakeImageScreen', { args: r.TakeImageRouteArgs, shows: ['extra'] }),
+  placeholder(r.DevelopRoute, 'DevelopPage'),
 ];
 
 /** Every page of the app; "/" opens the splash page. */

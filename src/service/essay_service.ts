@@ -1,29 +1,20 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
 import { debugPrint } from '../core/debug';
 import { AnswerEssayResponse } from '../models/answer_essay_response';
-import { installFormEncoding } from '../network/form_encoding';
-import { successOnly } from '../network/http_client_factory';
-import { installRequestLogger } from '../network/request_log';
+import { createHttpClient } from '../network/http_client_factory';
 import { buildForm, type FormValue, type UploadFile } from '../network/upload_file';
+import { getIt } from '../core/locator';
 
 /** The essay request fields, posted in insertion order. */
 export type EssayFields = Record<string, FormValue>;
 
-const essayTimeoutMs = 60_000;
-
 function createEssayClient(): AxiosInstance {
   const { writerBaseUrl, writerToken } = settings();
-  const http = axios.create({
+  return createHttpClient({
     baseURL: writerBaseUrl,
     headers: { 'content-type': 'application/json', Authorization: `Bearer ${writerToken}` },
-    timeout: essayTimeoutMs,
-    validateStatus: successOnly,
-    responseType: 'text',
   });
-  installFormEncoding(http);
-  installRequestLogger(http);
-  return http;
 }
 
 /**
@@ -31,10 +22,8 @@ function createEssayClient(): AxiosInstance {
  * essay pages. A failed request of any kind completes with `undefined`.
  */
 export class EssayService {
-  private static shared: EssayService | undefined;
-
   static get instance(): EssayService {
-    return (EssayService.shared ??= new EssayService());
+    return getIt.getOrRegister(EssayService, () => new EssayService());
   }
 
   client: AxiosInstance | undefined;

@@ -16,9 +16,19 @@ const standIn = runStandIn();
 const commonException = 'Đã xảy ra lỗi. Vui lòng thử lại sau';
 const photo = { path: 'drawing.png', content: new Blob([new Uint8Array([1, 2, 3])]) };
 
-function setup(options: { connection?: ConnectionType | Error; stored?: string; locale?: string; fail?: string } = {}) {
-  const http = new HttpClientFactory(() => undefined).client;
+interface SetupOptions {
+  connection?: ConnectionType | Error;
+  stored?: string;
+  locale?: string;
+  fail?: string;
+  delayMs?: number;
+  timeoutMs?: number;
+}
+
+function setup(options: SetupOptions = {}) {
+  const http = new HttpClientFactory(() => undefined, options.timeoutMs).client;
   if (options.fail) http.defaults.headers.common['x-stand-in-fail'] = options.fail;
+  if (options.delayMs) http.defaults.headers.common['x-stand-in-delay'] = String(options.delayMs);
   const events: string[] = [];
   const repository = new MathRepository(new MathClient(http, settings().solverBaseUrl), {
     connectivity: {
@@ -68,14 +78,24 @@ describe('MathRepository', () => {
     'a %s answer becomes an UnknownFailure with the translated text, for every operation',
     async (fail) => {
       const { repository } = setup({ fail });
-      // A plot is any text, so only a status can make it fail.
-      const names = Object.keys(operations).filter((name) => name !== 'getGraph' || fail === '500' || fail === '401');
+      // A plot is any text but an HTML page or cut-off JSON.
+      const names = Object.keys(operations).filter(
+        (name) => name !== 'getGraph' || !['empty', 'wrong-types'].includes(fail),
+      );
       for (const name of names) {
         const result = await operations[name](repository);
         expect(result.ok ? `${name} succeeded` : result.failure).toEqual(new UnknownFailure(commonException));
       }
     },
   );
+
+  test('an answer that stalls past the time-out is the network failure, for every operation', async () => {
+    const { repository } = setup({ delayMs: 400, timeoutMs: 50 });
+    for (const [name, run] of Object.entries(operations)) {
+      const result = await run(repository);
+      expect(result.ok ? `${name} succeeded` : result.failure).toBe(BadNetworkFailure.instance);
+    }
+  });
 
   test('a failing connectivity service is an UnknownFailure too', async () => {
     const result = await setup({ connection: new Error('no service') }).repository.getGraph(

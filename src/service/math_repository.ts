@@ -7,6 +7,7 @@ import type { CalculationRequest, ClassifyRequest, PlottingRequest } from '../mo
 import type { CalculationResponse } from '../models/calculation_response';
 import type { ClassifyResponse } from '../models/classify_response';
 import type { ImageType, OCRV3Response } from '../models/ocr_v3_response';
+import { isTimedOut } from '../network/http_client_factory';
 import type { MathClient } from '../network/math_client';
 import type { UploadFile } from '../network/upload_file';
 import { countsAsOnline, type Connectivity } from '../platform/connectivity/connectivity';
@@ -69,6 +70,8 @@ export class MathRepository implements IMathRepository {
     } catch (error) {
       debugPrint(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
       steps.failing?.();
+      // A stalled connection is a network fault, shown as one rather than as "try again".
+      if (isTimedOut(error)) return failed(BadNetworkFailure.instance);
       return failed(new UnknownFailure(this.deps.commonException()));
     }
   }

@@ -4,7 +4,7 @@ import { S } from '../generated/l10n';
 import type { LanguageNew } from '../models/language_new';
 import type { ImageCodec } from '../platform/image_codec/image_codec';
 import type { OnDeviceTranslator } from '../platform/translation/on_device_translator';
-import { messenger } from '../ui/widgets/messenger/messenger';
+import { messenger } from './messenger';
 import { currentLanguage } from './current_language';
 import { formatNumberMoney, removeTrailingZero, toExact } from './number_format';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { asPrecision } from '../extensions/double_ext';
-import { StringEx } from '../extensions/string_ex';
-import { StringExt } from '../extensions/string_ext';
+import { StringEx } from '../extensions/string_case';
+import { StringExt } from '../extensions/string_numbers';
 import { ValidatingUtils } from '../extensions/validating_utils';
 import { GlobalInfo } from '../global/global_info';
 import { currentLanguage } from './current_language';

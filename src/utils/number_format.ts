@@ -1,5 +1,5 @@
 import { doubleToString, parseDouble } from '../extensions/number_parsing';
-import { StringExt } from '../extensions/string_ext';
+import { StringExt } from '../extensions/string_numbers';
 import { currentLanguage } from './current_language';
 
 const money = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });

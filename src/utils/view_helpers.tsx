@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ModalHandle, StackRouter } from '../core/router';
-import { messenger } from '../ui/widgets/messenger/messenger';
+import { messenger } from './messenger';
 import styles from './view_helpers.module.css';
 
 export interface SheetShape {

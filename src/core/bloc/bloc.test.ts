@@ -119,4 +119,65 @@ describe('Bloc', () => {
     expect(seen).toEqual([1]);
     expect(bloc.isClosed).toBe(true);
   });
+
+  it('in latest mode shows only the newest of two overlapping events, though both ran', async () => {
+    const gates = new Map<string, () => void>();
+    class Search {
+      constructor(readonly text: string) {}
+    }
+    class SearchBloc extends Bloc<Search, string> {
+      readonly finished: string[] = [];
+      constructor() {
+        super('');
+        this.on(
+          Search,
+          async (event, emit) => {
+            emit(`looking for ${event.text}`);
+            await new Promise<void>((open) => gates.set(event.text, open));
+            this.finished.push(event.text);
+            emit(`found ${event.text}`);
+          },
+          'latest',
+        );
+      }
+    }
+    const bloc = new SearchBloc();
+    const seen: string[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+    bloc.add(new Search('a'));
+    bloc.add(new Search('ab'));
+    await settle();
+    gates.get('ab')!();
+    await settle();
+    gates.get('a')!();
+    await bloc.close();
+    expect(seen).toEqual(['looking for a', 'looking for ab', 'found ab']);
+    expect(bloc.finished).toEqual(['ab', 'a']);
+    expect(bloc.state).toBe('found ab');
+  });
+
+  it('close waits for the events already queued and lets each emit', async () => {
+    class Step {
+      constructor(readonly value: number) {}
+    }
+    class StepBloc extends Bloc<Step, number> {
+      constructor() {
+        super(0);
+        this.on(Step, async (event, emit) => {
+          await settle();
+          emit(event.value);
+        });
+      }
+    }
+    const bloc = new StepBloc();
+    const seen: number[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+    bloc.add(new Step(1));
+    bloc.add(new Step(2));
+    bloc.add(new Step(3));
+    const closing = bloc.close();
+    expect(() => bloc.add(new Step(4))).toThrow(/after close/);
+    await closing;
+    expect(seen).toEqual([1, 2, 3]);
+  });
 });

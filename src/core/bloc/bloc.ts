@@ -1,4 +1,5 @@
 import { areEqual } from '../equality';
+import { Listeners, type Observable } from '../listeners';
 import { blocObserver } from './observer';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -10,20 +11,20 @@ export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>
 /**
  * How a handler's runs relate: `sequential` (the default) waits for the previous
  * event of the holder to finish, so events are handled in arrival order;
- * `concurrent` starts at once.
+ * `concurrent` starts at once; `latest` starts at once too, and a run that a newer
+ * event of the same handler overtook emits nothing more, so only the latest
+ * event's result shows (a search field's answers, say).
  */
-export type HandlerMode = 'sequential' | 'concurrent';
+export type HandlerMode = 'sequential' | 'concurrent' | 'latest';
 
-export type Listener<S> = (state: S) => void;
-
-export interface StateStream<S> {
-  subscribe(listener: Listener<S>): () => void;
-}
+export type StateStream<S> = Observable<S>;
 
 interface Registration<E, S> {
   type: EventClass<E>;
   handler: Handler<E, S>;
   mode: HandlerMode;
+  /** Counts the runs started; in `latest` mode only the newest may emit. */
+  runs: number;
 }
 
 /** An event-driven state holder: events in, states out. */
@@ -33,7 +34,7 @@ export abstract class Bloc<Event extends object, State> {
   private accepting = true;
   private closed = false;
   private readonly handlers: Registration<Event, State>[] = [];
-  private readonly listeners = new Set<Listener<State>>();
+  private readonly listeners = new Listeners<State>();
   private queue: Promise<void> = Promise.resolve();
   private readonly running = new Set<Promise<void>>();
 
@@ -50,10 +51,7 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   readonly stream: StateStream<State> = {
-    subscribe: (listener) => {
-      this.listeners.add(listener);
-      return () => this.listeners.delete(listener);
-    },
+    subscribe: (listener) => this.listeners.add(listener),
   };
 
   protected on<E extends Event>(
@@ -64,7 +62,7 @@ export abstract class Bloc<Event extends object, State> {
     if (this.handlers.some((h) => h.type === type)) {
       throw new Error(`${this.constructor.name}: on(${type.name}) was registered twice`);
     }
-    this.handlers.push({ type, handler: handler as Handler<Event, State>, mode });
+    this.handlers.push({ type, handler: handler as Handler<Event, State>, mode, runs: 0 });
   }
 
   add(event: Event): void {
@@ -74,8 +72,15 @@ export abstract class Bloc<Event extends object, State> {
       this.reportError(new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`));
       return;
     }
-    const run = () => this.runHandler(registration, event);
-    const done = registration.mode === 'concurrent' ? run() : (this.queue = this.queue.then(run));
+    const ticket = ++registration.runs;
+    const emit: Emitter<State> =
+      registration.mode === 'latest'
+        ? (state) => {
+            if (ticket === registration.runs) this.emit(state);
+          }
+        : (state) => this.emit(state);
+    const run = () => this.runHandler(registration, event, emit);
+    const done = registration.mode === 'sequential' ? (this.queue = this.queue.then(run)) : run();
     this.running.add(done);
     void done.finally(() => this.running.delete(done));
   }
@@ -92,7 +97,7 @@ export abstract class Bloc<Event extends object, State> {
     } catch (error) {
       this.reportError(error);
     }
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.notify(state);
   }
 
   protected addError(error: unknown): void {
@@ -107,9 +112,13 @@ export abstract class Bloc<Event extends object, State> {
     this.listeners.clear();
   }
 
-  private async runHandler(registration: Registration<Event, State>, event: Event): Promise<void> {
+  private async runHandler(
+    registration: Registration<Event, State>,
+    event: Event,
+    emit: Emitter<State>,
+  ): Promise<void> {
     try {
-      await registration.handler(event, (state) => this.emit(state));
+      await registration.handler(event, emit);
     } catch (error) {
       this.reportError(error);
     }

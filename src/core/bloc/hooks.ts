@@ -1,12 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
+import { useObservable } from '../use_observable';
 import type { Bloc } from './bloc';
 
 /** The holder's current state; re-renders on every emitted state. */
 export function useBloc<E extends object, S>(bloc: Bloc<E, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.stream.subscribe(onChange),
-    () => bloc.state,
-  );
+  return useObservable(bloc.stream, () => bloc.state);
 }
 
 /** Runs `listener` for each state emitted after mount (not the current one). */

@@ -1,4 +1,5 @@
-import { Component, createContext, useContext, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { useObservable } from '../use_observable';
 import type { AnyRoute, PageRoute } from './route';
 import type { StackEntry, StackRouter } from './stack_router';
 import styles from './router_view.module.css';
@@ -36,10 +37,7 @@ export function useRouteEntry(): StackEntry {
 
 /** The stack of `router`, re-rendering the caller on each change. */
 export function useStack(router: StackRouter): readonly StackEntry[] {
-  return useSyncExternalStore(
-    (onChange) => router.subscribe(onChange),
-    () => router.stack,
-  );
+  return useObservable(router, () => router.stack);
 }
 
 export type PageErrorReporter = (error: Error, componentStack: string | undefined) => void;

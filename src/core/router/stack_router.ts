@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listeners } from '../listeners';
 import { PageRoute, type AnyRoute, type RouteEntry } from './route';
 import type { RouteTable } from './route_table';
 
@@ -33,7 +34,7 @@ let nextKey = 1;
 /** A stack of pages and modals; the top one is shown. Knows nothing of the browser. */
 export class StackRouter {
   private entries: StackEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     readonly table: RouteTable,
@@ -69,8 +70,7 @@ export class StackRouter {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
@@ -250,6 +250,6 @@ export class StackRouter {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../core/debug';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../core/change_notifier';
 import { BasicKeyboardButtonConfig, type KeyboardButtonConfig } from './keyboard_button_config';
 import { getCapsLock, getSecondaryMode, setCapsLock, setSecondaryMode } from './keyboard_state';
 import {

@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../core/locator';
+
 /** Image work that must not block the UI thread: it runs in a background worker. */
 export interface ImageCodec {
   /**
@@ -19,3 +21,5 @@ export function shrunkSize(
     ? { width: maxSide, height: Math.round((height / width) * maxSide) }
     : { width: Math.round((width / height) * maxSide), height: maxSide };
 }
+
+export const imageCodecToken = new InjectionToken<ImageCodec>('ImageCodec');

@@ -1,7 +1,8 @@
+import { ChangeNotifier } from '../../core/change_notifier';
 import type { LoadingOverlay, LoadingSettings, LoadingStatus } from './loading_overlay';
 
 /** The overlay's state; the root view's overlay host draws it. */
-export class WebLoadingOverlay {
+export class WebLoadingOverlay extends ChangeNotifier {
   settings: LoadingSettings = {
     indicator: 'ring',
     style: 'dark',
@@ -12,7 +13,6 @@ export class WebLoadingOverlay {
     animation: undefined,
   };
   status: LoadingStatus = { visible: false, text: undefined };
-  private readonly listeners = new Set<() => void>();
 
   configure(changes: Partial<LoadingSettings>): void {
     this.settings = { ...this.settings, ...changes };
@@ -30,13 +30,8 @@ export class WebLoadingOverlay {
     this.changed();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

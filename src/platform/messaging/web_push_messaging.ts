@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { Listeners } from '../../core/listeners';
 import type { AuthorizationStatus, MessageListener, PushMessaging, RemoteMessage } from './push_messaging';
 
 const statusByPermission: Record<NotificationPermission, AuthorizationStatus> = {
@@ -12,7 +13,7 @@ const statusByPermission: Record<NotificationPermission, AuthorizationStatus> = 
  * of ours, so messages reach the app only through `deliver`, which a host bridge calls.
  */
 export class WebPushMessaging implements PushMessaging {
-  private readonly listeners: MessageListener[] = [];
+  private readonly listeners = new Listeners<RemoteMessage>();
 
   constructor(readonly enabled: boolean) {}
 
@@ -22,7 +23,7 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: MessageListener): void {
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   getInitialMessage(): Promise<RemoteMessage | undefined> {
@@ -32,7 +33,7 @@ export class WebPushMessaging implements PushMessaging {
   /** Hands the app a message that arrived while it is in the foreground. */
   deliver(message: RemoteMessage): void {
     if (!this.enabled) return;
-    for (const listener of this.listeners) listener(message);
+    this.listeners.notify(message);
   }
 }
 

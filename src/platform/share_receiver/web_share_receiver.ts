@@ -1,3 +1,4 @@
+import { callListener, Listeners } from '../../core/listeners';
 import type { SharedMedia, ShareReceiver } from './share_receiver';
 
 interface LaunchParams {
@@ -31,7 +32,7 @@ export class WebShareReceiver {
   private initial: SharedMedia | undefined;
   private initialAsked = false;
   private readonly backlog: SharedMedia[] = [];
-  private readonly listeners = new Set<(media: SharedMedia) => void>();
+  private readonly listeners = new Listeners<SharedMedia>();
   private counter = 0;
 
   constructor(launchQueue: LaunchQueue | undefined = (globalThis as { launchQueue?: LaunchQueue }).launchQueue) {
@@ -61,9 +62,9 @@ export class WebShareReceiver {
   }
 
   subscribe(listener: (media: SharedMedia) => void): () => void {
-    this.listeners.add(listener);
-    for (const media of this.backlog.splice(0)) listener(media);
-    return () => this.listeners.delete(listener);
+    const stop = this.listeners.add(listener);
+    for (const media of this.backlog.splice(0)) callListener(listener, media);
+    return stop;
   }
 
   async copyContentToFile(address: string): Promise<string> {
@@ -97,7 +98,7 @@ export class WebShareReceiver {
     if (!this.initialAsked && !this.initial) {
       this.initial = media;
     } else if (this.listeners.size) {
-      for (const listener of [...this.listeners]) listener(media);
+      this.listeners.notify(media);
     } else {
       this.backlog.push(media);
     }

@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../core/locator';
+
 /** The app's own file folders: kept files ("documents") and ones the app may drop ("temporary"). */
 export type StorageFolderName = 'documents' | 'temporary';
 
@@ -49,3 +51,5 @@ export function parseStoragePath(path: string): { folder: StorageFolderName; fil
   if (!match || !folder) throw new StorageFolderError(`Not a path in the app's folders: ${JSON.stringify(path)}`);
   return { folder, fileName: checkFileName(match[2]) };
 }
+
+export const storageFoldersToken = new InjectionToken<StorageFolders>('StorageFolders');

@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../core/locator';
+
 export type TranslationAvailability = 'available' | 'downloadable' | 'unavailable';
 
 /** On-device translation between two languages, by language code ("en", "vi", …). */
@@ -10,3 +12,5 @@ export interface OnDeviceTranslator {
 export class TranslationUnavailableError extends Error {
   override name = 'TranslationUnavailableError';
 }
+
+export const onDeviceTranslatorToken = new InjectionToken<OnDeviceTranslator>('OnDeviceTranslator');

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useObservable } from '../../core/use_observable';
 import type { LoadingOverlay } from '../../platform/loading_overlay/loading_overlay';
 import styles from './loading_overlay_host.module.css';
 
@@ -37,14 +38,8 @@ function FadingCircle({ size }: { size: number }): ReactNode {
 
 /** Draws the app-wide loading overlay above `children`. */
 export function LoadingOverlayHost({ overlay, children }: { overlay: LoadingOverlay; children: ReactNode }) {
-  const status = useSyncExternalStore(
-    (onChange) => overlay.subscribe(onChange),
-    () => overlay.status,
-  );
-  const settings = useSyncExternalStore(
-    (onChange) => overlay.subscribe(onChange),
-    () => overlay.settings,
-  );
+  const status = useObservable(overlay, () => overlay.status);
+  const settings = useObservable(overlay, () => overlay.settings);
   const value = useAnimatedValue(status.visible ? 1 : 0);
   const box = (
     <div

@@ -21,6 +21,8 @@ declare global {
   var __appTestHooks: Partial<AppTestHooks> | undefined;
 }
 
+/** Only builds made with VITE_TEST_HOOKS=true (the browser tests') have the hooks; elsewhere this is dropped. */
 export function installTestHooks(hooks: Partial<AppTestHooks>): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== 'true') return;
   globalThis.__appTestHooks = { ...globalThis.__appTestHooks, ...hooks };
 }

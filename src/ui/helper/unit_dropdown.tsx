@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
-import { StringEx } from '../../extensions/string_ex';
-import { StringExt } from '../../extensions/string_ext';
+import { StringEx } from '../../extensions/string_case';
+import { StringExt } from '../../extensions/string_numbers';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
 import { lookupMessage } from '../../generated/intl/messages_all';
@@ -8,6 +8,7 @@ import type { UnitModel } from '../../models/unit_model';
 import { useCloseOwnSheet, useDebouncedQuery, useSelectThenClose } from './picker_hooks';
 import { PickerSearch } from './picker_search';
 import styles from './pickers.module.css';
+import { colors } from '../colors';
 
 /** A unit or category name in the current language, or the name itself where the catalogue has none. */
 export function unitShownName(name: string): string {
@@ -162,8 +163,8 @@ export function UnitComponent({ units, onSelect, currentUnit, query }: UnitCompo
             >
               <span>{unitRowText(unit)}</span>
               {current
-                ? Assets.images.cheked.svg({ width: 24, height: 24, color: '#fe4e4e' })
-                : Assets.images.unchecked.svg({ width: 24, height: 24, color: '#b5b5c0' })}
+                ? Assets.images.cheked.svg({ width: 24, height: 24, color: colors.accent })
+                : Assets.images.unchecked.svg({ width: 24, height: 24, color: colors.unchecked })}
             </button>
           </li>
         );

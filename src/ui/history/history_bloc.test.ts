@@ -21,13 +21,18 @@ beforeEach(async () => {
   dao = (await AppDatabase.open(await openMemorySqlDatabase())).historyDao;
 });
 
-async function after(bloc: HistoryBloc, event: HistoryFetch): Promise<HistoryState[]> {
-  const states: HistoryState[] = [];
-  const stop = bloc.stream.subscribe((state) => states.push(state));
-  bloc.add(event);
-  await new Promise((r) => setTimeout(r, 30));
-  stop();
-  return states;
+/** The states of one fetch, up to the one that ends it. */
+function after(bloc: HistoryBloc, event: HistoryFetch): Promise<HistoryState[]> {
+  return new Promise((resolve) => {
+    const states: HistoryState[] = [];
+    const stop = bloc.stream.subscribe((state) => {
+      states.push(state);
+      if (!(state instanceof HistorySuccess || state instanceof HistoryFailed)) return;
+      stop();
+      resolve(states);
+    });
+    bloc.add(event);
+  });
 }
 
 it('hands each page its rows, newest first, through a fetching state every time', async () => {

@@ -13,6 +13,7 @@ import {
   type Box,
 } from './tutorial_geometry';
 import styles from './tutorial.module.css';
+import { colors } from '../colors';
 
 export type { ArrowDirection };
 
@@ -60,7 +61,9 @@ function TutorialStep({ item, target, screen, skipView, onNext, onFinish, onSkip
           fill={item.dimColor}
           fillRule="evenodd"
         />
-        {bubbleHeight > 0 && <path className={styles.outline} d={tooltipOuterPath(box, side)} fill="#ffffff" />}
+        {bubbleHeight > 0 && (
+          <path className={styles.outline} d={tooltipOuterPath(box, side)} style={{ fill: colors.white }} />
+        )}
       </svg>
       <div ref={bubbleRef} className={styles.bubble} style={{ left: box.left, top: box.top, width: box.width }}>
         <div className={styles.message}>{item.message}</div>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import styles from './bottom_indicator_bar.module.css';
+import { colors } from '../colors';
 
 export interface BottomIndicatorNavigationBarItem {
   icon: ReactNode;
@@ -39,7 +40,7 @@ export function BottomIndicatorBar({ items, currentIndex, onTap }: BottomIndicat
             }}
           >
             <span className={styles.icon}>{active ? item.activeIcon : item.icon}</span>
-            <span className={styles.title} style={{ color: active ? '#fe4e4e' : '#bdbdbd' }}>
+            <span className={styles.title} style={{ color: active ? colors.accent : colors.inactive }}>
               {item.title}
             </span>
           </button>

@@ -15,9 +15,9 @@ describe('buttons', () => {
       <DefaultButton text="Solve" width={120} height={40} radius={8} onPressed={onPressed} />,
     );
     const button = screen.getByRole('button');
-    expect(button.style.background).toBe('#fe4e4e');
+    expect(button.style.background).toBe('var(--accent)');
     const label = screen.getByText('Solve');
-    expect([label.style.color, label.style.fontSize, label.style.fontWeight]).toEqual(['#ffffff', '16px', '700']);
+    expect([label.style.color, label.style.fontSize, label.style.fontWeight]).toEqual(['var(--white)', '16px', '700']);
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
     rerender(<DefaultButton text="Solve" width={120} height={40} radius={8} child={<b>icon and text</b>} />);
@@ -29,8 +29,8 @@ describe('buttons', () => {
     render(<DefaultOutlineButton text="Cancel" height={40} radius={12} />);
     const button = screen.getByRole('button');
     expect(button.style.width).toBe('150px');
-    expect(button.style.borderColor).toBe('#0068ff');
-    expect(screen.getByText('Cancel').style.color).toBe('#0068ff');
+    expect(button.style.borderColor).toBe('var(--link)');
+    expect(screen.getByText('Cancel').style.color).toBe('var(--link)');
   });
 
   it.each([
@@ -120,8 +120,8 @@ describe('BottomIndicatorBar', () => {
     fireEvent.click(entry('Tools'));
     expect(onTap.mock.calls).toEqual([[0], [3]]);
     expect(entry('Tools').getAttribute('aria-current')).toBe('page');
-    expect(screen.getByText('Tools').style.color).toBe('#fe4e4e');
-    expect(screen.getByText('Scan').style.color).toBe('#bdbdbd');
+    expect(screen.getByText('Tools').style.color).toBe('var(--accent)');
+    expect(screen.getByText('Scan').style.color).toBe('var(--inactive)');
     rerender(<BottomIndicatorBar items={items} currentIndex={1} onTap={onTap} />);
     expect(entry('Chat').getAttribute('aria-current')).toBe('page');
   });

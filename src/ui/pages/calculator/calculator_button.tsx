@@ -1,9 +1,10 @@
 import '@fontsource/rubik/400.css';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AssetGenImage } from '../../../gen/assets.gen';
 import type { KeyShadow } from '../../../models/keyboard_button_model';
 import { usePress } from '../../widgets/press/use_press';
 import styles from './calculator_button.module.css';
+import { colors } from '../../colors';
 
 export interface CalcultorButtonProps {
   /** The key's identity, kept on the view for tests and the tour. */
@@ -28,7 +29,7 @@ const shadows: Record<KeyShadow, string> = {
 export function CalcultorButton(props: CalcultorButtonProps): ReactNode {
   const { keyId, label, image, color, textStyle, shadow = 'dark', onTap, onLongPress } = props;
   const press = usePress(onTap, onLongPress);
-  const textColor = color === 'transparent' ? '#FFFFFF' : '#000000';
+  const textColor = color === 'transparent' ? colors.white : colors.black;
   const style: CSSProperties = { color: textColor, ...textStyle };
   return (
     <div className={styles.cell}>
@@ -40,38 +41,10 @@ export function CalcultorButton(props: CalcultorButtonProps): ReactNode {
         style={{ boxShadow: shadows[shadow] }}
         {...press}
       >
-        <span className={styles.fill} style={{ background: color ?? '#FFFFFF', ...style }}>
+        <span className={styles.fill} style={{ background: color ?? colors.white, ...style }}>
           {image ? new AssetGenImage(image).image({ width: 24, height: 24, color: String(style.color) }) : label}
         </span>
       </button>
-    </div>
-  );
-}
-
-function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
-  const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
-/** A dashed line across the width w: floor(w / 16) dashes of 8, the first and last at the ends. */
-export function MySeparator({ thickness = 1, color = '#656464' }: { thickness?: number; color?: string }): ReactNode {
-  const [ref, width] = useWidth<HTMLDivElement>();
-  const count = Math.floor(width / 16);
-  return (
-    <div ref={ref} className={styles.separator} style={{ height: thickness }} role="separator">
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={styles.dash} style={{ height: thickness, background: color }} />
-      ))}
     </div>
   );
 }

@@ -60,8 +60,7 @@ function unitTable(rows?: object[]) {
 }
 
 function converterFor(mode: number, { region = 'US', units }: { region?: string; units?: object[] } = {}) {
-  getIt.reset();
-  getIt.registerSingleton(deviceInfoToken, {
+  getIt.override(deviceInfoToken, {
     deviceId: () => 'id',
     deviceName: () => 'phone',
     regionCode: () => region,

@@ -1,15 +1,8 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { BasePage } from '../../../bases/base_page';
+import { useChangeNotifier } from '../../../core/use_observable';
 import { Analytic } from '../../../caches/analytic';
 import { getIt } from '../../../core/locator';
 import { useRouter, type StackRouter } from '../../../core/router';
@@ -27,13 +20,15 @@ import { BaseIconButton } from '../../widgets/buttons/base_icon_button';
 import { usePress } from '../../widgets/press/use_press';
 import { CalBloc } from '../calculation/bloc/cal_bloc';
 import { CalEqualSubmitted } from '../calculation/bloc/cal_event';
-import { CalcultorButton, MySeparator } from './calculator_button';
+import { MySeparator } from '../../widgets/my_separator';
+import { CalcultorButton } from './calculator_button';
 import { routerPickers } from './calculator_converter';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
 import { ConverterDisplay } from './converter_display';
 import { EndLine } from './end_line';
 import type { ColouredPart } from './expression_format';
 import styles from './calculator_page.module.css';
+import { colors } from '../../colors';
 
 function appServices(router: StackRouter, page: () => _CalculatorPageState): CalculatorPageServices {
   return {
@@ -67,7 +62,7 @@ function modeItems(unitTitle = S.current.unit_converter): OnboardSvgModel[] {
   const item = (title: string, icon: typeof Assets.images.icCurrency): OnboardSvgModel => ({
     title,
     icon: icon.svg({ width: 24, height: 24 }),
-    whiteIcon: icon.svg({ width: 24, height: 24, color: '#FFFFFF' }),
+    whiteIcon: icon.svg({ width: 24, height: 24, color: colors.white }),
     flag: false,
   });
   return [
@@ -117,7 +112,7 @@ function Backspace({ state }: { state: _CalculatorPageState }): ReactNode {
   );
   return (
     <button type="button" className={styles.backspace} aria-label="Backspace" data-key="backspace" {...press}>
-      {Assets.images.icBackspaceBold.svg({ width: 24, height: 24, color: '#FE4E4E' })}
+      {Assets.images.icBackspaceBold.svg({ width: 24, height: 24, color: colors.accent })}
     </button>
   );
 }
@@ -129,7 +124,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
     const page: _CalculatorPageState = new _CalculatorPageState(appServices(router, () => page));
     return page;
   });
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useChangeNotifier(state);
   const [pageRef, size] = usePageSize();
   const startedWith = useRef<CalculatorRouteArgs | undefined>(undefined);
 
@@ -195,7 +190,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
           <span>{current.title}</span>
         </button>
         <div className={styles.separator}>
-          <MySeparator thickness={1} color="#656464" />
+          <MySeparator thickness={1} />
         </div>
         <div
           className={styles.grid}
@@ -223,11 +218,11 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
       <AdBanner placement={AdUnitKey.adBanner} />
     </div>
   );
-  const icon = (image: typeof Assets.images.icBack) => image.svg({ width: 24, height: 24, color: '#000000' });
+  const icon = (image: typeof Assets.images.icBack) => image.svg({ width: 24, height: 24, color: colors.black });
   return (
     <div ref={pageRef} className={styles.screen} data-page="CalculatorPage">
       <BasePage
-        appBarColor="#FFFFFF"
+        appBarColor={colors.white}
         leading={
           <BaseIconButton
             icon={icon(Assets.images.icBack)}

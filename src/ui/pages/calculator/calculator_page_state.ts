@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
 import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
@@ -66,7 +67,7 @@ function toMode(slTab: number): CalculatorMode {
  * The calculator page's state without any view: the input line, the live result, the keypads and the mode.
  * Views read it and hand it taps; every change ends in one `refresh`.
  */
-export class _CalculatorPageState {
+export class _CalculatorPageState extends ChangeNotifier {
   mode: CalculatorMode = CalculatorMode.calculator;
   keypadIndex = basicKeypad;
   keypads: KeyboardButtonsModel[] = [];
@@ -83,10 +84,9 @@ export class _CalculatorPageState {
   private loadRun = 0;
   private shown = true;
   private shownExpression = { input: '', language: '', text: '' };
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly services: CalculatorPageServices) {
+    super();
     this.converter = new CalculatorConverter(services.converter, this);
     this.tour = new CalculatorTour(services.tour, services.converter.pickers, this);
   }
@@ -94,16 +94,8 @@ export class _CalculatorPageState {
   /** The evaluator as the converter uses it: an answer or null, never a message. */
   solve = (text: string): string | null => this.calculator.solve(text);
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   refresh(): void {
-    this.version++;
-    for (const listener of this.listeners) listener();
+    this.notifyListeners();
   }
 
   /** The page's start: the keypads and input, the mode's data, the screen event. */

@@ -1,13 +1,14 @@
 import { Compass, MessageCircleMore, NotebookPen, ScanLine, type LucideIcon } from 'lucide-react';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { BasePage } from '../../../bases/base_page';
 import { UtilsStorage } from '../../../caches/utils_storage';
-import { useChangeNotifier } from '../../../core/change_notifier';
 import { getIt } from '../../../core/locator';
+import { useChangeNotifier, useObservable } from '../../../core/use_observable';
 import { useRouteEntry, useRouter, type StackEntry, type StackRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
+import { colors } from '../../colors';
 import { GlobalInfo } from '../../../global/global_info';
 import { LoadingOverlayToken } from '../../../injections/ports';
 import { connectivityToken } from '../../../platform/connectivity/connectivity';
@@ -43,10 +44,7 @@ function barItem(Icon: LucideIcon, title: string): BottomIndicatorNavigationBarI
 
 /** Counts the times the page has come back to the top of its stack, so views can start afresh then. */
 function useTimesShownAgain(router: StackRouter, entry: StackEntry): number {
-  const onTop = useSyncExternalStore(
-    (onChange) => router.subscribe(onChange),
-    () => router.stack.findLast((e) => e.route) === entry,
-  );
+  const onTop = useObservable(router, () => router.stack.findLast((e) => e.route) === entry);
   const [seen, setSeen] = useState({ onTop, times: 0 });
   if (seen.onTop !== onTop) setSeen({ onTop, times: seen.times + (onTop ? 1 : 0) });
   return seen.times;
@@ -79,7 +77,7 @@ export function HomeTabsPage(): ReactNode {
     <div className={styles.home} data-page="HomeTabsPage">
       <div className={styles.frame}>
         <BasePage
-          backgroundColor="#ffffff"
+          backgroundColor={colors.white}
           body={<HomeTabArea tabs={tabs} />}
           bottomNavigationBar={
             <BottomIndicatorBar

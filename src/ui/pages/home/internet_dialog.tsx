@@ -1,5 +1,6 @@
 import { RefreshCw, WifiOff } from 'lucide-react';
 import { S } from '../../../generated/l10n';
+import { colors } from '../../colors';
 import { DialogFrame } from '../../widgets/dialogs/dialog_frame';
 import styles from './home_tabs_page.module.css';
 
@@ -13,17 +14,17 @@ interface InternetDialogProps {
 function NoInternetPicture() {
   return (
     <svg width={136} height={70} viewBox="0 0 136 70" fill="none" aria-hidden>
-      <ellipse cx="68" cy="64" rx="46" ry="4" fill="#f2f2f2" />
+      <ellipse cx="68" cy="64" rx="46" ry="4" style={{ fill: 'var(--background)' }} />
       <path
         d="M44 56h50a14 14 0 0 0 1-28 22 22 0 0 0-42-6 16 16 0 0 0-9 34z"
-        style={{ fill: 'var(--accent-soft)', stroke: 'var(--accent)' }}
+        style={{ fill: 'var(--accent-soft)', stroke: colors.accent }}
         strokeWidth="3"
         strokeLinejoin="round"
       />
-      <path d="M58 30l20 20M78 30L58 50" style={{ stroke: 'var(--accent)' }} strokeWidth="4" strokeLinecap="round" />
-      <circle cx="18" cy="20" r="3" fill="#bdbdbd" />
-      <circle cx="118" cy="14" r="4" fill="#bdbdbd" />
-      <circle cx="124" cy="44" r="2" fill="#bdbdbd" />
+      <path d="M58 30l20 20M78 30L58 50" style={{ stroke: colors.accent }} strokeWidth="4" strokeLinecap="round" />
+      <circle cx="18" cy="20" r="3" style={{ fill: colors.inactive }} />
+      <circle cx="118" cy="14" r="4" style={{ fill: colors.inactive }} />
+      <circle cx="124" cy="44" r="2" style={{ fill: colors.inactive }} />
     </svg>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AutoSizeText } from '../auto_size_text';
 import styles from './buttons.module.css';
+import { colors } from '../../colors';
 
 export interface TextStyle {
   color?: string;
@@ -35,7 +36,7 @@ export function ButtonLabel({ text, isUpperCase, style }: { text: string; isUppe
 
 /** A filled button with rounded corners and no elevation. */
 export function DefaultButton(props: DefaultButtonProps) {
-  const style = { color: '#ffffff', fontSize: 16, fontWeight: 700, ...props.textStyle };
+  const style = { color: colors.white, fontSize: 16, fontWeight: 700, ...props.textStyle };
   return (
     <button
       type="button"
@@ -46,7 +47,7 @@ export function DefaultButton(props: DefaultButtonProps) {
         width: props.width,
         height: props.height,
         borderRadius: props.radius,
-        background: props.color ?? '#fe4e4e',
+        background: props.color ?? colors.accent,
       }}
     >
       {props.child ?? <ButtonLabel text={props.text} isUpperCase={props.isUpperCase} style={style} />}

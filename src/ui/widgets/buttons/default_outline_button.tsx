@@ -1,5 +1,6 @@
 import { ButtonLabel, type TextStyle } from './default_button';
 import styles from './buttons.module.css';
+import { colors } from '../../colors';
 
 export interface DefaultOutlineButtonProps {
   text: string;
@@ -15,7 +16,7 @@ export interface DefaultOutlineButtonProps {
 
 /** An outlined white button, always 150 wide. */
 export function DefaultOutlineButton(props: DefaultOutlineButtonProps) {
-  const textColor = props.textColor ?? '#0068ff';
+  const textColor = props.textColor ?? colors.link;
   const style = { color: textColor, fontSize: 16, fontWeight: 700, ...props.textStyle };
   return (
     <button
@@ -26,7 +27,7 @@ export function DefaultOutlineButton(props: DefaultOutlineButtonProps) {
         width: 150,
         height: props.height,
         borderRadius: props.radius,
-        borderColor: props.borderColor ?? '#0068ff',
+        borderColor: props.borderColor ?? colors.link,
         color: textColor,
       }}
     >

@@ -2,6 +2,7 @@ import { S } from '../../../generated/l10n';
 import { useDialog } from '../../../utils/view_helpers';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';
+import { colors } from '../../colors';
 
 interface ConfirmModalProps {
   title: string;
@@ -23,7 +24,7 @@ export function ConfirmModal({ title, message, confirmText, cancelText }: Confir
           <button
             type="button"
             className={styles.pill}
-            style={{ background: '#fff', color: '#fe4e4e' }}
+            style={{ background: colors.white, color: colors.accent }}
             onClick={() => dialog.close(false)}
           >
             {cancelText ?? S.current.cancel}
@@ -31,7 +32,7 @@ export function ConfirmModal({ title, message, confirmText, cancelText }: Confir
           <button
             type="button"
             className={styles.pill}
-            style={{ background: '#fe4e4e', color: '#fff' }}
+            style={{ background: colors.accent, color: colors.white }}
             onClick={() => dialog.close(true)}
           >
             {confirmText}

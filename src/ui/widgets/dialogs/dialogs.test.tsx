@@ -136,8 +136,8 @@ describe('ShareAppDialog', () => {
 
 describe('StoragePermissionDialog', () => {
   function withPermission(request: () => Promise<boolean>) {
-    getIt.registerSingleton(deviceInfoToken, { androidApiLevel: () => undefined } as never);
-    getIt.registerSingleton(permissionsToken, { isGranted: async () => false, request: vi.fn(request) });
+    getIt.override(deviceInfoToken, { androidApiLevel: () => undefined } as never);
+    getIt.override(permissionsToken, { isGranted: async () => false, request: vi.fn(request) });
   }
 
   it.each([
@@ -162,7 +162,6 @@ describe('StoragePermissionDialog', () => {
     expect(events.at(-1)).toBe('pdf_pop_up_access_file_dont_allow_click');
 
     let grant!: (granted: boolean) => void;
-    getIt.reset();
     withPermission(() => new Promise((resolve) => (grant = resolve)));
     const second = open<boolean>(<StoragePermissionDialog />);
     fireEvent.click(button('ALLOW ACCESS'));

@@ -3,6 +3,7 @@ import { S } from '../../../generated/l10n';
 import { useDialog } from '../../../utils/view_helpers';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';
+import { colors } from '../../colors';
 
 /** The typed page number, or nothing for a text that is no whole number (a sign, a separator). */
 export function parsePageNumber(text: string): number | undefined {
@@ -44,7 +45,7 @@ export function JumpPageModal() {
           <button
             type="button"
             className={styles.jumpButton}
-            style={{ background: '#fff', color: '#0068ff' }}
+            style={{ background: colors.white, color: colors.link }}
             onClick={() => dialog.close()}
           >
             {S.current.cancel.toUpperCase()}
@@ -52,7 +53,7 @@ export function JumpPageModal() {
           <button
             type="submit"
             className={styles.jumpButton}
-            style={{ background: '#0068ff', color: '#fff', opacity: pageText === '' ? 0.5 : 1 }}
+            style={{ background: colors.link, color: colors.white, opacity: pageText === '' ? 0.5 : 1 }}
           >
             {S.current.ok.toUpperCase()}
           </button>

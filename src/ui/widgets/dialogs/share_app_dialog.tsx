@@ -8,6 +8,7 @@ import { DefaultButton } from '../buttons/default_button';
 import { DefaultOutlineButton } from '../buttons/default_outline_button';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';
+import { colors } from '../../colors';
 
 const logo = Assets.images.icLogoShare.url;
 
@@ -17,7 +18,7 @@ const buttonText = { fontFamily: "'DM Sans', sans-serif", fontSize: 18, fontWeig
 export function ShareAppDialog() {
   const dialog = useDialog();
   return (
-    <DialogFrame insetX={20} background="#fff">
+    <DialogFrame insetX={20} background={colors.white}>
       <div className={`${styles.card} ${styles.centred} ${styles.share}`}>
         <h2 className={styles.shareTitle}>{S.current.scan_me}</h2>
         <QRCodeSVG value={settings().storeUrl} size={100} style={{ marginTop: 28 }} role="img" aria-label="QR" />
@@ -26,9 +27,9 @@ export function ShareAppDialog() {
           <div>
             <DefaultOutlineButton
               text={S.current.cancel}
-              borderColor="#383942"
-              textColor="#333333"
-              textStyle={{ ...buttonText, color: '#333333' }}
+              borderColor={colors.outline}
+              textColor={colors.inkSoft}
+              textStyle={{ ...buttonText, color: colors.inkSoft }}
               height={40}
               radius={12}
               onPressed={() => dialog.close()}
@@ -37,8 +38,8 @@ export function ShareAppDialog() {
           <div>
             <DefaultButton
               text={S.current.share}
-              color="#fe4e4e"
-              textStyle={{ ...buttonText, color: '#ffffff' }}
+              color={colors.accent}
+              textStyle={{ ...buttonText, color: colors.white }}
               width={150}
               height={40}
               radius={12}

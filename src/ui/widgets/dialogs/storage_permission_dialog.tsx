@@ -6,6 +6,7 @@ import { PermissionUtils } from '../../../utils/app_utils';
 import { useDialog } from '../../../utils/view_helpers';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';
+import { colors } from '../../colors';
 
 /** Asks for access to the device's files; closes with whether it was granted. */
 export function StoragePermissionDialog() {
@@ -21,7 +22,7 @@ export function StoragePermissionDialog() {
   return (
     <DialogFrame>
       <div className={`${styles.card} ${styles.storage}`}>
-        <FileText size={48} color="#0068ff" style={{ alignSelf: 'center', marginTop: 16 }} aria-hidden />
+        <FileText size={48} style={{ color: colors.link, alignSelf: 'center', marginTop: 16 }} aria-hidden />
         <p className={styles.permissionText}>Allows Tolvane to access all your files on this device</p>
         <button type="button" className={styles.storageAllow} onClick={() => void allow()}>
           {S.current.allow_access.toUpperCase()}

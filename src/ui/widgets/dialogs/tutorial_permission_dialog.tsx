@@ -8,6 +8,7 @@ import { useDialog } from '../../../utils/view_helpers';
 import { DefaultButton } from '../buttons/default_button';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';
+import { colors } from '../../colors';
 
 interface Explainer {
   Icon: LucideIcon;
@@ -33,7 +34,7 @@ function TutorialPermissionDialog({ Icon, accessText, markSentToSettings }: Expl
   return (
     <DialogFrame insetX={16} insetY={16}>
       <div className={`${styles.card} ${styles.centred} ${styles.tutorial}`}>
-        <Icon size={36} color="#fe4e4e" aria-hidden />
+        <Icon size={36} style={{ color: colors.accent }} aria-hidden />
         <p className={styles.permissionText} style={{ marginTop: 4 }}>
           {S.current.key_allow}
           <span className={styles.brand}> Tolvane </span>

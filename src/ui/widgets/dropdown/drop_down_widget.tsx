@@ -5,6 +5,7 @@ import { useRouter } from '../../../core/router';
 import { showRoundedModalBottomSheet } from '../../../utils/view_helpers';
 import { BaseIconButton } from '../buttons/base_icon_button';
 import styles from './drop_down_widget.module.css';
+import { colors } from '../../colors';
 
 const more = Assets.images.more4.url;
 
@@ -45,7 +46,7 @@ export function selectWidgetWithIcon(text: string, icon: ReactNode, marked: bool
       <span onClick={keepTap}>
         <BaseIconButton
           icon={icon}
-          color="#fe4e4e"
+          color={colors.accent}
           size={32}
           iconSize={32}
           iconPadding={6}
@@ -57,7 +58,7 @@ export function selectWidgetWithIcon(text: string, icon: ReactNode, marked: bool
       {marked && (
         <span onClick={keepTap}>
           <BaseIconButton
-            icon={<Check size={24} color="#fe4e4e" strokeWidth={3} aria-hidden />}
+            icon={<Check size={24} style={{ color: colors.accent }} strokeWidth={3} aria-hidden />}
             color="transparent"
             size={32}
             iconSize={36}

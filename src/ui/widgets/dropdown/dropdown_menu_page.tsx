@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { ValueNotifier } from '../../../core/change_notifier';
+import { useValueNotifier } from '../../../core/use_observable';
 import { keyboardInset, safeAreaInsets } from '../../../utils/visual_viewport';
 import { itemHeight, menuLeft, menuLimits, menuTimeline, type Rect } from './dropdown_geometry';
 import styles from './dropdown_button2.module.css';
@@ -8,24 +10,17 @@ import {
   type DropdownMenuItem,
   type DropdownMenuStyle,
 } from './dropdown_styles';
+import { colors } from '../../colors';
 
 /** The button's rectangle in screen coordinates; the page follows it when it moves. */
-export class ButtonBounds {
-  private rect: Rect | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  get value(): Rect | undefined {
-    return this.rect;
+export class ButtonBounds extends ValueNotifier<Rect | undefined> {
+  constructor() {
+    super(undefined);
   }
 
+  /** A method rather than the setter, so a view can move it from the state that holds it. */
   set(rect: Rect | undefined): void {
-    this.rect = rect;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.value = rect;
   }
 }
 
@@ -55,10 +50,7 @@ export function DropdownMenuPage<T>(props: MenuPageProps<T>) {
   const backgroundRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const itemRefs = useRef<(HTMLElement | null)[]>([]);
-  const button = useSyncExternalStore(
-    (onChange) => buttonBounds.subscribe(onChange),
-    () => buttonBounds.value,
-  );
+  const button = useValueNotifier(buttonBounds);
   const [layout, setLayout] = useState({ left: 0, top: 0, width: 0, height: 0, keyboard: 0 });
   const [heightTable, setHeightTable] = useState(() => items.map(() => itemStyle.height ?? itemHeight));
   const insets = useMemo(() => safeAreaInsets(), []);
@@ -143,7 +135,7 @@ export function DropdownMenuPage<T>(props: MenuPageProps<T>) {
     } as CSSProperties),
   };
   const backgroundCss: CSSProperties = {
-    background: decoration?.color ?? '#ffffff',
+    background: decoration?.color ?? colors.white,
     border: decoration?.border,
     borderRadius: radius,
     boxShadow: decoration?.boxShadow ?? elevationShadow(menuStyle.elevation ?? 8),

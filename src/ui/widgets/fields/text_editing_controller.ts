@@ -1,4 +1,5 @@
-import { ChangeNotifier, useChangeNotifier } from '../../../core/change_notifier';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { useChangeNotifier } from '../../../core/use_observable';
 
 /** The text of a field that the page, not the system keyboard, changes. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 import styles from './text_field_widget.module.css';
+import { colors } from '../../colors';
 
 export interface TextFieldWidgetProps {
   controller: TextEditingController;
@@ -36,16 +37,16 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
       aria-placeholder={props.hintText}
       tabIndex={props.enabled ? 0 : -1}
       className={styles.field}
-      style={{ background: props.fillColor ?? '#ffffff', borderColor: props.borderColor ?? '#000000' }}
+      style={{ background: props.fillColor ?? colors.white, borderColor: props.borderColor ?? colors.black }}
       onClick={tap}
       onKeyDown={onKeyDown}
     >
       {text === '' ? (
-        <span className={styles.text} style={{ color: props.hintColor ?? '#8896a0' }}>
+        <span className={styles.text} style={{ color: props.hintColor ?? colors.hint }}>
           {props.hintText}
         </span>
       ) : (
-        <span className={styles.text} style={{ color: props.textColor ?? '#000000' }}>
+        <span className={styles.text} style={{ color: props.textColor ?? colors.black }}>
           {text}
         </span>
       )}

@@ -1,5 +1,7 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../core/locator';
+import { appServicesToken } from '../../../platform/app_services/app_services';
 import MarkdownIt from 'markdown-it';
 import { MarkdownView, latexGenerator, renderMarkdown } from './markdown_view';
 
@@ -36,6 +38,7 @@ describe('renderMarkdown', () => {
   it.each([
     ['<script>alert(1)</script><img src=x onerror=alert(1)>', 'script, img'],
     ['[x](javascript:alert(1)) [y](data:text/html,hi)', 'a[href^="javascript"], a[href^="data"]'],
+    ['[x](JAVASCRIPT:alert(1)) [y](vbscript:x) [z](/relative) <javascript:alert(1)>', 'a'],
     ['$\\href{javascript:alert(1)}{x}$', 'a'],
   ])('never turns %s into live markup', (text, selector) => {
     expect(dom(text).querySelector(selector)).toBeNull();
@@ -47,5 +50,21 @@ describe('MarkdownView', () => {
     const { container } = render(<MarkdownView text={'# Title\n\n$a+b$'} />);
     expect(container.querySelector('h1')!.textContent).toBe('Title');
     expect(container.querySelector('.katex')).not.toBeNull();
+  });
+});
+
+describe('links in an answer', () => {
+  afterEach(() => getIt.reset());
+
+  it('open through the link layer in a new tab cut off from the app', () => {
+    const openUrl = vi.fn(async () => true);
+    getIt.registerSingleton(appServicesToken, { openUrl, openAppSettings: async () => false });
+    const { container } = render(<MarkdownView text="See [the rules](https://example.org/rules) **now**" />);
+    const link = container.querySelector('a')!;
+    expect([link.target, link.rel]).toEqual(['_blank', 'noopener noreferrer']);
+    const defaultPrevented = !fireEvent.click(link);
+    fireEvent.click(container.querySelector('strong')!);
+    expect(defaultPrevented).toBe(true);
+    expect(openUrl.mock.calls).toEqual([['https://example.org/rules']]);
   });
 });

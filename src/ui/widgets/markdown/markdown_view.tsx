@@ -1,5 +1,7 @@
 import MarkdownIt, { type MarkdownIt as Markdown, type RendererRule } from 'markdown-it';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, type MouseEvent, type ReactElement } from 'react';
+import { getIt } from '../../../core/locator';
+import { appServicesToken, isWebAddress } from '../../../platform/app_services/app_services';
 import { latexSyntax, latexTag } from '../../../models/markdown/latex_syntax';
 import { renderTeX } from '../tex/tex_render';
 import { texClassName } from '../tex/tex_view';
@@ -22,12 +24,26 @@ export const latexGenerator: RendererRule = (tokens, idx) => {
     : `<span class="${styles.error} ${styles.formula} ${placement}">${escapeHtml(token.content)}</span>`;
 };
 
-/** Markdown of outside answers: raw HTML is shown as text, and unsafe link schemes are refused. */
+/** Markdown of outside answers: raw HTML is shown as text, and a link is one only with an http(s) address. */
 function createMarkdown(): Markdown {
   const md = new MarkdownIt({ html: false });
+  md.validateLink = isWebAddress;
   latexSyntax(md);
   md.renderer.rules[latexTag] = latexGenerator;
+  md.renderer.rules.link_open = (tokens, idx, options, _env, self) => {
+    tokens[idx].attrSet('target', '_blank');
+    tokens[idx].attrSet('rel', 'noopener noreferrer');
+    return self.renderToken(tokens, idx, options);
+  };
   return md;
+}
+
+/** A tapped link opens through the link layer, never by the browser following it in the app's tab. */
+function openTappedLink(event: MouseEvent<HTMLElement>): void {
+  const link = (event.target as Element).closest?.('a[href]');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  void getIt.get(appServicesToken).openUrl(link.getAttribute('href') ?? '');
 }
 
 let markdown: Markdown | null = null;
@@ -40,5 +56,11 @@ export function renderMarkdown(text: string): string {
 
 export function MarkdownView({ text, className }: { text: string; className?: string }): ReactElement {
   const html = useMemo(() => renderMarkdown(text), [text]);
-  return <div className={`${styles.markdown} ${className ?? ''}`} dangerouslySetInnerHTML={{ __html: html }} />;
+  return (
+    <div
+      className={`${styles.markdown} ${className ?? ''}`}
+      onClick={openTappedLink}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
 }

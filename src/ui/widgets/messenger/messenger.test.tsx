@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { messenger } from './messenger';
+import { messenger } from '../../../utils/messenger';
 import { MessengerHost } from './messenger_host';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,15 +1,12 @@
 import { CircleAlert } from 'lucide-react';
-import { useSyncExternalStore } from 'react';
+import { useObservable } from '../../../core/use_observable';
 import { Assets } from '../../../gen/assets.gen';
-import { messenger } from './messenger';
+import { messenger } from '../../../utils/messenger';
 import styles from './messenger_host.module.css';
 
 /** Draws the snack bar and banner of `messenger` over the page; the root view holds one. */
 export function MessengerHost() {
-  const { snackBar, banner } = useSyncExternalStore(
-    (onChange) => messenger.subscribe(onChange),
-    () => messenger.current,
-  );
+  const { snackBar, banner } = useObservable(messenger, () => messenger.current);
   return (
     <>
       {banner && (

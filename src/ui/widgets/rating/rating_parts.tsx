@@ -3,6 +3,7 @@ import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { DefaultButton } from '../buttons/default_button';
 import styles from './rating.module.css';
+import { colors } from '../../colors';
 
 const rateArrow = Assets.images.icRateArrow.url;
 const thankYou = Assets.images.thankyou.url;
@@ -30,8 +31,10 @@ export function RatingStars({ rate, onTap }: { rate: number; onTap: (stars: numb
             <Star
               size={28}
               strokeWidth={1.6}
-              fill={filled ? '#ffc83d' : 'none'}
-              color={filled ? '#f5a623' : n === 5 ? '#fe4e4e' : '#bdbdbd'}
+              style={{
+                fill: filled ? colors.starFill : 'none',
+                color: filled ? colors.starEdge : n === 5 ? colors.accent : colors.inactive,
+              }}
               aria-hidden
             />
           </button>
@@ -60,7 +63,7 @@ export function RateButton({ text, active, onPressed }: { text: string; active: 
         width="100%"
         height={36}
         radius={6}
-        color={active ? '#333333' : 'rgb(51 51 51 / 30%)'}
+        color={active ? colors.inkSoft : colors.inkFaded}
         textStyle={{ fontSize: 14, fontWeight: 700 }}
         onPressed={onPressed}
       />

@@ -51,15 +51,20 @@ function record(bloc: CalBloc): CalState[] {
   return states;
 }
 
-/** Resolves once the holder has settled on a state that ends a request. */
-async function settled(bloc: CalBloc, done: (state: CalState) => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(bloc.state); i++) await new Promise((r) => setTimeout(r, 10));
-  await new Promise((r) => setTimeout(r, 50)); // the history write runs after the state
+/** Resolves at the first state, the current one or a later one, that `done` accepts. */
+function reached(bloc: CalBloc, done: (state: CalState) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (done(bloc.state)) return resolve();
+    const stop = bloc.stream.subscribe((state) => {
+      if (!done(state)) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 const solve = (formula: string, type: string | null = 'solve_for_x') =>
   new CalSubmitted(new CalculationRequest(type, 'en', formula, `node of ${formula}`));
-const ended = (state: CalState) => state instanceof CalSuccess || state instanceof CalFailed;
 
 describe('CalBloc solving against the stand-in', () => {
   it('stores a new solvable formula once, with the exact columns and the answer as written by its model', async () => {
@@ -68,7 +73,7 @@ describe('CalBloc solving against the stand-in', () => {
     const before = Date.now() * 1000;
     const event = solve('2x+3=7');
     bloc.add(event);
-    await settled(bloc, ended);
+    await bloc.close();
     expect(states.map((s) => s.constructor.name)).toEqual(['CalInProgress', 'CalSuccess']);
     const success = states[1] as CalSuccess;
     expect(success.requestNumber).toBe(event.requestNumber);
@@ -93,7 +98,7 @@ describe('CalBloc solving against the stand-in', () => {
     }
     await dao.insertHistory({ expression: '1+1', problem_type: 'x', solutions: 'keep', create_time: 1 });
     bloc.add(solve('2x+3=7', 'graph_sides'));
-    await settled(bloc, ended);
+    await bloc.close();
     const rows = await dao.getHistoryByExpression('2x+3=7');
     expect(rows.map((r) => [r.problem_type, r.solutions])).toEqual([
       ['linear', 'old'],
@@ -111,7 +116,7 @@ describe('CalBloc solving against the stand-in', () => {
     const repository = standInRepository({ connection: 'connection' in options ? options.connection : undefined });
     const bloc = new CalBloc('fail' in options ? withFailure(options.fail) : repository, async () => dao);
     bloc.add(solve('2x+3=7'));
-    await settled(bloc, ended);
+    await bloc.close();
     expect(bloc.state).toBeInstanceOf(CalFailed);
     expect((bloc.state as CalFailed).message).toBe(message);
     expect(events).toEqual(['show_calculator_fail']);
@@ -125,8 +130,7 @@ describe('CalBloc solving against the stand-in', () => {
     const second = solve('x^2-5x+6=0', null);
     bloc.add(first);
     bloc.add(second);
-    await new Promise((r) => setTimeout(r, 500));
-    await settled(bloc, ended);
+    await bloc.close();
     const numbers = states.filter((s) => s instanceof CalSuccess).map((s) => (s as CalSuccess).requestNumber);
     expect(numbers).toEqual([second.requestNumber]);
     expect(states.filter((s) => s instanceof CalInProgress)).toHaveLength(2);
@@ -137,10 +141,10 @@ describe('CalBloc solving against the stand-in', () => {
   it('plots, and goes back to its first state on reset', async () => {
     const bloc = new CalBloc(standInRepository(), async () => dao);
     bloc.add(new CalGraphSubmitted(new PlottingRequest('en', '2x+3=7')));
-    await settled(bloc, (s) => s instanceof CalGraphSuccess);
+    await reached(bloc, (s) => s instanceof CalGraphSuccess);
     expect((bloc.state as CalGraphSuccess).graph).not.toBe('');
     bloc.add(new CalReset());
-    await settled(bloc, (s) => s instanceof CalInit);
+    await bloc.close();
     expect(bloc.state).toBeInstanceOf(CalInit);
   });
 });
@@ -171,7 +175,7 @@ describe('CalBloc storage rules', () => {
   ])('an answer with %s is shown, and kept only when solvable', async (_case, response, type, stored) => {
     const bloc = new CalBloc(fixed(response), async () => dao);
     bloc.add(solve('y=1', type));
-    await settled(bloc, ended);
+    await bloc.close();
     expect(bloc.state).toBeInstanceOf(CalSuccess);
     const rows = await dao.getHistoryByExpression('y=1');
     expect(rows.map((r) => r.problem_type)).toEqual(stored ? [stored] : []);
@@ -182,7 +186,7 @@ describe('CalBloc storage rules', () => {
     const states = record(bloc);
     for (let i = 0; i < 2; i++)
       bloc.add(new CalEqualSubmitted(new CalculationEqualRequest('en', '1.1x3', '3.3', '3.3')));
-    await new Promise((r) => setTimeout(r, 50));
+    await bloc.close();
     const rows = await dao.getEqualHistories();
     expect(rows.map((r) => [r.expression, r.node, r.solutions, r.problem_type])).toEqual([
       ['1.1x3', '3.3', '3.3', 'EqualCalculator'],
@@ -197,14 +201,14 @@ describe('CalBloc storage rules', () => {
     } as unknown as IMathRepository;
     const bloc = new CalBloc(throwing, async () => dao);
     bloc.add(solve('y=1'));
-    await settled(bloc, ended);
+    await bloc.close();
     expect((bloc.state as CalFailed).message).toBe('Something went wrong. Please try again later');
     const offline = {
       getSingleSolutions: async () => failed(BadNetworkFailure.instance),
     } as unknown as IMathRepository;
     const second = new CalBloc(offline, async () => dao);
     second.add(solve('y=1'));
-    await settled(second, ended);
+    await second.close();
     expect((second.state as CalFailed).message).toBe('No internet connection');
   });
 });

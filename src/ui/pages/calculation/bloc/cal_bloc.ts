@@ -67,7 +67,7 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
       void Analytic.instance.logEvent('show_calculator_success');
       debugPrint(`CalculationResponse ${JSON.stringify(result.value.toJson())}`);
       emit(new CalSuccess(number, result.value));
-      if (isSolvable(result.value)) void this.storeSolution(event.request, result.value);
+      if (isSolvable(result.value)) await this.storeSolution(event.request, result.value);
     } catch (error) {
       debugPrint(`Solve failed: ${String(error)}`);
       if (isLatest()) emit(new CalFailed(number, S.current.commonException));

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../core/change_notifier';
+
 /**
  * Snack bars and the top banner, shown over every page. Snack bars queue and show
  * one at a time, as a phone's do; each promise resolves when its bar has closed.
@@ -24,22 +26,14 @@ export interface Shown<T> {
   request: T;
 }
 
-type Listener = () => void;
-
 const defaultSnackBarMs = 4000;
 
-class Messenger {
+class Messenger extends ChangeNotifier {
   private queue: (Shown<SnackBarRequest> & { done: () => void })[] = [];
   private bannerShown?: Shown<BannerRequest> & { done: () => void; timer: ReturnType<typeof setTimeout> };
   private snackTimer?: ReturnType<typeof setTimeout>;
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
   private snapshot: { snackBar?: Shown<SnackBarRequest>; banner?: Shown<BannerRequest> } = {};
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
 
   get current(): { snackBar?: Shown<SnackBarRequest>; banner?: Shown<BannerRequest> } {
     return this.snapshot;
@@ -93,7 +87,7 @@ class Messenger {
       snackBar: head && { id: head.id, request: head.request },
       banner: banner && { id: banner.id, request: banner.request },
     };
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 
