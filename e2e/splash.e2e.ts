@@ -60,7 +60,8 @@ test('once the home has been opened, the splash leads to the home and counts the
   const { page, errors, close } = await phone({ SHAREPREF_IS_FIRST_RUN_CONFIG_KEY: { kind: 'bool', value: true } });
   await page.goto(appUrl('/'));
   await closeSplashAd(page);
-  await expect.poll(() => path(page)).toBe('/home');
+  // The home then opens its first tab.
+  await expect.poll(() => path(page)).toBe('/home/transfer-route');
   expect(await page.locator('[data-route="SplashRoute"]').count()).toBe(0);
   expect(await pref(page, 'SHAREPREF_NUMBER_OPEN_APP_CONFIG_KEY')).toBe(1);
   expect(await pref(page, 'showAdsResume')).toBe(true);
@@ -74,7 +75,7 @@ test('a reload at "/home" stays there, with no splash, and still stores the conn
   await expect.poll(() => pref(page, 'isInternet')).toBe(true);
   await page.reload();
   await expect.poll(() => pref(page, 'isSendUserId')).toBe(true);
-  expect(path(page)).toBe('/home');
+  await expect.poll(() => path(page)).toBe('/home/transfer-route');
   expect(await page.locator('[data-route="SplashRoute"]').count()).toBe(0);
   expect(await page.getByRole('button', { name: 'Close ad' }).count()).toBe(0);
   expect(errors).toEqual([]);

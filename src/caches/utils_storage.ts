@@ -227,6 +227,10 @@ export class UtilsStorage {
   get isFirstRun(): boolean {
     return !this.read(k.firstRunDone);
   }
+  /** The home has been reached: later runs start as later runs. */
+  setFirstRunConfig(): Promise<boolean> {
+    return this.prefs.setBool('SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', true);
+  }
 
   /** The store review has been asked for once; it is never asked for again. */
   get isRating(): boolean {

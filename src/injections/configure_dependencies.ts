@@ -62,6 +62,7 @@ import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
 import { CalBloc } from '../ui/pages/calculation/bloc/cal_bloc';
 import { HistoryBloc } from '../ui/history/history_bloc';
+import { HomeBloc } from '../ui/pages/home/bloc/home_bloc';
 import { messenger } from '../utils/messenger';
 import { Helpers } from '../utils/helpers';
 import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } from './app_ports';
@@ -167,4 +168,5 @@ export async function configureDependencies(
       }),
   );
   getIt.registerLazySingleton(FocusBroadcastToken, () => new Broadcast<boolean>());
+  getIt.registerLazySingleton(HomeBloc, () => new HomeBloc());
 }

@@ -72,6 +72,7 @@ const needsArgs = new Set([
   'LoadingRoute',
 ]);
 const pagesGivenValues = new Set([
+  'TransferRoute',
   'ImagePickerRoute',
   'CanvasRoute',
   'HistoryRouteN',
@@ -124,6 +125,8 @@ describe('route table', () => {
     const onSelect = () => undefined;
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
       [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
+      [opened('/home/transfer-route'), 'TransferPage', { initTab: undefined, initTabModeIndex: undefined }],
+      [new r.TransferRoute({ initTab: 0, initTabModeIndex: 2 }), 'TransferPage', { initTab: 0, initTabModeIndex: 2 }],
       [opened('/canvas-route'), 'CanvasPage', { inTabController: false }],
       [opened('/history-route-n'), 'HistoryPageN', { tabIndex: undefined, onChangetab: undefined }],
       [opened('/essay-tab-route'), 'EssayTabPage', { croppedImage: undefined }],
@@ -200,7 +203,8 @@ describe('route table', () => {
       'c',
       { args: calculator.args },
     ]);
-    expect(built(opened('/home')).hostsChildren).toBe(true);
+    const home = routeTable.entry(r.HomeTabsRoute.name).build(new r.HomeTabsRoute()) as ReactElement<object>;
+    expect((home.type as { name: string }).name).toBe('LazyPage');
   });
 });
 

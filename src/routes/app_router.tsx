@@ -10,12 +10,14 @@ import {
 import { PlaceholderPage } from '../ui/app/placeholder_page';
 import { SplashPage } from '../ui/pages/splash/splash_page';
 import * as r from './app_routes';
+import { arrangeHomeChildren } from './home_children';
 import { lazyPage } from './lazy_page';
 import type { RouteArgs } from './route_args';
 
 const OnboardingPage = lazyPage(() => import('../ui/pages/onboarding/onboarding_page').then((m) => m.OnboardingPage));
 const IntructionPage = lazyPage(() => import('../ui/pages/intruction/intruction_page').then((m) => m.IntructionPage));
 const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
+const HomeTabsPage = lazyPage(() => import('../ui/pages/home/home_tabs_page').then((m) => m.HomeTabsPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
@@ -83,11 +85,15 @@ const entries: RouteEntry[] = [
   {
     name: r.HomeTabsRoute.name,
     path: '/home',
-    build: () => page('HomeTabsPage', undefined, undefined, true),
+    build: () => <HomeTabsPage />,
+    arrangeChildren: arrangeHomeChildren,
     children: [
       placeholder(r.KeyboardRoute, 'KeyboardPage'),
       placeholder(r.ConvertToolRoute, 'ConvertToolPage'),
-      placeholder(r.TransferRoute, 'TransferPage'),
+      placeholder(r.TransferRoute, 'TransferPage', {
+        args: r.TransferRouteArgs,
+        shows: ['initTab', 'initTabModeIndex'],
+      }),
       placeholder<r.CameraRouteArgs>(r.CameraRoute, 'CameraPage', { args: 'needed', shows: ['initTabModeIndex'] }),
       placeholder(r.DiscoverRoute, 'DiscoverPage'),
     ],

@@ -68,6 +68,19 @@ export class CameraRouteArgs extends RouteArgs {
   }
 }
 
+/** What the switcher is asked to show; with neither field it keeps what it shows. */
+export class TransferRouteArgs extends RouteArgs {
+  /** 0 Scan, 1 Draw, 2 Keyboard. */
+  readonly initTab: number | undefined;
+  /** The camera's mode on Scan, as the camera route's `initTabModeIndex`. */
+  readonly initTabModeIndex: number | undefined;
+  constructor({ key, initTab, initTabModeIndex }: WithKey & { initTab?: number; initTabModeIndex?: number } = {}) {
+    super('TransferRouteArgs', key);
+    this.initTab = initTab;
+    this.initTabModeIndex = initTabModeIndex;
+  }
+}
+
 export class EssayTabRouteArgs extends RouteArgs {
   readonly croppedImage: File | undefined;
   constructor({ key, croppedImage }: WithKey & { croppedImage?: File } = {}) {
@@ -319,7 +332,10 @@ export const CalculationResultOcrRoute = routeWithNeededArgs(
 export const HomeTabsRoute = routeWithoutArgs('HomeTabsRoute');
 export const KeyboardRoute = routeWithoutArgs('KeyboardRoute');
 export const ConvertToolRoute = routeWithoutArgs('ConvertToolRoute');
-export const TransferRoute = routeWithoutArgs('TransferRoute');
+export const TransferRoute = routeWithOptionalArgs('TransferRoute', TransferRouteArgs, {
+  initTab: optional(int),
+  initTabModeIndex: optional(int),
+});
 export const CameraRoute = routeWithNeededArgs('CameraRoute', CameraRouteArgs, {
   isShow: bool,
   initTabModeIndex: optional(int),

@@ -6,9 +6,11 @@ export { isPlainData, type RouteRestorer, type StoredRoute } from './stored_rout
 export {
   RouterView,
   ChildRouterView,
+  RouteEntryView,
   useRouter,
   useRoute,
   useRouteEntry,
+  useStack,
   setPageErrorReporter,
   type PageErrorReporter,
 } from './router_view';

@@ -35,6 +35,12 @@ export interface RouteEntry {
   initial?: boolean;
   redirectTo?: string;
   children?: RouteEntry[];
+  /**
+   * How the page's own router answers a navigation to one of `children` (also to those it starts
+   * with): the stack it shows next, reusing the current route objects it keeps. Absent, an open
+   * route of the name is brought back and any other is pushed.
+   */
+  arrangeChildren?: (incoming: AnyRoute, current: readonly AnyRoute[]) => readonly AnyRoute[];
   build: (route: AnyRoute) => ReactNode;
 }
 

@@ -60,6 +60,12 @@ export class RouteTable {
     return found.entry;
   }
 
+  /** The row whose children list `name`; none for a top-level row. */
+  parentOf(name: string): RouteEntry | undefined {
+    this.entry(name);
+    return this.byName.get(name)!.parent;
+  }
+
   /** The full browser path of a route, children under their parent's path. */
   pathOf(name: string): string {
     this.entry(name);

@@ -36,7 +36,8 @@ export function useRouteEntry(): StackEntry {
   return useScope().entry;
 }
 
-function useStack(router: StackRouter): readonly StackEntry[] {
+/** The stack of `router`, re-rendering the caller on each change. */
+export function useStack(router: StackRouter): readonly StackEntry[] {
   return useObservable(router, () => router.stack);
 }
 
@@ -86,6 +87,15 @@ function PageBody({ router, route }: { router: StackRouter; route: AnyRoute }): 
   return router.table.entry(route.routeName).build(route);
 }
 
+/** One page or modal of `router`'s stack, for a page that lays out its child routes itself. */
+export function RouteEntryView({ router, entry }: RouteScope): ReactNode {
+  return (
+    <RouteContext.Provider value={{ router, entry }}>
+      <EntryView router={router} entry={entry} />
+    </RouteContext.Provider>
+  );
+}
+
 /**
  * Renders a stack: pages below the top page stay mounted but hidden, so they
  * keep their state; what lies under an open modal can be seen but not reached.
@@ -104,9 +114,7 @@ export function RouterView({ router }: { router: StackRouter }): ReactNode {
           inert={index < topModal}
           data-route={entry.route?.routeName}
         >
-          <RouteContext.Provider value={{ router, entry }}>
-            <EntryView router={router} entry={entry} />
-          </RouteContext.Provider>
+          <RouteEntryView router={router} entry={entry} />
         </div>
       ))}
     </div>

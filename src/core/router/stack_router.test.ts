@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageRoute, RouterError, StackRouter } from './index';
+import { PageRoute, RouteTable, RouterError, StackRouter } from './index';
 import { DetailRoute, HomeRoute, TabARoute, TabBRoute, testTable } from './test_table';
 
 const names = (router: StackRouter) => router.stack.map((e) => e.route?.routeName ?? e.modal?.kind);
@@ -84,6 +84,68 @@ describe('StackRouter', () => {
     void router.push(new DetailRoute({ id: 1 }));
     void router.push(new HomeRoute([new TabBRoute()]));
     expect(router.currentPath()).toBe('/home/b');
+  });
+});
+
+describe('StackRouter.navigate', () => {
+  it('opens a route in the nearest router that lists it: a child router hands a page of the root up', () => {
+    const router = new StackRouter(testTable, [new HomeRoute([new TabARoute()])]);
+    const tabs = router.childOf(router.stack[0]);
+    tabs.navigate(new DetailRoute({ id: 1 }));
+    expect([names(router), names(tabs)]).toEqual([['HomeRoute', 'DetailRoute'], ['TabARoute']]);
+    tabs.navigate(new TabBRoute());
+    expect(names(tabs)).toEqual(['TabARoute', 'TabBRoute']);
+  });
+
+  it('from the root, takes a child route as its parent carrying it, open or not', () => {
+    const router = new StackRouter(testTable, [new DetailRoute({ id: 1 })]);
+    router.navigate(new TabBRoute());
+    expect(names(router)).toEqual(['DetailRoute', 'HomeRoute']);
+    expect(router.currentPath()).toBe('/home/b');
+
+    void router.push(new DetailRoute({ id: 2 }));
+    router.navigate(new TabARoute());
+    expect(names(router)).toEqual(['DetailRoute', 'HomeRoute']);
+    expect(names(router.childOf(router.stack[1]))).toEqual(['TabBRoute', 'TabARoute']);
+  });
+
+  it("lets the host's arrangement decide its child stack, from the first children on", async () => {
+    const arranged: string[][] = [];
+    const table = new RouteTable([
+      {
+        name: HomeRoute.name,
+        path: '/home',
+        initial: true,
+        build: () => null,
+        // Tabs: A alone, or B with a detail over it.
+        arrangeChildren: (incoming, current) => {
+          arranged.push(current.map((route) => route.routeName));
+          if (incoming.routeName === DetailRoute.name) {
+            return [current[0]?.routeName === TabBRoute.name ? current[0] : new TabBRoute(), incoming];
+          }
+          return [incoming];
+        },
+        children: [
+          { name: TabARoute.name, path: 'a', build: () => null },
+          { name: TabBRoute.name, path: 'b', build: () => null },
+          { name: DetailRoute.name, path: 'detail', build: () => null },
+        ],
+      },
+    ]);
+    const router = new StackRouter(table, [new HomeRoute([new DetailRoute({ id: 1 })])]);
+    const tabs = router.childOf(router.stack[0]);
+    expect(names(tabs)).toEqual(['TabBRoute', 'DetailRoute']);
+    expect([router.currentPath(), router.historyLength()]).toEqual(['/home/detail', 2]);
+
+    router.navigate(new TabARoute());
+    expect([names(router), names(tabs)]).toEqual([['HomeRoute'], ['TabARoute']]);
+    tabs.navigate(new DetailRoute({ id: 2 }));
+    const [tabB, firstDetail] = tabs.stack;
+    tabs.navigate(new DetailRoute({ id: 3 }));
+    expect(tabs.stack[0]).toBe(tabB); // kept, so its page stays as it is
+    expect(tabs.stack[1]).not.toBe(firstDetail);
+    expect((tabs.current as DetailRoute).args).toEqual({ id: 3 });
+    expect(arranged).toEqual([[], ['TabBRoute', 'DetailRoute'], ['TabARoute'], ['TabBRoute', 'DetailRoute']]);
   });
 });
 

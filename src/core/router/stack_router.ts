@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Listeners } from '../listeners';
-import type { AnyRoute } from './route';
+import { PageRoute, type AnyRoute, type RouteEntry } from './route';
 import type { RouteTable } from './route_table';
 import { sameStoredPage, storeRoute, type StoredRoute } from './stored_route';
 
@@ -41,8 +41,12 @@ export class StackRouter {
     readonly table: RouteTable,
     initial: readonly AnyRoute[] = [],
     private readonly parent?: StackRouter,
+    /** The row of the page that hosts this router; none for the root. */
+    private readonly host?: RouteEntry,
   ) {
-    this.entries = initial.map((route) => this.createEntry(route).entry);
+    const arrange = host?.arrangeChildren;
+    const routes = arrange ? initial.reduce<readonly AnyRoute[]>((stack, route) => arrange(route, stack), []) : initial;
+    this.entries = routes.map((route) => this.createEntry(route).entry);
   }
 
   get stack(): readonly StackEntry[] {
@@ -100,14 +104,17 @@ export class StackRouter {
     return result;
   }
 
-  /** Pops back to an open route of the same name, or pushes this one. */
+  /**
+   * Opens `route` in the nearest router, from this one up to the root, that lists it among its own
+   * routes: the host's arrangement decides, else it pops back to an open route of the name or pushes.
+   * The root takes a child route as the page that lists it, carrying it on to that page's router.
+   */
   navigate(route: AnyRoute): void {
-    const index = this.entries.findLastIndex((e) => e.route?.routeName === route.routeName);
-    if (index < 0) {
-      void this.push(route);
+    if (this.parent && !this.lists(route.routeName)) {
+      this.parent.navigate(route);
       return;
     }
-    this.popWhile((entries) => entries.length - 1 > index);
+    this.navigateHere(this.lists(route.routeName) ? route : this.carried(route));
   }
 
   /** Pops the top route with `result`; false when only one route is left. */
@@ -174,7 +181,8 @@ export class StackRouter {
           ? route.children
           : this.table.initialChildren(route.routeName)
         : [];
-      entry.child = new StackRouter(this.table, initial, this);
+      const host = route ? this.table.entry(route.routeName) : undefined;
+      entry.child = new StackRouter(this.table, initial, this, host);
       entry.child.subscribe(() => this.changed());
     }
     return entry.child;
@@ -205,6 +213,49 @@ export class StackRouter {
     if (!this.entries.includes(entry)) return;
     this.entries = this.entries.filter((e) => e !== entry);
     entry.complete(result);
+    this.changed();
+  }
+
+  private lists(name: string): boolean {
+    const rows = this.host ? (this.host.children ?? []) : this.table.entries;
+    return rows.some((row) => row.name === name);
+  }
+
+  /** A child route as the top-level route that lists it, carrying it; that parent opens without arguments. */
+  private carried(route: AnyRoute): AnyRoute {
+    const parent = this.table.parentOf(route.routeName);
+    return parent ? this.carried(new PageRoute(parent.name, undefined, [route])) : route;
+  }
+
+  private navigateHere(route: AnyRoute): void {
+    const arrange = this.host?.arrangeChildren;
+    if (arrange) {
+      this.arrange(arrange(route, this.routes()));
+      return;
+    }
+    const index = this.entries.findLastIndex((e) => e.route?.routeName === route.routeName);
+    if (index < 0) {
+      void this.push(route);
+      return;
+    }
+    this.popWhile((entries) => entries.length - 1 > index);
+    const entry = this.entries[index];
+    for (const child of route.children) this.childOf(entry).navigateHere(child);
+  }
+
+  private routes(): AnyRoute[] {
+    return this.entries.flatMap((entry) => (entry.route ? [entry.route] : []));
+  }
+
+  /** Shows `routes`: the entries whose route objects lead both stacks stay, the others close or open. */
+  private arrange(routes: readonly AnyRoute[]): void {
+    let kept = 0;
+    while (kept < routes.length && kept < this.entries.length && this.entries[kept].route === routes[kept]) kept++;
+    if (kept === routes.length && kept === this.entries.length) return;
+    const closed = this.entries.slice(kept);
+    const opened = routes.slice(kept).map((route) => this.createEntry(route).entry);
+    this.entries = [...this.entries.slice(0, kept), ...opened];
+    for (const entry of closed.reverse()) entry.complete(undefined);
     this.changed();
   }
 

@@ -1,0 +1,55 @@
+import type { AnyRoute } from '../core/router';
+import {
+  CameraRoute,
+  type CameraRouteArgs,
+  ConvertToolRoute,
+  DiscoverRoute,
+  KeyboardRoute,
+  TransferRoute,
+  type TransferRouteArgs,
+} from './app_routes';
+
+/** The home's two tabs: the switcher of ways to enter a problem, and Discover. */
+export type HomeTab = 0 | 1;
+
+/** The tab a stack of the home's router shows; none before the home has chosen one. */
+export function homeTabOf(stack: readonly AnyRoute[]): HomeTab | undefined {
+  const root = stack[0]?.routeName;
+  if (root === TransferRoute.name) return 0;
+  if (root === DiscoverRoute.name) return 1;
+  return undefined;
+}
+
+function asksNothing(route: AnyRoute): boolean {
+  const args = route.args as TransferRouteArgs | undefined;
+  return args?.initTab === undefined && args?.initTabModeIndex === undefined;
+}
+
+const open = (current: readonly AnyRoute[], name: string) => current.find((route) => route.routeName === name);
+
+/**
+ * What the home's tab area shows for a navigation to one of its children. The camera and the
+ * keyboard page live in the switcher, so they select it on their tab; the tools list opens over
+ * Discover, so back returns there. A tab already shown keeps its route, and with it its page.
+ */
+export function arrangeHomeChildren(incoming: AnyRoute, current: readonly AnyRoute[]): readonly AnyRoute[] {
+  switch (incoming.routeName) {
+    case CameraRoute.name: {
+      const camera = incoming.args as CameraRouteArgs | undefined;
+      return [new TransferRoute({ initTab: 0, initTabModeIndex: camera?.initTabModeIndex })];
+    }
+    case KeyboardRoute.name:
+      return [new TransferRoute({ initTab: 2 })];
+    case DiscoverRoute.name:
+      return [open(current, DiscoverRoute.name) ?? incoming];
+    case ConvertToolRoute.name:
+      return [
+        open(current, DiscoverRoute.name) ?? new DiscoverRoute(),
+        open(current, ConvertToolRoute.name) ?? incoming,
+      ];
+    default: {
+      const shown = open(current, TransferRoute.name);
+      return [shown && asksNothing(incoming) ? shown : incoming];
+    }
+  }
+}
