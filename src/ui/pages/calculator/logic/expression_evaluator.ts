@@ -1,6 +1,6 @@
 import { S } from '../../../../generated/l10n';
 import { EvaluationFault } from './evaluation_fault';
-import { exactOperation, ratioOf, ratioToDouble } from './exact_decimal';
+import { exactOperation, ratioOf, ratioToDouble } from '../../../../utils/exact_decimal';
 import type { Expr } from './expression_parser';
 
 const PI = 3.141592653589793;

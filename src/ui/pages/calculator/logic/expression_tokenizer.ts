@@ -1,5 +1,5 @@
 import { EvaluationFault } from './evaluation_fault';
-import { ratioFromDecimal, ratioToDouble } from './exact_decimal';
+import { ratioFromDecimal, ratioToDouble } from '../../../../utils/exact_decimal';
 import { inverseCosineLabel, inverseSineLabel, inverseTangentLabel } from './inverse_labels';
 
 export type FunctionName =
