@@ -8,6 +8,7 @@ import type { RouteArgs } from './route_args';
 const OnboardingPage = lazyPage(() => import('../ui/pages/onboarding/onboarding_page').then((m) => m.OnboardingPage));
 const IntructionPage = lazyPage(() => import('../ui/pages/intruction/intruction_page').then((m) => m.IntructionPage));
 const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
+const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
@@ -123,7 +124,7 @@ const entries: RouteEntry[] = [
     name: r.LoanRoute.name,
     build: (route) => page('LoanPage', undefined, orDefault(route, r.LoanRouteArgs).key),
   },
-  plain(r.SaveTaxRoute, 'SaveTaxPage'),
+  { name: r.SaveTaxRoute.name, build: () => <SaveTaxPage /> },
   plain(r.SavingRoute, 'SavingPage'),
   plain(r.SmartTipRoute, 'SmartTipPage'),
   plain(r.UnitPriceRoute, 'UnitPricePage'),

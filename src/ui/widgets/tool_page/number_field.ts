@@ -9,7 +9,7 @@ export interface NumberFieldListener {
   /** The kept text, once per change: the page stores it, refreshes its display and its flags. */
   readonly onText: (text: string) => void;
   /** An over-limit entry, after the field holds its corrected text; not called for a silent row. */
-  readonly onOverLimit: (message: string) => void;
+  readonly onOverLimit?: (message: string) => void;
 }
 
 /**
@@ -22,7 +22,7 @@ export function attachNumberField(controller: TextEditingController, listener: N
     const { text, overLimit } = filterNumberText(controller.text, listener.row, listener.monthsPerUnit?.());
     if (text !== controller.text) controller.text = text;
     else listener.onText(text);
-    if (overLimit && !listener.row.silent) listener.onOverLimit(overLimitMessage(overLimit, text));
+    if (overLimit && !listener.row.silent) listener.onOverLimit?.(overLimitMessage(overLimit, text));
   });
 }
 
