@@ -31,6 +31,9 @@ async function page({ draft, holdStore = false }: { draft?: string; holdStore?: 
       keypads.push(keypad);
       return { close: () => (keypad.closed = true) };
     },
+    pickCurrency: () => {
+      throw new Error('the sale tax page has no currency');
+    },
     confirmDeleteAll: () => {
       throw new Error('the sale tax page asks nothing before "Delete all"');
     },

@@ -7,6 +7,7 @@ import { S } from '../../../generated/l10n';
 import { SimpleKeyboard } from '../../../keyboard_simple/simple_keyboard';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { shareToken } from '../../../platform/share/share';
+import { showCurrencyDropdown } from '../../helper/converter_sheets';
 import { showAppDialog, showRoundedModalBottomSheet, showSnackBar } from '../../../utils/view_helpers';
 import type { ToolPageServices } from './tool_page_state';
 
@@ -22,6 +23,8 @@ export function appToolPageServices(router: StackRouter): ToolPageServices {
     showSnackBar: (text) => void showSnackBar(text),
     showKeypad: (controller) =>
       showRoundedModalBottomSheet<void>(router, () => <SimpleKeyboard controller={controller} />),
+    pickCurrency: (currencies, current, onPick) =>
+      void showCurrencyDropdown(router, S.current.sFromCurrency, currencies, current, onPick),
     confirmDeleteAll: (reset) =>
       void showAppDialog<void>(
         router,

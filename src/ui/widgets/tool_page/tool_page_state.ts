@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { debugPrint } from '../../../core/debug';
+import type { CurrencyModel } from '../../../models/currency_model';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import type { TextEditingController } from '../fields/text_editing_controller';
 import { attachNumberField, type NumberFieldListener } from './number_field';
@@ -12,6 +13,12 @@ export interface ToolPageServices {
   showSnackBar(text: string): void;
   /** Opens the number pad on `controller`; the handle closes that sheet and no other route. */
   showKeypad(controller: TextEditingController): { close(): void };
+  /** The currency picker sheet ("From currency"); `onPick` gets the chosen one. */
+  pickCurrency(
+    currencies: readonly CurrencyModel[],
+    current: CurrencyModel,
+    onPick: (picked: CurrencyModel) => void,
+  ): void;
   /** Asks before "Delete all"; `reset` runs on "Delete". */
   confirmDeleteAll(reset: () => void): void;
   /** Hands a text to the system share sheet; resolves when the sheet is gone. */
@@ -33,7 +40,13 @@ export abstract class ToolPageState extends ChangeNotifier {
   /** The result is shown and the inputs are locked. */
   showResult = false;
 
+  /** The currencies of a page with a money amount, and the one its amounts are in. */
+  currencies: readonly CurrencyModel[] = [];
+  currentCurrency: CurrencyModel | undefined;
+
   protected prefs: PreferencesStore | undefined;
+  /** Whether the currency button is locked with the inputs on the result (the loan page has no result state). */
+  protected readonly currencyLockedOnResult: boolean = true;
   private started = false;
   private restoreFinished = false;
   private disposed = false;
@@ -101,6 +114,21 @@ export abstract class ToolPageState extends ChangeNotifier {
   openKeypad(controller: TextEditingController): void {
     if (this.showResult) return;
     this.keypad = this.services.showKeypad(controller);
+  }
+
+  /** The currency button: the picker while the inputs are open and a currency is known. */
+  onTapFrom(): void {
+    const current = this.currentCurrency;
+    if ((this.showResult && this.currencyLockedOnResult) || !current) return;
+    this.services.pickCurrency(this.currencies, current, (picked) => {
+      this.currentCurrency = picked;
+      this.onHandleData();
+    });
+  }
+
+  /** Copies the current currency into the page's record and refreshes its flags; pages with a currency override it. */
+  protected onHandleData(): void {
+    this.refresh();
   }
 
   /** Closes the pad this page opened, by its own handle. */
