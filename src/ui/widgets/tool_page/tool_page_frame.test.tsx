@@ -5,7 +5,7 @@ import { showAppDialog } from '../../../utils/view_helpers';
 import { TextEditingController } from '../fields/text_editing_controller';
 import { appToolPageServices } from './app_tool_page_services';
 import { shareResult } from './share_result';
-import { ResultCard, ShareDialog, ToolButtonsRow, ToolInputBox } from './tool_page_frame';
+import { CurrencyButton, ResultCard, ShareDialog, ToolButtonsRow, ToolInputBox } from './tool_page_frame';
 
 const noop = () => undefined;
 
@@ -21,6 +21,13 @@ describe('tool page frame', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'See result' }));
     expect(onSeeResult).not.toHaveBeenCalled();
+  });
+
+  it('the currency button shows the code and is named for what it chooses', () => {
+    const onTap = vi.fn();
+    renderInRouter(() => <CurrencyButton code="EUR" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'From currency: EUR' }));
+    expect(onTap).toHaveBeenCalledOnce();
   });
 
   it('an input box shows its grey example while empty and opens nothing while locked', () => {
