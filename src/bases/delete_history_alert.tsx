@@ -4,8 +4,15 @@ import { useDialog } from '../utils/view_helpers';
 import styles from './delete_history_alert.module.css';
 import { colors } from '../ui/colors';
 
+export interface DeleteHistoryAlertProps {
+  onDelete: () => void | Promise<void>;
+  /** The question; the history's own unless given ("Delete all" on the tool pages). */
+  title?: string;
+  content?: string;
+}
+
 /** The question before a bulk deletion; it closes itself once `onDelete` has finished. */
-export function DeleteHistoryAlert({ onDelete }: { onDelete: () => Promise<void> }) {
+export function DeleteHistoryAlert({ onDelete, title, content }: DeleteHistoryAlertProps) {
   const dialog = useDialog();
   const [deleting, setDeleting] = useState(false);
   const confirm = async () => {
@@ -21,9 +28,9 @@ export function DeleteHistoryAlert({ onDelete }: { onDelete: () => Promise<void>
     <div className={styles.alert} role="alertdialog" aria-labelledby="delete-history-title">
       <div className={styles.text}>
         <h2 id="delete-history-title" className={styles.title}>
-          {S.current.do_you_want_to_delete}
+          {title ?? S.current.do_you_want_to_delete}
         </h2>
-        <p className={styles.message}>{S.current.sDeleteHistory}</p>
+        <p className={styles.message}>{content ?? S.current.sDeleteHistory}</p>
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.action} style={{ color: colors.ink }} onClick={() => dialog.close()}>

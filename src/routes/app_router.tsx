@@ -18,6 +18,7 @@ const OnboardingPage = lazyPage(() => import('../ui/pages/onboarding/onboarding_
 const IntructionPage = lazyPage(() => import('../ui/pages/intruction/intruction_page').then((m) => m.IntructionPage));
 const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
 const HomeTabsPage = lazyPage(() => import('../ui/pages/home/home_tabs_page').then((m) => m.HomeTabsPage));
+const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
@@ -119,7 +120,7 @@ const entries: RouteEntry[] = [
   }),
   placeholder(r.FuelCostRoute, 'FuelCostPage'),
   placeholder(r.LoanRoute, 'LoanPage', { args: r.LoanRouteArgs }),
-  placeholder(r.SaveTaxRoute, 'SaveTaxPage'),
+  { name: r.SaveTaxRoute.name, build: () => <SaveTaxPage /> },
   placeholder(r.SavingRoute, 'SavingPage'),
   placeholder(r.SmartTipRoute, 'SmartTipPage'),
   placeholder(r.UnitPriceRoute, 'UnitPricePage'),

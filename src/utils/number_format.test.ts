@@ -45,6 +45,8 @@ describe('number texts', () => {
     ['1234', '1,234'],
     ['  ', '0'],
     ['0.005', '0.01'],
+    ['1.005', '1.01'],
+    ['12345678901234567890.125', '12,345,678,901,234,567,890.13'],
   ])('formatNumberMoney(%j) is %s', (text, expected) => {
     expect(formatNumberMoney(text)).toBe(expected);
   });

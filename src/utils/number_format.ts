@@ -10,10 +10,15 @@ export function removeTrailingZero(text: string): string {
   return text.replace(/0*$/, '').replace(/\.$/, '');
 }
 
-/** "#,##0.00" in en-US, trailing zeros dropped: "1234.5" → "1,234.5"; blank → "0". */
+/**
+ * "#,##0.00" in en-US, trailing zeros dropped: "1234.5" → "1,234.5"; blank → "0". Intl is given the
+ * decimal text itself, so it rounds the digits as written and a 20-digit amount keeps its cents.
+ */
 export function formatNumberMoney(text: string): string {
-  if (text.trim() === '') return '0';
-  return removeTrailingZero(money.format(parseDouble(text)));
+  const trimmed = text.trim();
+  if (trimmed === '') return '0';
+  parseDouble(trimmed); // refuses what is not a number
+  return removeTrailingZero(money.format(trimmed as Intl.StringNumericLiteral));
 }
 
 /**

@@ -4,6 +4,7 @@ import { BottomIndicatorBar } from './bottom_indicator_bar';
 import { BaseIconButton } from './buttons/base_icon_button';
 import { DefaultButton } from './buttons/default_button';
 import { DefaultOutlineButton } from './buttons/default_outline_button';
+import { TextButtonWidget } from './buttons/text_button_widget';
 import { TextEditingController } from './fields/text_editing_controller';
 import { TextFieldWidget } from './fields/text_field_widget';
 import { GroupGridView, gridColumnCount } from './group_grid_view';
@@ -43,6 +44,32 @@ describe('buttons', () => {
     const button = screen.getByRole('button', { name: 'x' });
     expect(button.style.padding).toBe(padding);
     expect((button.firstElementChild as HTMLElement).style.width).toBe(size);
+  });
+});
+
+describe('TextButtonWidget', () => {
+  it('draws a disabled button at half opacity and gives it no action', () => {
+    const onPressed = vi.fn();
+    const props = { text: 'See result', radius: 100, color: '#fe4e4e', borderColor: '#fe4e4e', textColor: '#fff' };
+    const { rerender } = render(<TextButtonWidget {...props} enabled={false} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'See result' });
+    fireEvent.click(button);
+    expect([button.style.opacity, onPressed.mock.calls.length]).toEqual(['0.5', 0]);
+    rerender(<TextButtonWidget {...props} onPressed={onPressed} />);
+    fireEvent.click(button);
+    expect([button.style.opacity, onPressed.mock.calls.length]).toEqual(['1', 1]);
+  });
+});
+
+describe('TextEditingController', () => {
+  it('tells its listeners of a change only, but of every clear', () => {
+    const controller = new TextEditingController('5');
+    const heard: string[] = [];
+    controller.addListener(() => heard.push(controller.text));
+    controller.text = '5';
+    controller.text = '';
+    controller.clear();
+    expect(heard).toEqual(['', '']);
   });
 });
 

@@ -14,6 +14,10 @@ export interface TextButtonWidgetProps {
   textColor: string;
   size?: ButtonSize;
   onPressed?: () => void;
+  /** A disabled button is drawn at half opacity and does nothing; enabled unless told otherwise. */
+  enabled?: boolean;
+  /** Replaces the default width of the screen less 20. */
+  width?: number | string;
 }
 
 /** The wide button of the tool pages: the screen's width less 20, label centred. */
@@ -25,6 +29,8 @@ export function TextButtonWidget(props: TextButtonWidgetProps) {
       borderColor={props.borderColor}
       textColor={props.textColor}
       onPressed={props.onPressed}
+      enabled={props.enabled}
+      width={props.width}
     >
       {props.text}
     </WideButton>
@@ -37,16 +43,29 @@ interface WideButtonProps {
   borderColor: string;
   textColor: string;
   onPressed?: () => void;
+  enabled?: boolean;
+  width?: number | string;
   children: ReactNode;
 }
 
-export function WideButton({ radius, color, borderColor, textColor, onPressed, children }: WideButtonProps) {
+export function WideButton({
+  radius,
+  color,
+  borderColor,
+  textColor,
+  onPressed,
+  enabled = true,
+  width,
+  children,
+}: WideButtonProps) {
+  const style = { borderRadius: radius, background: color, borderColor, color: textColor, opacity: enabled ? 1 : 0.5 };
   return (
     <button
       type="button"
       className={`${styles.button} ${styles.wide}`}
-      onClick={onPressed}
-      style={{ borderRadius: radius, background: color, borderColor, color: textColor }}
+      disabled={!enabled}
+      onClick={enabled ? onPressed : undefined}
+      style={width === undefined ? style : { ...style, width, maxWidth: 'none' }}
     >
       {children}
     </button>

@@ -20,8 +20,10 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties the text and tells the listeners, also when it was empty already. */
   clear(): void {
-    this.text = '';
+    this.value = '';
+    this.notifyListeners();
   }
 }
 

@@ -12,6 +12,8 @@ export interface TextFieldWidgetProps {
   borderColor?: string;
   textColor?: string;
   hintColor?: string;
+  /** The id of the label that names the field. */
+  labelledBy?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
       aria-readonly="true"
       aria-disabled={!props.enabled}
       aria-placeholder={props.hintText}
+      aria-labelledby={props.labelledBy}
       tabIndex={props.enabled ? 0 : -1}
       className={styles.field}
       style={{ background: props.fillColor ?? colors.white, borderColor: props.borderColor ?? colors.black }}

@@ -1,7 +1,7 @@
 import { debugPrint } from '../../../../core/debug';
 import { S } from '../../../../generated/l10n';
 import { EvaluationFault } from './evaluation_fault';
-import { decimalDigits, ratioToDouble } from './exact_decimal';
+import { decimalDigits, ratioToDouble } from '../../../../utils/exact_decimal';
 import { evaluateExpression } from './expression_evaluator';
 import type { NumberValue } from './expression_tokenizer';
 import { parseExpression } from './expression_parser';

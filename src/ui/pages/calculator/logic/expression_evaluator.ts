@@ -1,6 +1,14 @@
 import { S } from '../../../../generated/l10n';
 import { EvaluationFault } from './evaluation_fault';
-import { bitLength, exactOperation, ratio, ratioOf, ratioPower, ratioToDouble, type Ratio } from './exact_decimal';
+import {
+  bitLength,
+  exactOperation,
+  ratio,
+  ratioOf,
+  ratioPower,
+  ratioToDouble,
+  type Ratio,
+} from '../../../../utils/exact_decimal';
 import type { Expr } from './expression_parser';
 import type { NumberValue } from './expression_tokenizer';
 

@@ -1,5 +1,5 @@
 import { EvaluationFault } from './evaluation_fault';
-import { ratioFromDecimal, ratioToDouble, type Ratio } from './exact_decimal';
+import { ratioFromDecimal, ratioToDouble, type Ratio } from '../../../../utils/exact_decimal';
 import { inverseCosineLabel, inverseSineLabel, inverseTangentLabel } from './inverse_labels';
 
 export type FunctionName =

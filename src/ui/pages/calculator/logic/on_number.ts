@@ -1,4 +1,4 @@
-import { ratioFromDecimal, ratioOf } from './exact_decimal';
+import { ratioFromDecimal, ratioOf } from '../../../../utils/exact_decimal';
 
 /** What number display needs of the current language. */
 export interface NumberDisplay {

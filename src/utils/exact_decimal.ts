@@ -14,7 +14,7 @@ function gcd(a: bigint, b: bigint): bigint {
   return x;
 }
 
-function reduced(n: bigint, d: bigint): Ratio {
+export function reduced(n: bigint, d: bigint): Ratio {
   const sign = d < 0n ? -1n : 1n;
   const divisor = gcd(n, d < 0n ? -d : d) || 1n;
   return { n: (sign * n) / divisor, d: (sign * d) / divisor };

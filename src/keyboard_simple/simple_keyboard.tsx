@@ -1,0 +1,73 @@
+import { Delete } from 'lucide-react';
+import { colors } from '../ui/colors';
+import { useState } from 'react';
+import { S } from '../generated/l10n';
+import type { TextEditingController } from '../ui/widgets/fields/text_editing_controller';
+import { screen } from '../utils/view_helpers';
+import { SimpleKeyboardButton } from './simple_keyboard_button';
+import styles from './simple_keyboard.module.css';
+
+const digitRows = [
+  ['7', '8', '9'],
+  ['4', '5', '6'],
+  ['1', '2', '3'],
+  ['00', '0', '.'],
+] as const;
+
+const keyHeight = 60;
+/** Two keys and the margins between them, so the tall keys span two rows exactly. */
+const tallKeyHeight = 2 * keyHeight + 2 * 6;
+
+/** Appends a key's text. */
+export function setText(controller: TextEditingController, value: string): void {
+  controller.text = controller.text + value;
+}
+
+/** Drops the last character; nothing on an empty text. */
+export function deleteText(controller: TextEditingController): void {
+  if (controller.text !== '') controller.text = controller.text.slice(0, -1);
+}
+
+export function clearText(controller: TextEditingController): void {
+  controller.clear();
+}
+
+/** The tool pages' number pad. It types whatever is tapped; the field's own listener filters the text. */
+export function SimpleKeyboard({ controller }: { controller: TextEditingController }) {
+  const [keyWidth] = useState(() => (screen.width12() - 48) / 4);
+  return (
+    <div className={styles.pad} dir="ltr" data-testid="simple-keyboard">
+      <div className={styles.digits}>
+        {digitRows.flat().map((value) => (
+          <SimpleKeyboardButton
+            key={value}
+            value={value}
+            width={keyWidth}
+            height={keyHeight}
+            color={value === '00' ? colors.accent : undefined}
+            child={<span className={value === '00' ? styles.whiteLabel : styles.label}>{value}</span>}
+            onTap={() => setText(controller, value)}
+          />
+        ))}
+      </div>
+      <div className={styles.side}>
+        <SimpleKeyboardButton
+          width={keyWidth}
+          height={tallKeyHeight}
+          color="#eeeeee"
+          label={S.current.delete}
+          child={<Delete size={28} color="#1d1d26" aria-hidden />}
+          onTap={() => deleteText(controller)}
+        />
+        <SimpleKeyboardButton
+          width={keyWidth}
+          height={tallKeyHeight}
+          color={colors.accent}
+          label="AC"
+          child={<span className={styles.whiteLabel}>AC</span>}
+          onTap={() => clearText(controller)}
+        />
+      </div>
+    </div>
+  );
+}

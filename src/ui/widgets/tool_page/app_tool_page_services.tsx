@@ -1,0 +1,37 @@
+import { DeleteHistoryAlert } from '../../../bases/delete_history_alert';
+import { Analytic } from '../../../caches/analytic';
+import { UtilsStorage } from '../../../caches/utils_storage';
+import { getIt } from '../../../core/locator';
+import type { StackRouter } from '../../../core/router';
+import { S } from '../../../generated/l10n';
+import { SimpleKeyboard } from '../../../keyboard_simple/simple_keyboard';
+import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
+import { shareToken } from '../../../platform/share/share';
+import { showCurrencyDropdown } from '../../helper/converter_sheets';
+import { showAppDialog, showRoundedModalBottomSheet, showSnackBar } from '../../../utils/view_helpers';
+import type { ToolPageServices } from './tool_page_state';
+
+/** The tool pages' services in the running app, their sheets and dialogs on `router`. */
+export function appToolPageServices(router: StackRouter): ToolPageServices {
+  return {
+    preferences: async () => {
+      const store = getIt.get(preferencesStoreToken);
+      await store.open();
+      return store;
+    },
+    logEvent: (name) => void Analytic.instance.logEvent(name),
+    showSnackBar: (text) => void showSnackBar(text),
+    showKeypad: (controller) =>
+      showRoundedModalBottomSheet<void>(router, () => <SimpleKeyboard controller={controller} />),
+    pickCurrency: (currencies, current, onPick) =>
+      void showCurrencyDropdown(router, S.current.sFromCurrency, currencies, current, onPick),
+    confirmDeleteAll: (reset) =>
+      void showAppDialog<void>(
+        router,
+        <DeleteHistoryAlert title={S.current.sDeleteAll} content={S.current.sWantToDeleteAll} onDelete={reset} />,
+      ),
+    share: (text) => getIt.get(shareToken).share({ text }),
+    setShowAdsResume: (value) => UtilsStorage.instance.setShowAdsResume(value),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { setText } from '../../../keyboard_simple/simple_keyboard';
+import { TextEditingController } from '../fields/text_editing_controller';
+import { attachNumberField, removeTrailingZeros } from './number_field';
+import { formatNumber, numberFields } from './number_field_filter';
+
+type Member = keyof typeof numberFields;
+
+/** A field with its listener; keys are typed on the pad one by one. */
+function field(member: Member, { start = '', monthsPerUnit = 1 } = {}) {
+  const controller = new TextEditingController(start);
+  const kept: string[] = [];
+  const messages: string[] = [];
+  attachNumberField(controller, {
+    row: numberFields[member],
+    monthsPerUnit: () => monthsPerUnit,
+    onText: (text) => kept.push(text),
+    onOverLimit: (message) => messages.push(message),
+  });
+  const type = (...keys: string[]) => {
+    for (const key of keys) setText(controller, key);
+    return controller.text;
+  };
+  return { controller, kept, messages, type };
+}
+
+const withPoint = Object.keys(numberFields).filter((m) => m !== 'loanTenor') as Member[];
+const withZeros = withPoint.filter((m) => !['loanTerm', 'saleTaxRate'].includes(m));
+const withLength = (Object.keys(numberFields) as Member[]).filter((m) =>
+  (numberFields[m].steps as readonly string[]).includes('length'),
+);
+
+describe('tool number fields', () => {
+  it.each(withPoint)('%s: "." gives "0", again "0."; a point after 1.5 is refused', (member) => {
+    const { type, controller } = field(member);
+    expect([type('.'), type('.')]).toEqual(['0', '0.']);
+    controller.text = '1.5';
+    expect(type('.')).toBe('1.5');
+  });
+
+  it.each(withZeros)('%s: 0 then 5 gives 5; "00" on an empty field gives 0', (member) => {
+    expect(field(member).type('0', '5')).toBe('5');
+    expect(field(member).type('00')).toBe('0');
+  });
+
+  it.each(withLength)('%s: a 16th character is refused; "00" on 14 leaves 15', (member) => {
+    // The rate stays under its cap of 100 with all its digits after the point.
+    const full = member === 'saleTaxRate' ? '1.2345678901234' : '123456789012345';
+    expect(field(member, { start: full }).type('7')).toBe(full);
+    expect(field(member, { start: full.slice(0, 14) }).type('00')).toBe(`${full.slice(0, 14)}0`);
+  });
+
+  it.each([
+    ['loanPrincipal', '12.34'],
+    ['fuelDistance', '12.34'],
+    ['saleTaxCost', '12.34'],
+    ['savingAmount', '12.34'],
+    ['fuelEfficiency', '12.345'],
+  ] as const)('%s: 5 after 12.34 leaves %s', (member, expected) => {
+    expect(field(member, { start: '12.34' }).type('5')).toBe(expected);
+  });
+
+  it.each([
+    ['loanRate', ['The maximum value is 100%']],
+    ['savingRate', []],
+    ['savingTaxRate', []],
+    ['saleTaxRate', ['The maximum value is 100%']],
+  ] as const)('%s: 150 becomes 100, told %j', (member, messages) => {
+    const typed = field(member);
+    expect(typed.type('1', '5', '0')).toBe('100');
+    expect(typed.messages).toEqual(messages);
+    expect(typed.kept.at(-1)).toBe('100');
+  });
+
+  it.each([
+    [1, ['6', '0', '1'], '600', 'The maximum value is 600 Months'],
+    [12, ['5', '1'], '50', 'The maximum value is 50 Years'],
+  ])('the loan tenor in units of %i months caps %j at %s', (monthsPerUnit, keys, expected, message) => {
+    for (const member of ['loanTenor', 'loanTerm'] as const) {
+      const typed = field(member, { monthsPerUnit });
+      expect(typed.type(...keys)).toBe(expected);
+      expect(typed.messages).toEqual([message]);
+    }
+  });
+
+  it('the tenor takes no point; the term does', () => {
+    expect(field('loanTenor').type('1', '.')).toBe('1');
+    expect(field('loanTerm').type('1', '.')).toBe('1.');
+  });
+
+  it('the sale tax rate keeps leading zeros and trims what it is given', () => {
+    const rate = field('saleTaxRate');
+    expect(rate.type('0', '5')).toBe('05');
+    rate.controller.text = ' 7.5 ';
+    expect([rate.controller.text, rate.kept.at(-1)]).toEqual(['7.5', '7.5']);
+  });
+
+  it('hands on each kept text once, also for a clear of an empty field', () => {
+    const typed = field('saleTaxCost');
+    typed.type('0', '5', '.', '5', '5', '5');
+    typed.controller.clear();
+    typed.controller.clear();
+    expect(typed.kept).toEqual(['0', '5', '5.', '5.5', '5.55', '5.55', '', '']);
+  });
+
+  it('removeTrailingZeros passes the cleaned texts through the listeners', () => {
+    const cost = field('saleTaxCost', { start: '1000.00' });
+    const rate = field('saleTaxRate', { start: '12.50' });
+    const plain = field('saleTaxRate', { start: '1200' });
+    removeTrailingZeros([cost.controller, rate.controller, plain.controller]);
+    expect([cost.controller.text, rate.controller.text, plain.controller.text]).toEqual(['1000', '12.5', '1200']);
+    expect(cost.kept).toEqual(['1000']);
+    expect(formatNumber(cost.controller.text)).toBe('1,000');
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    ['1234', '', '1,234', '1,234'],
+    ['1234.', '1,234', '1,234.', '1,234.'],
+    ['1234.', '1,234.5', '1,234.', '1,234.'],
+    ['1234.0', '1,234.', '1,234.0', '1,234.0'],
+    ['1234.00', '1,234.0', '1,234.00', '1,234'],
+    ['1234.5', '', '1,234.5', '1,234.5'],
+    ['12.50', '', '12.5', '12.5'],
+    ['0.5', '0.', '0.5', '0.5'],
+    ['0.', '0', '0.', '0.'],
+    ['123456789012.34', '', '123,456,789,012.34', '123,456,789,012.34'],
+    ['', '1', '', ''],
+  ])('%j after %j shows %j (unit price %j)', (text, previous, shown, unitPrice) => {
+    expect(formatNumber(text, previous)).toBe(shown);
+    expect(formatNumber(text, previous, { unitPrice: true })).toBe(unitPrice);
+  });
+});

@@ -1,0 +1,146 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { debugPrint } from '../../../core/debug';
+import type { CurrencyModel } from '../../../models/currency_model';
+import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
+import type { TextEditingController } from '../fields/text_editing_controller';
+import { attachNumberField, type NumberFieldListener } from './number_field';
+
+/** What a tool page needs of the app; tests pass fakes. */
+export interface ToolPageServices {
+  /** The open preferences store, where drafts live. */
+  preferences(): Promise<PreferencesStore>;
+  logEvent(name: string): void;
+  showSnackBar(text: string): void;
+  /** Opens the number pad on `controller`; the handle closes that sheet and no other route. */
+  showKeypad(controller: TextEditingController): { close(): void };
+  /** The currency picker sheet ("From currency"); `onPick` gets the chosen one. */
+  pickCurrency(
+    currencies: readonly CurrencyModel[],
+    current: CurrencyModel,
+    onPick: (picked: CurrencyModel) => void,
+  ): void;
+  /** Asks before "Delete all"; `reset` runs on "Delete". */
+  confirmDeleteAll(reset: () => void): void;
+  /** Hands a text to the system share sheet; resolves when the sheet is gone. */
+  share(text: string): Promise<unknown>;
+  setShowAdsResume(value: boolean): Promise<unknown>;
+  /** Resolves after `ms`; the share flow's pause. */
+  wait(ms: number): Promise<void>;
+}
+
+/**
+ * What every tool page's state has: the three flags of its buttons, the number pad, its fields'
+ * listeners and its draft, which is read at the start and written at the close.
+ */
+export abstract class ToolPageState extends ChangeNotifier {
+  /** Every input given: enables "See result", and "Edit data" and "Home" on the result. */
+  allValid = false;
+  /** Some number given: enables "Delete all". */
+  validRemove = false;
+  /** The result is shown and the inputs are locked. */
+  showResult = false;
+
+  /** The currencies of a page with a money amount, and the one its amounts are in. */
+  currencies: readonly CurrencyModel[] = [];
+  currentCurrency: CurrencyModel | undefined;
+
+  protected prefs: PreferencesStore | undefined;
+  /** Whether the currency button is locked with the inputs on the result (the loan page has no result state). */
+  protected readonly currencyLockedOnResult: boolean = true;
+  private started = false;
+  private restoreFinished = false;
+  private keypad: { close(): void } | undefined;
+  private readonly detachers: (() => void)[] = [];
+
+  constructor(
+    protected readonly services: ToolPageServices,
+    private readonly draftKey: string,
+  ) {
+    super();
+  }
+
+  /** The draft object written under the page's key when it closes. */
+  protected abstract draft(): unknown;
+
+  /** Logs the page's event, attaches its fields' listeners and starts its restore. */
+  protected abstract initState(): void;
+
+  /** The page's start, run once however often its view is mounted. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.initState();
+  }
+
+  refresh(): void {
+    this.notifyListeners();
+  }
+
+  /** Stores the flags; the page is drawn again only when one changed. */
+  protected setFlags(allValid: boolean, validRemove: boolean): void {
+    if (allValid === this.allValid && validRemove === this.validRemove) return;
+    this.allValid = allValid;
+    this.validRemove = validRemove;
+    this.refresh();
+  }
+
+  protected listen(controller: TextEditingController, listener: NumberFieldListener): void {
+    this.detachers.push(attachNumberField(controller, listener));
+  }
+
+  /**
+   * Opens the store and hands the stored draft, decoded, to `restore`; a draft that is not JSON is
+   * ignored. Only a page whose restore has finished writes its draft when it closes, so a page closed
+   * during its start cannot overwrite the draft with empty fields.
+   */
+  protected async restoreDraft(restore: (draft: unknown) => void): Promise<void> {
+    const prefs = await this.services.preferences();
+    if (this.disposed) return;
+    this.prefs = prefs;
+    const text = prefs.getString(this.draftKey) ?? '';
+    if (text !== '') {
+      try {
+        restore(JSON.parse(text));
+      } catch (error) {
+        if (!(error instanceof SyntaxError)) throw error;
+        debugPrint(`The draft under ${this.draftKey} is not JSON and is ignored: ${error.message}`);
+      }
+    }
+    this.restoreFinished = true;
+  }
+
+  /** A number field's tap: the pad opens while the inputs are not locked. */
+  openKeypad(controller: TextEditingController): void {
+    if (this.showResult) return;
+    this.keypad = this.services.showKeypad(controller);
+  }
+
+  /** The currency button: the picker while the inputs are open and a currency is known. */
+  onTapFrom(): void {
+    const current = this.currentCurrency;
+    if ((this.showResult && this.currencyLockedOnResult) || !current) return;
+    this.services.pickCurrency(this.currencies, current, (picked) => {
+      this.currentCurrency = picked;
+      this.onHandleData();
+    });
+  }
+
+  /** Copies the current currency into the page's record and refreshes its flags; pages with a currency override it. */
+  protected onHandleData(): void {
+    this.refresh();
+  }
+
+  /** Closes the pad this page opened, by its own handle. */
+  protected closeKeypad(): void {
+    this.keypad?.close();
+    this.keypad = undefined;
+  }
+
+  /** The page is closing: listeners go, and the draft is written once the restore had finished. */
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    for (const detach of this.detachers.splice(0)) detach();
+    if (this.restoreFinished && this.prefs) void this.prefs.setString(this.draftKey, JSON.stringify(this.draft()));
+  }
+}
