@@ -46,15 +46,15 @@ async function tapKeys(page: Page, keys: string[]): Promise<void> {
   for (const key of keys) await calculator(page).locator(`[data-key="${key}"]`).click();
 }
 
-// The currency flag pictures are not shipped yet: each is a 404 and the chip shows the country letters.
-const missingFlag = /status of 404 .*\/assets\/images\/ic_[a-z]{2}\.png$/;
+// Flag pictures are cached when first shown; offline, one never shown fails and its chip shows the letters.
+const missingFlag = /ERR_FAILED .*\/assets\/flags\/[a-z-]+\.svg$/;
 
 const mode = (page: Page) => calculator(page).locator('[data-converter-mode]').getAttribute('data-converter-mode');
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test.each(['ar', 'he'])('in "%s" the app runs right to left, with the maths left to right', async (language) => {
   const { context, page, problems } = await phone(language);
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl('/home'));
   await openCalculator(page, 0);
   const root = await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
   expect(root).toEqual([language, 'rtl']);
@@ -99,7 +99,7 @@ test.each(['ar', 'he'])('in "%s" the app runs right to left, with the maths left
 
 test('a reload keeps the calculator open in its mode; Back and Forward walk the pages', async () => {
   const { context, page, problems } = await phone();
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl('/home'));
   await openCalculator(page, 1);
   expect(path(page)).toBe('/calculator-route');
   await page.reload();
@@ -107,13 +107,13 @@ test('a reload keeps the calculator open in its mode; Back and Forward walk the 
   expect(await mode(page)).toBe('1');
   await page.goBack();
   await expect.poll(() => calculator(page).isVisible()).toBe(false);
-  await expect.poll(() => path(page)).toBe('/splash');
+  await expect.poll(() => path(page)).toBe('/home');
   await page.goForward();
   await calculator(page).waitFor();
   expect([await mode(page), path(page)]).toEqual(['1', '/calculator-route']);
   await page.goBack();
   await page.reload();
-  await expect.poll(() => path(page)).toBe('/splash');
+  await expect.poll(() => path(page)).toBe('/home');
   await page.goForward();
   await calculator(page).waitFor();
   expect(await mode(page)).toBe('1');
@@ -123,7 +123,7 @@ test('a reload keeps the calculator open in its mode; Back and Forward walk the 
 
 test('Escape closes a picker sheet and the focus goes back to its chip', async () => {
   const { context, page, problems } = await phone();
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl('/home'));
   await openCalculator(page, 0);
   await page.getByTestId('from-chip').click();
   await sheet(page).getByRole('searchbox').waitFor();
@@ -143,7 +143,7 @@ async function installedOffline(context: BrowserContext, page: Page): Promise<vo
 
 test('loaded once, the app works offline: the calculator, its history, and the converter on shipped rates', async () => {
   const { context, page, problems } = await phone();
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl('/home'));
   await openCalculator(page, 2);
   await tapKeys(page, ['1', '+', '2', '=']);
   const histories = () => page.evaluate(() => globalThis.__appTestHooks!.equalHistories!());
@@ -166,7 +166,7 @@ test('loaded once, the app works offline: the calculator, its history, and the c
   await expect.poll(() => page.getByTestId('converter-output').innerText()).toContain(String(quotes.USDEUR * 10));
   await screenshot(page, 'offline_converter');
   // The failed live-rate request is the one line the browser prints offline.
-  expect(problems.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  expect(problems.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED') && !missingFlag.test(line))).toEqual([]);
   await context.close();
 });
 
@@ -174,7 +174,7 @@ test('a clean load prints no warning and fetches no database before the first pa
   const { context, page, problems } = await phone();
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl('/home'));
   await openCalculator(page, 2);
   await expect.poll(() => page.evaluate(() => globalThis.__appTestHooks!.equalHistories!())).toEqual([]);
   const order = await page.evaluate(() => {
@@ -192,7 +192,7 @@ test('a clean load prints no warning and fetches no database before the first pa
 
 test('a locale chosen while the service worker runs is cached on first use and shows offline', async () => {
   const { context, page, problems } = await phone('ar');
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl('/home'));
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
   const cachedLocale = () =>
