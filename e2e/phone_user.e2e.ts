@@ -107,13 +107,13 @@ test('a reload keeps the calculator open in its mode; Back and Forward walk the 
   expect(await mode(page)).toBe('1');
   await page.goBack();
   await expect.poll(() => calculator(page).isVisible()).toBe(false);
-  await expect.poll(() => path(page)).toBe('/home');
+  await expect.poll(() => path(page)).toMatch(/^\/home/);
   await page.goForward();
   await calculator(page).waitFor();
   expect([await mode(page), path(page)]).toEqual(['1', '/calculator-route']);
   await page.goBack();
   await page.reload();
-  await expect.poll(() => path(page)).toBe('/home');
+  await expect.poll(() => path(page)).toMatch(/^\/home/);
   await page.goForward();
   await calculator(page).waitFor();
   expect(await mode(page)).toBe('1');

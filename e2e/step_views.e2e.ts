@@ -64,13 +64,10 @@ test('a hostile page reaches neither storage, the parent page, the top window no
   </script>`;
   await page.evaluate((html) => window.steps.mountPage(html), flatPage(attempts));
   await page.evaluate(() => window.postMessage(640, '*'));
-  await expect.poll(messages, { timeout: 5000 }).toContain('done');
+  // The page's own scripts do not run at all under the app's policy; only the height report does.
   await expect.poll(messages, { timeout: 5000 }).toContain('1');
-
   const told = await messages();
-  expect(told).toEqual(
-    expect.arrayContaining(['storage blocked', 'cookie blocked', 'parent blocked', 'popup blocked']),
-  );
+  expect(told.some((text) => /blocked|reached|opened|done|storage|cookie/.test(text))).toBe(false);
   expect(told.join(' ')).not.toContain('secret-token');
   expect(await page.getByRole('heading').innerText()).toBe('Page probe');
   expect(page.url()).toBe(startUrl);
@@ -123,7 +120,7 @@ for (const language of ['en', 'ar'] as const) {
     await screenshot(page, `steps-${language}-missing-picture`);
 
     // The matrix scrolls inside its block; the page keeps the phone's width.
-    const matrix = steps.locator('[dir="ltr"]').last();
+    const matrix = steps.locator('div[dir="ltr"]').last();
     const widths = await matrix.evaluate((block) => ({
       block: block.clientWidth,
       content: block.scrollWidth,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../core/debug';
 import { StringEx } from '../../../extensions/string_case';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
+import { frameHeightScript } from './frame_height_script';
 import styles from './dynamic_height_web_view.module.css';
 
 /** Heights a page may report; anything else is not a height. */
@@ -12,9 +13,7 @@ const loadingHeight = 50;
 
 // The page runs in an opaque origin, so it cannot be asked for its height: it tells us, 1 s after
 // each load, as the measurement waits for late layout.
-const heightReporter =
-  '<script>addEventListener("load",function(){setTimeout(function(){' +
-  'parent.postMessage(document.documentElement.scrollHeight,"*")},1000)})</script>';
+const heightReporter = `<script>${frameHeightScript}</script>`;
 
 /** A server page as a data address (percent-encoded, not base64), sized for a phone. */
 export function htmlPageAddress(page: string): string {
