@@ -78,8 +78,9 @@ function precompress(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), flagFiles(), contentPolicyMeta(), offline(), precompress()],
+// The browser tests' harness page gets no service worker: it would share the page's storage quota.
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), flagFiles(), contentPolicyMeta(), ...(mode === 'harness' ? [] : offline()), precompress()],
   build: {
     target: 'es2022',
     // Hashed build files apart from the named assets under public/assets/, which may change in place.
@@ -95,4 +96,4 @@ export default defineConfig({
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
-});
+}));

@@ -13,6 +13,7 @@ export async function serveHarness(): Promise<RunningServer> {
   const outDir = mkdtempSync(join(tmpdir(), 'harness-'));
   await build({
     configFile: 'vite.config.ts',
+    mode: 'harness',
     root: 'e2e/harness',
     // The app's own pictures and data, so views on the harness page look as they do in the app.
     publicDir: resolve('public'),
