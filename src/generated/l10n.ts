@@ -82,6 +82,7 @@ const textKeys = [
   'height',
   'hello',
   'help',
+  'history',
   'help_camera',
   'help_problem',
   'hide_steps',

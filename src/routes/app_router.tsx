@@ -18,6 +18,10 @@ const OnboardingPage = lazyPage(() => import('../ui/pages/onboarding/onboarding_
 const IntructionPage = lazyPage(() => import('../ui/pages/intruction/intruction_page').then((m) => m.IntructionPage));
 const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
 const HomeTabsPage = lazyPage(() => import('../ui/pages/home/home_tabs_page').then((m) => m.HomeTabsPage));
+const DiscoverPage = lazyPage(() => import('../ui/pages/discover/discover_page').then((m) => m.DiscoverPage));
+const ConvertToolPage = lazyPage(() =>
+  import('../ui/pages/converttool/convert_tool_page').then((m) => m.ConvertToolPage),
+);
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LanguageSettingPage = lazyPage(() =>
@@ -90,13 +94,13 @@ const entries: RouteEntry[] = [
     arrangeChildren: arrangeHomeChildren,
     children: [
       placeholder(r.KeyboardRoute, 'KeyboardPage'),
-      placeholder(r.ConvertToolRoute, 'ConvertToolPage'),
+      { name: r.ConvertToolRoute.name, build: () => <ConvertToolPage /> },
       placeholder(r.TransferRoute, 'TransferPage', {
         args: r.TransferRouteArgs,
         shows: ['initTab', 'initTabModeIndex'],
       }),
       placeholder<r.CameraRouteArgs>(r.CameraRoute, 'CameraPage', { args: 'needed', shows: ['initTabModeIndex'] }),
-      placeholder(r.DiscoverRoute, 'DiscoverPage'),
+      { name: r.DiscoverRoute.name, build: () => <DiscoverPage /> },
     ],
   },
   placeholder(r.EssayTabRoute, 'EssayTabPage', { args: r.EssayTabRouteArgs, shows: ['croppedImage'] }),

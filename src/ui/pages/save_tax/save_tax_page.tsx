@@ -3,7 +3,7 @@ import { useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { useChangeNotifier } from '../../../core/use_observable';
 import { formatMoney } from '../../../utils/money';
-import { useDispose } from '../../../utils/use_dispose';
+import { useDispose } from '../../../utils/page_lifecycle';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
 import {
   exampleHint,

@@ -21,3 +21,15 @@ export function useDispose(onDispose: () => void): void {
     };
   }, []);
 }
+
+/** Runs `onCreate` once when the view first mounts; the development trial remount does not run it again. */
+export function useCreate(onCreate: () => void): void {
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onCreate();
+    // Only the first mount counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
