@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { flagFiles } from './vite_flag_files';
@@ -18,8 +19,12 @@ function contentPolicyMeta(): Plugin {
   };
 }
 
+// The version the app shows is the package's own, so the two cannot drift.
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
 export default defineConfig({
   plugins: [react(), flagFiles(), contentPolicyMeta()],
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
     // Hashed build files apart from the named assets under public/assets/, which may change in place.
