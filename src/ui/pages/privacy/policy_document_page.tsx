@@ -10,7 +10,7 @@ import styles from './policy_document_page.module.css';
  * The hosted policy document under the page frame. The document is outside content: it runs its scripts in a
  * sandbox of its own origin, so it can reach neither the app's storage nor the app's address.
  */
-export function PolicyDocumentPage({ title }: { title: string }) {
+export function PolicyDocumentPage({ title, page }: { title: string; page: string }) {
   const loading = useRef(false);
 
   useEffect(() => {
@@ -35,14 +35,16 @@ export function PolicyDocumentPage({ title }: { title: string }) {
     <BasePage
       title={title}
       body={
-        <iframe
-          className={styles.document}
-          src={settings().policyUrl}
-          title={title}
-          sandbox="allow-scripts allow-popups"
-          referrerPolicy="no-referrer"
-          onLoad={onLoad}
-        />
+        <div className={styles.body} data-page={page}>
+          <iframe
+            className={styles.document}
+            src={settings().policyUrl}
+            title={title}
+            sandbox="allow-scripts allow-popups"
+            referrerPolicy="no-referrer"
+            onLoad={onLoad}
+          />
+        </div>
       }
     />
   );

@@ -2,5 +2,5 @@ import { S } from '../../../generated/l10n';
 import { PolicyDocumentPage } from './policy_document_page';
 
 export function TermOfUsePage() {
-  return <PolicyDocumentPage title={S.current.mPremium_TermofService} />;
+  return <PolicyDocumentPage page="TermOfUsePage" title={S.current.mPremium_TermofService} />;
 }
