@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -78,9 +79,13 @@ function precompress(): Plugin {
   };
 }
 
+// The version the app shows is the package's own, so the two cannot drift.
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
 // The browser tests' harness page gets no service worker: it would share the page's storage quota.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), flagFiles(), contentPolicyMeta(), ...(mode === 'harness' ? [] : offline()), precompress()],
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
     // Hashed build files apart from the named assets under public/assets/, which may change in place.

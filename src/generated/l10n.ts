@@ -21,6 +21,7 @@ const textKeys = [
   'argumentative_essay',
   'ask_limit_title',
   'ask_me_everything',
+  'back',
   'calculator_desc',
   'calculator_title',
   'calculus',

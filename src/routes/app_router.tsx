@@ -27,6 +27,10 @@ const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page')
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
 );
+const SettingsPage = lazyPage(() => import('../ui/pages/settings/settings_page').then((m) => m.SettingsPage));
+const DevelopPage = lazyPage(() => import('../ui/pages/settings/develop_page').then((m) => m.DevelopPage));
+const PrivacyPage = lazyPage(() => import('../ui/pages/privacy/privacy_page').then((m) => m.PrivacyPage));
+const TermOfUsePage = lazyPage(() => import('../ui/pages/privacy/term_of_use_page').then((m) => m.TermOfUsePage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
   return <PlaceholderPage key={key} page={name} values={values} hostsChildren={hostsChildren} />;
@@ -73,8 +77,8 @@ const entries: RouteEntry[] = [
   { name: r.LanguageRoute.name, path: '/language', build: () => <LanguagePage /> },
   { name: r.OnboardingRoute.name, build: () => <OnboardingPage /> },
   { name: r.LanguageSettingRoute.name, path: '/languagesetting', build: () => <LanguageSettingPage /> },
-  placeholder(r.PrivacyRoute, 'PrivacyPage', { path: '/privacy' }),
-  placeholder(r.TermOfUseRoute, 'TermOfUsePage', { path: '/termofuse' }),
+  { name: r.PrivacyRoute.name, path: '/privacy', build: () => <PrivacyPage /> },
+  { name: r.TermOfUseRoute.name, path: '/termofuse', build: () => <TermOfUsePage /> },
   {
     name: r.IntructionRoute.name,
     path: '/intruction',
@@ -112,7 +116,7 @@ const entries: RouteEntry[] = [
       return <CalculatorPage key={a.key} args={a} />;
     },
   },
-  placeholder(r.SettingsRoute, 'SettingsPage'),
+  { name: r.SettingsRoute.name, build: () => <SettingsPage /> },
   placeholder<r.ImageOcrRouteArgs>(r.ImageOcrRoute, 'ImageOcrPage', {
     args: 'needed',
     shows: ['title', 'imageFile', 'tabModeIndex', 'onSelect', 'selectedLanguage', 'selectedLanguageFrom'],
@@ -159,7 +163,7 @@ const entries: RouteEntry[] = [
   placeholder(r.AskHistoryRoute, 'AskHistoryScreen'),
   placeholder(r.AsksRoute, 'AsksScreen'),
   placeholder(r.TakeImageRoute, 'TakeImageScreen', { args: r.TakeImageRouteArgs, shows: ['extra'] }),
-  placeholder(r.DevelopRoute, 'DevelopPage'),
+  { name: r.DevelopRoute.name, build: () => <DevelopPage /> },
 ];
 
 /** Each route class reopens itself from what a history entry kept (see `app_routes.ts`). */

@@ -14,6 +14,7 @@ export const colors = {
   link: 'var(--link)',
   inactive: 'var(--inactive)',
   unchecked: 'var(--unchecked)',
+  textFaint: 'var(--text-faint)',
   outline: 'var(--outline-dark)',
   hint: 'var(--hint)',
   starFill: 'var(--star-fill)',

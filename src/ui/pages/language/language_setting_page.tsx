@@ -7,20 +7,16 @@ import { AppReloadLanguageEvent } from '../../../app_bloc/app_event';
 import { BasePage } from '../../../bases/base_page';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
-import { useRouteEntry, useRouter, type StackEntry, type StackRouter } from '../../../core/router';
+import { useRouteEntry, useRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { LanguageStoreToken } from '../../../injections/ports';
 import { languageOf, languages, type LanguageNew } from '../../../models/language_new';
-import { deviceLanguage } from '../../../utils/device_language';
+import { closePage } from '../../../utils/close_page';
+import { storedOrDeviceLanguage } from '../../../utils/device_language';
 import { ConfirmAction, LanguageList, LanguageRow } from './language_list';
 import styles from './language_list.module.css';
-
-/** The stored interface language, else the device's; waits for the preferences store. */
-async function storedOrDeviceLanguage(): Promise<string> {
-  return (await getIt.get(LanguageStoreToken).get()) ?? deviceLanguage();
-}
 
 /** The rows of the whole table whose native name holds `text`, letter case aside. */
 function languagesMatching(text: string): LanguageNew[] {
@@ -29,12 +25,6 @@ function languagesMatching(text: string): LanguageNew[] {
 }
 
 const confirmDelayMs = 300;
-
-/** Closes the page wherever it stands; opened alone (by its address), it gives way to the app's start. */
-function closePage(router: StackRouter, entry: StackEntry): void {
-  if (router.stack.length === 1 && router.stack[0] === entry) router.replaceAll(router.table.resolve('/'));
-  else router.remove(entry);
-}
 
 /** Changing the interface language later: search, the current language marked and scrolled to. */
 export function LanguageSettingPage() {
