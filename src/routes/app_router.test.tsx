@@ -173,11 +173,6 @@ describe('route table', () => {
           selectedLanguageFrom: { code: 'en' },
         },
       ],
-      [
-        new r.LoadingRoute({ tabModeIndex: 2, toLanguage: {}, fromLanguage: {}, text: 'x', imageFile: file }),
-        'LoadingPage',
-        { tabModeIndex: 2, toLanguage: {}, fromLanguage: {}, text: 'x' },
-      ],
     ];
     for (const [route, pageName, values] of cases) {
       const props = built(route);
@@ -198,6 +193,9 @@ describe('route table', () => {
       'c',
       { args: calculator.args },
     ]);
+    const loading = new r.LoadingRoute({ key: 'l', tabModeIndex: 2, toLanguage: {}, fromLanguage: {}, text: 'x' });
+    const loadingPage = routeTable.entry(loading.routeName).build(loading) as ReactElement<object>;
+    expect([loadingPage.key, loadingPage.props]).toEqual(['l', { args: loading.args }]);
     expect(built(opened('/home')).hostsChildren).toBe(true);
   });
 });
