@@ -104,7 +104,9 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
         if (sent) this.log(sent);
         return this.repository.getV3Expression(image, imageType, tabModeIndex === 2 && code ? { code } : {});
       },
-      answered: () => answered && this.log(answered),
+      answered: () => {
+        if (answered) this.log(answered);
+      },
       failed: () => this.log('show_result_fail'),
       succeeded: (response) => new OCRSuccess(event.requestNumber, response),
       row: (response) => ({
