@@ -66,3 +66,16 @@ test('small pictures and bytes that are no picture pass through unchanged, also 
   });
   expect(unchanged).toEqual([true, true, true]);
 });
+
+test('a picture is decoded whole in the worker; bytes that are no picture are refused', async () => {
+  const outcome = await page.evaluate(async () => {
+    const png = await window.images.makeImage(640, 480, 'image/png');
+    const loaded = await window.images.codec.loadImage(new File([png as BlobPart], 'crop.png'));
+    const refused = await window.images.codec.loadImage(new Uint8Array([1, 2, 3, 4])).then(
+      () => 'decoded',
+      (error: Error) => error.name,
+    );
+    return { width: loaded.width, height: loaded.height, bytes: loaded.image.size === png.length, refused };
+  });
+  expect(outcome).toEqual({ width: 640, height: 480, bytes: true, refused: 'ImageDecodeError' });
+});

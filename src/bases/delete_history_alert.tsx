@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { S } from '../generated/l10n';
 import { useDialog } from '../utils/view_helpers';
-import styles from './delete_history_alert.module.css';
 import { colors } from '../ui/colors';
+import { AlertAction, AlertDialog } from '../ui/widgets/dialogs/alert_dialog';
 
 export interface DeleteHistoryAlertProps {
   onDelete: () => void | Promise<void>;
@@ -25,27 +25,19 @@ export function DeleteHistoryAlert({ onDelete, title, content }: DeleteHistoryAl
     }
   };
   return (
-    <div className={styles.alert} role="alertdialog" aria-labelledby="delete-history-title">
-      <div className={styles.text}>
-        <h2 id="delete-history-title" className={styles.title}>
-          {title ?? S.current.do_you_want_to_delete}
-        </h2>
-        <p className={styles.message}>{content ?? S.current.sDeleteHistory}</p>
-      </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} style={{ color: colors.ink }} onClick={() => dialog.close()}>
-          {S.current.cancel}
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          style={{ color: colors.danger }}
-          disabled={deleting}
-          onClick={() => void confirm()}
-        >
-          {S.current.delete}
-        </button>
-      </div>
-    </div>
+    <AlertDialog
+      title={title ?? S.current.do_you_want_to_delete}
+      message={content ?? S.current.sDeleteHistory}
+      actions={
+        <>
+          <AlertAction color={colors.ink} onClick={() => dialog.close()}>
+            {S.current.cancel}
+          </AlertAction>
+          <AlertAction color={colors.danger} disabled={deleting} onClick={() => void confirm()}>
+            {S.current.delete}
+          </AlertAction>
+        </>
+      }
+    />
   );
 }

@@ -178,11 +178,6 @@ describe('route table', () => {
           selectedLanguageFrom: { code: 'en' },
         },
       ],
-      [
-        new r.LoadingRoute({ tabModeIndex: 2, toLanguage: {}, fromLanguage: {}, text: 'x', imageFile: file }),
-        'LoadingPage',
-        { tabModeIndex: 2, toLanguage: {}, fromLanguage: {}, text: 'x' },
-      ],
     ];
     for (const [route, pageName, values] of cases) {
       const props = built(route);
@@ -205,6 +200,9 @@ describe('route table', () => {
     ]);
     const home = routeTable.entry(r.HomeTabsRoute.name).build(new r.HomeTabsRoute()) as ReactElement<object>;
     expect((home.type as { name: string }).name).toBe('LazyPage');
+    const loading = new r.LoadingRoute({ key: 'l', tabModeIndex: 2, toLanguage: {}, fromLanguage: {}, text: 'x' });
+    const loadingPage = routeTable.entry(loading.routeName).build(loading) as ReactElement<object>;
+    expect([loadingPage.key, loadingPage.props]).toEqual(['l', { args: loading.args }]);
   });
 });
 

@@ -24,6 +24,7 @@ const ConvertToolPage = lazyPage(() =>
 );
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
+const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
 );
@@ -153,10 +154,13 @@ const entries: RouteEntry[] = [
   placeholder(r.CanvasRoute, 'CanvasPage', { args: r.CanvasRouteArgs, shows: ['inTabController'] }),
   placeholder(r.HistoryRouteN, 'HistoryPageN', { args: r.HistoryRouteNArgs, shows: ['tabIndex', 'onChangetab'] }),
   placeholder(r.HelpRoute, 'HelpPage'),
-  placeholder<r.LoadingRouteArgs>(r.LoadingRoute, 'LoadingPage', {
-    args: 'needed',
-    shows: ['tabModeIndex', 'toLanguage', 'fromLanguage', 'text'],
-  }),
+  {
+    name: r.LoadingRoute.name,
+    build: (route) => {
+      const a = readArgs<r.LoadingRouteArgs>(route, 'needed');
+      return <LoadingPage key={a.key} args={a} />;
+    },
+  },
   placeholder(r.EssayCamera, 'EssayCamera'),
   placeholder(r.AnswerEssayRoute, 'AnswerEssayPage'),
   placeholder(r.EssayHistory, 'EssayHistory'),

@@ -22,7 +22,7 @@ export class TranslationFailure extends Failure {}
 
 /** Shared helpers of the calculators, the scan flow and the chat. */
 export class Helpers {
-  constructor(private readonly platform: { imageCodec: ImageCodec; translator: OnDeviceTranslator }) {}
+  constructor(private readonly platform: { imageCodec: Pick<ImageCodec, 'shrink'>; translator: OnDeviceTranslator }) {}
 
   getLanguage = currentLanguage;
   toExact = toExact;

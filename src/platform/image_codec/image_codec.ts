@@ -8,6 +8,18 @@ export interface ImageCodec {
    * or a picture with both sides below `maxSide`, come back unchanged.
    */
   shrink(bytes: Uint8Array, options: { maxSide: number; quality: number }): Promise<Uint8Array>;
+  /** Decodes a picture whole: its bytes as a `Blob` and its pixel size; fails on bytes that are no picture. */
+  loadImage(source: Blob | Uint8Array): Promise<LoadedImage>;
+}
+
+export interface LoadedImage {
+  readonly image: Blob;
+  readonly width: number;
+  readonly height: number;
+}
+
+export class ImageDecodeError extends Error {
+  override name = 'ImageDecodeError';
 }
 
 /** The size a picture of width × height is scaled to, or undefined when it stays as it is. */

@@ -1,25 +1,37 @@
 /// <reference lib="webworker" />
 import { shrinkImage } from './shrink_image';
 
-export interface ShrinkRequest {
-  id: number;
-  bytes: Uint8Array;
-  maxSide: number;
-  quality: number;
-}
+export type ImageRequest =
+  | { id: number; kind: 'shrink'; bytes: Uint8Array; maxSide: number; quality: number }
+  | { id: number; kind: 'load'; image: Blob };
 
-export interface ShrinkReply {
+export interface ImageReply {
   id: number;
   bytes?: Uint8Array;
+  size?: { width: number; height: number };
   error?: string;
 }
 
-const scope = self as unknown as DedicatedWorkerGlobalScope;
-scope.onmessage = async ({ data: request }: MessageEvent<ShrinkRequest>) => {
+/** The pixel size of a picture's first frame, orientation applied; fails on bytes that are no picture. */
+async function decodedSize(image: Blob): Promise<{ width: number; height: number }> {
+  const bitmap = await createImageBitmap(image, { imageOrientation: 'from-image' });
   try {
+    return { width: bitmap.width, height: bitmap.height };
+  } finally {
+    bitmap.close();
+  }
+}
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+scope.onmessage = async ({ data: request }: MessageEvent<ImageRequest>) => {
+  try {
+    if (request.kind === 'load') {
+      scope.postMessage({ id: request.id, size: await decodedSize(request.image) } satisfies ImageReply);
+      return;
+    }
     const bytes = await shrinkImage(request.bytes, request.maxSide, request.quality);
-    scope.postMessage({ id: request.id, bytes } satisfies ShrinkReply, [bytes.buffer]);
+    scope.postMessage({ id: request.id, bytes } satisfies ImageReply, [bytes.buffer]);
   } catch (error) {
-    scope.postMessage({ id: request.id, error: String(error) } satisfies ShrinkReply);
+    scope.postMessage({ id: request.id, error: String(error) } satisfies ImageReply);
   }
 };

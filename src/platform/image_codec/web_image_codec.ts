@@ -1,32 +1,50 @@
-import type { ImageCodec } from './image_codec';
-import type { ShrinkReply, ShrinkRequest } from './image_worker';
+import { ImageDecodeError, type ImageCodec, type LoadedImage } from './image_codec';
+import type { ImageReply, ImageRequest } from './image_worker';
+
+type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
+
+interface Waiting {
+  resolve: (reply: ImageReply) => void;
+  reject: (error: Error) => void;
+}
 
 /** The image codec over one background worker, started on first use. */
 export class WebImageCodec implements ImageCodec {
   private worker?: Worker;
   private nextId = 1;
-  private readonly pending = new Map<number, { resolve: (bytes: Uint8Array) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<number, Waiting>();
 
-  shrink(bytes: Uint8Array, options: { maxSide: number; quality: number }): Promise<Uint8Array> {
+  async shrink(bytes: Uint8Array, options: { maxSide: number; quality: number }): Promise<Uint8Array> {
+    // The caller keeps its bytes: the worker gets a copy.
+    const copy = bytes.slice();
+    const reply = await this.ask({ kind: 'shrink', bytes: copy, ...options }, [copy.buffer]);
+    if (!reply.bytes) throw new Error(`image worker: ${reply.error}`);
+    return reply.bytes;
+  }
+
+  async loadImage(source: Blob | Uint8Array): Promise<LoadedImage> {
+    const image = source instanceof Blob ? source : new Blob([source as BlobPart]);
+    const reply = await this.ask({ kind: 'load', image });
+    if (!reply.size) throw new ImageDecodeError(`Not a picture that can be shown: ${reply.error}`);
+    return { image, ...reply.size };
+  }
+
+  private ask(request: DistributiveOmit<ImageRequest, 'id'>, transfer: Transferable[] = []): Promise<ImageReply> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      // The caller keeps its bytes: the worker gets a copy.
-      const copy = bytes.slice();
-      worker.postMessage({ id, bytes: copy, ...options } satisfies ShrinkRequest, [copy.buffer]);
+      worker.postMessage({ id, ...request } satisfies ImageRequest, transfer);
     });
   }
 
   private start(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./image_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<ShrinkReply>) => {
-      const { id, bytes, error } = event.data;
-      const waiting = this.pending.get(id);
-      this.pending.delete(id);
-      if (bytes) waiting?.resolve(bytes);
-      else waiting?.reject(new Error(`image worker: ${error}`));
+    worker.onmessage = (event: MessageEvent<ImageReply>) => {
+      const waiting = this.pending.get(event.data.id);
+      this.pending.delete(event.data.id);
+      waiting?.resolve(event.data);
     };
     worker.onerror = (event) => {
       for (const waiting of this.pending.values()) waiting.reject(new Error(`image worker failed: ${event.message}`));

@@ -18,7 +18,7 @@ import { unawaited } from '../../start_up/unawaited';
 import { HistoryDao } from '../../local/history_dao';
 import styles from './app.module.css';
 import { initShareHandler } from './share_handler';
-import { installTestHooks } from './test_hooks';
+import { installTestHooks, routeNamed } from './test_hooks';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
 let shareHandlerStarted = false;
@@ -93,7 +93,9 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
       openPath: (path) => void router.push(routeTable.resolve(path)[0]),
       openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
       openIntruction: (type) => void router.push(new IntructionRoute({ type })),
+      pushRoute: (routeName, params) => void router.push(routeNamed(routeName, params)),
       equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
+      histories: async () => (await getIt.getAsync(HistoryDao)).getHistories(),
     });
     return () => {
       stopObserving();

@@ -1,4 +1,6 @@
 import type { HistoryEntity } from '../../local/history_entity';
+import type { AnyRoute } from '../../core/router';
+import * as routes from '../../routes/app_routes';
 import type { IntructionTypes } from '../../routes/carried_types';
 
 /** Hooks the browser tests drive the app through, as another app or the system would. */
@@ -13,8 +15,12 @@ export interface AppTestHooks {
   openCalculator(slTab: number): void;
   /** Opens the how-to page on the tab of `type`, as the pages with a help button do. */
   openIntruction(type: IntructionTypes): void;
+  /** Pushes the route of that class name, made with `params`, as a page that passes arguments does. */
+  pushRoute(routeName: string, params?: object): void;
   /** The "=" rows of the app's own history database, newest first. */
   equalHistories(): Promise<HistoryEntity[]>;
+  /** The problem rows (solved, typed, translated) of the history database, newest first. */
+  histories(): Promise<HistoryEntity[]>;
 }
 
 declare global {
@@ -25,4 +31,11 @@ declare global {
 export function installTestHooks(hooks: Partial<AppTestHooks>): void {
   if (import.meta.env.VITE_TEST_HOOKS !== 'true') return;
   globalThis.__appTestHooks = { ...globalThis.__appTestHooks, ...hooks };
+}
+
+/** The route class of that name, made with `params` (plain data, as a test can hand it over). */
+export function routeNamed(routeName: string, params?: object): AnyRoute {
+  const Route = (routes as Record<string, unknown>)[routeName];
+  if (typeof Route !== 'function' || Route.name !== routeName) throw new Error(`There is no route class ${routeName}`);
+  return new (Route as new (params?: object) => AnyRoute)(params);
 }

@@ -45,3 +45,36 @@ export const setSelectedKeyboardIndex = (index: number): void => void (selectedK
 /** On only while the chosen keyboard page is the graph page. */
 export const getGraphMode = (): boolean => graphMode;
 export const setGraphMode = (on: boolean): void => void (graphMode = on);
+
+/** A rectangle in logical pixels of the camera preview. */
+export interface PreviewRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export const zeroRect: PreviewRect = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
+
+let cameraPreviewRect: PreviewRect = zeroRect;
+let scanFrameDx = 0;
+let scanFrameDy = 0;
+let ocrCancelled = 0;
+
+/** The scan frame as last laid out; zero until the frame is first laid out. */
+export const getCameraPreviewRect = (): PreviewRect => cameraPreviewRect;
+export const setCameraPreviewRect = (rect: PreviewRect): void => void (cameraPreviewRect = rect);
+
+/** Drag offsets of the scan frame, 0 when the camera page opens. */
+export const getScanFrameDx = (): number => scanFrameDx;
+export const setScanFrameDx = (dx: number): void => void (scanFrameDx = dx);
+export const getScanFrameDy = (): number => scanFrameDy;
+export const setScanFrameDy = (dy: number): void => void (scanFrameDy = dy);
+
+/**
+ * Counts the resets of scan requests. A sender takes the count when the user
+ * confirms; an image answer is dropped when the count has moved since, so a
+ * reset cancels exactly the requests confirmed before it, and none after.
+ */
+export const getOcrCancelled = (): number => ocrCancelled;
+export const raiseOcrCancelled = (): void => void (ocrCancelled += 1);

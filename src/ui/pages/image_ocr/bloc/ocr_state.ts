@@ -1,0 +1,56 @@
+import type { OCRV3Response } from '../../../../models/ocr_v3_response';
+
+export abstract class OCRState {}
+
+/** A state without fields equals any other of its kind, so it is not announced twice. */
+abstract class OCRKindState extends OCRState {
+  equals(other: unknown): boolean {
+    return other instanceof OCRState && other.constructor === this.constructor;
+  }
+}
+
+export class OCRinit extends OCRKindState {}
+
+export class OCRInProgress extends OCRKindState {}
+
+/** The outcome of one request: `requestNumber` is its event's, so only the page that sent it acts. */
+abstract class OCROutcome extends OCRState {
+  constructor(readonly requestNumber: number) {
+    super();
+  }
+}
+
+abstract class OCRAnswer extends OCROutcome {
+  constructor(
+    requestNumber: number,
+    readonly response: OCRV3Response,
+  ) {
+    super(requestNumber);
+  }
+}
+
+abstract class OCRTranslation extends OCROutcome {
+  constructor(
+    requestNumber: number,
+    readonly text: string,
+  ) {
+    super(requestNumber);
+  }
+}
+
+export class OCRSuccess extends OCRAnswer {}
+export class OCRDrawSuccess extends OCRAnswer {}
+export class TypingSuccess extends OCRAnswer {}
+
+export class TranslateSuccess extends OCRTranslation {}
+export class CropTranslateSuccess extends OCRTranslation {}
+export class TypingTranslateSuccess extends OCRTranslation {}
+
+export class OCRFailed extends OCROutcome {
+  constructor(
+    requestNumber: number,
+    readonly message: string,
+  ) {
+    super(requestNumber);
+  }
+}
