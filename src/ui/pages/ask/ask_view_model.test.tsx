@@ -131,7 +131,7 @@ describe('AskViewModel sending', () => {
 
 describe('AskViewModel failures', () => {
   const commonException = 'Something went wrong. Please try again later';
-  test.each([
+  test.each<[string, { fail?: string; image?: string; offline?: boolean }, string]>([
     ['a server error', { fail: '500' }, commonException],
     ['an answer of the wrong shape', { fail: 'wrong-types' }, commonException],
     ['an attached file that cannot be read', { image: '/documents/gone.png' }, commonException],
