@@ -1,7 +1,7 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AdContext } from '../ads/ad_context';
 import type { ChangeNotifier } from '../core/change_notifier';
-import { useRouteEntry, useRouter } from '../core/router';
+import { useRouteEntry, useRouter, type StackEntry } from '../core/router';
 import { useObservable } from '../core/use_observable';
 import { useDispose } from '../utils/use_dispose';
 
@@ -27,6 +27,13 @@ export function useScreenContext(): ScreenContext {
 
 const ViewModelContext = createContext<ChangeNotifier | null>(null);
 
+/**
+ * The view model of each shown screen, by its stack entry. A development build renders a
+ * screen twice before it mounts and remounts it once; keyed by the entry, both renders and
+ * the remount find the one view model, and no second one is made that nobody disposes.
+ */
+const viewModels = new WeakMap<StackEntry, ChangeNotifier>();
+
 interface BindingWidgetProps<VM extends ChangeNotifier> {
   createViewModel: (context: ScreenContext) => VM;
   buildContent: (viewModel: VM) => ReactNode;
@@ -34,12 +41,21 @@ interface BindingWidgetProps<VM extends ChangeNotifier> {
 
 /**
  * Holds one view model for the life of its screen: made at the first build, handed to the
- * views below, disposed when the screen leaves. A development trial remount keeps it.
+ * views below, disposed when the screen leaves. One holder per screen.
  */
 export function BindingWidget<VM extends ChangeNotifier>({ createViewModel, buildContent }: BindingWidgetProps<VM>) {
   const context = useScreenContext();
-  const [viewModel] = useState(() => createViewModel(context));
-  useDispose(() => viewModel.dispose());
+  const entry = useRouteEntry();
+  let viewModel = viewModels.get(entry) as VM | undefined;
+  if (!viewModel || viewModel.disposed) {
+    viewModel = createViewModel(context);
+    viewModels.set(entry, viewModel);
+  }
+  const held = viewModel;
+  useDispose(() => {
+    viewModels.delete(entry);
+    held.dispose();
+  });
   return <ViewModelContext.Provider value={viewModel}>{buildContent(viewModel)}</ViewModelContext.Provider>;
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../../../config/settings';
 import { PageRoute, RouteTable, StackRouter } from '../../../core/router';
@@ -13,17 +14,13 @@ import { MathRepository } from '../../../service/math_repository';
 import type { ScreenContext } from '../../../bases/binding_widget';
 import type { AskDependencies } from './ask_view_model';
 
-/** Tests only: a stack with the chat screen on top and the routes it opens. */
-export function chatRouter(): StackRouter {
-  const names = ['ChatScreen', 'AskRoute', 'ShareAnswerRoute', 'TakeImageRoute'];
-  const table = new RouteTable(
-    names.map((name, index) => ({
-      name,
-      path: index === 0 ? '/' : `/${name}`,
-      initial: index === 0,
-      build: () => null,
-    })),
-  );
+/** Tests only: a stack with the chat screen (drawn by `screen`) on top, and the routes it opens. */
+export function chatRouter(screen: () => ReactNode = () => null): StackRouter {
+  const opened = ['AskRoute', 'ShareAnswerRoute', 'TakeImageRoute'];
+  const table = new RouteTable([
+    { name: 'ChatScreen', path: '/', initial: true, build: screen },
+    ...opened.map((name) => ({ name, path: `/${name}`, build: () => null })),
+  ]);
   return new StackRouter(table, [new PageRoute('ChatScreen', undefined)]);
 }
 
