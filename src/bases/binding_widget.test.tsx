@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { expect, test, vi } from 'vitest';
 import { ChangeNotifier } from '../core/change_notifier';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../core/router';
@@ -34,14 +34,12 @@ const renders = { count: 0, items: 0 };
 function CountView() {
   const vm = useViewModel(CounterViewModel);
   const count = useWatch(vm, (v) => v.count);
-  renders.count++;
   return <p>count {count}</p>;
 }
 
 function ItemsView() {
   const vm = useViewModel(CounterViewModel);
   const items = useWatch(vm, (v) => v.items);
-  renders.items++;
   return <p>{items.length} items</p>;
 }
 
@@ -58,8 +56,12 @@ function mount() {
           createViewModel={() => (viewModel = new CounterViewModel())}
           buildContent={() => (
             <>
-              <CountView />
-              <ItemsView />
+              <Profiler id="count" onRender={() => renders.count++}>
+                <CountView />
+              </Profiler>
+              <Profiler id="items" onRender={() => renders.items++}>
+                <ItemsView />
+              </Profiler>
             </>
           )}
         />
