@@ -1,6 +1,7 @@
 // The page browser tests drive real app modules from; built with the app's own
 // Vite config, never part of the app.
 import * as ads from './ads_probe';
+import * as chat from './chat_probe';
 import { historyHarness } from './history_harness';
 import * as images from './image_probe';
 import * as preferences from './preferences_probe';
@@ -9,6 +10,7 @@ import * as views from './views_probe';
 declare global {
   interface Window {
     ads: typeof ads;
+    chat: typeof chat;
     harness: typeof historyHarness;
     images: typeof images;
     preferences: typeof preferences;
@@ -17,6 +19,7 @@ declare global {
 }
 
 window.ads = ads;
+window.chat = chat;
 window.harness = historyHarness;
 window.images = images;
 window.preferences = preferences;
