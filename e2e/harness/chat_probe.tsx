@@ -173,3 +173,22 @@ export async function mount(languageCode = 'en', first?: string): Promise<void> 
   root = createRoot(element);
   root.render(<RouterView router={router} />);
 }
+
+export { base64OfBlob } from '../../src/utils/base64_file';
+
+/** `run`'s time and the longest stretch the page's thread stayed blocked while it ran, in ms. */
+export async function timed(run: () => Promise<unknown>): Promise<{ ms: number; longestStall: number }> {
+  let longestStall = 0;
+  let last = performance.now();
+  const timer = setInterval(() => {
+    const now = performance.now();
+    longestStall = Math.max(longestStall, now - last);
+    last = now;
+  }, 4);
+  const start = performance.now();
+  await run();
+  const ms = performance.now() - start;
+  clearInterval(timer);
+  longestStall = Math.max(longestStall, performance.now() - last);
+  return { ms, longestStall };
+}
