@@ -57,6 +57,8 @@ import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
 import { webTranslator } from '../platform/translation/web_translator';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
 import { webStorageFolders } from '../platform/storage_folders/web_storage_folders';
+import { pageVisibilityToken } from '../platform/page_visibility/page_visibility';
+import { webPageVisibility } from '../platform/page_visibility/web_page_visibility';
 import { CoreAPIService } from '../service/core_api_service';
 import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
@@ -101,6 +103,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(imageCodecToken, webImageCodec);
   getIt.registerSingleton(assetBundleToken, webAssetBundle);
   getIt.registerSingleton(storageFoldersToken, webStorageFolders);
+  getIt.registerSingleton(pageVisibilityToken, webPageVisibility);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
   getIt.registerSingletonAsync(AppDatabase, async () => {
     await afterFirstPaint();

@@ -5,8 +5,8 @@
 export type HistoryEntity = object;
 export type LanguageNew = object;
 export type LoanModel = object;
-export type AskExtra = object;
-export type TakeImageExtra = object;
+export type { AskExtra } from '../models/ask_message_item';
+export type { TakeImageExtra } from '../models/take_image_extra';
 
 /** The how-to page's tab. */
 export type IntructionTypes = 'scan' | 'draw' | 'keyboard';

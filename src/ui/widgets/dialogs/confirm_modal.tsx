@@ -1,5 +1,6 @@
 import { S } from '../../../generated/l10n';
-import { useDialog } from '../../../utils/view_helpers';
+import type { StackRouter } from '../../../core/router';
+import { showAppDialog, useDialog } from '../../../utils/view_helpers';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';
 import { colors } from '../../colors';
@@ -41,4 +42,9 @@ export function ConfirmModal({ title, message, confirmText, cancelText }: Confir
       </div>
     </DialogFrame>
   );
+}
+
+/** Asks with a `ConfirmModal` over `router`'s page: true for the confirm pill, false or nothing otherwise. */
+export async function showConfirmModal(router: StackRouter, question: ConfirmModalProps): Promise<boolean> {
+  return (await showAppDialog<boolean>(router, <ConfirmModal {...question} />).result) === true;
 }

@@ -1,0 +1,12 @@
+import type { PageVisibility } from './page_visibility';
+
+/** The document's own visibility events. */
+export const webPageVisibility = {
+  onVisible(listener: () => void): () => void {
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
+} satisfies PageVisibility;

@@ -1,0 +1,278 @@
+// @vitest-environment node
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Analytic } from '../../../caches/analytic';
+import { RemoteConfig } from '../../../caches/remote_config';
+import type { StackRouter } from '../../../core/router';
+import { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
+import { runStandIn } from '../../../network/test_stand_in';
+import { AskRouteArgs, ShareAnswerRouteArgs } from '../../../routes/app_routes';
+import { AskViewModel, openSavedChat } from './ask_view_model';
+import { chatRouter, chatSetup, screenContext, type ChatSetup } from './test_ask';
+
+const standIn = runStandIn();
+const events: string[] = [];
+let setup: ChatSetup;
+let router: StackRouter;
+
+beforeEach(async () => {
+  events.length = 0;
+  Analytic.instance.init({ logEvent: async (name) => void events.push(name) });
+  await RemoteConfig.instance.init({ fetchAndActivate: async () => ({}) });
+  setup = await chatSetup();
+  router = chatRouter();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function chat(extra?: AskExtra): AskViewModel {
+  const vm = new AskViewModel(setup.deps);
+  vm.init(screenContext(router), extra);
+  return vm;
+}
+
+const question = (text: string, imagePath?: string) => new AskMessageItem(text, imagePath, true);
+const texts = (vm: AskViewModel) => vm.messages.map((m) => `${m.isUser ? 'Q' : 'A'}: ${m.text?.split('\n')[0]}`);
+const askBodies = () =>
+  standIn.journal.entries
+    .filter((e) => e.path.endsWith('/writer/v1/ask'))
+    .map((e) => e.json as Record<string, unknown>);
+
+/** The text of the dialog on top of the stack. */
+function dialogText(): string {
+  const modal = router.top?.modal;
+  return modal ? renderToStaticMarkup(modal.render() as ReactElement).replace(/<[^>]+>/g, ' ') : '';
+}
+
+/** Resolves at the first notification after which `holds` is true (at once when it is true now). */
+function until(vm: AskViewModel, holds: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (holds()) return resolve();
+    const stop = vm.addListener(() => {
+      if (!holds()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+async function storedChats() {
+  const chats = await setup.dao.getAllAskHistories();
+  return Promise.all(chats.map(async (c) => ({ title: c.title, messages: await setup.dao.getAskMessages(c.id!) })));
+}
+
+describe('AskViewModel sending', () => {
+  test('an image-only first question sends the whole file as Base64 and titles the chat with the answer’s first line', async () => {
+    const photo = Uint8Array.from({ length: 1000 }, (_, i) => (i * 31) % 256);
+    setup.files.set('/documents/ocr_crop_1.png', new Blob([photo]));
+    const vm = chat(new AskExtra({ text: '', imagePath: '/documents/ocr_crop_1.png' }));
+    await until(vm, () => vm.chatHistory.length === 1);
+
+    const [body] = askBodies();
+    expect(Object.keys(body)).toEqual(['chat_history', 'new_message', 'new_image']);
+    expect(body).toEqual({ chat_history: [], new_message: '', new_image: Buffer.from(photo).toString('base64') });
+    expect(texts(vm)).toEqual(['Q: ', "A: Let's work through the picture you sent step by step."]);
+    await vi.waitFor(async () =>
+      expect(await storedChats()).toEqual([
+        {
+          title: "Let's work through the picture you sent step by step.",
+          messages: [expect.objectContaining({ message: '', image: '/documents/ocr_crop_1.png', ask_id: vm.askId })],
+        },
+      ]),
+    );
+  });
+
+  test('the third question carries the first two exchanges, oldest first, and the input is emptied on each send', async () => {
+    const vm = chat();
+    for (const text of ['first', 'second', 'third']) {
+      vm.changeText(text);
+      expect(vm.canSend).toBe(true);
+      vm.sendMessage();
+      expect([vm.textController.text, vm.canSend, vm.isLoading]).toEqual(['', false, true]);
+      await until(vm, () => !vm.isLoading);
+    }
+    const third = askBodies()[2];
+    expect(third.new_message).toBe('third');
+    expect(third.chat_history).toEqual([
+      { user_message: 'first', bot_response: vm.chatHistory[0].botResponse },
+      { user_message: 'second', bot_response: vm.chatHistory[1].botResponse },
+    ]);
+    expect(vm.chatHistory[1].botResponse).toContain('I kept our 1 earlier messages in mind');
+  });
+
+  test('two chats make two saved chats, each holding its own messages', async () => {
+    for (const texts of [['a1', 'a2'], ['b1']]) {
+      const vm = chat();
+      for (const text of texts) await vm._callApi(question(text));
+      vm.dispose();
+    }
+    await vi.waitFor(async () => {
+      const chats = await storedChats();
+      expect(chats.map((c) => [c.title, c.messages.map((m) => m.message)])).toEqual([
+        ['b1', ['b1']],
+        ['a1', ['a1', 'a2']],
+      ]);
+    });
+  });
+
+  test('a chat closed while its answer is on the way still stores the chat and the message', async () => {
+    const vm = chat();
+    const sending = vm._callApi(question('closing'));
+    router.pop();
+    router.replaceAll([]);
+    vm.dispose();
+    await sending;
+    await vi.waitFor(async () => expect((await storedChats()).map((c) => c.messages.length)).toEqual([1]));
+    expect(router.stack).toEqual([]);
+  });
+});
+
+describe('AskViewModel failures', () => {
+  const commonException = 'Something went wrong. Please try again later';
+  test.each<[string, { fail?: string; image?: string; offline?: boolean }, string]>([
+    ['a server error', { fail: '500' }, commonException],
+    ['an answer of the wrong shape', { fail: 'wrong-types' }, commonException],
+    ['an attached file that cannot be read', { image: '/documents/gone.png' }, commonException],
+    ['no connection', { offline: true }, 'Please check your connection then try again.'],
+  ])('%s leaves the question with its line; Refresh then answers it in place', async (_, how, line) => {
+    if (how.offline) setup = await chatSetup({ connection: 'none' });
+    if (how.fail) setup.failNext(how.fail);
+    const vm = chat();
+    const asked = question('why?', how.image);
+    await vm._callApi(asked);
+
+    expect(vm.failures.get(asked)?.message).toBe(line);
+    expect([vm.isLoading, vm.chatHistory.length, vm.askId]).toEqual([false, 0, undefined]);
+    expect(texts(vm)).toEqual(['Q: why?']);
+    expect(await setup.dao.getAllAskHistories()).toEqual([]);
+
+    if (how.offline) setup.deps.repository = (await chatSetup()).deps.repository;
+    if (how.image) setup.files.set(how.image, new Blob([new Uint8Array([1, 2, 3])]));
+    await vm.refresh(asked);
+    expect(vm.failures.size).toBe(0);
+    expect(texts(vm)).toEqual(['Q: why?', "A: Let's work through “why?” step by step."]);
+    expect(vm.chatHistory).toHaveLength(1);
+  });
+
+  test('a failed question is sent again with the context it first had, and its answer goes under it', async () => {
+    const vm = chat();
+    setup.failNext('500');
+    const failedOne = question('lost');
+    await vm._callApi(failedOne);
+    await vm._callApi(question('next'));
+    await vm.refresh(failedOne);
+    expect(askBodies().map((b) => [b.new_message, (b.chat_history as unknown[]).length])).toEqual([
+      ['lost', 0],
+      ['next', 0],
+      ['lost', 0],
+    ]);
+    expect(vm.messages.map((m) => (m.isUser ? m.text : 'answer'))).toEqual(['lost', 'answer', 'next', 'answer']);
+  });
+});
+
+describe('AskViewModel ending', () => {
+  test('the tenth answer shows, and 2 s later the limit dialog reads (10/10); failed questions do not count', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const vm = chat();
+    setup.failNext('500');
+    await vm._callApi(question('failed'));
+    for (let i = 1; i < 10; i++) await vm._callApi(question(`q${i}`));
+    void vm._callApi(question('q10'));
+    await until(vm, () => vm.chatHistory.length === 10);
+    expect(vm.messages.at(-1)?.isUser).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(vm.isEnded).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(vm.isEnded).toBe(true);
+    expect(vm.sessionTimer).toBeUndefined();
+    expect(dialogText()).toContain('Your question limit for this session has been reached (10/10).');
+    expect(dialogText()).toMatch(/Question limit reached.*No.*Yes/);
+  });
+
+  test.each([
+    ['its timer', async () => vi.advanceTimersByTimeAsync(1)],
+    ['the page coming back to the front', async () => setup.visibility.comeBack()],
+  ])('the time-out ends a chat after more than 300,000 ms, not at it, noticed by %s', async (_, notice) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const vm = chat();
+    // A throttled background tab: the clock moves on, the timer has not fired.
+    vi.setSystemTime(vm.startTime + 300_000);
+    setup.visibility.comeBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.isEnded).toBe(false);
+    vi.setSystemTime(vm.startTime + 300_001);
+    await notice();
+    expect(vm.isEnded).toBe(true);
+    expect(dialogText()).toMatch(/Message timeout.*Your session has expired. Please start a new session/);
+  });
+
+  test('Yes in the time-out dialog closes the chat screen; an answer still on its way is stored', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const vm = chat();
+    const sending = vm._callApi(question('late'));
+    await vi.advanceTimersByTimeAsync(300_001);
+    expect(vm.isEnded).toBe(true);
+    const closeDialog = router.top!;
+    router.remove(closeDialog, true);
+    await vi.waitFor(() => expect(router.stack).toHaveLength(0));
+    await sending;
+    expect(vm.chatHistory).toHaveLength(1);
+  });
+
+  test('a saved chat opens read-only with its bubbles, sends nothing, and still times out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const id = await setup.dao.insertAskHistory({ title: 't', create_time: 1 });
+    await setup.dao.insertAskMessageHistory({
+      ask_id: id,
+      message: 'q',
+      image: '/documents/p.png',
+      response: 'a',
+      create_time: 2,
+    });
+    await setup.dao.insertAskMessageHistory({ ask_id: id, message: 'q2', image: null, response: 'a2', create_time: 3 });
+    await openSavedChat(screenContext(router), { id, title: 't' }, async () => setup.dao);
+    const extra = (router.top!.route!.args as AskRouteArgs).extra!;
+    expect(extra.text).toBeUndefined();
+    expect(extra.messages).toEqual([
+      new AskMessageItem('q', '/documents/p.png', true),
+      new AskMessageItem('a', undefined, false),
+      new AskMessageItem('q2', undefined, true),
+      new AskMessageItem('a2', undefined, false),
+    ]);
+
+    const vm = chat(extra);
+    expect([vm.isEnded, vm.messages.length]).toEqual([true, 4]);
+    await vi.advanceTimersByTimeAsync(300_001);
+    expect(dialogText()).toContain('Message timeout');
+    expect(askBodies()).toEqual([]);
+  });
+});
+
+describe('AskViewModel sharing', () => {
+  test('a capture opens the share page in its chat mode; no picture opens nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const vm = chat();
+    const layouts: boolean[] = [];
+    vm.addListener(() => layouts.push(vm.isCapturing));
+    const bytes = new Uint8Array([137, 80, 78, 71]);
+    const detach = vm.screenshotController.attach(async () => bytes);
+    const sharing = vm.share(screenContext(router));
+    await vi.advanceTimersByTimeAsync(200);
+    await sharing;
+    expect(layouts).toEqual([true, false]);
+    const args = router.top!.route!.args as ShareAnswerRouteArgs;
+    expect([router.top!.route!.routeName, args.imageData, args.tabModeIndex]).toEqual(['ShareAnswerRoute', bytes, 2]);
+    expect(events).toContain('ask_share');
+
+    router.pop();
+    detach();
+    const nothing = vm.share(screenContext(router));
+    await vi.advanceTimersByTimeAsync(200);
+    await nothing;
+    expect(router.stack).toHaveLength(1);
+    expect(vm.isCapturing).toBe(false);
+  });
+});

@@ -1,0 +1,288 @@
+import type { ScreenContext } from '../../../bases/binding_widget';
+import { Analytic } from '../../../caches/analytic';
+import { RemoteConfig } from '../../../caches/remote_config';
+import { debugPrint } from '../../../core/debug';
+import { failed, type Failure, type Result } from '../../../core/failure';
+import { getIt } from '../../../core/locator';
+import { S } from '../../../generated/l10n';
+import { IMathRepositoryToken } from '../../../injections/ports';
+import { HistoryDao } from '../../../local/history_dao';
+import { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
+import { AskMessageRequest, ChatHistoryItem } from '../../../models/ask_message_request';
+import type { AskResponse } from '../../../models/ask_response';
+import { pageVisibilityToken, type PageVisibility } from '../../../platform/page_visibility/page_visibility';
+import { storageFoldersToken, type StorageFolders } from '../../../platform/storage_folders/storage_folders';
+import { AskRoute, ShareAnswerRoute } from '../../../routes/app_routes';
+import type { AskHistory } from '../../../local/ask_history';
+import { BadNetworkFailure, UnknownFailure } from '../../../service/failures';
+import type { IMathRepository } from '../../../service/math_repository';
+import { base64OfBlob } from '../../../utils/base64_file';
+import { WallClockDeadline } from '../../../utils/wall_clock_deadline';
+import { showConfirmModal } from '../../widgets/dialogs/confirm_modal';
+import { ItemScrollController } from '../../widgets/item_scroll_controller';
+import { ScreenshotController } from '../../widgets/screenshot_controller';
+import { chatTitle, cleanAnswer } from './clean_answer';
+import { InputAskViewModel } from './input_ask_view_model';
+
+export interface AskDependencies {
+  repository: Pick<IMathRepository, 'sendAskMessage'>;
+  historyDao: () => Promise<HistoryDao>;
+  files: Pick<StorageFolders, 'read'>;
+  visibility: PageVisibility;
+  now: () => number;
+  /** Runs `run` once the screen's first frame has been drawn. */
+  afterFirstFrame: (run: () => void) => void;
+}
+
+function appDependencies(): AskDependencies {
+  return {
+    repository: getIt.get(IMathRepositoryToken),
+    historyDao: () => getIt.getAsync(HistoryDao),
+    files: getIt.get(storageFoldersToken),
+    visibility: getIt.get(pageVisibilityToken),
+    now: Date.now,
+    afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+  };
+}
+
+/** A question whose request failed: the line shown under it, and the context it was sent with. */
+export interface FailedQuestion {
+  readonly message: string;
+  readonly context: readonly ChatHistoryItem[];
+}
+
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+function failureLine(failure: Failure): string {
+  return failure instanceof BadNetworkFailure ? S.current.pleaseCheckConnect : S.current.commonException;
+}
+
+/** `list` with `item` put right after `after` (at the end when `after` is not in it). */
+function insertAfter<T>(list: readonly T[], after: T, item: T): T[] {
+  const at = list.indexOf(after);
+  return at < 0 ? [...list, item] : [...list.slice(0, at + 1), item, ...list.slice(at + 1)];
+}
+
+/**
+ * One tutor chat session: its bubbles, the answered exchanges that go with each question,
+ * the stored rows, and its end at the question limit or the time-out.
+ */
+export class AskViewModel extends InputAskViewModel {
+  /** Oldest first; a new list on every change. */
+  messages: readonly AskMessageItem[] = [];
+  /** The answered exchanges of this session, oldest first. */
+  readonly chatHistory: ChatHistoryItem[] = [];
+  readonly itemScrollController = new ItemScrollController();
+  isLoading = false;
+  isEnded = false;
+  askId: number | undefined = undefined;
+  readonly screenshotController = new ScreenshotController();
+  isCapturing = false;
+  readonly startTime: number;
+  sessionTimer: WallClockDeadline | undefined = undefined;
+  /** Questions whose request failed; a new map on every change. */
+  failures: ReadonlyMap<AskMessageItem, FailedQuestion> = new Map();
+  private context: ScreenContext | undefined;
+  private sessionRow: Promise<number> | undefined;
+
+  constructor(private readonly deps: AskDependencies = appDependencies()) {
+    super();
+    this.startTime = deps.now();
+  }
+
+  init(context: ScreenContext, extra?: AskExtra): void {
+    this.context = context;
+    this.sessionTimer = new WallClockDeadline(
+      this.startTime,
+      RemoteConfig.instance.chatTimeout * 1000,
+      () => void this.endByTimeout(),
+      this.deps.visibility,
+      this.deps.now,
+    );
+    if (extra?.messages) {
+      this.isEnded = true;
+      this.messages = [...extra.messages];
+      return;
+    }
+    if (extra?.text === undefined) return;
+    const first = new AskMessageItem(extra.text, extra.imagePath, true);
+    this.deps.afterFirstFrame(() => {
+      if (context.mounted()) void this._callApi(first);
+    });
+  }
+
+  override sendMessage(): void {
+    void this._callApi(new AskMessageItem(this.textController.text, this.imagePath, true));
+  }
+
+  /** Sends one question with this session's answered exchanges; completes when its exchange is over. */
+  async _callApi(item: AskMessageItem): Promise<void> {
+    this.messages = [...this.messages, item];
+    this.clearInput();
+    await this.ask(item, [...this.chatHistory]);
+  }
+
+  /** Sends a failed question again, in its place and with the context it first had. */
+  refresh(item: AskMessageItem): Promise<void> {
+    const failure = this.failures.get(item);
+    if (!failure || this.isLoading || this.isEnded) return Promise.resolve();
+    return this.ask(item, failure.context);
+  }
+
+  async share(context: ScreenContext): Promise<void> {
+    this.isCapturing = true;
+    this.notifyListeners();
+    await delay(200);
+    const bytes = await this.screenshotController.capture();
+    this.isCapturing = false;
+    this.notifyListeners();
+    if (!bytes || !context.mounted()) return;
+    void Analytic.instance.logEvent('ask_share');
+    void context.router.push(new ShareAnswerRoute({ imageData: bytes, tabModeIndex: 2 }));
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+
+  private async ask(item: AskMessageItem, context: readonly ChatHistoryItem[]): Promise<void> {
+    this.isLoading = true;
+    this.withoutFailure(item);
+    this.notifyListeners();
+    this._scrollToEnd();
+
+    const result = await this.request(item, context);
+    if (!result.ok) {
+      this.isLoading = false;
+      this.failures = new Map(this.failures).set(item, { message: failureLine(result.failure), context });
+      this.notifyListeners();
+      return;
+    }
+    const answer = cleanAnswer(result.value.answer ?? '');
+    await this.store(item, answer);
+    this.messages = insertAfter(this.messages, item, new AskMessageItem(answer, undefined, false));
+    this.chatHistory.push(new ChatHistoryItem(item.text ?? '', answer));
+    this.isLoading = false;
+    this.notifyListeners();
+    this._scrollToEnd();
+    // A session the time-out ended meanwhile has said so already.
+    if (!this.isEnded && this.chatHistory.length >= RemoteConfig.instance.maxChatLength) await this.endAtLimit();
+  }
+
+  private async request(item: AskMessageItem, context: readonly ChatHistoryItem[]): Promise<Result<AskResponse>> {
+    let image = '';
+    if (item.imagePath !== undefined) {
+      try {
+        image = await base64OfBlob(await this.deps.files.read(item.imagePath));
+      } catch (error) {
+        debugPrint(`The picture of the question could not be read: ${String(error)}`);
+        return failed(new UnknownFailure(S.current.commonException));
+      }
+    }
+    return this.deps.repository.sendAskMessage(new AskMessageRequest(context, item.text ?? '', image));
+  }
+
+  /** Stores the exchange: the session's row first (once, awaited), then the message row (not awaited). */
+  private async store(item: AskMessageItem, answer: string): Promise<void> {
+    try {
+      const dao = await this.deps.historyDao();
+      const askId = await this.sessionRowId(dao, item, answer);
+      dao
+        .insertAskMessageHistory({
+          ask_id: askId,
+          message: item.text ?? '',
+          image: item.imagePath ?? null,
+          response: answer,
+          create_time: this.deps.now(),
+        })
+        .catch((error: unknown) => debugPrint(`A chat message could not be stored: ${String(error)}`));
+    } catch (error) {
+      debugPrint(`The chat could not be stored: ${String(error)}`);
+    }
+  }
+
+  private sessionRowId(dao: HistoryDao, item: AskMessageItem, answer: string): Promise<number> {
+    this.sessionRow ??= dao
+      .insertAskHistory({ title: chatTitle(item.text, answer), create_time: this.deps.now() })
+      .then(
+        (id) => (this.askId = id),
+        (error: unknown) => {
+          // The next answer tries again.
+          this.sessionRow = undefined;
+          throw error;
+        },
+      );
+    return this.sessionRow;
+  }
+
+  private withoutFailure(item: AskMessageItem): void {
+    if (!this.failures.has(item)) return;
+    const failures = new Map(this.failures);
+    failures.delete(item);
+    this.failures = failures;
+  }
+
+  _scrollToEnd(): void {
+    setTimeout(() => {
+      if (!this.itemScrollController.isAttached) return;
+      this.itemScrollController.scrollTo({
+        index: this.messages.length - 1,
+        durationMs: 250,
+        curve: 'linear',
+        alignment: 0,
+      });
+    }, 100);
+  }
+
+  private async endAtLimit(): Promise<void> {
+    const limit = RemoteConfig.instance.maxChatLength;
+    await delay(2000);
+    this.end();
+    await this.askToClose(S.current.ask_limit_title, S.current.ask_limit_content(limit));
+  }
+
+  private async endByTimeout(): Promise<void> {
+    this.end();
+    await this.askToClose(S.current.message_timeout, S.current.ur_session_has_expired);
+  }
+
+  private end(): void {
+    this.isEnded = true;
+    this.stopTimer();
+    this.notifyListeners();
+  }
+
+  /** Yes closes the chat screen; No or a dismissal leaves the ended chat open. */
+  private async askToClose(title: string, message: string): Promise<void> {
+    const context = this.context;
+    if (!context?.mounted()) return;
+    const yes = await showConfirmModal(context.router, {
+      title,
+      message,
+      confirmText: S.current.key_yes,
+      cancelText: S.current.key_no,
+    });
+    if (yes && context.mounted()) context.close();
+  }
+
+  private stopTimer(): void {
+    this.sessionTimer?.stop();
+    this.sessionTimer = undefined;
+  }
+}
+
+/** Opens a saved chat read-only: each stored exchange becomes its question and answer bubbles. */
+export async function openSavedChat(
+  context: ScreenContext,
+  chat: AskHistory,
+  historyDao: () => Promise<HistoryDao> = () => getIt.getAsync(HistoryDao),
+): Promise<void> {
+  const rows = chat.id == null ? [] : await (await historyDao()).getAskMessages(chat.id);
+  const messages = rows.flatMap((row) => [
+    new AskMessageItem(row.message ?? undefined, row.image ?? undefined, true),
+    new AskMessageItem(row.response ?? undefined, undefined, false),
+  ]);
+  if (!context.mounted()) return;
+  void context.router.push(new AskRoute({ extra: new AskExtra({ messages }) }));
+}

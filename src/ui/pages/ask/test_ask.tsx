@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { settings } from '../../../config/settings';
+import { PageRoute, RouteTable, StackRouter } from '../../../core/router';
+import { AppDatabase } from '../../../local/app_database';
+import type { HistoryDao } from '../../../local/history_dao';
+import { HttpClientFactory } from '../../../network/http_client_factory';
+import { MathClient } from '../../../network/math_client';
+import type { ConnectionType } from '../../../platform/connectivity/connectivity';
+import type { PageVisibility } from '../../../platform/page_visibility/page_visibility';
+import { openMemorySqlDatabase } from '../../../platform/sql_database/memory_sql_database';
+import { StorageFolderError } from '../../../platform/storage_folders/storage_folders';
+import { MathRepository } from '../../../service/math_repository';
+import type { ScreenContext } from '../../../bases/binding_widget';
+import type { AskDependencies } from './ask_view_model';
+
+/** Tests only: a stack with the chat screen (drawn by `screen`) on top, and the routes it opens. */
+export function chatRouter(screen: () => ReactNode = () => null): StackRouter {
+  const opened = ['AskRoute', 'ShareAnswerRoute', 'TakeImageRoute'];
+  const table = new RouteTable([
+    { name: 'ChatScreen', path: '/', initial: true, build: screen },
+    ...opened.map((name) => ({ name, path: `/${name}`, build: () => null })),
+  ]);
+  return new StackRouter(table, [new PageRoute('ChatScreen', undefined)]);
+}
+
+/** The context of the screen at the bottom of `router`'s stack. */
+export function screenContext(router: StackRouter): ScreenContext {
+  const entry = router.stack[0];
+  return { router, mounted: () => router.stack.includes(entry), close: (result) => router.remove(entry, result) };
+}
+
+/** A page visibility whose "came back" the test triggers. */
+export function fakeVisibility(): PageVisibility & { comeBack(): void } {
+  const listeners = new Set<() => void>();
+  return {
+    onVisible(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    comeBack: () => listeners.forEach((listener) => listener()),
+  };
+}
+
+export interface ChatSetup {
+  deps: AskDependencies;
+  dao: HistoryDao;
+  visibility: ReturnType<typeof fakeVisibility>;
+  files: Map<string, Blob>;
+  /** The next request the stand-in gets answers with this failure, once. */
+  failNext(kind: string): void;
+}
+
+/** The real repository against the stand-in, an in-memory history, files in a map. */
+export async function chatSetup(options: { connection?: ConnectionType } = {}): Promise<ChatSetup> {
+  const http = new HttpClientFactory(() => undefined).client;
+  let failure: string | undefined;
+  http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (failure) config.headers.set('x-stand-in-fail', failure);
+    failure = undefined;
+    return config;
+  });
+  const repository = new MathRepository(new MathClient(http, settings().solverBaseUrl), {
+    connectivity: { checkConnectivity: async () => options.connection ?? 'wifi' },
+    analytics: { logEvent: () => undefined },
+    readStoredLanguage: () => 'en',
+    commonException: () => 'Something went wrong. Please try again later',
+  });
+  const dao = (await AppDatabase.open(await openMemorySqlDatabase())).historyDao;
+  const files = new Map<string, Blob>();
+  const visibility = fakeVisibility();
+  const deps: AskDependencies = {
+    repository,
+    historyDao: async () => dao,
+    files: {
+      read: async (path) => {
+        const blob = files.get(path);
+        if (!blob) throw new StorageFolderError(`There is no file at ${path}`);
+        return new File([blob], path.slice(path.lastIndexOf('/') + 1));
+      },
+    },
+    visibility,
+    now: () => Date.now(),
+    afterFirstFrame: (run) => queueMicrotask(run),
+  };
+  return { deps, dao, visibility, files, failNext: (kind) => (failure = kind) };
+}
