@@ -1,4 +1,5 @@
 import { Calculator, setDegreeMode } from '../src/ui/pages/calculator/logic/caculator';
+import { toDouble } from '../src/ui/pages/calculator/logic/expression_evaluator';
 import { parseExpression, type Expr } from '../src/ui/pages/calculator/logic/expression_parser';
 import { medianMs, type Figure } from './figure';
 
@@ -49,7 +50,7 @@ const native: Record<string, (x: number) => number> = {
 function nativeValue(expr: Expr): number {
   switch (expr.kind) {
     case 'number':
-      return expr.value;
+      return toDouble(expr.value);
     case 'negate':
       return -nativeValue(expr.operand);
     case 'factorial': {

@@ -1,7 +1,9 @@
 import { launchBrowser } from '../e2e/browser';
 import { serveHarness } from '../e2e/harness/serve_harness';
 import { AppDatabase } from '../src/local/app_database';
+import { HistoryWriter } from '../src/local/history_writer';
 import { openMemorySqlDatabase } from '../src/platform/sql_database/memory_sql_database';
+import { MemoryWriteJournal } from '../src/platform/write_journal/memory_write_journal';
 import type { Figure } from './figure';
 import { runHistoryWorkload, type HistoryFigures } from './history_workload';
 
@@ -19,10 +21,15 @@ function figures(where: string, measured: HistoryFigures): Figure[] {
   ];
 }
 
-/** The history database with 10,000 solved rows of about 5 KB: in memory in Node, and on OPFS in Chromium. */
+/**
+ * The history database with 10,000 solved rows of about 5 KB, written as the app writes them (journaling
+ * writer, solves in a transaction): in memory in Node, and on OPFS in Chromium.
+ */
 export default async function historyBench(): Promise<Figure[]> {
-  const sql = await openMemorySqlDatabase();
-  const node = figures('Node, memory', await runHistoryWorkload(sql, (await AppDatabase.open(sql)).historyDao, 200));
+  const app = await AppDatabase.open(await openMemorySqlDatabase());
+  const writer = new HistoryWriter(new MemoryWriteJournal(), Promise.resolve(app));
+  await writer.replay();
+  const node = figures('Node, memory', await runHistoryWorkload(app.sql, app.historyDao, writer, 200));
 
   const server = await serveHarness();
   const browser = await launchBrowser();

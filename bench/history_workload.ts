@@ -1,5 +1,6 @@
 import { HistoryDao } from '../src/local/history_dao';
 import type { HistoryEntity } from '../src/local/history_entity';
+import type { HistoryWriter } from '../src/local/history_writer';
 import type { SqlDatabase } from '../src/platform/sql_database/sql_database';
 
 // The history workload, run the same way in Node (in memory) and in Chromium (OPFS).
@@ -31,10 +32,16 @@ export async function fillHistory(db: SqlDatabase, from: number, to: number): Pr
   });
 }
 
-/** Mean time of `count` single inserts, each its own commit, from row `from` on. */
-export async function msPerInsert(dao: HistoryDao, from: number, count: number): Promise<number> {
+/**
+ * Mean time of `count` single writes from row `from` on, each its own commit, as the app makes them: "="
+ * rows inserted, solved rows looked up and written in one transaction, through the journaling writer.
+ */
+export async function msPerInsert(writer: HistoryWriter, from: number, count: number): Promise<number> {
   const start = performance.now();
-  for (let n = from; n < from + count; n++) await dao.insertHistory(solvedRow(n));
+  for (let n = from; n < from + count; n++) {
+    const row = solvedRow(n);
+    await (row.problem_type === 'EqualCalculator' ? writer.insertHistory(row) : writer.saveSolvedHistory(row));
+  }
   return (performance.now() - start) / count;
 }
 
@@ -57,11 +64,16 @@ export interface HistoryFigures {
 }
 
 /** Per-insert time with 100 and with 10,000 rows stored, then both reads at 10,000 rows. */
-export async function runHistoryWorkload(db: SqlDatabase, dao: HistoryDao, inserts: number): Promise<HistoryFigures> {
+export async function runHistoryWorkload(
+  db: SqlDatabase,
+  dao: HistoryDao,
+  writer: HistoryWriter,
+  inserts: number,
+): Promise<HistoryFigures> {
   await fillHistory(db, 0, 100);
-  const insertAt100 = await msPerInsert(dao, 100, inserts);
+  const insertAt100 = await msPerInsert(writer, 100, inserts);
   await fillHistory(db, 100 + inserts, 10_000);
-  const insertAt10000 = await msPerInsert(dao, 10_000, inserts);
+  const insertAt10000 = await msPerInsert(writer, 10_000, inserts);
   return {
     insertAt100,
     insertAt10000,

@@ -22,7 +22,8 @@ test('the server sends the policy the page carries, and the app runs under it', 
   page.on('console', (message) => {
     if (message.text().includes('Content Security Policy')) violations.push(message.text());
   });
-  await page.goto(appUrl('/'));
+  // Not "/": the splash would show its ad over the calculator.
+  await page.goto(appUrl('/home'));
   await page.waitForFunction(() => globalThis.__appTestHooks?.openCalculator !== undefined);
   await page.evaluate(() => globalThis.__appTestHooks!.openCalculator!(2));
   const calculator = page.locator('[data-page="CalculatorPage"]');

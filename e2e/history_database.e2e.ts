@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { harnessUrl, launchBrowser, newPhone } from './browser';
+import { appUrl, harnessUrl, launchBrowser, newPhone, screenshot } from './browser';
 
 let browser: Browser;
 
@@ -20,6 +20,34 @@ async function harnessPage(context: BrowserContext): Promise<{ page: Page; conso
   await page.goto(harnessUrl());
   await page.waitForFunction(() => window.harness !== undefined);
   return { page, console };
+}
+
+async function reopened(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.harness !== undefined);
+}
+
+/**
+ * Overwrites 900 bytes of the closed history file from `from` (100: just after
+ * its header), straight in the SQLite pool's OPFS folder; runs in the page.
+ */
+async function damageHistoryFile(from = 100): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+  for await (const handle of pool.values()) {
+    const file = handle as FileSystemFileHandle;
+    const header = new Uint8Array(await (await file.getFile()).slice(0, 512).arrayBuffer());
+    if (new TextDecoder().decode(header).split('\0')[0] !== '/Brinel.db') continue;
+    const writable = await file.createWritable({ keepExistingData: true });
+    await writable.write({ type: 'write', position: 4096 + from, data: new Uint8Array(900).fill(0xa5) });
+    await writable.close();
+  }
+}
+
+async function rootFiles(): Promise<string[]> {
+  const names: string[] = [];
+  for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+  return names;
 }
 
 test('rows stay after a reload', async () => {
@@ -69,6 +97,136 @@ test('a second tab waits for the first to close, says why, and then sees its row
   expect(await second.page.evaluate(() => window.harness.state)).toBe('open');
   expect(await second.page.evaluate(() => window.harness.expressions())).toEqual(['row 0', 'row 1']);
   expect(second.console.filter((line) => line.startsWith('page error'))).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  { damage: 'bytes after the header', from: 100 },
+  { damage: 'the header, so it is no database', from: 0 },
+])(
+  'a file with $damage overwritten is kept aside and a new history works, now and after a reload',
+  async ({ from }) => {
+    const context = await newPhone(browser);
+    const { page, console } = await harnessPage(context);
+    await page.evaluate(() => window.harness.open());
+    await page.evaluate(() => window.harness.insertBurst(20));
+    await page.evaluate(() => window.harness.close());
+    await page.evaluate(damageHistoryFile, from);
+
+    await reopened(page);
+    await page.evaluate(() => window.harness.open());
+    const keptAside = await page.evaluate(() => window.harness.keptAside);
+    expect(keptAside).toMatch(/^Brinel\.db\.damaged-\d{4}-\d\d-\d\dT/);
+    expect(await page.evaluate(rootFiles)).toContain(keptAside);
+    expect(console.filter((line) => line.includes('a new history is started'))).toHaveLength(1);
+    await page.evaluate(() => window.harness.insertBurst(2, 10));
+
+    await reopened(page);
+    await page.evaluate(() => window.harness.open());
+    expect(await page.evaluate(() => window.harness.keptAside)).toBeUndefined();
+    expect(await page.evaluate(() => window.harness.expressions())).toEqual(['row 20', 'row 21']);
+    expect(await page.evaluate(() => window.harness.integrity())).toBe('ok');
+    await context.close();
+  },
+);
+
+test.each([
+  { storage: 'just above what it uses', margin: 2_000, readOnly: false },
+  { storage: 'shrunk below what it uses', margin: -100_000, readOnly: true },
+])(
+  'with the storage quota $storage, inserts are refused and after a reload the rows are listed',
+  async ({ margin, readOnly }) => {
+    const context = await newPhone(browser);
+    const { page } = await harnessPage(context);
+    await page.evaluate(() => window.harness.open());
+    await page.evaluate(() => window.harness.insertBurst(20));
+    const usage = await page.evaluate(() => window.harness.usage());
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(harnessUrl()).origin,
+      quotaSize: usage + margin,
+    });
+    const refusal = await page.evaluate(() => window.harness.insertBurst(1_000, 20_000).then(() => 'accepted', String));
+    expect(refusal).toMatch(/SQLITE_(IOERR|FULL)/);
+    const acknowledged = await page.evaluate(() => window.harness.acknowledged());
+
+    await reopened(page);
+    await page.evaluate(() => window.harness.open());
+    expect(await page.evaluate(() => window.harness.readOnly)).toBe(readOnly);
+    expect(await page.evaluate(() => window.harness.expressions())).toEqual(
+      Array.from({ length: acknowledged }, (_, n) => `row ${n}`),
+    );
+    await context.close();
+  },
+);
+
+test('three "=" typed in a tab that waits for the database are stored once, at the next opening', async () => {
+  const context = await newPhone(browser);
+  const front = await harnessPage(context);
+  await front.page.evaluate(() => window.harness.open());
+
+  const waiting = await harnessPage(context);
+  void waiting.page.evaluate(() => window.harness.open()).catch(() => undefined);
+  await expect.poll(() => waiting.console.join('\n')).toContain('open in another tab of the app');
+  await waiting.page.evaluate(() => window.harness.writeEquals(3));
+  expect(waiting.console.join('\n')).toContain('kept in its journal');
+  await waiting.page.close();
+
+  for (let opening = 0; opening < 2; opening++) {
+    await reopened(front.page);
+    await front.page.evaluate(() => window.harness.open());
+    expect(await front.page.evaluate(() => window.harness.equals())).toEqual(['1+1', '2+2', '3+3']);
+  }
+  await context.close();
+});
+
+test('a reload of the front tab takes the database back; the other tab journals its rows and gets it when the front closes', async () => {
+  const context = await newPhone(browser);
+  const front = await harnessPage(context);
+  await front.page.evaluate(() => window.harness.open());
+  const other = await harnessPage(context);
+  void other.page.evaluate(() => window.harness.open()).catch(() => undefined);
+  await expect.poll(() => other.console.join('\n')).toContain('open in another tab of the app');
+
+  await front.page.reload();
+  await front.page.waitForFunction(() => window.harness !== undefined);
+  await other.page.waitForFunction(() => window.harness.state === 'open', undefined, { timeout: 15_000 });
+  await front.page.evaluate(() => window.harness.open());
+  await expect.poll(() => other.console.join('\n')).toContain('handed back to the tab that held it');
+
+  await other.page.evaluate(() => window.harness.writeEquals(2));
+  await expect.poll(() => front.page.evaluate(() => window.harness.equals())).toEqual(['1+1', '2+2']);
+
+  await front.page.close();
+  await expect
+    .poll(() => other.page.evaluate(() => window.harness.equals().catch(String)), { timeout: 15_000 })
+    .toEqual(['1+1', '2+2']);
+  expect(other.console.filter((line) => line.startsWith('page error'))).toEqual([]);
+  await context.close();
+});
+
+test('the app tells once that a damaged history was set aside, and opens a new, empty one', async () => {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  await page.goto(appUrl('/'));
+  await page.waitForFunction(() => globalThis.__appTestHooks?.equalHistories !== undefined);
+  await page.evaluate(() => globalThis.__appTestHooks!.equalHistories!());
+  // A page of the same origin without the app, so nothing holds the file while it is damaged.
+  await page.goto(appUrl('/stand-in/policy.html'));
+  await page.evaluate(damageHistoryFile, 100);
+
+  await page.goto(appUrl('/'));
+  const message = page.getByRole('status').filter({ hasText: 'could not be read, so a new one was started' });
+  await message.waitFor();
+  await screenshot(page, 'history_started_anew');
+  expect(await page.evaluate(() => globalThis.__appTestHooks!.equalHistories!())).toEqual([]);
+  const keptFiles = (await page.evaluate(rootFiles)).filter((name) => name.startsWith('Brinel.db.damaged-'));
+  expect(keptFiles.filter((name) => !name.endsWith('-journal'))).toHaveLength(1);
+
+  await page.reload();
+  await page.waitForFunction(() => globalThis.__appTestHooks?.equalHistories !== undefined);
+  await page.evaluate(() => globalThis.__appTestHooks!.equalHistories!());
+  expect(await page.getByRole('status').count()).toBe(0);
   await context.close();
 });
 

@@ -1,12 +1,16 @@
 // Drives the history database and the storage folders from a browser test.
 import { runHistoryWorkload } from '../../bench/history_workload';
 import { AppDatabase } from '../../src/local/app_database';
-import { databaseFileName } from '../../src/local/schema';
+import { nextHistoryTime } from '../../src/local/history_time';
+import { HistoryWriter, type JournaledWrite } from '../../src/local/history_writer';
+import { databaseFileName, historyJournalName } from '../../src/local/schema';
 import { openWebSqlDatabase } from '../../src/platform/sql_database/web_sql_database';
+import { WebWriteJournal } from '../../src/platform/write_journal/web_write_journal';
 import { WebStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 
 const acknowledgedKey = 'acknowledged inserts';
 let database: AppDatabase | undefined;
+let writer: HistoryWriter | undefined;
 
 function opened(): AppDatabase {
   if (!database) throw new Error('open() first');
@@ -15,11 +19,17 @@ function opened(): AppDatabase {
 
 export const historyHarness = {
   state: 'idle' as 'idle' | 'opening' | 'open' | 'failed',
+  keptAside: undefined as string | undefined,
+  readOnly: false,
 
   async open(): Promise<void> {
     historyHarness.state = 'opening';
+    const opening = openWebSqlDatabase(databaseFileName).then((sql) => AppDatabase.open(sql));
+    writer = new HistoryWriter(new WebWriteJournal<JournaledWrite>(historyJournalName), opening);
     try {
-      database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));
+      database = await opening;
+      historyHarness.keptAside = database.keptAside;
+      historyHarness.readOnly = database.readOnly;
       historyHarness.state = 'open';
     } catch (error) {
       historyHarness.state = 'failed';
@@ -40,6 +50,41 @@ export const historyHarness = {
 
   acknowledged: () => Number(localStorage.getItem(acknowledgedKey) ?? 0),
 
+  /** "=" rows through the app's writer, as the calculator stores them; works while the database is still opening. */
+  async writeEquals(count: number): Promise<void> {
+    if (!writer) throw new Error('open() first');
+    for (let n = 1; n <= count; n++) {
+      await writer.insertHistory({
+        expression: `${n}+${n}`,
+        node: String(2 * n),
+        problem_type: 'EqualCalculator',
+        solutions: String(2 * n),
+        create_time: nextHistoryTime(),
+      });
+    }
+  },
+
+  /** The "=" rows' expressions, oldest first, once the journal has been replayed. */
+  async equals(): Promise<string[]> {
+    await writer!.replay();
+    return (await opened().historyDao.getEqualHistories()).map((row) => row.expression ?? '').reverse();
+  },
+
+  /** Closes the database, so its pool files can be changed from this page. */
+  async close(): Promise<void> {
+    await opened().sql.close();
+    database = undefined;
+  },
+
+  /** Names in the root of the origin-private file system. */
+  async rootFiles(): Promise<string[]> {
+    const names: string[] = [];
+    for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+    return names.sort();
+  },
+
+  usage: async () => (await navigator.storage.estimate()).usage ?? 0,
+
   async expressions(): Promise<string[]> {
     return (await opened().historyDao.getSolveHistory()).map((row) => row.expression ?? '').reverse();
   },
@@ -49,7 +94,7 @@ export const historyHarness = {
     return rows.map((row) => String(row.integrity_check)).join('\n');
   },
 
-  workload: (inserts: number) => runHistoryWorkload(opened().sql, opened().historyDao, inserts),
+  workload: (inserts: number) => runHistoryWorkload(opened().sql, opened().historyDao, writer!, inserts),
 
   async folders(): Promise<unknown> {
     const folders = new WebStorageFolders();

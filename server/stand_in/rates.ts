@@ -34,5 +34,11 @@ function live(request: StandInRequest) {
 }
 
 export const ratesStandIn = standIn('/stand-in/rates', [
-  { method: 'GET', path: '/live', answer: live, wrongTypes: { success: true, quotes: { USDEUR: [0.92] } } },
+  {
+    method: 'GET',
+    path: '/live',
+    answer: live,
+    wrongTypes: { success: true, quotes: { USDEUR: [0.92] } },
+    variants: { 'no-quotes': () => json({ success: true, timestamp: 1_700_000_000, source: 'USD', quotes: {} }) },
+  },
 ]);

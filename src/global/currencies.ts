@@ -47,7 +47,7 @@ const rows: readonly (readonly [string, string, string])[] = [
   ['EGP', '£', 'Egyptian Pound'],
   ['ERN', 'ERN', 'Eritrean Nakfa'],
   ['ETB', 'ETB', 'Ethiopian Birr'],
-  ['EUR', '₠', 'Euro'],
+  ['EUR', '€', 'Euro'],
   ['FJD', '$', 'Fijian Dollar'],
   ['FKP', '£', 'Falkland Islands Pound'],
   ['GBP', 'GBP', 'British Pound Sterling'],
@@ -181,4 +181,14 @@ function builtIn([code, symbol, name]: readonly [string, string, string]): Curre
 /** The 160 built-in currencies, without rates, in code order. */
 export function builtInCurrencies(): CurrencyModel[] {
   return rows.map(builtIn);
+}
+
+const pictures: ReadonlyMap<string, string> = new Map(rows.map((row) => [row[0], builtIn(row).image]));
+
+/**
+ * The flag picture of a currency code from the app's own table; none for a code it lacks. A stored
+ * selection is data: its own picture path is never used as an address.
+ */
+export function currencyPicture(code: string): string | undefined {
+  return pictures.get(code);
 }

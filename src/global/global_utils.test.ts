@@ -32,7 +32,7 @@ describe('GlobalUtils.getListCurrency', () => {
   });
 
   it('leaves out a quote that is not a number instead of failing the list', async () => {
-    const list = await utils({ quotes: { USDEUR: 'n/a', USDGBP: { x: 1 }, USDJPY: 150 } }).getListCurrency();
+    const list = await utils({ quotes: { USDEUR: 'n/a', USDGBP: { x: 1 }, USDAED: 0, USDJPY: 150 } }).getListCurrency();
     expect(list.map((c) => c.code)).toEqual(['USD', 'JPY']);
   });
 
@@ -40,6 +40,8 @@ describe('GlobalUtils.getListCurrency', () => {
     ['offline', { online: false }, ['not connected']],
     ['no live answer', { quotes: undefined }, []],
     ['quotes that are not an object', { quotes: [1, 2] }, []],
+    ['no quote at all', { quotes: {} }, []],
+    ['no quote that is a positive number', { quotes: { USDEUR: [0.92], USDJPY: 0, USDGBP: -1, USDAED: 'x' } }, []],
   ])('uses the shipped rates when %s', async (_case, options: { online?: boolean; quotes?: unknown }, printed) => {
     const capture = captureDebugPrints();
     const list = await utils(options).getListCurrency();

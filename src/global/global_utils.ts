@@ -16,18 +16,24 @@ export interface CurrencySources {
   fetchQuotes: () => Promise<unknown>;
 }
 
-function quotesObject(value: unknown): JsonObject | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : undefined;
+/** A number, or a text holding one; anything else is none. */
+function numberValue(value: unknown): number | undefined {
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-/** A quote as a number: a number, or a text holding one; anything else is no quote. */
+/** A rate is a positive number: a zero or negative one would divide by zero or flip a conversion. */
 function quoteValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
+  const rate = numberValue(value);
+  return rate !== undefined && rate > 0 ? rate : undefined;
+}
+
+/** A "quotes" object with at least one usable rate; an answer with none is no answer. */
+function usableQuotes(value: unknown): JsonObject | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const quotes = value as JsonObject;
+  return Object.values(quotes).some((quote) => quoteValue(quote) !== undefined) ? quotes : undefined;
 }
 
 function unitFromAsset(value: unknown): UnitModel {
@@ -41,7 +47,7 @@ function unitFromAsset(value: unknown): UnitModel {
     textOr('name'),
     textOr('code'),
     textOr('type'),
-    quoteValue(json.per) ?? 0,
+    numberValue(json.per) ?? 0,
     (group as number) ?? 0,
   );
 }
@@ -55,7 +61,7 @@ export class GlobalUtils {
 
   /**
    * The built-in currencies that have a rate, US dollar first at 1.0: live rates when
-   * online, else (or when the live answer gives none) the shipped rates, else the rates read last.
+   * online, else (or when the live answer has no usable rate) the shipped rates, else the rates read last.
    */
   async getListCurrency(): Promise<CurrencyModel[]> {
     this.lastQuotes = (await this.liveQuotes()) ?? (await this.shippedQuotes()) ?? this.lastQuotes;
@@ -87,13 +93,13 @@ export class GlobalUtils {
       debugPrint('not connected');
       return undefined;
     }
-    return quotesObject(await this.sources.fetchQuotes());
+    return usableQuotes(await this.sources.fetchQuotes());
   }
 
   private async shippedQuotes(): Promise<JsonObject | undefined> {
     try {
       const answer = JSON.parse(await this.sources.assets.loadString(ratesAsset)) as { quotes?: unknown } | null;
-      return quotesObject(answer?.quotes);
+      return usableQuotes(answer?.quotes);
     } catch (error) {
       debugPrint(`Shipped currency rates unreadable: ${String(error)}`);
       return undefined;

@@ -14,8 +14,10 @@ import { getIt } from '../core/locator';
 import { S } from '../generated/l10n';
 import { GlobalUtils } from '../global/global_utils';
 import { AppDatabase } from '../local/app_database';
+import { englishOnly } from '../generated/english_only';
 import { HistoryDao } from '../local/history_dao';
-import { databaseFileName } from '../local/schema';
+import { HistoryWriter, type JournaledWrite } from '../local/history_writer';
+import { databaseFileName, historyJournalName } from '../local/schema';
 import { HttpClientFactory } from '../network/http_client_factory';
 import { MathClient } from '../network/math_client';
 import { analyticsServiceToken } from '../platform/analytics/analytics_service';
@@ -50,6 +52,7 @@ import { shareToken } from '../platform/share/share';
 import { webShare } from '../platform/share/web_share';
 import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
+import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
 import { webTranslator } from '../platform/translation/web_translator';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
 import { webStorageFolders } from '../platform/storage_folders/web_storage_folders';
@@ -58,6 +61,7 @@ import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
 import { CalBloc } from '../ui/pages/calculation/bloc/cal_bloc';
 import { HistoryBloc } from '../ui/history/history_bloc';
+import { messenger } from '../utils/messenger';
 import { Helpers } from '../utils/helpers';
 import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } from './app_ports';
 import {
@@ -95,7 +99,15 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(assetBundleToken, webAssetBundle);
   getIt.registerSingleton(storageFoldersToken, webStorageFolders);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
-  getIt.registerSingletonAsync(AppDatabase, async () => AppDatabase.open(await openWebSqlDatabase(databaseFileName)));
+  getIt.registerSingletonAsync(AppDatabase, async () => {
+    const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));
+    if (database.keptAside) void messenger.showSnackBar({ text: englishOnly.historyStartedAnew });
+    return database;
+  });
+  getIt.registerSingleton(
+    HistoryWriter,
+    new HistoryWriter(new WebWriteJournal<JournaledWrite>(historyJournalName), getIt.getAsync(AppDatabase)),
+  );
 }
 
 /** A stored text; before the store is open there is nothing stored to read. */

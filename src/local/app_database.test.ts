@@ -1,10 +1,11 @@
 // @vitest-environment node
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
 import type { SqlDatabase } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
-import { migration1To2, migration2To3, missingMigrationMessage, type Migration } from './migrations';
+import { migration1To2, migration2To3, migration3To4, missingMigrationMessage, type Migration } from './migrations';
 
 let prints: ReturnType<typeof captureDebugPrints>;
 beforeEach(() => {
@@ -51,6 +52,71 @@ async function olderFile(fileVersion: number, historyColumns: string, chatTables
   await db.exec(`PRAGMA user_version = ${fileVersion}`);
   return db;
 }
+
+/** The bytes of a file made by `statements`, as SQLite writes it. */
+async function fileBytes(...statements: string[]): Promise<Uint8Array> {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  for (const sql of statements) db.exec(sql);
+  const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+  db.close();
+  return bytes;
+}
+
+const historyFile = () =>
+  fileBytes(
+    'CREATE TABLE history (id INTEGER PRIMARY KEY AUTOINCREMENT, expression TEXT, node TEXT, problem_type TEXT, solutions TEXT, create_time REAL, type TEXT, image_path TEXT, lang TEXT)',
+    "WITH RECURSIVE n(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM n WHERE value < 20) INSERT INTO history (expression, problem_type, solutions) SELECT 'row ' || value, 'Solve', printf('%.2000c', 'x') FROM n",
+    'PRAGMA user_version = 4',
+  );
+
+describe('AppDatabase.open of a file that is not a history', () => {
+  test.each([
+    { name: 'random bytes', file: async () => Uint8Array.from({ length: 8192 }, (_, n) => (n * 7919) % 251) },
+    {
+      name: 'a history with bytes overwritten after the header',
+      file: async () => {
+        const bytes = await historyFile();
+        bytes.fill(0xa5, 100, 1000);
+        return bytes;
+      },
+    },
+    { name: 'a history cut short after its first page', file: async () => (await historyFile()).slice(0, 4096) },
+    {
+      name: "another app's database",
+      file: () =>
+        fileBytes(
+          'CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)',
+          "INSERT INTO notes (body) VALUES ('theirs')",
+        ),
+    },
+  ])('$name is set aside with one line printed, and a new history works', async ({ file }) => {
+    const app = await AppDatabase.open(await openMemorySqlDatabase(await file()));
+    expect(app.keptAside).toBe('memory file 1');
+    expect(app.readOnly).toBe(false);
+    expect(prints.lines).toEqual([expect.stringContaining('it is kept as memory file 1 and a new history is started')]);
+    await app.historyDao.insertHistory({ expression: 'new', problem_type: 'Solve', create_time: 1 });
+    expect((await app.historyDao.getSolveHistory()).map((row) => row.expression)).toEqual(['new']);
+    expect(await tables(app.sql)).toEqual(['ask_history', 'ask_message_history', 'history']);
+  });
+
+  test('a sound history file is opened as it is, nothing set aside', async () => {
+    const app = await AppDatabase.open(await openMemorySqlDatabase(await historyFile()));
+    expect(app.keptAside).toBeUndefined();
+    expect(await app.historyDao.getSolveHistory()).toHaveLength(20);
+    expect(prints.lines).toEqual([]);
+  });
+
+  test('a connection that refuses writes opens read-only: rows listed, inserts refused, nothing printed', async () => {
+    const db = await openMemorySqlDatabase(await historyFile());
+    await db.exec('PRAGMA query_only = ON');
+    const app = await AppDatabase.open(db);
+    expect(app.readOnly).toBe(true);
+    expect(await app.historyDao.getSolveHistory()).toHaveLength(20);
+    await expect(app.historyDao.insertHistory({ problem_type: 'Solve' })).rejects.toThrow(/readonly/);
+    expect(prints.lines).toEqual([]);
+  });
+});
 
 describe('AppDatabase.open', () => {
   test('a new file gets the three tables, nine history columns, version 4 and foreign keys on', async () => {
@@ -148,6 +214,14 @@ describe('AppDatabase.open', () => {
   test.each([
     { name: 'no migration starts at or after the file version', migrations: [migration1To2] },
     { name: 'the last migration does not end at 4', migrations: [migration1To2, migration2To3] },
+    { name: 'the first step does not start at the file version', migrations: [{ ...migration3To4, startVersion: 4 }] },
+    {
+      name: 'a step does not start where the one before ended',
+      migrations: [
+        { ...migration1To2, startVersion: 3, endVersion: 5 },
+        { ...migration3To4, startVersion: 4 },
+      ],
+    },
   ])('the opening fails with the missing-migration error when $name', async ({ migrations }) => {
     const db = await olderFile(3, 'expression TEXT, problem_type TEXT, create_time REAL');
     await expect(AppDatabase.open(db, migrations)).rejects.toThrow(missingMigrationMessage);

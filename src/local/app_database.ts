@@ -1,5 +1,5 @@
 import { debugPrint } from '../core/debug';
-import type { SqlDatabase, SqlExecutor } from '../platform/sql_database/sql_database';
+import { SqlDatabaseError, type SqlDatabase, type SqlExecutor } from '../platform/sql_database/sql_database';
 import { HistoryDao } from './history_dao';
 import { addHistoryColumnIfMissing, appMigrations, chooseMigrations, type Migration } from './migrations';
 import {
@@ -12,6 +12,30 @@ import {
 
 /** A migration's own error; the opening goes on with the file as it was. */
 class MigrationFailure extends Error {}
+
+/** A file that opens as a database but holds tables and none of ours: another app's. */
+class ForeignFile extends Error {}
+
+/** What no opening of this file can get past: it is kept aside and a new one started. */
+function isDamaged(error: unknown): boolean {
+  return (
+    error instanceof ForeignFile ||
+    (error instanceof SqlDatabaseError && /^SQLITE_(NOTADB|CORRUPT)/.test(error.code ?? ''))
+  );
+}
+
+/**
+ * Reads the schema and the first row of `history`: a damaged file fails here
+ * rather than at a later read, and a file of another app is told from a new one.
+ */
+async function checkFile(db: SqlExecutor): Promise<void> {
+  const tables = (
+    await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+  ).map((row) => row.name);
+  if (tables.length === 0) return;
+  if (!tables.includes('history')) throw new ForeignFile(`it holds the tables ${tables.join(', ')} and no history`);
+  await db.query('SELECT * FROM history LIMIT 1');
+}
 
 async function userVersion(db: SqlExecutor): Promise<number> {
   const [row] = await db.query('PRAGMA user_version');
@@ -44,20 +68,39 @@ export class AppDatabase {
 
   private constructor(
     readonly sql: SqlDatabase,
-    /** Set when the file was written by a newer app: it is read, never changed. */
+    /** Set when the file was written by a newer app, or could only be opened for reading: it is never changed. */
     readonly readOnly: boolean,
+    /** The name a damaged file or another app's was kept under when this opening started a new history. */
+    readonly keptAside?: string,
   ) {}
 
   /**
    * Creates or upgrades the schema in one transaction. A migration that fails
    * rolls back, keeps the file's version, is printed, and runs again at the
    * next opening; a missing migration or a failed creation fails the opening.
+   * A file that is not a database, is damaged, or is another app's is set
+   * aside (see `keptAside`) and a new history begins.
    */
   static async open(sql: SqlDatabase, migrations: readonly Migration[] = appMigrations): Promise<AppDatabase> {
+    try {
+      return await AppDatabase.openFile(sql, migrations);
+    } catch (error) {
+      if (!isDamaged(error)) throw error;
+      const keptAside = await sql.setAside();
+      debugPrint(
+        `The history file could not be read (${error instanceof Error ? error.message : String(error)}); it is kept as ${keptAside} and a new history is started.`,
+      );
+      const opened = await AppDatabase.openFile(sql, migrations);
+      return new AppDatabase(sql, opened.readOnly, keptAside);
+    }
+  }
+
+  private static async openFile(sql: SqlDatabase, migrations: readonly Migration[]): Promise<AppDatabase> {
     await sql.exec('PRAGMA foreign_keys = ON');
     let fileVersion = 0;
     try {
       await sql.transaction(async (tx) => {
+        await checkFile(tx);
         fileVersion = await userVersion(tx);
         if (fileVersion === databaseVersion || fileVersion > databaseVersion) return;
         if (fileVersion === 0) {
@@ -76,14 +119,15 @@ export class AppDatabase {
       );
     }
     const newer = fileVersion > databaseVersion;
-    if (!newer) await addExpressionIndex(sql);
+    const readOnly = newer || (await sql.query('PRAGMA query_only'))[0]?.query_only === 1;
+    if (!readOnly) await addExpressionIndex(sql);
     if (newer) {
       await sql.exec('PRAGMA query_only = ON');
       debugPrint(
         `The history database is version ${fileVersion}, newer than this app's ${databaseVersion}; it is opened read-only.`,
       );
     }
-    return new AppDatabase(sql, newer);
+    return new AppDatabase(sql, readOnly);
   }
 
   get historyDao(): HistoryDao {

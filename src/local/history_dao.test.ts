@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { captureDebugPrints } from '../core/debug';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
 import type { SqlDatabase } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
-import type { HistoryDao } from './history_dao';
+import { HistoryDao } from './history_dao';
 import type { HistoryEntity } from './history_entity';
 
 async function open(): Promise<{ db: SqlDatabase; dao: HistoryDao }> {
@@ -181,10 +182,71 @@ describe('HistoryDao', () => {
     expect((await dao.getAllAskHistories()).map((chat) => chat.create_time)).toEqual([9, 8, 7, 5, 3, 2, 1]);
   });
 
-  test('a value of the wrong type in a column ends the read, naming the column', async () => {
-    const { db, dao } = await open();
-    await db.exec("INSERT INTO history (problem_type, create_time) VALUES ('Solve', 'yesterday')");
-    await expect(dao.getSolveHistory()).rejects.toThrow('create_time');
+  test.each([
+    { column: 'create_time', values: "'Solve', 'yesterday', NULL" },
+    { column: 'expression', values: "'Solve', 7, x'00ff'" },
+    { column: 'problem_type', values: "x'01', 7, 'x'" },
+  ])(
+    'a row with a wrong-typed $column is printed and skipped; the other rows are listed',
+    async ({ column, values }) => {
+      const prints = captureDebugPrints();
+      try {
+        const { db, dao } = await open();
+        await dao.insertHistory({ expression: 'good 1', problem_type: 'Solve', create_time: 1 });
+        await db.exec(`INSERT INTO history (problem_type, create_time, expression) VALUES (${values})`);
+        await dao.insertHistory({ expression: 'good 3', problem_type: 'Solve', create_time: 3 });
+        expect((await dao.getHistories()).map((row) => row.expression)).toEqual(['good 3', 'good 1']);
+        expect(prints.lines).toEqual([expect.stringMatching(new RegExp(`history row \\(id 2\\).*${column}`))]);
+      } finally {
+        prints.stop();
+      }
+    },
+  );
+
+  test('a row an older build wrote without the newer columns reads them as null', async () => {
+    const db = await openMemorySqlDatabase();
+    await db.exec(
+      'CREATE TABLE history (id INTEGER PRIMARY KEY AUTOINCREMENT, expression TEXT, problem_type TEXT, create_time REAL)',
+    );
+    await db.exec("INSERT INTO history (expression, problem_type, create_time) VALUES ('old', 'Solve', 5)");
+    const dao = new HistoryDao(db);
+    expect(await dao.getSolveHistory()).toEqual([
+      {
+        id: 1,
+        expression: 'old',
+        node: null,
+        problem_type: 'Solve',
+        solutions: null,
+        create_time: 5,
+        image_path: null,
+        lang: null,
+      },
+    ]);
+  });
+
+  test('two solves of one formula made at once store one row, carrying the later time', async () => {
+    const { dao } = await open();
+    const solved = (create_time: number) => ({
+      expression: '2x=4',
+      problem_type: 'linear',
+      solutions: 'x=2',
+      create_time,
+    });
+    await Promise.all([dao.saveSolvedHistory(solved(10)), dao.saveSolvedHistory(solved(20))]);
+    expect(await dao.getHistoryByExpression('2x=4')).toEqual([expect.objectContaining({ id: 1, create_time: 20 })]);
+  });
+
+  test('a row replayed with insertHistoryOnce is stored once; another time or kind is a row of its own', async () => {
+    const { dao } = await open();
+    const row = { expression: '1+1', node: '2', problem_type: 'EqualCalculator', solutions: '2', create_time: 7 };
+    for (const again of [row, row, { ...row, create_time: 8 }, { ...row, problem_type: 'Solve' }]) {
+      await dao.insertHistoryOnce(again);
+    }
+    expect((await dao.getHistoryByExpression('1+1')).map((r) => [r.problem_type, r.create_time])).toEqual([
+      ['EqualCalculator', 7],
+      ['EqualCalculator', 8],
+      ['Solve', 7],
+    ]);
   });
 
   test('an insert that finds the storage full fails to its caller and keeps what was stored', async () => {

@@ -1,6 +1,6 @@
-import type { SqlExecutor, SqlValue } from '../platform/sql_database/sql_database';
+import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/sql_database/sql_database';
 import { askHistoryFromRow, type AskHistory } from './ask_history';
-import { readText } from './columns';
+import { readRows, readText } from './columns';
 import { askMessageHistoryFromRow, type AskMessageHistory } from './ask_message_history';
 import { historyEntityFromRow, type HistoryEntity } from './history_entity';
 
@@ -9,17 +9,36 @@ export function listPlaceholders(count: number, start = 1): string {
   return Array.from({ length: count }, (_, index) => `?${start + index}`).join(',');
 }
 
-const historyByType = (problemType: string) =>
-  `SELECT * FROM history WHERE problem_type = '${problemType}' ORDER BY create_time DESC`;
+const historyByType = 'SELECT * FROM history WHERE problem_type = ?1 ORDER BY create_time DESC';
+
+const insertHistoryColumns =
+  'INSERT OR REPLACE INTO history (id, expression, node, problem_type, solutions, create_time, type, image_path, lang)';
 
 const nullable = (value: SqlValue | undefined): SqlValue => value ?? null;
+
+function historyValues(history: HistoryEntity): SqlValue[] {
+  return [
+    nullable(history.id),
+    nullable(history.expression),
+    nullable(history.node),
+    nullable(history.problem_type),
+    nullable(history.solutions),
+    nullable(history.create_time),
+    null,
+    nullable(history.image_path),
+    nullable(history.lang),
+  ];
+}
+
+const imageFromRow = (row: SqlRow) => readText(row, 'image')!;
 
 /**
  * The only reader and writer of the history database. Every value reaches
  * SQLite as a bound parameter. No caching: a screen reads again for fresh rows.
+ * Over an executor that is itself a transaction's, its own transactions run in that one.
  */
 export class HistoryDao {
-  constructor(private readonly db: SqlExecutor) {}
+  constructor(private readonly db: SqlDatabase | SqlExecutor) {}
 
   getHistories(): Promise<HistoryEntity[]> {
     return this.histories(
@@ -28,27 +47,27 @@ export class HistoryDao {
   }
 
   getImageHistories(): Promise<HistoryEntity[]> {
-    return this.histories(historyByType('Image'));
+    return this.histories(historyByType, ['Image']);
   }
 
   getEqualHistories(): Promise<HistoryEntity[]> {
-    return this.histories(historyByType('EqualCalculator'));
+    return this.histories(historyByType, ['EqualCalculator']);
   }
 
   getEssayHistories(): Promise<HistoryEntity[]> {
-    return this.histories(historyByType('Essay'));
+    return this.histories(historyByType, ['Essay']);
   }
 
   getTranslateHistory(): Promise<HistoryEntity[]> {
-    return this.histories(historyByType('Translate'));
+    return this.histories(historyByType, ['Translate']);
   }
 
   getSolveHistory(): Promise<HistoryEntity[]> {
-    return this.histories(historyByType('Solve'));
+    return this.histories(historyByType, ['Solve']);
   }
 
   getWriteHistory(): Promise<HistoryEntity[]> {
-    return this.histories(historyByType('Write'));
+    return this.histories(historyByType, ['Write']);
   }
 
   getHistoryByExpression(expression: string): Promise<HistoryEntity[]> {
@@ -56,20 +75,32 @@ export class HistoryDao {
   }
 
   async insertHistory(history: HistoryEntity): Promise<void> {
+    await this.db.exec(`${insertHistoryColumns} VALUES (?1,?2,?3,?4,?5,?6,?7,?8,?9)`, historyValues(history));
+  }
+
+  /**
+   * Inserts the row unless one of the same time, expression and kind is stored:
+   * the same row written again, as a replayed journal entry can be.
+   */
+  async insertHistoryOnce(history: HistoryEntity): Promise<void> {
     await this.db.exec(
-      'INSERT OR REPLACE INTO history (id, expression, node, problem_type, solutions, create_time, type, image_path, lang) VALUES (?1,?2,?3,?4,?5,?6,?7,?8,?9)',
-      [
-        nullable(history.id),
-        nullable(history.expression),
-        nullable(history.node),
-        nullable(history.problem_type),
-        nullable(history.solutions),
-        nullable(history.create_time),
-        null,
-        nullable(history.image_path),
-        nullable(history.lang),
-      ],
+      `${insertHistoryColumns} SELECT ?1,?2,?3,?4,?5,?6,?7,?8,?9 WHERE NOT EXISTS (SELECT 1 FROM history WHERE expression IS ?2 AND problem_type IS ?4 AND create_time IS ?6)`,
+      historyValues(history),
     );
+  }
+
+  /**
+   * A solved problem: rows of its expression only take its `create_time`; with
+   * none, it is inserted. Look-up and write are one transaction, so two quick
+   * solves of one formula store one row.
+   */
+  async saveSolvedHistory(history: HistoryEntity): Promise<void> {
+    await this.inTransaction(async (dao) => {
+      const rows = await dao.getHistoryByExpression(history.expression ?? '');
+      const ids = rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
+      if (ids.length) await dao.updateCreatedTime(history.create_time ?? 0, ids);
+      else await dao.insertHistory(history);
+    });
   }
 
   /** Sets `create_time` (microseconds) of the given rows. */
@@ -86,13 +117,16 @@ export class HistoryDao {
   }
 
   async getAllAskHistories(): Promise<AskHistory[]> {
-    return (await this.db.query('SELECT * FROM ask_history ORDER BY create_time DESC')).map(askHistoryFromRow);
+    return readRows(
+      await this.db.query('SELECT * FROM ask_history ORDER BY create_time DESC'),
+      askHistoryFromRow,
+      'ask_history',
+    );
   }
 
   async getAskHistories(limit: number): Promise<AskHistory[]> {
-    return (await this.db.query('SELECT * FROM ask_history ORDER BY create_time DESC LIMIT ?1', [limit])).map(
-      askHistoryFromRow,
-    );
+    const rows = await this.db.query('SELECT * FROM ask_history ORDER BY create_time DESC LIMIT ?1', [limit]);
+    return readRows(rows, askHistoryFromRow, 'ask_history');
   }
 
   /** Completes with the id of the inserted row, which its messages carry as `ask_id`. */
@@ -106,9 +140,10 @@ export class HistoryDao {
 
   /** A chat's messages, oldest first. */
   async getAskMessages(askId: number): Promise<AskMessageHistory[]> {
-    return (
-      await this.db.query('SELECT * FROM ask_message_history WHERE ask_id = ?1 ORDER BY create_time', [askId])
-    ).map(askMessageHistoryFromRow);
+    const rows = await this.db.query('SELECT * FROM ask_message_history WHERE ask_id = ?1 ORDER BY create_time', [
+      askId,
+    ]);
+    return readRows(rows, askMessageHistoryFromRow, 'ask_message_history');
   }
 
   async insertAskMessageHistory(message: AskMessageHistory): Promise<void> {
@@ -140,11 +175,17 @@ export class HistoryDao {
       `SELECT image FROM ask_message_history WHERE ask_id in (${listPlaceholders(ids.length)}) AND image is not null`,
       ids,
     );
-    return rows.map((row) => readText(row, 'image')!);
+    return readRows(rows, imageFromRow, 'ask_message_history');
   }
 
   private async histories(sql: string, bind: readonly SqlValue[] = []): Promise<HistoryEntity[]> {
-    return (await this.db.query(sql, bind)).map(historyEntityFromRow);
+    return readRows(await this.db.query(sql, bind), historyEntityFromRow, 'history');
+  }
+
+  private inTransaction<T>(work: (dao: HistoryDao) => Promise<T>): Promise<T> {
+    const db = this.db;
+    if ('transaction' in db) return db.transaction((tx) => work(new HistoryDao(tx)));
+    return work(this);
   }
 
   /** An empty list matches no row, so it sends nothing. */

@@ -35,7 +35,11 @@ export const migration3To4: Migration = {
 
 export const appMigrations: readonly Migration[] = [migration1To2, migration2To3, migration3To4];
 
-/** Every migration starting at or after `fromVersion`, in order; fails unless the last ends at `toVersion`. */
+/**
+ * Every migration starting at or after `fromVersion`, in order; fails unless
+ * they chain from `fromVersion` to `toVersion`, each starting where the one
+ * before it ended, so no step is skipped or run on a schema it does not know.
+ */
 export function chooseMigrations(
   migrations: readonly Migration[],
   fromVersion: number,
@@ -44,8 +48,11 @@ export function chooseMigrations(
   const chosen = migrations
     .filter((migration) => migration.startVersion >= fromVersion)
     .sort((a, b) => a.startVersion - b.startVersion);
-  if (chosen.length === 0 || chosen[chosen.length - 1].endVersion !== toVersion) {
-    throw new Error(missingMigrationMessage);
+  let version = fromVersion;
+  for (const migration of chosen) {
+    if (migration.startVersion !== version) throw new Error(missingMigrationMessage);
+    version = migration.endVersion;
   }
+  if (chosen.length === 0 || version !== toVersion) throw new Error(missingMigrationMessage);
   return chosen;
 }

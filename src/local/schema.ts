@@ -1,5 +1,7 @@
 export const databaseFileName = 'Brinel.db';
 export const databaseVersion = 4;
+/** The journal of rows written while another tab held the database (see `HistoryWriter`). */
+export const historyJournalName = 'Brinel.db journal';
 
 export const createHistoryTable =
   'CREATE TABLE IF NOT EXISTS `history` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `expression` TEXT, `node` TEXT, `problem_type` TEXT, `solutions` TEXT, `create_time` REAL, `type` TEXT, `image_path` TEXT, `lang` TEXT)';

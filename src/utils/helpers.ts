@@ -48,15 +48,17 @@ export class Helpers {
     }
   }
 
-  /** The calculator's error message, floating in the upper third of the screen. */
-  async showErrorFormulaMsg(text?: string): Promise<void> {
+  /**
+   * The calculator's error message, floating in the upper third of the screen. `pageLife` is aborted
+   * when the page that asked leaves, which takes its message away.
+   */
+  async showErrorFormulaMsg(text?: string, pageLife?: AbortSignal): Promise<void> {
     showingErrorFormula = true;
     try {
-      await messenger.showSnackBar({
-        text: text ?? S.current.error_formula,
-        sideMargin: 20,
-        bottomMargin: window.innerHeight / 1.5,
-      });
+      await messenger.showSnackBar(
+        { text: text ?? S.current.error_formula, sideMargin: 20, bottomMargin: window.innerHeight / 1.5 },
+        { signal: pageLife },
+      );
     } finally {
       showingErrorFormula = false;
     }

@@ -39,9 +39,21 @@ class Messenger extends ChangeNotifier {
     return this.snapshot;
   }
 
-  showSnackBar(request: SnackBarRequest): Promise<void> {
+  /** Shows a snack bar after those before it; an abort of `signal` takes it away, shown or waiting. */
+  showSnackBar(request: SnackBarRequest, { signal }: { signal?: AbortSignal } = {}): Promise<void> {
+    if (signal?.aborted) return Promise.resolve();
     return new Promise((done) => {
-      this.queue.push({ id: this.nextId++, request, done });
+      const id = this.nextId++;
+      const onAbort = () => this.removeSnackBar(id);
+      signal?.addEventListener('abort', onAbort, { once: true });
+      this.queue.push({
+        id,
+        request,
+        done: () => {
+          signal?.removeEventListener('abort', onAbort);
+          done();
+        },
+      });
       if (this.queue.length === 1) this.startSnackBar();
     });
   }
@@ -54,6 +66,12 @@ class Messenger extends ChangeNotifier {
     shown.done();
     if (this.queue.length) this.startSnackBar();
     else this.changed();
+  }
+
+  private removeSnackBar(id: number): void {
+    const index = this.queue.findIndex((shown) => shown.id === id);
+    if (index === 0) this.hideSnackBar();
+    else if (index > 0) this.queue.splice(index, 1)[0].done();
   }
 
   showBanner(request: BannerRequest): Promise<void> {

@@ -1,16 +1,38 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SerialSqlDatabase } from './serial_sql_database';
 import { SqlDatabaseError, type SqlDatabase } from './sql_database';
-import { sqliteRunner, toSqlFailure, type Sqlite3 } from './sqlite_connection';
+import { sqliteRunner, toSqlFailure, type Sqlite3, type SqliteDb } from './sqlite_connection';
 
 let module: Promise<Sqlite3> | undefined;
 
-/** The same SQLite build in memory, for Node tests and benchmarks; each call is a fresh, empty database. */
-export async function openMemorySqlDatabase(): Promise<SqlDatabase> {
+/** An in-memory handle holding `bytes` as its file, or empty. */
+function memoryDb(sqlite3: Sqlite3, bytes?: Uint8Array): SqliteDb {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  if (!bytes?.length) return db;
+  const data = sqlite3.wasm.allocFromTypedArray(bytes);
+  const { SQLITE_DESERIALIZE_FREEONCLOSE, SQLITE_DESERIALIZE_RESIZEABLE } = sqlite3.capi;
+  const rc = sqlite3.capi.sqlite3_deserialize(
+    db,
+    'main',
+    data,
+    bytes.length,
+    bytes.length,
+    SQLITE_DESERIALIZE_FREEONCLOSE | SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  db.checkRc(rc);
+  return db;
+}
+
+/**
+ * The same SQLite build in memory, for Node tests and benchmarks; each call is
+ * a fresh database, empty or holding `bytes` as its file. Setting it aside
+ * keeps the old handle open, unused, and goes on with an empty one.
+ */
+export async function openMemorySqlDatabase(bytes?: Uint8Array): Promise<SqlDatabase> {
   module ??= sqlite3InitModule();
   const sqlite3 = await module;
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const run = sqliteRunner(sqlite3, db);
+  const handles = [memoryDb(sqlite3, bytes)];
+  let run = sqliteRunner(sqlite3, handles[0]);
   return new SerialSqlDatabase(
     async (statement) => {
       try {
@@ -21,7 +43,12 @@ export async function openMemorySqlDatabase(): Promise<SqlDatabase> {
       }
     },
     async () => {
-      db.close();
+      for (const db of handles) db.close();
+    },
+    async () => {
+      handles.push(memoryDb(sqlite3));
+      run = sqliteRunner(sqlite3, handles[handles.length - 1]);
+      return `memory file ${handles.length - 1}`;
     },
   ) satisfies SqlDatabase;
 }

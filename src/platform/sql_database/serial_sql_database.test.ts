@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { openMemorySqlDatabase } from './memory_sql_database';
+import { captureDebugPrints } from '../../core/debug';
+import { SerialSqlDatabase } from './serial_sql_database';
 import { SqlDatabaseError } from './sql_database';
 
 async function withTable() {
@@ -66,5 +68,23 @@ describe('SqlDatabase over the SQLite build', () => {
     await expect(leaked.exec("INSERT INTO t (v) VALUES ('late')")).rejects.toThrow('already ended');
     await db.close();
     await expect(db.query('SELECT 1')).rejects.toThrow('closed');
+  });
+
+  test('a transaction that cannot be rolled back fails the connection, loudly, for every later call', async () => {
+    const prints = captureDebugPrints();
+    try {
+      const db = new SerialSqlDatabase(async ({ sql }) => {
+        if (sql === 'ROLLBACK') throw new SqlDatabaseError('disk I/O error', 'SQLITE_IOERR');
+        return { rows: [], changes: 0, lastInsertRowId: 0 };
+      });
+      const work = db.transaction(async () => {
+        throw new Error('step failed');
+      });
+      await expect(work).rejects.toThrow('step failed');
+      await expect(db.exec('SELECT 1')).rejects.toThrow(/could not be rolled back.*disk I\/O error/);
+      expect(prints.lines).toEqual([expect.stringContaining('The database connection failed')]);
+    } finally {
+      prints.stop();
+    }
   });
 });

@@ -6,6 +6,7 @@ import {
   type SqlRunResult,
   type SqlValue,
 } from './sql_database';
+import { debugPrint } from '../../core/debug';
 import type { StatementRunner } from './statement';
 
 /**
@@ -15,10 +16,14 @@ import type { StatementRunner } from './statement';
 export class SerialSqlDatabase implements SqlDatabase {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
+  /** Set when a transaction could not be rolled back: the connection's state is unknown, so it runs nothing more. */
+  private broken?: SqlDatabaseError;
 
   constructor(
     private readonly run: StatementRunner,
     private readonly shutDown: () => Promise<void> = async () => undefined,
+    private readonly startOver: () => Promise<string> = () =>
+      Promise.reject(new SqlDatabaseError('This database cannot be set aside.')),
   ) {}
 
   exec(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRunResult> {
@@ -46,12 +51,21 @@ export class SerialSqlDatabase implements SqlDatabase {
         await this.run({ sql: 'COMMIT', bind: [], rows: false });
         return result;
       } catch (error) {
-        await this.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch(() => undefined);
+        await this.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch((rollbackError: unknown) => {
+          this.broken = new SqlDatabaseError(
+            `The database connection failed: a transaction could not be rolled back (${String(rollbackError)}) after ${String(error)}`,
+          );
+          debugPrint(this.broken.message);
+        });
         throw error;
       } finally {
         open = false;
       }
     });
+  }
+
+  setAside(): Promise<string> {
+    return this.enqueue(() => this.startOver());
   }
 
   close(): Promise<void> {
@@ -65,6 +79,7 @@ export class SerialSqlDatabase implements SqlDatabase {
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     const next = this.tail.then(() => {
       if (this.closed) throw new SqlDatabaseError('The database is closed.');
+      if (this.broken) throw this.broken;
       return task();
     });
     this.tail = next.catch(() => undefined);

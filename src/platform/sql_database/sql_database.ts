@@ -26,6 +26,12 @@ export interface SqlExecutor {
  */
 export interface SqlDatabase extends SqlExecutor {
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * For a file that does not open as a database: keeps it, untouched, under a
+   * dated name beside it, and goes on with a new, empty file in its place.
+   * Completes with the name it is kept under.
+   */
+  setAside(): Promise<string>;
   close(): Promise<void>;
 }
 

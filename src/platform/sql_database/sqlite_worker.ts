@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { readPooledFiles, writeRootFile } from './sah_pool_files';
 import { sqliteRunner, toSqlFailure, type Sqlite3, type SqliteDb } from './sqlite_connection';
 import type { SqlStatement, SqlStatementResult } from './statement';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
@@ -8,7 +9,11 @@ import type { WorkerReply, WorkerRequest } from './worker_protocol';
 // handles, which only workers get. One page at a time may hold the pool.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
 let sqlite3: Sqlite3 | undefined;
+let pool: Pool | undefined;
+let path: string | undefined;
 let db: SqliteDb | undefined;
 let run: ((statement: SqlStatement) => SqlStatementResult) | undefined;
 
@@ -16,8 +21,23 @@ function reply(message: WorkerReply): void {
   scope.postMessage(message);
 }
 
-/** Holds an exclusive lock for the life of this worker; waits (and says so) while another tab has it. */
-async function holdLock(name: string): Promise<void> {
+function notice(line: string): void {
+  reply({ id: null, notice: line });
+}
+
+let releaseLock: (() => void) | undefined;
+/** Set when this worker got the lock only after another tab let it go; such a tab gives it back when asked. */
+let gotByWaiting = false;
+let handOverWanted = false;
+let handedOver = false;
+let channel: BroadcastChannel | undefined;
+
+/**
+ * Takes the file's exclusive lock, held until this worker ends or hands the
+ * file over; waits (and says so) while another tab has it. A tab that held
+ * the file before its reload (`takeBack`) asks for it back.
+ */
+async function takeLock(name: string, takeBack: boolean): Promise<void> {
   const locks = scope.navigator.locks;
   if (!locks) return;
   const acquired = (options: LockOptions) =>
@@ -25,51 +45,149 @@ async function holdLock(name: string): Promise<void> {
       locks
         .request(name, options, (lock) => {
           resolve(lock !== null);
-          // Never released: the browser frees it when this worker ends.
-          return lock ? new Promise<never>(() => undefined) : undefined;
+          return lock ? new Promise<void>((release) => (releaseLock = release)) : undefined;
         })
         .catch(reject);
     });
+  gotByWaiting = false;
   if (await acquired({ mode: 'exclusive', ifAvailable: true })) return;
-  reply({ id: null, notice: `${name} is open in another tab of the app; waiting for that tab to close.` });
+  notice(`${name} is open in another tab of the app; waiting for that tab to close.`);
+  if (takeBack) channel?.postMessage('give back');
   await acquired({ mode: 'exclusive' });
+  gotByWaiting = true;
 }
 
+/**
+ * Gives the file back to the tab that asked (see takeLock) and waits for it
+ * again. Meanwhile statements fail as busy. Never inside a transaction: the
+ * hand-over waits for it to end.
+ */
+async function handOver(module: Sqlite3, from: Pool, fileName: string): Promise<void> {
+  handOverWanted = false;
+  handedOver = true;
+  db?.close();
+  db = run = undefined;
+  from.pauseVfs();
+  releaseLock?.();
+  releaseLock = undefined;
+  notice(`${fileName} was handed back to the tab that held it before its reload; this tab waits for it again.`);
+  await takeLock(fileName, false);
+  await from.unpauseVfs();
+  openInPool(module, from);
+  handedOver = false;
+  handOverWhenIdle();
+}
+
+function handOverWhenIdle(): void {
+  if (!handOverWanted || !gotByWaiting || !db || !pool || !sqlite3 || !path) return;
+  const autocommit = sqlite3.wasm.exports.sqlite3_get_autocommit as (db: unknown) => number;
+  if (!autocommit(db.pointer)) return;
+  void handOver(sqlite3, pool, path.slice(1)).catch((error: unknown) =>
+    notice(`Taking the history back failed; reload the tab to open it again: ${String(error)}`),
+  );
+}
+
+const isQuotaError = (error: unknown) => error instanceof DOMException && error.name === 'QuotaExceededError';
+
 /** The pool's file handles of a page that is just unloading may be released a moment after its lock. */
-async function installPool(module: Sqlite3) {
+async function installPool(module: Sqlite3): Promise<Pool> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await module.installOpfsSAHPoolVfs({});
     } catch (error) {
-      if (attempt >= 20) throw error;
+      if (attempt >= 20 || isQuotaError(error)) throw error;
       await new Promise((done) => setTimeout(done, 250));
     }
   }
 }
 
-async function open(fileName: string): Promise<void> {
+function adopt(opened: SqliteDb, module: Sqlite3): void {
+  db = opened;
+  run = sqliteRunner(module, opened);
+}
+
+function openInPool(module: Sqlite3, from: Pool): void {
+  const opened = new from.OpfsSAHPoolDb(path!);
+  // This worker is the file's only user (see takeLock); SQLite may then keep
+  // its cache and lock between transactions, which makes each commit cheaper.
+  opened.exec('PRAGMA locking_mode = EXCLUSIVE');
+  adopt(opened, module);
+}
+
+/**
+ * When the pool cannot be installed (no room left even for its own check
+ * file), the file and its journal are copied into memory and opened there,
+ * refusing writes: the rows can be read, and nothing is changed on storage.
+ */
+async function openReadOnlyCopy(module: Sqlite3, cause: unknown): Promise<void> {
+  const journal = `${path!}-journal`;
+  const files = await readPooledFiles([path!, journal]);
+  if (!files.has(path!)) throw cause;
+  for (const [name, data] of files) module.capi.sqlite3_js_posix_create_file(name, data);
+  const copy = new module.oo1.DB(path!, 'c');
+  // The first read rolls a hot journal back, in the copy only.
+  copy.exec('SELECT count(*) FROM sqlite_master');
+  copy.exec('PRAGMA query_only = ON');
+  adopt(copy, module);
+  notice(`The history could not be opened for writing (${String(cause)}); a read-only copy of it is open.`);
+}
+
+async function open(fileName: string, takeBack: boolean): Promise<void> {
   if (db) throw new Error('The database is already open in this worker.');
   if (!('FileSystemSyncAccessHandle' in scope) || !scope.navigator.storage?.getDirectory) {
     throw new Error('This browser cannot keep the history: it has no origin-private file system for workers.');
   }
-  await holdLock(fileName);
+  channel = new BroadcastChannel(`${fileName} holder`);
+  // Kept even when it comes while this tab still waits: it will have got the file by waiting, and then gives it on.
+  channel.onmessage = (event: MessageEvent) => {
+    if (event.data !== 'give back') return;
+    handOverWanted = true;
+    handOverWhenIdle();
+  };
+  await takeLock(fileName, takeBack);
   sqlite3 ??= await sqlite3InitModule();
-  const pool = await installPool(sqlite3);
-  db = new pool.OpfsSAHPoolDb(`/${fileName}`);
-  // This worker is the file's only user (see holdLock); SQLite may then keep
-  // its cache and lock between transactions, which makes each commit cheaper.
-  db.exec('PRAGMA locking_mode = EXCLUSIVE');
-  run = sqliteRunner(sqlite3, db);
+  path = `/${fileName}`;
+  try {
+    pool = await installPool(sqlite3);
+  } catch (error) {
+    await openReadOnlyCopy(sqlite3, error);
+    return;
+  }
+  openInPool(sqlite3, pool);
+}
+
+/** Moves the open file (and its journal) out of the pool under a dated name, and opens a new, empty file. */
+async function setAside(): Promise<string> {
+  if (!db || !pool || !sqlite3) throw new Error('Only a file open for writing can be set aside.');
+  const from = pool;
+  const journal = `${path!}-journal`;
+  const keptAs = `${path!.slice(1)}.damaged-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+  db.close();
+  db = run = undefined;
+  await writeRootFile(keptAs, await from.exportFile(path!));
+  if (from.getFileNames().includes(journal)) await writeRootFile(`${keptAs}-journal`, await from.exportFile(journal));
+  from.unlink(path!);
+  from.unlink(journal);
+  openInPool(sqlite3, from);
+  return keptAs;
 }
 
 scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   try {
-    let result: SqlStatementResult | null = null;
-    if (request.kind === 'open') await open(request.fileName);
+    let result: SqlStatementResult | string | null = null;
+    if (request.kind === 'open') await open(request.fileName, request.takeBack);
+    else if (request.kind === 'setAside') result = await setAside();
     else if (request.kind === 'close') {
       db?.close();
       db = run = undefined;
+    } else if (handedOver) {
+      reply({
+        id: request.id,
+        ok: false,
+        failure: { message: 'The history is open in another tab of the app.', code: 'SQLITE_BUSY' },
+      });
+      return;
     } else {
       if (!run) throw new Error('The database is not open.');
       result = run(request.statement);
@@ -77,5 +195,7 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
     reply({ id: request.id, ok: true, result });
   } catch (error) {
     reply({ id: request.id, ok: false, failure: toSqlFailure(sqlite3, error) });
+  } finally {
+    handOverWhenIdle();
   }
 };

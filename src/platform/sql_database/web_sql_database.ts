@@ -4,14 +4,19 @@ import { SqlDatabaseError, type SqlDatabase } from './sql_database';
 import type { SqlStatementResult } from './statement';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
 
-type Pending = { resolve: (result: SqlStatementResult | null) => void; reject: (error: Error) => void };
+type Reply = SqlStatementResult | string | null;
+type Pending = { resolve: (result: Reply) => void; reject: (error: Error) => void };
 /** A request before it is numbered. */
 type Outgoing = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
 /**
  * Opens `fileName` in the origin-private file system through SQLite's SAH
  * pool VFS, in a dedicated worker. Resolves once the file is open; while
- * another tab holds it, waits and prints why.
+ * another tab holds it, waits and prints why; a tab that held it before its
+ * reload takes it back from a tab that got it meanwhile, whose statements
+ * then fail as busy (`SQLITE_BUSY`) until it has the file again. When the storage has no room
+ * even to open the pool, a read-only copy is opened instead (`PRAGMA
+ * query_only` reads 1).
  */
 export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase> {
   const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
@@ -36,31 +41,37 @@ export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase>
     if (message.ok) waiting.resolve(message.result);
     else waiting.reject(new SqlDatabaseError(message.failure.message, message.failure.code));
   };
+  // A reply that cannot be read leaves its caller without an answer; fail everyone waiting rather than hang.
+  worker.onmessageerror = () => stop(new SqlDatabaseError('A reply of the database worker could not be read.'));
   worker.onerror = (event) => {
     event.preventDefault();
     stop(new SqlDatabaseError(`The database worker stopped: ${event.message || 'it failed to load'}`));
   };
 
   const send = (request: Outgoing) =>
-    new Promise<SqlStatementResult | null>((resolve, reject) => {
+    new Promise<Reply>((resolve, reject) => {
       if (stopped) return reject(stopped);
       const id = nextId++;
       pending.set(id, { resolve, reject });
       worker.postMessage({ ...request, id } as WorkerRequest);
     });
 
+  // Kept per tab across reloads: a reloaded tab that held the file takes it back.
+  const heldKey = `${fileName} held by this tab`;
   try {
-    await send({ kind: 'open', fileName });
+    await send({ kind: 'open', fileName, takeBack: sessionStorage.getItem(heldKey) !== null });
+    sessionStorage.setItem(heldKey, 'yes');
   } catch (error) {
     worker.terminate();
     throw error;
   }
   return new SerialSqlDatabase(
-    async (statement) => (await send({ kind: 'run', statement }))!,
+    async (statement) => (await send({ kind: 'run', statement })) as SqlStatementResult,
     async () => {
       await send({ kind: 'close' });
       worker.terminate();
       stop(new SqlDatabaseError('The database is closed.'));
     },
+    async () => (await send({ kind: 'setAside' })) as string,
   ) satisfies SqlDatabase;
 }

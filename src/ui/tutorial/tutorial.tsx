@@ -8,7 +8,8 @@ import {
   bubbleTop,
   dimPath,
   holeAround,
-  tooltipOuterPath,
+  tooltipArrowPath,
+  tooltipBodyPath,
   type ArrowDirection,
   type Box,
 } from './tutorial_geometry';
@@ -48,7 +49,7 @@ function TutorialStep({ item, target, screen, skipView, onNext, onFinish, onSkip
   useLayoutEffect(() => setBubbleHeight(bubbleRef.current?.offsetHeight ?? 0), []);
   const box: Box = {
     left: bubbleMargin,
-    top: bubbleTop(target, side) + bubbleMargin,
+    top: bubbleTop(target, side, bubbleHeight) + bubbleMargin,
     width: screen.width - 2 * bubbleMargin,
     height: bubbleHeight,
   };
@@ -62,7 +63,10 @@ function TutorialStep({ item, target, screen, skipView, onNext, onFinish, onSkip
           fillRule="evenodd"
         />
         {bubbleHeight > 0 && (
-          <path className={styles.outline} d={tooltipOuterPath(box, side)} style={{ fill: colors.white }} />
+          <g className={styles.outline} fill={colors.white}>
+            <path d={tooltipBodyPath(box)} />
+            <path data-testid="tutorial-arrow" d={tooltipArrowPath(box, side, target)} />
+          </g>
         )}
       </svg>
       <div ref={bubbleRef} className={styles.bubble} style={{ left: box.left, top: box.top, width: box.width }}>

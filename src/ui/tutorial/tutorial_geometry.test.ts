@@ -6,7 +6,8 @@ import {
   bubbleTop,
   dimPath,
   holeAround,
-  tooltipOuterPath,
+  tooltipArrowPath,
+  tooltipBodyPath,
 } from './tutorial_geometry';
 
 describe('coach-mark geometry', () => {
@@ -24,32 +25,35 @@ describe('coach-mark geometry', () => {
   });
 
   it.each([
-    ['in the upper half: below, arrow up', 100, 'top', 200],
-    ['bottom exactly at half the height: above, arrow down', 380, 'bottom', 280],
-    ['in the lower half: above, arrow down', 600, 'bottom', 500],
-  ] as const)('%s', (_case, top, side, bubble) => {
+    ['in the upper half: below, arrow up', 100, 'top', 143.75],
+    ['bottom exactly at half the height: above, arrow down', 380, 'bottom', 313.25],
+    ['in the lower half: above, arrow down', 600, 'bottom', 533.25],
+  ] as const)('%s, the arrow touching the hole', (_case, top, side, bubble) => {
     const target = { left: 10, top, width: 40, height: 40 };
+    const height = 60;
     expect(arrowSideFor(target, 840)).toBe(side);
-    expect(bubbleTop(target, side)).toBe(bubble);
+    expect(bubbleTop(target, side, height)).toBe(bubble);
+    const box = { left: 8, top: bubble + 8, width: 384, height };
+    const hole = holeAround(target);
+    expect(arrowTipY(box, side)).toBe(side === 'top' ? hole.top + hole.height : hole.top);
   });
 
-  it('draws the arrow from x = 63 to x = 45 with its tip 9.75 out, wherever the bubble is', () => {
-    expect(arrowPath(100, 'bottom')).toBe('M63,100 L58.5,106.5 Q54,113 49.5,106.5 L45,100 Z');
-    expect(arrowPath(100, 'top')).toBe('M63,100 L58.5,93.5 Q54,87 49.5,93.5 L45,100 Z');
-    for (const box of [
-      { left: 8, top: 300, width: 384, height: 60 },
-      { left: 8, top: 20, width: 200, height: 90 },
-    ]) {
-      expect(tooltipOuterPath(box, 'bottom')).toContain(`M63,${box.top + box.height - 13} L58.5`);
-      expect(tooltipOuterPath(box, 'top')).toContain(`M63,${box.top} L58.5,${box.top - 6.5}`);
-      expect(arrowTipY(box, 'top')).toBe(box.top - 9.75);
-    }
+  it('draws the arrow 18 wide under or over the target centre, kept clear of the corners', () => {
+    expect(arrowPath(100, 'bottom', 54)).toBe('M63,100 L58.5,106.5 Q54,113 49.5,106.5 L45,100 Z');
+    expect(arrowPath(100, 'top', 54)).toBe('M63,100 L58.5,93.5 Q54,87 49.5,93.5 L45,100 Z');
+    const box = { left: 8, top: 300, width: 384, height: 60 };
+    const target = (left: number) => ({ left, top: 400, width: 40, height: 40 });
+    expect(tooltipArrowPath(box, 'bottom', target(100))).toBe(arrowPath(347, 'bottom', 120));
+    expect(tooltipArrowPath(box, 'top', target(100))).toBe(arrowPath(300, 'top', 120));
+    // A target at either edge of the screen: the arrow stops where the body's corner begins.
+    expect(tooltipArrowPath(box, 'bottom', target(-30))).toBe(arrowPath(347, 'bottom', 25));
+    expect(tooltipArrowPath(box, 'bottom', target(380))).toBe(arrowPath(347, 'bottom', 375));
     // quadratic midpoint: a quarter of each end plus half of the control point
     expect(0.25 * 6.5 + 0.5 * 13 + 0.25 * 6.5).toBe(9.75);
   });
 
   it('leaves the pointer height out of the body at the bottom, whichever side has the arrow', () => {
-    const body = tooltipOuterPath({ left: 8, top: 100, width: 100, height: 50 }, 'top');
+    const body = tooltipBodyPath({ left: 8, top: 100, width: 100, height: 50 });
     expect(body.startsWith('M16,100 H100 A8,8 0 0 1 108,108 V129')).toBe(true);
   });
 

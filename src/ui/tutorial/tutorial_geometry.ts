@@ -26,9 +26,17 @@ export function arrowSideFor(target: Box, screenHeight: number): ArrowDirection 
 export const bubbleMargin = 8;
 export const pointerHeight = 13;
 
-/** The bubble's box before its margin: from the screen's left edge, 100 under or over the target's top. */
-export function bubbleTop(target: Box, side: ArrowDirection): number {
-  return side === 'top' ? target.top + 100 : target.top - 100;
+/** How far the arrow's tip stands out of the bubble's body. */
+const tipReach = 9.75;
+
+/**
+ * The bubble's top before its margin: right under the target's hole or right over it, so that the
+ * arrow's tip touches the hole. `height` is the bubble's measured height, the pointer's included.
+ */
+export function bubbleTop(target: Box, side: ArrowDirection, height: number): number {
+  const hole = holeAround(target);
+  const top = side === 'top' ? hole.top + hole.height + tipReach : hole.top - (height - pointerHeight + tipReach);
+  return top - bubbleMargin;
 }
 
 const round = (value: number) => Math.round(value * 1000) / 1000;
@@ -56,24 +64,33 @@ export function dimPath(canvas: { width: number; height: number }, hole: Box, co
   return `M0,0 H${canvas.width} V${canvas.height} H0 Z ${roundedRect(hole, cornerRadius)}`;
 }
 
+const pointerWidth = 18;
+
 /**
- * The arrow: base from x = 63 to x = 45 of the overlay, whatever the target; straight parts of a
- * quarter of the base and half the height, the curve's control point at the full height.
+ * The arrow, 18 wide and centred on `centerX`: straight parts of a quarter of the base and half the
+ * height, the curve's control point at the full height.
  */
-export function arrowPath(edgeY: number, side: ArrowDirection): string {
+export function arrowPath(edgeY: number, side: ArrowDirection, centerX: number): string {
   const out = side === 'bottom' ? 1 : -1;
   const y = (offset: number) => round(edgeY + out * offset);
-  return `M63,${y(0)} L58.5,${y(6.5)} Q54,${y(13)} 49.5,${y(6.5)} L45,${y(0)} Z`;
+  const x = (offset: number) => round(centerX + offset);
+  return `M${x(9)},${y(0)} L${x(4.5)},${y(6.5)} Q${x(0)},${y(13)} ${x(-4.5)},${y(6.5)} L${x(-9)},${y(0)} Z`;
 }
 
-/** The bubble's outline for its box B: a rounded body (B less the pointer's height at its bottom) and the arrow. */
-export function tooltipOuterPath(box: Box, side: ArrowDirection, cornerRadius = 8): string {
-  const body = { ...box, height: Math.max(0, box.height - pointerHeight) };
-  const edge = side === 'bottom' ? body.top + body.height : body.top;
-  return `${roundedRect(body, cornerRadius)} ${arrowPath(edge, side)}`;
+/** The bubble's body for its box B: B less the pointer's height at its bottom, with rounded corners. */
+export function tooltipBodyPath(box: Box, cornerRadius = 8): string {
+  return roundedRect({ ...box, height: Math.max(0, box.height - pointerHeight) }, cornerRadius);
+}
+
+/** The arrow on the body's edge, under or over the target's centre as far as the body's corners allow. */
+export function tooltipArrowPath(box: Box, side: ArrowDirection, target: Box, cornerRadius = 8): string {
+  const edge = side === 'bottom' ? box.top + box.height - pointerHeight : box.top;
+  const inset = cornerRadius + pointerWidth / 2;
+  const centerX = Math.min(Math.max(target.left + target.width / 2, box.left + inset), box.left + box.width - inset);
+  return arrowPath(edge, side, centerX);
 }
 
 /** The tip of the arrow, 9.75 out from the edge it stands on. */
 export function arrowTipY(box: Box, side: ArrowDirection): number {
-  return side === 'bottom' ? box.top + box.height - pointerHeight + 9.75 : box.top - 9.75;
+  return side === 'bottom' ? box.top + box.height - pointerHeight + tipReach : box.top - tipReach;
 }

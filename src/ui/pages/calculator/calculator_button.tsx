@@ -10,6 +10,8 @@ export interface CalcultorButtonProps {
   /** The key's identity, kept on the view for tests and the tour. */
   keyId: string;
   label: string;
+  /** What assistive technology says for the key. */
+  spokenName: string;
   image?: string;
   /** The key's fill; white when absent. */
   color?: string;
@@ -27,7 +29,7 @@ const shadows: Record<KeyShadow, string> = {
 
 /** A round calculator key: a picture (tinted like its text) or a label in Rubik. */
 export function CalcultorButton(props: CalcultorButtonProps): ReactNode {
-  const { keyId, label, image, color, textStyle, shadow = 'dark', onTap, onLongPress } = props;
+  const { keyId, label, spokenName, image, color, textStyle, shadow = 'dark', onTap, onLongPress } = props;
   const press = usePress(onTap, onLongPress);
   const textColor = color === 'transparent' ? colors.white : colors.black;
   const style: CSSProperties = { color: textColor, ...textStyle };
@@ -37,11 +39,14 @@ export function CalcultorButton(props: CalcultorButtonProps): ReactNode {
         type="button"
         className={styles.key}
         data-key={keyId}
-        aria-label={label}
+        aria-label={spokenName}
         style={{ boxShadow: shadows[shadow] }}
         {...press}
       >
-        <span className={styles.fill} style={{ background: color ?? colors.white, ...style }}>
+        <span
+          className={styles.fill}
+          style={{ background: color ?? colors.white, ...style, '--label-length': [...label].length } as CSSProperties}
+        >
           {image ? new AssetGenImage(image).image({ width: 24, height: 24, color: String(style.color) }) : label}
         </span>
       </button>

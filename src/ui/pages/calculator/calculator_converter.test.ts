@@ -1,14 +1,17 @@
 import { readFile } from 'node:fs/promises';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, StackRouter, type ModalHandle } from '../../../core/router';
+import { builtInCurrencies } from '../../../global/currencies';
 import { GlobalInfo } from '../../../global/global_info';
 import { GlobalUtils, ratesAsset, unitAsset } from '../../../global/global_utils';
 import type { CurrencyModel } from '../../../models/currency_model';
 import type { UnitModel } from '../../../models/unit_model';
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
+import { runStandIn } from '../../../network/test_stand_in';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
+import { CoreAPIService } from '../../../service/core_api_service';
 import { CalculatorConverter, type ConverterPickers } from './calculator_converter';
 import { Calculator } from './logic/caculator';
 
@@ -59,7 +62,14 @@ function unitTable(rows?: object[]) {
   return async (name: string) => (rows && name.endsWith('unit.json') ? JSON.stringify(rows) : assetFiles.get(name)!);
 }
 
-function converterFor(mode: number, { region = 'US', units }: { region?: string; units?: object[] } = {}) {
+function converterFor(
+  mode: number,
+  {
+    region = 'US',
+    units,
+    fetchQuotes,
+  }: { region?: string; units?: object[]; fetchQuotes?: () => Promise<unknown> } = {},
+) {
   getIt.override(deviceInfoToken, {
     deviceId: () => 'id',
     deviceName: () => 'phone',
@@ -70,8 +80,8 @@ function converterFor(mode: number, { region = 'US', units }: { region?: string;
   });
   const data = new GlobalUtils({
     assets: { loadString: unitTable(units) },
-    isOnline: async () => false,
-    fetchQuotes: async () => undefined,
+    isOnline: async () => fetchQuotes !== undefined,
+    fetchQuotes: fetchQuotes ?? (async () => undefined),
   });
   const opened: Opened[] = [];
   const events: string[] = [];
@@ -104,6 +114,35 @@ beforeEach(async () => {
   await UtilsStorage.instance.prefs.clear();
 });
 
+describe('currency converter on a rates service without a usable answer', () => {
+  runStandIn();
+
+  it.each(['500', 'malformed', 'empty', 'html', 'wrong-types', 'no-quotes'])(
+    'answering %s: the shipped rates, chips filled',
+    async (kind) => {
+      const realFetch = globalThis.fetch;
+      const failing = vi
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation((input, init) => realFetch(input, { ...init, headers: { 'x-stand-in-fail': kind } }));
+      try {
+        const { converter, page } = converterFor(0, { fetchQuotes: CoreAPIService.getCurrencyRemote });
+        await converter.load(0);
+        expect(failing).toHaveBeenCalledOnce();
+        expect(converter.listCurrency).toHaveLength(160);
+        expect(chips(converter)).toEqual(['USD', 'EUR']);
+        const shippedEur = JSON.parse(assetFiles.get(ratesAsset)!).quotes.USDEUR;
+        page.result = '100';
+        expect(converter.view()).toMatchObject({
+          ratio: `1 USD ≈ ${shippedEur} EUR`,
+          output: String(Number((100 * shippedEur).toFixed(8))),
+        });
+      } finally {
+        failing.mockRestore();
+      }
+    },
+  );
+});
+
 describe('currency converter', () => {
   it('loads the stored pair, shows its chips and converts by the shipped rates', async () => {
     const { converter, page } = converterFor(0);
@@ -115,6 +154,15 @@ describe('currency converter', () => {
     expect(view.ratio).toMatch(/^1 USD ≈ 0\.\d+ EUR$/);
     expect(view.input).toBe('100');
     expect(Number(view.output)).toBeCloseTo(100 * converter.toCurrency!.per!, 6);
+  });
+
+  it('draws a stored currency with the picture its code has in the app table, never its stored address', async () => {
+    const euro = builtInCurrencies().find((currency) => currency.code === 'EUR')!;
+    const tampered = { ...euro.toJson(), image: '//tracker.example/flag.png' };
+    await UtilsStorage.instance.prefs.setString('SHAREPREF_FROM_CURRENCY', JSON.stringify(tampered));
+    const { converter } = converterFor(0);
+    await converter.load(0);
+    expect(converter.fromData).toEqual({ image: 'assets/images/ic_eu.png', name: 'EUR', code: '€' });
   });
 
   it('a from pick that is the current target opens "To Currency" without it', async () => {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { angleKey, buildKeypads, keyColors } from './calculator_keys';
+import { angleKey, buildKeypads, keyColors, spokenNameOf } from './calculator_keys';
 
 const [basic, first, second] = buildKeypads();
 
@@ -24,7 +24,7 @@ it('lays out the three keypads in reading order', () => {
   ]);
   expect(rows(second)).toEqual([
     '[changeKbBtnKey] [Convert] sinh cosh tanh',
-    'sinٙ ¹ cosٙ ¹ tanٙ ¹ deg AC',
+    'sin⁻¹ cos⁻¹ tan⁻¹ deg AC',
     '[sqrt] ( ) % ÷',
     '^ 7 8 9 x',
     '| 4 5 6 +',
@@ -66,4 +66,12 @@ it('paints the keys by keypad, with the reddish shadows on "=" and the picture k
     'rad',
     light,
   ]);
+});
+
+it('names every key as a person would say it, never by its identity', () => {
+  const ids = new Set([...buildKeypads().flatMap((keypad) => keypad.keys.map((key) => key.id)), 'rad', 'backspace']);
+  const spoken = [...ids].map((id) => [id, spokenNameOf(id)]);
+  const saidAsTyped = /^(?:[0-9]|e)$/;
+  expect(spoken.filter(([id, name]) => name === id && !saidAsTyped.test(id))).toEqual([]);
+  expect(spoken.filter(([, name]) => /[A-Z]{2}|Key|-1|=2/.test(name))).toEqual([]);
 });

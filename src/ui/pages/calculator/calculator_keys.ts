@@ -1,6 +1,6 @@
 import { Assets } from '../../../gen/assets.gen';
 import type { CalculatorKey, KeyboardButtonsModel, KeyShadow } from '../../../models/keyboard_button_model';
-import { inverseCosineLabel, inverseSineLabel, inverseTangentLabel } from './logic/inverse_labels';
+import { drawInverseLabels, inverseCosineLabel, inverseSineLabel, inverseTangentLabel } from './logic/inverse_labels';
 
 export const keyColors = {
   darkDigit: '#383942',
@@ -40,10 +40,52 @@ export const functionTexts: ReadonlyMap<string, string> = new Map([
 const labels: Readonly<Record<string, string>> = {
   Pi: 'π',
   '=2': '=',
-  'sin-1': inverseSineLabel,
-  'cos-1': inverseCosineLabel,
-  'tan-1': inverseTangentLabel,
+  'sin-1': drawInverseLabels(inverseSineLabel),
+  'cos-1': drawInverseLabels(inverseCosineLabel),
+  'tan-1': drawInverseLabels(inverseTangentLabel),
 };
+
+// What assistive technology says for each key; English words until the catalogues have them.
+const spokenNames: Readonly<Record<string, string>> = {
+  '00': 'double zero',
+  '+': 'plus',
+  '-': 'minus',
+  x: 'times',
+  '÷': 'divided by',
+  '%': 'percent',
+  '(': 'open bracket',
+  ')': 'close bracket',
+  '^': 'power',
+  '.': 'point',
+  Pi: 'pi',
+  omega: 'phi',
+  '|x|': 'absolute value',
+  log: 'logarithm',
+  ln: 'natural logarithm',
+  sin: 'sine',
+  cos: 'cosine',
+  tan: 'tangent',
+  sinh: 'hyperbolic sine',
+  cosh: 'hyperbolic cosine',
+  tanh: 'hyperbolic tangent',
+  'sin-1': 'inverse sine',
+  'cos-1': 'inverse cosine',
+  'tan-1': 'inverse tangent',
+  sqrt: 'square root',
+  '=': 'equals',
+  '=2': 'equals',
+  deg: 'degrees',
+  rad: 'radians',
+  AC: 'all clear',
+  [changeKbBtnKey]: 'switch keypad',
+  Convert: 'next key set',
+  backspace: 'delete',
+};
+
+/** The spoken name of a key by its identity; digits and "e" say themselves. */
+export function spokenNameOf(id: string): string {
+  return spokenNames[id] ?? id;
+}
 
 const images: Readonly<Record<string, string>> = {
   omega: Assets.images.icOmega.path,

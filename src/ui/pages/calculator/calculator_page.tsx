@@ -23,16 +23,17 @@ import { CalEqualSubmitted } from '../calculation/bloc/cal_event';
 import { MySeparator } from '../../widgets/my_separator';
 import { CalcultorButton } from './calculator_button';
 import { routerPickers } from './calculator_converter';
+import { spokenNameOf } from './calculator_keys';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
 import { ConverterDisplay } from './converter_display';
 import { EndLine } from './end_line';
-import type { ColouredPart } from './expression_format';
+import { Coloured } from './coloured';
 import styles from './calculator_page.module.css';
 import { colors } from '../../colors';
 
 function appServices(router: StackRouter, page: () => _CalculatorPageState): CalculatorPageServices {
   return {
-    showErrorFormulaMsg: (text) => void getIt.get(Helpers).showErrorFormulaMsg(text),
+    showErrorFormulaMsg: (text, pageLife) => void getIt.get(Helpers).showErrorFormulaMsg(text, pageLife),
     isShowingErrorFormula,
     submitEqual: (request) => getIt.get(CalBloc).add(new CalEqualSubmitted(request)),
     logEvent: (name) => void Analytic.instance.logEvent(name),
@@ -88,14 +89,6 @@ function usePageSize(): [RefObject<HTMLDivElement | null>, { width: number; heig
   return [ref, size];
 }
 
-function Coloured({ parts }: { parts: readonly ColouredPart[] }): ReactNode {
-  return parts.map((part, i) => (
-    <span key={i} className={part.red ? styles.red : styles.black}>
-      {part.text}
-    </span>
-  ));
-}
-
 /** The keypad grid: its box and cell shape follow the keypad, as the page's size allows. */
 function keypadGeometry(index: number, keyCount: number, { width, height }: { width: number; height: number }) {
   const columns = index === 0 ? 4 : 5;
@@ -111,7 +104,13 @@ function Backspace({ state }: { state: _CalculatorPageState }): ReactNode {
     () => state.onLonPressAction(),
   );
   return (
-    <button type="button" className={styles.backspace} aria-label="Backspace" data-key="backspace" {...press}>
+    <button
+      type="button"
+      className={styles.backspace}
+      aria-label={spokenNameOf('backspace')}
+      data-key="backspace"
+      {...press}
+    >
       {Assets.images.icBackspaceBold.svg({ width: 24, height: 24, color: colors.accent })}
     </button>
   );
@@ -149,7 +148,9 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
     state.mode === CalculatorMode.calculator ? (
       <div className={styles.calculatorDisplay} data-testid="calculator-display">
         <EndLine className={styles.expression} style={{ fontSize: state.fontSizeInput }}>
-          <Coloured parts={coloured} />
+          <span data-testid="calculator-expression">
+            <Coloured parts={coloured} />
+          </span>
         </EndLine>
         {state.output !== '' && (
           <EndLine className={styles.output} style={{ fontSize: state.fontSizeOutput }}>
@@ -206,6 +207,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
               key={`${state.keypadIndex}-${i}`}
               keyId={key.id}
               label={key.label}
+              spokenName={spokenNameOf(key.id)}
               image={key.image}
               color={key.color}
               textStyle={{ color: key.textColor }}

@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
 import { GlobalInfo } from '../../../global/global_info';
+import { Helpers, isShowingErrorFormula } from '../../../utils/helpers';
+import { messenger } from '../../../utils/messenger';
 import type { GlobalUtils } from '../../../global/global_utils';
 import type { CalculationEqualRequest } from '../../../models/calculation_request';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
 import type { ConverterPickers, ConverterSelections } from './calculator_converter';
 import { buildKeypads } from './calculator_keys';
+import { colourExpression } from './expression_format';
 import { isDegreeMode, setDegreeMode } from './logic/caculator';
 import { inverseSineLabel } from './logic/inverse_labels';
 
@@ -16,7 +19,13 @@ const messageTexts = {
   divide: 'You cannot divide by 0',
 };
 
-function fakePage({ showing = false, load = async () => undefined } = {}) {
+type MessageServices = Pick<CalculatorPageServices, 'showErrorFormulaMsg' | 'isShowingErrorFormula'>;
+
+function fakePage({
+  showing = false,
+  load = async () => undefined,
+  messages,
+}: { showing?: boolean; load?: () => Promise<unknown>; messages?: MessageServices } = {}) {
   const log = {
     messages: [] as string[],
     rows: [] as CalculationEqualRequest[],
@@ -26,6 +35,7 @@ function fakePage({ showing = false, load = async () => undefined } = {}) {
   const services: CalculatorPageServices = {
     showErrorFormulaMsg: (text) => void log.messages.push(text),
     isShowingErrorFormula: () => showing,
+    ...messages,
     submitEqual: (request) => void log.rows.push(request),
     logEvent: (name) => void log.events.push(name),
     languageCode: () => GlobalInfo.instance.languageCode,
@@ -132,6 +142,13 @@ const cases: KeyCase[] = [
     input: '0.00000010+1',
     output: '1.0000001',
     rows: ['1÷10000000'],
+  },
+  {
+    name: 'an exact result past 2^53 becomes the input digit for digit',
+    keys: [...digits('999999999'), 'x', ...digits('999999999999'), '='],
+    input: '999999998999000000001',
+    output: '999999998999000000001',
+    rows: ['999999999x999999999999'],
   },
   { name: 'backspace removes sin( whole', keys: ['sin', 'BS'], input: '' },
   { name: 'backspace removes sinh( whole', keys: ['sinh', 'BS'], input: '' },
@@ -255,6 +272,8 @@ describe('display', () => {
     ['2x(-1234.56)+7890', '2x(-1,234.56)+7,890', '2x(-1.234,56)+7.890'],
     ['|1234|+5678', '|1234|+5,678', '|1234|+5.678'],
     ['1.2.3', '1.2.3', '1.2.3'],
+    [`${inverseSineLabel}(0.5)+1000`, 'sin⁻¹(0.5)+1,000', 'sin⁻¹(0,5)+1.000'],
+    ['999999998999000000001', '999,999,998,999,000,000,001', '999.999.998.999.000.000.001'],
   ])('getFmtExpression of %j is %j in English and %j in Vietnamese', (input, en, vi) => {
     const { state } = fakePage();
     state.input = input;
@@ -303,9 +322,17 @@ describe('display', () => {
     state.input = 'sin(2)+π';
     const red = (parts: { text: string; red: boolean }[]) => parts.filter((p) => p.red).map((p) => p.text);
     expect(state.colouredExpression.map((p) => p.text).join('')).toBe('sin(2)+π');
-    expect(red(state.colouredExpression)).toEqual(['(', ')', '+', 'π']);
+    expect(red(state.colouredExpression)).toEqual(['(', ')+π']);
+    // One element per run of one colour, alternating.
+    expect(state.colouredExpression.map((p) => p.red)).toEqual([false, true, false, true]);
     state.input = `${inverseSineLabel}(1)`;
     expect(red(state.colouredExpression)).toEqual(['(', ')']);
+    // A grapheme of several characters is one, coloured as a whole.
+    expect(colourExpression('1\u0301+2')).toEqual([
+      { text: '1\u0301', red: false },
+      { text: '+', red: true },
+      { text: '2', red: false },
+    ]);
   });
 });
 
@@ -358,6 +385,35 @@ describe('page life', () => {
       'click_calculator_howtouse',
       'tour ended',
     ]);
+  });
+
+  it('puts one message on screen for five failing "=" in a row, and leaves none once the page closes', async () => {
+    const helpers = new Helpers({} as ConstructorParameters<typeof Helpers>[0]);
+    const { state } = fakePage({
+      messages: {
+        showErrorFormulaMsg: (text, pageLife) => void helpers.showErrorFormulaMsg(text, pageLife),
+        isShowingErrorFormula,
+      },
+    });
+    const shown: string[] = [];
+    const unsubscribe = messenger.subscribe(() => {
+      const bar = messenger.current.snackBar;
+      if (bar) shown.push(bar.request.text);
+    });
+    state.setShown(true);
+    state.initKeyboard(2);
+    tap(state, ['1', '÷', '0', '0', '0', '=', '=', '=', '=', '=']);
+    expect(shown).toEqual([messageTexts.divide]);
+    // Nothing waits behind it.
+    messenger.hideSnackBar();
+    expect(messenger.current.snackBar).toBeUndefined();
+    await vi.waitFor(() => expect(isShowingErrorFormula()).toBe(false));
+    tap(state, ['=']);
+    expect(shown).toEqual([messageTexts.divide, messageTexts.divide]);
+    state.setShown(false);
+    expect(messenger.current.snackBar).toBeUndefined();
+    await vi.waitFor(() => expect(isShowingErrorFormula()).toBe(false));
+    unsubscribe();
   });
 
   it('takes an unknown route mode as the calculator', () => {

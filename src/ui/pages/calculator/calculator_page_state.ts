@@ -14,7 +14,14 @@ import {
   functionTexts,
   operatorKeys,
 } from './calculator_keys';
-import { colourExpression, formatExpression, formatOutput, plainInput, sizeByLength } from './expression_format';
+import {
+  colourExpression,
+  formatExpression,
+  formatOutput,
+  plainInput,
+  sizeByLength,
+  type ColouredPart,
+} from './expression_format';
 import { CalculatorConverter, type ConverterServices } from './calculator_converter';
 import { CalculatorTour, type TourServices } from './calculator_tour';
 import { Calculator, isDegreeMode, setDegreeMode } from './logic/caculator';
@@ -29,7 +36,8 @@ export const basicKeypad = 0;
 
 /** What the page state needs from the app; tests pass fakes. */
 export interface CalculatorPageServices {
-  showErrorFormulaMsg(text: string): void;
+  /** Shows a message; an abort of `pageLife` takes it away. */
+  showErrorFormulaMsg(text: string, pageLife: AbortSignal): void;
   /** True while a message of `showErrorFormulaMsg` is on screen. */
   isShowingErrorFormula(): boolean;
   /** Keeps an "=" result as a history row. */
@@ -83,7 +91,10 @@ export class _CalculatorPageState extends ChangeNotifier {
   private messagesShown = 0;
   private loadRun = 0;
   private shown = true;
+  /** Aborted when the page leaves, so that no message of it stays on screen. */
+  private pageLife = new AbortController();
   private shownExpression = { input: '', language: '', text: '' };
+  private colouredShown: { text: string; parts: ColouredPart[] } = { text: '', parts: [] };
 
   constructor(private readonly services: CalculatorPageServices) {
     super();
@@ -115,7 +126,11 @@ export class _CalculatorPageState extends ChangeNotifier {
   /** Whether the page is on screen; loads that finish after it left change nothing, and its tour ends. */
   setShown(shown: boolean): void {
     this.shown = shown;
-    if (!shown) this.tour.end();
+    if (shown && this.pageLife.signal.aborted) this.pageLife = new AbortController();
+    if (!shown) {
+      this.tour.end();
+      this.pageLife.abort();
+    }
   }
 
   initKeyboard(slTab: number): void {
@@ -123,7 +138,7 @@ export class _CalculatorPageState extends ChangeNotifier {
     this.calculator = new Calculator({
       showErrorFormulaMsg: (text) => {
         this.messagesShown++;
-        this.services.showErrorFormulaMsg(text);
+        this.showMessage(text);
       },
     });
     this.mode = toMode(slTab);
@@ -145,7 +160,7 @@ export class _CalculatorPageState extends ChangeNotifier {
       this.refresh();
     } catch (error) {
       debugPrint(`Calculator data could not load: ${String(error)}`);
-      if (this.shown && run === this.loadRun) this.services.showErrorFormulaMsg(S.current.commonException);
+      if (this.shown && run === this.loadRun) this.showMessage(S.current.commonException);
     } finally {
       if (run === this.loadRun) this.services.loadingOverlay.dismiss();
     }
@@ -208,7 +223,7 @@ export class _CalculatorPageState extends ChangeNotifier {
   setText(typed: string): void {
     const line = this.openGroup ? this.input.slice(0, -1) : this.input;
     if (/^[0-9]/.test(typed) && /(\d{15}|\.\d{10,})$/.test(line)) {
-      this.showOnce(S.current.input_num_1);
+      this.showMessage(S.current.input_num_1);
       return;
     }
     if (this.openGroup && isNumberText(typed)) {
@@ -224,7 +239,8 @@ export class _CalculatorPageState extends ChangeNotifier {
       this.input += text;
     }
     this.evaluate();
-    if (this.mode !== CalculatorMode.calculator && this.output.startsWith('-')) this.showOnce(S.current.non_negative);
+    if (this.mode !== CalculatorMode.calculator && this.output.startsWith('-'))
+      this.showMessage(S.current.non_negative);
   }
 
   /** Removes a function token whole, else the last character; inside an open group, its last character. */
@@ -268,8 +284,11 @@ export class _CalculatorPageState extends ChangeNotifier {
     return formatOutput(this.output);
   }
 
-  get colouredExpression() {
-    return colourExpression(this.getFmtExpression);
+  /** The shown input in runs of one colour; kept for its text, as both lines draw it. */
+  get colouredExpression(): ColouredPart[] {
+    const text = this.getFmtExpression;
+    if (this.colouredShown.text !== text) this.colouredShown = { text, parts: colourExpression(text) };
+    return this.colouredShown.parts;
   }
 
   get fontSizeInput(): number {
@@ -293,7 +312,7 @@ export class _CalculatorPageState extends ChangeNotifier {
     this.output = this.calculator.solve(this.input, { isShowErr: true }) ?? '';
     this.result = this.output;
     if (this.output === '') {
-      if (this.messagesShown === shownBefore) this.services.showErrorFormulaMsg(S.current.errorInput);
+      if (this.messagesShown === shownBefore) this.showMessage(S.current.errorInput);
       return;
     }
     if (/[^0-9]/.test(this.input)) {
@@ -322,7 +341,8 @@ export class _CalculatorPageState extends ChangeNotifier {
     this.openGroup = false;
   }
 
-  private showOnce(text: string): void {
-    if (!this.services.isShowingErrorFormula()) this.services.showErrorFormulaMsg(text);
+  /** Every message of the page: none while one is on screen, and none outlives the page. */
+  private showMessage(text: string): void {
+    if (!this.services.isShowingErrorFormula()) this.services.showErrorFormulaMsg(text, this.pageLife.signal);
   }
 }

@@ -1,4 +1,5 @@
 import { parseDouble } from '../../../extensions/number_parsing';
+import { currencyPicture } from '../../../global/currencies';
 import type { CurrencyModel } from '../../../models/currency_model';
 import type { UnitModel } from '../../../models/unit_model';
 import { languageDisplay } from './expression_format';
@@ -15,7 +16,7 @@ export interface ConvertData {
 export const placeholderData: ConvertData = { name: '' };
 
 export const currencyData = (currency: CurrencyModel): ConvertData => ({
-  image: currency.image,
+  image: currencyPicture(currency.code),
   name: currency.code,
   code: currency.symbol,
 });

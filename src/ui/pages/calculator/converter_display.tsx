@@ -4,7 +4,6 @@ import { Assets } from '../../../gen/assets.gen';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import type { CalculatorConverter } from './calculator_converter';
 import type { ConvertData } from './converter';
-import { EndLine } from './end_line';
 import styles from './converter_display.module.css';
 
 /** The tour points at the block of chips and values by this key. */
@@ -51,13 +50,14 @@ export function ConverterDisplay({ converter, mode }: { converter: CalculatorCon
             testId="to-chip"
           />
         </div>
-        <div className={styles.values}>
-          <div className={styles.inputValue} style={valueStyle} data-testid="converter-input">
+        {/* Each value takes the room it needs; only when both cannot fit are they cut, at their ends. */}
+        <div className={styles.values} style={valueStyle}>
+          <span className={styles.inputValue} data-testid="converter-input">
             {`${fromSymbol} ${view.input}`}
-          </div>
-          <EndLine className={styles.outputValue} style={valueStyle}>
-            <span data-testid="converter-output">{` ${toSymbol} ${view.output} `}</span>
-          </EndLine>
+          </span>
+          <span className={styles.outputValue} data-testid="converter-output">
+            {`${toSymbol} ${view.output}`}
+          </span>
         </div>
       </div>
     </div>

@@ -35,3 +35,24 @@ it('hides the banner after its time or on Dismiss', async () => {
   fireEvent.click(screen.getByText('Dismiss'));
   expect(screen.queryByRole('alert')).toBeNull();
 });
+
+it('takes a snack bar away when its signal aborts, whether shown or still waiting', async () => {
+  render(<MessengerHost />);
+  const page = new AbortController();
+  const closed: string[] = [];
+  act(() => {
+    void messenger.showSnackBar({ text: 'first', durationMs: 1000 }).then(() => closed.push('first'));
+    void messenger.showSnackBar({ text: 'waiting', durationMs: 1000 }, { signal: page.signal }).then(() => {
+      closed.push('waiting');
+    });
+  });
+  act(() => page.abort());
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByRole('status')).toBeNull();
+  expect(closed).toEqual(['waiting', 'first']);
+  const shown = new AbortController();
+  act(() => void messenger.showSnackBar({ text: 'shown' }, { signal: shown.signal }));
+  expect(screen.getByRole('status').textContent).toBe('shown');
+  act(() => shown.abort());
+  expect(screen.queryByRole('status')).toBeNull();
+});

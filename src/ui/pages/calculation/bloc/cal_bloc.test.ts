@@ -5,6 +5,7 @@ import { settings } from '../../../../config/settings';
 import { failed, success } from '../../../../core/failure';
 import { AppDatabase } from '../../../../local/app_database';
 import type { HistoryDao } from '../../../../local/history_dao';
+import { HistoryWriter } from '../../../../local/history_writer';
 import { CalculationEqualRequest, CalculationRequest, PlottingRequest } from '../../../../models/calculation_request';
 import { CalculationResponse, SolutionResponse, StepResponse } from '../../../../models/calculation_response';
 import { HttpClientFactory } from '../../../../network/http_client_factory';
@@ -12,6 +13,7 @@ import { MathClient } from '../../../../network/math_client';
 import { runStandIn } from '../../../../network/test_stand_in';
 import type { ConnectionType } from '../../../../platform/connectivity/connectivity';
 import { openMemorySqlDatabase } from '../../../../platform/sql_database/memory_sql_database';
+import { MemoryWriteJournal } from '../../../../platform/write_journal/memory_write_journal';
 import { BadNetworkFailure } from '../../../../service/failures';
 import { MathRepository, type IMathRepository } from '../../../../service/math_repository';
 import { CalBloc } from './cal_bloc';
@@ -22,11 +24,16 @@ runStandIn();
 
 const events: string[] = [];
 let dao: HistoryDao;
+let writer: HistoryWriter;
+const history = () => writer;
 
 beforeEach(async () => {
   events.length = 0;
   Analytic.instance.init({ logEvent: async (name: string) => void events.push(name) } as never);
-  dao = (await AppDatabase.open(await openMemorySqlDatabase())).historyDao;
+  const app = await AppDatabase.open(await openMemorySqlDatabase());
+  dao = app.historyDao;
+  writer = new HistoryWriter(new MemoryWriteJournal(), Promise.resolve(app));
+  await writer.replay();
 });
 
 /** The real repository against the stand-in; `delayFor` holds back the answers of one formula. */
@@ -68,7 +75,7 @@ const solve = (formula: string, type: string | null = 'solve_for_x') =>
 
 describe('CalBloc solving against the stand-in', () => {
   it('stores a new solvable formula once, with the exact columns and the answer as written by its model', async () => {
-    const bloc = new CalBloc(standInRepository(), async () => dao);
+    const bloc = new CalBloc(standInRepository(), history);
     const states = record(bloc);
     const before = Date.now() * 1000;
     const event = solve('2x+3=7');
@@ -92,7 +99,7 @@ describe('CalBloc solving against the stand-in', () => {
   });
 
   it('refreshes only the time of every row of a formula solved before, under any type', async () => {
-    const bloc = new CalBloc(standInRepository(), async () => dao);
+    const bloc = new CalBloc(standInRepository(), history);
     for (const type of ['linear', 'other']) {
       await dao.insertHistory({ expression: '2x+3=7', problem_type: type, solutions: 'old', create_time: 1 });
     }
@@ -114,7 +121,7 @@ describe('CalBloc solving against the stand-in', () => {
     ['an ill-typed answer', { fail: 'wrong-types' }, 'Something went wrong. Please try again later'],
   ])('on %s fails with its message, logs the failure and stores nothing', async (_case, options, message) => {
     const repository = standInRepository({ connection: 'connection' in options ? options.connection : undefined });
-    const bloc = new CalBloc('fail' in options ? withFailure(options.fail) : repository, async () => dao);
+    const bloc = new CalBloc('fail' in options ? withFailure(options.fail) : repository, history);
     bloc.add(solve('2x+3=7'));
     await bloc.close();
     expect(bloc.state).toBeInstanceOf(CalFailed);
@@ -124,7 +131,7 @@ describe('CalBloc solving against the stand-in', () => {
   });
 
   it('answers only the latest of two overlapping solves and stores only it', async () => {
-    const bloc = new CalBloc(standInRepository({ delayFor: '2x+3=7' }), async () => dao);
+    const bloc = new CalBloc(standInRepository({ delayFor: '2x+3=7' }), history);
     const states = record(bloc);
     const first = solve('2x+3=7');
     const second = solve('x^2-5x+6=0', null);
@@ -139,7 +146,7 @@ describe('CalBloc solving against the stand-in', () => {
   });
 
   it('plots, and goes back to its first state on reset', async () => {
-    const bloc = new CalBloc(standInRepository(), async () => dao);
+    const bloc = new CalBloc(standInRepository(), history);
     bloc.add(new CalGraphSubmitted(new PlottingRequest('en', '2x+3=7')));
     await reached(bloc, (s) => s instanceof CalGraphSuccess);
     expect((bloc.state as CalGraphSuccess).graph).not.toBe('');
@@ -173,7 +180,7 @@ describe('CalBloc storage rules', () => {
     ['an empty result', answer(undefined), 'linear', undefined],
     ['no problem type in the request', answer(new SolutionResponse([step], null, null, 'linear')), null, 'cannotsolve'],
   ])('an answer with %s is shown, and kept only when solvable', async (_case, response, type, stored) => {
-    const bloc = new CalBloc(fixed(response), async () => dao);
+    const bloc = new CalBloc(fixed(response), history);
     bloc.add(solve('y=1', type));
     await bloc.close();
     expect(bloc.state).toBeInstanceOf(CalSuccess);
@@ -182,7 +189,7 @@ describe('CalBloc storage rules', () => {
   });
 
   it('keeps each "=" result as its own row and emits nothing for it', async () => {
-    const bloc = new CalBloc(fixed(answer(undefined)), async () => dao);
+    const bloc = new CalBloc(fixed(answer(undefined)), history);
     const states = record(bloc);
     for (let i = 0; i < 2; i++)
       bloc.add(new CalEqualSubmitted(new CalculationEqualRequest('en', '1.1x3', '3.3', '3.3')));
@@ -195,18 +202,29 @@ describe('CalBloc storage rules', () => {
     expect(states).toEqual([]);
   });
 
+  it('1,000 quick "=" results get strictly increasing times, so the history lists them in the order typed', async () => {
+    const bloc = new CalBloc(fixed(answer(undefined)), history);
+    for (let i = 0; i < 1000; i++) {
+      bloc.add(new CalEqualSubmitted(new CalculationEqualRequest('en', `${i}+0`, String(i), String(i))));
+    }
+    await expect.poll(async () => (await dao.getEqualHistories()).length).toBe(1000);
+    const rows = await dao.getEqualHistories();
+    expect(rows.map((row) => row.expression)).toEqual(Array.from({ length: 1000 }, (_, i) => `${999 - i}+0`));
+    expect(new Set(rows.map((row) => row.create_time)).size).toBe(1000);
+  });
+
   it('never stays in progress: an exception in the handler ends in the failed state', async () => {
     const throwing = {
       getSingleSolutions: async () => Promise.reject(new Error('boom')),
     } as unknown as IMathRepository;
-    const bloc = new CalBloc(throwing, async () => dao);
+    const bloc = new CalBloc(throwing, history);
     bloc.add(solve('y=1'));
     await bloc.close();
     expect((bloc.state as CalFailed).message).toBe('Something went wrong. Please try again later');
     const offline = {
       getSingleSolutions: async () => failed(BadNetworkFailure.instance),
     } as unknown as IMathRepository;
-    const second = new CalBloc(offline, async () => dao);
+    const second = new CalBloc(offline, history);
     second.add(solve('y=1'));
     await second.close();
     expect((second.state as CalFailed).message).toBe('No internet connection');

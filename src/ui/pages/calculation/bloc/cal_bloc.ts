@@ -3,8 +3,9 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import { debugPrint } from '../../../../core/debug';
 import { getIt } from '../../../../core/locator';
 import { S } from '../../../../generated/l10n';
-import { HistoryDao } from '../../../../local/history_dao';
 import type { HistoryEntity } from '../../../../local/history_entity';
+import { nextHistoryTime } from '../../../../local/history_time';
+import { HistoryWriter } from '../../../../local/history_writer';
 import type { CalculationRequest } from '../../../../models/calculation_request';
 import type { CalculationResponse } from '../../../../models/calculation_response';
 import type { IMathRepository } from '../../../../service/math_repository';
@@ -19,11 +20,6 @@ import {
   CalSuccess,
   type CalState,
 } from './cal_state';
-
-/** History times are microseconds since the epoch, kept as a real number. */
-export function nowMicros(): number {
-  return Date.now() * 1000;
-}
 
 /** Worth keeping: a solution that is not "cannotsolve" and has its detailed steps. */
 function isSolvable(response: CalculationResponse): boolean {
@@ -42,7 +38,7 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
 
   constructor(
     private readonly repository: IMathRepository,
-    private readonly historyDao: () => Promise<HistoryDao> = () => getIt.getAsync(HistoryDao),
+    private readonly history: () => HistoryWriter = () => getIt.get(HistoryWriter),
   ) {
     super(new CalInit());
     this.on(CalSubmitted, (event, emit) => this.calculate(event, emit), 'concurrent');
@@ -77,19 +73,12 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
   /** A problem solved before only gets its time refreshed; a new one becomes a row. */
   private async storeSolution(request: CalculationRequest, response: CalculationResponse): Promise<void> {
     try {
-      const dao = await this.historyDao();
-      const rows = await dao.getHistoryByExpression(request.formula);
-      const ids = rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
-      if (rows.length) {
-        await dao.updateCreatedTime(nowMicros(), ids);
-        return;
-      }
-      await dao.insertHistory({
+      await this.history().saveSolvedHistory({
         expression: request.formula,
         node: request.node,
         problem_type: request.problemType || 'cannotsolve',
         solutions: JSON.stringify(response.toJson()),
-        create_time: nowMicros(),
+        create_time: nextHistoryTime(),
       });
     } catch (error) {
       debugPrint(`Keeping the solution in the history failed: ${String(error)}`);
@@ -103,10 +92,10 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
       node: request.output,
       problem_type: 'EqualCalculator',
       solutions: request.result,
-      create_time: nowMicros(),
+      create_time: nextHistoryTime(),
     };
     try {
-      await (await this.historyDao()).insertHistory(row);
+      await this.history().insertHistory(row);
     } catch (error) {
       debugPrint(`Keeping the calculator result failed: ${String(error)}`);
     }

@@ -3,6 +3,7 @@ import {
   Calculator,
   getDoubleOrInt,
   getFmtDoubleOrInt,
+  getFmtNumberText,
   isDegreeMode,
   isInteger,
   setDegreeMode,
@@ -69,10 +70,10 @@ const rows: Row[] = [
   ['2x3^2^2', 'any', '162'],
   ['8÷4÷2', 'any', '1'],
   ['2^0.5', 'any', '1.4142135623730951'],
-  ['2^-23', 'any', '1.192092895508e-7'],
+  ['2^-23', 'any', '1.1920928955078125e-7'],
   ['2^-2', 'any', '0.25'],
   ['-3^2', 'any', '-9'],
-  ['7^350', 'any', '6.085748559921768e+295'],
+  ['7^350', 'any', '6.085748559921769e+295'],
   ['(-8)^(1÷3)', 'any', null],
   ['(2)(3)', 'any', '6'],
   ['2π', 'any', '6.283185307179586'],
@@ -144,6 +145,35 @@ const rows: Row[] = [
   ['5,3', 'any', null],
   ['√4', 'any', null],
   ['1e9999', 'any', null],
+  // Integer powers are exact, then the nearest double; other powers keep their rounding.
+  ['28^-18', 'any', '8.936252587818971e-27'],
+  ['0.9^500', 'any', '1.3220708194808067e-23'],
+  ['2^-20', 'any', '9.5367431640625e-7'],
+  ['0.1^7', 'any', '1e-7'],
+  ['1.1^2', 'any', '1.21'],
+  ['(1÷3)^2', 'any', '0.1111111111111111'],
+  ['0^-1', 'any', null],
+  ['0^0', 'any', '1'],
+  ['2^10000', 'any', null],
+  ['0.5^100000', 'any', '0'],
+  // Nothing past the double range is a result, typed or computed.
+  ['1e999', 'any', null],
+  ['9'.repeat(400), 'any', null],
+  ['10^308x10', 'any', null],
+  ['1e308+1e308', 'any', null],
+  ['170!', 'any', '7.257415615307999e+306'],
+  ['20!', 'any', '2432902008176640000'],
+  // Sums and products stay exact fractions until the end.
+  ['2^53+1', 'any', '9007199254740993'],
+  ['10^20+1', 'any', '100000000000000000001'],
+  ['999999999x999999999999', 'any', '999999998999000000001'],
+  ['1÷3x3', 'any', '1'],
+  ['0.1x3', 'any', '0.3'],
+  ['2^53+0.5', 'any', '9007199254740992.5'],
+  ['2^53÷3', 'any', '3002399751580330.5'],
+  ['10^30+1', 'any', '1e+30'],
+  ['1e300+1e-300', 'any', '1e+300'],
+  ['1e-320+1e-320', 'any', '2e-320'],
 ];
 
 function solveWithMessages(input: string, isShowErr: boolean): { result: string | null; messages: string[] } {
@@ -279,6 +309,16 @@ describe('OnNumber', () => {
     [1e20, '100,000,000,000,000,000,000'],
   ])('getFmtDoubleOrInt(%s) is %s', (value, text) => {
     expect(getFmtDoubleOrInt(value, english)).toBe(text);
+  });
+
+  it.each([
+    ['999999998999000000001', '999,999,998,999,000,000,001'],
+    ['-9007199254740992.5', '-9,007,199,254,740,992.5'],
+    ['12345.5', '12,345.5'],
+    ['0.3333333333333333', '0.33333333333'],
+    ['1e-7', 'exact 1e-7'],
+  ])('getFmtNumberText(%s) is %s: digits past a double are kept', (text, shown) => {
+    expect(getFmtNumberText(text, english)).toBe(shown);
   });
 
   it('uses the language separators without mixing them up', () => {

@@ -1,10 +1,12 @@
 import { debugPrint } from '../../../../core/debug';
 import { S } from '../../../../generated/l10n';
 import { EvaluationFault } from './evaluation_fault';
+import { decimalDigits, ratioToDouble } from './exact_decimal';
 import { evaluateExpression } from './expression_evaluator';
+import type { NumberValue } from './expression_tokenizer';
 import { parseExpression } from './expression_parser';
 
-export { getDoubleOrInt, getFmtDoubleOrInt, isInteger, type NumberDisplay } from './on_number';
+export { getDoubleOrInt, getFmtDoubleOrInt, getFmtNumberText, isInteger, type NumberDisplay } from './on_number';
 
 let degreeMode = true;
 
@@ -15,6 +17,21 @@ export function isDegreeMode(): boolean {
 
 export function setDegreeMode(on: boolean): void {
   degreeMode = on;
+}
+
+/** Past 2^53 a double no longer holds every integer; an exact result there keeps its own digits. */
+const exactDigitsFrom = 2 ** 53;
+const maxExactDigits = 24;
+
+/** A result as text: the double's shortest text, or past 2^53 the exact decimal when it is short enough. */
+function resultText(value: NumberValue): string {
+  const double = typeof value === 'number' ? value : ratioToDouble(value);
+  if (!Number.isFinite(double)) throw EvaluationFault.silent();
+  if (typeof value !== 'number' && Math.abs(double) >= exactDigitsFrom) {
+    const digits = decimalDigits(value, maxExactDigits);
+    if (digits !== null) return digits;
+  }
+  return String(double);
 }
 
 export interface CalculatorOptions {
@@ -37,8 +54,7 @@ export class Calculator {
   solve(text: string, { isShowErr = false }: { isShowErr?: boolean } = {}): string | null {
     try {
       if (text === '') throw new EvaluationFault(null, true);
-      const value = evaluateExpression(parseExpression(text), { degrees: degreeMode });
-      return String(value);
+      return resultText(evaluateExpression(parseExpression(text), { degrees: degreeMode }));
     } catch (error) {
       this.report(error, isShowErr);
       return null;

@@ -1,35 +1,58 @@
 import { S } from '../../../../generated/l10n';
 import { EvaluationFault } from './evaluation_fault';
-import { exactOperation, ratioOf, ratioToDouble } from './exact_decimal';
+import { bitLength, exactOperation, ratio, ratioOf, ratioPower, ratioToDouble, type Ratio } from './exact_decimal';
 import type { Expr } from './expression_parser';
+import type { NumberValue } from './expression_tokenizer';
 
 const PI = 3.141592653589793;
 const DEGREES_PER_RADIAN = 57.29577951308232;
 const RADIANS_PER_DEGREE = 0.017453292519943295;
 const LOG10_E = 0.4342944819032518;
 
-/** The value of an expression tree; a tree without one throws an `EvaluationFault`. */
-export function evaluateExpression(expr: Expr, angles: { degrees: boolean }): number {
-  const value = (node: Expr): number => {
+/**
+ * The value of an expression tree; a tree without one throws an `EvaluationFault`. Sums,
+ * differences, products and quotients stay exact fractions; functions and powers give doubles.
+ */
+export function evaluateExpression(expr: Expr, angles: { degrees: boolean }): NumberValue {
+  const value = (node: Expr): NumberValue => {
     switch (node.kind) {
       case 'number':
         return node.value;
       case 'negate':
-        return finite(exactOperation('-', 0, value(node.operand)));
+        return exactOperation('-', ratio(0n), exact(value(node.operand)));
       case 'factorial':
-        return finite(factorial(value(node.operand)));
+        return factorial(toDouble(value(node.operand)));
       case 'binary': {
         const a = value(node.left);
         const b = value(node.right);
         if (node.op === '^') return finite(power(a, b));
-        if (node.op === '/' && b === 0) throw new EvaluationFault(S.current.toast_mes_2, false);
-        return finite(exactOperation(node.op, a, b));
+        const divisor = exact(b);
+        if (node.op === '/' && divisor.n === 0n) throw new EvaluationFault(S.current.toast_mes_2, false);
+        return finiteRatio(exactOperation(node.op, exact(a), divisor));
       }
       case 'call':
-        return asTyped(finite(callValue(node, value, angles.degrees)));
+        return asTyped(finite(callValue(node, (argument) => toDouble(value(argument)), angles.degrees)));
     }
   };
   return value(expr);
+}
+
+/** A double joins exact arithmetic as the decimal its text writes. */
+function exact(value: NumberValue): Ratio {
+  return typeof value === 'number' ? ratioOf(value) : value;
+}
+
+export function toDouble(value: NumberValue): number {
+  return typeof value === 'number' ? value : ratioToDouble(value);
+}
+
+/**
+ * A function's value joins the arithmetic as its decimal text reads back when typed: its numerator
+ * and denominator each as a double, so that tan(45°) is 1 rather than 0.9999999999999999.
+ */
+function asTyped(value: number): number {
+  const { n, d } = ratioOf(value);
+  return Number(n) / Number(d);
 }
 
 /** Beyond the double range, or not a number: no message, no value. */
@@ -38,24 +61,48 @@ function finite(value: number): number {
   return value;
 }
 
-/** A function's value joins the arithmetic as its decimal text would if it had been typed. */
-function asTyped(value: number): number {
-  return ratioToDouble(ratioOf(value));
+function finiteRatio(value: Ratio): Ratio {
+  // Only a fraction near or past 2^1024 needs the conversion to tell.
+  if (bitLength(value.n) - bitLength(value.d) >= 1023) finite(ratioToDouble(value));
+  return value;
 }
+
+/** 170! is the last factorial below the double range. */
+const LARGEST_FACTORIAL = 170;
 
 function factorial(n: number): number {
   if (!Number.isInteger(n) || n < 0) throw new EvaluationFault(null, true);
-  let product = 1;
-  for (let m = 2; m <= n && Number.isFinite(product); m++) product *= m;
-  return product;
+  if (n > LARGEST_FACTORIAL) throw EvaluationFault.silent();
+  let product = 1n;
+  for (let m = 2n; m <= BigInt(n); m++) product *= m;
+  return Number(product);
 }
 
-/** IEEE power, then rounded up at the last decimal its text shows (2^-23 gives 1.192092895508e-7). */
-function power(a: number, b: number): number {
-  const result = Math.pow(a, b);
+/** Beyond this many bits the exact power would cost more than it could tell a double. */
+const MAX_EXACT_POWER_BITS = 20_000;
+
+/** An integer exponent over a base small enough: the exact power; otherwise none. */
+function exactPower(base: Ratio, exponent: NumberValue): Ratio | null {
+  const k = exact(exponent);
+  if (k.d !== 1n) return null;
+  const size = BigInt(bitLength(base.n) + bitLength(base.d));
+  if (size * (k.n < 0n ? -k.n : k.n) > BigInt(MAX_EXACT_POWER_BITS)) return null;
+  const result = ratioPower(base, k.n);
+  if (result === null) throw EvaluationFault.silent();
+  return result;
+}
+
+/**
+ * An integer exponent: the exact power, turned into the nearest double (0.1^7 is 1e-7). Any other:
+ * IEEE power, rounded up at the last decimal its text shows, unless that text is in exponent form.
+ */
+function power(a: NumberValue, b: NumberValue): number {
+  const exactResult = exactPower(exact(a), b);
+  if (exactResult !== null) return ratioToDouble(exactResult);
+  const result = Math.pow(toDouble(a), toDouble(b));
   const text = String(result);
   const point = text.indexOf('.');
-  if (point < 0) return result;
+  if (point < 0 || text.includes('e')) return result;
   const scale = Math.pow(10, text.length - point - 1);
   const scaled = result * scale;
   // Past the double range the rounding has nothing left to round.
@@ -110,7 +157,7 @@ function callValue(node: Extract<Expr, { kind: 'call' }>, value: (node: Expr) =>
 }
 
 function isSquare(expr: Expr): expr is Extract<Expr, { kind: 'binary' }> {
-  return expr.kind === 'binary' && expr.op === '^' && expr.right.kind === 'number' && expr.right.value === 2;
+  return expr.kind === 'binary' && expr.op === '^' && expr.right.kind === 'number' && toDouble(expr.right.value) === 2;
 }
 
 function inverseAngle(radians: number, degrees: boolean): number {

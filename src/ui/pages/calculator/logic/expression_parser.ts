@@ -1,8 +1,8 @@
 import { EvaluationFault } from './evaluation_fault';
-import { tokenize, type BinaryOperator, type FunctionName, type Token } from './expression_tokenizer';
+import { tokenize, type BinaryOperator, type FunctionName, type NumberValue, type Token } from './expression_tokenizer';
 
 export type Expr =
-  | { kind: 'number'; value: number }
+  | { kind: 'number'; value: NumberValue }
   | { kind: 'negate'; operand: Expr }
   | { kind: 'binary'; op: BinaryOperator; left: Expr; right: Expr }
   | { kind: 'factorial'; operand: Expr }

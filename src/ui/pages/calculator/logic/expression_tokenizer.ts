@@ -1,5 +1,5 @@
 import { EvaluationFault } from './evaluation_fault';
-import { ratioFromDecimal, ratioToDouble } from './exact_decimal';
+import { ratioFromDecimal, ratioToDouble, type Ratio } from './exact_decimal';
 import { inverseCosineLabel, inverseSineLabel, inverseTangentLabel } from './inverse_labels';
 
 export type FunctionName =
@@ -7,8 +7,11 @@ export type FunctionName =
 
 export type BinaryOperator = '+' | '-' | '*' | '/' | '^';
 
+/** A typed number is kept as the exact fraction it writes; the constants are doubles. */
+export type NumberValue = Ratio | number;
+
 export type Token =
-  | { kind: 'number'; value: number }
+  | { kind: 'number'; value: NumberValue }
   | { kind: 'operator'; op: BinaryOperator }
   | { kind: 'factorial' }
   | { kind: 'open' }
@@ -52,19 +55,23 @@ const SINGLE: ReadonlyMap<string, Token> = new Map<string, Token>([
  * A literal: digits with at most one point ("5." and ".5" included), and an exponent part ("1e-7") when
  * "e" follows the digits directly with an optional sign and a digit, as results in exponent form read.
  */
-const NUMBER = /^(?:\d+\.?\d*|\.\d*)(?:e[+-]?\d+)?/;
+const NUMBER = /(?:\d+\.?\d*|\.\d*)(?:e[+-]?\d+)?/y;
 
 /** Beyond this a decimal exponent says nothing a double can hold; it also bounds the exact arithmetic. */
 const MAX_EXPONENT_DIGITS = 3;
 
-function readNumber(text: string, start: number): { value: number; end: number } {
-  const literal = NUMBER.exec(text.slice(start))![0];
+function readNumber(text: string, start: number): { value: Ratio; end: number } {
+  NUMBER.lastIndex = start;
+  const literal = NUMBER.exec(text)![0];
   const exponent = /e[+-]?(\d+)$/.exec(literal);
   if (exponent && exponent[1].replace(/^0+/, '').length > MAX_EXPONENT_DIGITS) throw EvaluationFault.silent();
   const end = start + literal.length;
   // "1.2.3" is a typing slip, not two numbers side by side.
   if (text[end] === '.' || (text[end] >= '0' && text[end] <= '9')) throw EvaluationFault.silent();
-  return { value: ratioToDouble(ratioFromDecimal(literal)), end };
+  const value = ratioFromDecimal(literal);
+  // 1e999 or a 400-digit number is beyond every double: no value, as for a result beyond them.
+  if (!Number.isFinite(ratioToDouble(value))) throw EvaluationFault.silent();
+  return { value, end };
 }
 
 /** Splits an input line into tokens; bars are paired in order, the first of each pair opening it. */
