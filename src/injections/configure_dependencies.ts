@@ -56,6 +56,10 @@ import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
 import { webTranslator } from '../platform/translation/web_translator';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
 import { webStorageFolders } from '../platform/storage_folders/web_storage_folders';
+import { viewCaptureToken } from '../platform/view_capture/view_capture';
+import { webViewCapture } from '../platform/view_capture/web_view_capture';
+import { clipboardToken } from '../platform/clipboard/clipboard';
+import { webClipboard } from '../platform/clipboard/web_clipboard';
 import { CoreAPIService } from '../service/core_api_service';
 import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
@@ -98,6 +102,8 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(imageCodecToken, webImageCodec);
   getIt.registerSingleton(assetBundleToken, webAssetBundle);
   getIt.registerSingleton(storageFoldersToken, webStorageFolders);
+  getIt.registerSingleton(viewCaptureToken, webViewCapture);
+  getIt.registerSingleton(clipboardToken, webClipboard);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
   getIt.registerSingletonAsync(AppDatabase, async () => {
     const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));

@@ -132,27 +132,9 @@ describe('route table', () => {
       [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
       [new r.LoanResultRoute({ model: { months: 3 } }), 'LoanResultPage', { model: { months: 3 } }],
       [
-        new r.ShareAnswerRoute({ imageData: new Uint8Array([1]), tabModeIndex: 0 }),
-        'ShareAnswerPage',
-        { imageData: new Uint8Array([1]), tabModeIndex: 0 },
-      ],
-      [
         new r.ImageCropRoute({ pickedFile: file }),
         'ImageCropPage',
         { pickedFile: file, selectedIndex: undefined, fromLang: undefined, toLang: undefined, isEssayMode: false },
-      ],
-      [
-        new r.CalculationResultOcrRoute({ tabModeIndex: 2, lang: 'de' }),
-        'CalculationResultOcrPage',
-        {
-          requestId: undefined,
-          tabModeIndex: 2,
-          isViewinHistory: false,
-          historyModel: undefined,
-          sendToText: undefined,
-          lang: 'de',
-          isPop: true,
-        },
       ],
       [
         new r.ImageOcrRoute({
@@ -191,13 +173,18 @@ describe('route table', () => {
       expect(built(opened(path)).values, name).toBeUndefined();
     }
     expect(built(new r.PdfRoute({ key: 'k', filePath: 'p' })).key).toBe('k');
-    const calculator = new r.CalculatorRoute({ key: 'c', slTab: 1, inTab: true });
-    const calculatorPage = routeTable.entry(calculator.routeName).build(calculator) as ReactElement<object>;
-    expect([(calculatorPage.type as { name: string }).name, calculatorPage.key, calculatorPage.props]).toEqual([
-      'LazyPage',
-      'c',
-      { args: calculator.args },
-    ]);
+    for (const route of [
+      new r.CalculatorRoute({ key: 'c', slTab: 1, inTab: true }),
+      new r.CalculationResultOcrRoute({ key: 'c', tabModeIndex: 2, lang: 'de' }),
+      new r.ShareAnswerRoute({ key: 'c', imageData: new Uint8Array([1]), tabModeIndex: 0 }),
+    ]) {
+      const page = routeTable.entry(route.routeName).build(route) as ReactElement<object>;
+      expect([(page.type as { name: string }).name, page.key, page.props], route.routeName).toEqual([
+        'LazyPage',
+        'c',
+        { args: route.args },
+      ]);
+    }
     expect(built(opened('/home')).hostsChildren).toBe(true);
   });
 });

@@ -2,10 +2,14 @@
  * Types that route arguments carry for the feature pages. The route classes only
  * pass them through; each feature module owns the real shape.
  */
-export type HistoryEntity = object;
+export type { HistoryEntity } from '../local/history_entity';
 export type LanguageNew = object;
 export type LoanModel = object;
-export type AskExtra = object;
+/** What the chat screen opens with: a first question and the picture it is about (a files-folder path). */
+export interface AskExtra {
+  readonly text?: string;
+  readonly imagePath?: string;
+}
 export type TakeImageExtra = object;
 
 /** The how-to page's tab. */

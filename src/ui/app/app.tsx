@@ -19,6 +19,7 @@ import { HistoryDao } from '../../local/history_dao';
 import styles from './app.module.css';
 import { initShareHandler } from './share_handler';
 import { installTestHooks } from './test_hooks';
+import { routeNamed, setValueGlobals } from './test_hook_values';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
 let shareHandlerStarted = false;
@@ -93,6 +94,8 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
       openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
       openIntruction: (type) => void router.push(new IntructionRoute({ type })),
       equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
+      setValueGlobals,
+      pushRoute: (name, params) => void router.push(routeNamed(name, params)),
     });
     return () => {
       stopObserving();

@@ -15,6 +15,19 @@ export interface AppTestHooks {
   openIntruction(type: IntructionTypes): void;
   /** The "=" rows of the app's own history database, newest first. */
   equalHistories(): Promise<HistoryEntity[]>;
+  /** Sets the values one request hands from page to page, as the pages before an answer do. */
+  setValueGlobals(values: ValueGlobals): void;
+  /** Pushes the route of that name, built from `params` as its class takes them. */
+  pushRoute(name: string, params?: unknown): void;
+}
+
+/** The value globals a test can set; `currentRoot` as TeX-wrap JSON lines, `listProblem` as the cases' JSON. */
+export interface ValueGlobals {
+  currentText?: string;
+  lastOcrImage?: Blob;
+  currentRoot?: string;
+  listProblem?: unknown[];
+  selectedProblemIndex?: number;
 }
 
 declare global {
