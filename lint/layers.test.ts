@@ -28,7 +28,7 @@ const forbidden: [string, string][] = [
   ['src/local/fixture.ts', "import { MySeparator } from '../ui/widgets/my_separator';"],
   ['src/network/fixture.ts', "export const later = () => import('../ui/app/app');"],
   ['src/service/fixture.ts', "import { MessengerHost } from '../ui/widgets/messenger/messenger_host';"],
-  ['src/ui/pages/calculator/fixture.tsx', "import { getGraphMode } from '../image_ocr/new_value_helper';"],
+  ['src/ui/pages/calculator/fixture.tsx', "import { IntructionPage } from '../intruction/intruction_page';"],
   ['src/ui/pages/image_ocr/fixture.tsx', "import { MySeparator } from '../calculator/calculator_button';"],
   ['src/ui/widgets/fixture.tsx', "import { webShare } from '../../platform/share/web_share';"],
   ['src/service/fixture.ts', "export const later = () => import('../platform/share/web_share');"],
@@ -42,6 +42,7 @@ const allowed: [string, string][] = [
   ],
   ['src/ui/pages/calculator/fixture.tsx', "import { CalBloc } from '../calculation/bloc/cal_bloc';"],
   ['src/ui/pages/calculator/fixture.tsx', "import { MySeparator } from '../../widgets/my_separator';"],
+  ['src/ui/pages/calculation/fixture.tsx', "import { getCurrentText } from '../image_ocr/new_value_helper';"],
   ['src/injections/fixture.ts', "import { webShare } from '../platform/share/web_share';"],
   ['src/ui/widgets/fixture.test.ts', "import { webShare } from '../../platform/share/web_share';"],
 ];

@@ -99,6 +99,7 @@ const textKeys = [
   'key_access_video_and_photo',
   'key_ads',
   'key_allow',
+  'key_ask',
   'key_assignment',
   'key_camera_v3',
   'key_chat',

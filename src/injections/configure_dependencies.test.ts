@@ -10,6 +10,8 @@ import { assetBundleToken } from '../platform/assets/asset_bundle';
 import { imageCodecToken } from '../platform/image_codec/image_codec';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
+import { viewCaptureToken } from '../platform/view_capture/view_capture';
+import { clipboardToken } from '../platform/clipboard/clipboard';
 import { configureDependencies } from './configure_dependencies';
 import {
   AppInfoToken,
@@ -48,6 +50,8 @@ it('registers each service once, created on first lookup and the same ever after
     assetBundleToken,
     storageFoldersToken,
     onDeviceTranslatorToken,
+    viewCaptureToken,
+    clipboardToken,
   ]) {
     expect(getIt.isRegistered(token)).toBe(true);
   }

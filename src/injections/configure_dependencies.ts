@@ -59,6 +59,10 @@ import { storageFoldersToken } from '../platform/storage_folders/storage_folders
 import { webStorageFolders } from '../platform/storage_folders/web_storage_folders';
 import { pageVisibilityToken } from '../platform/page_visibility/page_visibility';
 import { webPageVisibility } from '../platform/page_visibility/web_page_visibility';
+import { viewCaptureToken } from '../platform/view_capture/view_capture';
+import { webViewCapture } from '../platform/view_capture/web_view_capture';
+import { clipboardToken } from '../platform/clipboard/clipboard';
+import { webClipboard } from '../platform/clipboard/web_clipboard';
 import { CoreAPIService } from '../service/core_api_service';
 import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
@@ -104,6 +108,8 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(assetBundleToken, webAssetBundle);
   getIt.registerSingleton(storageFoldersToken, webStorageFolders);
   getIt.registerSingleton(pageVisibilityToken, webPageVisibility);
+  getIt.registerSingleton(viewCaptureToken, webViewCapture);
+  getIt.registerSingleton(clipboardToken, webClipboard);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
   getIt.registerSingletonAsync(AppDatabase, async () => {
     await afterFirstPaint();

@@ -137,27 +137,9 @@ describe('route table', () => {
       [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
       [new r.LoanResultRoute({ model: { months: 3 } }), 'LoanResultPage', { model: { months: 3 } }],
       [
-        new r.ShareAnswerRoute({ imageData: new Uint8Array([1]), tabModeIndex: 0 }),
-        'ShareAnswerPage',
-        { imageData: new Uint8Array([1]), tabModeIndex: 0 },
-      ],
-      [
         new r.ImageCropRoute({ pickedFile: file }),
         'ImageCropPage',
         { pickedFile: file, selectedIndex: undefined, fromLang: undefined, toLang: undefined, isEssayMode: false },
-      ],
-      [
-        new r.CalculationResultOcrRoute({ tabModeIndex: 2, lang: 'de' }),
-        'CalculationResultOcrPage',
-        {
-          requestId: undefined,
-          tabModeIndex: 2,
-          isViewinHistory: false,
-          historyModel: undefined,
-          sendToText: undefined,
-          lang: 'de',
-          isPop: true,
-        },
       ],
       [
         new r.ImageOcrRoute({
@@ -191,18 +173,21 @@ describe('route table', () => {
       expect(built(opened(path)).values, name).toBeUndefined();
     }
     expect(built(new r.PdfRoute({ key: 'k', filePath: 'p' })).key).toBe('k');
-    const calculator = new r.CalculatorRoute({ key: 'c', slTab: 1, inTab: true });
-    const calculatorPage = routeTable.entry(calculator.routeName).build(calculator) as ReactElement<object>;
-    expect([(calculatorPage.type as { name: string }).name, calculatorPage.key, calculatorPage.props]).toEqual([
-      'LazyPage',
-      'c',
-      { args: calculator.args },
-    ]);
+    for (const route of [
+      new r.CalculatorRoute({ key: 'c', slTab: 1, inTab: true }),
+      new r.CalculationResultOcrRoute({ key: 'c', tabModeIndex: 2, lang: 'de' }),
+      new r.ShareAnswerRoute({ key: 'c', imageData: new Uint8Array([1]), tabModeIndex: 0 }),
+      new r.LoadingRoute({ key: 'c', tabModeIndex: 2, toLanguage: {}, fromLanguage: {}, text: 'x' }),
+    ]) {
+      const page = routeTable.entry(route.routeName).build(route) as ReactElement<object>;
+      expect([(page.type as { name: string }).name, page.key, page.props], route.routeName).toEqual([
+        'LazyPage',
+        'c',
+        { args: route.args },
+      ]);
+    }
     const home = routeTable.entry(r.HomeTabsRoute.name).build(new r.HomeTabsRoute()) as ReactElement<object>;
     expect((home.type as { name: string }).name).toBe('LazyPage');
-    const loading = new r.LoadingRoute({ key: 'l', tabModeIndex: 2, toLanguage: {}, fromLanguage: {}, text: 'x' });
-    const loadingPage = routeTable.entry(loading.routeName).build(loading) as ReactElement<object>;
-    expect([loadingPage.key, loadingPage.props]).toEqual(['l', { args: loading.args }]);
   });
 });
 
@@ -253,7 +238,11 @@ describe('routes reopened from a history entry', () => {
   it.each([
     new r.CalculatorRoute({ slTab: 2, inTab: false }),
     new r.IntructionRoute({ type: 'keyboard' }),
-    new r.CalculationResultOcrRoute({ tabModeIndex: 1, requestId: 'q1', historyModel: { id: 3, formula: 'x' } }),
+    new r.CalculationResultOcrRoute({
+      tabModeIndex: 1,
+      requestId: 'q1',
+      historyModel: { id: 3, formula: 'x' } as never,
+    }),
     new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }),
     new r.LoanResultRoute({ model: { months: 3, rates: [1.5, 2] } }),
     new r.PdfRoute({ key: 'k', filePath: '/documents/a.pdf' }),
@@ -261,7 +250,7 @@ describe('routes reopened from a history entry', () => {
     new r.ImagePickerRoute({ isEssayMode: true }),
     new r.CanvasRoute(),
     new r.HistoryRouteN({ tabIndex: 1 }),
-    new r.AskRoute({ extra: { prompt: 'hi' } }),
+    new r.AskRoute({ extra: { text: 'hi' } as never }),
     new r.SettingsRoute(),
   ])('%s comes back with its arguments', (route) => {
     const [back] = reopened(route);

@@ -25,6 +25,12 @@ const ConvertToolPage = lazyPage(() =>
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
+const CalculationResultOcrPage = lazyPage(() =>
+  import('../ui/pages/calculation/calculation_result_ocr_page').then((m) => m.CalculationResultOcrPage),
+);
+const ShareAnswerPage = lazyPage(() =>
+  import('../ui/pages/calculation/share_answer_page').then((m) => m.ShareAnswerPage),
+);
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
 );
@@ -88,10 +94,13 @@ const entries: RouteEntry[] = [
       return <IntructionPage key={a.key} args={a} />;
     },
   },
-  placeholder<r.CalculationResultOcrRouteArgs>(r.CalculationResultOcrRoute, 'CalculationResultOcrPage', {
-    args: 'needed',
-    shows: ['requestId', 'tabModeIndex', 'isViewinHistory', 'historyModel', 'sendToText', 'lang', 'isPop'],
-  }),
+  {
+    name: r.CalculationResultOcrRoute.name,
+    build: (route) => {
+      const a = readArgs<r.CalculationResultOcrRouteArgs>(route, 'needed');
+      return <CalculationResultOcrPage key={a.key} args={a} />;
+    },
+  },
   {
     name: r.HomeTabsRoute.name,
     path: '/home',
@@ -146,10 +155,13 @@ const entries: RouteEntry[] = [
   placeholder(r.HistoryRoute, 'HistoryPage'),
   placeholder(r.EqualHistoryRoute, 'EqualHistoryPage'),
   placeholder(r.ImageHistoryRoute, 'ImageHistoryPage'),
-  placeholder<r.ShareAnswerRouteArgs>(r.ShareAnswerRoute, 'ShareAnswerPage', {
-    args: 'needed',
-    shows: ['imageData', 'tabModeIndex'],
-  }),
+  {
+    name: r.ShareAnswerRoute.name,
+    build: (route) => {
+      const a = readArgs<r.ShareAnswerRouteArgs>(route, 'needed');
+      return <ShareAnswerPage key={a.key} args={a} />;
+    },
+  },
   placeholder<r.PdfRouteArgs>(r.PdfRoute, 'PdfPage', { args: 'needed' }),
   placeholder(r.CanvasRoute, 'CanvasPage', { args: r.CanvasRouteArgs, shows: ['inTabController'] }),
   placeholder(r.HistoryRouteN, 'HistoryPageN', { args: r.HistoryRouteNArgs, shows: ['tabIndex', 'onChangetab'] }),

@@ -2,7 +2,7 @@
  * Types that route arguments carry for the feature pages. The route classes only
  * pass them through; each feature module owns the real shape.
  */
-export type HistoryEntity = object;
+export type { HistoryEntity } from '../local/history_entity';
 export type LanguageNew = object;
 export type LoanModel = object;
 export type { AskExtra } from '../models/ask_message_item';

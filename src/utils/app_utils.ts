@@ -13,11 +13,11 @@ import { shareToken } from '../platform/share/share';
  * permission prompt, an ad) and true again shortly after, so the app-open ad does
  * not greet them on return.
  */
-function awayFromApp(): void {
+export function awayFromApp(): void {
   void UtilsStorage.instance.setShowAdsResume(false);
 }
 
-function backInAppAfter(ms: number): void {
+export function backInAppAfter(ms: number): void {
   setTimeout(() => void UtilsStorage.instance.setShowAdsResume(true), ms);
 }
 

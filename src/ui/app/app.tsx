@@ -19,6 +19,7 @@ import { HistoryDao } from '../../local/history_dao';
 import styles from './app.module.css';
 import { initShareHandler } from './share_handler';
 import { installTestHooks, routeNamed } from './test_hooks';
+import { setValueGlobals } from './test_hook_values';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
 let shareHandlerStarted = false;
@@ -96,6 +97,7 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
       pushRoute: (routeName, params) => void router.push(routeNamed(routeName, params)),
       equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
       histories: async () => (await getIt.getAsync(HistoryDao)).getHistories(),
+      setValueGlobals,
     });
     return () => {
       stopObserving();

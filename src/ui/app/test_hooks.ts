@@ -21,6 +21,17 @@ export interface AppTestHooks {
   equalHistories(): Promise<HistoryEntity[]>;
   /** The problem rows (solved, typed, translated) of the history database, newest first. */
   histories(): Promise<HistoryEntity[]>;
+  /** Sets the values one request hands from page to page, as the pages before an answer do. */
+  setValueGlobals(values: ValueGlobals): void;
+}
+
+/** The value globals a test can set; `currentRoot` as TeX-wrap JSON lines, `listProblem` as the cases' JSON. */
+export interface ValueGlobals {
+  currentText?: string;
+  lastOcrImage?: Blob;
+  currentRoot?: string;
+  listProblem?: unknown[];
+  selectedProblemIndex?: number;
 }
 
 declare global {

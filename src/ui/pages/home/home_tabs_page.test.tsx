@@ -117,7 +117,8 @@ describe('the start', () => {
 
   it('stays on the tab it was opened with', async () => {
     await openHome('/home/discover-route');
-    expect([shownTab(), currentItem()]).toEqual(['DiscoverPage', 'Tools']);
+    // The real pages load on first use.
+    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['DiscoverPage', 'Tools']));
   });
 
   it('stores the first visit and counts one opening; later visits do neither', async () => {
@@ -136,7 +137,8 @@ describe('the bar', () => {
     const { router } = await openHome();
     const switcher = document.querySelector('[data-page="TransferPage"]');
     tap('Tools');
-    expect([shownTab(), currentItem()]).toEqual(['DiscoverPage', 'Tools']);
+    // The real pages load on first use.
+    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['DiscoverPage', 'Tools']));
     tap('Scan');
     expect(shownTab()).toBe('TransferPage');
     expect(document.querySelector('[data-page="TransferPage"]')).toBe(switcher);
@@ -155,9 +157,13 @@ describe('the bar', () => {
 
   it('shows the tools list in the tab area over Discover, Tools current, back returning to Discover', async () => {
     const { router } = await openHome('/home/convert-tool-route');
-    expect([shownTab(), currentItem()]).toEqual(['ConvertToolPage', 'Tools']);
+    // The real pages load on first use.
+    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['ConvertToolPage', 'Tools']));
     act(() => void router.back());
-    expect([shownTab(), currentItem(), pages(router)]).toEqual(['DiscoverPage', 'Tools', ['HomeTabsRoute']]);
+    // The real pages load on first use.
+    await vi.waitFor(() =>
+      expect([shownTab(), currentItem(), pages(router)]).toEqual(['DiscoverPage', 'Tools', ['HomeTabsRoute']]),
+    );
   });
 });
 

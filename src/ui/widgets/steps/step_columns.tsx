@@ -4,7 +4,13 @@ import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
 import type { StepResponse } from '../../../models/calculation_response';
 import { buildStepContent } from './step_content';
-import { buildDetailSotionSteps, buildStepExplainText, buildStepText, StepRow } from './step_text_views';
+import {
+  buildDetailSotionSteps,
+  buildStepExplainLines,
+  buildStepExplainText,
+  buildStepText,
+  StepRow,
+} from './step_text_views';
 import { inPanel, solutionStepOptions, type StepViewOptions } from './step_view_options';
 import styles from './steps.module.css';
 
@@ -20,7 +26,11 @@ export function buildShortStep(step: StepResponse, options: StepViewOptions = so
   return (
     <div className={styles.column}>
       {holdsSegments(explained) ? (
-        <StepRow options={options}>{buildStepExplainText(explained, true, options)}</StepRow>
+        options.lineRows ? (
+          buildStepExplainLines(explained, true, options)
+        ) : (
+          <StepRow options={options}>{buildStepExplainText(explained, true, options)}</StepRow>
+        )
       ) : (
         buildStepText(explained.trimStart(), true, options)
       )}

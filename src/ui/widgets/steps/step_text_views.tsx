@@ -81,6 +81,15 @@ export function buildStepLatex(
   );
 }
 
+/** A plain-text segment without its kind letter; empty when nothing but blanks follows it. */
+function plainText(segment: string, options: StepViewOptions): string {
+  if (options.textKindLetter === 'any') {
+    return characterCount(segment.trim()) < 2 ? '' : withoutFirst(segment).trimStart();
+  }
+  const rest = segment.startsWith('t') ? segment.slice(1) : segment;
+  return rest.trimStart();
+}
+
 /** One segment: TeX after an "l", else plain text without its kind letter (empty when nothing follows it). */
 export function buildStepExplainDetail(
   segment: string,
@@ -89,8 +98,17 @@ export function buildStepExplainDetail(
 ): ReactElement {
   const trimmed = segment.trim();
   if (trimmed.startsWith('l')) return buildStepLatex(withoutFirst(trimmed), isShortStep, options);
-  const text = characterCount(trimmed) < 2 ? '' : withoutFirst(segment).trimStart();
-  return buildStepText(text, isShortStep, options);
+  if (options.rowBreaks && trimmed.startsWith('n')) {
+    // The words after the marker are still the answer's: they start the new row.
+    const rest = withoutFirst(trimmed).trimStart();
+    return (
+      <>
+        <span className={styles.rowBreak} data-step-view="break" />
+        {rest !== '' && buildStepText(rest, isShortStep, options)}
+      </>
+    );
+  }
+  return buildStepText(plainText(segment, options), isShortStep, options);
 }
 
 /** The segments of a text cut at every "@"; an empty segment still gives an (empty) text. */
@@ -104,6 +122,36 @@ export function buildStepExplainText(
     .trim()
     .split('@')
     .map((segment, i) => <Fragment key={i}>{buildStepExplainDetail(segment, isShortStep, options)}</Fragment>);
+}
+
+/**
+ * An explanation of several lines: each line's segments in a wrapping row of their own. What
+ * stands before a line's first "@" is the answer's own words, shown whole: no kind letter.
+ */
+export function buildStepExplainLines(
+  text: string,
+  isShortStep = false,
+  options: StepViewOptions = solutionStepOptions,
+): ReactElement {
+  const lines = text
+    .trim()
+    .split('\n')
+    .filter((line) => line !== '');
+  return (
+    <div className={styles.column}>
+      {lines.map((line, i) => (
+        <StepRow key={i} options={options}>
+          {line.split('@').map((segment, j) => (
+            <Fragment key={j}>
+              {j === 0
+                ? buildStepText(segment.trimStart(), isShortStep, options)
+                : buildStepExplainDetail(segment, isShortStep, options)}
+            </Fragment>
+          ))}
+        </StepRow>
+      ))}
+    </div>
+  );
 }
 
 /** One part of a long step's explanation. */

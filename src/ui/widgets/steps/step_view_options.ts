@@ -19,6 +19,15 @@ export interface StepViewOptions {
   textStep: boolean;
   /** Print every TeX block's text as a diagnostic line, as the sub-step panels do. */
   printTeX: boolean;
+  /**
+   * What a plain-text segment loses first: its first character whatever it is (the solver's
+   * kind letter), or only a leading "t" (converted answers, whose lines start with plain words).
+   */
+  textKindLetter: 'any' | 't';
+  /** A segment starting "n" ends its row, so the segments after it start a new one. */
+  rowBreaks: boolean;
+  /** A short step's explanation is cut at its line feeds into one row per line, empty lines skipped. */
+  lineRows: boolean;
 }
 
 /** The steps of the solution page. */
@@ -32,6 +41,9 @@ export const solutionStepOptions: StepViewOptions = {
   stepGap: 8,
   textStep: true,
   printTeX: false,
+  textKindLetter: 'any',
+  rowBreaks: false,
+  lineRows: false,
 };
 
 /** The same options for the steps of a sub-step panel. */

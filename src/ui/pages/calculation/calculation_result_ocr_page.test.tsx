@@ -1,0 +1,309 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestCaches } from '../../../caches/test_caches';
+import { captureDebugPrints } from '../../../core/debug';
+import { getIt } from '../../../core/locator';
+import { PageRoute, RouteTable, RouterView, StackRouter, type AnyRoute } from '../../../core/router';
+import type { HistoryEntity } from '../../../local/history_entity';
+import {
+  AskRoute,
+  CalculationResultOcrRoute,
+  CameraRoute,
+  HomeTabsRoute,
+  ShareAnswerRoute,
+  type AskRouteArgs,
+  type CalculationResultOcrRouteArgs,
+  type CameraRouteArgs,
+  type ShareAnswerRouteArgs,
+} from '../../../routes/app_routes';
+import { messenger } from '../../../utils/messenger';
+import { setCurrentText, setLastOcrImage } from '../image_ocr/new_value_helper';
+import { CalculationResultOcrPage } from './calculation_result_ocr_page';
+import { ShareTitle } from './result_ocr_texts';
+import { fakeAnswerPlatform } from './test_answer_platform';
+
+vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));
+vi.mock('../../../ads/ad_native', () => ({ AdNative: () => null }));
+vi.mock('../../widgets/rating/rate_app_widget', () => ({
+  RateAppWidget: ({ requestId }: { requestId: string }) => <p data-testid="rating">{`rating of "${requestId}"`}</p>,
+}));
+
+const raw = String.raw;
+let platform: ReturnType<typeof fakeAnswerPlatform>;
+let router: StackRouter;
+let events: string[];
+
+beforeEach(async () => {
+  getIt.reset();
+  ({ events } = await startTestCaches());
+  platform = fakeAnswerPlatform();
+  setCurrentText('');
+  setLastOcrImage(undefined);
+  messenger.hideSnackBar();
+  const table = new RouteTable([
+    { name: 'Below', path: '/', initial: true, build: () => <p>below</p> },
+    {
+      name: CalculationResultOcrRoute.name,
+      build: (route) => <CalculationResultOcrPage args={route.args as CalculationResultOcrRouteArgs} />,
+    },
+    { name: ShareAnswerRoute.name, build: () => <p>share page</p> },
+    { name: AskRoute.name, build: () => <p>ask page</p> },
+    {
+      name: HomeTabsRoute.name,
+      build: () => <p>home</p>,
+      children: [{ name: CameraRoute.name, build: () => <p>camera</p> }],
+    },
+  ]);
+  router = new StackRouter(table, [new PageRoute('Below', undefined)]);
+  render(<RouterView router={router} />);
+  return captureDebugPrints().stop;
+});
+
+afterEach(() => vi.useRealTimers());
+
+function open(params: ConstructorParameters<typeof CalculationResultOcrRoute>[0]) {
+  act(() => void router.push(new CalculationResultOcrRoute(params)));
+}
+
+const names = () => router.stack.map((entry) => entry.route?.routeName ?? 'modal');
+const button = (name: string) => screen.getByRole('button', { name });
+const card = () => screen.getByTestId('answer-card');
+/** What the answer view shows, row by row: each item as "text", "tex" or "break" with its words. */
+function answerRows(): string[][] {
+  const lines = screen.getByTestId('answer').firstElementChild!.firstElementChild!;
+  return [...lines.children].map((row) =>
+    [...row.querySelectorAll<HTMLElement>('[data-step-view]')].map((item) =>
+      item.dataset.stepView === 'tex'
+        ? `tex ${item.querySelector('[aria-label]')!.getAttribute('aria-label')}`
+        : `${item.dataset.stepView} ${item.textContent}`,
+    ),
+  );
+}
+
+describe('texts and controls by mode', () => {
+  it.each([
+    [0, 'Writing', 'Requirement', 'Assignment', false],
+    [1, 'Answer', 'Question', 'Answer', false],
+    [2, 'Translation', 'Question', 'Output', true],
+    [4, 'Answer', 'Question', 'Answer', false],
+  ])('mode %i: title %s, labels %s / %s, copy icon %s', (tabModeIndex, title, question, answer, copies) => {
+    open({ tabModeIndex });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expect(
+      within(card())
+        .getAllByRole('heading', { level: 2 })
+        .map((h) => h.textContent),
+    ).toEqual([question, answer]);
+    expect(screen.queryByRole('button', { name: 'Copy' }) !== null).toBe(copies);
+    expect(events).toEqual(['view_result', 'result_view']);
+  });
+
+  it.each([
+    [true, 1, ['Below']],
+    [false, 0, ['Below', 'HomeTabsRoute']],
+  ])('the back arrow with isPop %s (mode %i) leads to %j', (isPop, tabModeIndex, stack) => {
+    open({ tabModeIndex, isPop });
+    act(() => fireEvent.click(button('Back')));
+    expect(names()).toEqual(stack);
+    if (!isPop) expectCameraInHome(router.stack[1].route!, tabModeIndex);
+  });
+
+  it('home replaces the page by the camera in its mode; New snap pops back to the first page', () => {
+    open({ tabModeIndex: 2, isPop: true });
+    act(() => fireEvent.click(button('Home')));
+    expect(names()).toEqual(['Below', 'HomeTabsRoute']);
+    expectCameraInHome(router.stack[1].route!, 2);
+    act(() => void router.push(new CalculationResultOcrRoute({ tabModeIndex: 1 })));
+    act(() => void router.push(new CalculationResultOcrRoute({ tabModeIndex: 1 })));
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'New snap' }).at(-1)!));
+    expect(names()).toEqual(['Below']);
+    expect(events).toContain('click_result_home');
+    expect(events).toContain('click_result_snap');
+  });
+
+  it('hands the request id to the rating card, "" when there is none', () => {
+    open({ tabModeIndex: 1, requestId: 'r-7' });
+    expect(screen.getByTestId('rating').textContent).toBe('rating of "r-7"');
+    act(() => void router.pop());
+    open({ tabModeIndex: 1 });
+    expect(screen.getByTestId('rating').textContent).toBe('rating of ""');
+  });
+});
+
+function expectCameraInHome(route: AnyRoute, tabModeIndex: number) {
+  const [camera] = route.children;
+  expect(camera.routeName).toBe(CameraRoute.name);
+  expect(camera.args as CameraRouteArgs).toMatchObject({ isShow: true, initTabModeIndex: tabModeIndex });
+}
+
+describe('the request and the answer', () => {
+  it.each([
+    [
+      'a formula among words',
+      raw`x = $\frac{1}{2}$ is it`,
+      [['text ', 'text x = ', raw`tex \frac{1}{2}`, 'text is it']],
+    ],
+    ['a sign between numbers', '1 $+$ 2', [['text ', 'text 1 ', 'tex +', 'text 2']]],
+    // A later line starts with the answer's own words: "two" keeps its "t", "let" is no TeX.
+    [
+      'lines, an empty one skipped',
+      'one\n\ntwo $x$\n let',
+      [['text ', 'text one'], ['text two ', 'tex x', 'text '], ['text let']],
+    ],
+    ['a piece starting "n" starts a new row with its words', 'a @n b', [['text ', 'text a ', 'break ', 'text b']]],
+  ])('%s', (_, answer, rows) => {
+    setCurrentText(answer);
+    open({ tabModeIndex: 1 });
+    expect(answerRows()).toEqual(rows);
+  });
+
+  it('shows the typed text instead of the picture, and the picture when nothing was typed', async () => {
+    setLastOcrImage(new Blob(['png'], { type: 'image/png' }));
+    open({ tabModeIndex: 0, sendToText: 'an essay on rivers' });
+    expect(within(card()).getByText('an essay on rivers')).toBeTruthy();
+    expect(within(card()).queryByRole('img', { name: 'Question' })).toBeNull();
+    act(() => void router.pop());
+    open({ tabModeIndex: 1, sendToText: '' });
+    expect(within(card()).getByRole('img', { name: 'Question' })).toBeTruthy();
+  });
+
+  it.each<[string, HistoryEntity, string | null]>([
+    ['a stored picture', { image_path: '/documents/kept.jpg', solutions: 'x' }, null],
+    [
+      'a picture whose file is gone',
+      { image_path: '/documents/gone.jpg', solutions: 'x' },
+      'Please enter a valid expression',
+    ],
+    ['a typed row without picture', { image_path: '', expression: '2+2', solutions: 'x' }, '2+2'],
+  ])('in history mode, %s', async (_, row, shownText) => {
+    platform.files.set('/documents/kept.jpg', new Blob(['jpg']));
+    setCurrentText('not this');
+    open({ tabModeIndex: 2, isViewinHistory: true, historyModel: row, lang: 'xx' });
+    if (shownText === null) expect(await within(card()).findByRole('img', { name: 'Question' })).toBeTruthy();
+    else expect(await within(card()).findByText(shownText)).toBeTruthy();
+    expect(answerRows()).toEqual([['text ', 'text x']]);
+  });
+
+  it.each([
+    ['de', 'Deutsch'],
+    [undefined, 'English'],
+  ])('mode 2 with lang %s names the target %s beside its flag', (lang, name) => {
+    open({ tabModeIndex: 2, lang });
+    expect(within(card()).getByText(name)).toBeTruthy();
+  });
+});
+
+describe('copy', () => {
+  it.each([
+    [raw`x = $\frac{1}{2}$`, raw`x = \frac{1}{2}`],
+    ['plain $a$$b$ end', 'plain ab$ end'],
+  ])('copies %j as %j, then says so for 1 s', async (answer, copied) => {
+    setCurrentText(answer);
+    open({ tabModeIndex: 2 });
+    await act(async () => fireEvent.click(button('Copy')));
+    expect(platform.clipboard.writeText).toHaveBeenCalledWith(copied);
+    expect(messenger.current.snackBar?.request).toEqual({ text: 'Copy answer', durationMs: 1000 });
+  });
+
+  it('copies the history row’s answer, and a refused clipboard says something went wrong', async () => {
+    platform.clipboard.writeText.mockRejectedValueOnce(new Error('not allowed'));
+    open({ tabModeIndex: 2, isViewinHistory: true, historyModel: { solutions: '$y$' } });
+    await act(async () => fireEvent.click(button('Copy')));
+    expect(platform.clipboard.writeText).toHaveBeenCalledWith('y');
+    expect(messenger.current.snackBar?.request.text).toBe('Something went wrong. Please try again later');
+  });
+});
+
+describe('share', () => {
+  const footer = () => screen.queryByTestId('share-footer');
+
+  it('draws the footer only while capturing, after 200 ms, and opens the share page once for two quick taps', async () => {
+    vi.useFakeTimers();
+    let footerAtCapture: boolean | undefined;
+    platform.capture.capturePng.mockImplementation(async () => {
+      footerAtCapture = footer() !== null;
+      return new Uint8Array([1, 2, 3]);
+    });
+    open({ tabModeIndex: 2 });
+    act(() => fireEvent.click(button('Share')));
+    act(() => fireEvent.click(button('Share')));
+    expect(footer()).not.toBeNull();
+    await act(async () => vi.advanceTimersByTime(199));
+    expect(platform.capture.capturePng).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(platform.capture.capturePng).toHaveBeenCalledOnce();
+    expect(footerAtCapture).toBe(true);
+    expect(names()).toEqual(['Below', CalculationResultOcrRoute.name, ShareAnswerRoute.name]);
+    const args = router.stack[2].route!.args as ShareAnswerRouteArgs;
+    expect([...args.imageData, args.tabModeIndex]).toEqual([1, 2, 3, ShareTitle.translation]);
+    expect(events).toContain('click_result_share');
+    act(() => void router.pop());
+    expect(footer()).not.toBeNull();
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(footer()).toBeNull();
+  });
+
+  it.each([
+    [0, ShareTitle.writing],
+    [1, ShareTitle.answer],
+    [4, ShareTitle.answer],
+  ])('mode %i shares under title %i', async (tabModeIndex, title) => {
+    open({ tabModeIndex });
+    await act(async () => fireEvent.click(button('Share')));
+    await waitFor(() => expect(names().at(-1)).toBe(ShareAnswerRoute.name));
+    expect((router.stack.at(-1)!.route!.args as ShareAnswerRouteArgs).tabModeIndex).toBe(title);
+  });
+
+  it('a capture without bytes opens nothing', async () => {
+    platform.capture.capturePng.mockResolvedValue(undefined);
+    open({ tabModeIndex: 1 });
+    await act(async () => fireEvent.click(button('Share')));
+    await waitFor(() => expect(platform.capture.capturePng).toHaveBeenCalled());
+    expect(names()).toEqual(['Below', CalculationResultOcrRoute.name]);
+  });
+});
+
+describe('ask', () => {
+  it('writes the capture to the temporary folder and asks the tutor with the typed question and that path', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    open({ tabModeIndex: 1 });
+    await act(async () => fireEvent.click(button('Ask')));
+    const field = await screen.findByRole('textbox', { name: 'Enter your message here' });
+    expect(document.activeElement).toBe(field);
+    const send = button('Send');
+    expect(send.getAttribute('aria-disabled')).toBe('true');
+    act(() => fireEvent.click(send));
+    expect(names().at(-1)).toBe('modal');
+    act(() => fireEvent.change(field, { target: { value: 'why half?' } }));
+    expect(send.getAttribute('aria-disabled')).toBe('false');
+    act(() => fireEvent.click(send));
+    expect(names()).toEqual(['Below', CalculationResultOcrRoute.name, AskRoute.name]);
+    expect((router.stack[2].route!.args as AskRouteArgs).extra).toEqual({
+      text: 'why half?',
+      imagePath: '/temporary/1700000000123.png',
+    });
+    expect(platform.files.has('/temporary/1700000000123.png')).toBe(true);
+    act(() => void router.pop());
+    await act(async () => fireEvent.click(button('Ask')));
+    expect(((await screen.findByRole('textbox')) as HTMLInputElement).value).toBe('');
+  });
+
+  it('keeps the text of a closed sheet; no bytes open no sheet; a failed write says so', async () => {
+    open({ tabModeIndex: 1 });
+    await act(async () => fireEvent.click(button('Ask')));
+    act(() => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'kept' } }));
+    act(() => void router.pop());
+    await act(async () => fireEvent.click(button('Ask')));
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('kept');
+    act(() => void router.pop());
+
+    platform.capture.capturePng.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.click(button('Ask')));
+    expect(names().at(-1)).toBe(CalculationResultOcrRoute.name);
+
+    vi.mocked(platform.folders.write).mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => fireEvent.click(button('Ask')));
+    expect(names().at(-1)).toBe(CalculationResultOcrRoute.name);
+    expect(messenger.current.snackBar?.request.text).toBe('Something went wrong. Please try again later');
+  });
+});

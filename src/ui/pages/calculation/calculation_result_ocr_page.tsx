@@ -1,0 +1,173 @@
+import { ArrowLeft, Copy, House, MessageCircleQuestion, ScanLine, Share2 } from 'lucide-react';
+import { QRCodeSVG } from 'qrcode.react';
+import { useEffect, useRef, useState } from 'react';
+import { AdBanner } from '../../../ads/ad_banner';
+import { AdNative } from '../../../ads/ad_native';
+import { BasePage } from '../../../bases/base_page';
+import { Analytic } from '../../../caches/analytic';
+import { UtilsStorage } from '../../../caches/utils_storage';
+import { settings } from '../../../config/settings';
+import { PageRoute, useRouter, type StackRouter } from '../../../core/router';
+import { Assets } from '../../../gen/assets.gen';
+import { S } from '../../../generated/l10n';
+import { languageOf } from '../../../models/language_new';
+import { CameraRoute, HomeTabsRoute, type CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
+import { FlagAvatar } from '../../helper/flag_avatar';
+import { RateAppWidget } from '../../widgets/rating/rate_app_widget';
+import { getCurrentText } from '../image_ocr/new_value_helper';
+import { useAnswerActions } from './answer_actions';
+import { buildAnswerView } from './answer_view';
+import { RequestView } from './request_view';
+import { ResultMode, resultTexts } from './result_ocr_texts';
+import styles from './calculation_result_ocr_page.module.css';
+
+/** The camera is a child of the home tabs: the home opens holding it, in the given mode. */
+export function cameraInHome(tabModeIndex: number): PageRoute<undefined> {
+  return new PageRoute(HomeTabsRoute.name, undefined, [
+    new CameraRoute({ isShow: true, initTabModeIndex: tabModeIndex }),
+  ]);
+}
+
+function toCamera(router: StackRouter, tabModeIndex: number): void {
+  void router.replace(cameraInHome(tabModeIndex));
+}
+
+/** Logs the page's arrival once, also when the development build mounts it twice. */
+function useArrivalEvents(): void {
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    void Analytic.instance.logEvent('view_result');
+    void Analytic.instance.logEvent('result_view', { source: UtilsStorage.instance.typeEdit });
+  }, []);
+}
+
+function TargetLanguage({ code }: { code: string }) {
+  const language = languageOf(code);
+  if (!language) return null;
+  return (
+    <span className={styles.language}>
+      <FlagAvatar image={language.flag} flag={language.countryCode} size={24} />
+      <span dir="auto">{language.nativeName}</span>
+    </span>
+  );
+}
+
+function ShareFooter() {
+  return (
+    <div className={styles.footer} data-testid="share-footer">
+      <img src={Assets.images.icLogoShare.url} alt="" height={32} />
+      <QRCodeSVG value={settings().storeUrl} size={50} role="img" aria-label="QR" />
+    </div>
+  );
+}
+
+/** The answer of a photographed, drawn or typed request, with New snap, Ask and Share. */
+export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrRouteArgs }) {
+  const router = useRouter();
+  const card = useRef<HTMLDivElement>(null);
+  const [answer] = useState(() => (args.isViewinHistory ? (args.historyModel?.solutions ?? '') : getCurrentText()));
+  const mode = args.tabModeIndex;
+  const texts = resultTexts(mode);
+  const actions = useAnswerActions(router, card, answer, mode);
+  useArrivalEvents();
+
+  const back = (
+    <button
+      type="button"
+      className={styles.barButton}
+      aria-label={S.current.back}
+      onClick={() => (args.isPop ? router.pop() : toCamera(router, mode))}
+    >
+      <ArrowLeft size={24} aria-hidden className={styles.mirrored} />
+    </button>
+  );
+  const home = (
+    <button
+      key="home"
+      type="button"
+      className={styles.barButton}
+      aria-label={S.current.sHome}
+      onClick={() => {
+        void Analytic.instance.logEvent('click_result_home');
+        toCamera(router, mode);
+      }}
+    >
+      <House size={22} aria-hidden />
+    </button>
+  );
+
+  const body = (
+    <div className={styles.screen}>
+      <div className={styles.scroll}>
+        <section className={styles.resultCard}>
+          <div className={styles.answerCard} ref={card} data-testid="answer-card">
+            <h2 className={styles.label}>{texts.question}</h2>
+            <RequestView args={args} />
+            <hr className={styles.dashed} />
+            <div className={styles.answerHeader}>
+              <h2 className={styles.label}>{texts.answer}</h2>
+              {mode === ResultMode.translation && <TargetLanguage code={args.lang ?? 'en'} />}
+              {mode === ResultMode.translation && (
+                <button
+                  type="button"
+                  className={styles.copyButton}
+                  aria-label={S.current.copy}
+                  onClick={() => void actions.copy()}
+                >
+                  <Copy size={20} aria-hidden />
+                </button>
+              )}
+            </div>
+            <div className={styles.answer} data-testid="answer">
+              {buildAnswerView(answer)}
+            </div>
+            <hr className={styles.dashed} />
+            {actions.footer && <ShareFooter />}
+          </div>
+          <div className={styles.actionRow}>
+            <button
+              type="button"
+              className={styles.newSnap}
+              onClick={() => {
+                void Analytic.instance.logEvent('click_result_snap');
+                router.popUntil(() => false);
+              }}
+            >
+              <ScanLine size={20} aria-hidden />
+              {S.current.new_snap}
+            </button>
+            <span className={styles.iconActions}>
+              <button
+                type="button"
+                className={styles.iconAction}
+                aria-label={S.current.key_ask}
+                onClick={() => void actions.ask()}
+              >
+                <MessageCircleQuestion size={20} aria-hidden />
+              </button>
+              <button
+                type="button"
+                className={styles.iconAction}
+                aria-label={S.current.share}
+                onClick={() => void actions.share()}
+              >
+                <Share2 size={20} aria-hidden />
+              </button>
+            </span>
+          </div>
+        </section>
+        <AdNative placement="adResultViewNative" />
+        <RateAppWidget requestId={args.requestId ?? ''} />
+      </div>
+      <AdBanner placement="adBanner" />
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-page="CalculationResultOcrPage">
+      <BasePage title={texts.title} leading={back} actions={[home]} backgroundColor="var(--page-grey)" body={body} />
+    </div>
+  );
+}
