@@ -26,4 +26,9 @@ export class AskExtra {
     this.imagePath = imagePath;
     this.messages = messages;
   }
+
+  /** How diagnostics print it. */
+  toString(): string {
+    return `AskExtra(text: ${this.text ?? 'null'}, imagePath: ${this.imagePath ?? 'null'}, messages: ${this.messages?.length ?? 0})`;
+  }
 }
