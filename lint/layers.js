@@ -18,6 +18,8 @@ const pages = readdirSync(pagesFolder, { withFileTypes: true })
 const sharedBlocs = pages
   .filter((page) => existsSync(new URL(`${page}/bloc`, pagesFolder)))
   .map((page) => `./${page}/bloc`);
+/** The current problem and the keyboard's page choice, handed from page to page. */
+const sharedValues = ['./image_ocr/new_value_helper.ts'];
 
 const belowUi = ['utils', 'models', 'local', 'network', 'service'];
 
@@ -41,7 +43,7 @@ const zones = [
   ...pages.map((page) => ({
     target: `./src/ui/pages/${page}`,
     from: './src/ui/pages',
-    except: [`./${page}`, ...sharedBlocs],
+    except: [`./${page}`, ...sharedBlocs, ...sharedValues],
     message: "A page never imports another page's internals: shared views belong in ui/widgets/",
   })),
 ];

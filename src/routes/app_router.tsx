@@ -8,6 +8,7 @@ import type { RouteArgs } from './route_args';
 const OnboardingPage = lazyPage(() => import('../ui/pages/onboarding/onboarding_page').then((m) => m.OnboardingPage));
 const IntructionPage = lazyPage(() => import('../ui/pages/intruction/intruction_page').then((m) => m.IntructionPage));
 const CalculatorPage = lazyPage(() => import('../ui/pages/calculator/calculator_page').then((m) => m.CalculatorPage));
+const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_page').then((m) => m.KeyboardPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
@@ -77,7 +78,7 @@ const entries: RouteEntry[] = [
     path: '/home',
     build: () => page('HomeTabsPage', undefined, undefined, true),
     children: [
-      placeholder(r.KeyboardRoute, 'KeyboardPage'),
+      { name: r.KeyboardRoute.name, build: () => <KeyboardPage /> },
       placeholder(r.ConvertToolRoute, 'ConvertToolPage'),
       placeholder(r.TransferRoute, 'TransferPage'),
       placeholder<r.CameraRouteArgs>(r.CameraRoute, 'CameraPage', { args: 'needed', shows: ['initTabModeIndex'] }),

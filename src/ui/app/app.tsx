@@ -63,7 +63,9 @@ function LoadingOverlayHostFromLocator({ children }: { children: ReactNode }): R
   return <LoadingOverlayHost overlay={getIt.get(LoadingOverlayToken)}>{children}</LoadingOverlayHost>;
 }
 
-const focusKeepers = 'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [tabindex]';
+// The maths keyboard's overlay is marked: a tap between its keys keeps the maths field's focus.
+const focusKeepers =
+  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [tabindex], [data-keeps-focus]';
 
 /** A tap that no control claims takes the focus from the current field, so the soft keyboard closes. */
 function unfocusOnEmptyTap(event: MouseEvent): void {
