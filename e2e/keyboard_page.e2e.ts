@@ -98,7 +98,8 @@ test('every page, the letters in capitals and the second functions, in English a
       const sheet = page.getByRole('dialog');
       await sheet.locator('[data-row]').nth(index).click();
       await sheet.waitFor({ state: 'detached' });
-      await field(page).click();
+      // The sheet took the focus; it gives it back, so the keyboard slides in again.
+      await expect.poll(() => fieldHasFocus(page)).toBe(true);
       await keyboardInPlace(page);
       await screenshot(page, `keyboard-page-${language}-${index}`);
     }

@@ -167,6 +167,17 @@ describe('the keyboard overlay', () => {
     await waitFor(() => expect(keyboard()).toBeNull());
   });
 
+  it('the page sheet takes the focus, and gives it back when it closes', async () => {
+    mount();
+    await waitFor(() => expect(keyboard()).not.toBeNull());
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Algebra' })));
+    expect(document.activeElement).not.toBe(box());
+    const calculus = await screen.findByText('Calculus');
+    act(() => fireEvent.click(calculus));
+    await waitFor(() => expect(document.activeElement).toBe(box()));
+    expect(screen.getByRole('button', { name: 'Calculus' })).toBeTruthy();
+  });
+
   it('a focus request (any value but true) gives the field the focus', () => {
     mount();
     act(() => box().blur());

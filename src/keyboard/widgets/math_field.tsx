@@ -205,7 +205,12 @@ export function MathField(props: MathFieldProps) {
       {entry > 0 &&
         createPortal(
           <div lang={GlobalInfo.instance.languageCode} data-keeps-focus data-overlay={keyboardKey}>
-            <MathKeyboard context={{ controller, openSheet, onSubmit: submit }} slide={slide} kind="expression" />
+            <MathKeyboard
+              context={{ controller, openSheet, onSubmit: submit }}
+              slide={slide}
+              kind="expression"
+              refocus={() => field.current?.focus()}
+            />
           </div>,
           document.body,
           `keyboard-${entry}`,

@@ -70,13 +70,15 @@ export interface MathKeyboardProps {
   /** 0 hidden below the screen, 1 in place. */
   slide: SlideAnimation;
   kind?: MathKeyboardType;
+  /** Gives the field its focus back once the page sheet, which took it, has closed. */
+  refocus?: () => void;
 }
 
 /**
  * The on-screen keyboard of a maths field: the suggestion bar and the page choice over the key
  * grid, on a panel fixed to the bottom that slides in and out with the field's focus.
  */
-export function MathKeyboard({ context, slide }: MathKeyboardProps) {
+export function MathKeyboard({ context, slide, refocus }: MathKeyboardProps) {
   const { controller } = context;
   useChangeNotifier(controller);
   useChangeNotifier(slide);
@@ -103,6 +105,7 @@ export function MathKeyboard({ context, slide }: MathKeyboardProps) {
               value={types[getSelectedKeyboardIndex()]}
               onChanged={(name) => choosePage(name, () => setPage(getSelectedKeyboardIndex()))}
               icons={pageIcons}
+              onClosed={refocus}
             />
           </div>
         </div>
