@@ -1,6 +1,7 @@
 // The page browser tests drive real app modules from; built with the app's own
 // Vite config, never part of the app.
 import * as ads from './ads_probe';
+import * as field from './field_probe';
 import { historyHarness } from './history_harness';
 import * as images from './image_probe';
 import * as keys from './keyboard_probe';
@@ -10,6 +11,7 @@ import * as views from './views_probe';
 declare global {
   interface Window {
     ads: typeof ads;
+    field: typeof field;
     harness: typeof historyHarness;
     images: typeof images;
     keys: typeof keys;
@@ -19,6 +21,7 @@ declare global {
 }
 
 window.ads = ads;
+window.field = field;
 window.harness = historyHarness;
 window.images = images;
 window.keys = keys;
