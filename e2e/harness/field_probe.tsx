@@ -1,5 +1,5 @@
 // The maths field with its keyboard over a long expression, beside the TeX view alone, to time a key tap.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '../../src/ui/theme.css';
@@ -17,7 +17,9 @@ let showTeX: (tex: string) => void = () => {};
 
 function TeXAlone() {
   const [tex, setTeX] = useState('');
-  showTeX = setTeX;
+  useEffect(() => {
+    showTeX = setTeX;
+  }, []);
   return <div style={{ fontSize: 24 }}>{MathEx.toLineBreak({ tex, displayStyle: true })}</div>;
 }
 
