@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '../../src/ui/theme.css';
 import { controllerWithExpression } from '../../bench/expression_fixture';
+import { medianMs } from '../../bench/figure';
 import { AdsUtils } from '../../src/ads/ads_utils';
 import { Broadcast } from '../../src/core/broadcast';
 import { getIt } from '../../src/core/locator';
@@ -44,29 +45,19 @@ export async function mount(): Promise<void> {
   while (!document.querySelector('[data-testid="math-keyboard"] [aria-label="7"]')) await painted();
 }
 
-async function medianOf(runs: number, work: () => Promise<void>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
-}
-
 /** Median ms from a tap on "7" to the repainted field, and from handing the same TeX to the TeX view alone. */
 export async function measure(runs = 20): Promise<{ tap: number; texAlone: number }> {
   const key = document.querySelector('[data-testid="math-keyboard"] [aria-label="7"]')!;
-  const tap = await medianOf(runs, async () => {
+  const tap = await medianMs(async () => {
     key.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0, pointerId: 1 }));
     key.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0, pointerId: 1 }));
     await painted();
-  });
+  }, runs);
   const same = controllerWithExpression();
-  const texAlone = await medianOf(runs, async () => {
+  const texAlone = await medianMs(async () => {
     same.addLeaf('7');
     flushSync(() => showTeX(same.root.buildTeXString('var(--accent)')));
     await painted();
-  });
+  }, runs);
   return { tap, texAlone };
 }

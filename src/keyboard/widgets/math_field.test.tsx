@@ -153,7 +153,7 @@ it.each([
 describe('the keyboard overlay', () => {
   it('opens with the focus, and focus regained during the slide-out brings a new keyboard from hidden', async () => {
     mount();
-    await waitFor(() => expect(keyboard()).not.toBeNull());
+    await waitFor(() => expect((keyboard() as HTMLElement | null)?.style.transform).toBe('translateY(0%)'));
     const first = keyboard();
     act(() => box().blur());
     expect(keyboard()).toBe(first);

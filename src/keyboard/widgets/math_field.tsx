@@ -97,6 +97,7 @@ export function MathField(props: MathFieldProps) {
 
   useEffect(() => {
     mounted.current = true;
+    slide.resume();
     return () => {
       mounted.current = false;
       slide.stop();

@@ -28,6 +28,7 @@ export const standardCurve = cubicCurve(0.4, 0, 0.2, 1);
 export class SlideAnimation extends ChangeNotifier {
   value = 0;
   private direction = 1;
+  private running = false;
   private frame = 0;
   private last = 0;
 
@@ -49,6 +50,7 @@ export class SlideAnimation extends ChangeNotifier {
 
   private run(direction: number): void {
     this.direction = direction;
+    this.running = true;
     cancelAnimationFrame(this.frame);
     this.last = performance.now();
     this.frame = requestAnimationFrame(this.tick);
@@ -61,13 +63,20 @@ export class SlideAnimation extends ChangeNotifier {
     this.value = Math.min(1, Math.max(0, this.value + this.direction * step));
     this.notifyListeners();
     const settled = this.direction > 0 ? this.value >= 1 : this.value <= 0;
-    if (settled) this.onSettled(this.direction > 0);
-    else this.frame = requestAnimationFrame(this.tick);
+    if (settled) {
+      this.running = false;
+      this.onSettled(this.direction > 0);
+    } else this.frame = requestAnimationFrame(this.tick);
   };
 
-  /** Stops where it is; the view that owned it is gone. */
+  /** Pauses where it is while its view is away. */
   stop(): void {
     cancelAnimationFrame(this.frame);
+  }
+
+  /** Runs on after `stop`, when it had not reached its end (a view mounted again). */
+  resume(): void {
+    if (this.running) this.run(this.direction);
   }
 }
 
