@@ -51,6 +51,18 @@ test('on-screen and hardware keys type into the field, which keeps the focus', a
   await page.mouse.click(seven.x, (dropdown.y + dropdown.height + firstKey.y) / 2);
   expect(await fieldHasFocus(page)).toBe(true);
   await expect.poll(() => fieldTeX(page)).toMatch(/^7\\textcolor/);
+  // A held key shows its popup right above it, though the keyboard has slid in.
+  const open = (await page.getByTestId('math-keyboard').locator('button[tabindex="-1"]').first().boundingBox())!;
+  await page.mouse.move(open.x + open.width / 2, open.y + open.height / 2);
+  await page.mouse.down();
+  const popup = (await page.getByTestId('key-hint').boundingBox())!;
+  expect(popup.y + popup.height).toBeLessThanOrEqual(open.y + open.height);
+  expect(popup.y + popup.height).toBeGreaterThan(open.y - open.height);
+  await screenshot(page, 'keyboard-page-hint');
+  await page.mouse.up();
+  await page.getByTestId('key-hint').waitFor({ state: 'detached' });
+  await expect.poll(() => fieldTeX(page)).toMatch(/^7\(/);
+  await page.keyboard.press('Backspace');
   await page.keyboard.type('(');
   await page.getByTestId('suggestions').waitFor();
   await keyboardInPlace(page);
