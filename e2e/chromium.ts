@@ -36,7 +36,17 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized context with its own storage. */
-export async function newPhone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 2, hasTouch: true });
+/** A fresh phone-sized context with its own storage; with `language`, the app starts in that language. */
+export async function newPhone(browser: Browser, language?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 860 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  if (language !== undefined) {
+    await context.addInitScript((code) => {
+      localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
+    }, language);
+  }
+  return context;
 }

@@ -11,10 +11,7 @@ afterAll(async () => {
 });
 
 async function openApp(language: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await newPhone(browser);
-  await context.addInitScript((code) => {
-    localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
-  }, language);
+  const context = await newPhone(browser, language);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

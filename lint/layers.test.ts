@@ -41,6 +41,7 @@ const allowed: [string, string][] = [
     "import { getIt } from '../core/locator';\nimport { settings } from '../config/settings';",
   ],
   ['src/ui/pages/calculator/fixture.tsx', "import { CalBloc } from '../calculation/bloc/cal_bloc';"],
+  ['src/ui/pages/home/fixture.tsx', "import { setCurrentText } from '../image_ocr/new_value_helper';"],
   ['src/ui/pages/calculator/fixture.tsx', "import { MySeparator } from '../../widgets/my_separator';"],
   ['src/ui/pages/calculation/fixture.tsx', "import { getCurrentText } from '../image_ocr/new_value_helper';"],
   ['src/injections/fixture.ts', "import { webShare } from '../platform/share/web_share';"],

@@ -2,6 +2,7 @@
 // Vite config, never part of the app.
 import * as ads from './ads_probe';
 import * as chat from './chat_probe';
+import * as field from './field_probe';
 import { historyHarness } from './history_harness';
 import * as images from './image_probe';
 import * as keys from './keyboard_probe';
@@ -13,6 +14,7 @@ declare global {
   interface Window {
     ads: typeof ads;
     chat: typeof chat;
+    field: typeof field;
     harness: typeof historyHarness;
     images: typeof images;
     keys: typeof keys;
@@ -24,6 +26,7 @@ declare global {
 
 window.ads = ads;
 window.chat = chat;
+window.field = field;
 window.harness = historyHarness;
 window.images = images;
 window.keys = keys;

@@ -23,6 +23,7 @@ const ConvertToolPage = lazyPage(() =>
   import('../ui/pages/converttool/convert_tool_page').then((m) => m.ConvertToolPage),
 );
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
+const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_page').then((m) => m.KeyboardPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
 const CalculationResultOcrPage = lazyPage(() =>
@@ -107,7 +108,7 @@ const entries: RouteEntry[] = [
     build: () => <HomeTabsPage />,
     arrangeChildren: arrangeHomeChildren,
     children: [
-      placeholder(r.KeyboardRoute, 'KeyboardPage'),
+      { name: r.KeyboardRoute.name, build: () => <KeyboardPage /> },
       { name: r.ConvertToolRoute.name, build: () => <ConvertToolPage /> },
       placeholder(r.TransferRoute, 'TransferPage', {
         args: r.TransferRouteArgs,

@@ -64,8 +64,9 @@ function LoadingOverlayHostFromLocator({ children }: { children: ReactNode }): R
   return <LoadingOverlayHost overlay={getIt.get(LoadingOverlayToken)}>{children}</LoadingOverlayHost>;
 }
 
+// The maths keyboard's overlay is marked: a tap between its keys keeps the maths field's focus.
 const focusKeepers =
-  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [tabindex]:not([tabindex="-1"])';
+  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [tabindex]:not([tabindex="-1"]), [data-keeps-focus]';
 
 /** A tap that no control claims takes the focus from the current field, so the soft keyboard closes. */
 function unfocusOnEmptyTap(event: MouseEvent): void {

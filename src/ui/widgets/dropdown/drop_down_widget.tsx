@@ -19,6 +19,8 @@ export interface DropDownWidgetProps<T> {
   icons: readonly ReactNode[];
   /** The text shown for an item (its own text by default). */
   label?: (item: T) => string;
+  /** The sheet has closed, with a choice or without. */
+  onClosed?: () => void;
 }
 
 /** The owner may still rebuild the selector with a new value within this time after it starts. */
@@ -115,6 +117,7 @@ export function DropDownWidget<T>(props: DropDownWidgetProps<T>) {
         </div>
       </div>
     ));
+    void sheet.result.then(() => latest.current.onClosed?.());
   };
 
   return (

@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openKeyboardPage(language = 'en'): Promise<{ page: Page; errors: string[] }> {
+  const context = await newPhone(browser, language);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl('/home/keyboard-route'));
+  await page.getByTestId('math-keyboard').waitFor();
+  return { page, errors };
+}
+
+/** Waits until the keyboard has slid fully in. */
+async function keyboardInPlace(page: Page): Promise<void> {
+  const keyboard = page.getByTestId('math-keyboard');
+  await expect
+    .poll(() => keyboard.evaluate((element) => getComputedStyle(element).transform))
+    .toBe('matrix(1, 0, 0, 1, 0, 0)');
+}
+
+const field = (page: Page) => page.getByRole('textbox').first();
+const fieldHasFocus = (page: Page) => field(page).evaluate((element) => element === document.activeElement);
+const fieldTeX = (page: Page) => field(page).locator('[role="img"]').first().getAttribute('aria-label');
+
+test('on-screen and hardware keys type into the field, which keeps the focus', async () => {
+  const { page, errors } = await openKeyboardPage();
+  expect(await fieldHasFocus(page)).toBe(true);
+  await page.keyboard.press('r');
+  await page.keyboard.press('2');
+  await expect.poll(() => fieldTeX(page)).toContain('\\sqrt{2');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+
+  await page.getByRole('button', { name: '7' }).click();
+  const seven = (await page.getByRole('button', { name: '7' }).boundingBox())!;
+  const dropdown = (await page.locator('[aria-haspopup="dialog"]').boundingBox())!;
+  const firstKey = (await page.getByTestId('math-keyboard').locator('button[tabindex="-1"]').first().boundingBox())!;
+  // On the panel's edge beside the keys, and in the gap between the page choice and the keys.
+  await page.mouse.click(1, seven.y + seven.height / 2);
+  await page.mouse.click(seven.x, (dropdown.y + dropdown.height + firstKey.y) / 2);
+  expect(await fieldHasFocus(page)).toBe(true);
+  await expect.poll(() => fieldTeX(page)).toMatch(/^7\\textcolor/);
+  // A held key shows its popup right above it, though the keyboard has slid in.
+  const open = (await page.getByTestId('math-keyboard').locator('button[tabindex="-1"]').first().boundingBox())!;
+  await page.mouse.move(open.x + open.width / 2, open.y + open.height / 2);
+  await page.mouse.down();
+  const popup = (await page.getByTestId('key-hint').boundingBox())!;
+  expect(popup.y + popup.height).toBeLessThanOrEqual(open.y + open.height);
+  expect(popup.y + popup.height).toBeGreaterThan(open.y - open.height);
+  await screenshot(page, 'keyboard-page-hint');
+  await page.mouse.up();
+  await page.getByTestId('key-hint').waitFor({ state: 'detached' });
+  await expect.poll(() => fieldTeX(page)).toMatch(/^7\(/);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('(');
+  await page.getByTestId('suggestions').waitFor();
+  await keyboardInPlace(page);
+  await screenshot(page, 'keyboard-page-suggestions');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a fraction typed and sent opens the edit page', async () => {
+  const { page, errors } = await openKeyboardPage();
+  // The home is still a placeholder above the page, which pushes the field's send button under
+  // the keyboard; Enter submits the same way.
+  await page.keyboard.press('Enter');
+  await page.getByText('Please retype expression').waitFor();
+  expect(await fieldHasFocus(page)).toBe(true);
+  await screenshot(page, 'keyboard-page-empty-send');
+
+  await page.getByRole('button', { name: /frac/ }).first().click();
+  await page.getByRole('button', { name: '1' }).click();
+  await page.getByRole('button', { name: 'Next' }).first().click();
+  await page.getByRole('button', { name: '2' }).click();
+  await page.getByRole('button', { name: 'Next' }).first().click();
+  // The cursor has left the fraction.
+  await expect.poll(() => fieldTeX(page)).toMatch(/^\\frac\{1\}\{2\}\\textcolor/);
+  await screenshot(page, 'keyboard-page-fraction');
+  await page.keyboard.press('Enter');
+  await page.locator('[data-page="ExpressionEditPage"]').waitFor();
+  await page.getByTestId('math-keyboard').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('every page, the letters in capitals and the second functions, in English and Arabic', async () => {
+  for (const language of ['en', 'ar']) {
+    const { page, errors } = await openKeyboardPage(language);
+    for (let index = 0; index < 6; index++) {
+      await page.locator('[aria-haspopup="dialog"]').click();
+      const sheet = page.getByRole('dialog');
+      await sheet.locator('[data-row]').nth(index).click();
+      await sheet.waitFor({ state: 'detached' });
+      // The sheet took the focus; it gives it back, so the keyboard slides in again.
+      await expect.poll(() => fieldHasFocus(page)).toBe(true);
+      await keyboardInPlace(page);
+      await screenshot(page, `keyboard-page-${language}-${index}`);
+    }
+    await page.getByRole('button', { name: 'Second functions' }).click();
+    await screenshot(page, `keyboard-page-${language}-secondary`);
+    await page.getByRole('button', { name: 'Second functions' }).click();
+    await page.getByRole('button', { name: 'Letters' }).click();
+    await page.getByRole('button', { name: 'Caps lock' }).click();
+    await screenshot(page, `keyboard-page-${language}-caps`);
+    const keysDirection = page
+      .getByRole('button', { name: 'Q' })
+      .evaluate((element) => getComputedStyle(element).direction);
+    expect(await keysDirection).toBe('ltr');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdsUtils } from '../../ads/ads_utils';
+import { Analytic } from '../../caches/analytic';
+import { getIt } from '../../core/locator';
+import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
+import {
+  getGraphMode,
+  getSelectedKeyboardIndex,
+  setGraphMode,
+  setSelectedKeyboardIndex,
+} from '../../ui/pages/image_ocr/new_value_helper';
+import { setCapsLock } from '../foundation/keyboard_state';
+import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
+import { closeParenthesisKey, SuggestCloseButton } from '../foundation/suggest_keyboard';
+import { MathKeyboard } from './math_keyboard';
+import { SlideAnimation } from './slide_animation';
+
+let events: string[];
+beforeEach(() => {
+  getIt.reset();
+  events = [];
+  Analytic.instance.init({ logEvent: async (name) => void events.push(name) });
+  vi.spyOn(AdsUtils.instance, 'isAdEnabled').mockReturnValue(false);
+});
+afterEach(() => {
+  setSelectedKeyboardIndex(0);
+  setCapsLock(false);
+});
+
+function mount(controller = new MathFieldEditingController()) {
+  const slide = new SlideAnimation(150, () => {});
+  slide.value = 1;
+  const context = { controller, openSheet: vi.fn(), onSubmit: vi.fn() };
+  const table = new RouteTable([
+    { name: 'Keys', path: '/', initial: true, build: () => <MathKeyboard context={context} slide={slide} /> },
+  ]);
+  const view = render(<RouterView router={new StackRouter(table, [new PageRoute('Keys', undefined)])} />);
+  return { controller, unmount: view.unmount };
+}
+
+function tap(name: string) {
+  const key = screen.getByRole('button', { name });
+  act(() => {
+    fireEvent.pointerDown(key, { button: 0, pointerId: 1 });
+    fireEvent.pointerUp(key, { pointerId: 1 });
+  });
+}
+
+const suggestionCells = () => [...(screen.queryByTestId('suggestions')?.children ?? [])];
+
+describe('the suggestion bar', () => {
+  it.each([
+    [0, 0],
+    [1, 3],
+    [5, 5],
+  ])('with %i waiting buttons shows %i cells, only the first active', (waiting, cells) => {
+    const controller = new MathFieldEditingController();
+    controller.pendingCloseButtons = Array.from({ length: waiting }, () => new SuggestCloseButton(closeParenthesisKey));
+    mount(controller);
+    expect(suggestionCells()).toHaveLength(cells);
+    const buttons = suggestionCells().map((cell) => cell.querySelector('button'));
+    expect(buttons.filter(Boolean)).toHaveLength(waiting);
+    expect(buttons.filter((button) => button && !button.disabled)).toEqual(waiting ? [buttons[0]] : []);
+  });
+});
+
+describe('the page choice', () => {
+  it('a type chosen on the letter page leaves the letters; the page key then opens the chosen page', async () => {
+    setGraphMode(true);
+    const controller = new MathFieldEditingController();
+    controller.letterPage = true;
+    mount(controller);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Algebra' })));
+    const calculus = await screen.findByText('Calculus');
+    act(() => fireEvent.click(calculus));
+    expect(getSelectedKeyboardIndex()).toBe(3);
+    expect(getGraphMode()).toBe(false);
+    expect(events).toEqual(['keyboard_scr_calculus_tab_click']);
+    expect(screen.getByRole('button', { name: 'q' })).toBeTruthy();
+    tap('Numbers');
+    expect(screen.queryByRole('button', { name: 'q' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /lim/ }).length).toBeGreaterThan(0);
+  });
+
+  it('caps lock stays on after leaving the letters, also for a keyboard opened later', () => {
+    const controller = new MathFieldEditingController();
+    controller.letterPage = true;
+    const first = mount(controller);
+    tap('Caps lock');
+    tap('Numbers');
+    first.unmount();
+    mount(controller);
+    tap('Letters');
+    expect(screen.getByRole('button', { name: 'Q' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'q' })).toBeNull();
+  });
+});
+
+it.each([
+  [false, '56px'],
+  [true, '106px'],
+])('with the banner placement %s the panel stands %s above the bottom', (banner, lift) => {
+  vi.mocked(AdsUtils.instance.isAdEnabled).mockReturnValue(banner);
+  mount();
+  const panel = screen.getByTestId('math-keyboard').firstElementChild as HTMLElement;
+  expect(panel.style.insetBlockEnd).toContain(lift);
+});
