@@ -125,8 +125,6 @@ describe('route table', () => {
     const onSelect = () => undefined;
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
       [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
-      [opened('/home/transfer-route'), 'TransferPage', { initTab: undefined, initTabModeIndex: undefined }],
-      [new r.TransferRoute({ initTab: 0, initTabModeIndex: 2 }), 'TransferPage', { initTab: 0, initTabModeIndex: 2 }],
       [opened('/canvas-route'), 'CanvasPage', { inTabController: false }],
       [opened('/history-route-n'), 'HistoryPageN', { tabIndex: undefined, onChangetab: undefined }],
       [opened('/essay-tab-route'), 'EssayTabPage', { croppedImage: undefined }],

@@ -23,6 +23,7 @@ const ConvertToolPage = lazyPage(() =>
   import('../ui/pages/converttool/convert_tool_page').then((m) => m.ConvertToolPage),
 );
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
+const TransferPage = lazyPage(() => import('../ui/pages/home/transfer/transfer_page').then((m) => m.TransferPage));
 const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_page').then((m) => m.KeyboardPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
@@ -110,10 +111,10 @@ const entries: RouteEntry[] = [
     children: [
       { name: r.KeyboardRoute.name, build: () => <KeyboardPage /> },
       { name: r.ConvertToolRoute.name, build: () => <ConvertToolPage /> },
-      placeholder(r.TransferRoute, 'TransferPage', {
-        args: r.TransferRouteArgs,
-        shows: ['initTab', 'initTabModeIndex'],
-      }),
+      {
+        name: r.TransferRoute.name,
+        build: (route) => <TransferPage args={route.args as r.TransferRouteArgs | undefined} />,
+      },
       placeholder<r.CameraRouteArgs>(r.CameraRoute, 'CameraPage', { args: 'needed', shows: ['initTabModeIndex'] }),
       { name: r.DiscoverRoute.name, build: () => <DiscoverPage /> },
     ],

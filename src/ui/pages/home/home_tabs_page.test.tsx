@@ -99,7 +99,13 @@ describe('the start', () => {
     await vi.waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
     act(() => void vi.advanceTimersByTime(25));
     vi.useRealTimers();
-    expect([shownTab(), currentItem(), router.currentPath()]).toEqual(['TransferPage', 'Scan', '/home/transfer-route']);
+    await vi.waitFor(() =>
+      expect([shownTab(), currentItem(), router.currentPath()]).toEqual([
+        'TransferPage',
+        'Scan',
+        '/home/transfer-route',
+      ]),
+    );
     expect(screen.queryByRole('progressbar')).toBeNull();
     await vi.waitFor(() => expect(getIt.get(HomeBloc).currentState.isFocus).toBe(false));
   });
@@ -112,7 +118,7 @@ describe('the start', () => {
     expect(pages(router)).toEqual(['HomeTabsRoute', opened]);
     expect(UtilsStorage.instance.pendingRoute).toBe(pending);
     act(() => void router.pop());
-    expect([shownTab(), currentItem()]).toEqual(['TransferPage', current]);
+    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['TransferPage', current]));
   });
 
   it('stays on the tab it was opened with', async () => {
