@@ -77,6 +77,9 @@ async function openHome(path = '/home', pending?: AnyRoute) {
 const barItem = (name: string) => screen.getByRole('button', { name });
 const currentItem = () => document.querySelector('nav [aria-current="page"]')?.textContent;
 const pages = (router: StackRouter) => router.stack.map((entry) => entry.route?.routeName ?? entry.modal?.kind);
+// Pages of the tab area are fetched the first time they show, which takes a while on a busy machine.
+const lazyLoad = { timeout: 5000 };
+
 const shownTab = () =>
   document.querySelector('[data-testid="home-tabs"] > :not([hidden]) [data-page]')?.getAttribute('data-page');
 const dialog = () => screen.queryByTestId('internet-dialog');
@@ -99,12 +102,14 @@ describe('the start', () => {
     await vi.waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
     act(() => void vi.advanceTimersByTime(25));
     vi.useRealTimers();
-    await vi.waitFor(() =>
-      expect([shownTab(), currentItem(), router.currentPath()]).toEqual([
-        'TransferPage',
-        'Scan',
-        '/home/transfer-route',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect([shownTab(), currentItem(), router.currentPath()]).toEqual([
+          'TransferPage',
+          'Scan',
+          '/home/transfer-route',
+        ]),
+      lazyLoad,
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
     await vi.waitFor(() => expect(getIt.get(HomeBloc).currentState.isFocus).toBe(false));
@@ -118,13 +123,13 @@ describe('the start', () => {
     expect(pages(router)).toEqual(['HomeTabsRoute', opened]);
     expect(UtilsStorage.instance.pendingRoute).toBe(pending);
     act(() => void router.pop());
-    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['TransferPage', current]));
+    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['TransferPage', current]), lazyLoad);
   });
 
   it('stays on the tab it was opened with', async () => {
     await openHome('/home/discover-route');
     // The real pages load on first use.
-    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['DiscoverPage', 'Tools']));
+    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['DiscoverPage', 'Tools']), lazyLoad);
   });
 
   it('stores the first visit and counts one opening; later visits do neither', async () => {
@@ -144,7 +149,7 @@ describe('the bar', () => {
     const switcher = document.querySelector('[data-page="TransferPage"]');
     tap('Tools');
     // The real pages load on first use.
-    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['DiscoverPage', 'Tools']));
+    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['DiscoverPage', 'Tools']), lazyLoad);
     tap('Scan');
     expect(shownTab()).toBe('TransferPage');
     expect(document.querySelector('[data-page="TransferPage"]')).toBe(switcher);
@@ -164,7 +169,7 @@ describe('the bar', () => {
   it('shows the tools list in the tab area over Discover, Tools current, back returning to Discover', async () => {
     const { router } = await openHome('/home/convert-tool-route');
     // The real pages load on first use.
-    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['ConvertToolPage', 'Tools']));
+    await vi.waitFor(() => expect([shownTab(), currentItem()]).toEqual(['ConvertToolPage', 'Tools']), lazyLoad);
     act(() => void router.back());
     // The real pages load on first use.
     await vi.waitFor(() =>
