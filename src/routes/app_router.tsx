@@ -25,6 +25,7 @@ const ConvertToolPage = lazyPage(() =>
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
 const TransferPage = lazyPage(() => import('../ui/pages/home/transfer/transfer_page').then((m) => m.TransferPage));
 const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_page').then((m) => m.KeyboardPage));
+const UnitPricePage = lazyPage(() => import('../ui/pages/unit_price/unit_price_page').then((m) => m.UnitPricePage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
 const CalculationResultOcrPage = lazyPage(() =>
@@ -143,7 +144,7 @@ const entries: RouteEntry[] = [
   { name: r.SaveTaxRoute.name, build: () => <SaveTaxPage /> },
   placeholder(r.SavingRoute, 'SavingPage'),
   placeholder(r.SmartTipRoute, 'SmartTipPage'),
-  placeholder(r.UnitPriceRoute, 'UnitPricePage'),
+  { name: r.UnitPriceRoute.name, build: () => <UnitPricePage /> },
   placeholder(r.LoanHistoryRoute, 'LoanHistoryPage'),
   placeholder<r.LoanResultRouteArgs>(r.LoanResultRoute, 'LoanResultPage', { args: 'needed', shows: ['model'] }),
   placeholder(r.FuelCostHistoryRoute, 'FuelCostHistoryPage'),

@@ -130,8 +130,16 @@ export interface ResultLine {
   value: string;
 }
 
-/** "Result" and its lines; the share icon where the tool shares. */
-export function ResultCard({ lines, onShare }: { lines: readonly ResultLine[]; onShare?: () => void }) {
+/** "Result" and its lines, or a text of its own; the share icon where the tool shares. */
+export function ResultCard({
+  lines = [],
+  text,
+  onShare,
+}: {
+  lines?: readonly ResultLine[];
+  text?: string;
+  onShare?: () => void;
+}) {
   return (
     <section className={styles.resultCard} aria-labelledby="tool-result-title">
       <div className={styles.resultHeader}>
@@ -150,6 +158,11 @@ export function ResultCard({ lines, onShare }: { lines: readonly ResultLine[]; o
             <span className={styles.lineLabel}>{line.label}:</span> <bdi dir="ltr">{line.value}</bdi>
           </p>
         ))}
+        {text !== undefined && (
+          <p className={styles.resultLine}>
+            <bdi dir="ltr">{text}</bdi>
+          </p>
+        )}
       </div>
     </section>
   );
