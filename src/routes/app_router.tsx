@@ -23,6 +23,7 @@ const ConvertToolPage = lazyPage(() =>
   import('../ui/pages/converttool/convert_tool_page').then((m) => m.ConvertToolPage),
 );
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
+const LoanResultPage = lazyPage(() => import('../ui/pages/loan/loan_result_page').then((m) => m.LoanResultPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
 const CalculationResultOcrPage = lazyPage(() =>
@@ -143,7 +144,13 @@ const entries: RouteEntry[] = [
   placeholder(r.SmartTipRoute, 'SmartTipPage'),
   placeholder(r.UnitPriceRoute, 'UnitPricePage'),
   placeholder(r.LoanHistoryRoute, 'LoanHistoryPage'),
-  placeholder<r.LoanResultRouteArgs>(r.LoanResultRoute, 'LoanResultPage', { args: 'needed', shows: ['model'] }),
+  {
+    name: r.LoanResultRoute.name,
+    build: (route) => {
+      const a = readArgs<r.LoanResultRouteArgs>(route, 'needed');
+      return <LoanResultPage key={a.key} args={a} />;
+    },
+  },
   placeholder(r.FuelCostHistoryRoute, 'FuelCostHistoryPage'),
   placeholder(r.CalculationResultRoute, 'CalculationResultPage'),
   placeholder(r.ExpressionEditRoute, 'ExpressionEditPage'),

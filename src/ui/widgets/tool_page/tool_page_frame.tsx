@@ -128,6 +128,8 @@ export function CurrencyButton({ code, onTap }: { code: string; onTap: () => voi
 export interface ResultLine {
   label: string;
   value: string;
+  /** The value follows the colon without a space, as the loan's method does in its share dialog. */
+  tight?: boolean;
 }
 
 /** "Result" and its lines; the share icon where the tool shares. */
@@ -215,7 +217,9 @@ export function ShareDialog({ title, inputs, results, onShare }: ShareDialogProp
   const lines = (group: readonly ResultLine[]) =>
     group.map((line) => (
       <p key={line.label} className={styles.resultLine}>
-        <span className={styles.lineLabel}>{line.label}: </span>
+        <span className={styles.lineLabel}>
+          {line.label}:{line.tight ? '' : ' '}
+        </span>
         <bdi dir="ltr">{line.value}</bdi>
       </p>
     ));
