@@ -43,7 +43,7 @@ export function LoanResultPage({ args }: { args: LoanResultRouteArgs }) {
     </button>
   );
   return (
-    <ToolPageColumn title={loanResultTitle(model)} page="LoanResultPage" actions={[shareAction]}>
+    <ToolPageColumn title={loanResultTitle(model)} titleAsWritten page="LoanResultPage" actions={[shareAction]}>
       <div className={styles.scroll}>
         <LoanScheduleTable model={model} />
         <div className={styles.gap} />

@@ -13,6 +13,7 @@ import styles from './tool_page.module.css';
 
 export interface ToolPageColumnProps {
   title: string;
+  titleAsWritten?: boolean;
   /** The page's name for tests and the test hooks. */
   page: string;
   actions?: readonly ReactNode[];
@@ -20,12 +21,13 @@ export interface ToolPageColumnProps {
 }
 
 /** A tool page: its frame over the whole height, the banner ad under it. */
-export function ToolPageColumn({ title, page, actions, children }: ToolPageColumnProps) {
+export function ToolPageColumn({ title, titleAsWritten, page, actions, children }: ToolPageColumnProps) {
   return (
     <div className={styles.column} data-page={page}>
       <div className={styles.frame}>
         <BasePage
           title={title}
+          titleAsWritten={titleAsWritten}
           centerTitle
           appBarColor={colors.accent}
           actions={actions}
