@@ -53,6 +53,8 @@ test('the loan result page shows the schedule of a loan of 10000 USD (en)', asyn
   expect(rows[1]).toBe('1 788.49 100 888.49 9,211.51');
   expect(rows.at(-1)).toBe(' 10,000 661.86 10,661.88 0');
   await screenshot(page, 'loan_result_en');
+  await page.locator('[data-page="LoanResultPage"] tr').last().scrollIntoViewIfNeeded();
+  await screenshot(page, 'loan_result_totals_en');
   await page.getByRole('button', { name: 'Share' }).click();
   await page.getByRole('dialog', { name: 'Loan' }).waitFor();
   await screenshot(page, 'loan_result_share_en');
