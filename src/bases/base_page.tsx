@@ -15,6 +15,8 @@ export interface BasePageProps {
   body: ReactNode;
   /** Plain title, shown capitalised; brings the back arrow. */
   title?: string;
+  /** Shows `title` as written, for a title that is data (a currency code and amounts), not words. */
+  titleAsWritten?: boolean;
   /** Replaces the title text; brings no back arrow of its own. */
   titleWidget?: ReactNode;
   titleColor?: string;
@@ -65,7 +67,7 @@ export function renderTitleWidget(props: BasePageProps): ReactNode {
     titleWidget ??
     (title !== undefined ? (
       <h1 className={styles.titleText} style={{ color: props.titleColor ?? colors.white }}>
-        {StringEx.capitalize(title)}
+        {props.titleAsWritten ? title : StringEx.capitalize(title)}
       </h1>
     ) : null);
   const titleClass = [styles.title, zeroTitleSpacing && styles.titleSpacing0, centerTitle && styles.centerTitle];

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { PageRoute, RouterError, StackRouter } from '../core/router';
 import type { PlaceholderPageProps } from '../ui/app/placeholder_page';
+import { LoanModel } from '../models/loan_model';
 import { routeTable } from './app_router';
 import * as r from './app_routes';
 
@@ -133,7 +134,6 @@ describe('route table', () => {
       [opened('/loan-route'), 'LoanPage', undefined],
       [new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }), 'CameraPage', { initTabModeIndex: 2 }],
       [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
-      [new r.LoanResultRoute({ model: { months: 3 } }), 'LoanResultPage', { model: { months: 3 } }],
       [
         new r.ImageCropRoute({ pickedFile: file }),
         'ImageCropPage',
@@ -242,7 +242,6 @@ describe('routes reopened from a history entry', () => {
       historyModel: { id: 3, formula: 'x' } as never,
     }),
     new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }),
-    new r.LoanResultRoute({ model: { months: 3, rates: [1.5, 2] } }),
     new r.PdfRoute({ key: 'k', filePath: '/documents/a.pdf' }),
     new r.LoadingRoute({ tabModeIndex: 0, toLanguage: language, fromLanguage: language, text: '2+2' }),
     new r.ImagePickerRoute({ isEssayMode: true }),
@@ -278,6 +277,13 @@ describe('routes reopened from a history entry', () => {
     expect(reopened(route).map((back) => back.routeName)).toEqual(['SplashRoute']);
     quiet.stop();
     expect(quiet.lines).toHaveLength(1);
+  });
+
+  it("a loan's result, which computes on the loan page's own model, opens the page beneath", () => {
+    const route = new r.LoanResultRoute({ model: LoanModel.fromJson2({ numberMonthTenor: 12, numberMonthIPT: 1 }) });
+    const quiet = captureDebugPrints();
+    expect(reopened(route).map((back) => back.routeName)).toEqual(['SplashRoute']);
+    quiet.stop();
   });
 
   it.each([

@@ -26,6 +26,7 @@ const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').
 const TransferPage = lazyPage(() => import('../ui/pages/home/transfer/transfer_page').then((m) => m.TransferPage));
 const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_page').then((m) => m.KeyboardPage));
 const UnitPricePage = lazyPage(() => import('../ui/pages/unit_price/unit_price_page').then((m) => m.UnitPricePage));
+const LoanResultPage = lazyPage(() => import('../ui/pages/loan/loan_result_page').then((m) => m.LoanResultPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
 const CalculationResultOcrPage = lazyPage(() =>
@@ -146,7 +147,13 @@ const entries: RouteEntry[] = [
   placeholder(r.SmartTipRoute, 'SmartTipPage'),
   { name: r.UnitPriceRoute.name, build: () => <UnitPricePage /> },
   placeholder(r.LoanHistoryRoute, 'LoanHistoryPage'),
-  placeholder<r.LoanResultRouteArgs>(r.LoanResultRoute, 'LoanResultPage', { args: 'needed', shows: ['model'] }),
+  {
+    name: r.LoanResultRoute.name,
+    build: (route) => {
+      const a = readArgs<r.LoanResultRouteArgs>(route, 'needed');
+      return <LoanResultPage key={a.key} args={a} />;
+    },
+  },
   placeholder(r.FuelCostHistoryRoute, 'FuelCostHistoryPage'),
   placeholder(r.CalculationResultRoute, 'CalculationResultPage'),
   placeholder(r.ExpressionEditRoute, 'ExpressionEditPage'),

@@ -358,7 +358,8 @@ export const SavingRoute = routeWithoutArgs('SavingRoute');
 export const SmartTipRoute = routeWithoutArgs('SmartTipRoute');
 export const UnitPriceRoute = routeWithoutArgs('UnitPriceRoute');
 export const LoanHistoryRoute = routeWithoutArgs('LoanHistoryRoute');
-export const LoanResultRoute = routeWithNeededArgs('LoanResultRoute', LoanResultRouteArgs, { model: data });
+// The result page computes on the loan page's own model; a copy from a history entry would share nothing.
+export const LoanResultRoute = routeWithNeededArgs('LoanResultRoute', LoanResultRouteArgs);
 export const FuelCostHistoryRoute = routeWithoutArgs('FuelCostHistoryRoute');
 export const CalculationResultRoute = routeWithoutArgs('CalculationResultRoute');
 export const ExpressionEditRoute = routeWithoutArgs('ExpressionEditRoute');

@@ -4,7 +4,7 @@
  */
 export type { HistoryEntity } from '../local/history_entity';
 export type LanguageNew = object;
-export type LoanModel = object;
+export type { LoanModel } from '../models/loan_model';
 export type { AskExtra } from '../models/ask_message_item';
 export type { TakeImageExtra } from '../models/take_image_extra';
 

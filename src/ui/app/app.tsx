@@ -9,7 +9,7 @@ import { BrowserHistorySync, RouterView, type StackRouter } from '../../core/rou
 import { LoadingOverlayToken, SharedRouteStoreToken, ShareReceiverToken } from '../../injections/ports';
 import { MyNavigationObserver } from '../../observers/my_navigation_observer';
 import { appRouter, routeTable } from '../../routes/app_router';
-import { CalculatorRoute, IntructionRoute, SplashRoute } from '../../routes/app_routes';
+import { CalculatorRoute, IntructionRoute, LoanResultRoute, SplashRoute } from '../../routes/app_routes';
 import { crashReportsToken } from '../../platform/crash_reports/crash_reports';
 import { attempt } from '../../start_up/attempt';
 import { reportPageErrors, reportUncaughtErrors } from '../../start_up/crash_reporting';
@@ -96,6 +96,10 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
       openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
       openIntruction: (type) => void router.push(new IntructionRoute({ type })),
       pushRoute: (routeName, params) => void router.push(routeNamed(routeName, params)),
+      openLoanResult: (draft) =>
+        void import('../../models/loan_model').then(({ LoanModel }) =>
+          router.push(new LoanResultRoute({ model: LoanModel.fromJson2(draft) })),
+        ),
       equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
       histories: async () => (await getIt.getAsync(HistoryDao)).getHistories(),
       setValueGlobals,

@@ -17,6 +17,8 @@ export interface AppTestHooks {
   openIntruction(type: IntructionTypes): void;
   /** Pushes the route of that class name, made with `params`, as a page that passes arguments does. */
   pushRoute(routeName: string, params?: object): void;
+  /** Opens the loan result page on a loan made from `draft` (the loan page's stored form), as "See result" does. */
+  openLoanResult(draft: object): void;
   /** The "=" rows of the app's own history database, newest first. */
   equalHistories(): Promise<HistoryEntity[]>;
   /** The problem rows (solved, typed, translated) of the history database, newest first. */

@@ -13,6 +13,7 @@ import styles from './tool_page.module.css';
 
 export interface ToolPageColumnProps {
   title: string;
+  titleAsWritten?: boolean;
   /** The page's name for tests and the test hooks. */
   page: string;
   actions?: readonly ReactNode[];
@@ -20,12 +21,13 @@ export interface ToolPageColumnProps {
 }
 
 /** A tool page: its frame over the whole height, the banner ad under it. */
-export function ToolPageColumn({ title, page, actions, children }: ToolPageColumnProps) {
+export function ToolPageColumn({ title, titleAsWritten, page, actions, children }: ToolPageColumnProps) {
   return (
     <div className={styles.column} data-page={page}>
       <div className={styles.frame}>
         <BasePage
           title={title}
+          titleAsWritten={titleAsWritten}
           centerTitle
           appBarColor={colors.accent}
           actions={actions}
@@ -128,6 +130,8 @@ export function CurrencyButton({ code, onTap }: { code: string; onTap: () => voi
 export interface ResultLine {
   label: string;
   value: string;
+  /** The value follows the colon without a space, as the loan's method does in its share dialog. */
+  tight?: boolean;
 }
 
 /** "Result" and its lines, or a text of its own; the share icon where the tool shares. */
@@ -228,7 +232,9 @@ export function ShareDialog({ title, inputs, results, onShare }: ShareDialogProp
   const lines = (group: readonly ResultLine[]) =>
     group.map((line) => (
       <p key={line.label} className={styles.resultLine}>
-        <span className={styles.lineLabel}>{line.label}: </span>
+        <span className={styles.lineLabel}>
+          {line.label}:{line.tight ? '' : ' '}
+        </span>
         <bdi dir="ltr">{line.value}</bdi>
       </p>
     ));

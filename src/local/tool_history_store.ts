@@ -1,0 +1,76 @@
+import { debugPrint } from '../core/debug';
+import type { PreferencesStore } from '../platform/preferences/preferences_store';
+
+/** How one tool's records turn into JSON values and back; `read` throws on an element it cannot use. */
+export interface ToolRecordCodec<T> {
+  read(json: unknown): T;
+  write(record: T): unknown;
+}
+
+/** Appends and rewrites of one key run one after another, so two quick results both land. */
+const pending = new Map<string, Promise<unknown>>();
+
+/**
+ * A tool's history: one JSON array under one preference key, oldest first, without limit. A stored
+ * text that is no array is kept beside it under the key + "_unreadable" and the history starts again.
+ */
+export class ToolHistoryStore<T> {
+  constructor(
+    private readonly preferences: () => Promise<PreferencesStore>,
+    readonly key: string,
+    private readonly codec: ToolRecordCodec<T>,
+  ) {}
+
+  /** The readable records; an element that cannot be read is left out with a diagnostic. */
+  async read(): Promise<T[]> {
+    const elements = await this.storedElements(await this.preferences());
+    return elements.flatMap((element, index) => {
+      try {
+        return [this.codec.read(element)];
+      } catch (error) {
+        debugPrint(`Record ${index} of ${this.key} is unreadable and is left out: ${String(error)}`);
+        return [];
+      }
+    });
+  }
+
+  /** Adds one record at the end; the stored elements before it stay as they are, readable or not. */
+  append(record: T): Promise<void> {
+    return this.queued(async (store) => {
+      const elements = await this.storedElements(store);
+      await store.setString(this.key, JSON.stringify([...elements, this.codec.write(record)]));
+    });
+  }
+
+  /** Replaces the whole history, as a deletion on the history page does. */
+  rewrite(records: readonly T[]): Promise<void> {
+    return this.queued(async (store) => {
+      await store.setString(this.key, JSON.stringify(records.map((record) => this.codec.write(record))));
+    });
+  }
+
+  private queued(write: (store: PreferencesStore) => Promise<void>): Promise<void> {
+    const run = (pending.get(this.key) ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(async () => write(await this.preferences()));
+    pending.set(this.key, run);
+    return run;
+  }
+
+  private async storedElements(store: PreferencesStore): Promise<unknown[]> {
+    const text = store.getString(this.key);
+    if (text === undefined || text === '') return [];
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      value = undefined;
+    }
+    if (Array.isArray(value)) return value;
+    const aside = `${this.key}_unreadable`;
+    debugPrint(`${this.key} holds no JSON array; it is kept under ${aside} and the history starts again`);
+    await store.setString(aside, text);
+    await store.remove(this.key);
+    return [];
+  }
+}

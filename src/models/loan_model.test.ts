@@ -1,0 +1,278 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureDebugPrints } from '../core/debug';
+import { S } from '../generated/l10n';
+import { formatMoney } from '../utils/money';
+import type { LoanDurationId, LoanMethodId } from './loan_data';
+import { LoanModel } from './loan_model';
+
+interface Case {
+  principal: string;
+  rate?: string;
+  tenor?: string;
+  tenorUnit?: LoanDurationId;
+  term?: string;
+  termUnit?: LoanDurationId;
+  method: LoanMethodId;
+}
+
+function loan({
+  principal,
+  rate = '12',
+  tenor = '1',
+  tenorUnit = 'years',
+  term = '',
+  termUnit = 'months',
+  method,
+}: Case) {
+  const data = new LoanModel({
+    debtRepaymentMethod: null,
+    loanPrincipal: principal,
+    loanPrincipalCurrency: 'USD',
+    interestRate: rate,
+    tenor,
+    tenorDuration: null,
+    interestPaymentTerm: term,
+    interestPaymentTermDuration: null,
+    numberMonthTenor: tenorUnit === 'years' ? 12 : 1,
+    numberMonthIPT: termUnit === 'years' ? 12 : 1,
+    debtRepaymentMethodId: method,
+    tenorDurationId: tenorUnit,
+    interestPaymentTermDurationId: termUnit,
+  });
+  data.debtRepaymentMethod = data.methodLabel;
+  data.tenorDuration = data.tenorDurationLabel;
+  data.interestPaymentTermDuration = data.loanData.durationLabel(termUnit);
+  return data;
+}
+
+/** A row as the result page shows it: principal part, interest, payment, surplus. */
+const row = (model: LoanModel, month: number) => {
+  const item = model.schedule[month - 1]!;
+  return [item.originalCapital, item.interest, item.payments, item.surplus].map(formatMoney).join(' ');
+};
+const totals = (model: LoanModel) => [model.totalInterest, model.totalPayments].map(formatMoney).join(' ');
+
+describe('loan schedule', () => {
+  it.each<[string, Case, Record<number, string>, string]>([
+    [
+      'annuity',
+      { principal: '600', method: 'equalTotalPayment' },
+      { 1: '47.31 6 53.31 552.69', 4: '48.74 4.57 53.31 407.91', 12: '52.78 0.53 53.31 0' },
+      '39.73 639.72',
+    ],
+    [
+      'annuity after 3 interest-only months',
+      { principal: '600', term: '3', method: 'equalTotalPayment' },
+      { 1: '0 6 6 600', 3: '0 6 6 600', 4: '64.04 6 70.04 535.96', 12: '69.35 0.69 70.04 0' },
+      '48.39 648.36',
+    ],
+    [
+      'equal principal',
+      { principal: '600', method: 'equalPrincipal' },
+      { 1: '50 6 56 550', 4: '50 4.5 54.5 400', 12: '50 0.5 50.5 0' },
+      '39 639',
+    ],
+    [
+      'full payment',
+      { principal: '600', method: 'fullPayment', term: '5' },
+      { 1: '0 6 6 600', 11: '0 6 6 600', 12: '600 6 606 0' },
+      '72 672',
+    ],
+    [
+      'annuity of 10000',
+      { principal: '10000', method: 'equalTotalPayment' },
+      { 1: '788.49 100 888.49 9,211.51', 12: '879.69 8.8 888.49 0' },
+      '661.86 10,661.88',
+    ],
+    [
+      'annuity of 10000 after 3 months',
+      { principal: '10000', term: '3', method: 'equalTotalPayment' },
+      { 3: '0 100 100 10,000', 4: '1,067.4 100 1,167.4 8,932.6', 12: '1,155.84 11.56 1,167.4 0' },
+      '806.64 10,806.6',
+    ],
+    [
+      'equal principal of 10000',
+      { principal: '10000', method: 'equalPrincipal' },
+      { 1: '833.33 100 933.33 9,166.67', 2: '833.33 91.67 925 8,333.34', 12: '833.33 8.33 841.66 0' },
+      '650 10,649.96',
+    ],
+    [
+      'full payment of 12000',
+      { principal: '12000', term: '1', method: 'fullPayment' },
+      { 1: '0 120 120 12,000', 12: '12,000 120 12,120 0' },
+      '1,440 13,440',
+    ],
+    // Exact cents: 750 × 0.25 % is 1.875, which doubles round down to 1.87.
+    [
+      'equal principal on exact money',
+      { principal: '1000', rate: '3', method: 'equalPrincipal' },
+      { 4: '83.33 1.88 85.21 666.67' },
+      '16.26 1,016.22',
+    ],
+  ])('%s', (_name, inputs, rows, expectedTotals) => {
+    const model = loan(inputs);
+    model.calc();
+    expect(model.schedule.map((item) => item.index)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+    const shown = Object.fromEntries(Object.keys(rows).map((month) => [month, row(model, Number(month))]));
+    expect(shown).toEqual(rows);
+    expect(totals(model)).toBe(expectedTotals);
+  });
+
+  it.each<[string, Partial<Case>]>([
+    ['a principal of 0', { principal: '0' }],
+    ['an empty principal', { principal: '' }],
+    ['a rate of 0', { rate: '0' }],
+    ['a tenor of 0', { tenor: '0' }],
+    ['a principal that is no number', { principal: 'abc' }],
+  ])('%s gives no rows and zero totals, and still writes the texts with two decimals', (_name, change) => {
+    const model = loan({ principal: '600', method: 'equalTotalPayment', ...change });
+    model.calc();
+    expect([model.schedule.length, totals(model)]).toEqual([0, '0 0']);
+    expect([model.loanPrincipal, model.interestRate, model.interestPaymentTerm]).toEqual([
+      change.principal === '600' || change.principal === undefined ? '600.00' : '0.00',
+      change.rate === '0' ? '0.00' : '12.00',
+      '0.00',
+    ]);
+    expect(model.tenor).toBe(change.tenor ?? '1');
+  });
+
+  it('computing again replaces the rows', () => {
+    const model = loan({ principal: '600', method: 'fullPayment', term: '1' });
+    model.calc();
+    model.calc();
+    expect([model.schedule.length, totals(model), model.loanPrincipal]).toEqual([12, '72 672', '600.00']);
+  });
+
+  it.each<LoanMethodId>(['equalTotalPayment', 'equalPrincipal'])(
+    '%s with interest-only months covering the loan pays interest and leaves the principal owed',
+    (method) => {
+      const model = loan({ principal: '600', method, term: '1', termUnit: 'years' });
+      model.calc();
+      expect([row(model, 1), row(model, 12)]).toEqual(['0 6 6 600', '0 6 6 600']);
+      expect([totals(model), formatMoney(model.remainingPrincipal)]).toEqual(['72 72', '600']);
+    },
+  );
+
+  it('a fractional term counts its whole months only', () => {
+    const fractional = loan({ principal: '600', method: 'equalPrincipal', term: '2.5' });
+    const whole = loan({ principal: '600', method: 'equalPrincipal', term: '2' });
+    fractional.calc();
+    whole.calc();
+    expect(fractional.schedule.map((item) => item.toJson())).toEqual(whole.schedule.map((item) => item.toJson()));
+    expect([row(fractional, 3), row(fractional, 12), fractional.interestPaymentTerm]).toEqual([
+      '60 6 66 540',
+      '60 0.6 60.6 0',
+      '2.50',
+    ]);
+  });
+});
+
+const fullPaymentRecord = {
+  debtRepaymentMethod: 'Full payment',
+  loanPrincipal: '12000.00',
+  loanPrincipalCurrency: 'USD',
+  interestRate: '12.00',
+  tenor: '1',
+  tenorDuration: 'Years',
+  interestPaymentTerm: '1.00',
+  interestPaymentTermDuration: 'Months',
+  numberMonthTenor: 12,
+  numberMonthIPT: 1,
+};
+
+describe('loan records', () => {
+  afterEach(() => S.load({ languageCode: 'en' }));
+
+  it('writes the record and the draft in their key order with the ids last, and reads them back', () => {
+    const model = loan({ principal: '12000', term: '1', method: 'fullPayment' });
+    model.calc();
+    const ids = {
+      debtRepaymentMethodId: 'fullPayment',
+      tenorDurationId: 'years',
+      interestPaymentTermDurationId: 'months',
+    };
+    const record = { ...fullPaymentRecord, totalInterest: 1440, totalPayments: 13440, ...ids };
+    expect(JSON.stringify(model.toJson())).toBe(JSON.stringify(record));
+    expect(JSON.stringify(model.toJson2())).toBe(JSON.stringify({ ...fullPaymentRecord, ...ids }));
+    expect(model.schedule[11]!.toJson()).toEqual({
+      index: 12,
+      originalCapital: 12000,
+      interest: 120,
+      payments: 12120,
+      surplus: 0,
+    });
+    expect(String(model)).toBe(
+      'LoanModel(Full payment, 12000.00, USD, 12.00, 1, Years, 1.00, Months, 12, 1, 1440.0, 13440.0)',
+    );
+    const read = LoanModel.fromJson(JSON.parse(JSON.stringify(model.toJson())));
+    expect([read.toJson(), read.isSelected, read.schedule]).toEqual([model.toJson(), false, []]);
+    const draft = LoanModel.fromJson2(model.toJson2());
+    expect([draft.toJson2(), formatMoney(draft.totalPayments)]).toEqual([model.toJson2(), '0']);
+  });
+
+  it('reads totals written as 72 or 72.0, and refuses months counts that are not whole', () => {
+    const text = JSON.stringify({ ...fullPaymentRecord, totalInterest: 1, totalPayments: 2 });
+    const read = LoanModel.fromJson(JSON.parse(text.replace('"totalInterest":1', '"totalInterest":72.0')));
+    expect(formatMoney(read.totalInterest)).toBe('72');
+    for (const broken of [{ numberMonthTenor: 12.5 }, { numberMonthIPT: '1' }, { totalPayments: null }]) {
+      expect(() =>
+        LoanModel.fromJson({ ...fullPaymentRecord, totalInterest: 1, totalPayments: 2, ...broken }),
+      ).toThrow();
+    }
+  });
+
+  it('a record stored with English labels only computes as its method in another language', async () => {
+    await S.load({ languageCode: 'de' });
+    const model = LoanModel.fromJson2(fullPaymentRecord);
+    expect([model.debtRepaymentMethodId, model.methodLabel, model.tenorDurationLabel]).toEqual([
+      'fullPayment',
+      'Einmalzahlung',
+      'Jahre',
+    ]);
+    model.calc();
+    expect([row(model, 12), totals(model)]).toEqual(['12,000 120 12,120 0', '1,440 13,440']);
+  });
+
+  it.each([
+    ['a label no catalogue has', { debtRepaymentMethod: 'Balloon' }, ['equalTotalPayment', 'years', 'months'], 0],
+    [
+      'a German label',
+      { debtRepaymentMethod: 'Gezahlter Gesamtbetrag gleich' },
+      ['equalPrincipal', 'years', 'months'],
+      0,
+    ],
+    ['months counts of 1 and 12', { numberMonthTenor: 1, numberMonthIPT: 12 }, ['fullPayment', 'months', 'years'], 0],
+    ['an unknown id', { debtRepaymentMethodId: 'balloon' }, ['fullPayment', 'years', 'months'], 1],
+    ['ids over labels', { interestPaymentTermDurationId: 'years' }, ['fullPayment', 'years', 'years'], 0],
+  ])('without ids that fit, %s decides the options', (_name, change, expected, diagnostics) => {
+    const prints = captureDebugPrints();
+    const model = LoanModel.fromJson2({ ...fullPaymentRecord, ...change });
+    prints.stop();
+    expect([model.debtRepaymentMethodId, model.tenorDurationId, model.interestPaymentTermDurationId]).toEqual(expected);
+    expect(prints.lines).toHaveLength(diagnostics);
+  });
+
+  it.each<[string, Partial<typeof fullPaymentRecord>, boolean, boolean]>([
+    ['every input', {}, true, true],
+    ['no term for the full payment', { interestPaymentTerm: '' }, false, true],
+    ['no currency', { loanPrincipalCurrency: null as unknown as string }, false, true],
+    [
+      'no number but a method',
+      { loanPrincipal: '', interestRate: '', tenor: '', interestPaymentTerm: '' },
+      false,
+      false,
+    ],
+  ])('%s: valid %s, something to delete %s', (_name, change, valid, removable) => {
+    const model = LoanModel.fromJson2({ ...fullPaymentRecord, ...change });
+    expect([model.isValid, model.isValidRemove]).toEqual([valid, removable]);
+  });
+
+  it('the term is optional for the two other methods', () => {
+    const model = LoanModel.fromJson2({
+      ...fullPaymentRecord,
+      interestPaymentTerm: '',
+      debtRepaymentMethodId: 'equalPrincipal',
+    });
+    expect(model.isValid).toBe(true);
+  });
+});

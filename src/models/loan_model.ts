@@ -1,0 +1,350 @@
+import { debugPrint } from '../core/debug';
+import {
+  compare,
+  decimalText,
+  dividedBy,
+  minus,
+  money,
+  plus,
+  power,
+  rounded,
+  times,
+  toJsonNumber,
+  whole,
+  zero,
+  type Money,
+} from '../utils/money';
+import { asObject, JsonTypeError, readText, type JsonObject } from './json_read';
+import {
+  durationIdOfMonths,
+  LoanData,
+  loanDurationIds,
+  loanMethodIds,
+  monthsPerUnit,
+  type LoanDurationId,
+  type LoanMethodId,
+} from './loan_data';
+import { loanMethodIdOfLabel } from './loan_option_labels';
+import { LoanItemModel } from './loan_item_model';
+
+/** The ten inputs of a loan, as its page and its stored forms hold them. */
+export interface LoanInputs {
+  debtRepaymentMethod: string | null;
+  loanPrincipal: string | null;
+  loanPrincipalCurrency: string | null;
+  interestRate: string | null;
+  tenor: string | null;
+  tenorDuration: string | null;
+  interestPaymentTerm: string | null;
+  interestPaymentTermDuration: string | null;
+  numberMonthTenor: number;
+  numberMonthIPT: number;
+  /** The options by id; without them the labels decide, as in records written before the ids. */
+  debtRepaymentMethodId?: LoanMethodId;
+  tenorDurationId?: LoanDurationId;
+  interestPaymentTermDurationId?: LoanDurationId;
+}
+
+const given = (text: string | null): text is string => text !== null && text !== '';
+
+/** A number text of the model; an empty or unreadable one counts 0, as an empty field does. */
+function amount(text: string | null): Money {
+  try {
+    return money(text ?? '');
+  } catch {
+    return zero;
+  }
+}
+
+/** The whole part of a non-negative amount. */
+function wholePart(value: Money): number {
+  return Number(value.n / value.d);
+}
+
+/**
+ * One loan: its inputs as texts, its results after `calc`. The method and the units are held by id,
+ * so a loan stored in one language computes the same in another; labels are what the user saw.
+ */
+export class LoanModel {
+  readonly loanData = new LoanData();
+  isSelected = false;
+  debtRepaymentMethod: string | null;
+  loanPrincipal: string | null;
+  loanPrincipalCurrency: string | null;
+  interestRate: string | null;
+  tenor: string | null;
+  tenorDuration: string | null;
+  interestPaymentTerm: string | null;
+  interestPaymentTermDuration: string | null;
+  numberMonthTenor: number;
+  numberMonthIPT: number;
+  totalInterest: Money = zero;
+  totalPayments: Money = zero;
+  schedule: LoanItemModel[] = [];
+  debtRepaymentMethodId: LoanMethodId;
+  tenorDurationId: LoanDurationId;
+  interestPaymentTermDurationId: LoanDurationId;
+
+  constructor(inputs: LoanInputs) {
+    this.debtRepaymentMethod = inputs.debtRepaymentMethod;
+    this.loanPrincipal = inputs.loanPrincipal;
+    this.loanPrincipalCurrency = inputs.loanPrincipalCurrency;
+    this.interestRate = inputs.interestRate;
+    this.tenor = inputs.tenor;
+    this.tenorDuration = inputs.tenorDuration;
+    this.interestPaymentTerm = inputs.interestPaymentTerm;
+    this.interestPaymentTermDuration = inputs.interestPaymentTermDuration;
+    this.numberMonthTenor = inputs.numberMonthTenor;
+    this.numberMonthIPT = inputs.numberMonthIPT;
+    this.debtRepaymentMethodId =
+      inputs.debtRepaymentMethodId ?? loanMethodIdOfLabel(inputs.debtRepaymentMethod) ?? 'equalTotalPayment';
+    this.tenorDurationId = inputs.tenorDurationId ?? durationIdOfMonths(inputs.numberMonthTenor);
+    this.interestPaymentTermDurationId =
+      inputs.interestPaymentTermDurationId ?? durationIdOfMonths(inputs.numberMonthIPT);
+  }
+
+  /** The record form kept in the loan history. */
+  static fromJson(value: unknown): LoanModel {
+    const json = asObject(value, 'loan record');
+    const model = LoanModel.fromJson2(json);
+    model.totalInterest = readReal(json, 'totalInterest');
+    model.totalPayments = readReal(json, 'totalPayments');
+    return model;
+  }
+
+  /** The draft form the loan page keeps between openings. */
+  static fromJson2(value: unknown): LoanModel {
+    const json = asObject(value, 'loan draft');
+    return new LoanModel({
+      debtRepaymentMethod: readText(json, 'debtRepaymentMethod'),
+      loanPrincipal: readText(json, 'loanPrincipal'),
+      loanPrincipalCurrency: readText(json, 'loanPrincipalCurrency'),
+      interestRate: readText(json, 'interestRate'),
+      tenor: readText(json, 'tenor'),
+      tenorDuration: readText(json, 'tenorDuration'),
+      interestPaymentTerm: readText(json, 'interestPaymentTerm'),
+      interestPaymentTermDuration: readText(json, 'interestPaymentTermDuration'),
+      numberMonthTenor: readMonths(json, 'numberMonthTenor'),
+      numberMonthIPT: readMonths(json, 'numberMonthIPT'),
+      debtRepaymentMethodId: readId(json, 'debtRepaymentMethodId', loanMethodIds),
+      tenorDurationId: readId(json, 'tenorDurationId', loanDurationIds),
+      interestPaymentTermDurationId: readId(json, 'interestPaymentTermDurationId', loanDurationIds),
+    });
+  }
+
+  get methodLabel(): string {
+    return this.loanData.methodLabel(this.debtRepaymentMethodId);
+  }
+
+  get tenorDurationLabel(): string {
+    return this.loanData.durationLabel(this.tenorDurationId);
+  }
+
+  /** The inputs a result needs are there; the full payment also needs its term. */
+  get isValid(): boolean {
+    const common = [
+      this.debtRepaymentMethod,
+      this.loanPrincipal,
+      this.loanPrincipalCurrency,
+      this.interestRate,
+      this.tenor,
+      this.tenorDuration,
+    ].every(given);
+    if (this.debtRepaymentMethodId !== 'fullPayment') return common;
+    return common && given(this.interestPaymentTerm) && given(this.interestPaymentTermDuration);
+  }
+
+  /** Some number was typed: "Delete all" has something to clear. */
+  get isValidRemove(): boolean {
+    return [this.loanPrincipal, this.interestRate, this.tenor, this.interestPaymentTerm].some(given);
+  }
+
+  /** What is still owed after the last month: 0 unless the interest-only months cover the whole loan. */
+  get remainingPrincipal(): Money {
+    return this.schedule.at(-1)?.surplus ?? zero;
+  }
+
+  /** Fills the schedule and the totals from the inputs, then writes the inputs in two-decimal form. */
+  calc(): void {
+    this.schedule = [];
+    this.totalInterest = zero;
+    this.totalPayments = zero;
+    const principal = amount(this.loanPrincipal);
+    const rate = dividedBy(amount(this.interestRate), whole(100));
+    const months = wholePart(times(amount(this.tenor), whole(monthsPerUnit(this.tenorDurationId))));
+    const graceMonths = wholePart(
+      times(amount(this.interestPaymentTerm), whole(monthsPerUnit(this.interestPaymentTermDurationId))),
+    );
+    const positive = (value: Money) => compare(value, zero) > 0;
+    if (positive(rate) && positive(principal) && months > 0) {
+      const monthlyRate = dividedBy(rate, whole(12));
+      const loan = { principal, monthlyRate, months, graceMonths };
+      if (this.debtRepaymentMethodId === 'fullPayment') this.fullPayment(loan);
+      else if (this.debtRepaymentMethodId === 'equalPrincipal') this.equalPrincipal(loan);
+      else this.annuity(loan);
+      this.totalPayments = this.schedule.reduce((sum, row) => plus(sum, row.payments), zero);
+    }
+    this.format();
+  }
+
+  /** Interest every month, the whole principal with the last. */
+  private fullPayment({ principal, monthlyRate, months }: Loan): void {
+    const interest = rounded(times(principal, monthlyRate));
+    this.totalInterest = times(interest, whole(months));
+    for (let k = 1; k <= months; k++) {
+      const last = k === months;
+      this.schedule.push(
+        new LoanItemModel(
+          k,
+          last ? principal : zero,
+          interest,
+          last ? plus(interest, principal) : interest,
+          last ? zero : principal,
+        ),
+      );
+    }
+  }
+
+  /** The same principal share every month after the interest-only months. */
+  private equalPrincipal({ principal, monthlyRate, months, graceMonths }: Loan): void {
+    const repaid = graceMonths < months;
+    const share = repaid ? dividedBy(principal, whole(months - graceMonths)) : zero;
+    let balance = principal;
+    for (let k = 1; k <= months; k++) {
+      const part = k > graceMonths ? rounded(share) : zero;
+      const interest = this.addInterest(balance, monthlyRate);
+      const surplus = k === months && repaid ? zero : minus(balance, part);
+      this.schedule.push(new LoanItemModel(k, part, interest, plus(part, interest), surplus));
+      if (k > graceMonths) balance = minus(balance, share);
+    }
+  }
+
+  /** A fixed instalment after the interest-only months. */
+  private annuity({ principal, monthlyRate, months, graceMonths }: Loan): void {
+    const repaid = graceMonths < months;
+    let instalment = zero;
+    if (repaid) {
+      const w = power(plus(whole(1), monthlyRate), months - graceMonths);
+      instalment = rounded(dividedBy(times(times(principal, monthlyRate), w), minus(w, whole(1))));
+    }
+    let balance = principal;
+    for (let k = 1; k <= months; k++) {
+      const interest = this.addInterest(balance, monthlyRate);
+      const payment = k > graceMonths ? instalment : interest;
+      const part = minus(payment, interest);
+      const surplus = k === months && repaid ? zero : minus(balance, part);
+      this.schedule.push(new LoanItemModel(k, part, interest, payment, surplus));
+      balance = rounded(k > graceMonths ? minus(balance, part) : balance);
+    }
+  }
+
+  private addInterest(balance: Money, monthlyRate: Money): Money {
+    const interest = rounded(times(balance, monthlyRate));
+    this.totalInterest = plus(this.totalInterest, interest);
+    return interest;
+  }
+
+  /** The principal, rate and term texts with two decimals; totals and rows rounded to cents. */
+  format(): void {
+    this.loanPrincipal = decimalText(amount(this.loanPrincipal));
+    this.interestRate = decimalText(amount(this.interestRate));
+    this.interestPaymentTerm = decimalText(amount(this.interestPaymentTerm));
+    this.totalInterest = rounded(this.totalInterest);
+    this.totalPayments = rounded(this.totalPayments);
+    for (const row of this.schedule) {
+      row.originalCapital = rounded(row.originalCapital);
+      row.interest = rounded(row.interest);
+      row.payments = rounded(row.payments);
+      row.surplus = rounded(row.surplus);
+    }
+  }
+
+  /** The draft form: the inputs, then the option ids. */
+  toJson2(): JsonObject {
+    return {
+      debtRepaymentMethod: this.debtRepaymentMethod,
+      loanPrincipal: this.loanPrincipal,
+      loanPrincipalCurrency: this.loanPrincipalCurrency,
+      interestRate: this.interestRate,
+      tenor: this.tenor,
+      tenorDuration: this.tenorDuration,
+      interestPaymentTerm: this.interestPaymentTerm,
+      interestPaymentTermDuration: this.interestPaymentTermDuration,
+      numberMonthTenor: this.numberMonthTenor,
+      numberMonthIPT: this.numberMonthIPT,
+      ...this.ids(),
+    };
+  }
+
+  /** The record form: the inputs, the two totals, then the option ids. */
+  toJson(): JsonObject {
+    const { debtRepaymentMethodId, tenorDurationId, interestPaymentTermDurationId, ...inputs } = this.toJson2();
+    return {
+      ...inputs,
+      totalInterest: toJsonNumber(this.totalInterest),
+      totalPayments: toJsonNumber(this.totalPayments),
+      debtRepaymentMethodId,
+      tenorDurationId,
+      interestPaymentTermDurationId,
+    };
+  }
+
+  toString(): string {
+    const fields = [
+      this.debtRepaymentMethod,
+      this.loanPrincipal,
+      this.loanPrincipalCurrency,
+      this.interestRate,
+      this.tenor,
+      this.tenorDuration,
+      this.interestPaymentTerm,
+      this.interestPaymentTermDuration,
+      this.numberMonthTenor,
+      this.numberMonthIPT,
+      realText(this.totalInterest),
+      realText(this.totalPayments),
+    ];
+    return `LoanModel(${fields.map(String).join(', ')})`;
+  }
+
+  private ids() {
+    return {
+      debtRepaymentMethodId: this.debtRepaymentMethodId,
+      tenorDurationId: this.tenorDurationId,
+      interestPaymentTermDurationId: this.interestPaymentTermDurationId,
+    };
+  }
+}
+
+interface Loan {
+  principal: Money;
+  monthlyRate: Money;
+  months: number;
+  graceMonths: number;
+}
+
+/** A real as records print it: 72.0, 639.72. */
+function realText(value: Money): string {
+  const number = toJsonNumber(value);
+  return Number.isInteger(number) ? number.toFixed(1) : String(number);
+}
+
+function readMonths(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonTypeError(key, value);
+  return value;
+}
+
+function readReal(json: JsonObject, key: string): Money {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, value);
+  return money(String(value));
+}
+
+function readId<Id extends string>(json: JsonObject, key: string, ids: readonly Id[]): Id | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string' && (ids as readonly string[]).includes(value)) return value as Id;
+  debugPrint(`A loan's ${key} is not one of ${ids.join(', ')} and its label decides: ${JSON.stringify(value)}`);
+  return undefined;
+}

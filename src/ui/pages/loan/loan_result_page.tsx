@@ -1,0 +1,123 @@
+import { Share2, Sigma } from 'lucide-react';
+import { useState } from 'react';
+import { useRouter } from '../../../core/router';
+import { debugPrint } from '../../../core/debug';
+import { S } from '../../../generated/l10n';
+import { loanHistory } from '../../../local/loan_history';
+import type { LoanModel } from '../../../models/loan_model';
+import { formatMoney, money } from '../../../utils/money';
+import { useCreate } from '../../../utils/page_lifecycle';
+import { showAppDialog } from '../../../utils/view_helpers';
+import type { LoanResultRouteArgs } from '../../../routes/app_routes';
+import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
+import { shareResult } from '../../widgets/tool_page/share_result';
+import { ShareDialog, ToolButtonsRow, ToolPageColumn } from '../../widgets/tool_page/tool_page_frame';
+import { loanResultTitle, loanShareLines, loanShareText } from './loan_share';
+import styles from './loan_result_page.module.css';
+
+/** The month-by-month schedule of the loan page's own model, computed before it is first drawn. */
+export function LoanResultPage({ args }: { args: LoanResultRouteArgs }) {
+  const router = useRouter();
+  const [services] = useState(() => appToolPageServices(router));
+  const [model] = useState(() => {
+    args.model.calc();
+    return args.model;
+  });
+  useCreate(() => {
+    loanHistory(services.preferences)
+      .append(model)
+      .catch((error: unknown) => debugPrint(`The loan could not be added to its history: ${String(error)}`));
+  });
+  const openShare = () =>
+    void showAppDialog<void>(
+      router,
+      <ShareDialog
+        title={S.current.sLoanPageTitle}
+        {...loanShareLines(model)}
+        onShare={() => void shareResult(services, loanShareText(model))}
+      />,
+    );
+  const shareAction = (
+    <button key="share" type="button" className={styles.shareAction} aria-label={S.current.sShare} onClick={openShare}>
+      <Share2 size={24} aria-hidden />
+    </button>
+  );
+  return (
+    <ToolPageColumn title={loanResultTitle(model)} titleAsWritten page="LoanResultPage" actions={[shareAction]}>
+      <div className={styles.scroll}>
+        <LoanScheduleTable model={model} />
+        <div className={styles.gap} />
+      </div>
+      <ToolButtonsRow
+        showResult
+        allValid
+        validRemove
+        onDeleteAll={() => undefined}
+        onSeeResult={() => undefined}
+        onEditData={() => router.pop()}
+        onHome={() => {
+          router.pop();
+          router.pop();
+        }}
+      />
+    </ToolPageColumn>
+  );
+}
+
+const Amount = ({ value }: { value: string }) => <bdi dir="ltr">{value}</bdi>;
+
+const Divider = () => (
+  <tr className={styles.divider} aria-hidden>
+    <td colSpan={5}>
+      <hr />
+    </td>
+  </tr>
+);
+
+/** Header, one row per month and the totals, in five equal columns. */
+export function LoanScheduleTable({ model }: { model: LoanModel }) {
+  const t = S.current;
+  const owed = model.schedule.length === 0 ? '0' : formatMoney(model.remainingPrincipal);
+  return (
+    <table className={styles.table}>
+      <thead>
+        <tr>
+          {[t.sN, t.sOriginalCapital, t.sInterest, t.sPayments, t.sSurplus].map((heading) => (
+            <th key={heading} scope="col">
+              {heading}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        <Divider />
+        {model.schedule.map((row) => (
+          <tr key={row.index}>
+            <td>{row.index}</td>
+            {[row.originalCapital, row.interest, row.payments, row.surplus].map((value, column) => (
+              <td key={column}>
+                <Amount value={formatMoney(value)} />
+              </td>
+            ))}
+          </tr>
+        ))}
+        <Divider />
+        <tr className={styles.totals}>
+          <td>
+            <Sigma size={18} aria-label="Σ" />
+          </td>
+          {[
+            formatMoney(money(model.loanPrincipal ?? '')),
+            formatMoney(model.totalInterest),
+            formatMoney(model.totalPayments),
+            owed,
+          ].map((value, column) => (
+            <td key={column}>
+              <Amount value={value} />
+            </td>
+          ))}
+        </tr>
+      </tbody>
+    </table>
+  );
+}
