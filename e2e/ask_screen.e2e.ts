@@ -10,12 +10,20 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openChat(language: string, options: { remote?: Record<string, string>; failing?: boolean } = {}) {
+interface ChatOptions {
+  remote?: Record<string, string>;
+  /** Stand-in switches set as cookies, e.g. `stand-in-fail`. */
+  cookies?: Record<string, string>;
+}
+
+async function openChat(language: string, options: ChatOptions = {}) {
   const context = await newPhone(browser);
   await context.addInitScript((code) => {
     localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
   }, language);
-  if (options.failing) await context.addCookies([{ name: 'stand-in-fail', value: '500', url: appUrl() }]);
+  await context.addCookies(
+    Object.entries(options.cookies ?? {}).map(([name, value]) => ({ name, value, url: appUrl() })),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -71,13 +79,25 @@ test.each([
 });
 
 test('a failed question shows its line, and Refresh answers it once the server is back', async () => {
-  const { page, errors, context } = await openChat('en', { failing: true });
+  const { page, errors, context } = await openChat('en', { cookies: { 'stand-in-fail': '500' } });
   const line = page.getByRole('alert');
   await line.getByText('Something went wrong. Please try again later').waitFor();
   await context.clearCookies();
   await line.getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(() => answers(page).count()).toBe(1);
   expect(await line.count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('while the answer is on its way the dots show under the question, the field waits, and share still works', async () => {
+  const { page, errors, context } = await openChat('ar', { cookies: { 'stand-in-delay': '3000' } });
+  const dots = page.getByRole('status');
+  await dots.waitFor();
+  expect(await page.getByRole('textbox').isDisabled()).toBe(true);
+  await screenshot(page, 'ask-screen-loading-ar');
+  await page.getByRole('button', { name: 'يشارك', exact: true }).click();
+  await page.locator('[data-page="ShareAnswerPage"] img').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
