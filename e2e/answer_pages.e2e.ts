@@ -144,9 +144,12 @@ test('copy, share and ask', async () => {
   await page.getByRole('button', { name: 'Send' }).click();
   const chat = page.locator('[data-page="AskScreen"]');
   await chat.waitFor();
-  const given = await chat.textContent();
-  expect(given).toContain('Why is the sum 5?');
-  expect(given).toMatch(/\/temporary\/\d{13}\.png/);
+  // The chat opens with the question and the answer's picture as its image.
+  const question = chat.locator('[data-bubble="question"]').first();
+  expect(await question.innerText()).toContain('Why is the sum 5?');
+  await expect
+    .poll(() => question.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   expect(errors).toEqual([]);
   await close();
 });

@@ -129,7 +129,6 @@ describe('route table', () => {
       [opened('/canvas-route'), 'CanvasPage', { inTabController: false }],
       [opened('/history-route-n'), 'HistoryPageN', { tabIndex: undefined, onChangetab: undefined }],
       [opened('/essay-tab-route'), 'EssayTabPage', { croppedImage: undefined }],
-      [opened('/ask-route'), 'AskScreen', { extra: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
       [opened('/loan-route'), 'LoanPage', undefined],
       [new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }), 'CameraPage', { initTabModeIndex: 2 }],

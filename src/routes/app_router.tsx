@@ -38,6 +38,7 @@ const ShareAnswerPage = lazyPage(() =>
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
 );
+const AskScreen = lazyPage(() => import('../ui/pages/ask/ask_screen').then((m) => m.AskScreen));
 const SettingsPage = lazyPage(() => import('../ui/pages/settings/settings_page').then((m) => m.SettingsPage));
 const DevelopPage = lazyPage(() => import('../ui/pages/settings/develop_page').then((m) => m.DevelopPage));
 const PrivacyPage = lazyPage(() => import('../ui/pages/privacy/privacy_page').then((m) => m.PrivacyPage));
@@ -122,7 +123,13 @@ const entries: RouteEntry[] = [
     ],
   },
   placeholder(r.EssayTabRoute, 'EssayTabPage', { args: r.EssayTabRouteArgs, shows: ['croppedImage'] }),
-  placeholder(r.AskRoute, 'AskScreen', { args: r.AskRouteArgs, shows: ['extra'] }),
+  {
+    name: r.AskRoute.name,
+    build: (route) => {
+      const a = readArgs(route, r.AskRouteArgs);
+      return <AskScreen key={a.key} extra={a.extra} />;
+    },
+  },
   {
     name: r.CalculatorRoute.name,
     build: (route) => {

@@ -4,6 +4,7 @@ import { AppResetEvent } from '../../app_bloc/app_event';
 import { AppBloc } from '../../app_bloc/app_bloc';
 import { AppReloadLanguageState } from '../../app_bloc/app_state';
 import { useBlocListener } from '../../core/bloc';
+import { RemoteConfig } from '../../caches/remote_config';
 import { getIt } from '../../core/locator';
 import { BrowserHistorySync, RouterView, type StackRouter } from '../../core/router';
 import { LoadingOverlayToken, SharedRouteStoreToken, ShareReceiverToken } from '../../injections/ports';
@@ -103,6 +104,7 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
       equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
       histories: async () => (await getIt.getAsync(HistoryDao)).getHistories(),
       setValueGlobals,
+      loadRemoteConfig: (values) => RemoteConfig.instance.init({ fetchAndActivate: async () => values }),
     });
     return () => {
       stopObserving();

@@ -23,6 +23,8 @@ export interface AppTestHooks {
   equalHistories(): Promise<HistoryEntity[]>;
   /** The problem rows (solved, typed, translated) of the history database, newest first. */
   histories(): Promise<HistoryEntity[]>;
+  /** Loads these remote values over the in-app defaults, as a fetch at start would. */
+  loadRemoteConfig(values: Record<string, string>): Promise<void>;
   /** Sets the values one request hands from page to page, as the pages before an answer do. */
   setValueGlobals(values: ValueGlobals): void;
 }

@@ -45,6 +45,21 @@ describe('renderMarkdown', () => {
   });
 });
 
+describe('fenced code', () => {
+  it('is coloured in a language the highlighter knows, and stays escaped text', () => {
+    const code = dom('```python\nprint("<b>hi</b>")  # done\n```').querySelector('pre code')!;
+    expect(code.querySelector('.hljs-built_in, .hljs-string, .hljs-comment')).not.toBeNull();
+    expect(code.querySelector('b')).toBeNull();
+    expect(code.textContent).toBe('print("<b>hi</b>")  # done\n');
+  });
+
+  it.each(['', 'nolang'])('in language "%s" is shown as plain escaped text', (language) => {
+    const code = dom(`\`\`\`${language}\n<i>x</i>\n\`\`\``).querySelector('pre code')!;
+    expect(code.children).toHaveLength(0);
+    expect(code.textContent).toBe('<i>x</i>\n');
+  });
+});
+
 describe('MarkdownView', () => {
   it('renders the text with its formulas', () => {
     const { container } = render(<MarkdownView text={'# Title\n\n$a+b$'} />);

@@ -1,3 +1,5 @@
+import hljs from 'highlight.js/lib/common';
+import 'highlight.js/styles/a11y-light.css';
 import MarkdownIt, { type MarkdownIt as Markdown, type RendererRule } from 'markdown-it';
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
 import { getIt } from '../../../core/locator';
@@ -24,9 +26,19 @@ export const latexGenerator: RendererRule = (tokens, idx) => {
     : `<span class="${styles.error} ${styles.formula} ${placement}">${escapeHtml(token.content)}</span>`;
 };
 
+/** A fenced block in a language the highlighter knows, as escaped and coloured HTML; otherwise markdown-it escapes it. */
+function highlightCode(code: string, language: string): string {
+  if (!language || !hljs.getLanguage(language)) return '';
+  try {
+    return hljs.highlight(code, { language, ignoreIllegals: true }).value;
+  } catch {
+    return '';
+  }
+}
+
 /** Markdown of outside answers: raw HTML is shown as text, and a link is one only with an http(s) address. */
 function createMarkdown(): Markdown {
-  const md = new MarkdownIt({ html: false });
+  const md = new MarkdownIt({ html: false, highlight: highlightCode, langPrefix: 'hljs language-' });
   md.validateLink = isWebAddress;
   latexSyntax(md);
   md.renderer.rules[latexTag] = latexGenerator;
