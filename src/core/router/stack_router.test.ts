@@ -97,6 +97,16 @@ describe('StackRouter.navigate', () => {
     expect(names(tabs)).toEqual(['TabARoute', 'TabBRoute']);
   });
 
+  it('pushes a route on the nearest router that lists it: a page of the root goes over the host', async () => {
+    const router = new StackRouter(testTable, [new HomeRoute([new TabARoute()])]);
+    const tabs = router.childOf(router.stack[0]);
+    const closed = tabs.push(new DetailRoute({ id: 1 }));
+    void tabs.push(new TabBRoute());
+    expect([names(router), names(tabs)]).toEqual([['HomeRoute', 'DetailRoute'], ['TabARoute', 'TabBRoute']]);
+    router.pop('done');
+    expect(await closed).toBe('done');
+  });
+
   it('from the root, takes a child route as its parent carrying it, open or not', () => {
     const router = new StackRouter(testTable, [new DetailRoute({ id: 1 })]);
     router.navigate(new TabBRoute());

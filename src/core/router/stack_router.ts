@@ -74,7 +74,9 @@ export class StackRouter {
     return this.listeners.add(listener);
   }
 
+  /** Pushes `route` on the nearest router, from this one up to the root, that lists it among its own routes. */
   push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+    if (this.parent && !this.lists(route.routeName)) return this.parent.push<T>(route);
     const { entry, result } = this.createEntry<T>(route);
     this.entries = [...this.entries, entry];
     this.changed();

@@ -59,6 +59,14 @@ describe('first-run language page', () => {
     expect(GlobalInfo.instance.languageCode).toBe('en');
   });
 
+  it('rebuilt beneath later pages once a language was confirmed (a reload), keeps the stored choice', async () => {
+    const { store } = await openLanguagePage(page, { stored: 'de', completed: true });
+    await act(async () => undefined);
+    expect(store.getString(languageKey)).toBe('de');
+    expect(screen.getByRole('heading').textContent).toBe('Sprachen');
+    expect(GlobalInfo.instance.languageCode).toBe('de');
+  });
+
   it('the first tap, also on the chosen row, switches the ad and makes the completion the second one', async () => {
     const { store, events, shownRoute } = await open({ localeName: 'de' });
     act(() => fireEvent.click(row('de')));

@@ -19,13 +19,17 @@ import styles from './language_list.module.css';
 /**
  * Stores English while the choice is open, and offers the device's language second (moving its row
  * there in the shared table for the rest of the process). `shown` tells whether the page is still up.
+ * Once a language was confirmed, the page is only rebuilt beneath the pages that followed it (a
+ * reload restores the whole stack), and the stored choice stays.
  */
 async function initConfig(shown: () => boolean, rebuild: () => void): Promise<void> {
   const store = getIt.get(LanguageStoreToken);
   await store.get();
-  void store.set('en');
-  void S.load({ languageCode: 'en' }).then(() => shown() && rebuild());
-  GlobalInfo.instance.languageCode = 'en';
+  if (!UtilsStorage.instance.isCompleteLFO) {
+    void store.set('en');
+    void S.load({ languageCode: 'en' }).then(() => shown() && rebuild());
+    GlobalInfo.instance.languageCode = 'en';
+  }
   const index = languages.findIndex((language) => language.code === deviceLanguage());
   if (!shown()) return;
   if (index > 1) {

@@ -20,6 +20,8 @@ export const languageKey = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
 export interface LanguagePageOptions {
   localeName?: string;
   stored?: string;
+  /** A language was confirmed before: the first-run choice is complete. */
+  completed?: boolean;
 }
 
 /**
@@ -27,7 +29,10 @@ export interface LanguagePageOptions {
  * `stored` language (none: English) stored and shown. `page` opens on top of a plain page; the events and the app
  * reloads are recorded.
  */
-export async function openLanguagePage(page: RouteEntry, { localeName = 'en_US', stored }: LanguagePageOptions = {}) {
+export async function openLanguagePage(
+  page: RouteEntry,
+  { localeName = 'en_US', stored, completed = false }: LanguagePageOptions = {},
+) {
   getIt.reset();
   localStorage.clear();
   languages.splice(0, languages.length, ...tableOrder);
@@ -41,6 +46,7 @@ export async function openLanguagePage(page: RouteEntry, { localeName = 'en_US',
   appBloc.stream.subscribe((state) => reloads.push(state.constructor.name));
   await UtilsStorage.instance.init(store);
   if (stored !== undefined) await store.setString(languageKey, stored);
+  if (completed) await UtilsStorage.instance.setCompleteLFO();
   await S.load({ languageCode: stored ?? 'en' });
   GlobalInfo.instance.languageCode = stored ?? 'en';
   const events: string[] = [];
