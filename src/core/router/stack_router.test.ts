@@ -102,7 +102,10 @@ describe('StackRouter.navigate', () => {
     const tabs = router.childOf(router.stack[0]);
     const closed = tabs.push(new DetailRoute({ id: 1 }));
     void tabs.push(new TabBRoute());
-    expect([names(router), names(tabs)]).toEqual([['HomeRoute', 'DetailRoute'], ['TabARoute', 'TabBRoute']]);
+    expect([names(router), names(tabs)]).toEqual([
+      ['HomeRoute', 'DetailRoute'],
+      ['TabARoute', 'TabBRoute'],
+    ]);
     router.pop('done');
     expect(await closed).toBe('done');
   });
