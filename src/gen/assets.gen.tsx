@@ -105,6 +105,7 @@ export const Assets = {
     icSearch: new SvgGenImage('assets/images/ic_search.svg'),
     cheked: new SvgGenImage('assets/images/cheked.svg'),
     unchecked: new SvgGenImage('assets/images/unchecked.svg'),
+    chatEmpty: new SvgGenImage('assets/images/chat_empty.svg'),
     icRevert2: new SvgGenImage('assets/images/ic_revert2.svg'),
     obBg: new SvgGenImage('assets/images/ob_bg.svg'),
     onboard1NoAd: new SvgGenImage('assets/images/onboard1_no_ad.svg'),

@@ -8,4 +8,6 @@ export const untranslatedTexts = {
   copyAnswer: 'Copy answer',
   askPicture: 'The answer you ask about',
   sharedPicture: 'The answer to share',
+  open: 'Open',
+  moreActions: 'More',
 } as const;

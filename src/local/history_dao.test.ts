@@ -175,6 +175,32 @@ describe('HistoryDao', () => {
     expect(await dao.getAskMessages(second)).toHaveLength(1);
   });
 
+  test('deleteAskChats removes messages and rows together; a failing statement leaves both', async () => {
+    const { db, dao } = await open();
+    const kept = await dao.insertAskHistory({ title: 'kept', create_time: 1 });
+    const gone = await dao.insertAskHistory({ title: 'gone', create_time: 2 });
+    for (const ask_id of [kept, gone]) await dao.insertAskMessageHistory({ ask_id, message: 'q', create_time: 3 });
+    await dao.deleteAskChats([gone]);
+    expect((await dao.getAllAskHistories()).map((chat) => chat.id)).toEqual([kept]);
+    expect(await dao.getAskMessages(gone)).toEqual([]);
+
+    // The row's delete fails after the messages' delete ran: the messages must come back.
+    await db.exec("CREATE TRIGGER keep BEFORE DELETE ON ask_history BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await expect(dao.deleteAskChats([kept])).rejects.toThrow(/refused/);
+    expect(await dao.getAskMessages(kept)).toHaveLength(1);
+    expect(await dao.getAllAskHistories()).toHaveLength(1);
+  });
+
+  test('getImagePathsInUse names the paths a chat message or a history row still holds', async () => {
+    const { dao } = await open();
+    const chat = await dao.insertAskHistory({ title: 't', create_time: 1 });
+    await dao.insertAskMessageHistory({ ask_id: chat, image: '/documents/chat.png', create_time: 1 });
+    await dao.insertHistory({ problem_type: 'Solve', image_path: '/temporary/scan.jpg', create_time: 1 });
+    const asked = ['/documents/chat.png', '/temporary/scan.jpg', '/documents/free.png', "x') OR 1=1 --"];
+    expect([...(await dao.getImagePathsInUse(asked))].sort()).toEqual(['/documents/chat.png', '/temporary/scan.jpg']);
+    expect(await dao.getImagePathsInUse([])).toEqual(new Set());
+  });
+
   test('getAskHistories returns at most the limit, newest first', async () => {
     const { dao } = await open();
     for (const time of [3, 7, 1, 9, 5, 8, 2]) await dao.insertAskHistory({ title: `t${time}`, create_time: time });

@@ -168,6 +168,26 @@ export class HistoryDao {
     await this.execForIds('DELETE FROM ask_message_history WHERE ask_id in', ids);
   }
 
+  /** Deletes whole chats, their messages and their rows in one transaction: a failure leaves both. */
+  async deleteAskChats(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.inTransaction(async (dao) => {
+      await dao.deleteAskMessagesByAskIds(ids);
+      await dao.deleteAskHistoryByIds(ids);
+    });
+  }
+
+  /** Which of `paths` a chat message or a history row still names; such a file must stay. */
+  async getImagePathsInUse(paths: readonly string[]): Promise<Set<string>> {
+    if (paths.length === 0) return new Set();
+    const list = listPlaceholders(paths.length);
+    const rows = await this.db.query(
+      `SELECT image AS path FROM ask_message_history WHERE image in (${list}) UNION SELECT image_path FROM history WHERE image_path in (${list})`,
+      paths,
+    );
+    return new Set(readRows(rows, (row) => readText(row, 'path')!, 'ask_message_history'));
+  }
+
   /** Paths of the photos sent in the given chats; messages without a photo are skipped. */
   async getAskMessageImagesByAskIds(ids: readonly number[]): Promise<string[]> {
     if (ids.length === 0) return [];

@@ -39,6 +39,8 @@ const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
 );
 const AskScreen = lazyPage(() => import('../ui/pages/ask/ask_screen').then((m) => m.AskScreen));
+const AsksScreen = lazyPage(() => import('../ui/pages/ask/asks_screen').then((m) => m.AsksScreen));
+const AskHistoryScreen = lazyPage(() => import('../ui/pages/ask/ask_history_screen').then((m) => m.AskHistoryScreen));
 const SettingsPage = lazyPage(() => import('../ui/pages/settings/settings_page').then((m) => m.SettingsPage));
 const DevelopPage = lazyPage(() => import('../ui/pages/settings/develop_page').then((m) => m.DevelopPage));
 const PrivacyPage = lazyPage(() => import('../ui/pages/privacy/privacy_page').then((m) => m.PrivacyPage));
@@ -193,8 +195,8 @@ const entries: RouteEntry[] = [
   placeholder(r.EssayCamera, 'EssayCamera'),
   placeholder(r.AnswerEssayRoute, 'AnswerEssayPage'),
   placeholder(r.EssayHistory, 'EssayHistory'),
-  placeholder(r.AskHistoryRoute, 'AskHistoryScreen'),
-  placeholder(r.AsksRoute, 'AsksScreen'),
+  { name: r.AskHistoryRoute.name, build: () => <AskHistoryScreen /> },
+  { name: r.AsksRoute.name, build: () => <AsksScreen /> },
   placeholder(r.TakeImageRoute, 'TakeImageScreen', { args: r.TakeImageRouteArgs, shows: ['extra'] }),
   { name: r.DevelopRoute.name, build: () => <DevelopPage /> },
 ];

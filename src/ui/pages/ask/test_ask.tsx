@@ -14,9 +14,11 @@ import { MathRepository } from '../../../service/math_repository';
 import type { ScreenContext } from '../../../bases/binding_widget';
 import type { AskDependencies } from './ask_view_model';
 
-/** Tests only: a stack with the chat screen (drawn by `screen`) on top, and the routes it opens. */
-export function chatRouter(screen: () => ReactNode = () => null): StackRouter {
-  const opened = ['AskRoute', 'ShareAnswerRoute', 'TakeImageRoute'];
+/** Tests only: a stack with a chat screen (drawn by `screen`) on top, and empty pages for the routes it opens. */
+export function chatRouter(
+  screen: () => ReactNode = () => null,
+  opened: readonly string[] = ['AskRoute', 'ShareAnswerRoute', 'TakeImageRoute'],
+): StackRouter {
   const table = new RouteTable([
     { name: 'ChatScreen', path: '/', initial: true, build: screen },
     ...opened.map((name) => ({ name, path: `/${name}`, build: () => null })),

@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react';
-import { S } from '../../../generated/l10n';
+import { FeatureBadges } from '../../widgets/feature_badges';
 import styles from './discover_page.module.css';
 
 export interface DiscoverItemProps {
@@ -27,10 +27,7 @@ export function DiscoverItem(props: DiscoverItemProps) {
         size={72}
         aria-hidden
       />
-      <span className={styles.badges}>
-        {props.isNew && <span className={styles.newBadge}>{S.current.key_new}</span>}
-        {props.isPopular && <span className={styles.popularBadge}>{S.current.popular}</span>}
-      </span>
+      <FeatureBadges isPopular={props.isPopular} isNew={props.isNew} />
       <Icon className={styles.cardIcon} size={34} aria-hidden />
       <strong className={styles.cardTitle}>{props.title}</strong>
       <span className={styles.cardDescription}>{props.description}</span>
