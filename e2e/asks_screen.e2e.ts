@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { appUrl, launchBrowser, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openStart(language: string, height = 844) {
+  const context = await browser.newContext({ viewport: { width: 390, height }, deviceScaleFactor: 2, hasTouch: true });
+  await context.addInitScript((code) => {
+    localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
+  }, language);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl('/asks-route'));
+  await start(page).waitFor();
+  // No interstitial after the sends: this journey is about the chats, not the ads.
+  await page.waitForFunction(() => globalThis.__appTestHooks?.loadRemoteConfig !== undefined);
+  await page.evaluate(() => globalThis.__appTestHooks!.loadRemoteConfig!({ chat_send_inter: 'false' }));
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  return { page, context, errors };
+}
+
+const start = (page: Page) => page.locator('[data-page="AsksScreen"]');
+const recentTitles = (page: Page) => start(page).getByRole('region').getByRole('listitem').allInnerTexts();
+
+/** Types a question on the start screen, waits for the chat's answer, and goes back. */
+async function ask(page: Page, question: string): Promise<void> {
+  await start(page).getByRole('textbox').fill(question);
+  await start(page).locator('button[data-active="true"]').click();
+  const chat = page.locator('[data-page="AskScreen"]');
+  await chat.locator('[data-bubble="answer"]').waitFor();
+  await chat.getByRole('button', { name: 'Back' }).click();
+  await start(page).getByRole('region').getByText(question).waitFor();
+}
+
+test('a typed question opens the chat, which answers; back, it heads the recent list and is deleted from its popup', async () => {
+  const { page, context, errors } = await openStart('en');
+  await start(page).getByText('Chat with me').waitFor();
+  await screenshot(page, 'asks-start-tall-empty-en');
+
+  await ask(page, 'What is 12 × 12?');
+  await ask(page, 'Solve 2x + 3 = 7');
+  expect(await recentTitles(page)).toEqual(['Solve 2x + 3 = 7', 'What is 12 × 12?']);
+  await screenshot(page, 'asks-start-tall-recent-en');
+
+  const more = start(page).getByRole('button', { name: 'More' }).first();
+  const box = (await more.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  await page.mouse.up();
+  await screenshot(page, 'asks-start-popup-en');
+  await menu.getByRole('menuitem', { name: 'Delete' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Delete history' });
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => recentTitles(page)).toEqual(['What is 12 × 12?']);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('saved chats: select all, deselect, select all again and delete; the start screen is empty on return', async () => {
+  const { page, context, errors } = await openStart('en');
+  await ask(page, 'First question');
+  await ask(page, 'Second question');
+  await start(page).getByRole('button', { name: 'History' }).click();
+  const saved = page.locator('[data-page="AskHistoryScreen"]');
+  await saved.getByText('First question').waitFor();
+  expect(await saved.getByRole('listitem').allInnerTexts()).toEqual(['Second question', 'First question']);
+
+  await saved.getByRole('button', { name: 'Delete', exact: true }).click();
+  await saved.getByRole('button', { name: 'Select All' }).click();
+  await saved.getByRole('button', { name: 'Deselect all' }).click();
+  expect(await saved.getByRole('button', { pressed: true }).count()).toBe(0);
+  await saved.getByRole('button', { name: 'Select All' }).click();
+  await screenshot(page, 'ask-history-delete-mode-en');
+  await saved.getByRole('button', { name: 'Delete', exact: true }).last().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => saved.getByRole('listitem').count()).toBe(0);
+
+  await saved.getByRole('button', { name: 'Back' }).click();
+  await start(page).getByText('Chat with me').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each(['en', 'ar'])('on a short screen the greeting and tiles scroll, with no picture (%s)', async (language) => {
+  const { page, context, errors } = await openStart(language, 560);
+  const area = page.getByTestId('asks-content');
+  expect(await area.getAttribute('data-compact')).toBe('true');
+  expect(await page.locator('img[src$="chat_empty.svg"]').count()).toBe(0);
+  await screenshot(page, `asks-start-short-${language}`);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('in Arabic the start screen mirrors, and so do the saved chats in delete mode', async () => {
+  const { page, context, errors } = await openStart('ar');
+  await ask(page, 'ما هو 2 + 2؟');
+  const more = await start(page).getByRole('region').getByRole('listitem').locator('button').last().boundingBox();
+  expect(more!.x).toBeLessThan(100);
+  await screenshot(page, 'asks-start-tall-ar');
+  await start(page).locator('section h2 + button').click();
+  const saved = page.locator('[data-page="AskHistoryScreen"]');
+  await saved.getByRole('listitem').first().waitFor();
+  await saved.locator('header button').last().click();
+  await saved.getByRole('listitem').first().click();
+  expect(await saved.getByRole('button', { pressed: true }).count()).toBe(1);
+  await screenshot(page, 'ask-history-delete-mode-ar');
+  expect(errors).toEqual([]);
+  await context.close();
+});
