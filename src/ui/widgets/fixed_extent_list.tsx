@@ -13,6 +13,8 @@ interface FixedExtentListProps {
   className?: string;
 }
 
+const unmeasuredHeight = 1000;
+
 /**
  * A scrolling list that builds only the items near the visible part, so a history of
  * thousands of rows opens as fast as one of a screenful.
@@ -30,8 +32,8 @@ export function FixedExtentList({
   const measured = useElementHeight(viewport);
   const headerHeight = useElementHeight(headerBox) ?? 0;
   const [scrollTop, setScrollTop] = useState(0);
-  // Before layout (or where nothing is laid out) a window's height of rows is built.
-  const height = measured || window.innerHeight;
+  // Before layout (or where nothing is laid out) a tall phone screen's worth is built.
+  const height = measured || unmeasuredHeight;
   const offset = Math.max(0, scrollTop - headerHeight);
   const first = Math.max(0, Math.floor(offset / itemExtent) - overscan);
   const last = Math.min(itemCount, Math.ceil((offset + height) / itemExtent) + overscan);
