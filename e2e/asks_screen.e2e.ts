@@ -50,13 +50,18 @@ test('a typed question opens the chat, which answers; back, it heads the recent 
   expect(await recentTitles(page)).toEqual(['Solve 2x + 3 = 7', 'What is 12 × 12?']);
   await screenshot(page, 'asks-start-tall-recent-en');
 
-  const more = start(page).getByRole('button', { name: 'More' }).first();
-  const box = (await more.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  // A tap: the popup opens as the finger goes down and stays when it lifts.
+  const box = (await start(page).getByRole('button', { name: 'More' }).first().boundingBox())!;
+  const tapEnded = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('click', () => requestAnimationFrame(() => done()), { once: true, capture: true }),
+      ),
+  );
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapEnded;
   const menu = page.getByRole('menu');
-  await menu.waitFor();
-  await page.mouse.up();
+  expect(await menu.isVisible()).toBe(true);
   await screenshot(page, 'asks-start-popup-en');
   await menu.getByRole('menuitem', { name: 'Delete' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Delete history' });

@@ -1,5 +1,5 @@
 import { ExternalLink, Trash2 } from 'lucide-react';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import type { StackRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
@@ -15,7 +15,8 @@ export type AskHistoryMoreChoice = 'open' | 'delete';
 
 interface AskHistoryMoreModalProps {
   position: TapPosition;
-  close: (choice: AskHistoryMoreChoice) => void;
+  /** With no choice for a tap outside the box or Escape. */
+  close: (choice?: AskHistoryMoreChoice) => void;
 }
 
 /**
@@ -35,12 +36,30 @@ function placement(area: DOMRect, { x, y }: TapPosition, rtl: boolean): CSSPrope
 export function AskHistoryMoreModal({ position, close }: AskHistoryMoreModalProps) {
   const area = useRef<HTMLDivElement>(null);
   const [style, setStyle] = useState<CSSProperties>({ visibility: 'hidden' });
+  // The finger that opened the popup lifts over this area: only a tap that also went down here closes it.
+  const pressedOutside = useRef(false);
   useLayoutEffect(() => {
     const element = area.current!;
     setStyle(placement(element.getBoundingClientRect(), position, getComputedStyle(element).direction === 'rtl'));
   }, [position]);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [close]);
+  const outside = (event: SyntheticEvent) => event.target === event.currentTarget;
   return (
-    <div className={styles.moreArea} ref={area}>
+    <div
+      className={styles.moreArea}
+      ref={area}
+      onPointerDown={(event) => (pressedOutside.current = outside(event))}
+      onClick={(event) => {
+        if (outside(event) && pressedOutside.current) close();
+        pressedOutside.current = false;
+      }}
+    >
       <div className={styles.moreBox} style={style} role="menu">
         <button type="button" role="menuitem" className={styles.moreRow} onClick={() => close('open')}>
           <ExternalLink size={20} aria-hidden />
@@ -62,7 +81,8 @@ export async function showAskHistoryMore(
 ): Promise<AskHistoryMoreChoice | undefined> {
   const handle = router.showModal<AskHistoryMoreChoice>({
     kind: 'popup',
-    barrierDismissible: true,
+    // The popup's own area stands in for the barrier (see above).
+    barrierDismissible: false,
     render: () => <AskHistoryMoreModal position={position} close={(choice) => handle.close(choice)} />,
   });
   return handle.result;

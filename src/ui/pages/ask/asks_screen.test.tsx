@@ -82,8 +82,12 @@ describe('recent chats', () => {
     await waitFor(() => expect(router.stack).toHaveLength(1));
 
     fireEvent.pointerDown(more[0], { clientX: 350, clientY: 400 });
-    const barrier = (await screen.findByRole('menu')).closest('[role=dialog]')!.parentElement!;
-    fireEvent.click(barrier);
+    // The press that opened it ends over the area: that alone closes nothing.
+    const outside = (await screen.findByRole('menu')).parentElement!;
+    fireEvent.click(outside);
+    expect(screen.getByRole('menu')).toBeDefined();
+    fireEvent.pointerDown(outside);
+    fireEvent.click(outside);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(router.stack).toHaveLength(1);
     expect(await chats.dao.getAllAskHistories()).toHaveLength(2);
@@ -98,12 +102,18 @@ describe('recent chats', () => {
     ]);
   });
 
-  test('the popup sits 20 below the touch and ends 16 from the screen edge', async () => {
+  test('the popup sits 20 below the touch and ends 16 from the screen edge; the keyboard opens it too', async () => {
     await saveChats(1);
     await mount();
-    fireEvent.pointerDown(await screen.findByRole('button', { name: 'More' }), { clientX: 350, clientY: 400 });
+    const more = await screen.findByRole('button', { name: 'More' });
+    fireEvent.pointerDown(more, { clientX: 350, clientY: 400 });
     const box = await screen.findByRole('menu');
     expect([box.style.insetBlockStart, box.style.insetInlineEnd]).toEqual(['420px', '16px']);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+
+    fireEvent.click(more, { detail: 0 });
+    await screen.findByRole('menu');
   });
 
   test('the arrow opens every saved chat and reloads the list on return', async () => {

@@ -14,7 +14,7 @@ import {
   Plane,
   type LucideIcon,
 } from 'lucide-react';
-import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, type MouseEvent, type PointerEvent } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { BasePage } from '../../../bases/base_page';
@@ -136,7 +136,7 @@ function EmptyRecent() {
   );
 }
 
-/** The centre of the element, for a popup opened from the keyboard. */
+/** The centre of the element, for a popup opened without a touch. */
 function centreOf(element: HTMLElement) {
   const box = element.getBoundingClientRect();
   return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -149,9 +149,9 @@ function RecentRow({ viewModel, chat }: { viewModel: AsksViewModel; chat: AskHis
     if (event.button !== 0) return;
     void viewModel.tapItemMore(context, chat, { x: event.clientX, y: event.clientY });
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
+  // A click with no press before it comes from the keyboard or a screen reader.
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    if (event.detail !== 0) return;
     void viewModel.tapItemMore(context, chat, centreOf(event.currentTarget));
   };
   return (
@@ -169,7 +169,7 @@ function RecentRow({ viewModel, chat }: { viewModel: AsksViewModel; chat: AskHis
         aria-label={untranslatedTexts.moreActions}
         aria-haspopup="menu"
         onPointerDown={onPointerDown}
-        onKeyDown={onKeyDown}
+        onClick={onClick}
       >
         <EllipsisVertical size={20} aria-hidden />
       </button>
