@@ -96,6 +96,35 @@ test('saved chats: select all, deselect, select all again and delete; the start 
   await context.close();
 });
 
+test("the home's bottom bar opens the start screen, and its back arrow returns home", async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl('/home'));
+  await page.locator('nav button').filter({ hasText: 'Chat' }).click();
+  await start(page).getByText('Hello! May I help you?').waitFor();
+  await start(page).getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-page="HomeTabsPage"]:visible').first().waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  ['Scan to calculate', '/home/transfer-route', 'TransferPage'],
+  ['Translate', '/home/transfer-route', 'TransferPage'],
+  ['Unit converter', '/calculator-route', 'CalculatorPage'],
+  ['Calculator', '/calculator-route', 'CalculatorPage'],
+  ['Essay', '/essay-tab-route', 'EssayTabPage'],
+])('the "%s" tile opens its page', async (tile, path, shown) => {
+  const { page, context, errors } = await openStart('en');
+  await start(page).getByRole('button', { name: tile }).click();
+  await page.locator(`[data-page="${shown}"]:visible`).first().waitFor();
+  expect(new URL(page.url()).pathname).toBe(path);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test.each(['en', 'ar'])('on a short screen the greeting and tiles scroll, with no picture (%s)', async (language) => {
   const { page, context, errors } = await openStart(language, 560);
   const area = page.getByTestId('asks-content');
