@@ -5,7 +5,6 @@ import { BasePage } from '../../../bases/base_page';
 import { BindingWidget, useScreenContext, useWatch } from '../../../bases/binding_widget';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
-import { screen } from '../../../utils/view_helpers';
 import { colors } from '../../colors';
 import { TextButtonWidget } from '../../widgets/buttons/text_button_widget';
 import { FixedExtentList } from '../../widgets/fixed_extent_list';
@@ -16,6 +15,8 @@ import styles from './ask_history_screen.module.css';
 import layout from './chat_layout.module.css';
 
 const rowHeight = 52;
+/** Each button of the delete bar: five twelfths of the screen's width (the bar spans it). */
+const fiveTwelfths = `${(5 / 12) * 100}%`;
 
 function BackButton({ viewModel }: { viewModel: AskHistoryViewModel }) {
   const context = useScreenContext();
@@ -97,7 +98,6 @@ function DeleteBar({ viewModel }: { viewModel: AskHistoryViewModel }) {
   const isDelete = useWatch(viewModel, (vm) => vm.isDelete);
   const hasSelection = useWatch(viewModel, (vm) => vm.selectedHistories.size > 0);
   if (isEmpty || !isDelete) return null;
-  const width = screen.width5();
   return (
     <div className={styles.deleteBar}>
       <TextButtonWidget
@@ -106,7 +106,7 @@ function DeleteBar({ viewModel }: { viewModel: AskHistoryViewModel }) {
         color={colors.white}
         textColor={colors.black}
         borderColor={colors.black}
-        width={width}
+        width={fiveTwelfths}
         onPressed={() => viewModel.leaveDeleteMode()}
       />
       <TextButtonWidget
@@ -115,7 +115,7 @@ function DeleteBar({ viewModel }: { viewModel: AskHistoryViewModel }) {
         color={colors.accent}
         textColor={colors.white}
         borderColor={hasSelection ? colors.accent : 'transparent'}
-        width={width}
+        width={fiveTwelfths}
         enabled={hasSelection}
         onPressed={() => viewModel.onDeletePressed(context.router)}
       />
