@@ -45,6 +45,11 @@ export function ToolInputs({ children }: { children: ReactNode }) {
   return <div className={styles.inputs}>{children}</div>;
 }
 
+/** A row 48 high: the input in two thirds, its currency or unit in the last third. */
+export function ToolInputRow({ children }: { children: ReactNode }) {
+  return <div className={styles.inputRow}>{children}</div>;
+}
+
 export function ToolLabel({ text, id }: { text: string; id: string }) {
   return (
     <p className={styles.label} id={id}>
@@ -112,6 +117,15 @@ export function ToolReadOnlyField({
   );
 }
 
+/** An icon or a short text on the app bar, in white, 32 from the end. */
+export function AppBarAction({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={styles.appBarAction} aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
 /** The currency beside a money input: its code in bold and a down arrow. */
 export function CurrencyButton({ code, onTap }: { code: string; onTap: () => void }) {
   return (
@@ -130,7 +144,7 @@ export function CurrencyButton({ code, onTap }: { code: string; onTap: () => voi
 export interface ResultLine {
   label: string;
   value: string;
-  /** The value follows the colon without a space, as the loan's method does in its share dialog. */
+  /** The value follows the colon without a space (the loan's method in its share dialog, the fuel card). */
   tight?: boolean;
 }
 
@@ -159,7 +173,9 @@ export function ResultCard({
       <div className={styles.resultLines}>
         {lines.map((line) => (
           <p key={line.label} className={styles.resultLine}>
-            <span className={styles.lineLabel}>{line.label}:</span> <bdi dir="ltr">{line.value}</bdi>
+            <span className={styles.lineLabel}>{line.label}:</span>
+            {line.tight ? '' : ' '}
+            <bdi dir="ltr">{line.value}</bdi>
           </p>
         ))}
         {text !== undefined && (
