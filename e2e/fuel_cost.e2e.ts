@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { launchBrowser, screenshot } from './browser';
+import { openToolsList, typeOnPad } from './tool_pages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,42 +11,19 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openToolsList(language: string) {
-  const context = await newPhone(browser);
-  await context.addInitScript((code) => {
-    localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
-  }, language);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/home/convert-tool-route'));
-  await page.locator('[data-page="ConvertToolPage"]').waitFor();
-  return { page, errors, close: () => context.close() };
-}
-
 const fuelCost = (page: Page) => page.locator('[data-page="FuelCostPage"]');
 const history = (page: Page) => page.locator('[data-page="FuelCostHistoryPage"]');
 const field = (page: Page, index: number) => fuelCost(page).getByRole('textbox').nth(index);
 const loading = (page: Page) => page.getByText('LOADING', { exact: true });
 
-/** Taps the field, types on the pad and closes it with a tap above. */
-async function typeOnPad(page: Page, index: number, keys: string) {
-  await field(page, index).click();
-  const pad = page.getByTestId('simple-keyboard');
-  await pad.waitFor();
-  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click();
-  await page.mouse.click(200, 100);
-  await pad.waitFor({ state: 'detached' });
-}
-
 async function fillTrip(page: Page) {
-  await typeOnPad(page, 0, '100');
-  await typeOnPad(page, 1, '8');
-  await typeOnPad(page, 2, '1.15');
+  await typeOnPad(page, field(page, 0), '100');
+  await typeOnPad(page, field(page, 1), '8');
+  await typeOnPad(page, field(page, 2), '1.15');
 }
 
 test('a trip from the tools list: its cost, its record in the history, and the record picked back (en)', async () => {
-  const { page, errors, close } = await openToolsList('en');
+  const { page, errors, close } = await openToolsList(browser, 'en');
   await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Fuel Cost' }).first().click();
   await fuelCost(page).waitFor();
   await loading(page).waitFor({ state: 'hidden' });
@@ -83,7 +61,7 @@ test('a trip from the tools list: its cost, its record in the history, and the r
 });
 
 test('the fuel cost page and its history in Arabic: mirrored, numbers left to right', async () => {
-  const { page, errors, close } = await openToolsList('ar');
+  const { page, errors, close } = await openToolsList(browser, 'ar');
   await page.waitForFunction(() => globalThis.__appTestHooks?.openPath !== undefined);
   await page.evaluate(() => globalThis.__appTestHooks!.openPath!('/fuel-cost-route'));
   await fuelCost(page).waitFor();

@@ -78,7 +78,7 @@ describe('tool history pages', () => {
   it('list the records in stored order, grouped, under the header of the tool, with the banner', async () => {
     await open('fuel', [trip('1000.00', 15), trip('2.50', 0.38), trip('3.00', 1234.5)]);
     await waitFor(() => expect(cards()).toEqual(['1,0001.51510', '2.51.50.3810', '31.51,234.510']));
-    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
+    expect([...screen.getByTestId('history-header').children].map((h) => h.textContent)).toEqual([
       'Travel distance',
       'Gas price',
       'Estimated cost',
@@ -120,7 +120,7 @@ describe('tool history pages', () => {
     click(button('Delete'));
     await act(async () => fireEvent.click(alert().getByRole('button', { name: 'Delete' })));
     expect(cards()).toEqual([]);
-    expect(screen.getAllByRole('columnheader')).toHaveLength(4);
+    expect(screen.getByTestId('history-header').children).toHaveLength(4);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Select All' })).toBeNull();
     expect(screen.queryByText('banner')).toBeNull();

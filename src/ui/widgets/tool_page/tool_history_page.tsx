@@ -1,8 +1,5 @@
 import { Check, Trash2 } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AdBanner } from '../../../ads/ad_banner';
-import { AdUnitKey } from '../../../ads/ad_unit_key';
-import { BasePage } from '../../../bases/base_page';
 import { useRouter } from '../../../core/router';
 import { useChangeNotifier } from '../../../core/use_observable';
 import { S } from '../../../generated/l10n';
@@ -12,7 +9,7 @@ import { colors } from '../../colors';
 import { TextButtonWidget } from '../buttons/text_button_widget';
 import { appToolPageServices } from './app_tool_page_services';
 import { ToolHistoryPageState, type MarkableRecord } from './tool_history_page_state';
-import { AppBarAction } from './tool_page_frame';
+import { AppBarAction, ToolPageColumn } from './tool_page_frame';
 import styles from './tool_history_page.module.css';
 
 /** What one tool's history page shows of its records and hands back. */
@@ -57,76 +54,61 @@ export function ToolHistoryPage<T extends MarkableRecord>({ config }: { config: 
   };
   const half = 'calc(min(100vw, var(--phone-width)) * 5 / 12)';
   return (
-    <div className={styles.column} data-page={config.page}>
-      <div className={styles.frame}>
-        <BasePage
-          title={t.sHistoryPageTitle}
-          centerTitle
-          appBarColor={colors.accent}
-          actions={action ? [action] : undefined}
-          body={
-            <div className={styles.body}>
-              <div className={styles.scroll}>
-                <div className={`${styles.columns} ${styles.header}`} role="row">
-                  {config.headers().map((heading) => (
-                    <span key={heading} role="columnheader">
-                      {heading}
-                    </span>
-                  ))}
-                </div>
-                <hr className={styles.divider} />
-                <ul className={styles.cards}>
-                  {state.histories.map((record, index) => (
-                    <li key={index}>
-                      <button
-                        type="button"
-                        className={`${styles.columns} ${styles.card}`}
-                        aria-pressed={state.isSelectMode ? record.isSelected : undefined}
-                        onClick={() => tap(record)}
-                      >
-                        <span className={`${styles.first} ${config.firstColumnAtStart ? styles.atStart : ''}`}>
-                          {record.isSelected && <Check size={30} className={styles.tick} aria-hidden />}
-                          {config.firstColumn(record)}
-                        </span>
-                        {config.values(record).map((value, column) => (
-                          <b key={column} className={styles.value}>
-                            <bdi dir="ltr">{value}</bdi>
-                          </b>
-                        ))}
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-                <div className={styles.gap} />
-              </div>
-              {state.isSelectMode && (
-                <div className={styles.buttons}>
-                  <TextButtonWidget
-                    text={t.cancel}
-                    radius={100}
-                    color={colors.white}
-                    borderColor={colors.black}
-                    textColor={colors.black}
-                    width={half}
-                    onPressed={() => state.cancel()}
-                  />
-                  <TextButtonWidget
-                    text={t.delete}
-                    radius={100}
-                    color={colors.danger}
-                    borderColor={colors.danger}
-                    textColor={colors.white}
-                    width={half}
-                    enabled={state.hasSelected}
-                    onPressed={() => state.delete()}
-                  />
-                </div>
-              )}
-            </div>
-          }
-        />
+    <ToolPageColumn title={t.sHistoryPageTitle} page={config.page} actions={action ? [action] : []} banner={any}>
+      <div className={styles.scroll}>
+        <div className={`${styles.columns} ${styles.header}`} data-testid="history-header">
+          {config.headers().map((heading) => (
+            <span key={heading}>{heading}</span>
+          ))}
+        </div>
+        <hr className={styles.divider} />
+        <ul className={styles.cards}>
+          {state.histories.map((record, index) => (
+            <li key={index}>
+              <button
+                type="button"
+                className={`${styles.columns} ${styles.card}`}
+                aria-pressed={state.isSelectMode ? record.isSelected : undefined}
+                onClick={() => tap(record)}
+              >
+                <span className={`${styles.first} ${config.firstColumnAtStart ? styles.atStart : ''}`}>
+                  {record.isSelected && <Check size={30} className={styles.tick} aria-hidden />}
+                  {config.firstColumn(record)}
+                </span>
+                {config.values(record).map((value, column) => (
+                  <b key={column} className={styles.value}>
+                    <bdi dir="ltr">{value}</bdi>
+                  </b>
+                ))}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <div className={styles.gap} />
       </div>
-      {any && <AdBanner placement={AdUnitKey.adBanner} />}
-    </div>
+      {state.isSelectMode && (
+        <div className={styles.buttons}>
+          <TextButtonWidget
+            text={t.cancel}
+            radius={100}
+            color={colors.white}
+            borderColor={colors.black}
+            textColor={colors.black}
+            width={half}
+            onPressed={() => state.cancel()}
+          />
+          <TextButtonWidget
+            text={t.delete}
+            radius={100}
+            color={colors.danger}
+            borderColor={colors.danger}
+            textColor={colors.white}
+            width={half}
+            enabled={state.hasSelected}
+            onPressed={() => state.delete()}
+          />
+        </div>
+      )}
+    </ToolPageColumn>
   );
 }

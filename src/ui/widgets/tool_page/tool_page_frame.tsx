@@ -17,11 +17,13 @@ export interface ToolPageColumnProps {
   /** The page's name for tests and the test hooks. */
   page: string;
   actions?: readonly ReactNode[];
+  /** The banner ad under the page; a history shows it only while it lists something. */
+  banner?: boolean;
   children: ReactNode;
 }
 
 /** A tool page: its frame over the whole height, the banner ad under it. */
-export function ToolPageColumn({ title, titleAsWritten, page, actions, children }: ToolPageColumnProps) {
+export function ToolPageColumn({ title, titleAsWritten, page, actions, banner = true, children }: ToolPageColumnProps) {
   return (
     <div className={styles.column} data-page={page}>
       <div className={styles.frame}>
@@ -35,7 +37,7 @@ export function ToolPageColumn({ title, titleAsWritten, page, actions, children 
           body={<div className={styles.body}>{children}</div>}
         />
       </div>
-      <AdBanner placement={AdUnitKey.adBanner} />
+      {banner && <AdBanner placement={AdUnitKey.adBanner} />}
     </div>
   );
 }
