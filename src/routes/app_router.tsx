@@ -31,6 +31,7 @@ const FuelCostPage = lazyPage(() => import('../ui/pages/fuel_cost/fuel_cost_page
 const FuelCostHistoryPage = lazyPage(() =>
   import('../ui/pages/fuel_cost/fuel_cost_history_page').then((m) => m.FuelCostHistoryPage),
 );
+const LoanPage = lazyPage(() => import('../ui/pages/loan/loan_page').then((m) => m.LoanPage));
 const LoanHistoryPage = lazyPage(() => import('../ui/pages/loan/loan_history_page').then((m) => m.LoanHistoryPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
@@ -153,7 +154,8 @@ const entries: RouteEntry[] = [
     shows: ['isFromCamera', 'isEssayMode'],
   }),
   { name: r.FuelCostRoute.name, build: () => <FuelCostPage /> },
-  placeholder(r.LoanRoute, 'LoanPage', { args: r.LoanRouteArgs }),
+  // The route's model argument is not read: the page starts from its draft.
+  { name: r.LoanRoute.name, build: () => <LoanPage /> },
   { name: r.SaveTaxRoute.name, build: () => <SaveTaxPage /> },
   placeholder(r.SavingRoute, 'SavingPage'),
   placeholder(r.SmartTipRoute, 'SmartTipPage'),
