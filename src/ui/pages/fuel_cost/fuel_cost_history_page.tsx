@@ -5,7 +5,7 @@ import { formatMoney } from '../../../utils/money';
 import { formatNumberMoney } from '../../../utils/number_format';
 import { ToolHistoryPage, type ToolHistoryConfig } from '../../widgets/tool_page/tool_history_page';
 
-const config: ToolHistoryConfig<FuelCostModel> = {
+export const fuelCostHistoryConfig: ToolHistoryConfig<FuelCostModel> = {
   page: 'FuelCostHistoryPage',
   history: fuelCostHistory,
   headers: () => [
@@ -26,5 +26,5 @@ const config: ToolHistoryConfig<FuelCostModel> = {
 
 /** The computed trips; a tapped one goes back to the fuel cost page. */
 export function FuelCostHistoryPage() {
-  return <ToolHistoryPage config={config} />;
+  return <ToolHistoryPage config={fuelCostHistoryConfig} />;
 }

@@ -28,6 +28,49 @@ export interface ToolHistoryConfig<T extends MarkableRecord> {
   result(record: T): unknown;
 }
 
+interface HistoryCardsProps<T extends MarkableRecord> {
+  config: ToolHistoryConfig<T>;
+  records: readonly T[];
+  selectMode: boolean;
+  onTap: (record: T) => void;
+}
+
+/** The header row and one card per record, a marked one tinted and ticked. */
+export function HistoryCards<T extends MarkableRecord>({ config, records, selectMode, onTap }: HistoryCardsProps<T>) {
+  return (
+    <>
+      <div className={`${styles.columns} ${styles.header}`} data-testid="history-header">
+        {config.headers().map((heading) => (
+          <span key={heading}>{heading}</span>
+        ))}
+      </div>
+      <hr className={styles.divider} />
+      <ul className={styles.cards}>
+        {records.map((record, index) => (
+          <li key={index}>
+            <button
+              type="button"
+              className={`${styles.columns} ${styles.card}`}
+              aria-pressed={selectMode ? record.isSelected : undefined}
+              onClick={() => onTap(record)}
+            >
+              <span className={`${styles.first} ${config.firstColumnAtStart ? styles.atStart : ''}`}>
+                {record.isSelected && <Check size={30} className={styles.tick} aria-hidden />}
+                {config.firstColumn(record)}
+              </span>
+              {config.values(record).map((value, column) => (
+                <b key={column} className={styles.value}>
+                  <bdi dir="ltr">{value}</bdi>
+                </b>
+              ))}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
 /** A tool's stored results, oldest first: tapped, one goes back to the tool; in select mode, marked ones go. */
 export function ToolHistoryPage<T extends MarkableRecord>({ config }: { config: ToolHistoryConfig<T> }) {
   const router = useRouter();
@@ -56,34 +99,7 @@ export function ToolHistoryPage<T extends MarkableRecord>({ config }: { config: 
   return (
     <ToolPageColumn title={t.sHistoryPageTitle} page={config.page} actions={action ? [action] : []} banner={any}>
       <div className={styles.scroll}>
-        <div className={`${styles.columns} ${styles.header}`} data-testid="history-header">
-          {config.headers().map((heading) => (
-            <span key={heading}>{heading}</span>
-          ))}
-        </div>
-        <hr className={styles.divider} />
-        <ul className={styles.cards}>
-          {state.histories.map((record, index) => (
-            <li key={index}>
-              <button
-                type="button"
-                className={`${styles.columns} ${styles.card}`}
-                aria-pressed={state.isSelectMode ? record.isSelected : undefined}
-                onClick={() => tap(record)}
-              >
-                <span className={`${styles.first} ${config.firstColumnAtStart ? styles.atStart : ''}`}>
-                  {record.isSelected && <Check size={30} className={styles.tick} aria-hidden />}
-                  {config.firstColumn(record)}
-                </span>
-                {config.values(record).map((value, column) => (
-                  <b key={column} className={styles.value}>
-                    <bdi dir="ltr">{value}</bdi>
-                  </b>
-                ))}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <HistoryCards config={config} records={state.histories} selectMode={state.isSelectMode} onTap={tap} />
         <div className={styles.gap} />
       </div>
       {state.isSelectMode && (
