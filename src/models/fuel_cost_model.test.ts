@@ -70,6 +70,8 @@ describe('fuel cost model', () => {
     ['a text result', { estimatedCost: '15', estimatedAmountGasoline: 10 }],
     ['a missing result', { estimatedCost: 15 }],
     ['a number distance', { distance: 100, estimatedCost: 15, estimatedAmountGasoline: 10 }],
+    ['a price that is no number', { fuelPrice: '1,5', estimatedCost: 15, estimatedAmountGasoline: 10 }],
+    ['a distance with two points', { distance: '1.2.3', estimatedCost: 15, estimatedAmountGasoline: 10 }],
     ['no object', [1]],
   ])('refuses a record with %s', (_, json) => {
     expect(() => FuelCostModel.fromJson(json)).toThrow();

@@ -10,7 +10,7 @@ import {
   zero,
   type Money,
 } from '../utils/money';
-import { asObject, readMoney, readText, type JsonObject } from './json_read';
+import { asObject, readMoney, readNumberText, readText, type JsonObject } from './json_read';
 
 export interface FuelCostInputs {
   distance: string | null;
@@ -51,9 +51,9 @@ export class FuelCostModel {
   static fromJson2(value: unknown): FuelCostModel {
     const json = asObject(value, 'fuel cost draft');
     return new FuelCostModel({
-      distance: readText(json, 'distance'),
-      fuelEfficiency: readText(json, 'fuelEfficiency'),
-      fuelPrice: readText(json, 'fuelPrice'),
+      distance: readNumberText(json, 'distance'),
+      fuelEfficiency: readNumberText(json, 'fuelEfficiency'),
+      fuelPrice: readNumberText(json, 'fuelPrice'),
       fuelPriceCurrency: readText(json, 'fuelPriceCurrency'),
     });
   }

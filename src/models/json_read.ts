@@ -25,6 +25,18 @@ export function readText(json: JsonObject, key: string): string | null {
   return value;
 }
 
+const numberText = /^(\d+\.?\d*|\.\d+)?$/;
+
+/**
+ * A number a tool field typed (digits, at most one point, maybe empty), or null: a stored text that is
+ * anything else is an error, so that a tampered draft or record cannot reach the formatting.
+ */
+export function readNumberText(json: JsonObject, key: string): string | null {
+  const value = readText(json, key);
+  if (value !== null && !numberText.test(value)) throw new JsonTypeError(key, value);
+  return value;
+}
+
 /** A text the model cannot do without: missing, null or another type is an error. */
 export function readRequiredText(json: JsonObject, key: string): string {
   const value = readText(json, key);

@@ -15,7 +15,7 @@ import {
   zero,
   type Money,
 } from '../utils/money';
-import { asObject, JsonTypeError, readMoney, readText, type JsonObject } from './json_read';
+import { asObject, JsonTypeError, readMoney, readNumberText, readText, type JsonObject } from './json_read';
 import {
   durationIdOfMonths,
   LoanData,
@@ -109,12 +109,12 @@ export class LoanModel {
     const json = asObject(value, 'loan draft');
     return new LoanModel({
       debtRepaymentMethod: readText(json, 'debtRepaymentMethod'),
-      loanPrincipal: readText(json, 'loanPrincipal'),
+      loanPrincipal: readNumberText(json, 'loanPrincipal'),
       loanPrincipalCurrency: readText(json, 'loanPrincipalCurrency'),
-      interestRate: readText(json, 'interestRate'),
-      tenor: readText(json, 'tenor'),
+      interestRate: readNumberText(json, 'interestRate'),
+      tenor: readNumberText(json, 'tenor'),
       tenorDuration: readText(json, 'tenorDuration'),
-      interestPaymentTerm: readText(json, 'interestPaymentTerm'),
+      interestPaymentTerm: readNumberText(json, 'interestPaymentTerm'),
       interestPaymentTermDuration: readText(json, 'interestPaymentTermDuration'),
       numberMonthTenor: readMonths(json, 'numberMonthTenor'),
       numberMonthIPT: readMonths(json, 'numberMonthIPT'),

@@ -133,6 +133,16 @@ describe('fuel cost page state', () => {
     ]);
   });
 
+  it('opens empty, with the usual currency, on a draft whose number is no number', async () => {
+    const draft = JSON.stringify({ distance: '12abc', fuelEfficiency: '8', fuelPrice: '1', fuelPriceCurrency: 'EUR' });
+    const { state, seen } = await open({ stored: { [fuelCostDraftKey]: draft } });
+    expect([Object.values(state.displays), state.currencyCode, seen.overlay]).toEqual([
+      ['', '', ''],
+      'USD',
+      ['show LOADING', 'hide'],
+    ]);
+  });
+
   it('keeps its draft between openings, restored through the fields', async () => {
     const first = await open({ currencies: ['USD', 'EUR'] });
     first.fill('100', '8', '1.15');
