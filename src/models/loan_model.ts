@@ -1,12 +1,13 @@
-import { debugPrint } from '../core/debug';
 import {
   compare,
   decimalText,
   dividedBy,
   minus,
   money,
+  moneyOrZero,
   plus,
   power,
+  realText,
   rounded,
   times,
   toJsonNumber,
@@ -14,7 +15,7 @@ import {
   zero,
   type Money,
 } from '../utils/money';
-import { asObject, JsonTypeError, readText, type JsonObject } from './json_read';
+import { asObject, JsonTypeError, readKnownId, readText, type JsonObject } from './json_read';
 import {
   durationIdOfMonths,
   LoanData,
@@ -46,15 +47,6 @@ export interface LoanInputs {
 }
 
 const given = (text: string | null): text is string => text !== null && text !== '';
-
-/** A number text of the model; an empty or unreadable one counts 0, as an empty field does. */
-function amount(text: string | null): Money {
-  try {
-    return money(text ?? '');
-  } catch {
-    return zero;
-  }
-}
 
 /** The whole part of a non-negative amount. */
 function wholePart(value: Money): number {
@@ -126,9 +118,9 @@ export class LoanModel {
       interestPaymentTermDuration: readText(json, 'interestPaymentTermDuration'),
       numberMonthTenor: readMonths(json, 'numberMonthTenor'),
       numberMonthIPT: readMonths(json, 'numberMonthIPT'),
-      debtRepaymentMethodId: readId(json, 'debtRepaymentMethodId', loanMethodIds),
-      tenorDurationId: readId(json, 'tenorDurationId', loanDurationIds),
-      interestPaymentTermDurationId: readId(json, 'interestPaymentTermDurationId', loanDurationIds),
+      debtRepaymentMethodId: readKnownId(json, 'debtRepaymentMethodId', loanMethodIds, 'loan'),
+      tenorDurationId: readKnownId(json, 'tenorDurationId', loanDurationIds, 'loan'),
+      interestPaymentTermDurationId: readKnownId(json, 'interestPaymentTermDurationId', loanDurationIds, 'loan'),
     });
   }
 
@@ -169,11 +161,11 @@ export class LoanModel {
     this.schedule = [];
     this.totalInterest = zero;
     this.totalPayments = zero;
-    const principal = amount(this.loanPrincipal);
-    const rate = dividedBy(amount(this.interestRate), whole(100));
-    const months = wholePart(times(amount(this.tenor), whole(monthsPerUnit(this.tenorDurationId))));
+    const principal = moneyOrZero(this.loanPrincipal);
+    const rate = dividedBy(moneyOrZero(this.interestRate), whole(100));
+    const months = wholePart(times(moneyOrZero(this.tenor), whole(monthsPerUnit(this.tenorDurationId))));
     const graceMonths = wholePart(
-      times(amount(this.interestPaymentTerm), whole(monthsPerUnit(this.interestPaymentTermDurationId))),
+      times(moneyOrZero(this.interestPaymentTerm), whole(monthsPerUnit(this.interestPaymentTermDurationId))),
     );
     const positive = (value: Money) => compare(value, zero) > 0;
     if (positive(rate) && positive(principal) && months > 0) {
@@ -246,9 +238,9 @@ export class LoanModel {
 
   /** The principal, rate and term texts with two decimals; totals and rows rounded to cents. */
   format(): void {
-    this.loanPrincipal = decimalText(amount(this.loanPrincipal));
-    this.interestRate = decimalText(amount(this.interestRate));
-    this.interestPaymentTerm = decimalText(amount(this.interestPaymentTerm));
+    this.loanPrincipal = decimalText(moneyOrZero(this.loanPrincipal));
+    this.interestRate = decimalText(moneyOrZero(this.interestRate));
+    this.interestPaymentTerm = decimalText(moneyOrZero(this.interestPaymentTerm));
     this.totalInterest = rounded(this.totalInterest);
     this.totalPayments = rounded(this.totalPayments);
     for (const row of this.schedule) {
@@ -323,12 +315,6 @@ interface Loan {
   graceMonths: number;
 }
 
-/** A real as records print it: 72.0, 639.72. */
-function realText(value: Money): string {
-  const number = toJsonNumber(value);
-  return Number.isInteger(number) ? number.toFixed(1) : String(number);
-}
-
 function readMonths(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonTypeError(key, value);
@@ -339,12 +325,4 @@ function readReal(json: JsonObject, key: string): Money {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, value);
   return money(String(value));
-}
-
-function readId<Id extends string>(json: JsonObject, key: string, ids: readonly Id[]): Id | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string' && (ids as readonly string[]).includes(value)) return value as Id;
-  debugPrint(`A loan's ${key} is not one of ${ids.join(', ')} and its label decides: ${JSON.stringify(value)}`);
-  return undefined;
 }

@@ -16,6 +16,15 @@ export function money(text: string): Money {
   return trimmed === '' ? zero : ratioFromDecimal(trimmed);
 }
 
+/** A number text of a record; an absent, empty or unreadable one counts 0, as an empty field does. */
+export function moneyOrZero(text: string | null | undefined): Money {
+  try {
+    return money(text ?? '');
+  } catch {
+    return zero;
+  }
+}
+
 export function whole(value: bigint | number): Money {
   return { n: BigInt(value), d: 1n };
 }
@@ -41,7 +50,8 @@ export function dividedBy(a: Money, b: Money): Money {
 export function power(base: Money, exponent: number): Money {
   if (!Number.isSafeInteger(exponent)) throw new RangeError(`not a whole exponent: ${exponent}`);
   const e = BigInt(Math.abs(exponent));
-  const raised = reduced(base.n ** e, base.d ** e);
+  // Powers of a reduced fraction stay reduced: no common factor to look for in the large result.
+  const raised = { n: base.n ** e, d: base.d ** e };
   return exponent < 0 ? dividedBy(whole(1), raised) : raised;
 }
 
@@ -76,6 +86,12 @@ export function decimalText(a: Money, places = 2): string {
 /** The real number a JSON record stores: the amount rounded to cents, read from its two-decimal text. */
 export function toJsonNumber(a: Money): number {
   return Number(decimalText(a));
+}
+
+/** A real as records print it: 72.0, 639.72. */
+export function realText(a: Money): string {
+  const number = toJsonNumber(a);
+  return Number.isInteger(number) ? number.toFixed(1) : String(number);
 }
 
 /** The amount as the tools show it: "#,##0.00" in en-US, trailing zeros removed (1,234.5). */
