@@ -1,13 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRouter } from '../../../core/router';
-import { useChangeNotifier } from '../../../core/use_observable';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
-import { useDispose } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { DropdownButton2Widget } from '../../widgets/dropdown/dropdown_button2_widget';
 import type { DropdownMenuItem } from '../../widgets/dropdown/dropdown_styles';
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
+import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 import {
   CurrencyButton,
   exampleHint,
@@ -93,10 +92,7 @@ function SavingMenuButton<T>({ state, menu, labelId, options, value, onChanged, 
 /** A fixed deposit or monthly installments: the interest after tax and the final balance, or what a target needs. */
 export function SavingPage() {
   const router = useRouter();
-  const [state] = useState(() => new SavingPageState(appCurrencyToolServices(router)));
-  useChangeNotifier(state);
-  useEffect(() => state.start(), [state]);
-  useDispose(() => state.dispose());
+  const state = useToolPageState((pageRouter) => new SavingPageState(appCurrencyToolServices(pageRouter)));
   const t = S.current;
   const data = state.savingData;
   const model = state.model;

@@ -175,12 +175,6 @@ export class SavingPageState extends CurrencyToolPageState<SavingModel> {
     this.refresh();
   }
 
-  editData(): void {
-    if (!this.allValid) return;
-    this.showResult = false;
-    this.refresh();
-  }
-
   deleteAll(): void {
     if (!this.validRemove || this.showResult) return;
     this.services.confirmDeleteAll(() => this.reset());
