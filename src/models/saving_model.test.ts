@@ -107,6 +107,62 @@ describe('calc', () => {
     expect(Number(interest)).toBeCloseTo(1200 - Number(installment) * 12.5, 1);
   });
 
+  it('installments give what the month-by-month loops give, for every frequency and partial last periods', () => {
+    // The loops as written, in doubles: a reference for the sums the model works out in one go.
+    const loop = (a: number, g: number, n: number, m: number) => {
+      let [s, q, balance, credit] = [0, 0, 0, 0];
+      for (let i = 1; i <= n; i++) {
+        if (m === 0) s += i * a * g;
+        else if (m === 1) {
+          q += (a + q) * g;
+          s += q;
+        } else {
+          if (i % m === 1 && i > m) credit = balance * g;
+          balance += a + credit;
+          s += balance * g;
+        }
+      }
+      return s;
+    };
+    for (const [frequency, m] of [
+      ['simpleInterest', 0],
+      ['monthlyGrossProfit', 1],
+      ['quarterlyGrossProfit', 3],
+      ['halfYearGrossProfit', 6],
+      ['annualGrossProfit', 12],
+    ] as const) {
+      for (const term of ['1', '2', '7', '13', '25', '61']) {
+        const [interest] = results({ ...installments, money: '250', rate: '7.5', term, frequency });
+        expect(Number(interest), `${frequency}, ${term} months`).toBeCloseTo(loop(250, 0.075 / 12, Number(term), m), 2);
+      }
+    }
+  });
+
+  it('a fixed deposit gives what the credit loop gives over whole months', () => {
+    const loop = (a: number, g: number, n: number, m: number) => {
+      let [balance, s, step] = [a, 0, m + 1];
+      while (n >= step) {
+        const p = balance * g * m;
+        [s, balance, step] = [s + p, balance + p, step + m];
+      }
+      return s + balance * g * (n % m || m);
+    };
+    for (const [frequency, m] of [
+      ['monthlyGrossProfit', 1],
+      ['quarterlyGrossProfit', 3],
+      ['halfYearGrossProfit', 6],
+      ['annualGrossProfit', 12],
+    ] as const) {
+      for (const term of ['1', '2', '5', '12', '13', '25', '37']) {
+        const [interest] = results({ money: '2500', rate: '4.25', term, frequency });
+        expect(Number(interest), `${frequency}, ${term} months`).toBeCloseTo(
+          loop(2500, 0.0425 / 12, Number(term), m),
+          2,
+        );
+      }
+    }
+  });
+
   it('runs the longest term in every branch', () => {
     for (const frequency of ['monthlyGrossProfit', 'quarterlyGrossProfit'] as const) {
       for (const c of [deposit, installments, target]) {
