@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { launchBrowser, screenshot } from './browser';
+import { openToolsList, typeOnPad } from './tool_pages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,32 +11,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openToolsList(language: string) {
-  const context = await newPhone(browser, language);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/home/convert-tool-route'));
-  await page.locator('[data-page="ConvertToolPage"]').waitFor();
-  return { page, errors, close: () => context.close() };
-}
-
 const saving = (page: Page) => page.locator('[data-page="SavingPage"]');
 const field = (page: Page, index: number) => saving(page).locator('[role="textbox"]').nth(index);
 const menu = (page: Page, index: number) => saving(page).locator('[role="group"] button').nth(index);
 const currencyButton = (page: Page) => saving(page).locator('button[aria-label*=":"]');
 const resultCard = (page: Page) => saving(page).locator('section');
-
-/** Taps the field (0 amount, 1 rate, 2 term, 3 tax), types on the pad and closes it with a tap above. */
-async function typeOnPad(page: Page, index: number, keys: string, shot?: string) {
-  await field(page, index).click();
-  const pad = page.getByTestId('simple-keyboard');
-  await pad.waitFor();
-  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click();
-  if (shot) await screenshot(page, shot);
-  await page.mouse.click(200, 100);
-  await pad.waitFor({ state: 'detached' });
-}
 
 /** Opens a menu (0 type, 1 frequency, 2 amount kind, 3 term unit) and taps its entry at `entry`. */
 async function choose(page: Page, index: number, entry: number, shot?: string) {
@@ -63,15 +43,13 @@ async function pickUsd(page: Page) {
 /** 1000 USD, 12 %, 1 year, quarterly, tax 0. */
 async function fixedDepositQuarterly(page: Page, lang: string) {
   await pickUsd(page);
-  await typeOnPad(page, 0, '1000', `saving_pad_${lang}`);
-  await typeOnPad(page, 1, '12');
-  await typeOnPad(page, 2, '1');
-  await typeOnPad(page, 3, '0');
+  // Amount, rate, term and tax, in this order.
+  for (const [index, keys] of ['1000', '12', '1', '0'].entries()) await typeOnPad(page, field(page, index), keys);
   await choose(page, 1, 2, `saving_frequency_menu_${lang}`);
 }
 
 test('the tools list opens the saving page; a quarterly fixed deposit, its share dialog, kept for the next visit (en)', async () => {
-  const { page, errors, close } = await openToolsList('en');
+  const { page, errors, close } = await openToolsList(browser, 'en');
   await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Saving' }).first().click();
   await saving(page).waitFor();
   await screenshot(page, 'saving_empty_en');
@@ -119,7 +97,7 @@ test('the tools list opens the saving page; a quarterly fixed deposit, its share
 });
 
 test('the saving page in Arabic: mirrored menus and fields, numbers left to right', async () => {
-  const { page, errors, close } = await openToolsList('ar');
+  const { page, errors, close } = await openToolsList(browser, 'ar');
   // The fourth tile of the list is the saving calculator.
   await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'إنقاذ' }).first().click();
   await saving(page).waitFor();

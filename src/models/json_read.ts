@@ -1,4 +1,5 @@
 import { debugPrint } from '../core/debug';
+import { money, type Money } from '../utils/money';
 
 /**
  * Readers for answer models: a missing key or JSON null gives null, a value of
@@ -22,6 +23,18 @@ export function readText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new JsonTypeError(key, value);
+  return value;
+}
+
+const numberText = /^(\d+\.?\d*|\.\d+)?$/;
+
+/**
+ * A number a tool field typed (digits, at most one point, maybe empty), or null: a stored text that is
+ * anything else is an error, so that a tampered draft or record cannot reach the formatting.
+ */
+export function readNumberText(json: JsonObject, key: string): string | null {
+  const value = readText(json, key);
+  if (value !== null && !numberText.test(value)) throw new JsonTypeError(key, value);
   return value;
 }
 
@@ -54,6 +67,13 @@ export function readNumber(json: JsonObject, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') throw new JsonTypeError(key, value);
   return value;
+}
+
+/** A real stored by a tool's record, as an exact amount; anything but a finite number is an error. */
+export function readMoney(json: JsonObject, key: string): Money {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, value);
+  return money(String(value));
 }
 
 /** Integer fields accept any JSON number and drop its fraction. */

@@ -1,10 +1,9 @@
 import {
+  amountOrZero,
   compare,
   decimalText,
   dividedBy,
   minus,
-  money,
-  moneyOrZero,
   plus,
   power,
   realText,
@@ -15,7 +14,15 @@ import {
   zero,
   type Money,
 } from '../utils/money';
-import { asObject, JsonTypeError, readKnownId, readText, type JsonObject } from './json_read';
+import {
+  asObject,
+  JsonTypeError,
+  readKnownId,
+  readMoney,
+  readNumberText,
+  readText,
+  type JsonObject,
+} from './json_read';
 import {
   durationIdOfMonths,
   LoanData,
@@ -99,8 +106,8 @@ export class LoanModel {
   static fromJson(value: unknown): LoanModel {
     const json = asObject(value, 'loan record');
     const model = LoanModel.fromJson2(json);
-    model.totalInterest = readReal(json, 'totalInterest');
-    model.totalPayments = readReal(json, 'totalPayments');
+    model.totalInterest = readMoney(json, 'totalInterest');
+    model.totalPayments = readMoney(json, 'totalPayments');
     return model;
   }
 
@@ -109,12 +116,12 @@ export class LoanModel {
     const json = asObject(value, 'loan draft');
     return new LoanModel({
       debtRepaymentMethod: readText(json, 'debtRepaymentMethod'),
-      loanPrincipal: readText(json, 'loanPrincipal'),
+      loanPrincipal: readNumberText(json, 'loanPrincipal'),
       loanPrincipalCurrency: readText(json, 'loanPrincipalCurrency'),
-      interestRate: readText(json, 'interestRate'),
-      tenor: readText(json, 'tenor'),
+      interestRate: readNumberText(json, 'interestRate'),
+      tenor: readNumberText(json, 'tenor'),
       tenorDuration: readText(json, 'tenorDuration'),
-      interestPaymentTerm: readText(json, 'interestPaymentTerm'),
+      interestPaymentTerm: readNumberText(json, 'interestPaymentTerm'),
       interestPaymentTermDuration: readText(json, 'interestPaymentTermDuration'),
       numberMonthTenor: readMonths(json, 'numberMonthTenor'),
       numberMonthIPT: readMonths(json, 'numberMonthIPT'),
@@ -161,11 +168,11 @@ export class LoanModel {
     this.schedule = [];
     this.totalInterest = zero;
     this.totalPayments = zero;
-    const principal = moneyOrZero(this.loanPrincipal);
-    const rate = dividedBy(moneyOrZero(this.interestRate), whole(100));
-    const months = wholePart(times(moneyOrZero(this.tenor), whole(monthsPerUnit(this.tenorDurationId))));
+    const principal = amountOrZero(this.loanPrincipal);
+    const rate = dividedBy(amountOrZero(this.interestRate), whole(100));
+    const months = wholePart(times(amountOrZero(this.tenor), whole(monthsPerUnit(this.tenorDurationId))));
     const graceMonths = wholePart(
-      times(moneyOrZero(this.interestPaymentTerm), whole(monthsPerUnit(this.interestPaymentTermDurationId))),
+      times(amountOrZero(this.interestPaymentTerm), whole(monthsPerUnit(this.interestPaymentTermDurationId))),
     );
     const positive = (value: Money) => compare(value, zero) > 0;
     if (positive(rate) && positive(principal) && months > 0) {
@@ -238,9 +245,9 @@ export class LoanModel {
 
   /** The principal, rate and term texts with two decimals; totals and rows rounded to cents. */
   format(): void {
-    this.loanPrincipal = decimalText(moneyOrZero(this.loanPrincipal));
-    this.interestRate = decimalText(moneyOrZero(this.interestRate));
-    this.interestPaymentTerm = decimalText(moneyOrZero(this.interestPaymentTerm));
+    this.loanPrincipal = decimalText(amountOrZero(this.loanPrincipal));
+    this.interestRate = decimalText(amountOrZero(this.interestRate));
+    this.interestPaymentTerm = decimalText(amountOrZero(this.interestPaymentTerm));
     this.totalInterest = rounded(this.totalInterest);
     this.totalPayments = rounded(this.totalPayments);
     for (const row of this.schedule) {
@@ -319,10 +326,4 @@ function readMonths(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonTypeError(key, value);
   return value;
-}
-
-function readReal(json: JsonObject, key: string): Money {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, value);
-  return money(String(value));
 }

@@ -268,11 +268,10 @@ describe('draft', () => {
     expect(decimalText(model.finalBalance)).toBe('1000.00');
   });
 
-  it('unknown labels and ids fall back to the first options; a number text that is no number is dropped', () => {
+  it('unknown labels and ids fall back to the first options', () => {
     const model = SavingModel.fromJson({
       currentTypeSavings: 'Sparschwein',
       currentTypeSavingsId: 'piggyBank',
-      money: '12abc',
       interestRate: '5',
       idFrequency: 'weekly',
     });
@@ -285,9 +284,10 @@ describe('draft', () => {
     expect(model.frequency.idS).toBe('simpleInterest');
   });
 
-  it('refuses a draft that is not an object or holds a number where a text belongs', () => {
+  it('refuses a draft that is not an object, holds a number where a text belongs or a text that is no number', () => {
     expect(() => SavingModel.fromJson([])).toThrow();
     expect(() => SavingModel.fromJson({ money: 12 })).toThrow();
+    expect(() => SavingModel.fromJson({ money: '12abc' })).toThrow();
   });
 
   it('prints its fields', () => {

@@ -1,11 +1,10 @@
-import { debugPrint } from '../core/debug';
 import { ratioOf, ratioToDouble } from '../utils/exact_decimal';
 import {
   compare,
   decimalText,
   dividedBy,
   minus,
-  moneyOrZero,
+  amountOrZero,
   plus,
   power,
   realText,
@@ -15,7 +14,7 @@ import {
   zero,
   type Money,
 } from '../utils/money';
-import { asObject, readKnownId, readText, type JsonObject } from './json_read';
+import { asObject, readKnownId, readNumberText, readText } from './json_read';
 import {
   frequencyRowText,
   SavingData,
@@ -105,7 +104,7 @@ export class SavingModel {
     this.interestIncomeTaxRate = inputs.interestIncomeTaxRate;
   }
 
-  /** The draft: number texts that are not plain numbers are dropped, unknown ids leave the labels to decide. */
+  /** The draft: a number text that is no number refuses it; unknown ids leave the labels to decide. */
   static fromJson(value: unknown): SavingModel {
     const json = asObject(value, 'saving draft');
     return new SavingModel({
@@ -160,10 +159,10 @@ export class SavingModel {
     const results = savingResults({
       type: this.currentTypeSavingsId,
       kind: this.currentTypeMoneyId,
-      amount: moneyOrZero(this.money),
-      rate: moneyOrZero(this.interestRate),
-      months: times(moneyOrZero(this.savingTerm), whole(this.numberMonthId === 'years' ? 12 : 1)),
-      tax: moneyOrZero(this.interestIncomeTaxRate),
+      amount: amountOrZero(this.money),
+      rate: amountOrZero(this.interestRate),
+      months: times(amountOrZero(this.savingTerm), whole(this.numberMonthId === 'years' ? 12 : 1)),
+      tax: amountOrZero(this.interestIncomeTaxRate),
       creditMonths: this.frequency.month,
     });
     this.interest = results.interest;
@@ -173,9 +172,9 @@ export class SavingModel {
   }
 
   format(): void {
-    this.money = decimalText(moneyOrZero(this.money));
-    this.interestRate = decimalText(moneyOrZero(this.interestRate));
-    this.interestIncomeTaxRate = decimalText(moneyOrZero(this.interestIncomeTaxRate));
+    this.money = decimalText(amountOrZero(this.money));
+    this.interestRate = decimalText(amountOrZero(this.interestRate));
+    this.interestIncomeTaxRate = decimalText(amountOrZero(this.interestIncomeTaxRate));
     this.interest = rounded(this.interest);
     this.finalBalance = rounded(this.finalBalance);
   }
@@ -326,13 +325,4 @@ function growth(base: Money, n: Money): Money {
 
 function idOfLabel<Id>(labels: ReadonlyMap<string, Id>, label: string | null): Id | undefined {
   return label === null ? undefined : labels.get(label);
-}
-
-const numberText = /^\d*\.?\d*$/;
-
-function readNumberText(json: JsonObject, key: string): string | null {
-  const text = readText(json, key);
-  if (text === null || numberText.test(text)) return text;
-  debugPrint(`A saving draft's ${key} is not a number and is dropped: ${JSON.stringify(text)}`);
-  return null;
 }

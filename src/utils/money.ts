@@ -16,8 +16,8 @@ export function money(text: string): Money {
   return trimmed === '' ? zero : ratioFromDecimal(trimmed);
 }
 
-/** A number text of a record; an absent, empty or unreadable one counts 0, as an empty field does. */
-export function moneyOrZero(text: string | null | undefined): Money {
+/** A number text of a tool's model; an empty, absent or unreadable one counts 0, as an empty field does. */
+export function amountOrZero(text: string | null | undefined): Money {
   try {
     return money(text ?? '');
   } catch {
@@ -88,13 +88,13 @@ export function toJsonNumber(a: Money): number {
   return Number(decimalText(a));
 }
 
-/** A real as records print it: 72.0, 639.72. */
-export function realText(a: Money): string {
-  const number = toJsonNumber(a);
-  return Number.isInteger(number) ? number.toFixed(1) : String(number);
-}
-
 /** The amount as the tools show it: "#,##0.00" in en-US, trailing zeros removed (1,234.5). */
 export function formatMoney(a: Money): string {
   return formatNumberMoney(decimalText(a));
+}
+
+/** A real as records print it: 72.0, 639.72. */
+export function realText(value: Money): string {
+  const number = toJsonNumber(value);
+  return Number.isInteger(number) ? number.toFixed(1) : String(number);
 }
