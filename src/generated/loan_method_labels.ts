@@ -1,4 +1,4 @@
-// Written by loan_method_labels_source.ts from the catalogues; its test keeps the two in step.
+// Written by option_labels_source.ts from the catalogues; its test keeps the two in step.
 export const loanMethodLabels: ReadonlyMap<string, 'equalTotalPayment' | 'equalPrincipal' | 'fullPayment'> = new Map([
   ['Gelyke totale betaling', 'equalTotalPayment'],
   ['Die totale bedrag betaal is gelyk', 'equalPrincipal'],

@@ -1,3 +1,4 @@
+import { debugPrint } from '../core/debug';
 import { money, type Money } from '../utils/money';
 
 /**
@@ -42,6 +43,23 @@ export function readRequiredText(json: JsonObject, key: string): string {
   const value = readText(json, key);
   if (value === null) throw new JsonTypeError(key, null);
   return value;
+}
+
+/**
+ * One of a record's option ids; missing, null or unknown gives undefined (an unknown one is printed),
+ * and the record's label then decides.
+ */
+export function readKnownId<Id extends string>(
+  json: JsonObject,
+  key: string,
+  ids: readonly Id[],
+  record: string,
+): Id | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string' && (ids as readonly string[]).includes(value)) return value as Id;
+  debugPrint(`A ${record}'s ${key} is not one of ${ids.join(', ')} and its label decides: ${JSON.stringify(value)}`);
+  return undefined;
 }
 
 export function readNumber(json: JsonObject, key: string): number | null {

@@ -1,4 +1,3 @@
-import { debugPrint } from '../core/debug';
 import {
   amountOrZero,
   compare,
@@ -15,7 +14,15 @@ import {
   zero,
   type Money,
 } from '../utils/money';
-import { asObject, JsonTypeError, readMoney, readNumberText, readText, type JsonObject } from './json_read';
+import {
+  asObject,
+  JsonTypeError,
+  readKnownId,
+  readMoney,
+  readNumberText,
+  readText,
+  type JsonObject,
+} from './json_read';
 import {
   durationIdOfMonths,
   LoanData,
@@ -118,9 +125,9 @@ export class LoanModel {
       interestPaymentTermDuration: readText(json, 'interestPaymentTermDuration'),
       numberMonthTenor: readMonths(json, 'numberMonthTenor'),
       numberMonthIPT: readMonths(json, 'numberMonthIPT'),
-      debtRepaymentMethodId: readId(json, 'debtRepaymentMethodId', loanMethodIds),
-      tenorDurationId: readId(json, 'tenorDurationId', loanDurationIds),
-      interestPaymentTermDurationId: readId(json, 'interestPaymentTermDurationId', loanDurationIds),
+      debtRepaymentMethodId: readKnownId(json, 'debtRepaymentMethodId', loanMethodIds, 'loan'),
+      tenorDurationId: readKnownId(json, 'tenorDurationId', loanDurationIds, 'loan'),
+      interestPaymentTermDurationId: readKnownId(json, 'interestPaymentTermDurationId', loanDurationIds, 'loan'),
     });
   }
 
@@ -319,12 +326,4 @@ function readMonths(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonTypeError(key, value);
   return value;
-}
-
-function readId<Id extends string>(json: JsonObject, key: string, ids: readonly Id[]): Id | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string' && (ids as readonly string[]).includes(value)) return value as Id;
-  debugPrint(`A loan's ${key} is not one of ${ids.join(', ')} and its label decides: ${JSON.stringify(value)}`);
-  return undefined;
 }

@@ -23,6 +23,7 @@ const ConvertToolPage = lazyPage(() =>
   import('../ui/pages/converttool/convert_tool_page').then((m) => m.ConvertToolPage),
 );
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
+const SavingPage = lazyPage(() => import('../ui/pages/saving/saving_page').then((m) => m.SavingPage));
 const TransferPage = lazyPage(() => import('../ui/pages/home/transfer/transfer_page').then((m) => m.TransferPage));
 const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_page').then((m) => m.KeyboardPage));
 const UnitPricePage = lazyPage(() => import('../ui/pages/unit_price/unit_price_page').then((m) => m.UnitPricePage));
@@ -159,7 +160,7 @@ const entries: RouteEntry[] = [
   // The route's model argument is not read: the page starts from its draft.
   { name: r.LoanRoute.name, build: () => <LoanPage /> },
   { name: r.SaveTaxRoute.name, build: () => <SaveTaxPage /> },
-  placeholder(r.SavingRoute, 'SavingPage'),
+  { name: r.SavingRoute.name, build: () => <SavingPage /> },
   placeholder(r.SmartTipRoute, 'SmartTipPage'),
   { name: r.UnitPriceRoute.name, build: () => <UnitPricePage /> },
   { name: r.LoanHistoryRoute.name, build: () => <LoanHistoryPage /> },

@@ -50,7 +50,8 @@ export function dividedBy(a: Money, b: Money): Money {
 export function power(base: Money, exponent: number): Money {
   if (!Number.isSafeInteger(exponent)) throw new RangeError(`not a whole exponent: ${exponent}`);
   const e = BigInt(Math.abs(exponent));
-  const raised = reduced(base.n ** e, base.d ** e);
+  // Powers of a reduced fraction stay reduced: no common factor to look for in the large result.
+  const raised = { n: base.n ** e, d: base.d ** e };
   return exponent < 0 ? dividedBy(whole(1), raised) : raised;
 }
 

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
-import { useChangeNotifier } from '../../../core/use_observable';
 import { formatMoney } from '../../../utils/money';
-import { useDispose } from '../../../utils/page_lifecycle';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
+import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 import {
   exampleHint,
   ResultCard,
@@ -20,10 +18,7 @@ import { SaveTaxPageState } from './save_tax_page_state';
 /** Adds a sales tax to a cost. */
 export function SaveTaxPage() {
   const router = useRouter();
-  const [state] = useState(() => new SaveTaxPageState(appToolPageServices(router)));
-  useChangeNotifier(state);
-  useEffect(() => state.start(), [state]);
-  useDispose(() => state.dispose());
+  const state = useToolPageState((pageRouter) => new SaveTaxPageState(appToolPageServices(pageRouter)));
   const editable = !state.showResult;
   return (
     <ToolPageColumn title={S.current.sSaveTaxTitle} page="SaveTaxPage">

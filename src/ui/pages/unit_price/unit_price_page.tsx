@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useRouter } from '../../../core/router';
-import { useChangeNotifier } from '../../../core/use_observable';
 import { S } from '../../../generated/l10n';
-import { useDispose } from '../../../utils/page_lifecycle';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
+import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 import { ResultCard, ToolButtonsRow, ToolInputs, ToolPageColumn } from '../../widgets/tool_page/tool_page_frame';
 import { cellKinds, columns, type CellKind, type CellName } from './unit_price_model';
 import styles from './unit_price_page.module.css';
@@ -57,10 +55,7 @@ function UnitPriceCell({ label, shown, className, enabled, onTap }: CellProps) {
 /** Compares up to four offers by their price per unit. */
 export function UnitPricePage() {
   const router = useRouter();
-  const [state] = useState(() => new UnitPricePageState(appToolPageServices(router)));
-  useChangeNotifier(state);
-  useEffect(() => state.start(), [state]);
-  useDispose(() => state.dispose());
+  const state = useToolPageState((pageRouter) => new UnitPricePageState(appToolPageServices(pageRouter)));
   const editable = !state.showResult;
   return (
     <ToolPageColumn title={S.current.sUnitPriceTitle} page="UnitPricePage">

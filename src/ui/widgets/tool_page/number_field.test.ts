@@ -44,8 +44,8 @@ describe('tool number fields', () => {
   });
 
   it.each(withLength)('%s: a 16th character is refused; "00" on 14 leaves 15', (member) => {
-    // The rate stays under its cap of 100 with all its digits after the point.
-    const full = member === 'saleTaxRate' ? '1.2345678901234' : '123456789012345';
+    // The rate and the saving term stay under their caps (100; 600 months) with all their digits after the point.
+    const full = member === 'saleTaxRate' || member === 'savingTerm' ? '1.2345678901234' : '123456789012345';
     expect(field(member, { start: full }).type('7')).toBe(full);
     expect(field(member, { start: full.slice(0, 14) }).type('00')).toBe(`${full.slice(0, 14)}0`);
   });

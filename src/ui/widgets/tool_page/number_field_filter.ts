@@ -42,7 +42,8 @@ export const numberFields = {
   saleTaxCost: row(['trim', 'point', 'zeros', 'secondPoint', 'length', 'decimals']),
   savingAmount: amount,
   savingRate: row(['point', 'zeros', 'secondPoint', 'percent'], true),
-  savingTerm: quantity,
+  // Capped as the loan tenor is: interest compounded over a 15-digit term would freeze the page.
+  savingTerm: row(['point', 'zeros', 'secondPoint', 'length', 'maximum']),
   savingTaxRate: row(['point', 'zeros', 'secondPoint', 'percent'], true),
   tipInvoice: quantity,
   tipPeople: quantity,
