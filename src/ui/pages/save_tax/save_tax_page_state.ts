@@ -88,12 +88,6 @@ export class SaveTaxPageState extends ToolPageState {
     this.refresh();
   }
 
-  editData(): void {
-    if (!this.allValid) return;
-    this.showResult = false;
-    this.refresh();
-  }
-
   /** "Delete all", at once: both fields empty, no result; the listeners turn both buttons off. */
   reset(): void {
     if (!this.validRemove) return;

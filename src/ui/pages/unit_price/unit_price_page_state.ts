@@ -126,12 +126,6 @@ export class UnitPricePageState extends ToolPageState {
     this.refresh();
   }
 
-  editData(): void {
-    if (!this.allValid) return;
-    this.showResult = false;
-    this.refresh();
-  }
-
   /** "Delete all", after the question: the stored state becomes empty and so does every cell. */
   deleteAll(): void {
     if (!this.validRemove) return;

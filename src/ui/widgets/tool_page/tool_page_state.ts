@@ -109,6 +109,13 @@ export abstract class ToolPageState extends ChangeNotifier {
     this.restoreFinished = true;
   }
 
+  /** "Edit data": back to the inputs, which kept their values. */
+  editData(): void {
+    if (!this.allValid) return;
+    this.showResult = false;
+    this.refresh();
+  }
+
   /** A number field's tap: the pad opens while the inputs are not locked. */
   openKeypad(controller: TextEditingController): void {
     if (this.showResult) return;
