@@ -9,6 +9,10 @@ import { preferencesStoreToken } from '../../../platform/preferences/preferences
 import { shareToken } from '../../../platform/share/share';
 import { showCurrencyDropdown } from '../../helper/converter_sheets';
 import { showAppDialog, showRoundedModalBottomSheet, showSnackBar } from '../../../utils/view_helpers';
+import { GlobalInfo } from '../../../global/global_info';
+import { GlobalUtils } from '../../../global/global_utils';
+import { LoadingOverlayToken } from '../../../injections/ports';
+import type { CurrencyToolServices } from './currency_tool_page_state';
 import type { ToolPageServices } from './tool_page_state';
 
 /** The tool pages' services in the running app, their sheets and dialogs on `router`. */
@@ -33,5 +37,17 @@ export function appToolPageServices(router: StackRouter): ToolPageServices {
     share: (text) => getIt.get(shareToken).share({ text }),
     setShowAdsResume: (value) => UtilsStorage.instance.setShowAdsResume(value),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+/** The services of a tool with a money amount: the loading overlay and the currencies as well. */
+export function appCurrencyToolServices(router: StackRouter): CurrencyToolServices {
+  const overlay = getIt.get(LoadingOverlayToken);
+  return {
+    ...appToolPageServices(router),
+    showLoading: (text) => overlay.show(text),
+    hideLoading: () => overlay.dismiss(),
+    getListCurrency: () => getIt.get(GlobalUtils).getListCurrency(),
+    getFromCurrency: (list) => GlobalInfo.instance.getFromCurrency(list),
   };
 }

@@ -89,14 +89,18 @@ export abstract class ToolPageState extends ChangeNotifier {
   }
 
   /**
-   * Opens the store and hands the stored draft, decoded, to `restore`; a draft that is not JSON is
-   * ignored. Only a page whose restore has finished writes its draft when it closes, so a page closed
+   * Opens the store, runs `prepare`, and hands the stored draft, decoded, to `restore`; a draft that
+   * is not JSON is ignored. Only a page whose restore has finished writes its draft when it closes, so a page closed
    * during its start cannot overwrite the draft with empty fields.
    */
-  protected async restoreDraft(restore: (draft: unknown) => void): Promise<void> {
+  protected async restoreDraft(restore: (draft: unknown) => void, prepare?: () => Promise<void>): Promise<void> {
     const prefs = await this.services.preferences();
     if (this.disposed) return;
     this.prefs = prefs;
+    if (prepare) {
+      await prepare();
+      if (this.disposed) return;
+    }
     const text = prefs.getString(this.draftKey) ?? '';
     if (text !== '') {
       try {
@@ -128,12 +132,12 @@ export abstract class ToolPageState extends ChangeNotifier {
     if ((this.showResult && this.currencyLockedOnResult) || !current) return;
     this.services.pickCurrency(this.currencies, current, (picked) => {
       this.currentCurrency = picked;
-      this.onHandleData();
+      void this.onHandleData();
     });
   }
 
   /** Copies the current currency into the page's record and refreshes its flags; pages with a currency override it. */
-  protected onHandleData(): void {
+  protected onHandleData(): void | Promise<void> {
     this.refresh();
   }
 
