@@ -1,33 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { builtInCurrencies } from '../../../global/currencies';
 import { clearText, deleteText, setText } from '../../../keyboard_simple/simple_keyboard';
 import type { SmartTipNumberText } from '../../../models/smart_tip_model';
-import type { ToolPageServices } from '../../widgets/tool_page/tool_page_state';
+import { fakeCurrencyTool, settled } from '../../widgets/tool_page/test_currency_tool';
 import { SmartTipPageState } from './smart_tip_page_state';
 
-const eur = builtInCurrencies().find((currency) => currency.code === 'EUR')!;
-
-/** A started page with EUR picked, on fake services. */
-function page() {
-  const snackBars: string[] = [];
-  const shared: string[] = [];
+/** A started page on fake services, EUR the usual currency, once its start has finished. */
+async function page(stored: Record<string, string> = {}) {
+  const { services, seen, stored: read } = await fakeCurrencyTool({ usual: 'EUR', stored });
   const adsResume: boolean[] = [];
-  let confirm: (() => void) | undefined;
-  const services = {
-    preferences: () => new Promise(() => undefined),
-    logEvent: () => undefined,
-    showSnackBar: (text) => snackBars.push(text),
-    showKeypad: () => ({ close: () => undefined }),
-    pickCurrency: (_list, _current, onPick) => onPick(eur),
-    confirmDeleteAll: (reset) => (confirm = reset),
-    share: async (text) => shared.push(text),
-    setShowAdsResume: async (value) => adsResume.push(value),
-    wait: async () => undefined,
-  } satisfies ToolPageServices;
+  services.setShowAdsResume = async (value) => adsResume.push(value);
   const state = new SmartTipPageState(services);
   state.start();
-  state.currentCurrency = eur;
-  state.onTapFrom();
+  await settled();
   /** Taps a field and types on its pad: digits, "00", "." and "<" for the delete key, "C" for "AC". */
   const type = (field: SmartTipNumberText, keys: string) => {
     state.tapField(field);
@@ -39,7 +23,8 @@ function page() {
     }
   };
   const texts = () => Object.fromEntries(Object.entries(state.controllers).map(([field, c]) => [field, c.text]));
-  return { state, type, texts, snackBars, shared, adsResume, confirm: () => confirm!() };
+  const confirm = () => seen.confirms.at(-1)!();
+  return { state, type, texts, seen, adsResume, confirm, read };
 }
 
 type Step = [SmartTipNumberText, string, Partial<Record<SmartTipNumberText, string>>];
@@ -180,8 +165,8 @@ describe('smart tip couplings', () => {
         ['peopleAmount', '3', { invoiceAmount: '110', tipAmount: '10.00', tipPercent: '10', taxAmount: '10.00' }],
       ],
     ],
-  ])('%s', (_, { tip = false, tax = false }, steps) => {
-    const { state, type, texts } = page();
+  ])('%s', async (_, { tip = false, tax = false }, steps) => {
+    const { state, type, texts } = await page();
     if (tip) state.setAddTip(true);
     if (tax) state.setTipWithoutTax(true);
     for (const [field, keys, expected] of steps) {
@@ -190,8 +175,8 @@ describe('smart tip couplings', () => {
     }
   });
 
-  it('keeps the model texts and the grouped displays with the fields', () => {
-    const { state, type } = page();
+  it('keeps the model texts and the grouped displays with the fields', async () => {
+    const { state, type } = await page();
     state.setAddTip(true);
     type('invoiceAmount', '1234.5');
     type('tipPercent', '10');
@@ -205,15 +190,15 @@ describe('smart tip couplings', () => {
     ['a second point goes', 'tipPercent', '1.5.', '1.5'],
     ['an amount takes 15 characters', 'invoiceAmount', '1234567890123456', '123456789012345'],
     ['a percent takes any length', 'tipPercent', '1.234567890123456', '1.234567890123456'],
-  ])('filters its keys: %s', (_, field, keys, text) => {
-    const { state, type } = page();
+  ])('filters its keys: %s', async (_, field, keys, text) => {
+    const { state, type } = await page();
     state.setAddTip(true);
     type(field, keys);
     expect(state.controllers[field].text).toBe(text);
   });
 
-  it('sets off nothing when a switch clears a field that is not the focused one', () => {
-    const { state, type, texts } = page();
+  it('sets off nothing when a switch clears a field that is not the focused one', async () => {
+    const { state, type, texts } = await page();
     state.setAddTip(true);
     state.setTipWithoutTax(true);
     type('invoiceAmount', '110');
@@ -231,8 +216,8 @@ describe('smart tip couplings', () => {
 });
 
 describe('smart tip page state', () => {
-  it('"Add a tip" off empties the tip and tax fields and the second switch, also in the model', () => {
-    const { state, type, texts } = page();
+  it('"Add a tip" off empties the tip and tax fields and the second switch, also in the model', async () => {
+    const { state, type, texts } = await page();
     state.setAddTip(true);
     state.setTipWithoutTax(true);
     type('invoiceAmount', '110');
@@ -253,8 +238,8 @@ describe('smart tip page state', () => {
     expect(state.model.isTipWithoutTax).toBe(false);
   });
 
-  it('enables "See result" only with every shown input and a currency', () => {
-    const { state, type } = page();
+  it('enables "See result" only with every shown input and a currency', async () => {
+    const { state, type } = await page();
     type('invoiceAmount', '100');
     expect([state.allValid, state.validRemove]).toEqual([false, true]);
     type('peopleAmount', '4');
@@ -270,7 +255,7 @@ describe('smart tip page state', () => {
   });
 
   it('shows the result, locks the inputs and shares six lines with a blank one before the share', async () => {
-    const { state, type, shared, adsResume } = page();
+    const { state, type, seen, adsResume } = await page();
     state.setAddTip(true);
     type('invoiceAmount', '100');
     type('peopleAmount', '4');
@@ -287,7 +272,7 @@ describe('smart tip page state', () => {
       'tipPercent',
     ]);
     await state.shareResult();
-    expect(shared).toEqual([
+    expect(seen.shared).toEqual([
       'Invoice amount: EUR 100\nTip amount: EUR 10\nFinal amount: EUR 110\n\n' +
         'Amount per person: EUR 27.5\nTax amount: EUR 0\nVAT rate (%): 0%',
     ]);
@@ -300,16 +285,16 @@ describe('smart tip page state', () => {
     ]);
   });
 
-  it('says that 0 people cannot share and shows no result', () => {
-    const { state, type, snackBars } = page();
+  it('says that 0 people cannot share and shows no result', async () => {
+    const { state, type, seen } = await page();
     type('invoiceAmount', '100');
     type('peopleAmount', '0');
     state.seeResult();
-    expect([state.showResult, snackBars]).toEqual([false, ['You cannot divide by 0']]);
+    expect([state.showResult, seen.snackBars]).toEqual([false, ['You cannot divide by 0']]);
   });
 
-  it('"Delete all" asks, then empties all six fields and keeps the switches', () => {
-    const { state, type, texts, confirm } = page();
+  it('"Delete all" asks, then empties all six fields and keeps the switches', async () => {
+    const { state, type, texts, confirm } = await page();
     state.setAddTip(true);
     state.setTipWithoutTax(true);
     type('invoiceAmount', '110');
@@ -333,6 +318,76 @@ describe('smart tip page state', () => {
       false,
       false,
       'tipPercent',
+    ]);
+  });
+});
+
+describe('smart tip draft on the page', () => {
+  const draft = (inputs: Record<string, unknown>) =>
+    JSON.stringify({
+      invoiceAmount: '110.00',
+      invoiceAmountCurrency: 'JPY',
+      peopleAmount: '4.00',
+      tipAmount: '10.00',
+      tipAmountCurrency: 'JPY',
+      tipPercent: '10.00',
+      taxAmount: '10.00',
+      taxAmountCurrency: 'JPY',
+      vatRate: '10.00',
+      isAddTip: true,
+      isTipWithoutTax: true,
+      ...inputs,
+    });
+
+  it('puts the inputs back without trailing zeros, never the result, and stores them again on closing', async () => {
+    const { state, texts, seen, read } = await page({ smartModel: draft({}) });
+    expect(texts()).toEqual({
+      invoiceAmount: '110',
+      peopleAmount: '4',
+      tipAmount: '10',
+      tipPercent: '10',
+      taxAmount: '10',
+      vatRate: '10',
+    });
+    expect([state.displays.invoiceAmount, state.currentCurrency?.code, state.model.taxAmountCurrency]).toEqual([
+      '110',
+      'JPY',
+      'JPY',
+    ]);
+    expect([state.showResult, state.allValid, state.validRemove, state.model.focusInput]).toEqual([
+      false,
+      true,
+      true,
+      'none',
+    ]);
+    expect(seen.overlay).toEqual(['show LOADING', 'hide']);
+    state.dispose();
+    expect(JSON.parse(read('smartModel')!)).toMatchObject({ invoiceAmount: '110', vatRate: '10', isAddTip: true });
+  });
+
+  it.each([
+    ['no currency', { invoiceAmountCurrency: null }],
+    ['a currency not listed today', { invoiceAmountCurrency: 'XXX' }],
+  ])('takes the usual currency for a draft with %s', async (_, inputs) => {
+    const { state } = await page({ smartModel: draft(inputs) });
+    expect([state.currentCurrency?.code, state.model.invoiceAmountCurrency, state.controllers.tipAmount.text]).toEqual([
+      'EUR',
+      'EUR',
+      '10',
+    ]);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['a text the pad cannot type', draft({ tipPercent: '1e3' })],
+    ['a switch of another type', draft({ isAddTip: 'yes' })],
+  ])('ignores a draft that is %s', async (_, text) => {
+    const { state, texts, seen } = await page({ smartModel: text });
+    expect(Object.values(texts())).toEqual(['', '', '', '', '', '']);
+    expect([state.model.isAddTip, state.currentCurrency?.code, seen.overlay]).toEqual([
+      false,
+      'EUR',
+      ['show LOADING', 'hide'],
     ]);
   });
 });

@@ -3,11 +3,15 @@ import { SmartTipModel, smartTipNumberTexts, valueOf, type SmartTipNumberText } 
 import { compare, formatMoney, zero } from '../../../utils/money';
 import { formatNumberMoney, removeTrailingZero } from '../../../utils/number_format';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import { removeTrailingZeros } from '../../widgets/tool_page/number_field';
-import { formatNumber, numberFields, type NumberFieldRow } from '../../widgets/tool_page/number_field_filter';
+import {
+  formatNumber,
+  isNumberText,
+  numberFields,
+  type NumberFieldRow,
+} from '../../widgets/tool_page/number_field_filter';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import type { ResultLine } from '../../widgets/tool_page/tool_page_frame';
-import { ToolPageState, type ToolPageServices } from '../../widgets/tool_page/tool_page_state';
+import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
 import { couplingOf, type CouplingPage } from './smart_tip_couplings';
 
 export const smartTipDraftKey = 'smartModel';
@@ -31,7 +35,7 @@ const isAmountField = (field: SmartTipNumberText): field is AmountField =>
  * The smart tip page without its view: a bill split among people, with a tip and the tax the invoice
  * contains, the linked fields kept in step as they are typed.
  */
-export class SmartTipPageState extends ToolPageState implements CouplingPage {
+export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> implements CouplingPage {
   readonly controllers = Object.fromEntries(
     smartTipNumberTexts.map((field) => [field, new TextEditingController()]),
   ) as Record<SmartTipNumberText, TextEditingController>;
@@ -56,13 +60,33 @@ export class SmartTipPageState extends ToolPageState implements CouplingPage {
     vatRate: '',
   });
 
-  constructor(services: ToolPageServices) {
+  constructor(services: CurrencyToolServices) {
     super(services, smartTipDraftKey);
   }
 
   protected initState(): void {
+    void this.initData();
     this.services.logEvent('tools_scr_smart_tip_tab_view');
     for (const field of smartTipNumberTexts) this.attachField(field);
+  }
+
+  /** A draft with a text the pad could not have typed is not used. */
+  protected decodeDraft(json: unknown): SmartTipModel {
+    const draft = SmartTipModel.fromJson(json);
+    const odd = smartTipNumberTexts.find((field) => !isNumberText(draft[field] ?? ''));
+    if (odd) throw new TypeError(`${odd} is not a number: ${draft[odd]}`);
+    return draft;
+  }
+
+  /** The draft becomes the model, its currency the page's, its texts the fields' (no coupling acts: nothing is focused). */
+  protected restoreFrom(draft: SmartTipModel, takeCurrency: (code: string | null) => void): void {
+    this.model = draft;
+    takeCurrency(draft.invoiceAmountCurrency);
+    for (const field of smartTipNumberTexts) this.controllers[field].text = draft[field] ?? '';
+  }
+
+  protected trimmedFields(): TextEditingController[] {
+    return smartTipNumberTexts.map((field) => this.controllers[field]);
   }
 
   private attachField(field: SmartTipNumberText): void {
@@ -180,11 +204,6 @@ export class SmartTipPageState extends ToolPageState implements CouplingPage {
     this.showResult = false;
     this.setCurrencyCodes();
     this.clear(smartTipNumberTexts);
-  }
-
-  /** A restored draft's 10.00 shows as 10. */
-  removeTrailingZeros(): void {
-    removeTrailingZeros(smartTipNumberTexts.map((field) => this.controllers[field]));
   }
 
   /** The result card's lines: the total and each person's share, in the invoice's currency. */
