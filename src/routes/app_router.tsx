@@ -25,6 +25,7 @@ const ConvertToolPage = lazyPage(() =>
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
 const TransferPage = lazyPage(() => import('../ui/pages/home/transfer/transfer_page').then((m) => m.TransferPage));
 const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_page').then((m) => m.KeyboardPage));
+const SmartTipPage = lazyPage(() => import('../ui/pages/smart_tip/smart_tip_page').then((m) => m.SmartTipPage));
 const UnitPricePage = lazyPage(() => import('../ui/pages/unit_price/unit_price_page').then((m) => m.UnitPricePage));
 const LoanResultPage = lazyPage(() => import('../ui/pages/loan/loan_result_page').then((m) => m.LoanResultPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
@@ -151,7 +152,7 @@ const entries: RouteEntry[] = [
   placeholder(r.LoanRoute, 'LoanPage', { args: r.LoanRouteArgs }),
   { name: r.SaveTaxRoute.name, build: () => <SaveTaxPage /> },
   placeholder(r.SavingRoute, 'SavingPage'),
-  placeholder(r.SmartTipRoute, 'SmartTipPage'),
+  { name: r.SmartTipRoute.name, build: () => <SmartTipPage /> },
   { name: r.UnitPriceRoute.name, build: () => <UnitPricePage /> },
   placeholder(r.LoanHistoryRoute, 'LoanHistoryPage'),
   {
