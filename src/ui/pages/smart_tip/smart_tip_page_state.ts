@@ -28,6 +28,9 @@ const rows: Record<SmartTipNumberText, NumberFieldRow> = {
   vatRate: numberFields.tipVat,
 };
 
+/** "EUR 27.5": an amount after its currency code. */
+const inCurrency = (code: string | null, amount: string) => `${code ?? ''} ${amount}`;
+
 const isAmountField = (field: SmartTipNumberText): field is AmountField =>
   field !== 'tipPercent' && field !== 'vatRate';
 
@@ -210,31 +213,30 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
   resultLines(): ResultLine[] {
     const { invoiceAmountCurrency: code, finalAmount, amountPerPerson } = this.model;
     return [
-      { label: S.current.finalMoney, value: `${code ?? ''} ${formatMoney(finalAmount)}` },
-      { label: S.current.moneyPerPeople, value: `${code ?? ''} ${formatMoney(amountPerPerson)}` },
+      { label: S.current.finalMoney, value: inCurrency(code, formatMoney(finalAmount)) },
+      { label: S.current.moneyPerPeople, value: inCurrency(code, formatMoney(amountPerPerson)) },
     ];
   }
 
   /** The share dialog's lines: the inputs, then the results. */
   shareLines(): { inputs: ResultLine[]; results: ResultLine[] } {
     const model = this.model;
-    const money = (code: string | null, text: string) => `${code ?? ''} ${text}`;
     return {
       inputs: [
         {
           label: S.current.sInvoiceAmount,
-          value: money(model.invoiceAmountCurrency, formatNumberMoney(this.controllers.invoiceAmount.text)),
+          value: inCurrency(model.invoiceAmountCurrency, formatNumberMoney(this.controllers.invoiceAmount.text)),
         },
         {
           label: S.current.sTipAmount,
-          value: money(model.tipAmountCurrency, formatNumberMoney(this.controllers.tipAmount.text)),
+          value: inCurrency(model.tipAmountCurrency, formatNumberMoney(this.controllers.tipAmount.text)),
         },
       ],
       results: [
         ...this.resultLines(),
         {
           label: S.current.sTaxAmount,
-          value: money(model.taxAmountCurrency, formatNumberMoney(model.taxAmount ?? '')),
+          value: inCurrency(model.taxAmountCurrency, formatNumberMoney(model.taxAmount ?? '')),
         },
         { label: S.current.sVATRate, value: `${formatNumberMoney(model.vatRate ?? '')}%` },
       ],
