@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { launchBrowser, screenshot } from './browser';
+import { openToolsList } from './tool_pages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,19 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openToolsList(language: string) {
-  const context = await newPhone(browser);
-  await context.addInitScript((code) => {
-    localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
-  }, language);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/home/convert-tool-route'));
-  await page.locator('[data-page="ConvertToolPage"]').waitFor();
-  return { page, errors, close: () => context.close() };
-}
 
 const unitPrice = (page: Page) => page.locator('[data-page="UnitPricePage"]');
 const cell = (page: Page, letter: string, index: number) =>
@@ -49,7 +37,7 @@ async function twoOffers(page: Page, padShot?: string) {
 }
 
 test('the tools list opens the unit price page; two offers ranked on the pad, kept for the next visit (en)', async () => {
-  const { page, errors, close } = await openToolsList('en');
+  const { page, errors, close } = await openToolsList(browser, 'en');
   await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Unit Price' }).first().click();
   await unitPrice(page).waitFor();
   await screenshot(page, 'unit_price_empty_en');
@@ -69,7 +57,7 @@ test('the tools list opens the unit price page; two offers ranked on the pad, ke
 });
 
 test('the unit price page in Arabic: mirrored rows, numbers left to right', async () => {
-  const { page, errors, close } = await openToolsList('ar');
+  const { page, errors, close } = await openToolsList(browser, 'ar');
   await page.waitForFunction(() => globalThis.__appTestHooks?.openPath !== undefined);
   await page.evaluate(() => document.documentElement.dir || (document.documentElement.dir = 'rtl'));
   await page.evaluate(() => globalThis.__appTestHooks!.openPath!('/unit-price-route'));

@@ -1,3 +1,5 @@
+import { money, type Money } from '../utils/money';
+
 /**
  * Readers for answer models: a missing key or JSON null gives null, a value of
  * another JSON type is an error that ends the parse (never a silent default).
@@ -23,6 +25,18 @@ export function readText(json: JsonObject, key: string): string | null {
   return value;
 }
 
+const numberText = /^(\d+\.?\d*|\.\d+)?$/;
+
+/**
+ * A number a tool field typed (digits, at most one point, maybe empty), or null: a stored text that is
+ * anything else is an error, so that a tampered draft or record cannot reach the formatting.
+ */
+export function readNumberText(json: JsonObject, key: string): string | null {
+  const value = readText(json, key);
+  if (value !== null && !numberText.test(value)) throw new JsonTypeError(key, value);
+  return value;
+}
+
 /** A text the model cannot do without: missing, null or another type is an error. */
 export function readRequiredText(json: JsonObject, key: string): string {
   const value = readText(json, key);
@@ -35,6 +49,13 @@ export function readNumber(json: JsonObject, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') throw new JsonTypeError(key, value);
   return value;
+}
+
+/** A real stored by a tool's record, as an exact amount; anything but a finite number is an error. */
+export function readMoney(json: JsonObject, key: string): Money {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, value);
+  return money(String(value));
 }
 
 /** Integer fields accept any JSON number and drop its fraction. */

@@ -1,12 +1,13 @@
 import { debugPrint } from '../core/debug';
 import {
+  amountOrZero,
   compare,
   decimalText,
   dividedBy,
   minus,
-  money,
   plus,
   power,
+  realText,
   rounded,
   times,
   toJsonNumber,
@@ -14,7 +15,7 @@ import {
   zero,
   type Money,
 } from '../utils/money';
-import { asObject, JsonTypeError, readText, type JsonObject } from './json_read';
+import { asObject, JsonTypeError, readMoney, readNumberText, readText, type JsonObject } from './json_read';
 import {
   durationIdOfMonths,
   LoanData,
@@ -46,15 +47,6 @@ export interface LoanInputs {
 }
 
 const given = (text: string | null): text is string => text !== null && text !== '';
-
-/** A number text of the model; an empty or unreadable one counts 0, as an empty field does. */
-function amount(text: string | null): Money {
-  try {
-    return money(text ?? '');
-  } catch {
-    return zero;
-  }
-}
 
 /** The whole part of a non-negative amount. */
 function wholePart(value: Money): number {
@@ -107,8 +99,8 @@ export class LoanModel {
   static fromJson(value: unknown): LoanModel {
     const json = asObject(value, 'loan record');
     const model = LoanModel.fromJson2(json);
-    model.totalInterest = readReal(json, 'totalInterest');
-    model.totalPayments = readReal(json, 'totalPayments');
+    model.totalInterest = readMoney(json, 'totalInterest');
+    model.totalPayments = readMoney(json, 'totalPayments');
     return model;
   }
 
@@ -117,12 +109,12 @@ export class LoanModel {
     const json = asObject(value, 'loan draft');
     return new LoanModel({
       debtRepaymentMethod: readText(json, 'debtRepaymentMethod'),
-      loanPrincipal: readText(json, 'loanPrincipal'),
+      loanPrincipal: readNumberText(json, 'loanPrincipal'),
       loanPrincipalCurrency: readText(json, 'loanPrincipalCurrency'),
-      interestRate: readText(json, 'interestRate'),
-      tenor: readText(json, 'tenor'),
+      interestRate: readNumberText(json, 'interestRate'),
+      tenor: readNumberText(json, 'tenor'),
       tenorDuration: readText(json, 'tenorDuration'),
-      interestPaymentTerm: readText(json, 'interestPaymentTerm'),
+      interestPaymentTerm: readNumberText(json, 'interestPaymentTerm'),
       interestPaymentTermDuration: readText(json, 'interestPaymentTermDuration'),
       numberMonthTenor: readMonths(json, 'numberMonthTenor'),
       numberMonthIPT: readMonths(json, 'numberMonthIPT'),
@@ -169,11 +161,11 @@ export class LoanModel {
     this.schedule = [];
     this.totalInterest = zero;
     this.totalPayments = zero;
-    const principal = amount(this.loanPrincipal);
-    const rate = dividedBy(amount(this.interestRate), whole(100));
-    const months = wholePart(times(amount(this.tenor), whole(monthsPerUnit(this.tenorDurationId))));
+    const principal = amountOrZero(this.loanPrincipal);
+    const rate = dividedBy(amountOrZero(this.interestRate), whole(100));
+    const months = wholePart(times(amountOrZero(this.tenor), whole(monthsPerUnit(this.tenorDurationId))));
     const graceMonths = wholePart(
-      times(amount(this.interestPaymentTerm), whole(monthsPerUnit(this.interestPaymentTermDurationId))),
+      times(amountOrZero(this.interestPaymentTerm), whole(monthsPerUnit(this.interestPaymentTermDurationId))),
     );
     const positive = (value: Money) => compare(value, zero) > 0;
     if (positive(rate) && positive(principal) && months > 0) {
@@ -246,9 +238,9 @@ export class LoanModel {
 
   /** The principal, rate and term texts with two decimals; totals and rows rounded to cents. */
   format(): void {
-    this.loanPrincipal = decimalText(amount(this.loanPrincipal));
-    this.interestRate = decimalText(amount(this.interestRate));
-    this.interestPaymentTerm = decimalText(amount(this.interestPaymentTerm));
+    this.loanPrincipal = decimalText(amountOrZero(this.loanPrincipal));
+    this.interestRate = decimalText(amountOrZero(this.interestRate));
+    this.interestPaymentTerm = decimalText(amountOrZero(this.interestPaymentTerm));
     this.totalInterest = rounded(this.totalInterest);
     this.totalPayments = rounded(this.totalPayments);
     for (const row of this.schedule) {
@@ -323,22 +315,10 @@ interface Loan {
   graceMonths: number;
 }
 
-/** A real as records print it: 72.0, 639.72. */
-function realText(value: Money): string {
-  const number = toJsonNumber(value);
-  return Number.isInteger(number) ? number.toFixed(1) : String(number);
-}
-
 function readMonths(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonTypeError(key, value);
   return value;
-}
-
-function readReal(json: JsonObject, key: string): Money {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, value);
-  return money(String(value));
 }
 
 function readId<Id extends string>(json: JsonObject, key: string, ids: readonly Id[]): Id | undefined {

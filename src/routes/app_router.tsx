@@ -28,6 +28,12 @@ const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_p
 const SmartTipPage = lazyPage(() => import('../ui/pages/smart_tip/smart_tip_page').then((m) => m.SmartTipPage));
 const UnitPricePage = lazyPage(() => import('../ui/pages/unit_price/unit_price_page').then((m) => m.UnitPricePage));
 const LoanResultPage = lazyPage(() => import('../ui/pages/loan/loan_result_page').then((m) => m.LoanResultPage));
+const FuelCostPage = lazyPage(() => import('../ui/pages/fuel_cost/fuel_cost_page').then((m) => m.FuelCostPage));
+const FuelCostHistoryPage = lazyPage(() =>
+  import('../ui/pages/fuel_cost/fuel_cost_history_page').then((m) => m.FuelCostHistoryPage),
+);
+const LoanPage = lazyPage(() => import('../ui/pages/loan/loan_page').then((m) => m.LoanPage));
+const LoanHistoryPage = lazyPage(() => import('../ui/pages/loan/loan_history_page').then((m) => m.LoanHistoryPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
 const CalculationResultOcrPage = lazyPage(() =>
@@ -148,13 +154,14 @@ const entries: RouteEntry[] = [
     args: r.ImagePickerRouteArgs,
     shows: ['isFromCamera', 'isEssayMode'],
   }),
-  placeholder(r.FuelCostRoute, 'FuelCostPage'),
-  placeholder(r.LoanRoute, 'LoanPage', { args: r.LoanRouteArgs }),
+  { name: r.FuelCostRoute.name, build: () => <FuelCostPage /> },
+  // The route's model argument is not read: the page starts from its draft.
+  { name: r.LoanRoute.name, build: () => <LoanPage /> },
   { name: r.SaveTaxRoute.name, build: () => <SaveTaxPage /> },
   placeholder(r.SavingRoute, 'SavingPage'),
   { name: r.SmartTipRoute.name, build: () => <SmartTipPage /> },
   { name: r.UnitPriceRoute.name, build: () => <UnitPricePage /> },
-  placeholder(r.LoanHistoryRoute, 'LoanHistoryPage'),
+  { name: r.LoanHistoryRoute.name, build: () => <LoanHistoryPage /> },
   {
     name: r.LoanResultRoute.name,
     build: (route) => {
@@ -162,7 +169,7 @@ const entries: RouteEntry[] = [
       return <LoanResultPage key={a.key} args={a} />;
     },
   },
-  placeholder(r.FuelCostHistoryRoute, 'FuelCostHistoryPage'),
+  { name: r.FuelCostHistoryRoute.name, build: () => <FuelCostHistoryPage /> },
   placeholder(r.CalculationResultRoute, 'CalculationResultPage'),
   placeholder(r.ExpressionEditRoute, 'ExpressionEditPage'),
   placeholder(r.EditOCRRoute, 'EditOCRPage'),

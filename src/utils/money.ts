@@ -16,6 +16,15 @@ export function money(text: string): Money {
   return trimmed === '' ? zero : ratioFromDecimal(trimmed);
 }
 
+/** A number text of a tool's model; an empty, absent or unreadable one counts 0, as an empty field does. */
+export function amountOrZero(text: string | null | undefined): Money {
+  try {
+    return money(text ?? '');
+  } catch {
+    return zero;
+  }
+}
+
 export function whole(value: bigint | number): Money {
   return { n: BigInt(value), d: 1n };
 }
@@ -81,4 +90,10 @@ export function toJsonNumber(a: Money): number {
 /** The amount as the tools show it: "#,##0.00" in en-US, trailing zeros removed (1,234.5). */
 export function formatMoney(a: Money): string {
   return formatNumberMoney(decimalText(a));
+}
+
+/** A real as records print it: 72.0, 639.72. */
+export function realText(value: Money): string {
+  const number = toJsonNumber(value);
+  return Number.isInteger(number) ? number.toFixed(1) : String(number);
 }

@@ -11,7 +11,7 @@ import { showAppDialog } from '../../../utils/view_helpers';
 import type { LoanResultRouteArgs } from '../../../routes/app_routes';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
 import { shareResult } from '../../widgets/tool_page/share_result';
-import { ShareDialog, ToolButtonsRow, ToolPageColumn } from '../../widgets/tool_page/tool_page_frame';
+import { AppBarAction, ShareDialog, ToolButtonsRow, ToolPageColumn } from '../../widgets/tool_page/tool_page_frame';
 import { loanResultTitle, loanShareLines, loanShareText } from './loan_share';
 import styles from './loan_result_page.module.css';
 
@@ -38,9 +38,9 @@ export function LoanResultPage({ args }: { args: LoanResultRouteArgs }) {
       />,
     );
   const shareAction = (
-    <button key="share" type="button" className={styles.shareAction} aria-label={S.current.sShare} onClick={openShare}>
+    <AppBarAction key="share" label={S.current.sShare} onTap={openShare}>
       <Share2 size={24} aria-hidden />
-    </button>
+    </AppBarAction>
   );
   return (
     <ToolPageColumn title={loanResultTitle(model)} titleAsWritten page="LoanResultPage" actions={[shareAction]}>

@@ -17,11 +17,13 @@ export interface ToolPageColumnProps {
   /** The page's name for tests and the test hooks. */
   page: string;
   actions?: readonly ReactNode[];
+  /** The banner ad under the page; a history shows it only while it lists something. */
+  banner?: boolean;
   children: ReactNode;
 }
 
 /** A tool page: its frame over the whole height, the banner ad under it. */
-export function ToolPageColumn({ title, titleAsWritten, page, actions, children }: ToolPageColumnProps) {
+export function ToolPageColumn({ title, titleAsWritten, page, actions, banner = true, children }: ToolPageColumnProps) {
   return (
     <div className={styles.column} data-page={page}>
       <div className={styles.frame}>
@@ -35,7 +37,7 @@ export function ToolPageColumn({ title, titleAsWritten, page, actions, children 
           body={<div className={styles.body}>{children}</div>}
         />
       </div>
-      <AdBanner placement={AdUnitKey.adBanner} />
+      {banner && <AdBanner placement={AdUnitKey.adBanner} />}
     </div>
   );
 }
@@ -43,6 +45,11 @@ export function ToolPageColumn({ title, titleAsWritten, page, actions, children 
 /** The scrolling column of labelled inputs; the buttons row follows at the bottom. */
 export function ToolInputs({ children }: { children: ReactNode }) {
   return <div className={styles.inputs}>{children}</div>;
+}
+
+/** A row 48 high: the input in two thirds, its currency or unit in the last third. */
+export function ToolInputRow({ children }: { children: ReactNode }) {
+  return <div className={styles.inputRow}>{children}</div>;
 }
 
 export function ToolLabel({ text, id }: { text: string; id: string }) {
@@ -112,6 +119,15 @@ export function ToolReadOnlyField({
   );
 }
 
+/** An icon or a short text on the app bar, in white, 32 from the end. */
+export function AppBarAction({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={styles.appBarAction} aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
 /** The currency beside a money input: its code in bold and a down arrow. */
 export function CurrencyButton({ code, onTap }: { code: string; onTap: () => void }) {
   return (
@@ -130,7 +146,7 @@ export function CurrencyButton({ code, onTap }: { code: string; onTap: () => voi
 export interface ResultLine {
   label: string;
   value: string;
-  /** The value follows the colon without a space, as the loan's method does in its share dialog. */
+  /** The value follows the colon without a space (the loan's method in its share dialog, the fuel card). */
   tight?: boolean;
 }
 
@@ -159,7 +175,9 @@ export function ResultCard({
       <div className={styles.resultLines}>
         {lines.map((line) => (
           <p key={line.label} className={styles.resultLine}>
-            <span className={styles.lineLabel}>{line.label}:</span> <bdi dir="ltr">{line.value}</bdi>
+            <span className={styles.lineLabel}>{line.label}:</span>
+            {line.tight ? '' : ' '}
+            <bdi dir="ltr">{line.value}</bdi>
           </p>
         ))}
         {text !== undefined && (

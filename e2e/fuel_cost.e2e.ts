@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshot } from './browser';
+import { openToolsList, typeOnPad } from './tool_pages';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const fuelCost = (page: Page) => page.locator('[data-page="FuelCostPage"]');
+const history = (page: Page) => page.locator('[data-page="FuelCostHistoryPage"]');
+const field = (page: Page, index: number) => fuelCost(page).getByRole('textbox').nth(index);
+const loading = (page: Page) => page.getByText('LOADING', { exact: true });
+
+async function fillTrip(page: Page) {
+  await typeOnPad(page, field(page, 0), '100');
+  await typeOnPad(page, field(page, 1), '8');
+  await typeOnPad(page, field(page, 2), '1.15');
+}
+
+test('a trip from the tools list: its cost, its record in the history, and the record picked back (en)', async () => {
+  const { page, errors, close } = await openToolsList(browser, 'en');
+  await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Fuel Cost' }).first().click();
+  await fuelCost(page).waitFor();
+  await loading(page).waitFor({ state: 'hidden' });
+  await expect
+    .poll(() =>
+      fuelCost(page)
+        .getByRole('button', { name: /From currency/ })
+        .innerText(),
+    )
+    .toBe('USD');
+  await screenshot(page, 'fuel_cost_empty_en');
+  await fillTrip(page);
+  await page.getByRole('button', { name: 'See result' }).click();
+  const card = fuelCost(page).locator('section');
+  await expect.poll(() => card.innerText()).toContain('Estimated cost:USD 14.38');
+  expect(await card.innerText()).toContain('Estimated amount of gasoline:12.5 ℓ');
+  await screenshot(page, 'fuel_cost_result_en');
+
+  await page.getByRole('button', { name: 'History' }).click();
+  await history(page).waitFor();
+  const record = history(page).getByRole('listitem').first();
+  await expect.poll(() => record.innerText()).toMatch(/100\s+1\.15\s+14\.38\s+12\.5/);
+  await screenshot(page, 'fuel_cost_history_en');
+  await history(page).getByRole('button', { name: 'Delete' }).click();
+  await record.getByRole('button').click();
+  await screenshot(page, 'fuel_cost_history_select_en');
+  await history(page).getByRole('button', { name: 'Cancel' }).click();
+  await record.getByRole('button').click();
+  await history(page).waitFor({ state: 'detached' });
+  await expect.poll(() => field(page, 0).innerText()).toBe('100');
+  expect([await field(page, 1).innerText(), await field(page, 2).innerText()]).toEqual(['8', '1.15']);
+  expect(await card.count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('the fuel cost page and its history in Arabic: mirrored, numbers left to right', async () => {
+  const { page, errors, close } = await openToolsList(browser, 'ar');
+  await page.waitForFunction(() => globalThis.__appTestHooks?.openPath !== undefined);
+  await page.evaluate(() => globalThis.__appTestHooks!.openPath!('/fuel-cost-route'));
+  await fuelCost(page).waitFor();
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await fillTrip(page);
+  await page.getByRole('button', { name: 'انظر النتيجة' }).click(); // "See result"
+  await expect.poll(() => fuelCost(page).locator('section').innerText()).toContain('USD 14.38');
+  await screenshot(page, 'fuel_cost_result_ar');
+  await fuelCost(page).locator('header button').last().click();
+  await history(page).waitFor();
+  await expect.poll(() => history(page).getByRole('listitem').count()).toBe(1);
+  await screenshot(page, 'fuel_cost_history_ar');
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -1,0 +1,26 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { appUrl, newPhone } from './browser';
+
+/** A phone in `language` on the tools list, with the page errors it collects. */
+export async function openToolsList(browser: Browser, language: string) {
+  const context = await newPhone(browser);
+  await context.addInitScript((code) => {
+    localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
+  }, language);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl('/home/convert-tool-route'));
+  await page.locator('[data-page="ConvertToolPage"]').waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+/** Taps a tool's number field, types on the pad and closes the pad with a tap above. */
+export async function typeOnPad(page: Page, field: Locator, keys: string): Promise<void> {
+  await field.click();
+  const pad = page.getByTestId('simple-keyboard');
+  await pad.waitFor();
+  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click();
+  await page.mouse.click(200, 100);
+  await pad.waitFor({ state: 'detached' });
+}

@@ -1,0 +1,100 @@
+import { History } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { useRouter } from '../../../core/router';
+import { useChangeNotifier } from '../../../core/use_observable';
+import { S } from '../../../generated/l10n';
+import { FuelCostModel } from '../../../models/fuel_cost_model';
+import { FuelCostHistoryRoute } from '../../../routes/app_routes';
+import { useDispose } from '../../../utils/page_lifecycle';
+import { showAppDialog } from '../../../utils/view_helpers';
+import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
+import {
+  AppBarAction,
+  CurrencyButton,
+  exampleHint,
+  ResultCard,
+  ShareDialog,
+  ToolButtonsRow,
+  ToolInputBox,
+  ToolInputRow,
+  ToolInputs,
+  ToolLabel,
+  ToolPageColumn,
+} from '../../widgets/tool_page/tool_page_frame';
+import { FuelCostPageState } from './fuel_cost_page_state';
+import styles from './fuel_cost_page.module.css';
+
+/** What a trip costs in fuel, and how many litres it takes. */
+export function FuelCostPage() {
+  const router = useRouter();
+  const [state] = useState(() => new FuelCostPageState(appCurrencyToolServices(router)));
+  useChangeNotifier(state);
+  useEffect(() => state.start(), [state]);
+  useDispose(() => state.dispose());
+  const editable = !state.showResult;
+  const openHistory = async () => {
+    const picked = await router.push(new FuelCostHistoryRoute());
+    if (picked instanceof FuelCostModel && !state.disposed) state.takeRecord(picked);
+  };
+  const openShare = () =>
+    void showAppDialog<void>(
+      router,
+      <ShareDialog title={S.current.sFuelCostTitle} {...state.shareLines()} onShare={() => void state.share()} />,
+    );
+  const t = S.current;
+  return (
+    <ToolPageColumn
+      title={t.sFuelCostTitle}
+      page="FuelCostPage"
+      actions={[
+        <AppBarAction key="history" label={t.sHistoryPageTitle} onTap={() => void openHistory()}>
+          <History size={24} aria-hidden />
+        </AppBarAction>,
+      ]}
+    >
+      <ToolInputs>
+        <ToolLabel id="fuel-distance-label" text={t.sDistance} />
+        <ToolInputBox
+          display={state.displays.distance}
+          labelId="fuel-distance-label"
+          hint={exampleHint(': 10.000')}
+          enabled={editable}
+          onTap={() => state.openKeypad(state.controllers.distance)}
+        />
+        <ToolLabel id="fuel-efficiency-label" text={t.sFuelEfficiency} />
+        <ToolInputBox
+          display={state.displays.fuelEfficiency}
+          labelId="fuel-efficiency-label"
+          hint={exampleHint(': 10')}
+          enabled={editable}
+          onTap={() => state.openKeypad(state.controllers.fuelEfficiency)}
+        />
+        <ToolLabel id="fuel-price-label" text={t.sFuelPrice} />
+        <ToolInputRow>
+          <ToolInputBox
+            display={state.displays.fuelPrice}
+            labelId="fuel-price-label"
+            hint={exampleHint(': 10')}
+            enabled={editable}
+            onTap={() => state.openKeypad(state.controllers.fuelPrice)}
+          />
+          <CurrencyButton code={state.currencyCode} onTap={() => state.onTapFrom()} />
+        </ToolInputRow>
+        {state.showResult && (
+          <div className={styles.result}>
+            <ResultCard lines={state.resultLines()} onShare={openShare} />
+          </div>
+        )}
+      </ToolInputs>
+      <ToolButtonsRow
+        showResult={state.showResult}
+        allValid={state.allValid}
+        validRemove={state.validRemove}
+        onDeleteAll={() => state.deleteAll()}
+        onSeeResult={() => void state.seeResult()}
+        onEditData={() => state.editData()}
+        onHome={() => router.pop()}
+      />
+    </ToolPageColumn>
+  );
+}
