@@ -26,6 +26,7 @@ const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').
 const SavingPage = lazyPage(() => import('../ui/pages/saving/saving_page').then((m) => m.SavingPage));
 const TransferPage = lazyPage(() => import('../ui/pages/home/transfer/transfer_page').then((m) => m.TransferPage));
 const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_page').then((m) => m.KeyboardPage));
+const SmartTipPage = lazyPage(() => import('../ui/pages/smart_tip/smart_tip_page').then((m) => m.SmartTipPage));
 const UnitPricePage = lazyPage(() => import('../ui/pages/unit_price/unit_price_page').then((m) => m.UnitPricePage));
 const LoanResultPage = lazyPage(() => import('../ui/pages/loan/loan_result_page').then((m) => m.LoanResultPage));
 const FuelCostPage = lazyPage(() => import('../ui/pages/fuel_cost/fuel_cost_page').then((m) => m.FuelCostPage));
@@ -161,7 +162,7 @@ const entries: RouteEntry[] = [
   { name: r.LoanRoute.name, build: () => <LoanPage /> },
   { name: r.SaveTaxRoute.name, build: () => <SaveTaxPage /> },
   { name: r.SavingRoute.name, build: () => <SavingPage /> },
-  placeholder(r.SmartTipRoute, 'SmartTipPage'),
+  { name: r.SmartTipRoute.name, build: () => <SmartTipPage /> },
   { name: r.UnitPriceRoute.name, build: () => <UnitPricePage /> },
   { name: r.LoanHistoryRoute.name, build: () => <LoanHistoryPage /> },
   {

@@ -4,6 +4,8 @@ import { filterNumberText, overLimitMessage, type NumberFieldRow } from './numbe
 
 export interface NumberFieldListener {
   readonly row: NumberFieldRow;
+  /** Runs before the filter; a change it refuses goes no further (it has put the field right itself). */
+  readonly admits?: () => boolean;
   /** Months per unit of a field with the `maximum` step, read at each change. */
   readonly monthsPerUnit?: () => number;
   /** The kept text, once per change: the page stores it, refreshes its display and its flags. */
@@ -19,6 +21,7 @@ export interface NumberFieldListener {
  */
 export function attachNumberField(controller: TextEditingController, listener: NumberFieldListener): () => void {
   return controller.addListener(() => {
+    if (listener.admits && !listener.admits()) return;
     const { text, overLimit } = filterNumberText(controller.text, listener.row, listener.monthsPerUnit?.());
     if (text !== controller.text) controller.text = text;
     else listener.onText(text);
