@@ -91,7 +91,7 @@ function SeeSolutionButton({ options }: { options: ProblemEditOptions }) {
     else openSolution();
   };
   return AdsUtils.instance.isAdEnabled(options.rewardPlacement) ? (
-    <ButtonRewardedWidget text={S.current.see_solution} onPressed={() => tap(true)} />
+    <ButtonRewardedWidget text={S.current.see_solution} width="100%" onPressed={() => tap(true)} />
   ) : (
     <TextButtonWidget
       text={S.current.see_solution}
