@@ -29,7 +29,7 @@ import { buildMathTex } from '../../widgets/steps/step_text_views';
 import { getCurrentRoot, getCurrentText, getListProblem, getSelectedProblemIndex } from '../image_ocr/new_value_helper';
 import { CalBloc } from './bloc/cal_bloc';
 import { CalSubmitted } from './bloc/cal_event';
-import { CalFailed, CalInProgress, CalSuccess, type CalState } from './bloc/cal_state';
+import { CalFailed, CalInProgress, CalSuccess, requestNumberOf, type CalState } from './bloc/cal_state';
 import { ProblemChooserBox } from './problem_chooser_box';
 import { ShareTitle } from './result_ocr_texts';
 import styles from './problem_pages.module.css';
@@ -176,7 +176,7 @@ export function CalculationResultPage() {
   const router = useRouter();
   const { requestNumber, solve } = useSolveRequests();
   const state: CalState = useBloc(getIt.get(CalBloc));
-  const own = 'requestNumber' in state && state.requestNumber === requestNumber ? state : undefined;
+  const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
   const area = useRef<HTMLDivElement>(null);
   const { sharing, share } = useShareAnswer(router, area);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -25,7 +25,14 @@ import { MathEx } from '../../widgets/tex/tex_view';
 import { getCurrentText, setListProblem, setSelectedProblemIndex } from '../image_ocr/new_value_helper';
 import { CalBloc } from './bloc/cal_bloc';
 import { CalClassifySubmitted } from './bloc/cal_event';
-import { CalClassifyFailed, CalClassifySuccess, CalFailed, CalSuccess, type CalState } from './bloc/cal_state';
+import {
+  CalClassifyFailed,
+  CalClassifySuccess,
+  CalFailed,
+  CalSuccess,
+  requestNumberOf,
+  type CalState,
+} from './bloc/cal_state';
 import { EditBloc } from './bloc/edit_bloc';
 import { isSolvableClassification, sortCases } from './problem_cases';
 import { ProblemChooserBox } from './problem_chooser_box';
@@ -48,10 +55,6 @@ export interface ProblemEditOptions {
 function clearCases(): void {
   setSelectedProblemIndex(0);
   setListProblem([]);
-}
-
-function requestNumberOf(state: CalState): number | undefined {
-  return 'requestNumber' in state && typeof state.requestNumber === 'number' ? state.requestNumber : undefined;
 }
 
 /** Classifies `currentText` once on opening; the number of that request, once sent. */
@@ -82,6 +85,8 @@ function SeeSolutionButton({ options }: { options: ProblemEditOptions }) {
   const adContext = useAdContext();
   const busy = useRef(false);
   const openSolution = () => {
+    // The ad may end after the user has left the page.
+    if (!adContext.mounted()) return;
     void router.push(new CalculationResultRoute()).finally(() => (busy.current = false));
   };
   const tap = (withAd: boolean) => {

@@ -3,6 +3,11 @@ import type { ClassifyResponse } from '../../../../models/classify_response';
 
 export abstract class CalState {}
 
+/** The number of the request a state answers; none for states of no request (`CalInit`, the plot's). */
+export function requestNumberOf(state: CalState): number | undefined {
+  return 'requestNumber' in state && typeof state.requestNumber === 'number' ? state.requestNumber : undefined;
+}
+
 export class CalInit extends CalState {}
 
 /** The states of one solve request carry its number, so a page shows only its own request. */
