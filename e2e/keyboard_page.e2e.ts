@@ -73,8 +73,7 @@ test('on-screen and hardware keys type into the field, which keeps the focus', a
 
 test('a fraction typed and sent opens the edit page', async () => {
   const { page, errors } = await openKeyboardPage();
-  // The home is still a placeholder above the page, which pushes the field's send button under
-  // the keyboard; Enter submits the same way.
+  // Enter submits as the field's send button does.
   await page.keyboard.press('Enter');
   await page.getByText('Please retype expression').waitFor();
   expect(await fieldHasFocus(page)).toBe(true);

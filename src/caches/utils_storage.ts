@@ -227,6 +227,10 @@ export class UtilsStorage {
   get isFirstRun(): boolean {
     return !this.read(k.firstRunDone);
   }
+  /** The first-run flag as stored; undefined while it never was. */
+  get storedFirstRunFlag(): boolean | undefined {
+    return this.prefs.getBool(k.firstRunDone.key);
+  }
   /** The home has been reached: later runs start as later runs. */
   setFirstRunConfig(): Promise<boolean> {
     return this.prefs.setBool('SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', true);

@@ -87,6 +87,24 @@ describe('StackRouter', () => {
   });
 });
 
+describe('StackRouter.isShown', () => {
+  it('is true only for the top page of its stack under hosts that are shown, modals aside', () => {
+    const root = new StackRouter(testTable, [new HomeRoute()]);
+    const home = root.stack[0];
+    const tabs = root.childOf(home);
+    const tabA = tabs.stack[0];
+    expect([root.isShown(home), tabs.isShown(tabA)]).toEqual([true, true]);
+    root.showModal(dialog);
+    expect(tabs.isShown(tabA)).toBe(true);
+    root.pop();
+    void root.push(new DetailRoute({ id: 1 }));
+    expect(tabs.isShown(tabA)).toBe(false);
+    root.pop();
+    tabs.navigate(new TabBRoute());
+    expect([tabs.isShown(tabA), tabs.isShown(tabs.top!)]).toEqual([false, true]);
+  });
+});
+
 describe('StackRouter.navigate', () => {
   it('opens a route in the nearest router that lists it: a child router hands a page of the root up', () => {
     const router = new StackRouter(testTable, [new HomeRoute([new TabARoute()])]);

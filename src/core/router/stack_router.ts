@@ -174,6 +174,17 @@ export class StackRouter {
     return this.entries.flatMap((entry) => (entry.route ? [storeRoute(entry.route, entry.child?.storedStack())] : []));
   }
 
+  /**
+   * Whether `entry` is the page shown: the top page of this stack (modals over it aside), hosted
+   * by a page that is shown too. The root router hears every change that can alter it.
+   */
+  isShown(entry: StackEntry): boolean {
+    if (this.entries.findLast((e) => e.route) !== entry) return false;
+    if (!this.parent) return true;
+    const host = this.parent.entries.find((e) => e.child === this);
+    return host !== undefined && this.parent.isShown(host);
+  }
+
   /** The router hosted by `entry`'s page, created on first use. */
   childOf(entry: StackEntry): StackRouter {
     if (!entry.child) {

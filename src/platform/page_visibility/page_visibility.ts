@@ -7,6 +7,10 @@ import { InjectionToken } from '../../core/locator';
 export interface PageVisibility {
   /** Returns the function that stops listening. */
   onVisible(listener: () => void): () => void;
+  /** Whether the app is in the foreground now. */
+  isVisible(): boolean;
+  /** Each change between foreground and background; returns the function that stops listening. */
+  onChange(listener: () => void): () => void;
 }
 
 export const pageVisibilityToken = new InjectionToken<PageVisibility>('PageVisibility');

@@ -9,4 +9,9 @@ export const webPageVisibility = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  isVisible: () => document.visibilityState === 'visible',
+  onChange(listener: () => void): () => void {
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  },
 } satisfies PageVisibility;

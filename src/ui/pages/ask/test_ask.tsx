@@ -7,7 +7,7 @@ import type { HistoryDao } from '../../../local/history_dao';
 import { HttpClientFactory } from '../../../network/http_client_factory';
 import { MathClient } from '../../../network/math_client';
 import type { ConnectionType } from '../../../platform/connectivity/connectivity';
-import type { PageVisibility } from '../../../platform/page_visibility/page_visibility';
+import { fakePageVisibility } from '../../../platform/page_visibility/test_page_visibility';
 import { openMemorySqlDatabase } from '../../../platform/sql_database/memory_sql_database';
 import { StorageFolderError } from '../../../platform/storage_folders/storage_folders';
 import { MathRepository } from '../../../service/math_repository';
@@ -32,22 +32,10 @@ export function screenContext(router: StackRouter): ScreenContext {
   return { router, mounted: () => router.stack.includes(entry), close: (result) => router.remove(entry, result) };
 }
 
-/** A page visibility whose "came back" the test triggers. */
-export function fakeVisibility(): PageVisibility & { comeBack(): void } {
-  const listeners = new Set<() => void>();
-  return {
-    onVisible(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    comeBack: () => listeners.forEach((listener) => listener()),
-  };
-}
-
 export interface ChatSetup {
   deps: AskDependencies;
   dao: HistoryDao;
-  visibility: ReturnType<typeof fakeVisibility>;
+  visibility: ReturnType<typeof fakePageVisibility>;
   files: Map<string, Blob>;
   /** The next request the stand-in gets answers with this failure, once. */
   failNext(kind: string): void;
@@ -70,7 +58,7 @@ export async function chatSetup(options: { connection?: ConnectionType } = {}): 
   });
   const dao = (await AppDatabase.open(await openMemorySqlDatabase())).historyDao;
   const files = new Map<string, Blob>();
-  const visibility = fakeVisibility();
+  const visibility = fakePageVisibility();
   const deps: AskDependencies = {
     repository,
     historyDao: async () => dao,

@@ -6,6 +6,9 @@ import { RouterView, StackRouter, type AnyRoute } from '../../../core/router';
 import { LoadingOverlayToken } from '../../../injections/ports';
 import { connectivityToken, type ConnectionType } from '../../../platform/connectivity/connectivity';
 import { WebLoadingOverlay } from '../../../platform/loading_overlay/web_loading_overlay';
+import { fakePageVisibility } from '../../../platform/page_visibility/test_page_visibility';
+import { pageVisibilityToken } from '../../../platform/page_visibility/page_visibility';
+import { permissionsToken } from '../../../platform/permissions/permissions';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { routeTable } from '../../../routes/app_router';
 import { ImageCropRoute, PdfRoute } from '../../../routes/app_routes';
@@ -58,6 +61,8 @@ beforeEach(async () => {
   getIt.registerSingleton(connectivityToken, connectivity);
   getIt.registerSingleton(LoadingOverlayToken, overlay);
   getIt.registerSingleton(HomeBloc, new HomeBloc());
+  getIt.registerSingleton(pageVisibilityToken, fakePageVisibility());
+  getIt.registerSingleton(permissionsToken, { isGranted: async () => false, request: async () => false });
 });
 
 afterEach(() => {
@@ -111,7 +116,8 @@ describe('the start', () => {
         ]),
       lazyLoad,
     );
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The switcher's own spinner goes once it has looked at the camera permission.
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     await vi.waitFor(() => expect(getIt.get(HomeBloc).currentState.isFocus).toBe(false));
   });
 

@@ -6,9 +6,19 @@ import { colors } from '../../colors';
 const rewardBadge = Assets.images.icRewardAds.url;
 
 /** The wide red button whose badge tells that a rewarded ad comes before its action. */
-export function ButtonRewardedWidget({ text, onPressed }: { text: string; onPressed?: () => void }) {
+export function ButtonRewardedWidget({
+  text,
+  onPressed,
+  width,
+}: {
+  text: string;
+  onPressed?: () => void;
+  /** Replaces the default width of the screen less 20. */
+  width?: number | string;
+}) {
   return (
     <WideButton
+      width={width}
       radius={30}
       color={colors.accent}
       borderColor="transparent"

@@ -3,6 +3,11 @@ import type { ClassifyResponse } from '../../../../models/classify_response';
 
 export abstract class CalState {}
 
+/** The number of the request a state answers; none for states of no request (`CalInit`, the plot's). */
+export function requestNumberOf(state: CalState): number | undefined {
+  return 'requestNumber' in state && typeof state.requestNumber === 'number' ? state.requestNumber : undefined;
+}
+
 export class CalInit extends CalState {}
 
 /** The states of one solve request carry its number, so a page shows only its own request. */
@@ -44,16 +49,27 @@ export class CalGraphFailed extends CalState {
   }
 }
 
-export class CalClassifyInProgress extends CalState {}
+/** The classify states carry their request's number too. */
+export class CalClassifyInProgress extends CalState {
+  constructor(readonly requestNumber: number) {
+    super();
+  }
+}
 
 export class CalClassifySuccess extends CalState {
-  constructor(readonly response: ClassifyResponse) {
+  constructor(
+    readonly requestNumber: number,
+    readonly response: ClassifyResponse,
+  ) {
     super();
   }
 }
 
 export class CalClassifyFailed extends CalState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly requestNumber: number,
+    readonly message: string,
+  ) {
     super();
   }
 }

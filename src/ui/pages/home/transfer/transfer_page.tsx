@@ -1,42 +1,84 @@
 import { Camera, Keyboard, PenLine, type LucideIcon } from 'lucide-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Analytic } from '../../../../caches/analytic';
+import { debugPrint } from '../../../../core/debug';
 import { getIt } from '../../../../core/locator';
 import { S } from '../../../../generated/l10n';
+import { permissionsToken } from '../../../../platform/permissions/permissions';
 import type { TransferRouteArgs } from '../../../../routes/app_routes';
 import { PlaceholderPage } from '../../../app/placeholder_page';
 import { LanguageDropDown } from '../../../helper/language_drop_down';
+import { InfiniteProgressIndicator } from '../../../widgets/infinite_progress_indicator';
+import { usePageFocus } from '../../../widgets/page_focus';
 import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
 import { KeyboardPage } from '../keyboard/keyboard_page';
 import styles from './transfer_page.module.css';
 
-interface TransferTab {
+/** The tabs by index: 0 Scan, 1 Draw, 2 Keyboard. */
+export const TransferTab = { scan: 0, draw: 1, keyboard: 2 } as const;
+
+interface TransferTabItem {
   label: () => string;
   icon: LucideIcon;
   event: string;
-  page: () => ReactNode;
+  page: (cameraMode: number | undefined) => ReactNode;
 }
 
 // The camera page and the drawing canvas are still to come; their tabs show what will be there.
-const tabs: readonly TransferTab[] = [
+const tabs: readonly TransferTabItem[] = [
   {
     label: () => S.current.scan,
     icon: Camera,
     event: 'camera_scan_tab_click',
-    page: () => <PlaceholderPage page="CameraPage" />,
+    page: (cameraMode) => <PlaceholderPage page="CameraPage" values={{ initTabModeIndex: cameraMode }} />,
   },
   {
     label: () => S.current.draw2,
     icon: PenLine,
     event: 'camera_draw_tab_click',
-    page: () => <PlaceholderPage page="CanvasPage" />,
+    page: () => <PlaceholderPage page="CanvasPage" values={{ inTabController: false }} />,
   },
   { label: () => S.current.type, icon: Keyboard, event: 'camera_type_tab_click', page: () => <KeyboardPage /> },
 ];
 
-/** The home's first tab: scan, draw or type a problem, under a floating pill of three tabs. */
-export function TransferPage({ args }: { args?: TransferRouteArgs }) {
-  const wanted = args?.initTab ?? 0;
+const sendFocus = (isFocus: boolean) => getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(isFocus));
+
+/** The camera permission as last looked at (never asked for here); checking until the first look ends. */
+function useCameraPermission() {
+  const [permission, setPermission] = useState({ isCheckingPermission: true, isCameraGranted: false });
+  const mounted = useRef(true);
+  const getCamPermission = useCallback(async () => {
+    let granted = false;
+    try {
+      granted = await getIt.get(permissionsToken).isGranted('camera');
+    } catch (error) {
+      debugPrint(`Camera permission not read: ${String(error)}`);
+    }
+    if (mounted.current) setPermission({ isCheckingPermission: false, isCameraGranted: granted });
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    void getCamPermission();
+    return () => void (mounted.current = false);
+  }, [getCamPermission]);
+  return { ...permission, getCamPermission };
+}
+
+/** Sends the keyboard's focus wish as the page gains (with Keyboard selected) or loses the screen. */
+function useFocusFollowsPage(currentTab: number): void {
+  const focused = usePageFocus();
+  const tab = useRef(currentTab);
+  useEffect(() => {
+    tab.current = currentTab;
+  });
+  useEffect(() => {
+    if (!focused) sendFocus(false);
+    else if (tab.current === TransferTab.keyboard) sendFocus(true);
+  }, [focused]);
+}
+
+/** The tab shown; each change of it, by a tap or asked for by another page, is acted on once. */
+function useSelectedTab(wanted: number, getCamPermission: () => Promise<void>) {
   const [currentTab, setCurrentTab] = useState(wanted);
   // Another page may ask for a tab (the Discover cards, the keyboard's address).
   const [askedFor, setAskedFor] = useState(wanted);
@@ -44,21 +86,36 @@ export function TransferPage({ args }: { args?: TransferRouteArgs }) {
     setAskedFor(wanted);
     setCurrentTab(wanted);
   }
+  const actedOn = useRef(currentTab);
   useEffect(() => {
-    getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(currentTab === 2));
-  }, [currentTab]);
+    if (actedOn.current === currentTab) return;
+    actedOn.current = currentTab;
+    if (currentTab === TransferTab.scan) void getCamPermission();
+    void Analytic.instance.logEvent(tabs[currentTab].event);
+    sendFocus(currentTab === TransferTab.keyboard);
+  }, [currentTab, getCamPermission]);
+  return [currentTab, setCurrentTab] as const;
+}
 
-  const select = (index: number) => {
-    setCurrentTab(index);
-    void Analytic.instance.logEvent(tabs[index].event);
-  };
+/** The home's first tab: scan, draw or type a problem, under a floating pill of three tabs. */
+export function TransferPage({ args }: { args?: TransferRouteArgs }) {
+  const { isCheckingPermission, isCameraGranted, getCamPermission } = useCameraPermission();
+  const [currentTab, setCurrentTab] = useSelectedTab(args?.initTab ?? TransferTab.scan, getCamPermission);
+  useFocusFollowsPage(currentTab);
+  useEffect(() => () => void Analytic.instance.logEvent('tutorial_scr_back_click'), []);
 
+  const overCamera = isCameraGranted && currentTab === TransferTab.scan;
   return (
     <div className={styles.page} data-page="TransferPage">
-      <div className={styles.content}>{tabs[currentTab].page()}</div>
+      <div className={styles.content}>{tabs[currentTab].page(args?.initTabModeIndex)}</div>
+      {isCheckingPermission && (
+        <div className={styles.checking}>
+          <InfiniteProgressIndicator />
+        </div>
+      )}
       <div className={styles.topRow}>
         <span className={styles.side} />
-        <div className={styles.pill} role="tablist">
+        <div className={overCamera ? `${styles.pill} ${styles.overCamera}` : styles.pill} role="tablist">
           {tabs.map((tab, index) => (
             <button
               key={tab.event}
@@ -66,10 +123,10 @@ export function TransferPage({ args }: { args?: TransferRouteArgs }) {
               role="tab"
               aria-selected={index === currentTab}
               className={index === currentTab ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => select(index)}
+              onClick={() => setCurrentTab(index)}
             >
               <span className={styles.tabIcon}>
-                <tab.icon size={20} aria-hidden />
+                <tab.icon size={22} aria-hidden />
               </span>
               {tab.label()}
             </button>

@@ -1,0 +1,56 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openHome(language: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await newPhone(browser, language);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Not "/": the splash would open its interstitial over the home.
+  await page.goto(appUrl('/home'));
+  await page.locator('[data-page="TransferPage"]').waitFor();
+  await page.locator('[data-page="TransferPage"] [role="progressbar"]').waitFor({ state: 'detached' });
+  return { page, errors };
+}
+
+const tab = (page: Page, index: number) => page.getByRole('tab').nth(index);
+const field = (page: Page) => page.getByRole('textbox').first();
+
+test.each(['en', 'ar'])(
+  'home → Keyboard → "2+3" typed and sent → the edit page classifies it (%s)',
+  async (language) => {
+    const { page, errors } = await openHome(language);
+    await screenshot(page, `switcher-scan-${language}`);
+    await tab(page, 1).click();
+    await page.locator('[data-page="CanvasPage"]').waitFor();
+    await tab(page, 2).click();
+    await page.getByTestId('math-keyboard').waitFor();
+    await expect.poll(() => field(page).evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await screenshot(page, `switcher-keyboard-${language}`);
+
+    for (const key of ['2', 'plus', '3'])
+      await page.getByTestId('math-keyboard').getByRole('button', { name: key, exact: true }).click();
+    const classify = page.waitForRequest((request) => request.url().endsWith('/calculator/classify'));
+    await page.keyboard.press('Enter');
+    expect((await classify).postDataJSON()).toEqual({ lang: language, formula: '2+3' });
+    await page.locator('[data-page="ExpressionEditPage"]').waitFor();
+    await page.locator('[data-page="ExpressionEditPage"] [aria-haspopup="dialog"]').waitFor();
+    // Under the edit page the keyboard is gone; back on the home it opens again.
+    expect(await page.getByTestId('math-keyboard').count()).toBe(0);
+    await screenshot(page, `switcher-edit-${language}`);
+    await page.goBack();
+    await page.getByTestId('math-keyboard').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  },
+);

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestCaches } from '../../../../caches/test_caches';
+import { getIt } from '../../../../core/locator';
+import { PageRoute, RouteTable, RouterView, StackRouter, useRouteEntry, useRouter } from '../../../../core/router';
+import { pageVisibilityToken } from '../../../../platform/page_visibility/page_visibility';
+import { fakePageVisibility } from '../../../../platform/page_visibility/test_page_visibility';
+import { permissionsToken } from '../../../../platform/permissions/permissions';
+import {
+  CameraRoute,
+  DiscoverRoute,
+  HomeTabsRoute,
+  KeyboardRoute,
+  SettingsRoute,
+  TransferRoute,
+  type TransferRouteArgs,
+} from '../../../../routes/app_routes';
+import { arrangeHomeChildren } from '../../../../routes/home_children';
+import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
+import { HomeTabArea } from '../home_tab_area';
+import { TransferPage } from './transfer_page';
+
+// The keyboard page has tests of its own; here its tab only has to show.
+vi.mock('../keyboard/keyboard_page', () => ({ KeyboardPage: () => <p>keyboard page</p> }));
+
+let events: string[];
+let sent: boolean[];
+let checks: number;
+let granted: boolean;
+let release: () => void;
+let router: StackRouter;
+let visibility: ReturnType<typeof fakePageVisibility>;
+
+beforeEach(async () => {
+  getIt.reset();
+  ({ events } = await startTestCaches());
+  sent = [];
+  checks = 0;
+  granted = true;
+  release = () => {};
+  const bus = new HomeBloc();
+  const add = bus.eventSubject.add.bind(bus.eventSubject);
+  bus.eventSubject.add = (event) => {
+    if (event instanceof FocusKeyboardEvent) sent.push(event.isFocus);
+    add(event);
+  };
+  getIt.registerSingleton(HomeBloc, bus);
+  visibility = fakePageVisibility();
+  getIt.registerSingleton(pageVisibilityToken, visibility);
+  getIt.registerSingleton(permissionsToken, {
+    isGranted: async () => {
+      checks++;
+      if (checks === 1) await new Promise<void>((done) => (release = done));
+      return granted;
+    },
+    request: async () => granted,
+  });
+});
+
+/** The home's tab area alone, which keeps a tab's page while another is shown. */
+function Home() {
+  return <HomeTabArea tabs={useRouter().childOf(useRouteEntry())} />;
+}
+
+function open(tab?: number) {
+  const table = new RouteTable([
+    {
+      name: HomeTabsRoute.name,
+      path: '/',
+      initial: true,
+      build: () => <Home />,
+      arrangeChildren: arrangeHomeChildren,
+      children: [
+        {
+          name: TransferRoute.name,
+          build: (route) => <TransferPage args={route.args as TransferRouteArgs | undefined} />,
+        },
+        { name: CameraRoute.name, build: () => null },
+        { name: KeyboardRoute.name, build: () => null },
+        { name: DiscoverRoute.name, build: () => <p>discover</p> },
+      ],
+    },
+    { name: SettingsRoute.name, build: () => <p>settings</p> },
+  ]);
+  router = new StackRouter(table, [
+    new PageRoute(HomeTabsRoute.name, undefined, [new TransferRoute({ initTab: tab })]),
+  ]);
+  render(<RouterView router={router} />);
+}
+
+const tabs = () => router.childOf(router.stack[0]);
+const pill = () => screen.getByRole('tablist');
+const tab = (name: string) => screen.getByRole('tab', { name });
+const tap = (name: string) => act(() => fireEvent.click(tab(name)));
+/** Lets the bus deliver and the permission check end. */
+const settle = () => act(async () => {});
+
+describe('the switcher', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the camera granted %s: spinner first, then the camera under a dark pill %s', async (isGranted, dark) => {
+    granted = isGranted;
+    open();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => release());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelector('[data-page="CameraPage"]')).not.toBeNull();
+    expect(pill().className.includes('overCamera')).toBe(dark);
+  });
+
+  it('each tap is one selection: its event once, its focus wish, and Scan looks at the permission again', async () => {
+    open();
+    await act(async () => release());
+    await settle();
+    sent.length = 0;
+    tap('Draw');
+    await settle();
+    expect([events, sent]).toEqual([['camera_draw_tab_click'], [false]]);
+    expect(document.querySelector('[data-page="CanvasPage"]')).not.toBeNull();
+    expect(pill().className.includes('overCamera')).toBe(false);
+    tap('Keyboard');
+    await settle();
+    expect(screen.getByText('keyboard page')).toBeTruthy();
+    tap('Keyboard');
+    tap('Scan');
+    await settle();
+    expect(events).toEqual(['camera_draw_tab_click', 'camera_type_tab_click', 'camera_scan_tab_click']);
+    expect(sent).toEqual([false, true, false]);
+    expect(checks).toBe(2);
+  });
+
+  it.each([
+    ['Keyboard', [false, true]],
+    ['Draw', [false]],
+  ])('a page over the home sends false; back, with %s selected, sends %j', async (name, wishes) => {
+    open();
+    await act(async () => release());
+    tap(name);
+    await settle();
+    sent.length = 0;
+    act(() => void router.push(new SettingsRoute()));
+    await settle();
+    act(() => router.pop());
+    await settle();
+    expect(sent).toEqual(wishes);
+  });
+
+  it('the app hidden sends false, and back in front with Keyboard selected sends true', async () => {
+    open(2);
+    await act(async () => release());
+    await settle();
+    sent.length = 0;
+    act(() => visibility.goAway());
+    act(() => visibility.comeBack());
+    await settle();
+    expect(sent).toEqual([false, true]);
+  });
+
+  it('Discover shown sends false; the Translate card then opens Scan in Translate mode', async () => {
+    open(2);
+    await act(async () => release());
+    await settle();
+    sent.length = 0;
+    act(() => tabs().navigate(new DiscoverRoute()));
+    await settle();
+    expect(sent).toEqual([false]);
+    act(() => tabs().navigate(new CameraRoute({ isShow: true, initTabModeIndex: 2 })));
+    await waitFor(() => expect(document.querySelector('[data-page="CameraPage"]')?.textContent).toContain('2'));
+    expect(tab('Scan').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('logs "tutorial_scr_back_click" when it goes', async () => {
+    open();
+    await act(async () => release());
+    act(() => tabs().navigate(new DiscoverRoute()));
+    act(() => void router.replace(new PageRoute(SettingsRoute.name, undefined)));
+    expect(events).toContain('tutorial_scr_back_click');
+  });
+});
