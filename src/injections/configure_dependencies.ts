@@ -67,6 +67,7 @@ import { CoreAPIService } from '../service/core_api_service';
 import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
 import { CalBloc } from '../ui/pages/calculation/bloc/cal_bloc';
+import { EditBloc } from '../ui/pages/calculation/bloc/edit_bloc';
 import { HistoryBloc } from '../ui/history/history_bloc';
 import { HomeBloc } from '../ui/pages/home/bloc/home_bloc';
 import { OCRBloc } from '../ui/pages/image_ocr/bloc/ocr_bloc';
@@ -161,6 +162,7 @@ export async function configureDependencies(
       }),
   );
   getIt.registerLazySingleton(CalBloc, () => new CalBloc(getIt.get(IMathRepositoryToken)));
+  getIt.registerLazySingleton(EditBloc, () => new EditBloc(getIt.get(IMathRepositoryToken)));
   getIt.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
   getIt.registerLazySingleton(OCRBloc, () => new OCRBloc(getIt.get(IMathRepositoryToken)));
   getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());

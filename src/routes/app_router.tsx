@@ -35,6 +35,13 @@ const CalculationResultOcrPage = lazyPage(() =>
 const ShareAnswerPage = lazyPage(() =>
   import('../ui/pages/calculation/share_answer_page').then((m) => m.ShareAnswerPage),
 );
+const CalculationResultPage = lazyPage(() =>
+  import('../ui/pages/calculation/calculation_result_page').then((m) => m.CalculationResultPage),
+);
+const ExpressionEditPage = lazyPage(() =>
+  import('../ui/pages/calculation/expression_edit_page').then((m) => m.ExpressionEditPage),
+);
+const EditOCRPage = lazyPage(() => import('../ui/pages/calculation/edit_ocr_page').then((m) => m.EditOCRPage));
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
 );
@@ -165,9 +172,9 @@ const entries: RouteEntry[] = [
     },
   },
   placeholder(r.FuelCostHistoryRoute, 'FuelCostHistoryPage'),
-  placeholder(r.CalculationResultRoute, 'CalculationResultPage'),
-  placeholder(r.ExpressionEditRoute, 'ExpressionEditPage'),
-  placeholder(r.EditOCRRoute, 'EditOCRPage'),
+  { name: r.CalculationResultRoute.name, build: () => <CalculationResultPage /> },
+  { name: r.ExpressionEditRoute.name, build: () => <ExpressionEditPage /> },
+  { name: r.EditOCRRoute.name, build: () => <EditOCRPage /> },
   placeholder<r.ImageCropRouteArgs>(r.ImageCropRoute, 'ImageCropPage', {
     args: 'needed',
     shows: ['pickedFile', 'selectedIndex', 'fromLang', 'toLang', 'isEssayMode'],

@@ -1,21 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Analytic } from '../../../../caches/analytic';
-import { settings } from '../../../../config/settings';
 import { failed, success } from '../../../../core/failure';
 import { AppDatabase } from '../../../../local/app_database';
 import type { HistoryDao } from '../../../../local/history_dao';
 import { HistoryWriter } from '../../../../local/history_writer';
 import { CalculationEqualRequest, CalculationRequest, PlottingRequest } from '../../../../models/calculation_request';
 import { CalculationResponse, SolutionResponse, StepResponse } from '../../../../models/calculation_response';
-import { HttpClientFactory } from '../../../../network/http_client_factory';
-import { MathClient } from '../../../../network/math_client';
 import { runStandIn } from '../../../../network/test_stand_in';
-import type { ConnectionType } from '../../../../platform/connectivity/connectivity';
 import { openMemorySqlDatabase } from '../../../../platform/sql_database/memory_sql_database';
 import { MemoryWriteJournal } from '../../../../platform/write_journal/memory_write_journal';
 import { BadNetworkFailure } from '../../../../service/failures';
-import { MathRepository, type IMathRepository } from '../../../../service/math_repository';
+import type { IMathRepository } from '../../../../service/math_repository';
+import { standInRepository } from '../../../../service/test_math_repository';
 import { CalBloc } from './cal_bloc';
 import { CalEqualSubmitted, CalGraphSubmitted, CalReset, CalSubmitted } from './cal_event';
 import { CalFailed, CalGraphSuccess, CalInProgress, CalInit, CalSuccess, type CalState } from './cal_state';
@@ -35,22 +32,6 @@ beforeEach(async () => {
   writer = new HistoryWriter(new MemoryWriteJournal(), Promise.resolve(app));
   await writer.replay();
 });
-
-/** The real repository against the stand-in; `delayFor` holds back the answers of one formula. */
-function standInRepository(options: { connection?: ConnectionType; delayFor?: string } = {}): IMathRepository {
-  const http = new HttpClientFactory(() => undefined).client;
-  http.interceptors.request.use((config) => {
-    if (options.delayFor && String(config.data).includes(options.delayFor))
-      config.headers.set('x-stand-in-delay', '300');
-    return config;
-  });
-  return new MathRepository(new MathClient(http, settings().solverBaseUrl), {
-    connectivity: { checkConnectivity: async () => options.connection ?? 'wifi' },
-    analytics: { logEvent: () => undefined },
-    readStoredLanguage: () => 'en',
-    commonException: () => 'Something went wrong. Please try again later',
-  });
-}
 
 function record(bloc: CalBloc): CalState[] {
   const states: CalState[] = [];
@@ -120,8 +101,7 @@ describe('CalBloc solving against the stand-in', () => {
     ['a server error', { fail: '500' }, 'Something went wrong. Please try again later'],
     ['an ill-typed answer', { fail: 'wrong-types' }, 'Something went wrong. Please try again later'],
   ])('on %s fails with its message, logs the failure and stores nothing', async (_case, options, message) => {
-    const repository = standInRepository({ connection: 'connection' in options ? options.connection : undefined });
-    const bloc = new CalBloc('fail' in options ? withFailure(options.fail) : repository, history);
+    const bloc = new CalBloc(standInRepository(options), history);
     bloc.add(solve('2x+3=7'));
     await bloc.close();
     expect(bloc.state).toBeInstanceOf(CalFailed);
@@ -155,17 +135,6 @@ describe('CalBloc solving against the stand-in', () => {
     expect(bloc.state).toBeInstanceOf(CalInit);
   });
 });
-
-function withFailure(fail: string): IMathRepository {
-  const http = new HttpClientFactory(() => undefined).client;
-  http.defaults.headers.common['x-stand-in-fail'] = fail;
-  return new MathRepository(new MathClient(http, settings().solverBaseUrl), {
-    connectivity: { checkConnectivity: async () => 'wifi' },
-    analytics: { logEvent: () => undefined },
-    readStoredLanguage: () => 'en',
-    commonException: () => 'Something went wrong. Please try again later',
-  });
-}
 
 describe('CalBloc storage rules', () => {
   const step = new StepResponse('@tStep', 1, 1, 'x=2', null);

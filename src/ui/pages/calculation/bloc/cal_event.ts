@@ -30,8 +30,9 @@ export class CalGraphSubmitted extends CalEvent {
   }
 }
 
-/** Classifying a problem; handled by the edit state holder. */
+/** Classifying a problem; handled by the edit state holder, numbered as a solve request is. */
 export class CalClassifySubmitted extends CalEvent {
+  readonly requestNumber = ++lastRequestNumber;
   constructor(readonly request: ClassifyRequest) {
     super();
   }

@@ -44,16 +44,27 @@ export class CalGraphFailed extends CalState {
   }
 }
 
-export class CalClassifyInProgress extends CalState {}
+/** The classify states carry their request's number too. */
+export class CalClassifyInProgress extends CalState {
+  constructor(readonly requestNumber: number) {
+    super();
+  }
+}
 
 export class CalClassifySuccess extends CalState {
-  constructor(readonly response: ClassifyResponse) {
+  constructor(
+    readonly requestNumber: number,
+    readonly response: ClassifyResponse,
+  ) {
     super();
   }
 }
 
 export class CalClassifyFailed extends CalState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly requestNumber: number,
+    readonly message: string,
+  ) {
     super();
   }
 }

@@ -1,0 +1,244 @@
+import { ArrowLeft, Share2 } from 'lucide-react';
+import { QRCodeSVG } from 'qrcode.react';
+import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { AdBanner } from '../../../ads/ad_banner';
+import { BasePage } from '../../../bases/base_page';
+import { Analytic } from '../../../caches/analytic';
+import { settings } from '../../../config/settings';
+import { useBloc } from '../../../core/bloc';
+import { debugPrint } from '../../../core/debug';
+import { getIt } from '../../../core/locator';
+import { useRouter, type StackRouter } from '../../../core/router';
+import { StringEx } from '../../../extensions/string_case';
+import { Assets } from '../../../gen/assets.gen';
+import { S } from '../../../generated/l10n';
+import { GlobalInfo } from '../../../global/global_info';
+import { CalculationRequest } from '../../../models/calculation_request';
+import type { CalculationResponse } from '../../../models/calculation_response';
+import { fromTeXNode, jsonFromListTextWrap } from '../../../models/tex_wrap_model';
+import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
+import { ShareAnswerRoute } from '../../../routes/app_routes';
+import { AppUtils } from '../../../utils/app_utils';
+import { colors } from '../../colors';
+import { ActionItemWidget } from '../../widgets/action_item_widget';
+import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
+import { pointingIconClass } from '../../widgets/pointing_icon';
+import { RatingResult } from '../../widgets/rating/rating_result';
+import { buildShortStep, buildStepColumn } from '../../widgets/steps/step_columns';
+import { buildMathTex } from '../../widgets/steps/step_text_views';
+import { getCurrentRoot, getCurrentText, getListProblem, getSelectedProblemIndex } from '../image_ocr/new_value_helper';
+import { CalBloc } from './bloc/cal_bloc';
+import { CalSubmitted } from './bloc/cal_event';
+import { CalFailed, CalInProgress, CalSuccess, type CalState } from './bloc/cal_state';
+import { ProblemChooserBox } from './problem_chooser_box';
+import { ShareTitle } from './result_ocr_texts';
+import styles from './problem_pages.module.css';
+
+/** The footer is drawn by then, so the capture holds it. */
+export const answerCaptureDelayMs = 500;
+
+/** The solve request of the current problem and its chosen type (none when the choice is out of range). */
+export function currentCalculationRequest(): CalculationRequest {
+  const problemType = getListProblem()[getSelectedProblemIndex()]?.problemType ?? null;
+  return new CalculationRequest(
+    problemType,
+    GlobalInfo.instance.languageCode,
+    getCurrentText(),
+    jsonFromListTextWrap(fromTeXNode(getCurrentRoot())),
+  );
+}
+
+/** Sends the current problem; the number of the latest request this page sent. */
+function useSolveRequests(): { requestNumber: number | undefined; solve: () => void } {
+  const [requestNumber, setRequestNumber] = useState<number>();
+  const solve = () => {
+    const event = new CalSubmitted(currentCalculationRequest());
+    setRequestNumber(event.requestNumber);
+    getIt.get(CalBloc).add(event);
+  };
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void Analytic.instance.logEvent('answer_scr_view');
+    solve();
+  }, []);
+  return { requestNumber, solve };
+}
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** Captures the answer with its footer drawn and opens the share page; nothing once the page is gone. */
+function useShareAnswer(router: StackRouter, area: RefObject<HTMLElement | null>) {
+  const [sharing, setSharing] = useState(false);
+  const shown = useRef(true);
+  const busy = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  const share = async () => {
+    if (busy.current || !shown.current) return;
+    busy.current = true;
+    setSharing(true);
+    let bytes: Uint8Array<ArrayBuffer> | undefined;
+    try {
+      await wait(answerCaptureDelayMs);
+      if (area.current) bytes = await getIt.get(viewCaptureToken).capturePng(area.current);
+    } catch (error) {
+      debugPrint(`Capturing the answer failed: ${String(error)}`);
+    } finally {
+      busy.current = false;
+      if (shown.current) setSharing(false);
+    }
+    if (!bytes || bytes.length === 0 || !shown.current) return;
+    void Analytic.instance.logEvent('answer_scr_share_answer_click');
+    void router.push(new ShareAnswerRoute({ imageData: bytes, tabModeIndex: ShareTitle.answer }));
+  };
+  return { sharing, share };
+}
+
+function ShareFooter() {
+  return (
+    <div className={styles.shareFooter} data-testid="share-footer">
+      {Assets.images.icLogo.svg({ width: 60, height: 60 })}
+      {Assets.images.logoandslogan.svg({ height: 54 })}
+      <span className={styles.grow} />
+      <QRCodeSVG value={settings().storeUrl} size={60} role="img" aria-label="QR" />
+    </div>
+  );
+}
+
+interface AnswerViewProps {
+  response: CalculationResponse;
+  sharing: boolean;
+  area: RefObject<HTMLDivElement | null>;
+  onShare: () => void;
+  onChosen: () => void;
+}
+
+function AnswerView({ response, sharing, area, onShare, onChosen }: AnswerViewProps) {
+  const solution = response.result?.[0];
+  const shortSteps = solution?.shortStep ?? [];
+  const detailSteps = solution?.detailStep ?? [];
+  return (
+    <div className={styles.answerScroll}>
+      <div className={styles.captured} ref={area} data-testid="answer-area">
+        <section className={styles.questionCard}>
+          <h2 className={styles.cardTitle}>{S.current.part}</h2>
+          {StringEx.splitStringToList(getCurrentText()).map((part, index) => (
+            <div key={index}>{buildMathTex(part, false)}</div>
+          ))}
+        </section>
+        <section className={styles.answerPanel} data-testid="answer-panel">
+          <h2 className={styles.cardTitle}>{S.current.solution}</h2>
+          {shortSteps.map((step, index) => (
+            <div key={index}>{buildShortStep(step)}</div>
+          ))}
+        </section>
+        {detailSteps.length > 0 && (
+          <section className={styles.stepsPanel} data-testid="steps-panel">
+            <h2 className={styles.cardTitle}>{S.current.step_by_step}</h2>
+            {detailSteps.map((step, index) => (
+              <div key={index}>{buildStepColumn(detailSteps, step)}</div>
+            ))}
+          </section>
+        )}
+        {sharing && <ShareFooter />}
+      </div>
+      <RatingResult requestId={response.requestId ?? ''} />
+      <div className={styles.actions}>
+        <ActionItemWidget text={S.current.shareAnswer} leading={<Share2 size={20} aria-hidden />} onTap={onShare} />
+        <ActionItemWidget
+          text={S.current.shareApp}
+          leading={Assets.images.icLogo.svg({ width: 20, height: 20 })}
+          onTap={() => void AppUtils.shareApp()}
+        />
+      </div>
+      <ProblemChooserBox cases={getListProblem()} onChosen={onChosen} />
+    </div>
+  );
+}
+
+/** Not found: no solution, "cannotsolve" first, or no worked steps. */
+function isNotFound(response: CalculationResponse): boolean {
+  const first = response.result?.[0];
+  return first === undefined || first.problemType === 'cannotsolve' || first.detailStep === null;
+}
+
+function printDiagnostics(): void {
+  debugPrint(`Solution: ${getListProblem().map((item) => item.problemDesc ?? '')}`);
+  debugPrint(`Expression: ${getCurrentText()}`);
+}
+
+/** "Answer": solves the current problem with its chosen type and shows the answer and its steps. */
+export function CalculationResultPage() {
+  const router = useRouter();
+  const { requestNumber, solve } = useSolveRequests();
+  const state: CalState = useBloc(getIt.get(CalBloc));
+  const own = 'requestNumber' in state && state.requestNumber === requestNumber ? state : undefined;
+  const area = useRef<HTMLDivElement>(null);
+  const { sharing, share } = useShareAnswer(router, area);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const choose = () => {
+    solve();
+    rebuild();
+  };
+  useEffect(() => {
+    if (own instanceof CalSuccess) printDiagnostics();
+  }, [own]);
+
+  let body;
+  if (own === undefined || own instanceof CalInProgress) body = <InfiniteProgressIndicator padding="48px 0" />;
+  else if (own instanceof CalFailed) body = <p className={styles.centred}>{own.message}</p>;
+  else if (own instanceof CalSuccess && isNotFound(own.response))
+    body = (
+      <div className={styles.notFound}>
+        <p className={styles.centred}>{S.current.cannot_resolve}</p>
+        <ProblemChooserBox cases={getListProblem()} onChosen={choose} />
+      </div>
+    );
+  else if (own instanceof CalSuccess)
+    body = (
+      <AnswerView
+        response={own.response}
+        sharing={sharing}
+        area={area}
+        onShare={() => void share()}
+        onChosen={choose}
+      />
+    );
+  else body = <p className={styles.centred}>{S.current.cannot_resolve}</p>;
+
+  const back = (
+    <button
+      type="button"
+      className={styles.barButton}
+      aria-label={S.current.back}
+      onClick={() => {
+        router.pop();
+        void Analytic.instance.logEvent('answer_scr_back_click');
+      }}
+    >
+      <ArrowLeft size={24} aria-hidden className={pointingIconClass} />
+    </button>
+  );
+
+  return (
+    <div className={styles.page} data-page="CalculationResultPage">
+      <BasePage
+        title={S.current.solution}
+        titleColor={colors.black}
+        appBarColor="var(--surface-bright)"
+        backgroundColor="var(--page-grey)"
+        leading={back}
+        body={
+          <div className={styles.resultBody}>
+            <div className={styles.resultMain}>{body}</div>
+            {own instanceof CalSuccess && <AdBanner placement="adBanner" />}
+          </div>
+        }
+      />
+    </div>
+  );
+}

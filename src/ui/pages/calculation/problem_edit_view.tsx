@@ -1,0 +1,223 @@
+import { ArrowLeft, Pencil } from 'lucide-react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { AdNative } from '../../../ads/ad_native';
+import { useAdContext } from '../../../ads/ad_context';
+import { AdReward } from '../../../ads/ad_reward';
+import type { AdUnitKey } from '../../../ads/ad_unit_key';
+import { AdsUtils } from '../../../ads/ads_utils';
+import { BasePage } from '../../../bases/base_page';
+import { Analytic } from '../../../caches/analytic';
+import { useBloc, useBlocListener } from '../../../core/bloc';
+import { getIt } from '../../../core/locator';
+import { useRouter } from '../../../core/router';
+import { StringEx } from '../../../extensions/string_case';
+import { S } from '../../../generated/l10n';
+import { GlobalInfo } from '../../../global/global_info';
+import { ClassifyRequest } from '../../../models/calculation_request';
+import type { CaseResponse } from '../../../models/classify_response';
+import { CalculationResultRoute } from '../../../routes/app_routes';
+import { colors } from '../../colors';
+import { ButtonRewardedWidget } from '../../widgets/buttons/button_rewarded_widget';
+import { TextButtonWidget } from '../../widgets/buttons/text_button_widget';
+import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
+import { pointingIconClass } from '../../widgets/pointing_icon';
+import { MathEx } from '../../widgets/tex/tex_view';
+import { getCurrentText, setListProblem, setSelectedProblemIndex } from '../image_ocr/new_value_helper';
+import { CalBloc } from './bloc/cal_bloc';
+import { CalClassifySubmitted } from './bloc/cal_event';
+import { CalClassifyFailed, CalClassifySuccess, CalFailed, CalSuccess, type CalState } from './bloc/cal_state';
+import { EditBloc } from './bloc/edit_bloc';
+import { isSolvableClassification, sortCases } from './problem_cases';
+import { ProblemChooserBox } from './problem_chooser_box';
+import styles from './problem_pages.module.css';
+
+/** What the two edit pages do differently. */
+export interface ProblemEditOptions {
+  /** The page's name for tests and diagnostics. */
+  page: string;
+  /** The placement of the rewarded ad before the solution. */
+  rewardPlacement: AdUnitKey;
+  /** Whether "See Solution" is offered at all. */
+  seeSolutionShown: () => boolean;
+  /** Logged when the back button closes the page. */
+  backEvent?: string;
+  /** The problem's TeX colour. */
+  texColor: string;
+}
+
+function clearCases(): void {
+  setSelectedProblemIndex(0);
+  setListProblem([]);
+}
+
+function requestNumberOf(state: CalState): number | undefined {
+  return 'requestNumber' in state && typeof state.requestNumber === 'number' ? state.requestNumber : undefined;
+}
+
+/** Classifies `currentText` once on opening; the number of that request, once sent. */
+function useClassifyOnOpen(): number | undefined {
+  const [number, setNumber] = useState<number>();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void Analytic.instance.logEvent('edit_problem_scr_view');
+    clearCases();
+    const event = new CalClassifySubmitted(
+      new ClassifyRequest(GlobalInfo.instance.languageCode, StringEx.formatRequestExpression(getCurrentText())),
+    );
+    setNumber(event.requestNumber);
+    getIt.get(EditBloc).add(event);
+  }, []);
+  return number;
+}
+
+function Centred({ text }: { text: string }) {
+  return <p className={styles.centred}>{text}</p>;
+}
+
+/** Opens the solution; taps meanwhile (the ad, the page on top) do nothing. */
+function SeeSolutionButton({ options }: { options: ProblemEditOptions }) {
+  const router = useRouter();
+  const adContext = useAdContext();
+  const busy = useRef(false);
+  const openSolution = () => {
+    void router.push(new CalculationResultRoute()).finally(() => (busy.current = false));
+  };
+  const tap = (withAd: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    if (withAd) new AdReward().showAds(options.rewardPlacement, adContext, openSolution);
+    else openSolution();
+  };
+  return AdsUtils.instance.isAdEnabled(options.rewardPlacement) ? (
+    <ButtonRewardedWidget text={S.current.see_solution} onPressed={() => tap(true)} />
+  ) : (
+    <TextButtonWidget
+      text={S.current.see_solution}
+      radius={30}
+      color={colors.accent}
+      borderColor="transparent"
+      textColor={colors.white}
+      width="100%"
+      onPressed={() => tap(false)}
+    />
+  );
+}
+
+interface ContentProps {
+  cases: readonly CaseResponse[];
+  options: ProblemEditOptions;
+  onChosen: () => void;
+}
+
+function Content({ cases, options, onChosen }: ContentProps) {
+  const router = useRouter();
+  return (
+    <div className={styles.editContent}>
+      <div className={styles.editScroll}>
+        <h2 className={styles.caption}>{S.current.problem}</h2>
+        <div className={styles.problemRow}>
+          <div className={styles.problemTex}>
+            {MathEx.toLineBreak({ tex: getCurrentText(), displayStyle: true, fontSize: 16, color: options.texColor })}
+          </div>
+          <button
+            type="button"
+            className={styles.editButton}
+            aria-label={S.current.edit_problem}
+            onClick={() => router.pop()}
+          >
+            <Pencil size={18} aria-hidden />
+          </button>
+        </div>
+        <hr className={styles.rule} />
+        <h2 className={styles.caption}>{S.current.how_should_i_solve}</h2>
+        <ProblemChooserBox cases={cases} onChosen={onChosen} />
+      </div>
+      {options.seeSolutionShown() && (
+        <div className={styles.seeSolution}>
+          <SeeSolutionButton options={options} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The sorted cases of a success, kept in `listProblem` for the pages that follow. */
+function useClassifiedCases(state: CalState | undefined): CaseResponse[] | undefined {
+  const cases = useMemo(
+    () => (state instanceof CalClassifySuccess ? sortCases(state.response.result ?? []) : undefined),
+    [state],
+  );
+  useEffect(() => {
+    if (cases) setListProblem(cases);
+  }, [cases]);
+  return cases;
+}
+
+function EditBody({
+  state,
+  options,
+  rebuild,
+}: {
+  state: CalState | undefined;
+  options: ProblemEditOptions;
+  rebuild: () => void;
+}) {
+  const cases = useClassifiedCases(state);
+  if (state instanceof CalClassifyFailed) return <Centred text={state.message} />;
+  if (!cases) return <InfiniteProgressIndicator padding="48px 0" />;
+  if (!isSolvableClassification(cases)) return <Centred text={S.current.cannot_resolve} />;
+  return <Content cases={cases} options={options} onChosen={rebuild} />;
+}
+
+/**
+ * The classified problem: its TeX, the chosen way to solve it and "See Solution"; the
+ * edit page of typed problems and the edit page of recognised ones differ by `options`.
+ */
+export function ProblemEditView({ options }: { options: ProblemEditOptions }) {
+  const router = useRouter();
+  const requestNumber = useClassifyOnOpen();
+  const state = useBloc(getIt.get(EditBloc));
+  const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A type chosen on the solution page shows here too.
+  useBlocListener(getIt.get(CalBloc), (calState) => {
+    if (calState instanceof CalSuccess || calState instanceof CalFailed) rebuild();
+  });
+
+  const back = (
+    <button
+      type="button"
+      className={styles.barButton}
+      aria-label={S.current.back}
+      onClick={() => {
+        clearCases();
+        router.pop();
+        if (options.backEvent) void Analytic.instance.logEvent(options.backEvent);
+      }}
+    >
+      <ArrowLeft size={24} aria-hidden className={pointingIconClass} />
+    </button>
+  );
+
+  return (
+    <div className={styles.page} data-page={options.page}>
+      <BasePage
+        title={S.current.edit_problem}
+        titleColor={colors.black}
+        appBarColor="var(--surface-bright)"
+        backgroundColor={colors.white}
+        leading={back}
+        body={
+          <div className={styles.editBody}>
+            <div className={styles.editMain}>
+              <EditBody state={own} options={options} rebuild={rebuild} />
+            </div>
+            <AdNative placement="adSolveLoadingNative" />
+          </div>
+        }
+      />
+    </div>
+  );
+}
