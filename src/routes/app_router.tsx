@@ -49,6 +49,7 @@ const AskScreen = lazyPage(() => import('../ui/pages/ask/ask_screen').then((m) =
 const SettingsPage = lazyPage(() => import('../ui/pages/settings/settings_page').then((m) => m.SettingsPage));
 const DevelopPage = lazyPage(() => import('../ui/pages/settings/develop_page').then((m) => m.DevelopPage));
 const PrivacyPage = lazyPage(() => import('../ui/pages/privacy/privacy_page').then((m) => m.PrivacyPage));
+const HistoryPage = lazyPage(() => import('../ui/history/history_page').then((m) => m.HistoryPage));
 const HelpRoutePage = lazyPage(() =>
   import('../ui/pages/history_and_help/help/help_page').then((m) => m.HelpRoutePage),
 );
@@ -179,7 +180,7 @@ const entries: RouteEntry[] = [
     args: 'needed',
     shows: ['pickedFile', 'selectedIndex', 'fromLang', 'toLang', 'isEssayMode'],
   }),
-  placeholder(r.HistoryRoute, 'HistoryPage'),
+  { name: r.HistoryRoute.name, build: () => <HistoryPage /> },
   placeholder(r.EqualHistoryRoute, 'EqualHistoryPage'),
   placeholder(r.ImageHistoryRoute, 'ImageHistoryPage'),
   {
