@@ -45,6 +45,8 @@ export async function newPhone(browser: Browser, language?: string): Promise<Bro
   });
   if (language !== undefined) {
     await context.addInitScript((code) => {
+      // Sandboxed frames (server pages in the steps) have no storage to read.
+      if (window !== window.top) return;
       localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
     }, language);
   }
