@@ -50,6 +50,9 @@ const SettingsPage = lazyPage(() => import('../ui/pages/settings/settings_page')
 const DevelopPage = lazyPage(() => import('../ui/pages/settings/develop_page').then((m) => m.DevelopPage));
 const PrivacyPage = lazyPage(() => import('../ui/pages/privacy/privacy_page').then((m) => m.PrivacyPage));
 const HistoryPage = lazyPage(() => import('../ui/history/history_page').then((m) => m.HistoryPage));
+const HistoryPageN = lazyPage(() =>
+  import('../ui/pages/history_and_help/history_new/history_page_n').then((m) => m.HistoryPageN),
+);
 const HelpRoutePage = lazyPage(() =>
   import('../ui/pages/history_and_help/help/help_page').then((m) => m.HelpRoutePage),
 );
@@ -192,7 +195,13 @@ const entries: RouteEntry[] = [
   },
   placeholder<r.PdfRouteArgs>(r.PdfRoute, 'PdfPage', { args: 'needed' }),
   placeholder(r.CanvasRoute, 'CanvasPage', { args: r.CanvasRouteArgs, shows: ['inTabController'] }),
-  placeholder(r.HistoryRouteN, 'HistoryPageN', { args: r.HistoryRouteNArgs, shows: ['tabIndex', 'onChangetab'] }),
+  {
+    name: r.HistoryRouteN.name,
+    build: (route) => {
+      const a = readArgs(route, r.HistoryRouteNArgs);
+      return <HistoryPageN key={a.key} args={a} />;
+    },
+  },
   { name: r.HelpRoute.name, build: () => <HelpRoutePage /> },
   {
     name: r.LoadingRoute.name,

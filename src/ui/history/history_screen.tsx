@@ -39,7 +39,7 @@ export interface HistoryScreenProps<Row extends HistoryEntity> {
   emptyBackEvent?: string;
 }
 
-function BackButton({ onPressed }: { onPressed: () => void }) {
+export function BackButton({ onPressed }: { onPressed: () => void }) {
   return (
     <BaseIconButton
       icon={<ArrowLeft className={pointingIconClass} color={colors.white} aria-hidden />}
@@ -52,9 +52,9 @@ function BackButton({ onPressed }: { onPressed: () => void }) {
 }
 
 /** The page frame and the banner under it. */
-function Framed({ children }: { children: ReactNode }) {
+export function Framed({ page, children }: { page: string; children: ReactNode }) {
   return (
-    <div className={styles.screen} data-page="HistoryPage">
+    <div className={styles.screen} data-page={page}>
       <div className={styles.frame}>{children}</div>
       <AdBanner placement={AdUnitKey.adBanner} />
     </div>
@@ -152,23 +152,28 @@ function EmptyPage<Row extends HistoryEntity>(props: HistoryScreenProps<Row>) {
   );
 }
 
+/** A read of the history that failed: its message, and a retry. */
+export function ReadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className={styles.emptyPage} role="alert">
+      <p className={styles.emptyText}>{message}</p>
+      <DefaultButton
+        text={untranslatedTexts.retry}
+        width="calc(100% - 116px)"
+        height={46}
+        radius={30}
+        onPressed={onRetry}
+      />
+    </div>
+  );
+}
+
 function FailedPage({ message, onRetry, onLeave }: { message: string; onRetry: () => void; onLeave: () => void }) {
   return (
     <BasePage
       title={S.current.order}
       leading={<BackButton onPressed={onLeave} />}
-      body={
-        <div className={styles.emptyPage} role="alert">
-          <p className={styles.emptyText}>{message}</p>
-          <DefaultButton
-            text={untranslatedTexts.retry}
-            width="calc(100% - 116px)"
-            height={46}
-            radius={30}
-            onPressed={onRetry}
-          />
-        </div>
-      }
+      body={<ReadFailed message={message} onRetry={onRetry} />}
     />
   );
 }
@@ -197,10 +202,14 @@ export function HistoryScreen<Row extends HistoryEntity>(props: HistoryScreenPro
   }
   if (state instanceof HistoryFailed) {
     return (
-      <Framed>
+      <Framed page="HistoryPage">
         <FailedPage message={state.message} onRetry={props.onRetry} onLeave={props.onLeave} />
       </Framed>
     );
   }
-  return <Framed>{rows.length > 0 ? <ListPage {...props} rows={rows} /> : <EmptyPage {...props} />}</Framed>;
+  return (
+    <Framed page="HistoryPage">
+      {rows.length > 0 ? <ListPage {...props} rows={rows} /> : <EmptyPage {...props} />}
+    </Framed>
+  );
 }

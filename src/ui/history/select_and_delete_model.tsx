@@ -12,6 +12,8 @@ export interface SelectAndDeleteEvents {
   deletePressed?: string;
   /** The alert's "Cancel". */
   alertCancelled?: string;
+  /** The alert's "Delete", as it is tapped. */
+  deleteConfirmed?: string;
   /** The alert's "Delete", once the rows are gone. */
   deleted?: string;
 }
@@ -129,7 +131,11 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
       router,
       <DeleteHistoryAlert
         title={title}
-        onDelete={() => (closesAtOnce ? void this.deleteSelection() : this.deleteSelection())}
+        onDelete={() => {
+          log(this.options.events?.deleteConfirmed);
+          const deletion = this.deleteSelection();
+          return closesAtOnce ? undefined : deletion;
+        }}
         onCancel={() => log(this.options.events?.alertCancelled)}
       />,
       { barrierDismissible },
