@@ -8,7 +8,12 @@ import styles from './history_page_n.module.css';
 /** What was asked: the typed text, else the picture sent, or the text that it cannot be read. */
 function RequestView({ row }: { row: HistoryEntity }) {
   const expression = row.expression ?? '';
-  if (expression !== '') return <p className={styles.oneLine}>{expression}</p>;
+  if (expression !== '')
+    return (
+      <p className={styles.oneLine}>
+        <bdi>{expression}</bdi>
+      </p>
+    );
   return (
     <StoredImage
       path={row.image_path ?? ''}
@@ -57,8 +62,9 @@ export function RequestCard({ row, isTranslate, isDelete, selected, onTap, onTog
           <span className={styles.heading}>
             <AnswerHeading row={row} isTranslate={isTranslate} />
           </span>
-          <span className={styles.oneLine} dir="auto">
-            {row.solutions ?? ''}
+          <span className={styles.oneLine}>
+            {/* Its own words set their order; the page's direction aligns them. */}
+            <bdi>{row.solutions ?? ''}</bdi>
           </span>
         </span>
       </button>
