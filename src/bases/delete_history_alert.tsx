@@ -6,13 +6,15 @@ import { AlertAction, AlertDialog } from '../ui/widgets/dialogs/alert_dialog';
 
 export interface DeleteHistoryAlertProps {
   onDelete: () => void | Promise<void>;
+  /** Its "Cancel", before it closes. */
+  onCancel?: () => void;
   /** The question; the history's own unless given ("Delete all" on the tool pages). */
   title?: string;
   content?: string;
 }
 
 /** The question before a bulk deletion; it closes itself once `onDelete` has finished. */
-export function DeleteHistoryAlert({ onDelete, title, content }: DeleteHistoryAlertProps) {
+export function DeleteHistoryAlert({ onDelete, onCancel, title, content }: DeleteHistoryAlertProps) {
   const dialog = useDialog();
   const [deleting, setDeleting] = useState(false);
   const confirm = async () => {
@@ -30,7 +32,13 @@ export function DeleteHistoryAlert({ onDelete, title, content }: DeleteHistoryAl
       message={content ?? S.current.sDeleteHistory}
       actions={
         <>
-          <AlertAction color={colors.ink} onClick={() => dialog.close()}>
+          <AlertAction
+            color={colors.ink}
+            onClick={() => {
+              onCancel?.();
+              dialog.close();
+            }}
+          >
             {S.current.cancel}
           </AlertAction>
           <AlertAction color={colors.danger} disabled={deleting} onClick={() => void confirm()}>

@@ -10,4 +10,5 @@ export const untranslatedTexts = {
   sharedPicture: 'The answer to share',
   open: 'Open',
   moreActions: 'More',
+  retry: 'Try again',
 } as const;

@@ -127,7 +127,6 @@ describe('route table', () => {
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
       [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
       [opened('/canvas-route'), 'CanvasPage', { inTabController: false }],
-      [opened('/history-route-n'), 'HistoryPageN', { tabIndex: undefined, onChangetab: undefined }],
       [opened('/essay-tab-route'), 'EssayTabPage', { croppedImage: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
       [new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }), 'CameraPage', { initTabModeIndex: 2 }],

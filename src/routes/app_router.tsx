@@ -59,6 +59,13 @@ const AskHistoryScreen = lazyPage(() => import('../ui/pages/ask/ask_history_scre
 const SettingsPage = lazyPage(() => import('../ui/pages/settings/settings_page').then((m) => m.SettingsPage));
 const DevelopPage = lazyPage(() => import('../ui/pages/settings/develop_page').then((m) => m.DevelopPage));
 const PrivacyPage = lazyPage(() => import('../ui/pages/privacy/privacy_page').then((m) => m.PrivacyPage));
+const HistoryPage = lazyPage(() => import('../ui/history/history_page').then((m) => m.HistoryPage));
+const HistoryPageN = lazyPage(() =>
+  import('../ui/pages/history_and_help/history_new/history_page_n').then((m) => m.HistoryPageN),
+);
+const HelpRoutePage = lazyPage(() =>
+  import('../ui/pages/history_and_help/help/help_page').then((m) => m.HelpRoutePage),
+);
 const TermOfUsePage = lazyPage(() => import('../ui/pages/privacy/term_of_use_page').then((m) => m.TermOfUsePage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
@@ -187,7 +194,7 @@ const entries: RouteEntry[] = [
     args: 'needed',
     shows: ['pickedFile', 'selectedIndex', 'fromLang', 'toLang', 'isEssayMode'],
   }),
-  placeholder(r.HistoryRoute, 'HistoryPage'),
+  { name: r.HistoryRoute.name, build: () => <HistoryPage /> },
   placeholder(r.EqualHistoryRoute, 'EqualHistoryPage'),
   placeholder(r.ImageHistoryRoute, 'ImageHistoryPage'),
   {
@@ -199,8 +206,14 @@ const entries: RouteEntry[] = [
   },
   placeholder<r.PdfRouteArgs>(r.PdfRoute, 'PdfPage', { args: 'needed' }),
   placeholder(r.CanvasRoute, 'CanvasPage', { args: r.CanvasRouteArgs, shows: ['inTabController'] }),
-  placeholder(r.HistoryRouteN, 'HistoryPageN', { args: r.HistoryRouteNArgs, shows: ['tabIndex', 'onChangetab'] }),
-  placeholder(r.HelpRoute, 'HelpPage'),
+  {
+    name: r.HistoryRouteN.name,
+    build: (route) => {
+      const a = readArgs(route, r.HistoryRouteNArgs);
+      return <HistoryPageN key={a.key} args={a} />;
+    },
+  },
+  { name: r.HelpRoute.name, build: () => <HelpRoutePage /> },
   {
     name: r.LoadingRoute.name,
     build: (route) => {

@@ -17,6 +17,7 @@ import { reportPageErrors, reportUncaughtErrors } from '../../start_up/crash_rep
 import { initConfigApp } from '../../start_up/init_config_app';
 import { unawaited } from '../../start_up/unawaited';
 import { HistoryDao } from '../../local/history_dao';
+import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
 import styles from './app.module.css';
 import { initShareHandler } from './share_handler';
 import { installTestHooks, routeNamed } from './test_hooks';
@@ -103,6 +104,11 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
         ),
       equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
       histories: async () => (await getIt.getAsync(HistoryDao)).getHistories(),
+      insertHistories: async (rows) => {
+        const dao = await getIt.getAsync(HistoryDao);
+        for (const row of rows) await dao.insertHistory(row);
+      },
+      writeFile: (folder, name, bytes) => getIt.get(storageFoldersToken).write(folder, name, bytes),
       setValueGlobals,
       loadRemoteConfig: (values) => RemoteConfig.instance.init({ fetchAndActivate: async () => values }),
     });

@@ -2,6 +2,7 @@ import type { HistoryEntity } from '../../local/history_entity';
 import type { AnyRoute } from '../../core/router';
 import * as routes from '../../routes/app_routes';
 import type { IntructionTypes } from '../../routes/carried_types';
+import type { StorageFolderName } from '../../platform/storage_folders/storage_folders';
 
 /** Hooks the browser tests drive the app through, as another app or the system would. */
 export interface AppTestHooks {
@@ -23,6 +24,10 @@ export interface AppTestHooks {
   equalHistories(): Promise<HistoryEntity[]>;
   /** The problem rows (solved, typed, translated) of the history database, newest first. */
   histories(): Promise<HistoryEntity[]>;
+  /** Stores these rows in the history database, as the pages that solve and translate do. */
+  insertHistories(rows: HistoryEntity[]): Promise<void>;
+  /** Writes a file into one of the app's folders, as a capture does; completes with its path. */
+  writeFile(folder: StorageFolderName, name: string, bytes: Uint8Array<ArrayBuffer> | Blob): Promise<string>;
   /** Loads these remote values over the in-app defaults, as a fetch at start would. */
   loadRemoteConfig(values: Record<string, string>): Promise<void>;
   /** Sets the values one request hands from page to page, as the pages before an answer do. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '../../core/debug';
 import { getIt } from '../../core/locator';
 import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
@@ -9,11 +9,15 @@ interface StoredImageProps {
   alt: string;
   className?: string;
   style?: CSSProperties;
+  /** Shown instead when the file cannot be read or is no picture; an empty box unless given. */
+  fallback?: ReactNode;
 }
 
-/** A picture the app kept in its folders; an empty box until it is read, and when it cannot be. */
-export function StoredImage({ path, alt, className, style }: StoredImageProps) {
+/** A picture the app kept in its folders, decoded off the main thread; an empty box until it is read. */
+export function StoredImage({ path, alt, className, style, fallback }: StoredImageProps) {
   const [url, setUrl] = useState<string>();
+  // Kept per path, so a new path is tried afresh.
+  const [failedPath, setFailedPath] = useState<string>();
   useEffect(() => {
     let objectUrl: string | undefined;
     let current = true;
@@ -26,7 +30,10 @@ export function StoredImage({ path, alt, className, style }: StoredImageProps) {
           objectUrl = URL.createObjectURL(file);
           setUrl(objectUrl);
         },
-        (error: unknown) => debugPrint(`The picture ${path} could not be read: ${String(error)}`),
+        (error: unknown) => {
+          debugPrint(`The picture ${path} could not be read: ${String(error)}`);
+          if (current) setFailedPath(path);
+        },
       );
     return () => {
       current = false;
@@ -34,6 +41,9 @@ export function StoredImage({ path, alt, className, style }: StoredImageProps) {
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [path]);
+  if (failedPath === path && fallback !== undefined) return fallback;
   if (!url) return <span className={className} style={style} role="img" aria-label={alt} />;
-  return <img className={className} style={style} src={url} alt={alt} />;
+  return (
+    <img className={className} style={style} src={url} alt={alt} decoding="async" onError={() => setFailedPath(path)} />
+  );
 }

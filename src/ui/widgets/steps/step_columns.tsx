@@ -22,7 +22,7 @@ const holdsSegments = (text: string) => text.trim().includes('@');
 /** One entry of the answer: its explanation above its content, on the coloured answer panel. */
 export function buildShortStep(step: StepResponse, options: StepViewOptions = solutionStepOptions): ReactElement {
   const explained = step.stepExplainedText ?? '';
-  debugPrint(`buildShortStep - StepResponse - step - step_explained_text: ${explained}`);
+  if (options.traceShortSteps) debugPrint(`buildShortStep - StepResponse - step - step_explained_text: ${explained}`);
   return (
     <div className={styles.column}>
       {holdsSegments(explained) ? (

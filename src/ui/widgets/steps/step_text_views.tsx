@@ -7,6 +7,10 @@ import styles from './steps.module.css';
 
 const colorOf = (isShortStep: boolean, options: StepViewOptions) =>
   isShortStep ? options.shortStepColor : options.color;
+const texColorOf = (isShortStep: boolean, options: StepViewOptions) =>
+  isShortStep ? (options.shortTexColor ?? options.shortStepColor) : options.color;
+const segmentColorOf = (isShortStep: boolean, options: StepViewOptions) =>
+  isShortStep ? (options.shortSegmentColor ?? options.shortStepColor) : options.color;
 
 /** The text without its first character (a kind letter, or whatever stands first). */
 function withoutFirst(text: string): string {
@@ -31,9 +35,13 @@ export function buildStepText(
   isShortStep = false,
   options: StepViewOptions = solutionStepOptions,
 ): ReactElement {
+  return textView(text, colorOf(isShortStep, options));
+}
+
+function textView(text: string, color: string): ReactElement {
   return (
     // The server writes in the asked language, not always the page's: each text takes its own direction.
-    <span className={styles.text} style={{ color: colorOf(isShortStep, options) }} dir="auto" data-step-view="text">
+    <span className={styles.text} style={{ color }} dir="auto" data-step-view="text">
       {text}
     </span>
   );
@@ -55,7 +63,7 @@ export function buildMathTex(
         tex,
         displayStyle: true,
         fontSize: options.texFontSize,
-        color: colorOf(isShortStep, options),
+        color: texColorOf(isShortStep, options),
       })}
     </span>
   );
@@ -69,7 +77,7 @@ export function buildStepLatex(
 ): ReactElement {
   if (options.printTeX) debugPrint(`stepLatex: ${tex}`);
   return (
-    <div className={styles.latex} dir="ltr" style={{ color: colorOf(isShortStep, options) }}>
+    <div className={styles.latex} dir="ltr" style={{ color: texColorOf(isShortStep, options) }}>
       {StringEx.splitStringToList(tex).map((part, i) => (
         <StepRow key={i} options={options}>
           {StringEx.toLatex(part).map((line, j) => (
@@ -104,11 +112,11 @@ export function buildStepExplainDetail(
     return (
       <>
         <span className={styles.rowBreak} data-step-view="break" />
-        {rest !== '' && buildStepText(rest, isShortStep, options)}
+        {rest !== '' && textView(rest, segmentColorOf(isShortStep, options))}
       </>
     );
   }
-  return buildStepText(plainText(segment, options), isShortStep, options);
+  return textView(plainText(segment, options), segmentColorOf(isShortStep, options));
 }
 
 /** The segments of a text cut at every "@"; an empty segment still gives an (empty) text. */
@@ -118,10 +126,9 @@ export function buildStepExplainText(
   options: StepViewOptions = solutionStepOptions,
 ): ReactElement[] {
   if (text === '') return [];
-  return text
-    .trim()
-    .split('@')
-    .map((segment, i) => <Fragment key={i}>{buildStepExplainDetail(segment, isShortStep, options)}</Fragment>);
+  const segments = text.trim().split('@');
+  const parts = options.segmentCut === 'parts' ? segments.flatMap(StringEx.splitStringToList) : segments;
+  return parts.map((part, i) => <Fragment key={i}>{buildStepExplainDetail(part, isShortStep, options)}</Fragment>);
 }
 
 /**

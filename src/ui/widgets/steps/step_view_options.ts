@@ -4,6 +4,17 @@ import type { CSSProperties } from 'react';
 export interface StepViewOptions {
   /** Texts and TeX on the coloured answer panel of short steps. */
   shortStepColor: string;
+  /** TeX of short steps, where it differs from their texts. */
+  shortTexColor?: string;
+  /** Plain texts of the "@" segments of short steps, where they differ from their other texts. */
+  shortSegmentColor?: string;
+  /** Each short step's explanation is printed as a diagnostic line. */
+  traceShortSteps: boolean;
+  /**
+   * How "@" segments of a text are cut: at each "@" only, or also like TeX into its parts, as
+   * the segments of long steps are.
+   */
+  segmentCut: 'at' | 'parts';
   /** Texts and TeX elsewhere. */
   color: string;
   texFontSize: number;
@@ -33,6 +44,8 @@ export interface StepViewOptions {
 /** The steps of the solution page. */
 export const solutionStepOptions: StepViewOptions = {
   shortStepColor: 'var(--on-accent)',
+  traceShortSteps: true,
+  segmentCut: 'at',
   color: 'var(--text)',
   texFontSize: 15,
   texTextWeight: 400,

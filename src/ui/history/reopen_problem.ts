@@ -1,0 +1,95 @@
+import type { Bloc } from '../../core/bloc';
+import { debugPrint } from '../../core/debug';
+import type { StackRouter } from '../../core/router';
+import { GlobalInfo } from '../../global/global_info';
+import { TeXNode } from '../../keyboard/foundation/tex_node';
+import type { HistoryEntity } from '../../local/history_entity';
+import { ClassifyRequest } from '../../models/calculation_request';
+import { teXNodeFromJson } from '../../models/tex_wrap_model';
+import { CalculationResultRoute } from '../../routes/app_routes';
+import { CalClassifySubmitted, CalReset, type CalEvent } from '../pages/calculation/bloc/cal_event';
+import { CalClassifyFailed, CalClassifySuccess, type CalState } from '../pages/calculation/bloc/cal_state';
+import { sortCases } from '../pages/calculation/problem_cases';
+import {
+  getCurrentText,
+  setCurrentRoot,
+  setCurrentText,
+  setListProblem,
+  setSelectedProblemIndex,
+} from '../pages/image_ocr/new_value_helper';
+
+/** The stored tree, or a new empty one when there is none or it cannot be rebuilt. */
+function treeOf(node: string | null | undefined): TeXNode {
+  if (!node) return new TeXNode();
+  try {
+    return teXNodeFromJson(node) ?? new TeXNode();
+  } catch (error) {
+    debugPrint(`The stored expression tree could not be rebuilt: ${String(error)}`);
+    return new TeXNode();
+  }
+}
+
+export interface ReopenDeps {
+  /** The classifier, `EditBloc`. */
+  classifier: Bloc<CalEvent, CalState>;
+  router: StackRouter;
+  /** Whether the history page is still shown. */
+  isShown: () => boolean;
+  /** A failed classification's message, for the user. */
+  onFailed: (message: string) => void;
+}
+
+/**
+ * Reopens a stored problem on the solution page: the problem and its tree become the current
+ * ones, it is classified again, and the stored type is chosen among the cases. One reopen waits
+ * at a time; a new one replaces it, and the page's closing drops it.
+ */
+export class ProblemReopener {
+  private waiting: (() => void) | undefined;
+
+  constructor(private readonly deps: ReopenDeps) {}
+
+  reopen(row: HistoryEntity): void {
+    const expression = row.expression ?? '';
+    if (expression === '') return;
+    setCurrentText(expression);
+    setCurrentRoot(treeOf(row.node));
+    setSelectedProblemIndex(0);
+    if (!this.deps.isShown()) return;
+    this.dispose();
+    const event = new CalClassifySubmitted(new ClassifyRequest(GlobalInfo.instance.languageCode, getCurrentText()));
+    const unsubscribe = this.deps.classifier.stream.subscribe((state) => {
+      if (!('requestNumber' in state) || state.requestNumber !== event.requestNumber) return;
+      if (state instanceof CalClassifySuccess) this.finish(() => this.open(state, row));
+      else if (state instanceof CalClassifyFailed) this.finish(() => this.deps.onFailed(state.message));
+    });
+    this.waiting = unsubscribe;
+    this.deps.classifier.add(event);
+  }
+
+  /** Drops a reopen still waiting for its classification. */
+  dispose(): void {
+    this.waiting?.();
+    this.waiting = undefined;
+  }
+
+  private finish(then: () => void): void {
+    this.dispose();
+    if (!this.deps.isShown()) return;
+    this.deps.classifier.add(new CalReset());
+    try {
+      then();
+    } catch (error) {
+      debugPrint(`Reopening the problem failed: ${String(error)}`);
+    }
+  }
+
+  private open(state: CalClassifySuccess, row: HistoryEntity): void {
+    const cases = sortCases(state.response.result ?? []);
+    setListProblem(cases);
+    if (cases.length === 0) return;
+    const stored = cases.findIndex((item) => item.problemType === row.problem_type);
+    setSelectedProblemIndex(Math.max(0, stored));
+    void this.deps.router.push(new CalculationResultRoute());
+  }
+}

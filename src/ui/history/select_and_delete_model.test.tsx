@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startAds } from '../../ads/ads_test_fixture';
+import { RouterView } from '../../core/router';
+import type { HistoryEntity } from '../../local/history_entity';
+import { SelectAndDeleteModel, type SelectAndDeleteOptions } from './select_and_delete_model';
+
+const rows = (): HistoryEntity[] => [{ id: 1 }, { id: 2 }, { id: 3 }];
+
+let fx: Awaited<ReturnType<typeof startAds>>;
+beforeEach(async () => {
+  fx = await startAds();
+});
+
+function model(options: Partial<SelectAndDeleteOptions> = {}) {
+  const deleted: number[][] = [];
+  const after: HistoryEntity[][] = [];
+  const m = new SelectAndDeleteModel({
+    deleteIds: async (ids) => void deleted.push(ids),
+    afterDelete: (gone) => void after.push([...gone]),
+    ...options,
+  });
+  m.setRows(rows());
+  return { m, deleted, after };
+}
+
+describe('SelectAndDeleteModel options', () => {
+  it('holds rows by identity unless keyed: a fresh copy of a row is another row', () => {
+    const byIdentity = model().m;
+    const byId = model({ keyOf: (row) => row.id }).m;
+    for (const m of [byIdentity, byId]) m.toggle(m.rows[0]);
+    byIdentity.setRows(rows());
+    byId.setRows(rows());
+    expect(byIdentity.isSelected(byIdentity.rows[0])).toBe(false);
+    expect(byId.isSelected(byId.rows[0])).toBe(true);
+  });
+
+  it.each([
+    [{}, [3, 0]],
+    [{ selectAllKeepsAll: true }, [3, 3]],
+  ])('"Select All" twice with %o leaves %o selected', (options, counts) => {
+    const { m } = model(options);
+    m.selectAll();
+    const first = m.selectedCount;
+    m.selectAll();
+    expect([first, m.selectedCount]).toEqual(counts);
+  });
+
+  it.each([
+    [{}, 1],
+    [{ cancelEmptiesSelection: true }, 0],
+  ])('"Cancel" with %o keeps %i ticked', (options, count) => {
+    const { m } = model(options);
+    m.enterDeleteMode();
+    m.toggle(m.rows[1]);
+    m.cancel();
+    expect([m.isDelete, m.selectedCount]).toEqual([false, count]);
+  });
+
+  it.each([
+    ['done', true, { keepDeleteMode: true }, [true, 0]],
+    ['done', true, {}, [false, 0]],
+    ['failed', false, { keepDeleteMode: true }, [true, 1]],
+    ['failed', false, {}, [false, 1]],
+  ] as const)('a deletion %s, %s: delete mode and selection after it', async (_c, works, options, expected) => {
+    const failures: unknown[] = [];
+    const { m, deleted, after } = model({
+      ...options,
+      onDeleteFailed: (error) => void failures.push(error),
+      ...(works ? {} : { deleteIds: () => Promise.reject(new Error('read-only')) }),
+    });
+    m.enterDeleteMode();
+    m.toggle(m.rows[2]);
+    await m.deleteSelection();
+    expect([m.isDelete, m.selectedCount]).toEqual(expected);
+    expect(works ? [deleted, after.map((gone) => gone.map((r) => r.id))] : failures).toEqual(
+      works ? [[[3]], [[3]]] : [new Error('read-only')],
+    );
+  });
+
+  it('with an alert that closes at once, closes it before the deletion has finished', async () => {
+    let finish!: () => void;
+    const deleteIds = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { m } = model({
+      deleteIds,
+      alert: { title: 'Delete history', barrierDismissible: false, closesAtOnce: true },
+    });
+    render(<RouterView router={fx.router} />);
+    m.toggle(m.rows[0]);
+    act(() => m.requestDelete(fx.router));
+    const alert = screen.getByRole('alertdialog');
+    expect(within(alert).getByText('Delete history')).toBeTruthy();
+    fireEvent.click(alert.parentElement!.parentElement!);
+    expect(screen.queryByRole('alertdialog')).not.toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Delete' }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(deleteIds).toHaveBeenCalledWith([1]);
+    await act(async () => finish());
+    expect(m.selectedCount).toBe(0);
+  });
+});

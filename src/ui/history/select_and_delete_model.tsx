@@ -1,0 +1,167 @@
+import { DeleteHistoryAlert } from '../../bases/delete_history_alert';
+import { Analytic } from '../../caches/analytic';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { debugPrint } from '../../core/debug';
+import type { StackRouter } from '../../core/router';
+import type { HistoryEntity } from '../../local/history_entity';
+import { showAppDialog } from '../../utils/view_helpers';
+
+/** Analytics events of the pattern's steps; a page that logs none at a step leaves it out. */
+export interface SelectAndDeleteEvents {
+  /** "Delete" of the bar opened the alert. */
+  deletePressed?: string;
+  /** The alert's "Cancel". */
+  alertCancelled?: string;
+  /** The alert's "Delete", as it is tapped. */
+  deleteConfirmed?: string;
+  /** The alert's "Delete", once the rows are gone. */
+  deleted?: string;
+}
+
+/** Where the history pages differ in selecting and deleting. */
+export interface SelectAndDeleteOptions<Row extends HistoryEntity = HistoryEntity> {
+  /** Deletes the rows of these ids, in one call. */
+  deleteIds: (ids: number[]) => Promise<void>;
+  /** After a deletion that completed, with the rows that were deleted (a fetch, or dropping them from the list). */
+  afterDelete: (deleted: readonly Row[]) => void;
+  /** What holds a row in the selection: the row itself unless given (the typed-request page holds ids). */
+  keyOf?: (row: Row) => unknown;
+  /** Delete mode stays on after a deletion, done or failed; off unless told. */
+  keepDeleteMode?: boolean;
+  /** "Select All" with everything selected empties the selection unless told to keep selecting all. */
+  selectAllKeepsAll?: boolean;
+  /** "Cancel" also empties the selection; unless told, the ticks come back with delete mode. */
+  cancelEmptiesSelection?: boolean;
+  /** A deletion that failed, after it was printed; the rows and the selection stay. */
+  onDeleteFailed?: (error: unknown) => void;
+  events?: SelectAndDeleteEvents;
+  /** The alert: its title, whether a tap outside closes it, and whether it waits for the deletion. */
+  alert?: { title?: string; barrierDismissible?: boolean; closesAtOnce?: boolean };
+}
+
+const log = (name: string | undefined) => name && void Analytic.instance.logEvent(name);
+
+/**
+ * The history pages' select-and-delete: delete mode, a selection over the shown rows, "Select
+ * All" by counts, and a deletion behind an alert. The page hands it each new list of rows.
+ */
+export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> extends ChangeNotifier {
+  private deleteMode = false;
+  private shown: readonly Row[] = [];
+  private selection = new Map<unknown, Row>();
+
+  constructor(private readonly options: SelectAndDeleteOptions<Row>) {
+    super();
+  }
+
+  get isDelete(): boolean {
+    return this.deleteMode;
+  }
+
+  get rows(): readonly Row[] {
+    return this.shown;
+  }
+
+  get selectedCount(): number {
+    return this.selection.size;
+  }
+
+  /** "Deselect all" stands in for "Select All" while as many rows are selected as are shown. */
+  get allSelected(): boolean {
+    return this.shown.length > 0 && this.selection.size >= this.shown.length;
+  }
+
+  /** "Delete" works only with something selected. */
+  get canDelete(): boolean {
+    return this.selection.size > 0;
+  }
+
+  private keyOf(row: Row): unknown {
+    return this.options.keyOf ? this.options.keyOf(row) : row;
+  }
+
+  isSelected(row: Row): boolean {
+    return this.selection.has(this.keyOf(row));
+  }
+
+  setRows(rows: readonly Row[]): void {
+    this.shown = rows;
+    this.notifyListeners();
+  }
+
+  enterDeleteMode(): void {
+    this.setDeleteMode(true);
+  }
+
+  /** "Cancel" of the bar. */
+  cancel(): void {
+    if (this.options.cancelEmptiesSelection) this.selection = new Map();
+    this.deleteMode = false;
+    this.notifyListeners();
+  }
+
+  toggle(row: Row): void {
+    const key = this.keyOf(row);
+    const selection = new Map(this.selection);
+    if (selection.has(key)) selection.delete(key);
+    else selection.set(key, row);
+    this.selection = selection;
+    this.notifyListeners();
+  }
+
+  selectAll(): void {
+    const all = this.allSelected && !this.options.selectAllKeepsAll;
+    this.selection = all ? new Map() : new Map(this.shown.map((row) => [this.keyOf(row), row]));
+    this.notifyListeners();
+  }
+
+  /** A back tap on the list page or the empty page: in delete mode it only leaves the mode. Answers whether to leave the page. */
+  back(): boolean {
+    if (!this.deleteMode) return true;
+    this.setDeleteMode(false);
+    return false;
+  }
+
+  /** "Delete" of the bar: the alert, when something is selected. */
+  requestDelete(router: StackRouter): void {
+    if (!this.canDelete) return;
+    log(this.options.events?.deletePressed);
+    const { title, barrierDismissible, closesAtOnce } = this.options.alert ?? {};
+    showAppDialog<void>(
+      router,
+      <DeleteHistoryAlert
+        title={title}
+        onDelete={() => {
+          log(this.options.events?.deleteConfirmed);
+          const deletion = this.deleteSelection();
+          return closesAtOnce ? undefined : deletion;
+        }}
+        onCancel={() => log(this.options.events?.alertCancelled)}
+      />,
+      { barrierDismissible },
+    );
+  }
+
+  /** Deletes the selected rows in one call; the selection empties once they are gone. */
+  async deleteSelection(): Promise<void> {
+    const rows = [...this.selection.values()];
+    const ids = rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
+    try {
+      if (ids.length) await this.options.deleteIds(ids);
+      this.selection = new Map();
+      this.options.afterDelete(rows);
+      log(this.options.events?.deleted);
+    } catch (error) {
+      debugPrint(`Deleting the history rows failed: ${String(error)}`);
+      this.options.onDeleteFailed?.(error);
+    }
+    if (!this.options.keepDeleteMode) this.deleteMode = false;
+    this.notifyListeners();
+  }
+
+  private setDeleteMode(on: boolean): void {
+    if (on === this.deleteMode) return;
+    this.deleteMode = on;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,82 @@
+import { S } from '../../../../generated/l10n';
+import type { HistoryEntity } from '../../../../local/history_entity';
+import { languageOf } from '../../../../models/language_new';
+import { FlagAvatar } from '../../../helper/flag_avatar';
+import { StoredImage } from '../../../widgets/stored_image';
+import styles from './history_page_n.module.css';
+
+/** What was asked: the typed text, else the picture sent, or the text that it cannot be read. */
+function RequestView({ row }: { row: HistoryEntity }) {
+  const expression = row.expression ?? '';
+  if (expression !== '')
+    return (
+      <p className={styles.oneLine}>
+        <bdi>{expression}</bdi>
+      </p>
+    );
+  return (
+    <StoredImage
+      path={row.image_path ?? ''}
+      alt={S.current.problem}
+      className={styles.picture}
+      fallback={<span className={styles.pictureError}>{S.current.errorInput}</span>}
+    />
+  );
+}
+
+/** "Output" with the language of a translation, "Answer" on the other tabs. */
+function AnswerHeading({ row, isTranslate }: { row: HistoryEntity; isTranslate: boolean }) {
+  if (!isTranslate) return <span>{S.current.answer}</span>;
+  const language = languageOf(row.lang ?? 'en');
+  return (
+    <>
+      <span>{S.current.output}</span>
+      {language && (
+        <>
+          <FlagAvatar image={language.flag} flag={language.countryCode} size={24} />
+          <span dir="auto">{language.nativeName}</span>
+        </>
+      )}
+    </>
+  );
+}
+
+export interface RequestCardProps {
+  row: HistoryEntity;
+  isTranslate: boolean;
+  isDelete: boolean;
+  selected: boolean;
+  onTap: () => void;
+  onToggle: () => void;
+}
+
+/** One past request and its answer; in selection mode a check box, and a red border once ticked. */
+export function RequestCard({ row, isTranslate, isDelete, selected, onTap, onToggle }: RequestCardProps) {
+  return (
+    <div className={isDelete && selected ? `${styles.card} ${styles.cardSelected}` : styles.card}>
+      <button type="button" className={styles.cardButton} onClick={onTap}>
+        <span className={styles.request}>
+          <RequestView row={row} />
+        </span>
+        <span className={styles.answer}>
+          <span className={styles.heading}>
+            <AnswerHeading row={row} isTranslate={isTranslate} />
+          </span>
+          <span className={styles.oneLine}>
+            {/* Its own words set their order; the page's direction aligns them. */}
+            <bdi>{row.solutions ?? ''}</bdi>
+          </span>
+        </span>
+      </button>
+      {isDelete && (
+        <input
+          type="checkbox"
+          className={styles.check}
+          checked={selected}
+          onChange={onToggle}
+          aria-label={row.expression || S.current.problem}
+        />
+      )}
+    </div>
+  );
+}
