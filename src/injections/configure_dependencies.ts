@@ -70,6 +70,8 @@ import { CalBloc } from '../ui/pages/calculation/bloc/cal_bloc';
 import { HistoryBloc } from '../ui/history/history_bloc';
 import { HomeBloc } from '../ui/pages/home/bloc/home_bloc';
 import { OCRBloc } from '../ui/pages/image_ocr/bloc/ocr_bloc';
+import { DrawingBloc } from '../ui/pages/canvas/bloc/drawing_bloc';
+import { SettingsBloc } from '../ui/pages/canvas/bloc/settings_bloc';
 import { messenger } from '../utils/messenger';
 import { Helpers } from '../utils/helpers';
 import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } from './app_ports';
@@ -163,6 +165,8 @@ export async function configureDependencies(
   getIt.registerLazySingleton(CalBloc, () => new CalBloc(getIt.get(IMathRepositoryToken)));
   getIt.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
   getIt.registerLazySingleton(OCRBloc, () => new OCRBloc(getIt.get(IMathRepositoryToken)));
+  getIt.registerLazySingleton(DrawingBloc, () => new DrawingBloc());
+  getIt.registerLazySingleton(SettingsBloc, () => new SettingsBloc());
   getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
   getIt.registerSingletonWithDependencies(HistoryDao, () => getIt.get(AppDatabase).historyDao, [AppDatabase]);
   getIt.registerLazySingleton(
