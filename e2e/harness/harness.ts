@@ -7,6 +7,7 @@ import { historyHarness } from './history_harness';
 import * as images from './image_probe';
 import * as keys from './keyboard_probe';
 import * as preferences from './preferences_probe';
+import * as solving from './solving_probe';
 import * as steps from './steps_probe';
 import * as views from './views_probe';
 
@@ -19,6 +20,7 @@ declare global {
     images: typeof images;
     keys: typeof keys;
     preferences: typeof preferences;
+    solving: typeof solving;
     steps: typeof steps;
     views: typeof views;
   }
@@ -31,5 +33,6 @@ window.harness = historyHarness;
 window.images = images;
 window.keys = keys;
 window.preferences = preferences;
+window.solving = solving;
 window.steps = steps;
 window.views = views;

@@ -42,6 +42,9 @@ const AskScreen = lazyPage(() => import('../ui/pages/ask/ask_screen').then((m) =
 const SettingsPage = lazyPage(() => import('../ui/pages/settings/settings_page').then((m) => m.SettingsPage));
 const DevelopPage = lazyPage(() => import('../ui/pages/settings/develop_page').then((m) => m.DevelopPage));
 const PrivacyPage = lazyPage(() => import('../ui/pages/privacy/privacy_page').then((m) => m.PrivacyPage));
+const HelpRoutePage = lazyPage(() =>
+  import('../ui/pages/history_and_help/help/help_page').then((m) => m.HelpRoutePage),
+);
 const TermOfUsePage = lazyPage(() => import('../ui/pages/privacy/term_of_use_page').then((m) => m.TermOfUsePage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
@@ -182,7 +185,7 @@ const entries: RouteEntry[] = [
   placeholder<r.PdfRouteArgs>(r.PdfRoute, 'PdfPage', { args: 'needed' }),
   placeholder(r.CanvasRoute, 'CanvasPage', { args: r.CanvasRouteArgs, shows: ['inTabController'] }),
   placeholder(r.HistoryRouteN, 'HistoryPageN', { args: r.HistoryRouteNArgs, shows: ['tabIndex', 'onChangetab'] }),
-  placeholder(r.HelpRoute, 'HelpPage'),
+  { name: r.HelpRoute.name, build: () => <HelpRoutePage /> },
   {
     name: r.LoadingRoute.name,
     build: (route) => {

@@ -8,17 +8,19 @@ export interface SheetShape {
   radius?: number;
   /** The sheet takes the height its content needs up to this; it scrolls beyond. */
   maxHeight?: number;
+  /** Whether a tap outside the sheet closes it; it does unless told otherwise. */
+  barrierDismissible?: boolean;
 }
 
 /** A modal bottom sheet with its top corners rounded, as a route of `router`. */
 export function showRoundedModalBottomSheet<T>(
   router: StackRouter,
   render: () => ReactNode,
-  { radius = 16, maxHeight }: SheetShape = {},
+  { radius = 16, maxHeight, barrierDismissible = true }: SheetShape = {},
 ): ModalHandle<T> {
   return router.showModal<T>({
     kind: 'sheet',
-    barrierDismissible: true,
+    barrierDismissible,
     render: () => (
       <div className={styles.roundedSheet} style={{ borderRadius: `${radius}px ${radius}px 0 0`, maxHeight }}>
         {render()}
