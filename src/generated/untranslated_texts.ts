@@ -8,4 +8,10 @@ export const untranslatedTexts = {
   copyAnswer: 'Copy answer',
   askPicture: 'The answer you ask about',
   sharedPicture: 'The answer to share',
+  drawingSurface: 'Drawing area',
+  drawingPen: 'Pen',
+  drawingEraser: 'Eraser',
+  drawingUndo: 'Undo',
+  drawingRedo: 'Redo',
+  drawingClear: 'Clear the drawing',
 } as const;

@@ -60,6 +60,8 @@ import { webStorageFolders } from '../platform/storage_folders/web_storage_folde
 import { pageVisibilityToken } from '../platform/page_visibility/page_visibility';
 import { webPageVisibility } from '../platform/page_visibility/web_page_visibility';
 import { viewCaptureToken } from '../platform/view_capture/view_capture';
+import { pictureRecorderToken } from '../platform/picture_recorder/picture_recorder';
+import { webPictureRecorder } from '../platform/picture_recorder/web_picture_recorder';
 import { webViewCapture } from '../platform/view_capture/web_view_capture';
 import { clipboardToken } from '../platform/clipboard/clipboard';
 import { webClipboard } from '../platform/clipboard/web_clipboard';
@@ -111,6 +113,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(storageFoldersToken, webStorageFolders);
   getIt.registerSingleton(pageVisibilityToken, webPageVisibility);
   getIt.registerSingleton(viewCaptureToken, webViewCapture);
+  getIt.registerSingleton(pictureRecorderToken, webPictureRecorder);
   getIt.registerSingleton(clipboardToken, webClipboard);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
   getIt.registerSingletonAsync(AppDatabase, async () => {

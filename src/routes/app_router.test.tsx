@@ -126,7 +126,6 @@ describe('route table', () => {
     const onSelect = () => undefined;
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
       [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
-      [opened('/canvas-route'), 'CanvasPage', { inTabController: false }],
       [opened('/history-route-n'), 'HistoryPageN', { tabIndex: undefined, onChangetab: undefined }],
       [opened('/essay-tab-route'), 'EssayTabPage', { croppedImage: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],

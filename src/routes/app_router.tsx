@@ -38,6 +38,7 @@ const ShareAnswerPage = lazyPage(() =>
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
 );
+const CanvasPage = lazyPage(() => import('../ui/pages/canvas/canvas_page').then((m) => m.CanvasPage));
 const AskScreen = lazyPage(() => import('../ui/pages/ask/ask_screen').then((m) => m.AskScreen));
 const SettingsPage = lazyPage(() => import('../ui/pages/settings/settings_page').then((m) => m.SettingsPage));
 const DevelopPage = lazyPage(() => import('../ui/pages/settings/develop_page').then((m) => m.DevelopPage));
@@ -183,7 +184,13 @@ const entries: RouteEntry[] = [
     },
   },
   placeholder<r.PdfRouteArgs>(r.PdfRoute, 'PdfPage', { args: 'needed' }),
-  placeholder(r.CanvasRoute, 'CanvasPage', { args: r.CanvasRouteArgs, shows: ['inTabController'] }),
+  {
+    name: r.CanvasRoute.name,
+    build: (route) => {
+      const a = readArgs(route, r.CanvasRouteArgs);
+      return <CanvasPage key={a.key} args={a} />;
+    },
+  },
   placeholder(r.HistoryRouteN, 'HistoryPageN', { args: r.HistoryRouteNArgs, shows: ['tabIndex', 'onChangetab'] }),
   { name: r.HelpRoute.name, build: () => <HelpRoutePage /> },
   {

@@ -2,8 +2,9 @@ import { Camera, Keyboard, PenLine, type LucideIcon } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Analytic } from '../../../../caches/analytic';
 import { getIt } from '../../../../core/locator';
+import { useRouter, type StackRouter } from '../../../../core/router';
 import { S } from '../../../../generated/l10n';
-import type { TransferRouteArgs } from '../../../../routes/app_routes';
+import { CanvasRoute, type TransferRouteArgs } from '../../../../routes/app_routes';
 import { PlaceholderPage } from '../../../app/placeholder_page';
 import { LanguageDropDown } from '../../../helper/language_drop_down';
 import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
@@ -14,10 +15,10 @@ interface TransferTab {
   label: () => string;
   icon: LucideIcon;
   event: string;
-  page: () => ReactNode;
+  page: (router: StackRouter) => ReactNode;
 }
 
-// The camera page and the drawing canvas are still to come; their tabs show what will be there.
+// The camera page is still to come; its tab shows what will be there.
 const tabs: readonly TransferTab[] = [
   {
     label: () => S.current.scan,
@@ -29,13 +30,15 @@ const tabs: readonly TransferTab[] = [
     label: () => S.current.draw2,
     icon: PenLine,
     event: 'camera_draw_tab_click',
-    page: () => <PlaceholderPage page="CanvasPage" />,
+    // Built through the route table: the canvas is a page of its own.
+    page: (router) => router.table.entry(CanvasRoute.name).build(new CanvasRoute({ inTabController: false })),
   },
   { label: () => S.current.type, icon: Keyboard, event: 'camera_type_tab_click', page: () => <KeyboardPage /> },
 ];
 
 /** The home's first tab: scan, draw or type a problem, under a floating pill of three tabs. */
 export function TransferPage({ args }: { args?: TransferRouteArgs }) {
+  const router = useRouter();
   const wanted = args?.initTab ?? 0;
   const [currentTab, setCurrentTab] = useState(wanted);
   // Another page may ask for a tab (the Discover cards, the keyboard's address).
@@ -55,7 +58,7 @@ export function TransferPage({ args }: { args?: TransferRouteArgs }) {
 
   return (
     <div className={styles.page} data-page="TransferPage">
-      <div className={styles.content}>{tabs[currentTab].page()}</div>
+      <div className={styles.content}>{tabs[currentTab].page(router)}</div>
       <div className={styles.topRow}>
         <span className={styles.side} />
         <div className={styles.pill} role="tablist">
