@@ -223,3 +223,18 @@ test('the canvas in a right-to-left language', async () => {
   expect(errors).toEqual([]);
   await close();
 });
+
+test("the switcher's Draw tab holds the canvas", async () => {
+  const { page, errors, close } = await openCanvas('en');
+  await page.goto(appUrl('/home'));
+  await page.getByRole('tab', { name: 'Draw' }).click();
+  await page.locator('[data-page="TransferPage"] [data-page="CanvasPage"]').waitFor();
+  await stroke(page, [
+    [60, 200],
+    [200, 260],
+  ]);
+  expect(await shownAlpha(page, [130, 230])).toBe(255);
+  await screenshot(page, 'canvas_in_switcher_en');
+  expect(errors).toEqual([]);
+  await close();
+});
