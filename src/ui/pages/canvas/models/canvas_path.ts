@@ -8,14 +8,14 @@ export interface Point {
 /** Steps this short skip the curve on a wide pen; the dots on the points fill the gap. */
 const shortestCurvedStep = 3;
 
-/** The radius of the dot on a point: the eraser's is fixed, a pen's grows with its width. */
+/**
+ * The radius of the dot on a point. A dot is a small circle stroked at the pen's width
+ * (the eraser's: radius 1 at width 48; a pen's: radius √width / 32), which covers the
+ * same pixels as a disc of that radius plus half the width, and a disc fills faster.
+ */
 export function dotRadiusOf(paint: Paint): number {
-  return paint.blendMode === 'clear' ? 1 : Math.sqrt(paint.strokeWidth) / 32;
-}
-
-/** The width a dot is stroked at: the eraser's dots always wipe 48 wide. */
-export function dotWidthOf(paint: Paint): number {
-  return paint.blendMode === 'clear' ? 48 : paint.strokeWidth;
+  if (paint.blendMode === 'clear') return 1 + 48 / 2;
+  return Math.sqrt(paint.strokeWidth) / 32 + paint.strokeWidth / 2;
 }
 
 /**

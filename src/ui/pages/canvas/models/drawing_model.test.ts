@@ -132,27 +132,41 @@ describe('CanvasPath', () => {
     ).toEqual(['M 0 0', 'Q 0 0 1 0', 'Q 1 0 1 1']);
   });
 
-  it('puts a dot on every point but the last', () => {
+  it('puts a dot on every point but the last, as wide as a circle of radius √width / 32 stroked at the width', () => {
     const path = new CanvasPath(paintWith({ strokeWidth: 4 }), { x: 5, y: 5 });
     path.addPoint({ x: 9, y: 9 });
     path.addPoint({ x: 20, y: 20 });
-    expect(opsOf(path.dots).filter((op) => op.startsWith('A'))).toEqual(['A 5 5 0.0625', 'A 9 9 0.0625']);
+    expect(opsOf(path.dots).filter((op) => op.startsWith('A'))).toEqual(['A 5 5 2.0625', 'A 9 9 2.0625']);
   });
 });
 
 describe('AppPainter', () => {
   const recordingContext = () => {
-    const strokes: { width: number; operation: string; ops: string[] }[] = [];
+    const strokes: { kind: string; width: number; operation: string; ops: string[] }[] = [];
     const context = {
       globalCompositeOperation: 'source-over',
       strokeStyle: '',
+      fillStyle: '',
       lineWidth: 1,
       lineJoin: 'miter',
       lineCap: 'butt',
       save() {},
       restore() {},
       stroke(path: Path2D) {
-        strokes.push({ width: this.lineWidth, operation: this.globalCompositeOperation, ops: opsOf(path) });
+        strokes.push({
+          kind: 'stroke',
+          width: this.lineWidth,
+          operation: this.globalCompositeOperation,
+          ops: opsOf(path),
+        });
+      },
+      fill(path: Path2D) {
+        strokes.push({
+          kind: 'fill',
+          width: this.lineWidth,
+          operation: this.globalCompositeOperation,
+          ops: opsOf(path),
+        });
       },
     } as PaintContext;
     return { context, strokes };
@@ -166,13 +180,18 @@ describe('AppPainter', () => {
   it('draws a single-point stroke without a dot', () => {
     const { context, strokes } = recordingContext();
     new AppPainter([new CanvasPath(pen, { x: 1, y: 1 })]).paint(context);
-    expect(strokes).toEqual([{ width: 4, operation: 'destination-over', ops: ['M 1 1'] }]);
+    expect(strokes).toEqual([{ kind: 'stroke', width: 4, operation: 'destination-over', ops: ['M 1 1'] }]);
   });
 
-  it('stamps the eraser dots with radius 1 at width 48, erasing', () => {
+  it('erases with dots as wide as a circle of radius 1 stroked 48 wide', () => {
     const { context, strokes } = recordingContext();
     new AppPainter([twoPoints(paintWith({ strokeWidth: 48, blendMode: 'clear' }))]).paint(context);
-    expect(strokes[1]).toEqual({ width: 48, operation: 'destination-out', ops: ['M 1 0', 'A 0 0 1', 'Z'] });
+    expect(strokes[1]).toEqual({
+      kind: 'fill',
+      width: 48,
+      operation: 'destination-out',
+      ops: ['M 25 0', 'A 0 0 25', 'Z'],
+    });
   });
 
   it('draws no dots for a pen of width 1', () => {

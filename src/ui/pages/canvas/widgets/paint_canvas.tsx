@@ -6,7 +6,7 @@ import { StartDrawing, UpdateDrawing } from '../bloc/drawing_event';
 import { SettingsBloc } from '../bloc/settings_bloc';
 import { CanvasPath, type Point } from '../models/canvas_path';
 import { opaqueBlack, paintWith, type Paint } from '../models/paint';
-import { AppPainter } from './app_painter';
+import { SurfacePainter } from './paint_surface';
 import styles from './paint_canvas.module.css';
 
 /** Where a lifted finger leaves its last point, beside the last one drawn. */
@@ -21,24 +21,6 @@ function pointOf(event: { clientX: number; clientY: number }, surface: HTMLCanva
 function positionsOf(event: PointerEvent<HTMLCanvasElement>): readonly { clientX: number; clientY: number }[] {
   const merged = event.nativeEvent.getCoalescedEvents?.() ?? [];
   return merged.length > 0 ? merged : [event];
-}
-
-/** Clears the surface and paints the strokes, at the screen's pixel ratio. */
-function repaint(surface: HTMLCanvasElement, paths: DrawingBloc['state']['paths']): void {
-  const ratio = window.devicePixelRatio || 1;
-  const { width, height } = surface.getBoundingClientRect();
-  const pixelWidth = Math.round(width * ratio);
-  const pixelHeight = Math.round(height * ratio);
-  if (surface.width !== pixelWidth || surface.height !== pixelHeight) {
-    surface.width = pixelWidth;
-    surface.height = pixelHeight;
-  }
-  const context = surface.getContext('2d');
-  if (!context) return;
-  context.setTransform(1, 0, 0, 1, 0, 0);
-  context.clearRect(0, 0, surface.width, surface.height);
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  new AppPainter(paths).paint(context);
 }
 
 /**
@@ -57,10 +39,11 @@ export function PaintCanvas({ surfaceRef, label }: { surfaceRef: RefObject<HTMLC
   useEffect(() => {
     const surface = surfaceRef.current;
     if (!surface) return;
+    const painter = new SurfacePainter();
     const schedule = () => {
       frame.current ??= requestAnimationFrame(() => {
         frame.current = undefined;
-        repaint(surface, drawingBloc.state.paths);
+        painter.paint(surface, drawingBloc.state.paths);
       });
     };
     schedule();
