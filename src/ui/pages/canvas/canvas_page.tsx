@@ -128,6 +128,7 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
     if (state instanceof OCRinit) setSolving(false);
     if (!('requestNumber' in state) || state.requestNumber !== ownRequest.current) return;
     ownRequest.current = undefined;
+    setSolving(false);
     if (state instanceof OCRDrawSuccess) {
       switchAds(false);
       const text = state.response.answer ?? '';
@@ -148,6 +149,11 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
 
   const exportAndSend = async (cancelGeneration: number) => {
     switchAds(true);
+    // Cancelled by the solving page's back arrow while the ad was up: nothing to make.
+    if (getOcrCancelled() !== cancelGeneration) {
+      busy.current = false;
+      return;
+    }
     try {
       if (!isShown()) throw new Error('the canvas was left before its drawing was sent');
       const file = await exportDrawing(
