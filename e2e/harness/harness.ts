@@ -2,6 +2,7 @@
 // Vite config, never part of the app.
 import * as ads from './ads_probe';
 import * as chat from './chat_probe';
+import * as drawing from './drawing_probe';
 import * as field from './field_probe';
 import { historyHarness } from './history_harness';
 import * as images from './image_probe';
@@ -15,6 +16,7 @@ declare global {
   interface Window {
     ads: typeof ads;
     chat: typeof chat;
+    drawing: typeof drawing;
     field: typeof field;
     harness: typeof historyHarness;
     images: typeof images;
@@ -28,6 +30,7 @@ declare global {
 
 window.ads = ads;
 window.chat = chat;
+window.drawing = drawing;
 window.field = field;
 window.harness = historyHarness;
 window.images = images;

@@ -9,10 +9,7 @@ import { mobileAdsToken } from '../../src/platform/ads/mobile_ads';
 import { WebAnalytics } from '../../src/platform/analytics/web_analytics';
 import { WebMobileAds } from '../../src/platform/ads/web_mobile_ads';
 import { WebPreferencesStore } from '../../src/platform/preferences/web_preferences_store';
-import {
-  SolvingLoading,
-  type SolvingLoadingHandle,
-} from '../../src/ui/pages/solving_loading_page/solving_loading_page';
+import { SolvingLoading, type SolvingLoadingHandle } from '../../src/ui/widgets/solving_loading/solving_loading_page';
 import '../../src/ui/theme.css';
 
 const handle = createRef<SolvingLoadingHandle>();

@@ -11,4 +11,10 @@ export const untranslatedTexts = {
   open: 'Open',
   moreActions: 'More',
   retry: 'Try again',
+  drawingSurface: 'Drawing area',
+  drawingPen: 'Pen',
+  drawingEraser: 'Eraser',
+  drawingUndo: 'Undo',
+  drawingRedo: 'Redo',
+  drawingClear: 'Clear the drawing',
 } as const;

@@ -60,6 +60,8 @@ import { webStorageFolders } from '../platform/storage_folders/web_storage_folde
 import { pageVisibilityToken } from '../platform/page_visibility/page_visibility';
 import { webPageVisibility } from '../platform/page_visibility/web_page_visibility';
 import { viewCaptureToken } from '../platform/view_capture/view_capture';
+import { pictureRecorderToken } from '../platform/picture_recorder/picture_recorder';
+import { webPictureRecorder } from '../platform/picture_recorder/web_picture_recorder';
 import { webViewCapture } from '../platform/view_capture/web_view_capture';
 import { clipboardToken } from '../platform/clipboard/clipboard';
 import { webClipboard } from '../platform/clipboard/web_clipboard';
@@ -71,6 +73,8 @@ import { EditBloc } from '../ui/pages/calculation/bloc/edit_bloc';
 import { HistoryBloc } from '../ui/history/history_bloc';
 import { HomeBloc } from '../ui/pages/home/bloc/home_bloc';
 import { OCRBloc } from '../ui/pages/image_ocr/bloc/ocr_bloc';
+import { DrawingBloc } from '../ui/pages/canvas/bloc/drawing_bloc';
+import { SettingsBloc } from '../ui/pages/canvas/bloc/settings_bloc';
 import { messenger } from '../utils/messenger';
 import { Helpers } from '../utils/helpers';
 import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } from './app_ports';
@@ -110,6 +114,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(storageFoldersToken, webStorageFolders);
   getIt.registerSingleton(pageVisibilityToken, webPageVisibility);
   getIt.registerSingleton(viewCaptureToken, webViewCapture);
+  getIt.registerSingleton(pictureRecorderToken, webPictureRecorder);
   getIt.registerSingleton(clipboardToken, webClipboard);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
   getIt.registerSingletonAsync(AppDatabase, async () => {
@@ -165,6 +170,8 @@ export async function configureDependencies(
   getIt.registerLazySingleton(EditBloc, () => new EditBloc(getIt.get(IMathRepositoryToken)));
   getIt.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
   getIt.registerLazySingleton(OCRBloc, () => new OCRBloc(getIt.get(IMathRepositoryToken)));
+  getIt.registerLazySingleton(DrawingBloc, () => new DrawingBloc());
+  getIt.registerLazySingleton(SettingsBloc, () => new SettingsBloc());
   getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
   getIt.registerSingletonWithDependencies(HistoryDao, () => getIt.get(AppDatabase).historyDao, [AppDatabase]);
   getIt.registerLazySingleton(

@@ -53,6 +53,7 @@ const EditOCRPage = lazyPage(() => import('../ui/pages/calculation/edit_ocr_page
 const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
 );
+const CanvasPage = lazyPage(() => import('../ui/pages/canvas/canvas_page').then((m) => m.CanvasPage));
 const AskScreen = lazyPage(() => import('../ui/pages/ask/ask_screen').then((m) => m.AskScreen));
 const AsksScreen = lazyPage(() => import('../ui/pages/ask/asks_screen').then((m) => m.AsksScreen));
 const AskHistoryScreen = lazyPage(() => import('../ui/pages/ask/ask_history_screen').then((m) => m.AskHistoryScreen));
@@ -205,7 +206,13 @@ const entries: RouteEntry[] = [
     },
   },
   placeholder<r.PdfRouteArgs>(r.PdfRoute, 'PdfPage', { args: 'needed' }),
-  placeholder(r.CanvasRoute, 'CanvasPage', { args: r.CanvasRouteArgs, shows: ['inTabController'] }),
+  {
+    name: r.CanvasRoute.name,
+    build: (route) => {
+      const a = readArgs(route, r.CanvasRouteArgs);
+      return <CanvasPage key={a.key} args={a} />;
+    },
+  },
   {
     name: r.HistoryRouteN.name,
     build: (route) => {
@@ -213,6 +220,7 @@ const entries: RouteEntry[] = [
       return <HistoryPageN key={a.key} args={a} />;
     },
   },
+  placeholder(r.HistoryRouteN, 'HistoryPageN', { args: r.HistoryRouteNArgs, shows: ['tabIndex', 'onChangetab'] }),
   { name: r.HelpRoute.name, build: () => <HelpRoutePage /> },
   {
     name: r.LoadingRoute.name,

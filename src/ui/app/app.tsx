@@ -103,6 +103,7 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
           router.push(new LoanResultRoute({ model: LoanModel.fromJson2(draft) })),
         ),
       equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
+      imageHistories: async () => (await getIt.getAsync(HistoryDao)).getImageHistories(),
       histories: async () => (await getIt.getAsync(HistoryDao)).getHistories(),
       insertHistories: async (rows) => {
         const dao = await getIt.getAsync(HistoryDao);

@@ -22,6 +22,8 @@ export interface AppTestHooks {
   openLoanResult(draft: object): void;
   /** The "=" rows of the app's own history database, newest first. */
   equalHistories(): Promise<HistoryEntity[]>;
+  /** The rows of answered pictures and drawings, newest first. */
+  imageHistories(): Promise<HistoryEntity[]>;
   /** The problem rows (solved, typed, translated) of the history database, newest first. */
   histories(): Promise<HistoryEntity[]>;
   /** Stores these rows in the history database, as the pages that solve and translate do. */

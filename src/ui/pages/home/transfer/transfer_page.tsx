@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Analytic } from '../../../../caches/analytic';
 import { debugPrint } from '../../../../core/debug';
 import { getIt } from '../../../../core/locator';
+import { useRouter, type StackRouter } from '../../../../core/router';
 import { S } from '../../../../generated/l10n';
 import { permissionsToken } from '../../../../platform/permissions/permissions';
-import type { TransferRouteArgs } from '../../../../routes/app_routes';
+import { CanvasRoute, type TransferRouteArgs } from '../../../../routes/app_routes';
 import { PlaceholderPage } from '../../../app/placeholder_page';
 import { LanguageDropDown } from '../../../helper/language_drop_down';
 import { InfiniteProgressIndicator } from '../../../widgets/infinite_progress_indicator';
@@ -21,22 +22,23 @@ interface TransferTabItem {
   label: () => string;
   icon: LucideIcon;
   event: string;
-  page: (cameraMode: number | undefined) => ReactNode;
+  page: (router: StackRouter, cameraMode: number | undefined) => ReactNode;
 }
 
-// The camera page and the drawing canvas are still to come; their tabs show what will be there.
+// The camera page is still to come; its tab shows what will be there.
 const tabs: readonly TransferTabItem[] = [
   {
     label: () => S.current.scan,
     icon: Camera,
     event: 'camera_scan_tab_click',
-    page: (cameraMode) => <PlaceholderPage page="CameraPage" values={{ initTabModeIndex: cameraMode }} />,
+    page: (_router, cameraMode) => <PlaceholderPage page="CameraPage" values={{ initTabModeIndex: cameraMode }} />,
   },
   {
     label: () => S.current.draw2,
     icon: PenLine,
     event: 'camera_draw_tab_click',
-    page: () => <PlaceholderPage page="CanvasPage" values={{ inTabController: false }} />,
+    // Built through the route table: the canvas is a page of its own.
+    page: (router) => router.table.entry(CanvasRoute.name).build(new CanvasRoute({ inTabController: false })),
   },
   { label: () => S.current.type, icon: Keyboard, event: 'camera_type_tab_click', page: () => <KeyboardPage /> },
 ];
@@ -99,6 +101,7 @@ function useSelectedTab(wanted: number, getCamPermission: () => Promise<void>) {
 
 /** The home's first tab: scan, draw or type a problem, under a floating pill of three tabs. */
 export function TransferPage({ args }: { args?: TransferRouteArgs }) {
+  const router = useRouter();
   const { isCheckingPermission, isCameraGranted, getCamPermission } = useCameraPermission();
   const [currentTab, setCurrentTab] = useSelectedTab(args?.initTab ?? TransferTab.scan, getCamPermission);
   useFocusFollowsPage(currentTab);
@@ -107,7 +110,7 @@ export function TransferPage({ args }: { args?: TransferRouteArgs }) {
   const overCamera = isCameraGranted && currentTab === TransferTab.scan;
   return (
     <div className={styles.page} data-page="TransferPage">
-      <div className={styles.content}>{tabs[currentTab].page(args?.initTabModeIndex)}</div>
+      <div className={styles.content}>{tabs[currentTab].page(router, args?.initTabModeIndex)}</div>
       {isCheckingPermission && (
         <div className={styles.checking}>
           <InfiniteProgressIndicator />
