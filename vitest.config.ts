@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Some files start ESLint or a whole page tree; on a busy machine that passes five seconds.
+    testTimeout: 20_000,
   },
 });

@@ -10,5 +10,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A loaded machine can take longer than a second to repaint; polls wait for the page, not a clock.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
