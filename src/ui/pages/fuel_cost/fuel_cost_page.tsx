@@ -1,4 +1,3 @@
-import { History } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useRouter } from '../../../core/router';
 import { useChangeNotifier } from '../../../core/use_observable';
@@ -9,9 +8,9 @@ import { useDispose } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
 import {
-  AppBarAction,
   CurrencyButton,
   exampleHint,
+  HistoryAction,
   ResultCard,
   ShareDialog,
   ToolButtonsRow,
@@ -46,11 +45,7 @@ export function FuelCostPage() {
     <ToolPageColumn
       title={t.sFuelCostTitle}
       page="FuelCostPage"
-      actions={[
-        <AppBarAction key="history" label={t.sHistoryPageTitle} onTap={() => void openHistory()}>
-          <History size={24} aria-hidden />
-        </AppBarAction>,
-      ]}
+      actions={[<HistoryAction key="history" onTap={() => void openHistory()} />]}
     >
       <ToolInputs>
         <ToolLabel id="fuel-distance-label" text={t.sDistance} />

@@ -1,4 +1,3 @@
-import { History } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useRouter } from '../../../core/router';
 import { useChangeNotifier } from '../../../core/use_observable';
@@ -9,9 +8,9 @@ import { useDispose } from '../../../utils/page_lifecycle';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
 import {
-  AppBarAction,
   CurrencyButton,
   exampleHint,
+  HistoryAction,
   ToolButtonsRow,
   ToolInputBox,
   ToolInputRow,
@@ -76,11 +75,7 @@ export function LoanPage() {
     <ToolPageColumn
       title={t.sLoanPageTitle}
       page="LoanPage"
-      actions={[
-        <AppBarAction key="history" label={t.sHistoryPageTitle} onTap={() => void openHistory()}>
-          <History size={24} aria-hidden />
-        </AppBarAction>,
-      ]}
+      actions={[<HistoryAction key="history" onTap={() => void openHistory()} />]}
     >
       <ToolInputs>
         <ToolLabel id="loan-method-label" text={t.sDebtRepaymentMethod} />
