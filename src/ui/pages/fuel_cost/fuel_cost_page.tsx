@@ -1,4 +1,3 @@
-import { History } from 'lucide-react';
 import { useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { FuelCostModel } from '../../../models/fuel_cost_model';
@@ -7,9 +6,9 @@ import { showAppDialog } from '../../../utils/view_helpers';
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
 import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 import {
-  AppBarAction,
   CurrencyButton,
   exampleHint,
+  HistoryAction,
   ResultCard,
   ShareDialog,
   ToolButtonsRow,
@@ -41,11 +40,7 @@ export function FuelCostPage() {
     <ToolPageColumn
       title={t.sFuelCostTitle}
       page="FuelCostPage"
-      actions={[
-        <AppBarAction key="history" label={t.sHistoryPageTitle} onTap={() => void openHistory()}>
-          <History size={24} aria-hidden />
-        </AppBarAction>,
-      ]}
+      actions={[<HistoryAction key="history" onTap={() => void openHistory()} />]}
     >
       <ToolInputs>
         <ToolLabel id="fuel-distance-label" text={t.sDistance} />

@@ -1,4 +1,3 @@
-import { History } from 'lucide-react';
 import { useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import type { LoanDurationId } from '../../../models/loan_data';
@@ -7,9 +6,9 @@ import type { TextEditingController } from '../../widgets/fields/text_editing_co
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
 import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 import {
-  AppBarAction,
   CurrencyButton,
   exampleHint,
+  HistoryAction,
   ToolButtonsRow,
   ToolInputBox,
   ToolInputRow,
@@ -71,11 +70,7 @@ export function LoanPage() {
     <ToolPageColumn
       title={t.sLoanPageTitle}
       page="LoanPage"
-      actions={[
-        <AppBarAction key="history" label={t.sHistoryPageTitle} onTap={() => void openHistory()}>
-          <History size={24} aria-hidden />
-        </AppBarAction>,
-      ]}
+      actions={[<HistoryAction key="history" onTap={() => void openHistory()} />]}
     >
       <ToolInputs>
         <ToolLabel id="loan-method-label" text={t.sDebtRepaymentMethod} />

@@ -1,4 +1,4 @@
-import { ChevronDown, Share2 } from 'lucide-react';
+import { ChevronDown, History, Share2 } from 'lucide-react';
 import { colors } from '../../colors';
 import type { ReactNode } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
@@ -125,6 +125,15 @@ export function AppBarAction({ label, onTap, children }: { label: string; onTap:
     <button type="button" className={styles.appBarAction} aria-label={label} onClick={onTap}>
       {children}
     </button>
+  );
+}
+
+/** The clock of the loan and fuel cost pages: it opens the tool's history. */
+export function HistoryAction({ onTap }: { onTap: () => void }) {
+  return (
+    <AppBarAction label={S.current.sHistoryPageTitle} onTap={onTap}>
+      <History size={24} aria-hidden />
+    </AppBarAction>
   );
 }
 
