@@ -104,12 +104,6 @@ export class FuelCostPageState extends CurrencyToolPageState<FuelCostModel> {
     this.refresh();
   }
 
-  editData(): void {
-    if (!this.allValid) return;
-    this.showResult = false;
-    this.refresh();
-  }
-
   deleteAll(): void {
     if (!this.validRemove) return;
     this.services.confirmDeleteAll(() => this.reset());

@@ -13,6 +13,7 @@ import {
   ShareDialog,
   ToolButtonsRow,
   ToolInputBox,
+  ToolInputRow,
   ToolInputs,
   ToolLabel,
   ToolPageColumn,
@@ -96,10 +97,10 @@ export function SmartTipPage() {
       <div key={name}>
         <ToolLabel id={labelId} text={view.label()} />
         {view.currency ? (
-          <div className={styles.moneyRow}>
+          <ToolInputRow>
             {input}
             <CurrencyButton code={model[view.currency] ?? ''} onTap={() => state.onTapFrom()} />
-          </div>
+          </ToolInputRow>
         ) : (
           input
         )}
