@@ -1,11 +1,8 @@
 import { History } from 'lucide-react';
-import { useEffect, useState } from 'react';
 import { useRouter } from '../../../core/router';
-import { useChangeNotifier } from '../../../core/use_observable';
 import { S } from '../../../generated/l10n';
 import { FuelCostModel } from '../../../models/fuel_cost_model';
 import { FuelCostHistoryRoute } from '../../../routes/app_routes';
-import { useDispose } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
 import {
@@ -23,14 +20,12 @@ import {
 } from '../../widgets/tool_page/tool_page_frame';
 import { FuelCostPageState } from './fuel_cost_page_state';
 import styles from './fuel_cost_page.module.css';
+import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 
 /** What a trip costs in fuel, and how many litres it takes. */
 export function FuelCostPage() {
   const router = useRouter();
-  const [state] = useState(() => new FuelCostPageState(appCurrencyToolServices(router)));
-  useChangeNotifier(state);
-  useEffect(() => state.start(), [state]);
-  useDispose(() => state.dispose());
+  const state = useToolPageState(() => new FuelCostPageState(appCurrencyToolServices(router)));
   const editable = !state.showResult;
   const openHistory = async () => {
     const picked = await router.push(new FuelCostHistoryRoute());

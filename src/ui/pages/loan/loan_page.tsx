@@ -1,11 +1,8 @@
 import { History } from 'lucide-react';
-import { useEffect, useState } from 'react';
 import { useRouter } from '../../../core/router';
-import { useChangeNotifier } from '../../../core/use_observable';
 import { S } from '../../../generated/l10n';
 import type { LoanDurationId } from '../../../models/loan_data';
 import { LoanHistoryRoute, LoanResultRoute } from '../../../routes/app_routes';
-import { useDispose } from '../../../utils/page_lifecycle';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
 import {
@@ -23,6 +20,7 @@ import {
 import { LoanDropdown } from './loan_dropdown';
 import { LoanPageState, type LoanMenu } from './loan_page_state';
 import styles from './loan_page.module.css';
+import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 
 interface DurationRowProps {
   id: string;
@@ -62,10 +60,7 @@ function DurationRow({ id, label, state, controller, unit, menu, onUnit }: Durat
 /** A loan's method, principal, rate, tenor and interest-only term; "See result" opens its schedule. */
 export function LoanPage() {
   const router = useRouter();
-  const [state] = useState(() => new LoanPageState(appCurrencyToolServices(router)));
-  useChangeNotifier(state);
-  useEffect(() => state.start(), [state]);
-  useDispose(() => state.dispose());
+  const state = useToolPageState(() => new LoanPageState(appCurrencyToolServices(router)));
   const { model, loanData } = state;
   const openHistory = async () => {
     const picked = await router.push(new LoanHistoryRoute());

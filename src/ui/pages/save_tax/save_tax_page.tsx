@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
 import { useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
-import { useChangeNotifier } from '../../../core/use_observable';
 import { formatMoney } from '../../../utils/money';
-import { useDispose } from '../../../utils/page_lifecycle';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
 import {
   exampleHint,
@@ -16,14 +13,12 @@ import {
   ToolReadOnlyField,
 } from '../../widgets/tool_page/tool_page_frame';
 import { SaveTaxPageState } from './save_tax_page_state';
+import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 
 /** Adds a sales tax to a cost. */
 export function SaveTaxPage() {
   const router = useRouter();
-  const [state] = useState(() => new SaveTaxPageState(appToolPageServices(router)));
-  useChangeNotifier(state);
-  useEffect(() => state.start(), [state]);
-  useDispose(() => state.dispose());
+  const state = useToolPageState(() => new SaveTaxPageState(appToolPageServices(router)));
   const editable = !state.showResult;
   return (
     <ToolPageColumn title={S.current.sSaveTaxTitle} page="SaveTaxPage">

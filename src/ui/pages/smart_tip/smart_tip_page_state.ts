@@ -188,11 +188,6 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
     this.refresh();
   }
 
-  deleteAll(): void {
-    if (!this.validRemove) return;
-    this.services.confirmDeleteAll(() => this.reset());
-  }
-
   /** Back to empty inputs; the switches, the field being edited and the tip field typed last stay. */
   reset(): void {
     this.showResult = false;

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
 import { useRouter } from '../../../core/router';
-import { useChangeNotifier } from '../../../core/use_observable';
 import { S } from '../../../generated/l10n';
-import { useDispose } from '../../../utils/page_lifecycle';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
 import { ResultCard, ToolButtonsRow, ToolInputs, ToolPageColumn } from '../../widgets/tool_page/tool_page_frame';
 import { cellKinds, columns, type CellKind, type CellName } from './unit_price_model';
 import styles from './unit_price_page.module.css';
 import { UnitPricePageState } from './unit_price_page_state';
+import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 
 const labels: Record<CellKind, () => string> = {
   Price: () => S.current.sPrice,
@@ -57,10 +55,7 @@ function UnitPriceCell({ label, shown, className, enabled, onTap }: CellProps) {
 /** Compares up to four offers by their price per unit. */
 export function UnitPricePage() {
   const router = useRouter();
-  const [state] = useState(() => new UnitPricePageState(appToolPageServices(router)));
-  useChangeNotifier(state);
-  useEffect(() => state.start(), [state]);
-  useDispose(() => state.dispose());
+  const state = useToolPageState(() => new UnitPricePageState(appToolPageServices(router)));
   const editable = !state.showResult;
   return (
     <ToolPageColumn title={S.current.sUnitPriceTitle} page="UnitPricePage">

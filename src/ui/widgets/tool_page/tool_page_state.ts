@@ -113,6 +113,15 @@ export abstract class ToolPageState extends ChangeNotifier {
     this.restoreFinished = true;
   }
 
+  /** Empties every input ("Delete all"). */
+  abstract reset(): void;
+
+  /** "Delete all": asks first, and resets on "Delete". */
+  deleteAll(): void {
+    if (!this.validRemove) return;
+    this.services.confirmDeleteAll(() => this.reset());
+  }
+
   /** "Edit data": back to the inputs, which kept their values. */
   editData(): void {
     if (!this.allValid) return;
