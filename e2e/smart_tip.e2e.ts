@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { launchBrowser, screenshot } from './browser';
+import { openToolsList, typeOnPad } from './tool_pages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,33 +15,22 @@ declare global {
   var __sharedTexts: string[] | undefined;
 }
 
-/** The tools list on a phone, with a share sheet that only keeps what it was given. */
-async function openToolsList(language: string) {
-  const context = await newPhone(browser, language);
-  await context.addInitScript(() => {
+/** The tools list, with a share sheet that only keeps what it was given. */
+async function openWithShareSheet(language: string) {
+  const opened = await openToolsList(browser, language);
+  await opened.page.evaluate(() => {
     globalThis.__sharedTexts = [];
     navigator.share = async (data?: ShareData) => void globalThis.__sharedTexts!.push(data?.text ?? '');
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/home/convert-tool-route'));
-  await page.locator('[data-page="ConvertToolPage"]').waitFor();
-  return { page, errors, close: () => context.close() };
+  return opened;
 }
 
 const smartTip = (page: Page) => page.locator('[data-page="SmartTipPage"]');
 const field = (page: Page, id: string) => smartTip(page).locator(`[aria-labelledby="smart-tip-${id}"]`);
 const resultCard = (page: Page) => smartTip(page).locator('section');
 
-async function typeOnPad(page: Page, id: string, keys: string, shot?: string) {
-  await field(page, id).click();
-  const pad = page.getByTestId('simple-keyboard');
-  await pad.waitFor();
-  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click();
-  if (shot) await screenshot(page, shot);
-  await page.mouse.click(200, 100);
-  await pad.waitFor({ state: 'detached' });
+async function type(page: Page, id: string, keys: string) {
+  await typeOnPad(page, field(page, id), keys);
 }
 
 async function openSmartTip(page: Page, tile: string) {
@@ -50,7 +40,7 @@ async function openSmartTip(page: Page, tile: string) {
 }
 
 test('a bill in euros split four ways with a 10 % tip, shared as text (en)', async () => {
-  const { page, errors, close } = await openToolsList('en');
+  const { page, errors, close } = await openWithShareSheet('en');
   await openSmartTip(page, 'Smart Tip');
   await screenshot(page, 'smart_tip_empty_en');
 
@@ -60,9 +50,9 @@ test('a bill in euros split four ways with a 10 % tip, shared as text (en)', asy
   await sheet.getByText('Euro', { exact: true }).click();
   await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
   await smartTip(page).getByRole('switch', { name: 'Add a tip' }).click();
-  await typeOnPad(page, 'invoiceAmount', '100', 'smart_tip_pad_en');
-  await typeOnPad(page, 'peopleAmount', '4');
-  await typeOnPad(page, 'tipPercent', '10');
+  await type(page, 'invoiceAmount', '100');
+  await type(page, 'peopleAmount', '4');
+  await type(page, 'tipPercent', '10');
   await expect.poll(() => field(page, 'tipAmount').innerText()).toBe('10.00');
   await page.getByRole('button', { name: 'See result' }).click();
   await expect.poll(() => resultCard(page).innerText()).toContain('Final amount: EUR 110');
@@ -86,17 +76,17 @@ test('a bill in euros split four ways with a 10 % tip, shared as text (en)', asy
 });
 
 test('the smart tip page in Arabic: mirrored rows and switches, numbers left to right', async () => {
-  const { page, errors, close } = await openToolsList('ar');
+  const { page, errors, close } = await openToolsList(browser, 'ar');
   await page.waitForFunction(() => globalThis.__appTestHooks?.openPath !== undefined);
   await page.evaluate(() => globalThis.__appTestHooks!.openPath!('/smart-tip-route'));
   await smartTip(page).waitFor();
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await smartTip(page).getByRole('switch').first().click();
   await smartTip(page).getByRole('switch').nth(1).click();
-  await typeOnPad(page, 'invoiceAmount', '1100');
-  await typeOnPad(page, 'peopleAmount', '2');
-  await typeOnPad(page, 'vatRate', '10');
-  await typeOnPad(page, 'tipPercent', '10');
+  await type(page, 'invoiceAmount', '1100');
+  await type(page, 'peopleAmount', '2');
+  await type(page, 'vatRate', '10');
+  await type(page, 'tipPercent', '10');
   await expect.poll(() => field(page, 'taxAmount').innerText()).toBe('100.00');
   expect(await field(page, 'tipAmount').innerText()).toBe('100.00');
   await screenshot(page, 'smart_tip_fields_ar');

@@ -149,6 +149,7 @@ describe('smart tip draft', () => {
 
   it.each([
     ['a number as a text', { invoiceAmount: 100, isAddTip: false, isTipWithoutTax: false }],
+    ['a text the pad cannot type', { tipPercent: '1e3', isAddTip: true, isTipWithoutTax: false }],
     ['a missing switch', { isAddTip: true }],
     ['a switch as a text', { isAddTip: 'true', isTipWithoutTax: false }],
     ['not an object', [1]],

@@ -1,6 +1,6 @@
 import { doubleToString } from '../extensions/number_parsing';
 import { compare, decimalText, dividedBy, money, plus, rounded, toJsonNumber, zero, type Money } from '../utils/money';
-import { asObject, JsonTypeError, readText, type JsonObject } from './json_read';
+import { asObject, JsonTypeError, readNumberText, readText, type JsonObject } from './json_read';
 
 /** The smart tip field whose keypad was opened last. */
 export type FocusInput =
@@ -97,13 +97,12 @@ export class SmartTipModel implements SmartTipInputs {
     this.vatRate = inputs.vatRate;
   }
 
-  /** The draft; wrong member types raise a `JsonTypeError`. */
+  /** The draft; wrong member types, or a number text the pad could not have typed, raise a `JsonTypeError`. */
   static fromJson(value: unknown): SmartTipModel {
     const json = asObject(value, 'smart tip draft');
-    const texts = Object.fromEntries(jsonTexts.map((key) => [key, readText(json, key)])) as Pick<
-      SmartTipInputs,
-      SmartTipText
-    >;
+    const read = (key: SmartTipText) =>
+      (smartTipNumberTexts as readonly string[]).includes(key) ? readNumberText(json, key) : readText(json, key);
+    const texts = Object.fromEntries(jsonTexts.map((key) => [key, read(key)])) as Pick<SmartTipInputs, SmartTipText>;
     return new SmartTipModel({
       ...texts,
       isAddTip: readSwitch(json, 'isAddTip'),

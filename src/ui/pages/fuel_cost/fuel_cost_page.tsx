@@ -24,7 +24,7 @@ import styles from './fuel_cost_page.module.css';
 /** What a trip costs in fuel, and how many litres it takes. */
 export function FuelCostPage() {
   const router = useRouter();
-  const state = useToolPageState((pageRouter) => new FuelCostPageState(appCurrencyToolServices(pageRouter)));
+  const state = useToolPageState(() => new FuelCostPageState(appCurrencyToolServices(router)));
   const editable = !state.showResult;
   const openHistory = async () => {
     const picked = await router.push(new FuelCostHistoryRoute());

@@ -104,11 +104,6 @@ export class FuelCostPageState extends CurrencyToolPageState<FuelCostModel> {
     this.refresh();
   }
 
-  deleteAll(): void {
-    if (!this.validRemove) return;
-    this.services.confirmDeleteAll(() => this.reset());
-  }
-
   reset(): void {
     this.showResult = false;
     this.model.fuelPriceCurrency = this.currentCurrency?.code ?? null;

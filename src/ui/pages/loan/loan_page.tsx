@@ -59,7 +59,7 @@ function DurationRow({ id, label, state, controller, unit, menu, onUnit }: Durat
 /** A loan's method, principal, rate, tenor and interest-only term; "See result" opens its schedule. */
 export function LoanPage() {
   const router = useRouter();
-  const state = useToolPageState((pageRouter) => new LoanPageState(appCurrencyToolServices(pageRouter)));
+  const state = useToolPageState(() => new LoanPageState(appCurrencyToolServices(router)));
   const { model, loanData } = state;
   const openHistory = async () => {
     const picked = await router.push(new LoanHistoryRoute());

@@ -223,11 +223,6 @@ export class LoanPageState extends CurrencyToolPageState<LoanModel> {
   }
 
   /** "Delete all", after the question: the first method, Years, the current currency, empty fields. */
-  deleteAll(): void {
-    if (!this.validRemove) return;
-    this.services.confirmDeleteAll(() => this.reset());
-  }
-
   reset(): void {
     const model = this.model;
     model.debtRepaymentMethodId = 'equalTotalPayment';

@@ -18,7 +18,7 @@ import { SaveTaxPageState } from './save_tax_page_state';
 /** Adds a sales tax to a cost. */
 export function SaveTaxPage() {
   const router = useRouter();
-  const state = useToolPageState((pageRouter) => new SaveTaxPageState(appToolPageServices(pageRouter)));
+  const state = useToolPageState(() => new SaveTaxPageState(appToolPageServices(router)));
   const editable = !state.showResult;
   return (
     <ToolPageColumn title={S.current.sSaveTaxTitle} page="SaveTaxPage">

@@ -92,7 +92,7 @@ function SavingMenuButton<T>({ state, menu, labelId, options, value, onChanged, 
 /** A fixed deposit or monthly installments: the interest after tax and the final balance, or what a target needs. */
 export function SavingPage() {
   const router = useRouter();
-  const state = useToolPageState((pageRouter) => new SavingPageState(appCurrencyToolServices(pageRouter)));
+  const state = useToolPageState(() => new SavingPageState(appCurrencyToolServices(router)));
   const t = S.current;
   const data = state.savingData;
   const model = state.model;

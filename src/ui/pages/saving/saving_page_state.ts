@@ -175,7 +175,7 @@ export class SavingPageState extends CurrencyToolPageState<SavingModel> {
     this.refresh();
   }
 
-  deleteAll(): void {
+  override deleteAll(): void {
     if (!this.validRemove || this.showResult) return;
     this.services.confirmDeleteAll(() => this.reset());
   }

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRouter } from '../../../core/router';
-import { useChangeNotifier } from '../../../core/use_observable';
 import { S } from '../../../generated/l10n';
 import type { SmartTipNumberText } from '../../../models/smart_tip_model';
-import { useDispose } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
 import {
@@ -13,6 +11,7 @@ import {
   ShareDialog,
   ToolButtonsRow,
   ToolInputBox,
+  ToolInputRow,
   ToolInputs,
   ToolLabel,
   ToolPageColumn,
@@ -20,6 +19,7 @@ import {
 } from '../../widgets/tool_page/tool_page_frame';
 import styles from './smart_tip_page.module.css';
 import { SmartTipPageState, type AmountField } from './smart_tip_page_state';
+import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 
 interface FieldView {
   label: () => string;
@@ -71,10 +71,7 @@ function SwitchRow(props: {
 /** Splits a bill among people, with a tip on the whole invoice or on its amount before tax. */
 export function SmartTipPage() {
   const router = useRouter();
-  const [state] = useState(() => new SmartTipPageState(appCurrencyToolServices(router)));
-  useChangeNotifier(state);
-  useEffect(() => state.start(), [state]);
-  useDispose(() => state.dispose());
+  const state = useToolPageState(() => new SmartTipPageState(appCurrencyToolServices(router)));
   const { model, showResult } = state;
   const editable = !showResult;
   // With the tax fields shown the card starts below the fold: bring it up when it appears.
@@ -96,10 +93,10 @@ export function SmartTipPage() {
       <div key={name}>
         <ToolLabel id={labelId} text={view.label()} />
         {view.currency ? (
-          <div className={styles.moneyRow}>
+          <ToolInputRow>
             {input}
             <CurrencyButton code={model[view.currency] ?? ''} onTap={() => state.onTapFrom()} />
-          </div>
+          </ToolInputRow>
         ) : (
           input
         )}

@@ -3,12 +3,7 @@ import { SmartTipModel, smartTipNumberTexts, valueOf, type SmartTipNumberText } 
 import { compare, formatMoney, zero } from '../../../utils/money';
 import { formatNumberMoney, removeTrailingZero } from '../../../utils/number_format';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import {
-  formatNumber,
-  isNumberText,
-  numberFields,
-  type NumberFieldRow,
-} from '../../widgets/tool_page/number_field_filter';
+import { formatNumber, numberFields, type NumberFieldRow } from '../../widgets/tool_page/number_field_filter';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import type { ResultLine } from '../../widgets/tool_page/tool_page_frame';
 import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
@@ -73,12 +68,8 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
     for (const field of smartTipNumberTexts) this.attachField(field);
   }
 
-  /** A draft with a text the pad could not have typed is not used. */
   protected decodeDraft(json: unknown): SmartTipModel {
-    const draft = SmartTipModel.fromJson(json);
-    const odd = smartTipNumberTexts.find((field) => !isNumberText(draft[field] ?? ''));
-    if (odd) throw new TypeError(`${odd} is not a number: ${draft[odd]}`);
-    return draft;
+    return SmartTipModel.fromJson(json);
   }
 
   /** The draft becomes the model, its currency the page's, its texts the fields' (no coupling acts: nothing is focused). */
@@ -195,11 +186,6 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
     }
     this.showResult = this.model.calc();
     this.refresh();
-  }
-
-  deleteAll(): void {
-    if (!this.validRemove) return;
-    this.services.confirmDeleteAll(() => this.reset());
   }
 
   /** Back to empty inputs; the switches, the field being edited and the tip field typed last stay. */

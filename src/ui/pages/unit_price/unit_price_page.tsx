@@ -55,7 +55,7 @@ function UnitPriceCell({ label, shown, className, enabled, onTap }: CellProps) {
 /** Compares up to four offers by their price per unit. */
 export function UnitPricePage() {
   const router = useRouter();
-  const state = useToolPageState((pageRouter) => new UnitPricePageState(appToolPageServices(pageRouter)));
+  const state = useToolPageState(() => new UnitPricePageState(appToolPageServices(router)));
   const editable = !state.showResult;
   return (
     <ToolPageColumn title={S.current.sUnitPriceTitle} page="UnitPricePage">

@@ -127,7 +127,7 @@ export class UnitPricePageState extends ToolPageState {
   }
 
   /** "Delete all", after the question: the stored state becomes empty and so does every cell. */
-  deleteAll(): void {
+  override deleteAll(): void {
     if (!this.validRemove) return;
     this.services.confirmDeleteAll(() => {
       void this.prefs?.setString(unitPriceHistoriesKey, '');

@@ -16,6 +16,7 @@ const draftKey = 'testDraft';
 
 /** The smallest currency tool: an amount, its currency and a rate, and a log of what its listeners saw. */
 class MoneyPage extends CurrencyToolPageState<Draft> {
+  reset(): void {}
   readonly amount = new TextEditingController();
   readonly rate = new TextEditingController();
   model: Draft = { amount: null, code: null, rate: null };

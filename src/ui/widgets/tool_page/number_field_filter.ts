@@ -64,14 +64,9 @@ export interface FilteredText {
 
 const plainNumber = /^\d*\.?\d*$/;
 
-/** Digits with at most one ".", as the pad types them; "" and "5." are such texts, "." is not. */
-export function isNumberText(text: string): boolean {
-  return plainNumber.test(text) && text !== '.';
-}
-
-/** The value of a number text; none for anything else, which no limit applies to. */
+/** The value of a text of digits and at most one "."; none for anything else, which no limit applies to. */
 function valueOf(text: string): Money | undefined {
-  return isNumberText(text) ? money(text) : undefined;
+  return plainNumber.test(text) && text !== '.' ? money(text) : undefined;
 }
 
 const dropLast = (text: string) => text.slice(0, -1);

@@ -5,6 +5,7 @@ import { ToolPageState, type ToolPageServices } from './tool_page_state';
 
 /** A page with one currency and flags set from outside, on fake services. */
 class CurrencyPage extends ToolPageState {
+  reset(): void {}
   handled: string[] = [];
   protected initState(): void {}
   protected draft(): unknown {

@@ -113,7 +113,16 @@ export abstract class ToolPageState extends ChangeNotifier {
     this.restoreFinished = true;
   }
 
-  /** "Edit data": the result goes and the inputs open again. */
+  /** Empties every input ("Delete all"). */
+  abstract reset(): void;
+
+  /** "Delete all": asks first, and resets on "Delete". */
+  deleteAll(): void {
+    if (!this.validRemove) return;
+    this.services.confirmDeleteAll(() => this.reset());
+  }
+
+  /** "Edit data": back to the inputs, which kept their values. */
   editData(): void {
     if (!this.allValid) return;
     this.showResult = false;
