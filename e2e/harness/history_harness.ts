@@ -94,6 +94,10 @@ export const historyHarness = {
     return rows.map((row) => String(row.integrity_check)).join('\n');
   },
 
+  /** The open database's data-access object, for the pages a probe mounts over it. */
+  dao: () => opened().historyDao,
+  sql: () => opened().sql,
+
   workload: (inserts: number) => runHistoryWorkload(opened().sql, opened().historyDao, writer!, inserts),
 
   async folders(): Promise<unknown> {
