@@ -23,7 +23,8 @@ export function HomeTabArea({ tabs }: { tabs: StackRouter }): ReactNode {
   if (tab !== undefined && kept[tab] !== stack[0]) {
     setKept(kept.map((entry, index) => (index === tab ? stack[0] : entry)));
   }
-  const shown = stack.at(-1);
+  // A sheet or dialog opened from a tab lies over it: the page under it stays shown.
+  const shown = stack.findLast((entry) => entry.route);
   return (
     <div className={styles.tabArea} data-testid="home-tabs">
       {kept.map((entry, index) =>
@@ -31,7 +32,7 @@ export function HomeTabArea({ tabs }: { tabs: StackRouter }): ReactNode {
         entry ? <Layer key={`tab-${index}`} tabs={tabs} entry={entry} shown={entry === shown} /> : null,
       )}
       {stack.slice(1).map((entry) => (
-        <Layer key={entry.key} tabs={tabs} entry={entry} shown={entry === shown} />
+        <Layer key={entry.key} tabs={tabs} entry={entry} shown={entry === shown || entry.modal !== undefined} />
       ))}
     </div>
   );

@@ -170,6 +170,18 @@ describe('the switcher', () => {
     expect(tab('Scan').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('a sheet opened from the tab lies over it, the tab still shown and focused', async () => {
+    open(2);
+    await act(async () => release());
+    await settle();
+    sent.length = 0;
+    act(() => void tabs().showModal({ kind: 'sheet', barrierDismissible: true, render: () => <p>sheet</p> }));
+    await settle();
+    expect(screen.getByText('sheet')).toBeTruthy();
+    expect(document.querySelector('[data-page="TransferPage"]')!.closest('[hidden]')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
   it('logs "tutorial_scr_back_click" when it goes', async () => {
     open();
     await act(async () => release());
