@@ -12,11 +12,12 @@ function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
   const expression = `${row.expression} =`;
   return (
     <RowCard isDelete={isDelete} selected={selected} onTap={onTap} label={`${expression} ${row.node ?? ''}`}>
-      <p className={styles.equalExpression} dir="ltr">
-        {expression}
+      {/* Calculator lines read left to right; the page's direction aligns them. */}
+      <p className={styles.equalExpression}>
+        <bdi dir="ltr">{expression}</bdi>
       </p>
-      <p className={styles.equalResult} dir="ltr">
-        {row.node}
+      <p className={styles.equalResult}>
+        <bdi dir="ltr">{row.node}</bdi>
       </p>
     </RowCard>
   );
