@@ -176,7 +176,12 @@ export async function configureDependencies(
   getIt.registerSingletonWithDependencies(HistoryDao, () => getIt.get(AppDatabase).historyDao, [AppDatabase]);
   getIt.registerLazySingleton(
     Helpers,
-    () => new Helpers({ imageCodec: getIt.get(imageCodecToken), translator: getIt.get(onDeviceTranslatorToken) }),
+    () =>
+      new Helpers({
+        imageCodec: getIt.get(imageCodecToken),
+        folders: getIt.get(storageFoldersToken),
+        translator: getIt.get(onDeviceTranslatorToken),
+      }),
   );
   getIt.registerLazySingleton(
     GlobalUtils,

@@ -61,6 +61,8 @@ const SettingsPage = lazyPage(() => import('../ui/pages/settings/settings_page')
 const DevelopPage = lazyPage(() => import('../ui/pages/settings/develop_page').then((m) => m.DevelopPage));
 const PrivacyPage = lazyPage(() => import('../ui/pages/privacy/privacy_page').then((m) => m.PrivacyPage));
 const HistoryPage = lazyPage(() => import('../ui/history/history_page').then((m) => m.HistoryPage));
+const EqualHistoryPage = lazyPage(() => import('../ui/history/equal_history_page').then((m) => m.EqualHistoryPage));
+const ImageHistoryPage = lazyPage(() => import('../ui/history/image_history_page').then((m) => m.ImageHistoryPage));
 const HistoryPageN = lazyPage(() =>
   import('../ui/pages/history_and_help/history_new/history_page_n').then((m) => m.HistoryPageN),
 );
@@ -196,8 +198,8 @@ const entries: RouteEntry[] = [
     shows: ['pickedFile', 'selectedIndex', 'fromLang', 'toLang', 'isEssayMode'],
   }),
   { name: r.HistoryRoute.name, build: () => <HistoryPage /> },
-  placeholder(r.EqualHistoryRoute, 'EqualHistoryPage'),
-  placeholder(r.ImageHistoryRoute, 'ImageHistoryPage'),
+  { name: r.EqualHistoryRoute.name, build: () => <EqualHistoryPage /> },
+  { name: r.ImageHistoryRoute.name, build: () => <ImageHistoryPage /> },
   {
     name: r.ShareAnswerRoute.name,
     build: (route) => {
@@ -220,7 +222,6 @@ const entries: RouteEntry[] = [
       return <HistoryPageN key={a.key} args={a} />;
     },
   },
-  placeholder(r.HistoryRouteN, 'HistoryPageN', { args: r.HistoryRouteNArgs, shows: ['tabIndex', 'onChangetab'] }),
   { name: r.HelpRoute.name, build: () => <HelpRoutePage /> },
   {
     name: r.LoadingRoute.name,

@@ -2,7 +2,8 @@ import { debugPrint } from '../core/debug';
 import { failed, Failure, success, type Result } from '../core/failure';
 import { S } from '../generated/l10n';
 import type { LanguageNew } from '../models/language_new';
-import type { ImageCodec } from '../platform/image_codec/image_codec';
+import type { ImageCodec, LoadedImage } from '../platform/image_codec/image_codec';
+import type { StorageFolders } from '../platform/storage_folders/storage_folders';
 import type { OnDeviceTranslator } from '../platform/translation/on_device_translator';
 import { messenger } from './messenger';
 import { currentLanguage } from './current_language';
@@ -22,7 +23,13 @@ export class TranslationFailure extends Failure {}
 
 /** Shared helpers of the calculators, the scan flow and the chat. */
 export class Helpers {
-  constructor(private readonly platform: { imageCodec: Pick<ImageCodec, 'shrink'>; translator: OnDeviceTranslator }) {}
+  constructor(
+    private readonly platform: {
+      imageCodec: Pick<ImageCodec, 'shrink' | 'loadImage'>;
+      folders: Pick<StorageFolders, 'read'>;
+      translator: OnDeviceTranslator;
+    },
+  ) {}
 
   getLanguage = currentLanguage;
   toExact = toExact;
@@ -32,6 +39,11 @@ export class Helpers {
   /** A picture ready for upload: at most 1000 px on its longer side, as JPEG; other bytes pass through. */
   resizeImage(bytes: Uint8Array): Promise<Uint8Array> {
     return this.platform.imageCodec.shrink(bytes, { maxSide: uploadMaxSide, quality: 1 });
+  }
+
+  /** The picture at `path` of the app's folders, its first frame decoded off the main thread; fails when it cannot be read or decoded. */
+  async loadImage(path: string): Promise<LoadedImage> {
+    return this.platform.imageCodec.loadImage(await this.platform.folders.read(path));
   }
 
   /**

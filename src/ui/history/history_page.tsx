@@ -1,64 +1,51 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Analytic } from '../../caches/analytic';
-import { useBloc } from '../../core/bloc';
 import { getIt } from '../../core/locator';
 import { useRouteEntry, useRouter } from '../../core/router';
-import { HistoryDao } from '../../local/history_dao';
 import type { HistoryEntity } from '../../local/history_entity';
 import { showSnackBar } from '../../utils/view_helpers';
 import { EditBloc } from '../pages/calculation/bloc/edit_bloc';
 import { FocusKeyboardEvent, HomeBloc } from '../pages/home/bloc/home_bloc';
-import { HistoryBloc, HistoryFetch, historyStateFor } from './history_bloc';
 import { HistoryScreen } from './history_screen';
 import { ProblemHistoryRow } from './problem_history_row';
 import { ProblemReopener } from './reopen_problem';
-import { SelectAndDeleteModel } from './select_and_delete_model';
+import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';
 
 /** Rows of the camera and essay roads have pages of their own. */
 const otherPagesKinds = new Set(['Solve', 'Write', 'Translate', 'Essay']);
 const problemRows = (rows: readonly HistoryEntity[]) =>
-  rows.filter((row) => !otherPagesKinds.has(row.problem_type ?? ''));
+  newestFirst(rows.filter((row) => !otherPagesKinds.has(row.problem_type ?? '')));
 
 const emptyBackEvent = 'click_camera_history_back';
+
+const options: HistoryPageOptions = {
+  kind: 'problems',
+  openEvent: 'history_scr_view',
+  selectAndDelete: {
+    keepDeleteMode: true,
+    events: {
+      deletePressed: 'click_camera_history_clear',
+      alertCancelled: 'click_clear_cancel',
+      deleted: 'click_clear_delete',
+    },
+  },
+};
 
 /** The solved typed problems: previews of their answers, reopening, and select-and-delete. */
 export function HistoryPage() {
   const router = useRouter();
   const entry = useRouteEntry();
-  const bloc = getIt.get(HistoryBloc);
-  const state = historyStateFor('problems', useBloc(bloc));
-  const isShown = () => router.stack.includes(entry);
-  const [model] = useState(
-    () =>
-      new SelectAndDeleteModel({
-        deleteIds: async (ids) => (await getIt.getAsync(HistoryDao)).deleteInfoForIds(ids),
-        afterDelete: () => bloc.add(new HistoryFetch()),
-        keepDeleteMode: true,
-        events: {
-          deletePressed: 'click_camera_history_clear',
-          alertCancelled: 'click_clear_cancel',
-          deleted: 'click_clear_delete',
-        },
-      }),
-  );
+  const { state, model, fetch } = useHistoryPage(options);
   const [reopener] = useState(
     () =>
       new ProblemReopener({
         classifier: getIt.get(EditBloc),
         router,
-        isShown,
+        isShown: () => router.stack.includes(entry),
         onFailed: (message) => void showSnackBar(message),
       }),
   );
-  const opened = useRef(false);
-  useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      bloc.add(new HistoryFetch());
-      void Analytic.instance.logEvent('history_scr_view');
-    }
-    return () => reopener.dispose();
-  }, [bloc, reopener]);
+  useEffect(() => () => reopener.dispose(), [reopener]);
 
   const leave = () => {
     getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(true));
@@ -71,6 +58,7 @@ export function HistoryPage() {
   };
   return (
     <HistoryScreen
+      page="HistoryPage"
       state={state}
       model={model}
       rowsOf={problemRows}
@@ -82,7 +70,7 @@ export function HistoryPage() {
           onTap={() => tap(row)}
         />
       )}
-      onRetry={() => bloc.add(new HistoryFetch())}
+      onRetry={fetch}
       onLeave={leave}
       onInputExercise={() => {
         void Analytic.instance.logEvent(emptyBackEvent);

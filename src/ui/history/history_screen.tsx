@@ -23,6 +23,8 @@ import type { SelectAndDeleteModel } from './select_and_delete_model';
 import styles from './history_screen.module.css';
 
 export interface HistoryScreenProps<Row extends HistoryEntity> {
+  /** The page's name, as its frame is marked. */
+  page: string;
   /** The history state as this page sees it (`historyStateFor`). */
   state: HistoryState;
   model: SelectAndDeleteModel<Row>;
@@ -202,13 +204,13 @@ export function HistoryScreen<Row extends HistoryEntity>(props: HistoryScreenPro
   }
   if (state instanceof HistoryFailed) {
     return (
-      <Framed page="HistoryPage">
+      <Framed page={props.page}>
         <FailedPage message={state.message} onRetry={props.onRetry} onLeave={props.onLeave} />
       </Framed>
     );
   }
   return (
-    <Framed page="HistoryPage">
+    <Framed page={props.page}>
       {rows.length > 0 ? <ListPage {...props} rows={rows} /> : <EmptyPage {...props} />}
     </Framed>
   );

@@ -104,7 +104,8 @@ const ProblemCard = memo(function ProblemCard({ row, steps }: { row: HistoryEnti
   );
 });
 
-export interface ProblemRowProps {
+/** What a history page hands each of its rows. */
+export interface HistoryRowProps {
   row: HistoryEntity;
   isDelete: boolean;
   selected: boolean;
@@ -112,7 +113,7 @@ export interface ProblemRowProps {
 }
 
 /** One stored problem: its formula and the short steps of its answer, or the notice. */
-export function ProblemHistoryRow({ row, isDelete, selected, onTap }: ProblemRowProps) {
+export function ProblemHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
   const steps = useMemo(() => previewSteps(row.solutions), [row.solutions]);
   if (!steps) return <NoticeRow />;
   return (

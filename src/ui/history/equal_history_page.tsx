@@ -1,0 +1,49 @@
+import { useRouter } from '../../core/router';
+import { HistoryScreen } from './history_screen';
+import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row';
+import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';
+import styles from './history_rows.module.css';
+
+const options: HistoryPageOptions = { kind: 'equal', openEvent: 'history_scr_view', selectAndDelete: {} };
+
+/** An "=" result: the input line over its result; a row missing either is the notice. */
+function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
+  if (!row.expression || !row.solutions) return <NoticeRow />;
+  const expression = `${row.expression} =`;
+  return (
+    <RowCard isDelete={isDelete} selected={selected} onTap={onTap} label={`${expression} ${row.node ?? ''}`}>
+      {/* Calculator lines read left to right; the page's direction aligns them. */}
+      <p className={styles.equalExpression}>
+        <bdi dir="ltr">{expression}</bdi>
+      </p>
+      <p className={styles.equalResult}>
+        <bdi dir="ltr">{row.node}</bdi>
+      </p>
+    </RowCard>
+  );
+}
+
+/** The calculator's "=" results, to look back at and delete. */
+export function EqualHistoryPage() {
+  const router = useRouter();
+  const { state, model, fetch } = useHistoryPage(options);
+  return (
+    <HistoryScreen
+      page="EqualHistoryPage"
+      state={state}
+      model={model}
+      rowsOf={newestFirst}
+      renderRow={(row) => (
+        <EqualHistoryRow
+          row={row}
+          isDelete={model.isDelete}
+          selected={model.isSelected(row)}
+          // Outside delete mode a tap does nothing.
+          onTap={() => model.isDelete && model.toggle(row)}
+        />
+      )}
+      onRetry={fetch}
+      onLeave={() => router.pop()}
+    />
+  );
+}
