@@ -8,4 +8,5 @@ export const untranslatedTexts = {
   copyAnswer: 'Copy answer',
   askPicture: 'The answer you ask about',
   sharedPicture: 'The answer to share',
+  translateTo: 'Translate to',
 } as const;

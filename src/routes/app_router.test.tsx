@@ -123,7 +123,6 @@ describe('route table', () => {
 
   it('hands each page exactly its listed values, with defaults for missing optional arguments', () => {
     const file = new File(['%PDF'], 'a.png');
-    const onSelect = () => undefined;
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
       [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
       [opened('/canvas-route'), 'CanvasPage', { inTabController: false }],
@@ -137,25 +136,6 @@ describe('route table', () => {
         new r.ImageCropRoute({ pickedFile: file }),
         'ImageCropPage',
         { pickedFile: file, selectedIndex: undefined, fromLang: undefined, toLang: undefined, isEssayMode: false },
-      ],
-      [
-        new r.ImageOcrRoute({
-          title: 't',
-          imageFile: file,
-          tabModeIndex: 1,
-          onSelect,
-          selectedLanguage: { code: 'de' },
-          selectedLanguageFrom: { code: 'en' },
-        }),
-        'ImageOcrPage',
-        {
-          title: 't',
-          imageFile: file,
-          tabModeIndex: 1,
-          onSelect,
-          selectedLanguage: { code: 'de' },
-          selectedLanguageFrom: { code: 'en' },
-        },
       ],
     ];
     for (const [route, pageName, values] of cases) {

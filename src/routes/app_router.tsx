@@ -28,6 +28,7 @@ const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_p
 const UnitPricePage = lazyPage(() => import('../ui/pages/unit_price/unit_price_page').then((m) => m.UnitPricePage));
 const LoanResultPage = lazyPage(() => import('../ui/pages/loan/loan_result_page').then((m) => m.LoanResultPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
+const ImageOcrPage = lazyPage(() => import('../ui/pages/image_ocr/image_ocr_page').then((m) => m.ImageOcrPage));
 const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
 const CalculationResultOcrPage = lazyPage(() =>
   import('../ui/pages/calculation/calculation_result_ocr_page').then((m) => m.CalculationResultOcrPage),
@@ -138,10 +139,13 @@ const entries: RouteEntry[] = [
     },
   },
   { name: r.SettingsRoute.name, build: () => <SettingsPage /> },
-  placeholder<r.ImageOcrRouteArgs>(r.ImageOcrRoute, 'ImageOcrPage', {
-    args: 'needed',
-    shows: ['title', 'imageFile', 'tabModeIndex', 'onSelect', 'selectedLanguage', 'selectedLanguageFrom'],
-  }),
+  {
+    name: r.ImageOcrRoute.name,
+    build: (route) => {
+      const a = readArgs<r.ImageOcrRouteArgs>(route, 'needed');
+      return <ImageOcrPage key={a.key} args={a} />;
+    },
+  },
   placeholder(r.PdfFilesRoute, 'PdfFilesPage'),
   placeholder(r.ImagePickerRoute, 'ImagePickerPage', {
     args: r.ImagePickerRouteArgs,
