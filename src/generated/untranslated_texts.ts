@@ -9,4 +9,8 @@ export const untranslatedTexts = {
   askPicture: 'The answer you ask about',
   sharedPicture: 'The answer to share',
   translateTo: 'Translate to',
+  flash: 'Flash',
+  gallery: 'Gallery',
+  takePicture: 'Take a picture',
+  cameraPicture: 'What the camera sees',
 } as const;

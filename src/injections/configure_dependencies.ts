@@ -54,6 +54,8 @@ import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
 import { afterFirstPaint } from '../platform/app_lifecycle/first_paint';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
 import { textRecognitionToken } from '../platform/text_recognition/text_recognition';
+import { cameraServiceToken } from '../platform/camera/camera_controller';
+import { webCameraService } from '../platform/camera/web_camera_service';
 import { webTextRecognition } from '../platform/text_recognition/web_text_recognition';
 import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
 import { webTranslator } from '../platform/translation/web_translator';
@@ -114,6 +116,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(clipboardToken, webClipboard);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
   getIt.registerSingleton(textRecognitionToken, webTextRecognition);
+  getIt.registerSingleton(cameraServiceToken, webCameraService);
   getIt.registerSingletonAsync(AppDatabase, async () => {
     await afterFirstPaint();
     const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));

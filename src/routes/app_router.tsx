@@ -24,6 +24,7 @@ const ConvertToolPage = lazyPage(() =>
 );
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
 const TransferPage = lazyPage(() => import('../ui/pages/home/transfer/transfer_page').then((m) => m.TransferPage));
+const CameraPage = lazyPage(() => import('../ui/pages/camera/camera_page').then((m) => m.CameraPage));
 const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_page').then((m) => m.KeyboardPage));
 const UnitPricePage = lazyPage(() => import('../ui/pages/unit_price/unit_price_page').then((m) => m.UnitPricePage));
 const LoanResultPage = lazyPage(() => import('../ui/pages/loan/loan_result_page').then((m) => m.LoanResultPage));
@@ -117,8 +118,14 @@ const entries: RouteEntry[] = [
       { name: r.ConvertToolRoute.name, build: () => <ConvertToolPage /> },
       {
         name: r.TransferRoute.name,
-        build: (route) => <TransferPage args={route.args as r.TransferRouteArgs | undefined} />,
+        build: (route) => (
+          <TransferPage
+            args={route.args as r.TransferRouteArgs | undefined}
+            scanPage={(initTabModeIndex) => <CameraPage initTabModeIndex={initTabModeIndex} />}
+          />
+        ),
       },
+      // The camera is shown by the switcher, which a navigation to it selects.
       placeholder<r.CameraRouteArgs>(r.CameraRoute, 'CameraPage', { args: 'needed', shows: ['initTabModeIndex'] }),
       { name: r.DiscoverRoute.name, build: () => <DiscoverPage /> },
     ],

@@ -34,6 +34,8 @@ export function screenContext(router: StackRouter): ScreenContext {
 export function fakeVisibility(): PageVisibility & { comeBack(): void } {
   const listeners = new Set<() => void>();
   return {
+    isVisible: () => true,
+    subscribe: () => () => undefined,
     onVisible(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

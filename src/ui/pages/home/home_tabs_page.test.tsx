@@ -4,6 +4,7 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { RouterView, StackRouter, type AnyRoute } from '../../../core/router';
 import { LoadingOverlayToken } from '../../../injections/ports';
+import { registerCameraFakes } from '../../../platform/camera/test_camera_service';
 import { connectivityToken, type ConnectionType } from '../../../platform/connectivity/connectivity';
 import { WebLoadingOverlay } from '../../../platform/loading_overlay/web_loading_overlay';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
@@ -58,6 +59,7 @@ beforeEach(async () => {
   getIt.registerSingleton(connectivityToken, connectivity);
   getIt.registerSingleton(LoadingOverlayToken, overlay);
   getIt.registerSingleton(HomeBloc, new HomeBloc());
+  registerCameraFakes();
 });
 
 afterEach(() => {

@@ -10,20 +10,26 @@ import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
 import { KeyboardPage } from '../keyboard/keyboard_page';
 import styles from './transfer_page.module.css';
 
+/** The camera page in a mode, which the route table hands over: a page does not build another's. */
+export type ScanPage = (initTabModeIndex: number | undefined) => ReactNode;
+
 interface TransferTab {
   label: () => string;
   icon: LucideIcon;
   event: string;
-  page: () => ReactNode;
+  page: (scanPage: ScanPage | undefined, args?: TransferRouteArgs) => ReactNode;
+  /** The page fills the tab, under the floating pill. */
+  fullBleed?: boolean;
 }
 
-// The camera page and the drawing canvas are still to come; their tabs show what will be there.
+// The drawing canvas is still to come; its tab shows what will be there.
 const tabs: readonly TransferTab[] = [
   {
     label: () => S.current.scan,
     icon: Camera,
     event: 'camera_scan_tab_click',
-    page: () => <PlaceholderPage page="CameraPage" />,
+    page: (scanPage, args) => scanPage?.(args?.initTabModeIndex) ?? <PlaceholderPage page="CameraPage" />,
+    fullBleed: true,
   },
   {
     label: () => S.current.draw2,
@@ -35,7 +41,7 @@ const tabs: readonly TransferTab[] = [
 ];
 
 /** The home's first tab: scan, draw or type a problem, under a floating pill of three tabs. */
-export function TransferPage({ args }: { args?: TransferRouteArgs }) {
+export function TransferPage({ args, scanPage }: { args?: TransferRouteArgs; scanPage?: ScanPage }) {
   const wanted = args?.initTab ?? 0;
   const [currentTab, setCurrentTab] = useState(wanted);
   // Another page may ask for a tab (the Discover cards, the keyboard's address).
@@ -55,7 +61,9 @@ export function TransferPage({ args }: { args?: TransferRouteArgs }) {
 
   return (
     <div className={styles.page} data-page="TransferPage">
-      <div className={styles.content}>{tabs[currentTab].page()}</div>
+      <div className={tabs[currentTab].fullBleed ? `${styles.content} ${styles.fullBleed}` : styles.content}>
+        {tabs[currentTab].page(scanPage, args)}
+      </div>
       <div className={styles.topRow}>
         <span className={styles.side} />
         <div className={styles.pill} role="tablist">
