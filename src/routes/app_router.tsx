@@ -125,8 +125,14 @@ const entries: RouteEntry[] = [
           />
         ),
       },
-      // The camera is shown by the switcher, which a navigation to it selects.
-      placeholder<r.CameraRouteArgs>(r.CameraRoute, 'CameraPage', { args: 'needed', shows: ['initTabModeIndex'] }),
+      // Navigated to, the camera selects the switcher's Scan tab; pushed, it is a page of its own.
+      {
+        name: r.CameraRoute.name,
+        build: (route) => {
+          const a = readArgs<r.CameraRouteArgs>(route, 'needed');
+          return <CameraPage key={a.key} initTabModeIndex={a.initTabModeIndex} />;
+        },
+      },
       { name: r.DiscoverRoute.name, build: () => <DiscoverPage /> },
     ],
   },

@@ -28,12 +28,13 @@ import { FlagAvatar } from '../../helper/flag_avatar';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
 import { BlobImage } from '../../widgets/blob_image';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
+import { layoutScanFrame } from '../../widgets/scan_frame/scan_frame';
 import { ScanFrameView } from '../../widgets/scan_frame/scan_frame_view';
 import { OCRBloc } from './bloc/ocr_bloc';
 import { OCRReset, OCRSubmitted, OCRTranslate } from './bloc/ocr_event';
 import { OCRFailed, OCRInProgress, OCRSuccess, TranslateSuccess, type OCRState } from './bloc/ocr_state';
 import { saveFramedPhoto } from './framed_photo';
-import { getCameraPreviewRect, getOcrCancelled, setCurrentText, setLastOcrImage } from './new_value_helper';
+import { getOcrCancelled, setCurrentText, setLastOcrImage } from './new_value_helper';
 import styles from './image_ocr_page.module.css';
 
 /** A second confirm within this time after a send is ignored. */
@@ -107,7 +108,9 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
     setShowAd(true);
     setWaiting(true);
     try {
-      const framed = await saveFramedPhoto(args.imageFile, getCameraPreviewRect(), viewSize(), {
+      // The frame as the photo shows it now, whatever another page left in the shared rectangle.
+      const view = viewSize();
+      const framed = await saveFramedPhoto(args.imageFile, layoutScanFrame(view), view, {
         imageCodec: getIt.get(imageCodecToken),
         folders: getIt.get(storageFoldersToken),
       });

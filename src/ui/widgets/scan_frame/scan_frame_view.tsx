@@ -60,7 +60,8 @@ export function ScanFrameView({ area, picture, onDrag, onTap, children, testId }
     return { x: event.clientX - bounds.left, y: event.clientY - bounds.top };
   };
   const down = (event: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current) return;
+    // The page's controls laid over the area take their own taps.
+    if (pointer.current || (event.target as Element).closest('button')) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const { x, y } = local(event);
     pointer.current = { id: event.pointerId, x, y, startX: x, startY: y, panning: false };
