@@ -1,6 +1,7 @@
 // The page browser tests drive real app modules from; built with the app's own
 // Vite config, never part of the app.
 import * as ads from './ads_probe';
+import * as camera from './camera_probe';
 import * as chat from './chat_probe';
 import * as field from './field_probe';
 import { historyHarness } from './history_harness';
@@ -13,6 +14,7 @@ import * as views from './views_probe';
 declare global {
   interface Window {
     ads: typeof ads;
+    camera: typeof camera;
     chat: typeof chat;
     field: typeof field;
     harness: typeof historyHarness;
@@ -25,6 +27,7 @@ declare global {
 }
 
 window.ads = ads;
+window.camera = camera;
 window.chat = chat;
 window.field = field;
 window.harness = historyHarness;

@@ -29,7 +29,7 @@ function stopTracks(stream: MediaStream): void {
 class WebCameraController implements CameraController {
   private state: 'new' | 'opening' | 'open' | 'disposed' = 'new';
   private taking = false;
-  private video?: HTMLVideoElement;
+  private video?: Promise<HTMLVideoElement>;
   stream: MediaStream | undefined;
 
   constructor(
@@ -72,7 +72,9 @@ class WebCameraController implements CameraController {
     this.stream = stream;
     try {
       if (this.preset === 'max') await this.useLargestSize();
-      this.video = await playing(stream);
+      // Playing before the first shot, not waited for: the preview shows as soon as the camera is open.
+      this.video = playing(stream);
+      this.video.catch((error: unknown) => debugPrint(`The camera's frame source did not start: ${messageOf(error)}`));
     } catch (error) {
       await this.dispose();
       throw cameraError('cameraNotAvailable', error);
@@ -81,12 +83,11 @@ class WebCameraController implements CameraController {
   }
 
   async takePicture(): Promise<File> {
-    const video = this.video;
-    if (!this.isInitialized || !video) throw new CameraException('Uninitialized', 'The camera is not open');
+    if (!this.isInitialized) throw new CameraException('Uninitialized', 'The camera is not open');
     if (this.taking) throw new CameraException('captureAlreadyActive', 'A picture is being taken already');
     this.taking = true;
     try {
-      const bitmap = await createImageBitmap(video);
+      const bitmap = await this.currentFrame();
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
       bitmap.close();
@@ -114,10 +115,16 @@ class WebCameraController implements CameraController {
   async dispose(): Promise<void> {
     this.state = 'disposed';
     if (this.stream) stopTracks(this.stream);
-    if (this.video) this.video.srcObject = null;
+    void this.video?.then((video) => (video.srcObject = null)).catch(() => undefined);
     this.stream = undefined;
     this.video = undefined;
     this.service.closed(this);
+  }
+
+  /** The frame the preview shows now, drawn from a video of our own that started with the camera. */
+  private async currentFrame(): Promise<ImageBitmap> {
+    this.video ??= playing(this.stream!);
+    return createImageBitmap(await this.video);
   }
 
   private pointOfInterest(what: string, point: PreviewPoint): Promise<void> {

@@ -111,14 +111,15 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
   });
 
   const onNewCameraSelected = async (description: CameraDescription) => {
+    let current = controller.current;
     try {
-      if (!controller.current || !controller.current.isInitialized) {
+      if (!current || !current.isInitialized) {
         debugPrint('init new camera');
         // One camera at a time: the one before is released before the next is opened.
         await disposeCameraController();
-        controller.current = service.createController(description, 'high');
+        current = service.createController(description, 'high');
+        controller.current = current;
       }
-      const current = controller.current;
       if (!mounted()) return;
       if (!current.isInitialized) await current.initialize();
       if (controller.current !== current) return;
@@ -126,8 +127,9 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
       setCameraReady(current.isInitialized);
       setStream(current.stream);
     } catch (error) {
+      // A camera closed while it opened (the focus went meanwhile) is no failure.
+      if (controller.current !== current || !mounted()) return;
       debugPrint(`The camera could not be started: ${String(error)}`);
-      if (!mounted()) return;
       setCameraFailed(true);
     }
   };

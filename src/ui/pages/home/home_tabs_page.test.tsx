@@ -115,7 +115,8 @@ describe('the start', () => {
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
     await vi.waitFor(() => expect(getIt.get(HomeBloc).currentState.isFocus).toBe(false));
-  });
+    // The camera page is fetched too when the switcher first shows it.
+  }, 15_000);
 
   it.each([
     ['a PDF', new PdfRoute({ filePath: '/files/a.pdf' }), 'PdfFilesRoute', 'Scan'],
