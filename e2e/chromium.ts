@@ -21,7 +21,19 @@ export function findChromium(): string {
   );
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export interface LaunchOptions {
+  /** A y4m clip the browser's fake camera plays; camera access is granted without a prompt. */
+  camera?: string;
+}
+
+export async function launchBrowser({ camera }: LaunchOptions = {}): Promise<Browser> {
+  const cameraArgs = camera
+    ? [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${camera}`,
+      ]
+    : [];
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -32,6 +44,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...cameraArgs,
     ],
   });
 }

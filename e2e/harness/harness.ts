@@ -1,6 +1,7 @@
 // The page browser tests drive real app modules from; built with the app's own
 // Vite config, never part of the app.
 import * as ads from './ads_probe';
+import * as camera from './camera_probe';
 import * as chat from './chat_probe';
 import * as drawing from './drawing_probe';
 import * as field from './field_probe';
@@ -16,6 +17,7 @@ import * as views from './views_probe';
 declare global {
   interface Window {
     ads: typeof ads;
+    camera: typeof camera;
     chat: typeof chat;
     drawing: typeof drawing;
     field: typeof field;
@@ -31,6 +33,7 @@ declare global {
 }
 
 window.ads = ads;
+window.camera = camera;
 window.chat = chat;
 window.drawing = drawing;
 window.field = field;

@@ -1,5 +1,8 @@
 export { shrinkImage } from '../../src/platform/image_codec/shrink_image';
 import { WebImageCodec } from '../../src/platform/image_codec/web_image_codec';
+import { WebTextRecognition } from '../../src/platform/text_recognition/web_text_recognition';
+import { WebStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
+import { saveFramedPhoto } from '../../src/ui/pages/image_ocr/framed_photo';
 
 export const codec = new WebImageCodec();
 
@@ -19,4 +22,27 @@ export async function makeImage(width: number, height: number, type: 'image/jpeg
 export async function describe(bytes: Uint8Array): Promise<{ width: number; height: number; jpeg: boolean }> {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
   return { width: bitmap.width, height: bitmap.height, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 };
+}
+
+export const recognition = new WebTextRecognition();
+
+/** Black printed lines on white, large enough for a recogniser to read. */
+export async function printedText(lines: string[], width = 900, lineHeight = 90): Promise<Blob> {
+  const canvas = new OffscreenCanvas(width, lineHeight * (lines.length + 1));
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.fillStyle = '#000000';
+  context.font = '56px sans-serif';
+  lines.forEach((line, index) => context.fillText(line, 40, lineHeight * (index + 1)));
+  return canvas.convertToBlob({ type: 'image/png' });
+}
+
+/** The captured-photo page's save: crop to the first frame over a 400 × 730 view, keep the JPEG, read it back. */
+export function saveFirstFrame(photo: Blob) {
+  const view = { width: 400, height: 730 };
+  return saveFramedPhoto(photo, { left: 21, top: 215, right: 379, bottom: 415 }, view, {
+    imageCodec: codec,
+    folders: new WebStorageFolders(),
+  });
 }

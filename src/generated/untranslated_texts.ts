@@ -17,4 +17,9 @@ export const untranslatedTexts = {
   drawingUndo: 'Undo',
   drawingRedo: 'Redo',
   drawingClear: 'Clear the drawing',
+  translateTo: 'Translate to',
+  flash: 'Flash',
+  gallery: 'Gallery',
+  takePicture: 'Take a picture',
+  cameraPicture: 'What the camera sees',
 } as const;

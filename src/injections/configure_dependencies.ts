@@ -53,6 +53,10 @@ import { webShare } from '../platform/share/web_share';
 import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
 import { afterFirstPaint } from '../platform/app_lifecycle/first_paint';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
+import { textRecognitionToken } from '../platform/text_recognition/text_recognition';
+import { cameraServiceToken } from '../platform/camera/camera_controller';
+import { webCameraService } from '../platform/camera/web_camera_service';
+import { webTextRecognition } from '../platform/text_recognition/web_text_recognition';
 import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
 import { webTranslator } from '../platform/translation/web_translator';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
@@ -117,6 +121,8 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(pictureRecorderToken, webPictureRecorder);
   getIt.registerSingleton(clipboardToken, webClipboard);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
+  getIt.registerSingleton(textRecognitionToken, webTextRecognition);
+  getIt.registerSingleton(cameraServiceToken, webCameraService);
   getIt.registerSingletonAsync(AppDatabase, async () => {
     await afterFirstPaint();
     const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));

@@ -123,36 +123,15 @@ describe('route table', () => {
 
   it('hands each page exactly its listed values, with defaults for missing optional arguments', () => {
     const file = new File(['%PDF'], 'a.png');
-    const onSelect = () => undefined;
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
       [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
       [opened('/essay-tab-route'), 'EssayTabPage', { croppedImage: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
-      [new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }), 'CameraPage', { initTabModeIndex: 2 }],
       [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
       [
         new r.ImageCropRoute({ pickedFile: file }),
         'ImageCropPage',
         { pickedFile: file, selectedIndex: undefined, fromLang: undefined, toLang: undefined, isEssayMode: false },
-      ],
-      [
-        new r.ImageOcrRoute({
-          title: 't',
-          imageFile: file,
-          tabModeIndex: 1,
-          onSelect,
-          selectedLanguage: { code: 'de' },
-          selectedLanguageFrom: { code: 'en' },
-        }),
-        'ImageOcrPage',
-        {
-          title: 't',
-          imageFile: file,
-          tabModeIndex: 1,
-          onSelect,
-          selectedLanguage: { code: 'de' },
-          selectedLanguageFrom: { code: 'en' },
-        },
       ],
     ];
     for (const [route, pageName, values] of cases) {

@@ -25,6 +25,7 @@ const ConvertToolPage = lazyPage(() =>
 const SaveTaxPage = lazyPage(() => import('../ui/pages/save_tax/save_tax_page').then((m) => m.SaveTaxPage));
 const SavingPage = lazyPage(() => import('../ui/pages/saving/saving_page').then((m) => m.SavingPage));
 const TransferPage = lazyPage(() => import('../ui/pages/home/transfer/transfer_page').then((m) => m.TransferPage));
+const CameraPage = lazyPage(() => import('../ui/pages/camera/camera_page').then((m) => m.CameraPage));
 const KeyboardPage = lazyPage(() => import('../ui/pages/home/keyboard/keyboard_page').then((m) => m.KeyboardPage));
 const SmartTipPage = lazyPage(() => import('../ui/pages/smart_tip/smart_tip_page').then((m) => m.SmartTipPage));
 const UnitPricePage = lazyPage(() => import('../ui/pages/unit_price/unit_price_page').then((m) => m.UnitPricePage));
@@ -36,6 +37,7 @@ const FuelCostHistoryPage = lazyPage(() =>
 const LoanPage = lazyPage(() => import('../ui/pages/loan/loan_page').then((m) => m.LoanPage));
 const LoanHistoryPage = lazyPage(() => import('../ui/pages/loan/loan_history_page').then((m) => m.LoanHistoryPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
+const ImageOcrPage = lazyPage(() => import('../ui/pages/image_ocr/image_ocr_page').then((m) => m.ImageOcrPage));
 const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
 const CalculationResultOcrPage = lazyPage(() =>
   import('../ui/pages/calculation/calculation_result_ocr_page').then((m) => m.CalculationResultOcrPage),
@@ -145,7 +147,14 @@ const entries: RouteEntry[] = [
         name: r.TransferRoute.name,
         build: (route) => <TransferPage args={route.args as r.TransferRouteArgs | undefined} />,
       },
-      placeholder<r.CameraRouteArgs>(r.CameraRoute, 'CameraPage', { args: 'needed', shows: ['initTabModeIndex'] }),
+      // Navigated to, the camera selects the switcher's Scan tab; pushed, it is a page of its own.
+      {
+        name: r.CameraRoute.name,
+        build: (route) => {
+          const a = readArgs<r.CameraRouteArgs>(route, 'needed');
+          return <CameraPage key={a.key} initTabModeIndex={a.initTabModeIndex} />;
+        },
+      },
       { name: r.DiscoverRoute.name, build: () => <DiscoverPage /> },
     ],
   },
@@ -165,10 +174,13 @@ const entries: RouteEntry[] = [
     },
   },
   { name: r.SettingsRoute.name, build: () => <SettingsPage /> },
-  placeholder<r.ImageOcrRouteArgs>(r.ImageOcrRoute, 'ImageOcrPage', {
-    args: 'needed',
-    shows: ['title', 'imageFile', 'tabModeIndex', 'onSelect', 'selectedLanguage', 'selectedLanguageFrom'],
-  }),
+  {
+    name: r.ImageOcrRoute.name,
+    build: (route) => {
+      const a = readArgs<r.ImageOcrRouteArgs>(route, 'needed');
+      return <ImageOcrPage key={a.key} args={a} />;
+    },
+  },
   placeholder(r.PdfFilesRoute, 'PdfFilesPage'),
   placeholder(r.ImagePickerRoute, 'ImagePickerPage', {
     args: r.ImagePickerRouteArgs,

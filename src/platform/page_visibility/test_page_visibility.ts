@@ -9,7 +9,7 @@ export function fakePageVisibility(): PageVisibility & { comeBack(): void; goAwa
   return {
     onVisible: (listener) => cameBack.add(listener),
     isVisible: () => visible,
-    onChange: (listener) => changed.add(listener),
+    subscribe: (listener) => changed.add(listener),
     comeBack() {
       visible = true;
       changed.notify();

@@ -2,16 +2,16 @@ import type { PageVisibility } from './page_visibility';
 
 /** The document's own visibility events. */
 export const webPageVisibility = {
-  onVisible(listener: () => void): () => void {
-    const onChange = () => {
-      if (document.visibilityState === 'visible') listener();
-    };
+  isVisible: () => document.visibilityState === 'visible',
+
+  subscribe(onChange: () => void): () => void {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
-  isVisible: () => document.visibilityState === 'visible',
-  onChange(listener: () => void): () => void {
-    document.addEventListener('visibilitychange', listener);
-    return () => document.removeEventListener('visibilitychange', listener);
+
+  onVisible(listener: () => void): () => void {
+    return webPageVisibility.subscribe(() => {
+      if (webPageVisibility.isVisible()) listener();
+    });
   },
 } satisfies PageVisibility;

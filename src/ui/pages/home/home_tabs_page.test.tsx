@@ -4,11 +4,9 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { RouterView, StackRouter, type AnyRoute } from '../../../core/router';
 import { LoadingOverlayToken } from '../../../injections/ports';
+import { registerCameraFakes } from '../../../platform/camera/test_camera_service';
 import { connectivityToken, type ConnectionType } from '../../../platform/connectivity/connectivity';
 import { WebLoadingOverlay } from '../../../platform/loading_overlay/web_loading_overlay';
-import { fakePageVisibility } from '../../../platform/page_visibility/test_page_visibility';
-import { pageVisibilityToken } from '../../../platform/page_visibility/page_visibility';
-import { permissionsToken } from '../../../platform/permissions/permissions';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { routeTable } from '../../../routes/app_router';
 import { ImageCropRoute, PdfRoute } from '../../../routes/app_routes';
@@ -61,8 +59,7 @@ beforeEach(async () => {
   getIt.registerSingleton(connectivityToken, connectivity);
   getIt.registerSingleton(LoadingOverlayToken, overlay);
   getIt.registerSingleton(HomeBloc, new HomeBloc());
-  getIt.registerSingleton(pageVisibilityToken, fakePageVisibility());
-  getIt.registerSingleton(permissionsToken, { isGranted: async () => false, request: async () => false });
+  registerCameraFakes();
 });
 
 afterEach(() => {
@@ -119,7 +116,8 @@ describe('the start', () => {
     // The switcher's own spinner goes once it has looked at the camera permission.
     await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     await vi.waitFor(() => expect(getIt.get(HomeBloc).currentState.isFocus).toBe(false));
-  });
+    // The camera page is fetched too when the switcher first shows it.
+  }, 15_000);
 
   it.each([
     ['a PDF', new PdfRoute({ filePath: '/files/a.pdf' }), 'PdfFilesRoute', 'Scan'],

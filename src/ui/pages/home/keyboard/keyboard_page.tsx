@@ -13,7 +13,7 @@ import { MathField } from '../../../../keyboard/widgets/math_field';
 import { ExpressionEditRoute, HistoryRoute, IntructionRoute, SettingsRoute } from '../../../../routes/app_routes';
 import { colors } from '../../../colors';
 import { templateSheetOpener } from '../../../helper/template_sheets';
-import { usePageFocus } from '../../../widgets/page_focus';
+import { usePageFocus } from '../../../widgets/page_focus/use_page_focus';
 import { setCurrentRoot, setCurrentText } from '../../image_ocr/new_value_helper';
 import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
 import styles from './keyboard_page.module.css';

@@ -76,7 +76,13 @@ function open(tab?: number) {
           name: TransferRoute.name,
           build: (route) => <TransferPage args={route.args as TransferRouteArgs | undefined} />,
         },
-        { name: CameraRoute.name, build: () => null },
+        // The camera has tests of its own; the Scan tab builds it from the table, in its mode.
+        {
+          name: CameraRoute.name,
+          build: (route) => (
+            <div data-page="CameraPage">{(route.args as { initTabModeIndex?: number }).initTabModeIndex}</div>
+          ),
+        },
         { name: KeyboardRoute.name, build: () => null },
         { name: DiscoverRoute.name, build: () => <p>discover</p> },
       ],

@@ -6,11 +6,10 @@ import { getIt } from '../../../../core/locator';
 import { useRouter, type StackRouter } from '../../../../core/router';
 import { S } from '../../../../generated/l10n';
 import { permissionsToken } from '../../../../platform/permissions/permissions';
-import { CanvasRoute, type TransferRouteArgs } from '../../../../routes/app_routes';
-import { PlaceholderPage } from '../../../app/placeholder_page';
+import { CameraRoute, CanvasRoute, type TransferRouteArgs } from '../../../../routes/app_routes';
 import { LanguageDropDown } from '../../../helper/language_drop_down';
 import { InfiniteProgressIndicator } from '../../../widgets/infinite_progress_indicator';
-import { usePageFocus } from '../../../widgets/page_focus';
+import { usePageFocus } from '../../../widgets/page_focus/use_page_focus';
 import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
 import { KeyboardPage } from '../keyboard/keyboard_page';
 import styles from './transfer_page.module.css';
@@ -23,21 +22,24 @@ interface TransferTabItem {
   icon: LucideIcon;
   event: string;
   page: (router: StackRouter, cameraMode: number | undefined) => ReactNode;
+  /** The page fills the tab, under the floating pill. */
+  fullBleed?: boolean;
 }
 
-// The camera page is still to come; its tab shows what will be there.
+// Built through the route table: the camera and the canvas are pages of their own.
 const tabs: readonly TransferTabItem[] = [
   {
     label: () => S.current.scan,
     icon: Camera,
     event: 'camera_scan_tab_click',
-    page: (_router, cameraMode) => <PlaceholderPage page="CameraPage" values={{ initTabModeIndex: cameraMode }} />,
+    page: (router, cameraMode) =>
+      router.table.entry(CameraRoute.name).build(new CameraRoute({ isShow: true, initTabModeIndex: cameraMode })),
+    fullBleed: true,
   },
   {
     label: () => S.current.draw2,
     icon: PenLine,
     event: 'camera_draw_tab_click',
-    // Built through the route table: the canvas is a page of its own.
     page: (router) => router.table.entry(CanvasRoute.name).build(new CanvasRoute({ inTabController: false })),
   },
   { label: () => S.current.type, icon: Keyboard, event: 'camera_type_tab_click', page: () => <KeyboardPage /> },
@@ -110,7 +112,9 @@ export function TransferPage({ args }: { args?: TransferRouteArgs }) {
   const overCamera = isCameraGranted && currentTab === TransferTab.scan;
   return (
     <div className={styles.page} data-page="TransferPage">
-      <div className={styles.content}>{tabs[currentTab].page(router, args?.initTabModeIndex)}</div>
+      <div className={tabs[currentTab].fullBleed ? `${styles.content} ${styles.fullBleed}` : styles.content}>
+        {tabs[currentTab].page(router, args?.initTabModeIndex)}
+      </div>
       {isCheckingPermission && (
         <div className={styles.checking}>
           <InfiniteProgressIndicator />

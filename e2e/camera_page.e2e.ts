@@ -1,0 +1,143 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { appUrl, launchBrowser, screenshot } from './browser';
+
+let browser: Browser;
+let clipFolder: string;
+
+/** Raw 4:2:0 frames of a light card with dark strokes, as a fake camera plays them. */
+function cardClip(width = 640, height = 480, frames = 5): Buffer {
+  const luma = Buffer.alloc(width * height, 40);
+  for (let y = 80; y < height - 80; y++) {
+    for (let x = 60; x < width - 60; x++) {
+      const stroke = (y % 60 < 8 && x % 120 < 90) || (x % 120 < 6 && y % 60 < 40);
+      luma[y * width + x] = stroke ? 20 : 225;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  return Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${width} H${height} F15:1 Ip A1:1 C420jpeg\n`),
+    ...Array(frames).fill(frame),
+  ]);
+}
+
+beforeAll(async () => {
+  clipFolder = mkdtempSync(join(tmpdir(), 'camera-clip-'));
+  const clip = join(clipFolder, 'card.y4m');
+  writeFileSync(clip, cardClip());
+  browser = await launchBrowser({ camera: clip });
+});
+afterAll(async () => {
+  await browser?.close();
+  rmSync(clipFolder, { recursive: true, force: true });
+});
+
+/** A 400 × 800 phone at the camera in `mode`, its streams kept for the test to look at. */
+async function openCamera(mode: number, language = 'en') {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2 });
+  await context.addInitScript((code) => {
+    localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
+    const streams: MediaStream[] = [];
+    Object.assign(globalThis, { openedStreams: streams });
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      streams.push(stream);
+      return stream;
+    };
+  }, language);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl('/home'));
+  await page.waitForFunction(() => globalThis.__appTestHooks?.pushRoute !== undefined);
+  await page.evaluate(
+    (initTabModeIndex) => globalThis.__appTestHooks!.pushRoute!('CameraRoute', { isShow: true, initTabModeIndex }),
+    mode,
+  );
+  await livePreview(page);
+  return { context, page, errors };
+}
+
+/** Waits for the preview to play a live camera track. */
+async function livePreview(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLVideoElement>('[data-face="scan"] video')].some(
+      (video) =>
+        video.readyState >= 2 && (video.srcObject as MediaStream | null)?.getVideoTracks()[0]?.readyState === 'live',
+    ),
+  );
+}
+
+const liveTracks = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { openedStreams: MediaStream[] }).openedStreams
+        .flatMap((stream) => stream.getTracks())
+        .filter((track) => track.readyState === 'live').length,
+  );
+
+/** The document as a switch to another app leaves it: a headless browser never hides a page of its own. */
+async function setVisibility(page: Page, state: DocumentVisibilityState): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+async function outline(page: Page) {
+  const box = (await page.getByTestId('scan-frame-outline').boundingBox())!;
+  return { x: box.x, y: box.y, width: box.width, height: box.height };
+}
+
+async function drag(page: Page, dy: number): Promise<void> {
+  // Above the frame, clear of the controls.
+  await page.mouse.move(200, 150);
+  await page.mouse.down();
+  await page.mouse.move(200, 150 + dy);
+  await page.mouse.up();
+}
+
+test('the frame over the live picture, its drag rule, and a shot sent from the photo page', async () => {
+  const { context, page, errors } = await openCamera(1);
+  expect(await outline(page)).toEqual({ x: 19, y: 213, width: 361, height: 203 });
+  await drag(page, 5);
+  expect(await outline(page)).toEqual({ x: 19, y: 213, width: 361, height: 203 });
+  await drag(page, -5);
+  expect(await outline(page)).toEqual({ x: 19, y: 218, width: 361, height: 193 });
+  expect(await liveTracks(page)).toBe(1);
+  await screenshot(page, 'camera_solve_en');
+
+  await page.getByRole('button', { name: 'Take a picture' }).click();
+  await page.getByRole('heading', { name: 'Select a question' }).waitFor();
+  await expect.poll(() => liveTracks(page)).toBe(0);
+  const answered = page.waitForResponse((response) => response.url().includes('/generative_ai/gen'));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  expect((await answered).status()).toBe(200);
+  await page.waitForURL(/\/calculation-result-ocr-route$/);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('hiding the page ends the camera track, showing it again starts one', async () => {
+  const { context, page, errors } = await openCamera(2);
+  await screenshot(page, 'camera_translate_en');
+  await setVisibility(page, 'hidden');
+  await expect.poll(() => liveTracks(page)).toBe(0);
+  await setVisibility(page, 'visible');
+  await livePreview(page);
+  expect(await liveTracks(page)).toBe(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([0, 1, 2])('the camera in mode %i in Arabic', async (mode) => {
+  const { context, page, errors } = await openCamera(mode, 'ar');
+  await screenshot(page, `camera_mode_${mode}_ar`);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,386 @@
+import { Camera, CircleHelp, History, ImageIcon, Zap, ZapOff } from 'lucide-react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { BasePage } from '../../../bases/base_page';
+import { Analytic } from '../../../caches/analytic';
+import { UtilsStorage } from '../../../caches/utils_storage';
+import { debugPrint } from '../../../core/debug';
+import { getIt } from '../../../core/locator';
+import { useRouteEntry, useRouter } from '../../../core/router';
+import { S } from '../../../generated/l10n';
+import { untranslatedTexts } from '../../../generated/untranslated_texts';
+import { languages } from '../../../models/language_new';
+import { appLifecycleMessages, appLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
+import { cameraServiceToken, type CameraController } from '../../../platform/camera/camera_controller';
+import { CameraException, type CameraDescription } from '../../../platform/camera/camera_list';
+import { permissionsToken } from '../../../platform/permissions/permissions';
+import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
+import {
+  CalculatorRoute,
+  HelpRoute,
+  HistoryRouteN,
+  ImageCropRoute,
+  ImageOcrRoute,
+  ImagePickerRoute,
+} from '../../../routes/app_routes';
+import { cameras, refreshUnnamedCameras } from '../../../start_up/app_globals';
+import { useCreate, useDispose } from '../../../utils/page_lifecycle';
+import { useWindowResizes } from '../../../utils/visual_viewport';
+import { colors } from '../../colors';
+import { BlobImage } from '../../widgets/blob_image';
+import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
+import { ScanFrameView } from '../../widgets/scan_frame/scan_frame_view';
+import { FocusKeyboardEvent, HomeBloc } from '../home/bloc/home_bloc';
+import { setCameraPreviewRect, setScanFrameDx, setScanFrameDy, zeroRect } from '../image_ocr/new_value_helper';
+import { CameraModeTabs } from './camera_mode_tabs';
+import styles from './camera_page.module.css';
+
+const log = (name: string) => void Analytic.instance.logEvent(name);
+
+/** Any camera, where the device listed none by id. */
+const anyCamera: CameraDescription = { name: '', label: '', lensDirection: 'back' };
+
+function shotTitle(mode: number): string {
+  if (mode === 0) return S.current.select_a_requirement;
+  if (mode === 1) return S.current.select_a_question;
+  return S.current.select_an_input;
+}
+
+function LivePreview({ stream, label }: { stream: MediaStream; label: string }) {
+  return (
+    <video
+      ref={(video) => {
+        if (video && video.srcObject !== stream) video.srcObject = stream;
+      }}
+      autoPlay
+      muted
+      playsInline
+      aria-label={label}
+    />
+  );
+}
+
+/**
+ * The scan page: the live camera picture under the movable scan frame, the mode tabs, flash,
+ * history, help, gallery and the shutter. The camera runs only while the page has the focus;
+ * a shot opens the captured-photo page. Failures of requests are told by the pages that sent them.
+ */
+export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) {
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const service = getIt.get(cameraServiceToken);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [mode, setMode] = useState(1);
+  const [cameraReady, setCameraReady] = useState(false);
+  const [stream, setStream] = useState<MediaStream>();
+  const [cameraFailed, setCameraFailed] = useState(false);
+  const [permissionGranted, setPermissionGranted] = useState(false);
+  const [capturedPhoto, setCapturedPhoto] = useState<File>();
+  const [torch, setTorch] = useState(false);
+  const controller = useRef<CameraController | undefined>(undefined);
+  const focused = useRef(false);
+  const galleryBusy = useRef(false);
+  const [fromLanguage] = useState(() => languages[0]);
+  const [toLanguage, setToLanguage] = useState(() => languages[0]);
+  useWindowResizes();
+  const area = { width: window.innerWidth, height: window.innerHeight - 70 };
+  const mounted = () => router.stack.includes(entry);
+
+  const disposeCameraController = async () => {
+    const running = controller.current;
+    controller.current = undefined;
+    setCameraReady(false);
+    setStream(undefined);
+    await running?.dispose();
+  };
+  useDispose(() => void disposeCameraController());
+
+  useCreate(() => {
+    log('camera_scr_view');
+    setScanFrameDx(0);
+    setScanFrameDy(0);
+    setCameraPreviewRect(zeroRect);
+    getIt.get(appLifecycleToken).setMessageHandler((message) => {
+      if (!focused.current) return;
+      if (message === appLifecycleMessages.resumed) {
+        const storage = UtilsStorage.instance;
+        void storage.setShowAdsResume(true);
+        if (storage.openSettingPhoto) void storage.setOpenSettingPhoto(false);
+        else void storage.setOpenSettingApp(false);
+      } else void disposeCameraController();
+    });
+  });
+
+  const onNewCameraSelected = async (description: CameraDescription) => {
+    let current = controller.current;
+    try {
+      if (!current || !current.isInitialized) {
+        debugPrint('init new camera');
+        // One camera at a time: the one before is released before the next is opened.
+        await disposeCameraController();
+        current = service.createController(description, 'high');
+        controller.current = current;
+      }
+      if (!mounted()) return;
+      if (!current.isInitialized) await current.initialize();
+      if (controller.current !== current) return;
+      setCameraFailed(false);
+      setCameraReady(current.isInitialized);
+      setStream(current.stream);
+    } catch (error) {
+      // A camera closed while it opened (the focus went meanwhile) is no failure.
+      if (controller.current !== current || !mounted()) return;
+      debugPrint(`The camera could not be started: ${String(error)}`);
+      setCameraFailed(true);
+    }
+  };
+
+  const checkPermissionStatus = async () => {
+    const permissions = getIt.get(permissionsToken);
+    const granted = (await permissions.isGranted('camera')) || (await permissions.request('camera'));
+    const storage = UtilsStorage.instance;
+    if (!granted) {
+      void storage.setShowPermissionCamera(true);
+      log('deny_permission_picture');
+      if (mounted()) rebuild();
+      return;
+    }
+    try {
+      await refreshUnnamedCameras(service);
+    } catch (error) {
+      debugPrint(`Error in fetching the cameras: ${String(error)}`);
+    }
+    // Focus may have gone while the permission was asked.
+    if (focused.current) void onNewCameraSelected(cameras[0] ?? anyCamera);
+    void storage.setShowPermissionCamera(false);
+    setCapturedPhoto(undefined);
+    setPermissionGranted(true);
+    log('accept_permission_picture');
+  };
+
+  const viewDidAppear = async () => {
+    if (!mounted()) return;
+    await checkPermissionStatus();
+    setCapturedPhoto(undefined);
+    const storage = UtilsStorage.instance;
+    if (storage.firstOpenApp) void storage.setFirstOpenApp();
+  };
+
+  const isFocused = usePageFocus({
+    onFocusGained: () => {
+      focused.current = true;
+      if (initTabModeIndex !== undefined) setMode(initTabModeIndex);
+      void viewDidAppear();
+    },
+    onFocusLost: () => {
+      focused.current = false;
+      void disposeCameraController();
+    },
+  });
+
+  // A navigation to the camera in another mode, while it is shown.
+  const [askedMode, setAskedMode] = useState(initTabModeIndex);
+  if (askedMode !== initTabModeIndex) {
+    setAskedMode(initTabModeIndex);
+    if (isFocused && initTabModeIndex !== undefined) setMode(initTabModeIndex);
+  }
+
+  const onModeTab = (index: number) => {
+    if (index === 0) {
+      setMode(1);
+      void router.push(new CalculatorRoute({ slTab: 2, inTab: false }));
+      return;
+    }
+    setMode(index);
+    log(index === 1 ? 'click_scan_camera' : 'click_scan_translate');
+  };
+
+  const onFlashModeButtonPressed = async () => {
+    const next = !torch;
+    setTorch(next);
+    log('click_camera_flash');
+    try {
+      await controller.current?.setFlashMode(next ? 'torch' : 'off');
+    } catch (error) {
+      if (!(error instanceof CameraException)) throw error;
+      debugPrint(`The flash could not be set: ${error.message}`);
+    }
+  };
+
+  const onViewFinderTap = async (point: { x: number; y: number }) => {
+    const running = controller.current;
+    if (!running || capturedPhoto) return;
+    const at = { x: point.x / area.width, y: point.y / area.height };
+    try {
+      await running.setExposurePoint(at);
+      await running.setFocusPoint(at);
+    } catch (error) {
+      debugPrint(`The focus point could not be set: ${String(error)}`);
+    }
+  };
+
+  const takePicture = async (): Promise<File | undefined> => {
+    const running = controller.current;
+    if (!running || running.isTakingPicture) return undefined;
+    try {
+      return await running.takePicture();
+    } catch (error) {
+      if (!(error instanceof CameraException)) throw error;
+      debugPrint(`Error occurred while taking picture: ${error.message}`);
+      return undefined;
+    }
+  };
+
+  const captureImage = async () => {
+    try {
+      const shot = await takePicture();
+      if (!shot) return;
+      log('camera_take_photo');
+      const extension = shot.name.slice(shot.name.lastIndexOf('.') + 1);
+      const folders = getIt.get(storageFoldersToken);
+      const copy = await folders.read(await folders.write('documents', `${Date.now()}.${extension}`, shot));
+      if (!mounted()) return;
+      setCapturedPhoto(copy);
+      await router.push(
+        new ImageOcrRoute({
+          title: shotTitle(mode),
+          imageFile: copy,
+          tabModeIndex: mode,
+          selectedLanguage: toLanguage,
+          selectedLanguageFrom: fromLanguage,
+          onSelect: (language: typeof toLanguage) => setToLanguage(language),
+        }),
+      );
+      if (mounted()) rebuild();
+    } catch (error) {
+      debugPrint(`The picture could not be kept: ${String(error)}`);
+    }
+  };
+
+  const callNavigateToListFile = async () => {
+    log('click_scan_picture');
+    if (galleryBusy.current) return;
+    galleryBusy.current = true;
+    try {
+      log('camera_album_click');
+      const picked = await router.push<File>(new ImagePickerRoute({ isFromCamera: true }));
+      if (!picked || !mounted()) return;
+      log('click_album_photo');
+      await router.push(
+        new ImageCropRoute({ pickedFile: picked, selectedIndex: mode, fromLang: fromLanguage, toLang: toLanguage }),
+      );
+    } finally {
+      galleryBusy.current = false;
+    }
+  };
+
+  const openHistory = () => {
+    getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(false));
+    log('click_camera_history');
+    void router.push(new HistoryRouteN({ tabIndex: mode, onChangetab: (index: number) => setMode(index) }));
+  };
+
+  const openHelp = () => {
+    getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(false));
+    log('click_camera_howtouse');
+    // Closing the help gives the focus back, which checks the camera again.
+    void router.push(new HelpRoute());
+  };
+
+  const header = (
+    <div className={styles.header}>
+      <button
+        type="button"
+        className={styles.headerButton}
+        aria-label={untranslatedTexts.flash}
+        aria-pressed={torch}
+        onClick={() => void onFlashModeButtonPressed()}
+      >
+        {torch ? <Zap size={24} aria-hidden /> : <ZapOff size={24} aria-hidden />}
+      </button>
+      <span className={styles.headerSpace} />
+      <button type="button" className={styles.headerButton} aria-label={S.current.history} onClick={openHistory}>
+        <History size={24} aria-hidden />
+      </button>
+      <button type="button" className={styles.headerButton} aria-label={S.current.help} onClick={openHelp}>
+        <CircleHelp size={24} aria-hidden />
+      </button>
+    </div>
+  );
+
+  const galleryButton = (className: string) => (
+    <button
+      type="button"
+      className={className}
+      aria-label={untranslatedTexts.gallery}
+      onClick={() => void callNavigateToListFile()}
+    >
+      <ImageIcon size={28} aria-hidden />
+    </button>
+  );
+
+  const scanFace = cameraReady && permissionGranted && stream !== undefined;
+  let body: ReactNode;
+  if (scanFace) {
+    const picture = (layer: 'dimmed' | 'bright') =>
+      capturedPhoto ? (
+        <BlobImage blob={capturedPhoto} alt="" className={styles.stillPhoto} />
+      ) : (
+        <LivePreview stream={stream} label={layer === 'bright' ? untranslatedTexts.cameraPicture : ''} />
+      );
+    body = (
+      <div className={styles.scanFace} data-face="scan">
+        <ScanFrameView
+          area={area}
+          picture={picture}
+          onTap={(point) => void onViewFinderTap(point)}
+          testId="cameraContainer"
+        >
+          <div className={styles.controls} style={{ bottom: mode === 2 ? 90 : 100 }}>
+            <div className={styles.modeRow}>
+              <CameraModeTabs index={mode} onTap={onModeTab} />
+            </div>
+            <div className={styles.shutterRow}>
+              {galleryButton(styles.galleryButton)}
+              <button
+                type="button"
+                className={styles.shutter}
+                aria-label={untranslatedTexts.takePicture}
+                onClick={() => void captureImage()}
+              />
+              <span className={styles.galleryButton} />
+            </div>
+          </div>
+        </ScanFrameView>
+        {header}
+      </div>
+    );
+  } else if (UtilsStorage.instance.showPermissionCamera || cameraFailed) {
+    body = (
+      <div className={styles.permissionFace} data-face="permission">
+        {header}
+        <div className={styles.permissionColumn}>
+          <Camera className={styles.permissionIcon} size={48} aria-hidden />
+          <p className={styles.permissionText}>{S.current.key_camera_v3}</p>
+          <button type="button" className={styles.allowAccess} onClick={() => void checkPermissionStatus()}>
+            {S.current.allow_access}
+          </button>
+        </div>
+        {galleryButton(styles.permissionGallery)}
+      </div>
+    );
+  } else body = <div className={styles.permissionFace} data-face="empty" />;
+
+  return (
+    <BasePage
+      appBarColor={colors.black}
+      backgroundColor={colors.black}
+      showLeading={false}
+      resizeToAvoidBottomInset={false}
+      body={
+        <div className={styles.page} data-page="CameraPage" data-mode={mode}>
+          {body}
+        </div>
+      }
+    />
+  );
+}
