@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Analytic } from '../../caches/analytic';
 import { useBloc } from '../../core/bloc';
 import { getIt } from '../../core/locator';
 import { useRouteEntry, useRouter } from '../../core/router';
 import { HistoryDao } from '../../local/history_dao';
 import type { HistoryEntity } from '../../local/history_entity';
+import { useCreate, useDispose } from '../../utils/page_lifecycle';
 import { showSnackBar } from '../../utils/view_helpers';
 import { EditBloc } from '../pages/calculation/bloc/edit_bloc';
 import { FocusKeyboardEvent, HomeBloc } from '../pages/home/bloc/home_bloc';
@@ -50,20 +51,17 @@ export function HistoryPage() {
         onFailed: (message) => void showSnackBar(message),
       }),
   );
-  const opened = useRef(false);
-  useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      bloc.add(new HistoryFetch());
-      void Analytic.instance.logEvent('history_scr_view');
-    }
-    return () => reopener.dispose();
-  }, [bloc, reopener]);
-
-  const leave = () => {
+  useCreate(() => {
+    bloc.add(new HistoryFetch());
+    void Analytic.instance.logEvent('history_scr_view');
+  });
+  // However the page is left (also by the system's back), the maths keyboard takes the focus back.
+  useDispose(() => {
+    reopener.dispose();
     getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(true));
-    router.pop();
-  };
+  });
+
+  const leave = () => router.pop();
   const tap = (row: HistoryEntity) => {
     void Analytic.instance.logEvent('click_clear_answer');
     if (model.isDelete) model.toggle(row);
