@@ -234,6 +234,12 @@ describe('select and delete', () => {
   });
 });
 
+it("gives the keyboard the focus back when the system's back leaves the page too", async () => {
+  await open();
+  act(() => router.pop());
+  expect(await focusSent()).toEqual([true]);
+});
+
 describe('the empty and failed pages', () => {
   it('"Input an exercise" logs once, gives the focus back and leaves', async () => {
     await dao.deleteInfoForIds([1, 2, 3, 4, 7]);

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Analytic } from '../../caches/analytic';
 import { getIt } from '../../core/locator';
 import { useRouteEntry, useRouter } from '../../core/router';
 import type { HistoryEntity } from '../../local/history_entity';
+import { useDispose } from '../../utils/page_lifecycle';
 import { showSnackBar } from '../../utils/view_helpers';
 import { EditBloc } from '../pages/calculation/bloc/edit_bloc';
 import { FocusKeyboardEvent, HomeBloc } from '../pages/home/bloc/home_bloc';
@@ -45,12 +46,13 @@ export function HistoryPage() {
         onFailed: (message) => void showSnackBar(message),
       }),
   );
-  useEffect(() => () => reopener.dispose(), [reopener]);
-
-  const leave = () => {
+  // However the page is left (also by the system's back), the maths keyboard takes the focus back.
+  useDispose(() => {
+    reopener.dispose();
     getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(true));
-    router.pop();
-  };
+  });
+
+  const leave = () => router.pop();
   const tap = (row: HistoryEntity) => {
     void Analytic.instance.logEvent('click_clear_answer');
     if (model.isDelete) model.toggle(row);
