@@ -32,7 +32,7 @@ export async function saveCrop(
   // In picture pixels over a view of the picture's own size: the worker's scale is 1.
   const png = await deps.codec.crop(source, {
     frame: { left: pixels.x1, top: pixels.y1, right: pixels.x2, bottom: pixels.y2 },
-    view: picture,
+    view: { width: picture.width, height: picture.height },
     type: 'image/png',
   });
   const shrunk = await deps.helpers.resizeImage(new Uint8Array(await png.arrayBuffer()));
