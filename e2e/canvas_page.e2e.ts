@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { recordForms, sentForms } from './sent_forms';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,37 +17,8 @@ interface SentDrawing {
   png: Buffer;
 }
 
-/** Keeps a copy of every multipart form the app sends; the browser does not show such bodies to the test. */
-function recordForms(): void {
-  const forms: { fields: Record<string, string>; fileName: string; bytes: number[] }[] = [];
-  Object.assign(globalThis, { __sentForms: forms });
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (body?: Document | XMLHttpRequestBodyInit | null) {
-    if (body instanceof FormData) {
-      const form = { fields: {} as Record<string, string>, fileName: '', bytes: [] as number[] };
-      forms.push(form);
-      for (const [name, value] of body.entries()) {
-        if (typeof value === 'string') form.fields[name] = value;
-        else {
-          form.fileName = value.name;
-          void value.arrayBuffer().then((buffer) => form.bytes.push(...new Uint8Array(buffer)));
-        }
-      }
-    }
-    return send.call(this, body as XMLHttpRequestBodyInit | null | undefined);
-  };
-}
-
 async function sentDrawings(page: Page): Promise<SentDrawing[]> {
-  const forms = await page.evaluate(
-    () =>
-      (
-        globalThis as unknown as {
-          __sentForms: { fields: Record<string, string>; fileName: string; bytes: number[] }[];
-        }
-      ).__sentForms,
-  );
-  return forms.map(({ fields, fileName, bytes }) => ({ fields, fileName, png: Buffer.from(bytes) }));
+  return (await sentForms(page)).map(({ fields, fileName, bytes }) => ({ fields, fileName, png: bytes }));
 }
 
 async function openCanvas(language: string) {

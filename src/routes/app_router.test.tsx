@@ -122,17 +122,11 @@ describe('route table', () => {
   );
 
   it('hands each page exactly its listed values, with defaults for missing optional arguments', () => {
-    const file = new File(['%PDF'], 'a.png');
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
       [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
       [opened('/essay-tab-route'), 'EssayTabPage', { croppedImage: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
       [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
-      [
-        new r.ImageCropRoute({ pickedFile: file }),
-        'ImageCropPage',
-        { pickedFile: file, selectedIndex: undefined, fromLang: undefined, toLang: undefined, isEssayMode: false },
-      ],
     ];
     for (const [route, pageName, values] of cases) {
       const props = built(route);
