@@ -67,6 +67,7 @@ const HistoryPageN = lazyPage(() =>
 const HelpRoutePage = lazyPage(() =>
   import('../ui/pages/history_and_help/help/help_page').then((m) => m.HelpRoutePage),
 );
+const EssayTabPage = lazyPage(() => import('../ui/pages/essay/essay_tab_page').then((m) => m.EssayTabPage));
 const TermOfUsePage = lazyPage(() => import('../ui/pages/privacy/term_of_use_page').then((m) => m.TermOfUsePage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
@@ -147,7 +148,13 @@ const entries: RouteEntry[] = [
       { name: r.DiscoverRoute.name, build: () => <DiscoverPage /> },
     ],
   },
-  placeholder(r.EssayTabRoute, 'EssayTabPage', { args: r.EssayTabRouteArgs, shows: ['croppedImage'] }),
+  {
+    name: r.EssayTabRoute.name,
+    build: (route) => {
+      const a = readArgs(route, r.EssayTabRouteArgs);
+      return <EssayTabPage key={a.key} args={a} />;
+    },
+  },
   {
     name: r.AskRoute.name,
     build: (route) => {
