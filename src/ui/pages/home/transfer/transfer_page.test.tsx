@@ -8,6 +8,7 @@ import { fakePageVisibility } from '../../../../platform/page_visibility/test_pa
 import { permissionsToken } from '../../../../platform/permissions/permissions';
 import {
   CameraRoute,
+  CanvasRoute,
   DiscoverRoute,
   HomeTabsRoute,
   KeyboardRoute,
@@ -81,6 +82,8 @@ function open(tab?: number) {
       ],
     },
     { name: SettingsRoute.name, build: () => <p>settings</p> },
+    // The Draw tab builds the canvas through the table.
+    { name: CanvasRoute.name, build: () => <div data-page="CanvasPage" /> },
   ]);
   router = new StackRouter(table, [
     new PageRoute(HomeTabsRoute.name, undefined, [new TransferRoute({ initTab: tab })]),
