@@ -6,6 +6,7 @@ export const untranslatedTexts = {
   stepImageFailed: 'The picture could not be loaded',
   stepPageTitle: 'Page of this step',
   copyAnswer: 'Copy answer',
+  essayWaiting: 'Writing the essay',
   askPicture: 'The answer you ask about',
   sharedPicture: 'The answer to share',
   open: 'Open',

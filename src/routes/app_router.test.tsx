@@ -124,7 +124,6 @@ describe('route table', () => {
   it('hands each page exactly its listed values, with defaults for missing optional arguments', () => {
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
       [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
-      [opened('/essay-tab-route'), 'EssayTabPage', { croppedImage: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
       [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
     ];

@@ -72,6 +72,9 @@ const HelpRoutePage = lazyPage(() =>
   import('../ui/pages/history_and_help/help/help_page').then((m) => m.HelpRoutePage),
 );
 const ImageCropPage = lazyPage(() => import('../ui/pages/crop/image_crop_page').then((m) => m.ImageCropPage));
+const EssayTabPage = lazyPage(() => import('../ui/pages/essay/essay_tab_page').then((m) => m.EssayTabPage));
+const AnswerEssayPage = lazyPage(() => import('../ui/pages/essay/answer_essay_page').then((m) => m.AnswerEssayPage));
+const EssayHistory = lazyPage(() => import('../ui/pages/essay/essay_history').then((m) => m.EssayHistory));
 const TermOfUsePage = lazyPage(() => import('../ui/pages/privacy/term_of_use_page').then((m) => m.TermOfUsePage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
@@ -159,7 +162,13 @@ const entries: RouteEntry[] = [
       { name: r.DiscoverRoute.name, build: () => <DiscoverPage /> },
     ],
   },
-  placeholder(r.EssayTabRoute, 'EssayTabPage', { args: r.EssayTabRouteArgs, shows: ['croppedImage'] }),
+  {
+    name: r.EssayTabRoute.name,
+    build: (route) => {
+      const a = readArgs(route, r.EssayTabRouteArgs);
+      return <EssayTabPage key={a.key} args={a} />;
+    },
+  },
   {
     name: r.AskRoute.name,
     build: (route) => {
@@ -247,8 +256,8 @@ const entries: RouteEntry[] = [
     },
   },
   placeholder(r.EssayCamera, 'EssayCamera'),
-  placeholder(r.AnswerEssayRoute, 'AnswerEssayPage'),
-  placeholder(r.EssayHistory, 'EssayHistory'),
+  { name: r.AnswerEssayRoute.name, build: () => <AnswerEssayPage /> },
+  { name: r.EssayHistory.name, build: () => <EssayHistory /> },
   { name: r.AskHistoryRoute.name, build: () => <AskHistoryScreen /> },
   { name: r.AsksRoute.name, build: () => <AsksScreen /> },
   placeholder(r.TakeImageRoute, 'TakeImageScreen', { args: r.TakeImageRouteArgs, shows: ['extra'] }),

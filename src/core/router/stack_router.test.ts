@@ -106,6 +106,18 @@ describe('StackRouter.isShown', () => {
 });
 
 describe('StackRouter.navigate', () => {
+  it('hands an open page the new arguments, keeping its entry (so its state) and closing the pages above', async () => {
+    const router = new StackRouter(testTable, [new HomeRoute(), new DetailRoute({ id: 1 })]);
+    const detail = router.stack[1];
+    const above = router.push(new HomeRoute());
+    router.navigate(new DetailRoute({ id: 2 }));
+    await expect(above).resolves.toBeUndefined();
+    expect(names(router)).toEqual(['HomeRoute', 'DetailRoute']);
+    expect(router.stack[1]).toBe(detail);
+    expect(detail.key).toBe(router.stack[1].key);
+    expect((router.current as DetailRoute).args).toEqual({ id: 2 });
+  });
+
   it('opens a route in the nearest router that lists it: a child router hands a page of the root up', () => {
     const router = new StackRouter(testTable, [new HomeRoute([new TabARoute()])]);
     const tabs = router.childOf(router.stack[0]);

@@ -17,7 +17,8 @@ export interface ModalSpec {
 
 export interface StackEntry {
   readonly key: number;
-  readonly route?: AnyRoute;
+  /** A page's route; navigating to the open page hands it new arguments under the same key. */
+  route?: AnyRoute;
   readonly modal?: ModalSpec;
   child?: StackRouter;
   readonly complete: (result: unknown) => void;
@@ -108,7 +109,8 @@ export class StackRouter {
 
   /**
    * Opens `route` in the nearest router, from this one up to the root, that lists it among its own
-   * routes: the host's arrangement decides, else it pops back to an open route of the name or pushes.
+   * routes: the host's arrangement decides, else it pops back to an open route of the name, which
+   * takes the new arguments and keeps its state, or pushes.
    * The root takes a child route as the page that lists it, carrying it on to that page's router.
    */
   navigate(route: AnyRoute): void {
@@ -253,6 +255,12 @@ export class StackRouter {
     }
     this.popWhile((entries) => entries.length - 1 > index);
     const entry = this.entries[index];
+    // A route carried to its parent comes without arguments: the open parent keeps its own.
+    if (route.args !== undefined && route !== entry.route) {
+      entry.route = route;
+      this.entries = [...this.entries];
+      this.changed();
+    }
     for (const child of route.children) this.childOf(entry).navigateHere(child);
   }
 

@@ -3,23 +3,10 @@ import { Analytic } from '../../../caches/analytic';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { S } from '../../../generated/l10n';
 import { TakeImageExtra } from '../../../models/take_image_extra';
-import { parseStoragePath } from '../../../platform/storage_folders/storage_folders';
 import { TakeImageRoute } from '../../../routes/app_routes';
 import { showConfirmModal } from '../../widgets/dialogs/confirm_modal';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
-
-/** The path of a file the take-image screen kept in the app's folders; nothing for anything else. */
-export function keptFilePath(result: unknown): string | undefined {
-  if (typeof result !== 'object' || result === null) return undefined;
-  const path = (result as { path?: unknown }).path;
-  if (typeof path !== 'string') return undefined;
-  try {
-    parseStoragePath(path);
-    return path;
-  } catch {
-    return undefined;
-  }
-}
+import { keptFilePath } from '../../helper/take_image_result';
 
 /** A screen that takes a question: its text, its attached picture and whether it can be sent. */
 export abstract class InputAskViewModel extends ChangeNotifier {

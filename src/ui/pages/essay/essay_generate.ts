@@ -1,0 +1,70 @@
+import type { AdContext } from '../../../ads/ad_context';
+import { AdUnitKey } from '../../../ads/ad_unit_key';
+import { AdsUtils } from '../../../ads/ads_utils';
+import { Analytic } from '../../../caches/analytic';
+import { RemoteConfig } from '../../../caches/remote_config';
+import { UtilsStorage } from '../../../caches/utils_storage';
+import { debugPrint } from '../../../core/debug';
+import { getIt } from '../../../core/locator';
+import type { HistoryEntity } from '../../../local/history_entity';
+import { nextHistoryTime } from '../../../local/history_time';
+import { HistoryWriter } from '../../../local/history_writer';
+import { languagesEssay } from '../../../models/language_new';
+import { AnswerEssayRoute } from '../../../routes/app_routes';
+import { EssayService, type EssayFields } from '../../../service/essay_service';
+import type { EssayOptions } from './essay_options';
+
+/** The history kind of an essay row. */
+export const essayProblemType = 'Essay';
+
+/** The stored "LEVEL|TYPE|lang" of an essay row, split back; empty texts for missing parts. */
+export function splitEssaySolutions(solutions: string | null | undefined): [string, string, string] {
+  const [level = '', type = '', language = ''] = (solutions ?? '').split('|');
+  return [level, type, language];
+}
+
+/** The request fields after the title, in the order the writer reads them. */
+export function essayOptionFields(level: string, length: string, type: string, language: string): EssayFields {
+  return { accademic_level: level, length: Number.parseInt(length, 10) || 0, paper_type: type, language };
+}
+
+/**
+ * Fills the essay service from the page's choices, stores the essay's history row without
+ * waiting, and opens the answer page. With a picture attached the title is not sent.
+ */
+export function onGenerate(context: AdContext, title: string, options: EssayOptions, withImage: boolean): void {
+  void Analytic.instance.logEvent('essay_generate_click');
+  const language = (languagesEssay[options.languageIndex] ?? languagesEssay[0]).code;
+  const service = EssayService.instance;
+  const topic = title.trim();
+  service.essayTopic = topic;
+  service.withImage = withImage;
+  const fields = essayOptionFields(options.level, options.length, options.type, language);
+  service.essayFields = withImage ? fields : { title: topic, ...fields };
+  const row: HistoryEntity = {
+    expression: withImage ? '' : topic,
+    node: options.length,
+    solutions: [options.level, options.type, language].join('|'),
+    problem_type: essayProblemType,
+    create_time: nextHistoryTime(),
+    image_path: withImage ? service.essayImage?.path : undefined,
+  };
+  getIt
+    .get(HistoryWriter)
+    .insertHistory(row)
+    .catch((error: unknown) => debugPrint(`The essay could not be kept in the history: ${String(error)}`));
+  void context.router.push(new AnswerEssayRoute());
+}
+
+/**
+ * Before a generation, an interstitial once in every `essay_limit_ad_show` + 1 sends, the first
+ * included; `generate` runs when the ad flow ends. The counter counts as soon as the flow starts.
+ */
+export function generateAfterInterstitial(context: AdContext, generate: () => void): void {
+  const storage = UtilsStorage.instance;
+  if (storage.essayAdShowTimes > RemoteConfig.instance.essayLimitAdShow) void storage.resetEssayAdShowTimes();
+  if (storage.essayAdShowTimes === 0)
+    AdsUtils.instance.showInterstitialAd(AdUnitKey.adEssayGenInter, context, generate);
+  else generate();
+  void storage.increaseEssayAdShowTimes();
+}

@@ -1,0 +1,90 @@
+import { BaseHistoryViewModel } from '../../../bases/base_history_view_model';
+import { debugPrint } from '../../../core/debug';
+import { getIt } from '../../../core/locator';
+import type { StackRouter } from '../../../core/router';
+import { S } from '../../../generated/l10n';
+import { HistoryDao } from '../../../local/history_dao';
+import type { HistoryEntity } from '../../../local/history_entity';
+import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
+import { AnswerEssayRoute } from '../../../routes/app_routes';
+import { EssayService } from '../../../service/essay_service';
+import { messenger } from '../../../utils/messenger';
+import { essayOptionFields, splitEssaySolutions } from './essay_generate';
+
+/** The essays written so far, newest first: write one again, or select several and delete them. */
+export class EssayHistoryViewModel extends BaseHistoryViewModel<HistoryEntity> {
+  isLoading = true;
+
+  async getHistory(): Promise<void> {
+    try {
+      this.histories = await (await getIt.getAsync(HistoryDao)).getEssayHistories();
+    } catch (error) {
+      debugPrint(`The essays could not be read: ${String(error)}`);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  toggleDeleteMode(): void {
+    this.isDelete = !this.isDelete;
+  }
+
+  leaveDeleteMode(): void {
+    this.isDelete = false;
+  }
+
+  /** Fills the essay service from the row as it was sent, and opens the answer page, which sends it again. */
+  async writeAgain(router: StackRouter, row: HistoryEntity): Promise<void> {
+    const [level, type, language] = splitEssaySolutions(row.solutions);
+    const fields = essayOptionFields(level, row.node ?? '0', type, language);
+    const service = EssayService.instance;
+    if (row.image_path) {
+      try {
+        const file = await getIt.get(storageFoldersToken).read(row.image_path);
+        service.essayImage = { path: row.image_path, content: file };
+      } catch (error) {
+        debugPrint(`The picture of the essay could not be read: ${String(error)}`);
+        void messenger.showSnackBar({ text: S.current.commonException });
+        return;
+      }
+      service.withImage = true;
+      service.essayFields = fields;
+    } else {
+      const title = row.expression ?? '';
+      service.essayTopic = title;
+      service.withImage = false;
+      service.essayFields = { title, ...fields };
+    }
+    void router.push(new AnswerEssayRoute());
+  }
+
+  /**
+   * Deletes the selected rows, then each of their pictures that no remaining row or chat names:
+   * two essays written from one picture share its file.
+   */
+  protected override async onDeleteEntries(): Promise<void> {
+    const selected = [...this.selectedHistories];
+    this.selectedHistories = new Set();
+    const ids = selected.map((row) => row.id).filter((id): id is number => id != null);
+    if (ids.length === 0) return;
+    try {
+      const dao = await getIt.getAsync(HistoryDao);
+      await dao.deleteInfoForIds(ids);
+      const images = [...new Set(selected.flatMap((row) => (row.image_path ? [row.image_path] : [])))];
+      const inUse = await dao.getImagePathsInUse(images);
+      const files = getIt.get(storageFoldersToken);
+      await Promise.all(
+        images
+          .filter((path) => !inUse.has(path))
+          .map((path) =>
+            files.delete(path).catch((error: unknown) => debugPrint(`The picture ${path} stays: ${String(error)}`)),
+          ),
+      );
+    } catch (error) {
+      debugPrint(`The essays could not be deleted: ${String(error)}`);
+      this.notifyListeners();
+      return;
+    }
+    await this.getHistory();
+  }
+}
