@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { flagFiles } from './vite_flag_files';
+import { recognitionFileAssets } from './vite_recognition_files';
 import { contentSecurityPolicy } from './server/content_policy';
 import { precompressFolder } from './server/precompress.ts';
 
@@ -25,7 +26,8 @@ function contentPolicyMeta(): Plugin {
 /**
  * The service worker: the shell, every page chunk, the database worker and its
  * wasm, the fonts, pictures and shipped data are precached, so the app starts
- * and works offline; a locale's texts are cached the first time it is chosen.
+ * and works offline; a locale's texts are cached the first time it is chosen,
+ * and the text recogniser's files (megabytes) the first time text is recognised.
  * Server calls are never answered from the cache. A new version waits until the
  * app is next started rather than changing a page in use.
  */
@@ -36,7 +38,7 @@ function offline(): Plugin[] {
     manifest: false,
     workbox: {
       globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,json,webmanifest}'],
-      globIgnores: ['static/intl/**', 'assets/flags/**', '**/*.map', '**/*.br', '**/*.gz'],
+      globIgnores: ['static/intl/**', 'assets/flags/**', 'assets/ocr/**', '**/*.map', '**/*.br', '**/*.gz'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/stand-in\//, /^\/share-target/],
@@ -52,6 +54,11 @@ function offline(): Plugin[] {
           urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/flags/'),
           handler: 'CacheFirst',
           options: { cacheName: 'flags' },
+        },
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/ocr/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'text-recognition' },
         },
       ],
     },
@@ -84,7 +91,14 @@ const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 
 // The browser tests' harness page gets no service worker: it would share the page's storage quota.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), flagFiles(), contentPolicyMeta(), ...(mode === 'harness' ? [] : offline()), precompress()],
+  plugins: [
+    react(),
+    flagFiles(),
+    recognitionFileAssets(),
+    contentPolicyMeta(),
+    ...(mode === 'harness' ? [] : offline()),
+    precompress(),
+  ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',

@@ -1,5 +1,6 @@
 export { shrinkImage } from '../../src/platform/image_codec/shrink_image';
 import { WebImageCodec } from '../../src/platform/image_codec/web_image_codec';
+import { WebTextRecognition } from '../../src/platform/text_recognition/web_text_recognition';
 
 export const codec = new WebImageCodec();
 
@@ -19,4 +20,18 @@ export async function makeImage(width: number, height: number, type: 'image/jpeg
 export async function describe(bytes: Uint8Array): Promise<{ width: number; height: number; jpeg: boolean }> {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
   return { width: bitmap.width, height: bitmap.height, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 };
+}
+
+export const recognition = new WebTextRecognition();
+
+/** Black printed lines on white, large enough for a recogniser to read. */
+export async function printedText(lines: string[], width = 900, lineHeight = 90): Promise<Blob> {
+  const canvas = new OffscreenCanvas(width, lineHeight * (lines.length + 1));
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.fillStyle = '#000000';
+  context.font = '56px sans-serif';
+  lines.forEach((line, index) => context.fillText(line, 40, lineHeight * (index + 1)));
+  return canvas.convertToBlob({ type: 'image/png' });
 }

@@ -10,6 +10,7 @@ import { assetBundleToken } from '../platform/assets/asset_bundle';
 import { imageCodecToken } from '../platform/image_codec/image_codec';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
+import { textRecognitionToken } from '../platform/text_recognition/text_recognition';
 import { viewCaptureToken } from '../platform/view_capture/view_capture';
 import { clipboardToken } from '../platform/clipboard/clipboard';
 import { configureDependencies } from './configure_dependencies';
@@ -50,6 +51,7 @@ it('registers each service once, created on first lookup and the same ever after
     assetBundleToken,
     storageFoldersToken,
     onDeviceTranslatorToken,
+    textRecognitionToken,
     viewCaptureToken,
     clipboardToken,
   ]) {

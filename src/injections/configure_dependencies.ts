@@ -53,6 +53,8 @@ import { webShare } from '../platform/share/web_share';
 import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
 import { afterFirstPaint } from '../platform/app_lifecycle/first_paint';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
+import { textRecognitionToken } from '../platform/text_recognition/text_recognition';
+import { webTextRecognition } from '../platform/text_recognition/web_text_recognition';
 import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
 import { webTranslator } from '../platform/translation/web_translator';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
@@ -117,6 +119,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(pictureRecorderToken, webPictureRecorder);
   getIt.registerSingleton(clipboardToken, webClipboard);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
+  getIt.registerSingleton(textRecognitionToken, webTextRecognition);
   getIt.registerSingletonAsync(AppDatabase, async () => {
     await afterFirstPaint();
     const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));

@@ -131,11 +131,6 @@ describe('route table', () => {
       [new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }), 'CameraPage', { initTabModeIndex: 2 }],
       [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
       [
-        new r.ImageCropRoute({ pickedFile: file }),
-        'ImageCropPage',
-        { pickedFile: file, selectedIndex: undefined, fromLang: undefined, toLang: undefined, isEssayMode: false },
-      ],
-      [
         new r.ImageOcrRoute({
           title: 't',
           imageFile: file,

@@ -69,6 +69,7 @@ const HistoryPageN = lazyPage(() =>
 const HelpRoutePage = lazyPage(() =>
   import('../ui/pages/history_and_help/help/help_page').then((m) => m.HelpRoutePage),
 );
+const ImageCropPage = lazyPage(() => import('../ui/pages/crop/image_crop_page').then((m) => m.ImageCropPage));
 const TermOfUsePage = lazyPage(() => import('../ui/pages/privacy/term_of_use_page').then((m) => m.TermOfUsePage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
@@ -193,10 +194,13 @@ const entries: RouteEntry[] = [
   { name: r.CalculationResultRoute.name, build: () => <CalculationResultPage /> },
   { name: r.ExpressionEditRoute.name, build: () => <ExpressionEditPage /> },
   { name: r.EditOCRRoute.name, build: () => <EditOCRPage /> },
-  placeholder<r.ImageCropRouteArgs>(r.ImageCropRoute, 'ImageCropPage', {
-    args: 'needed',
-    shows: ['pickedFile', 'selectedIndex', 'fromLang', 'toLang', 'isEssayMode'],
-  }),
+  {
+    name: r.ImageCropRoute.name,
+    build: (route) => {
+      const a = readArgs<r.ImageCropRouteArgs>(route, 'needed');
+      return <ImageCropPage key={a.key} args={a} />;
+    },
+  },
   { name: r.HistoryRoute.name, build: () => <HistoryPage /> },
   { name: r.EqualHistoryRoute.name, build: () => <EqualHistoryPage /> },
   { name: r.ImageHistoryRoute.name, build: () => <ImageHistoryPage /> },

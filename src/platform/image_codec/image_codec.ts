@@ -10,6 +10,58 @@ export interface ImageCodec {
   shrink(bytes: Uint8Array, options: { maxSide: number; quality: number }): Promise<Uint8Array>;
   /** Decodes a picture whole: its bytes as a `Blob` and its pixel size; fails on bytes that are no picture. */
   loadImage(source: Blob | Uint8Array): Promise<LoadedImage>;
+  /**
+   * Crops a picture to a frame drawn over a view of `view` size that shows the picture stretched
+   * (each axis scaled on its own), and encodes the crop; the frame is cut at the picture's edges.
+   * Fails on bytes that are no picture and on a frame that covers none of it.
+   */
+  crop(image: Blob, options: CropOptions): Promise<Blob>;
+}
+
+/** A rectangle in a view's logical pixels. */
+export interface FrameRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface CropOptions {
+  readonly frame: FrameRect;
+  readonly view: { readonly width: number; readonly height: number };
+  readonly type: 'image/jpeg' | 'image/png';
+  /** JPEG quality from 0 to 1; 1 unless given. */
+  readonly quality?: number;
+}
+
+export interface PixelRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The picture's pixels under a frame of the view: origin and size scaled per axis and truncated,
+ * then cut to the picture; undefined when nothing of the picture is left.
+ */
+export function framePixels(
+  frame: FrameRect,
+  view: { width: number; height: number },
+  picture: { width: number; height: number },
+): PixelRect | undefined {
+  const scaleX = picture.width / view.width;
+  const scaleY = picture.height / view.height;
+  const x = Math.trunc(frame.left * scaleX);
+  const y = Math.trunc(frame.top * scaleY);
+  const width = Math.trunc((frame.right - frame.left) * scaleX);
+  const height = Math.trunc((frame.bottom - frame.top) * scaleY);
+  const left = Math.max(0, x);
+  const top = Math.max(0, y);
+  const right = Math.min(picture.width, x + width);
+  const bottom = Math.min(picture.height, y + height);
+  if (!(right > left && bottom > top)) return undefined;
+  return { x: left, y: top, width: right - left, height: bottom - top };
 }
 
 export interface LoadedImage {

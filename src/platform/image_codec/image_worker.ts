@@ -1,13 +1,17 @@
 /// <reference lib="webworker" />
+import { cropImage } from './crop_image';
+import type { CropOptions } from './image_codec';
 import { shrinkImage } from './shrink_image';
 
 export type ImageRequest =
   | { id: number; kind: 'shrink'; bytes: Uint8Array; maxSide: number; quality: number }
-  | { id: number; kind: 'load'; image: Blob };
+  | { id: number; kind: 'load'; image: Blob }
+  | { id: number; kind: 'crop'; image: Blob; options: CropOptions };
 
 export interface ImageReply {
   id: number;
   bytes?: Uint8Array;
+  blob?: Blob;
   size?: { width: number; height: number };
   error?: string;
 }
@@ -27,6 +31,10 @@ scope.onmessage = async ({ data: request }: MessageEvent<ImageRequest>) => {
   try {
     if (request.kind === 'load') {
       scope.postMessage({ id: request.id, size: await decodedSize(request.image) } satisfies ImageReply);
+      return;
+    }
+    if (request.kind === 'crop') {
+      scope.postMessage({ id: request.id, blob: await cropImage(request.image, request.options) } satisfies ImageReply);
       return;
     }
     const bytes = await shrinkImage(request.bytes, request.maxSide, request.quality);

@@ -1,4 +1,4 @@
-import { ImageDecodeError, type ImageCodec, type LoadedImage } from './image_codec';
+import { ImageDecodeError, type CropOptions, type ImageCodec, type LoadedImage } from './image_codec';
 import type { ImageReply, ImageRequest } from './image_worker';
 
 type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
@@ -27,6 +27,12 @@ export class WebImageCodec implements ImageCodec {
     const reply = await this.ask({ kind: 'load', image });
     if (!reply.size) throw new ImageDecodeError(`Not a picture that can be shown: ${reply.error}`);
     return { image, ...reply.size };
+  }
+
+  async crop(image: Blob, options: CropOptions): Promise<Blob> {
+    const reply = await this.ask({ kind: 'crop', image, options });
+    if (!reply.blob) throw new Error(`Cropping the picture failed: ${reply.error}`);
+    return reply.blob;
   }
 
   private ask(request: DistributiveOmit<ImageRequest, 'id'>, transfer: Transferable[] = []): Promise<ImageReply> {

@@ -1,0 +1,43 @@
+import type { UploadFile } from '../../../network/upload_file';
+import type { ImageCodec } from '../../../platform/image_codec/image_codec';
+import type { StorageFolders } from '../../../platform/storage_folders/storage_folders';
+import type { Helpers } from '../../../utils/helpers';
+import type { CropPixels, Size } from '../../widgets/crop/crop_rules';
+
+export interface SavedCropDependencies {
+  codec: Pick<ImageCodec, 'crop'>;
+  helpers: Pick<Helpers, 'resizeImage'>;
+  folders: Pick<StorageFolders, 'write' | 'read'>;
+}
+
+export interface SavedCrop {
+  /** The crop as the worker encoded it, before any shrinking. */
+  readonly png: File;
+  /** The written file, as it is uploaded. */
+  readonly upload: UploadFile;
+}
+
+/**
+ * Cuts the pixels out of the picture in the worker as PNG, shrinks them for upload (a large crop
+ * becomes a JPEG, still under the ".png" name) and keeps them as "ocr_crop_<t>.png" in the
+ * documents folder; what is sent is read back from what was written.
+ */
+export async function saveCrop(
+  source: Blob,
+  pixels: CropPixels,
+  picture: Size,
+  deps: SavedCropDependencies,
+  now = Date.now(),
+): Promise<SavedCrop> {
+  // In picture pixels over a view of the picture's own size: the worker's scale is 1.
+  const png = await deps.codec.crop(source, {
+    frame: { left: pixels.x1, top: pixels.y1, right: pixels.x2, bottom: pixels.y2 },
+    view: { width: picture.width, height: picture.height },
+    type: 'image/png',
+  });
+  const shrunk = await deps.helpers.resizeImage(new Uint8Array(await png.arrayBuffer()));
+  const fileName = `ocr_crop_${now}.png`;
+  const path = await deps.folders.write('documents', fileName, shrunk as Uint8Array<ArrayBuffer>);
+  const content = await deps.folders.read(path);
+  return { png: new File([png], fileName, { type: 'image/png' }), upload: { path, content } };
+}
