@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { recordForms, sentForms } from './sent_forms';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,45 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-interface SentDrawing {
-  fields: Record<string, string>;
-  fileName: string;
-  png: Buffer;
-}
-
-/** Keeps a copy of every multipart form the app sends; the browser does not show such bodies to the test. */
-function recordForms(): void {
-  const forms: { fields: Record<string, string>; fileName: string; bytes: number[] }[] = [];
-  Object.assign(globalThis, { __sentForms: forms });
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (body?: Document | XMLHttpRequestBodyInit | null) {
-    if (body instanceof FormData) {
-      const form = { fields: {} as Record<string, string>, fileName: '', bytes: [] as number[] };
-      forms.push(form);
-      for (const [name, value] of body.entries()) {
-        if (typeof value === 'string') form.fields[name] = value;
-        else {
-          form.fileName = value.name;
-          void value.arrayBuffer().then((buffer) => form.bytes.push(...new Uint8Array(buffer)));
-        }
-      }
-    }
-    return send.call(this, body as XMLHttpRequestBodyInit | null | undefined);
-  };
-}
-
-async function sentDrawings(page: Page): Promise<SentDrawing[]> {
-  const forms = await page.evaluate(
-    () =>
-      (
-        globalThis as unknown as {
-          __sentForms: { fields: Record<string, string>; fileName: string; bytes: number[] }[];
-        }
-      ).__sentForms,
-  );
-  return forms.map(({ fields, fileName, bytes }) => ({ fields, fileName, png: Buffer.from(bytes) }));
-}
 
 async function openCanvas(language: string) {
   const context = await newPhone(browser);
@@ -172,12 +134,12 @@ test('a drawing is erased where the eraser passes and sent as a transparent PNG 
     )
     .toBe(Math.floor(width));
   await screenshot(page, 'canvas_answer_en');
-  const [first, ...others] = await sentDrawings(page);
+  const [first, ...others] = await sentForms(page);
   expect(others).toEqual([]);
   expect(first.fields).toMatchObject({ image_type: '2', prompt: 'en' });
   expect(first.fileName).toMatch(/^ocr_from_drawing_\d+\.jpg$/);
-  expect(first.png.subarray(1, 4).toString()).toBe('PNG');
-  const facts = await pictureFacts(page, first.png, [
+  expect(first.file.subarray(1, 4).toString()).toBe('PNG');
+  const facts = await pictureFacts(page, first.file, [
     [2, 2],
     [150, 200],
     [250, 200],
@@ -193,7 +155,7 @@ test('a drawing is erased where the eraser passes and sent as a transparent PNG 
   ]);
   await screenshot(page, 'canvas_second_en');
   await solve(page);
-  const sent = await sentDrawings(page);
+  const sent = await sentForms(page);
   expect(sent).toHaveLength(2);
   expect(sent[1].fileName).not.toBe(first.fileName);
   const expectedPaths = [`/temporary/${first.fileName}`, `/temporary/${sent[1].fileName}`].sort();
@@ -203,7 +165,7 @@ test('a drawing is erased where the eraser passes and sent as a transparent PNG 
       return rows.map((row) => row.image_path).sort();
     })
     .toEqual(expectedPaths);
-  expect(Buffer.from(await readDrawingFile(page, `/temporary/${first.fileName}`))).toEqual(first.png);
+  expect(Buffer.from(await readDrawingFile(page, `/temporary/${first.fileName}`))).toEqual(first.file);
   expect(errors).toEqual([]);
   await close();
 });

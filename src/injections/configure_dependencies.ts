@@ -55,6 +55,8 @@ import { afterFirstPaint } from '../platform/app_lifecycle/first_paint';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
 import { textRecognitionToken } from '../platform/text_recognition/text_recognition';
 import { webTextRecognition } from '../platform/text_recognition/web_text_recognition';
+import { pdfDocumentsToken } from '../platform/pdf_document/pdf_document';
+import { webPdfDocuments } from '../platform/pdf_document/web_pdf_documents';
 import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
 import { webTranslator } from '../platform/translation/web_translator';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
@@ -120,6 +122,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(clipboardToken, webClipboard);
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
   getIt.registerSingleton(textRecognitionToken, webTextRecognition);
+  getIt.registerSingleton(pdfDocumentsToken, webPdfDocuments);
   getIt.registerSingletonAsync(AppDatabase, async () => {
     await afterFirstPaint();
     const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));

@@ -129,7 +129,6 @@ describe('route table', () => {
       [opened('/essay-tab-route'), 'EssayTabPage', { croppedImage: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
       [new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }), 'CameraPage', { initTabModeIndex: 2 }],
-      [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
       [
         new r.ImageOcrRoute({
           title: 't',

@@ -103,6 +103,7 @@ beforeEach(async () => {
     Helpers,
     new Helpers({
       imageCodec: codec,
+      folders,
       translator: { translate: async () => '', availability: async () => 'available' },
     }),
   );

@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+
+export interface SentForm {
+  fields: Record<string, string>;
+  fileName: string;
+  /** The attached file's bytes. */
+  file: Buffer;
+}
+
+/** Keeps a copy of every multipart form the app sends; the browser does not show such bodies to the test. */
+export function recordForms(): void {
+  const forms: { fields: Record<string, string>; fileName: string; bytes: number[] }[] = [];
+  Object.assign(globalThis, { __sentForms: forms });
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body?: Document | XMLHttpRequestBodyInit | null) {
+    if (body instanceof FormData) {
+      const form = { fields: {} as Record<string, string>, fileName: '', bytes: [] as number[] };
+      forms.push(form);
+      for (const [name, value] of body.entries()) {
+        if (typeof value === 'string') form.fields[name] = value;
+        else {
+          form.fileName = value.name;
+          void value.arrayBuffer().then((buffer) => form.bytes.push(...new Uint8Array(buffer)));
+        }
+      }
+    }
+    return send.call(this, body as XMLHttpRequestBodyInit | null | undefined);
+  };
+}
+
+/** What `recordForms` kept, in the order sent. */
+export async function sentForms(page: Page): Promise<SentForm[]> {
+  const forms = await page.evaluate(
+    () =>
+      (
+        globalThis as unknown as {
+          __sentForms: { fields: Record<string, string>; fileName: string; bytes: number[] }[];
+        }
+      ).__sentForms,
+  );
+  return forms.map(({ fields, fileName, bytes }) => ({ fields, fileName, file: Buffer.from(bytes) }));
+}
