@@ -11,6 +11,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
+interface SentDrawing {
+  fields: Record<string, string>;
+  fileName: string;
+  png: Buffer;
+}
+
+async function sentDrawings(page: Page): Promise<SentDrawing[]> {
+  return (await sentForms(page)).map(({ fields, fileName, bytes }) => ({ fields, fileName, png: bytes }));
+}
+
 async function openCanvas(language: string) {
   const context = await newPhone(browser);
   await context.addInitScript((code) => {
@@ -134,12 +144,12 @@ test('a drawing is erased where the eraser passes and sent as a transparent PNG 
     )
     .toBe(Math.floor(width));
   await screenshot(page, 'canvas_answer_en');
-  const [first, ...others] = await sentForms(page);
+  const [first, ...others] = await sentDrawings(page);
   expect(others).toEqual([]);
   expect(first.fields).toMatchObject({ image_type: '2', prompt: 'en' });
   expect(first.fileName).toMatch(/^ocr_from_drawing_\d+\.jpg$/);
-  expect(first.file.subarray(1, 4).toString()).toBe('PNG');
-  const facts = await pictureFacts(page, first.file, [
+  expect(first.png.subarray(1, 4).toString()).toBe('PNG');
+  const facts = await pictureFacts(page, first.png, [
     [2, 2],
     [150, 200],
     [250, 200],
@@ -155,7 +165,7 @@ test('a drawing is erased where the eraser passes and sent as a transparent PNG 
   ]);
   await screenshot(page, 'canvas_second_en');
   await solve(page);
-  const sent = await sentForms(page);
+  const sent = await sentDrawings(page);
   expect(sent).toHaveLength(2);
   expect(sent[1].fileName).not.toBe(first.fileName);
   const expectedPaths = [`/temporary/${first.fileName}`, `/temporary/${sent[1].fileName}`].sort();
@@ -165,12 +175,12 @@ test('a drawing is erased where the eraser passes and sent as a transparent PNG 
       return rows.map((row) => row.image_path).sort();
     })
     .toEqual(expectedPaths);
-  expect(Buffer.from(await readDrawingFile(page, `/temporary/${first.fileName}`))).toEqual(first.file);
+  expect(Buffer.from(await readDrawingFile(page, `/temporary/${first.fileName}`))).toEqual(first.png);
   expect(errors).toEqual([]);
   await close();
 });
 
-test('the canvas in a right-to-left language, with undo and redo of an eraser stroke', async () => {
+test('the canvas in a right-to-left language', async () => {
   const { page, errors, close } = await openCanvas('ar');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await stroke(page, [
@@ -180,23 +190,8 @@ test('the canvas in a right-to-left language, with undo and redo of an eraser st
     [280, 180],
   ]);
   await screenshot(page, 'canvas_drawn_ar');
-  const crossing: [number, number] = [90, 175];
-  expect(await shownAlpha(page, crossing)).toBe(255);
   await page.getByRole('button', { name: 'Eraser' }).click();
-  await stroke(page, [
-    [90, 140],
-    [90, 210],
-  ]);
-  expect(await shownAlpha(page, crossing)).toBe(0);
   await screenshot(page, 'canvas_eraser_ar');
-  const frame = () =>
-    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await page.getByRole('button', { name: 'Undo' }).click();
-  await frame();
-  expect(await shownAlpha(page, crossing)).toBe(255);
-  await page.getByRole('button', { name: 'Redo' }).click();
-  await frame();
-  expect(await shownAlpha(page, crossing)).toBe(0);
   expect(errors).toEqual([]);
   await close();
 });

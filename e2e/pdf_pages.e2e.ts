@@ -112,11 +112,11 @@ test('a PDF shared at start waits behind the gate, shows its pages and sends the
   expect(new URL(page.url()).searchParams.get('tabModeIndex') ?? '4').toBe('4');
 
   await expect.poll(async () => (await sentForms(page)).length).toBe(1);
-  await expect.poll(async () => (await sentForms(page))[0]!.file.length).toBeGreaterThan(0);
+  await expect.poll(async () => (await sentForms(page))[0]!.bytes.length).toBeGreaterThan(0);
   const [sent] = await sentForms(page);
   expect(sent!.fields.image_type).toBe('3');
   expect(sent!.fileName).toMatch(/^pdf_crop_\d+\.png$/);
-  expect(await pictureFacts(page, sent!.file)).toEqual({ width: 1000, height: 750, jpeg: true });
+  expect(await pictureFacts(page, sent!.bytes)).toEqual({ width: 1000, height: 750, jpeg: true });
 
   await page.goBack();
   await pdfPage(page).waitFor();

@@ -3,11 +3,13 @@ import type { Page } from 'playwright-core';
 export interface SentForm {
   fields: Record<string, string>;
   fileName: string;
-  /** The attached file's bytes. */
-  file: Buffer;
+  bytes: Buffer;
 }
 
-/** Keeps a copy of every multipart form the app sends; the browser does not show such bodies to the test. */
+/**
+ * An init script that keeps a copy of every multipart form the app sends; the browser does
+ * not show such bodies to the test.
+ */
 export function recordForms(): void {
   const forms: { fields: Record<string, string>; fileName: string; bytes: number[] }[] = [];
   Object.assign(globalThis, { __sentForms: forms });
@@ -28,7 +30,7 @@ export function recordForms(): void {
   };
 }
 
-/** What `recordForms` kept, in the order sent. */
+/** The forms `recordForms` kept, oldest first. */
 export async function sentForms(page: Page): Promise<SentForm[]> {
   const forms = await page.evaluate(
     () =>
@@ -38,5 +40,5 @@ export async function sentForms(page: Page): Promise<SentForm[]> {
         }
       ).__sentForms,
   );
-  return forms.map(({ fields, fileName, bytes }) => ({ fields, fileName, file: Buffer.from(bytes) }));
+  return forms.map(({ fields, fileName, bytes }) => ({ fields, fileName, bytes: Buffer.from(bytes) }));
 }

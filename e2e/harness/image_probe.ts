@@ -1,8 +1,38 @@
 export { shrinkImage } from '../../src/platform/image_codec/shrink_image';
 import { WebImageCodec } from '../../src/platform/image_codec/web_image_codec';
+import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders';
+import { saveCrop } from '../../src/ui/widgets/crop/saved_crop';
+import { Helpers } from '../../src/utils/helpers';
 import { WebTextRecognition } from '../../src/platform/text_recognition/web_text_recognition';
 
 export const codec = new WebImageCodec();
+
+/** The crop page's pipeline (worker crop as PNG, then the upload shrink), kept in memory. */
+export function cropLikeThePage(image: Blob, picture: { width: number; height: number }) {
+  const folders = new MemoryStorageFolders();
+  const helpers = new Helpers({
+    imageCodec: codec,
+    folders,
+    translator: {
+      translate: () => Promise.reject(new Error('no translator')),
+      availability: async () => 'unavailable',
+    },
+  });
+  const pixels = { x1: 0, y1: 0, x2: picture.width, y2: picture.height };
+  return saveCrop(image, pixels, picture, { codec, helpers, folders });
+}
+
+let bareWorker: Worker | undefined;
+
+/** A bare worker crop of the top-left `width` × `height` pixels, as PNG; one call at a time. */
+export function bareWorkerCrop(image: Blob, width: number, height: number): Promise<Blob> {
+  bareWorker ??= new Worker(new URL('./bare_crop_worker.ts', import.meta.url), { type: 'module' });
+  const worker = bareWorker;
+  return new Promise<Blob>((resolve) => {
+    worker.onmessage = (event: MessageEvent<Blob>) => resolve(event.data);
+    worker.postMessage({ image, width, height });
+  });
+}
 
 /** A picture of the given size, with a gradient so encoders have something to keep. */
 export async function makeImage(width: number, height: number, type: 'image/jpeg' | 'image/png'): Promise<Uint8Array> {

@@ -296,6 +296,7 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
             type="button"
             className={styles.iconButton}
             aria-label={S.current.confirm}
+            data-testid="crop-confirm"
             disabled={!canConfirm}
             onClick={confirm}
           >
