@@ -4,7 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { flagFiles } from './vite_flag_files';
-import { recognitionFileAssets } from './vite_recognition_files';
+import { pdfFileAssets, recognitionFileAssets } from './vite_package_files';
 import { contentSecurityPolicy } from './server/content_policy';
 import { precompressFolder } from './server/precompress.ts';
 
@@ -27,7 +27,7 @@ function contentPolicyMeta(): Plugin {
  * The service worker: the shell, every page chunk, the database worker and its
  * wasm, the fonts, pictures and shipped data are precached, so the app starts
  * and works offline; a locale's texts are cached the first time it is chosen,
- * and the text recogniser's files (megabytes) the first time text is recognised.
+ * and the text recogniser's and PDF renderer's files (megabytes) the first time each is used.
  * Server calls are never answered from the cache. A new version waits until the
  * app is next started rather than changing a page in use.
  */
@@ -37,8 +37,16 @@ function offline(): Plugin[] {
     registerType: 'prompt',
     manifest: false,
     workbox: {
-      globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,json,webmanifest}'],
-      globIgnores: ['static/intl/**', 'assets/flags/**', 'assets/ocr/**', '**/*.map', '**/*.br', '**/*.gz'],
+      globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,svg,png,json,webmanifest}'],
+      globIgnores: [
+        'static/intl/**',
+        'assets/flags/**',
+        'assets/ocr/**',
+        'assets/pdf/**',
+        '**/*.map',
+        '**/*.br',
+        '**/*.gz',
+      ],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/stand-in\//, /^\/share-target/],
@@ -59,6 +67,11 @@ function offline(): Plugin[] {
           urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/ocr/'),
           handler: 'CacheFirst',
           options: { cacheName: 'text-recognition' },
+        },
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/pdf/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'pdf-files' },
         },
       ],
     },
@@ -95,6 +108,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     flagFiles(),
     recognitionFileAssets(),
+    pdfFileAssets(),
     contentPolicyMeta(),
     ...(mode === 'harness' ? [] : offline()),
     precompress(),

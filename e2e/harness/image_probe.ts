@@ -4,23 +4,24 @@ import { WebTextRecognition } from '../../src/platform/text_recognition/web_text
 import { WebStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 import { saveFramedPhoto } from '../../src/ui/pages/image_ocr/framed_photo';
 import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders';
-import { saveCrop } from '../../src/ui/pages/crop/saved_crop';
+import { saveCrop } from '../../src/ui/widgets/crop/saved_crop';
 import { Helpers } from '../../src/utils/helpers';
 
 export const codec = new WebImageCodec();
 
 /** The crop page's pipeline (worker crop as PNG, then the upload shrink), kept in memory. */
 export function cropLikeThePage(image: Blob, picture: { width: number; height: number }) {
+  const folders = new MemoryStorageFolders();
   const helpers = new Helpers({
     imageCodec: codec,
-    folders: new MemoryStorageFolders(),
+    folders,
     translator: {
       translate: () => Promise.reject(new Error('no translator')),
       availability: async () => 'unavailable',
     },
   });
   const pixels = { x1: 0, y1: 0, x2: picture.width, y2: picture.height };
-  return saveCrop(image, pixels, picture, { codec, helpers, folders: new MemoryStorageFolders() });
+  return saveCrop(image, pixels, picture, { codec, helpers, folders });
 }
 
 let bareWorker: Worker | undefined;

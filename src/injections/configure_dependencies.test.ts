@@ -11,6 +11,7 @@ import { imageCodecToken } from '../platform/image_codec/image_codec';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
 import { textRecognitionToken } from '../platform/text_recognition/text_recognition';
+import { pdfDocumentsToken } from '../platform/pdf_document/pdf_document';
 import { viewCaptureToken } from '../platform/view_capture/view_capture';
 import { clipboardToken } from '../platform/clipboard/clipboard';
 import { configureDependencies } from './configure_dependencies';
@@ -52,6 +53,7 @@ it('registers each service once, created on first lookup and the same ever after
     storageFoldersToken,
     onDeviceTranslatorToken,
     textRecognitionToken,
+    pdfDocumentsToken,
     viewCaptureToken,
     clipboardToken,
   ]) {

@@ -57,6 +57,8 @@ import { textRecognitionToken } from '../platform/text_recognition/text_recognit
 import { cameraServiceToken } from '../platform/camera/camera_controller';
 import { webCameraService } from '../platform/camera/web_camera_service';
 import { webTextRecognition } from '../platform/text_recognition/web_text_recognition';
+import { pdfDocumentsToken } from '../platform/pdf_document/pdf_document';
+import { webPdfDocuments } from '../platform/pdf_document/web_pdf_documents';
 import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
 import { webTranslator } from '../platform/translation/web_translator';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
@@ -123,6 +125,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
   getIt.registerSingleton(textRecognitionToken, webTextRecognition);
   getIt.registerSingleton(cameraServiceToken, webCameraService);
+  getIt.registerSingleton(pdfDocumentsToken, webPdfDocuments);
   getIt.registerSingletonAsync(AppDatabase, async () => {
     await afterFirstPaint();
     const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));

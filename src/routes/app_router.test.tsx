@@ -125,7 +125,6 @@ describe('route table', () => {
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
       [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
-      [new r.PdfRoute({ filePath: '/a.pdf' }), 'PdfPage', undefined],
     ];
     for (const [route, pageName, values] of cases) {
       const props = built(route);

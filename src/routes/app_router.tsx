@@ -71,6 +71,8 @@ const HistoryPageN = lazyPage(() =>
 const HelpRoutePage = lazyPage(() =>
   import('../ui/pages/history_and_help/help/help_page').then((m) => m.HelpRoutePage),
 );
+const PdfFilesPage = lazyPage(() => import('../ui/pages/pdf/pdf_files_page').then((m) => m.PdfFilesPage));
+const PdfPage = lazyPage(() => import('../ui/pages/pdf/pdf_page').then((m) => m.PdfPage));
 const ImageCropPage = lazyPage(() => import('../ui/pages/crop/image_crop_page').then((m) => m.ImageCropPage));
 const EssayTabPage = lazyPage(() => import('../ui/pages/essay/essay_tab_page').then((m) => m.EssayTabPage));
 const AnswerEssayPage = lazyPage(() => import('../ui/pages/essay/answer_essay_page').then((m) => m.AnswerEssayPage));
@@ -191,7 +193,7 @@ const entries: RouteEntry[] = [
       return <ImageOcrPage key={a.key} args={a} />;
     },
   },
-  placeholder(r.PdfFilesRoute, 'PdfFilesPage'),
+  { name: r.PdfFilesRoute.name, build: () => <PdfFilesPage /> },
   placeholder(r.ImagePickerRoute, 'ImagePickerPage', {
     args: r.ImagePickerRouteArgs,
     shows: ['isFromCamera', 'isEssayMode'],
@@ -232,7 +234,13 @@ const entries: RouteEntry[] = [
       return <ShareAnswerPage key={a.key} args={a} />;
     },
   },
-  placeholder<r.PdfRouteArgs>(r.PdfRoute, 'PdfPage', { args: 'needed' }),
+  {
+    name: r.PdfRoute.name,
+    build: (route) => {
+      const a = readArgs<r.PdfRouteArgs>(route, 'needed');
+      return <PdfPage key={a.key} args={a} />;
+    },
+  },
   {
     name: r.CanvasRoute.name,
     build: (route) => {

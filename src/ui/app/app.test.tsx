@@ -46,6 +46,8 @@ describe('App', () => {
     act(() => receiver.receiveFiles([new File(['%PDF'], 'a.pdf')]));
     await settle();
     expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['SplashRoute', 'PdfRoute']);
+    // The PDF page's code is still loading: it must not render into a test that has ended.
+    view.unmount();
   });
 
   it('opens the page of the address; a page that needs arguments opens the first page instead of an error', () => {

@@ -38,7 +38,7 @@ import { OCRLoading, OCRReset, OCRSubmitted, OCRTranslate } from '../image_ocr/b
 import { CropTranslateSuccess, OCRFailed, OCRInProgress, OCRinit, OCRSuccess } from '../image_ocr/bloc/ocr_state';
 import { getOcrCancelled, setCurrentText, setLastOcrImage } from '../image_ocr/new_value_helper';
 import styles from './image_crop_page.module.css';
-import { saveCrop, type SavedCrop } from './saved_crop';
+import { saveCrop, type SavedCrop } from '../../widgets/crop/saved_crop';
 
 /** Another crop can start this long after one was handed on. */
 export const busyAfterHandOffMs = 1000;

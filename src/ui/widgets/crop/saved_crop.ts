@@ -1,8 +1,8 @@
 import type { UploadFile } from '../../../network/upload_file';
 import type { ImageCodec } from '../../../platform/image_codec/image_codec';
-import type { StorageFolders } from '../../../platform/storage_folders/storage_folders';
+import type { StorageFolderName, StorageFolders } from '../../../platform/storage_folders/storage_folders';
 import type { Helpers } from '../../../utils/helpers';
-import type { CropPixels, Size } from '../../widgets/crop/crop_rules';
+import type { CropPixels, Size } from './crop_rules';
 
 export interface SavedCropDependencies {
   codec: Pick<ImageCodec, 'crop'>;
@@ -17,16 +17,25 @@ export interface SavedCrop {
   readonly upload: UploadFile;
 }
 
+/** Where a crop is kept: the folder and the start of its name, which ends in "<t>.png". */
+export interface CropPlace {
+  readonly folder: StorageFolderName;
+  readonly prefix: string;
+}
+
+export const photoCropPlace: CropPlace = { folder: 'documents', prefix: 'ocr_crop_' };
+
 /**
  * Cuts the pixels out of the picture in the worker as PNG, shrinks them for upload (a large crop
- * becomes a JPEG, still under the ".png" name) and keeps them as "ocr_crop_<t>.png" in the
- * documents folder; what is sent is read back from what was written.
+ * becomes a JPEG, still under the ".png" name) and keeps them as "<prefix><t>.png" in the place's
+ * folder; what is sent is read back from what was written.
  */
 export async function saveCrop(
   source: Blob,
   pixels: CropPixels,
   picture: Size,
   deps: SavedCropDependencies,
+  place: CropPlace = photoCropPlace,
   now = Date.now(),
 ): Promise<SavedCrop> {
   // In picture pixels over a view of the picture's own size: the worker's scale is 1.
@@ -36,8 +45,8 @@ export async function saveCrop(
     type: 'image/png',
   });
   const shrunk = await deps.helpers.resizeImage(new Uint8Array(await png.arrayBuffer()));
-  const fileName = `ocr_crop_${now}.png`;
-  const path = await deps.folders.write('documents', fileName, shrunk as Uint8Array<ArrayBuffer>);
+  const fileName = `${place.prefix}${now}.png`;
+  const path = await deps.folders.write(place.folder, fileName, shrunk as Uint8Array<ArrayBuffer>);
   const content = await deps.folders.read(path);
   return { png: new File([png], fileName, { type: 'image/png' }), upload: { path, content } };
 }
