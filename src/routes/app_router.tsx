@@ -220,7 +220,6 @@ const entries: RouteEntry[] = [
       return <HistoryPageN key={a.key} args={a} />;
     },
   },
-  placeholder(r.HistoryRouteN, 'HistoryPageN', { args: r.HistoryRouteNArgs, shows: ['tabIndex', 'onChangetab'] }),
   { name: r.HelpRoute.name, build: () => <HelpRoutePage /> },
   {
     name: r.LoadingRoute.name,
