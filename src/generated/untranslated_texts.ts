@@ -17,4 +17,7 @@ export const untranslatedTexts = {
   drawingUndo: 'Undo',
   drawingRedo: 'Redo',
   drawingClear: 'Clear the drawing',
+  /** Follows an album's count of items: "15 images". */
+  albumImages: ' images',
+  galleryPicture: 'Picture',
 } as const;

@@ -125,7 +125,6 @@ describe('route table', () => {
     const file = new File(['%PDF'], 'a.png');
     const onSelect = () => undefined;
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
-      [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
       [opened('/essay-tab-route'), 'EssayTabPage', { croppedImage: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
       [new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }), 'CameraPage', { initTabModeIndex: 2 }],

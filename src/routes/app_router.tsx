@@ -54,6 +54,9 @@ const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
 );
 const CanvasPage = lazyPage(() => import('../ui/pages/canvas/canvas_page').then((m) => m.CanvasPage));
+const ImagePickerPage = lazyPage(() =>
+  import('../ui/pages/image_picker/image_picker_page').then((m) => m.ImagePickerPage),
+);
 const AskScreen = lazyPage(() => import('../ui/pages/ask/ask_screen').then((m) => m.AskScreen));
 const AsksScreen = lazyPage(() => import('../ui/pages/ask/asks_screen').then((m) => m.AsksScreen));
 const AskHistoryScreen = lazyPage(() => import('../ui/pages/ask/ask_history_screen').then((m) => m.AskHistoryScreen));
@@ -168,10 +171,13 @@ const entries: RouteEntry[] = [
     shows: ['title', 'imageFile', 'tabModeIndex', 'onSelect', 'selectedLanguage', 'selectedLanguageFrom'],
   }),
   placeholder(r.PdfFilesRoute, 'PdfFilesPage'),
-  placeholder(r.ImagePickerRoute, 'ImagePickerPage', {
-    args: r.ImagePickerRouteArgs,
-    shows: ['isFromCamera', 'isEssayMode'],
-  }),
+  {
+    name: r.ImagePickerRoute.name,
+    build: (route) => {
+      const a = readArgs(route, r.ImagePickerRouteArgs);
+      return <ImagePickerPage key={a.key} args={a} />;
+    },
+  },
   { name: r.FuelCostRoute.name, build: () => <FuelCostPage /> },
   // The route's model argument is not read: the page starts from its draft.
   { name: r.LoanRoute.name, build: () => <LoanPage /> },

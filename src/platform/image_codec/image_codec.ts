@@ -10,6 +10,11 @@ export interface ImageCodec {
   shrink(bytes: Uint8Array, options: { maxSide: number; quality: number }): Promise<Uint8Array>;
   /** Decodes a picture whole: its bytes as a `Blob` and its pixel size; fails on bytes that are no picture. */
   loadImage(source: Blob | Uint8Array): Promise<LoadedImage>;
+  /**
+   * A square JPEG of `size` pixels filled by the picture's middle, orientation applied and
+   * smoothed for viewing; fails on bytes that are no picture.
+   */
+  thumbnail(source: Blob, size: number): Promise<Blob>;
 }
 
 export interface LoadedImage {

@@ -1,14 +1,17 @@
 /// <reference lib="webworker" />
 import { shrinkImage } from './shrink_image';
+import { squareThumbnail } from './square_thumbnail';
 
 export type ImageRequest =
   | { id: number; kind: 'shrink'; bytes: Uint8Array; maxSide: number; quality: number }
-  | { id: number; kind: 'load'; image: Blob };
+  | { id: number; kind: 'load'; image: Blob }
+  | { id: number; kind: 'thumbnail'; image: Blob; size: number };
 
 export interface ImageReply {
   id: number;
   bytes?: Uint8Array;
   size?: { width: number; height: number };
+  image?: Blob;
   error?: string;
 }
 
@@ -27,6 +30,13 @@ scope.onmessage = async ({ data: request }: MessageEvent<ImageRequest>) => {
   try {
     if (request.kind === 'load') {
       scope.postMessage({ id: request.id, size: await decodedSize(request.image) } satisfies ImageReply);
+      return;
+    }
+    if (request.kind === 'thumbnail') {
+      scope.postMessage({
+        id: request.id,
+        image: await squareThumbnail(request.image, request.size),
+      } satisfies ImageReply);
       return;
     }
     const bytes = await shrinkImage(request.bytes, request.maxSide, request.quality);

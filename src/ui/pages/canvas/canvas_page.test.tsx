@@ -80,6 +80,7 @@ beforeEach(async () => {
   getIt.registerSingleton(imageCodecToken, {
     shrink: async (bytes) => bytes,
     loadImage: async () => ({ image: new Blob(['picture']), width: 1, height: 1 }),
+    thumbnail: async (image) => image,
   });
   const shows = (name: string) => ({
     name,
