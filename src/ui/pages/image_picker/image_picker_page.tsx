@@ -164,7 +164,10 @@ export function ImagePickerPage({ args }: { args?: ImagePickerRouteArgs }) {
         />
         <span className={styles.albumText}>
           <span className={styles.albumRowName}>{row.name ?? ''}</span>
-          <span className={styles.albumCount}>{imagesLabel(row.count)}</span>
+          {/* English until translated: its own direction keeps "15 images" whole in a right-to-left page. */}
+          <span className={styles.albumCount} dir="auto">
+            {imagesLabel(row.count)}
+          </span>
         </span>
       </button>
     </li>
