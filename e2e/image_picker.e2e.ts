@@ -126,6 +126,11 @@ test.each(['en', 'ar'])('the gallery in %s: files added through the chooser, kep
 
   await page.getByRole('button', { name: texts.recent }).click();
   await page.getByText(/^3\b/).waitFor();
+  await expect
+    .poll(() =>
+      page.locator('[data-page="ImagePickerPage"] li img').evaluate((image) => getComputedStyle(image).opacity),
+    )
+    .toBe('1');
   await screenshot(page, `image_picker_albums_${language}`);
 
   await page.reload();
