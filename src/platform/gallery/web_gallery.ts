@@ -100,7 +100,7 @@ export class WebGallery implements Gallery {
     const made = this.file(mediumId).then((file) => this.codec.thumbnail(file, size));
     this.thumbnails.set(key, made);
     // A failure is not kept: the file may be readable next time.
-    made.catch(() => this.thumbnails.delete(key));
+    made.catch(() => this.thumbnails.get(key) === made && this.thumbnails.delete(key));
     if (this.thumbnails.size > thumbnailsKept) this.thumbnails.delete(this.thumbnails.keys().next().value!);
     return made;
   }
