@@ -1,7 +1,15 @@
 export { shrinkImage } from '../../src/platform/image_codec/shrink_image';
+import { WebGallery } from '../../src/platform/gallery/web_gallery';
 import { WebImageCodec } from '../../src/platform/image_codec/web_image_codec';
+import { webStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 
 export const codec = new WebImageCodec();
+
+/** A gallery over the real folders and worker, with its own folder emptied first. */
+export async function freshGallery(): Promise<WebGallery> {
+  for (const path of await webStorageFolders.list('gallery')) await webStorageFolders.delete(path);
+  return new WebGallery(webStorageFolders, codec, () => 'Recent');
+}
 
 /** A picture of the given size, with a gradient so encoders have something to keep. */
 export async function makeImage(width: number, height: number, type: 'image/jpeg' | 'image/png'): Promise<Uint8Array> {
