@@ -1,7 +1,8 @@
 export { shrinkImage } from '../../src/platform/image_codec/shrink_image';
+import { WebGallery } from '../../src/platform/gallery/web_gallery';
 import { WebImageCodec } from '../../src/platform/image_codec/web_image_codec';
 import { WebTextRecognition } from '../../src/platform/text_recognition/web_text_recognition';
-import { WebStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
+import { WebStorageFolders, webStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 import { saveFramedPhoto } from '../../src/ui/pages/image_ocr/framed_photo';
 import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders';
 import { saveCrop } from '../../src/ui/widgets/crop/saved_crop';
@@ -34,6 +35,12 @@ export function bareWorkerCrop(image: Blob, width: number, height: number): Prom
     worker.onmessage = (event: MessageEvent<Blob>) => resolve(event.data);
     worker.postMessage({ image, width, height });
   });
+}
+
+/** A gallery over the real folders and worker, with its own folder emptied first. */
+export async function freshGallery(): Promise<WebGallery> {
+  for (const path of await webStorageFolders.list('gallery')) await webStorageFolders.delete(path);
+  return new WebGallery(webStorageFolders, codec, () => 'Recent');
 }
 
 /** A picture of the given size, with a gradient so encoders have something to keep. */

@@ -23,4 +23,7 @@ export const untranslatedTexts = {
   gallery: 'Gallery',
   takePicture: 'Take a picture',
   cameraPicture: 'What the camera sees',
+  /** Follows an album's count of items: "15 images". */
+  albumImages: ' images',
+  galleryPicture: 'Picture',
 } as const;

@@ -7,6 +7,7 @@ import { getIt } from '../core/locator';
 import { webLoadingOverlay } from '../platform/loading_overlay/web_loading_overlay';
 import { WebShareReceiver } from '../platform/share_receiver/web_share_receiver';
 import { assetBundleToken } from '../platform/assets/asset_bundle';
+import { galleryToken } from '../platform/gallery/gallery';
 import { imageCodecToken } from '../platform/image_codec/image_codec';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
@@ -51,6 +52,7 @@ it('registers each service once, created on first lookup and the same ever after
     imageCodecToken,
     assetBundleToken,
     storageFoldersToken,
+    galleryToken,
     onDeviceTranslatorToken,
     textRecognitionToken,
     pdfDocumentsToken,

@@ -36,6 +36,8 @@ import { webHostChannel } from '../platform/host/web_host_channel';
 import { createWebConnectivity } from '../platform/connectivity/web_connectivity';
 import { deviceInfoToken } from '../platform/device_info/device_info';
 import { webDeviceInfo } from '../platform/device_info/web_device_info';
+import { galleryToken } from '../platform/gallery/gallery';
+import { WebGallery } from '../platform/gallery/web_gallery';
 import { imageCodecToken } from '../platform/image_codec/image_codec';
 import { webImageCodec } from '../platform/image_codec/web_image_codec';
 import { localNotificationsToken } from '../platform/messaging/local_notifications';
@@ -118,6 +120,7 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(imageCodecToken, webImageCodec);
   getIt.registerSingleton(assetBundleToken, webAssetBundle);
   getIt.registerSingleton(storageFoldersToken, webStorageFolders);
+  getIt.registerSingleton(galleryToken, new WebGallery(webStorageFolders, webImageCodec, () => S.current.recent));
   getIt.registerSingleton(pageVisibilityToken, webPageVisibility);
   getIt.registerSingleton(viewCaptureToken, webViewCapture);
   getIt.registerSingleton(pictureRecorderToken, webPictureRecorder);

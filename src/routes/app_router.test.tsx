@@ -123,7 +123,6 @@ describe('route table', () => {
 
   it('hands each page exactly its listed values, with defaults for missing optional arguments', () => {
     const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
-      [opened('/image-picker-route'), 'ImagePickerPage', { isFromCamera: undefined, isEssayMode: undefined }],
       [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
     ];
     for (const [route, pageName, values] of cases) {

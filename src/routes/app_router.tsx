@@ -56,6 +56,9 @@ const LanguageSettingPage = lazyPage(() =>
   import('../ui/pages/language/language_setting_page').then((m) => m.LanguageSettingPage),
 );
 const CanvasPage = lazyPage(() => import('../ui/pages/canvas/canvas_page').then((m) => m.CanvasPage));
+const ImagePickerPage = lazyPage(() =>
+  import('../ui/pages/image_picker/image_picker_page').then((m) => m.ImagePickerPage),
+);
 const AskScreen = lazyPage(() => import('../ui/pages/ask/ask_screen').then((m) => m.AskScreen));
 const AsksScreen = lazyPage(() => import('../ui/pages/ask/asks_screen').then((m) => m.AsksScreen));
 const AskHistoryScreen = lazyPage(() => import('../ui/pages/ask/ask_history_screen').then((m) => m.AskHistoryScreen));
@@ -194,10 +197,13 @@ const entries: RouteEntry[] = [
     },
   },
   { name: r.PdfFilesRoute.name, build: () => <PdfFilesPage /> },
-  placeholder(r.ImagePickerRoute, 'ImagePickerPage', {
-    args: r.ImagePickerRouteArgs,
-    shows: ['isFromCamera', 'isEssayMode'],
-  }),
+  {
+    name: r.ImagePickerRoute.name,
+    build: (route) => {
+      const a = readArgs(route, r.ImagePickerRouteArgs);
+      return <ImagePickerPage key={a.key} args={a} />;
+    },
+  },
   { name: r.FuelCostRoute.name, build: () => <FuelCostPage /> },
   // The route's model argument is not read: the page starts from its draft.
   { name: r.LoanRoute.name, build: () => <LoanPage /> },

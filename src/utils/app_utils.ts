@@ -68,6 +68,12 @@ function storagePermission(): PermissionKind {
 }
 
 export const PermissionUtils = {
+  /** Android 13 and later ask for photos, earlier ones for storage; elsewhere (no level) counts as later. */
+  photoPermission(): PermissionKind {
+    const level = getIt.get(deviceInfoToken).androidApiLevel();
+    return level === undefined || level >= 33 ? 'photos' : 'storage';
+  },
+
   checkStoragePermission(): Promise<boolean> {
     return getIt.get(permissionsToken).isGranted(storagePermission());
   },

@@ -11,6 +11,11 @@ export interface ImageCodec {
   /** Decodes a picture whole: its bytes as a `Blob` and its pixel size; fails on bytes that are no picture. */
   loadImage(source: Blob | Uint8Array): Promise<LoadedImage>;
   /**
+   * A square JPEG of `size` pixels filled by the picture's middle, orientation applied and
+   * smoothed for viewing; fails on bytes that are no picture.
+   */
+  thumbnail(source: Blob, size: number): Promise<Blob>;
+  /**
    * Crops a picture to a frame drawn over a view of `view` size that shows the picture stretched
    * (each axis scaled on its own), and encodes the crop; the frame is cut at the picture's edges.
    * Fails on bytes that are no picture and on a frame that covers none of it.

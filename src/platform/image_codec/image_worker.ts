@@ -2,17 +2,20 @@
 import { cropImage } from './crop_image';
 import type { CropOptions } from './image_codec';
 import { shrinkImage } from './shrink_image';
+import { squareThumbnail } from './square_thumbnail';
 
 export type ImageRequest =
   | { id: number; kind: 'shrink'; bytes: Uint8Array; maxSide: number; quality: number }
   | { id: number; kind: 'load'; image: Blob }
-  | { id: number; kind: 'crop'; image: Blob; options: CropOptions };
+  | { id: number; kind: 'crop'; image: Blob; options: CropOptions }
+  | { id: number; kind: 'thumbnail'; image: Blob; size: number };
 
 export interface ImageReply {
   id: number;
   bytes?: Uint8Array;
   blob?: Blob;
   size?: { width: number; height: number };
+  image?: Blob;
   error?: string;
 }
 
@@ -35,6 +38,13 @@ scope.onmessage = async ({ data: request }: MessageEvent<ImageRequest>) => {
     }
     if (request.kind === 'crop') {
       scope.postMessage({ id: request.id, blob: await cropImage(request.image, request.options) } satisfies ImageReply);
+      return;
+    }
+    if (request.kind === 'thumbnail') {
+      scope.postMessage({
+        id: request.id,
+        image: await squareThumbnail(request.image, request.size),
+      } satisfies ImageReply);
       return;
     }
     const bytes = await shrinkImage(request.bytes, request.maxSide, request.quality);

@@ -35,6 +35,12 @@ export class WebImageCodec implements ImageCodec {
     return reply.blob;
   }
 
+  async thumbnail(source: Blob, size: number): Promise<Blob> {
+    const reply = await this.ask({ kind: 'thumbnail', image: source, size });
+    if (!reply.image) throw new ImageDecodeError(`No thumbnail of this picture: ${reply.error}`);
+    return reply.image;
+  }
+
   private ask(request: DistributiveOmit<ImageRequest, 'id'>, transfer: Transferable[] = []): Promise<ImageReply> {
     const worker = this.start();
     const id = this.nextId++;

@@ -1,9 +1,12 @@
 import { InjectionToken } from '../../core/locator';
 
-/** The app's own file folders: kept files ("documents") and ones the app may drop ("temporary"). */
-export type StorageFolderName = 'documents' | 'temporary';
+/**
+ * The app's own file folders: kept files ("documents"), ones the app may drop ("temporary")
+ * and the pictures and videos the user brought into the app's gallery ("gallery").
+ */
+export type StorageFolderName = 'documents' | 'temporary' | 'gallery';
 
-export const storageFolderNames: readonly StorageFolderName[] = ['documents', 'temporary'];
+export const storageFolderNames: readonly StorageFolderName[] = ['documents', 'temporary', 'gallery'];
 
 /**
  * Files the app keeps beside its database. A path is "/<folder>/<file name>";

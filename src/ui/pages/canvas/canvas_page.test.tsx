@@ -81,6 +81,7 @@ beforeEach(async () => {
     shrink: async (bytes) => bytes,
     loadImage: async () => ({ image: new Blob(['picture']), width: 1, height: 1 }),
     crop: () => Promise.reject(new Error('the canvas crops nothing')),
+    thumbnail: async (image) => image,
   });
   const shows = (name: string) => ({
     name,

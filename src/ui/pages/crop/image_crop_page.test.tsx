@@ -49,6 +49,7 @@ let router: StackRouter;
 let fx: Awaited<ReturnType<typeof startAds>>;
 
 const codec: ImageCodec = {
+  thumbnail: () => Promise.reject(new Error('no thumbnails here')),
   loadImage: async (source) => {
     const image = source instanceof Blob ? source : new Blob([source as BlobPart]);
     const { kind, width, height } = await readFake(image);

@@ -41,6 +41,7 @@ export async function essaySetup() {
       return { image: new Blob([source as BlobPart]), width: 10, height: 10 };
     },
     crop: () => Promise.reject(new Error('the essay pages crop nothing')),
+    thumbnail: async (image) => image,
   });
   getIt.override(EssayService, new EssayService());
   const interstitials = vi

@@ -34,6 +34,7 @@ let folders: MemoryStorageFolders;
 let router: StackRouter;
 
 const codec: ImageCodec = {
+  thumbnail: () => Promise.reject(new Error('no thumbnails here')),
   loadImage: async (source) => {
     const image = new Blob([source as BlobPart]);
     const { width, height } = await sizeOf(image);
