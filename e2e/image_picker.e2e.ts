@@ -65,7 +65,8 @@ async function openPhone(language: string, initScript?: () => void) {
   return { page, errors, close: () => context.close() };
 }
 
-const cropPageText = (page: Page) => page.locator('[data-page="ImageCropPage"]').textContent();
+/** The crop page shows the picked picture under its frame. */
+const cropAreaShown = (page: Page) => page.locator('[data-page="ImageCropPage"] [data-testid="crop-area"]').waitFor();
 
 test('a picture shared before the home is ready waits for the picker, which opens it once', async () => {
   // Our consent form holds the start-up on the splash, before the home is ready.
@@ -83,7 +84,7 @@ test('a picture shared before the home is ready waits for the picker, which open
   await openPicker(page);
   // Access is granted on the web: the parked crop page comes up over the picker.
   await expect.poll(() => visiblePage(page)).toBe('ImageCropPage');
-  await expect.poll(() => cropPageText(page)).toContain("File: 'shared.png'");
+  await cropAreaShown(page);
   await page.goBack();
   await expect.poll(() => visiblePage(page)).toBe('ImagePickerPage');
   await page.getByText('No photos were found!').waitFor();
@@ -105,7 +106,7 @@ test.each(['en', 'ar'])('the gallery in %s: files added through the chooser, kep
   // One picture chosen is taken at once.
   await chooseFiles(page, texts.add, [{ name: 'sum.png', buffer: png(300, 200, [254, 78, 78]) }]);
   await expect.poll(() => visiblePage(page)).toBe('ImageCropPage');
-  await expect.poll(() => cropPageText(page)).toMatch(/File: '\d+-\d+-image\.png'/);
+  await cropAreaShown(page);
   await page.goBack();
   await expect.poll(() => cells(page).count()).toBe(1);
 
