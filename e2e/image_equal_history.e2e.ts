@@ -82,7 +82,9 @@ test('image rows open on the answer page with their picture, and deleting every 
   await screenshot(page, 'image-history-en');
 
   // A picture that cannot be decoded opens nothing; the drawing opens once.
+  const refused = page.waitForEvent('console', (message) => message.text().includes('could not be opened'));
   await cards.nth(1).click();
+  await refused;
   await cards.first().click();
   const answerPage = page.locator('[data-page="CalculationResultOcrPage"]');
   await answerPage.getByTestId('answer').getByText('The answer is').waitFor();
