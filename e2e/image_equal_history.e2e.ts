@@ -22,7 +22,7 @@ async function openApp(language: string): Promise<{ page: Page; errors: string[]
 }
 
 /** A drawing's PNG, bytes that are no picture, a file that is gone and a row without one, as the drawing road stores them. */
-async function openImageHistory(page: Page): Promise<void> {
+async function openImageHistory(page: Page, reach: () => Promise<void>): Promise<void> {
   await page.evaluate(async () => {
     const canvas = new OffscreenCanvas(600, 300);
     const pen = canvas.getContext('2d')!;
@@ -46,8 +46,8 @@ async function openImageHistory(page: Page): Promise<void> {
       { problem_type: 'Image', image_path: '', solutions: 'no picture', create_time: 3 },
       { problem_type: 'Image', image_path: drawing, solutions: 'The answer is $x = 2$', create_time: 4 },
     ]);
-    hooks.openPath!('/image-history-route');
   });
+  await reach();
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('[data-page="ImageHistoryPage"] li img[src^="blob:"]')].some(
       (img) => img.complete && img.naturalWidth > 0,
@@ -68,7 +68,11 @@ async function deleteEverything(history: ReturnType<typeof imageHistory>, page: 
 
 test('image rows open on the answer page with their picture, and deleting every row ends delete mode', async () => {
   const { page, errors } = await openApp('en');
-  await openImageHistory(page);
+  // As a user gets there: the switcher's Draw tab, then the canvas's history button.
+  await openImageHistory(page, async () => {
+    await page.getByRole('tab', { name: 'Draw' }).click();
+    await page.locator('[data-page="CanvasPage"]').getByRole('button', { name: 'History' }).click();
+  });
   const history = imageHistory(page);
   const cards = cardsOf(history);
   await expect.poll(() => cards.count()).toBe(3);
@@ -78,7 +82,9 @@ test('image rows open on the answer page with their picture, and deleting every 
   await screenshot(page, 'image-history-en');
 
   // A picture that cannot be decoded opens nothing; the drawing opens once.
+  const refused = page.waitForEvent('console', (message) => message.text().includes('could not be opened'));
   await cards.nth(1).click();
+  await refused;
   await cards.first().click();
   const answerPage = page.locator('[data-page="CalculationResultOcrPage"]');
   await answerPage.getByTestId('answer').getByText('The answer is').waitFor();
@@ -142,7 +148,7 @@ test('"=" results of the calculator page are listed newest first, and deleting e
 
 test('both pages right to left', async () => {
   const { page, errors } = await openApp('ar');
-  await openImageHistory(page);
+  await openImageHistory(page, () => page.evaluate(() => globalThis.__appTestHooks!.openPath!('/image-history-route')));
   await expect.poll(() => cardsOf(imageHistory(page)).count()).toBe(3);
   await screenshot(page, 'image-history-ar');
   await imageHistory(page).getByTestId('app-bar').locator('button').last().click();
