@@ -22,4 +22,7 @@ export const untranslatedTexts = {
   gallery: 'Gallery',
   takePicture: 'Take a picture',
   cameraPicture: 'What the camera sees',
+  typeText: 'Type the text',
+  typedText: 'Text to translate',
+  send: 'Send',
 } as const;
