@@ -27,7 +27,7 @@ import {
 } from '../../../routes/app_routes';
 import { cameras } from '../../../start_up/app_globals';
 import { HomeBloc } from '../home/bloc/home_bloc';
-import { languages } from '../../../models/language_new';
+import { languages, type LanguageNew } from '../../../models/language_new';
 import { CameraPage } from './camera_page';
 
 let fakes: ReturnType<typeof registerCameraFakes>;
@@ -98,6 +98,7 @@ async function open({
   await settle();
 }
 
+const code = (language: object | undefined) => (language as LanguageNew | undefined)?.code;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const face = () => document.querySelector('[data-face]')?.getAttribute('data-face');
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
@@ -327,7 +328,7 @@ describe('gallery road', () => {
     act(() => void router.pop(picked));
     await settle();
     const crop = router.top!.route!.args as ImageCropRouteArgs;
-    expect([crop.pickedFile, crop.selectedIndex, crop.fromLang?.code, crop.toLang?.code]).toEqual([
+    expect([crop.pickedFile, crop.selectedIndex, code(crop.fromLang), code(crop.toLang)]).toEqual([
       picked,
       2,
       'it',
@@ -402,7 +403,7 @@ describe('translate mode', () => {
     expect([chip('From').textContent, chip('To').textContent]).toEqual(['Deutsch', 'English']);
     await tap('Take a picture');
     const args = router.top!.route!.args as ImageOcrRouteArgs;
-    expect([args.selectedLanguageFrom.code, args.selectedLanguage.code]).toEqual(['de', 'en']);
+    expect([code(args.selectedLanguageFrom), code(args.selectedLanguage)]).toEqual(['de', 'en']);
     act(() => (args.onSelect as (language: unknown) => void)(args.selectedLanguageFrom));
     act(() => void router.pop());
     await settle();
@@ -444,7 +445,12 @@ describe('typed text', () => {
     act(() => fireEvent.change(field()!, { target: { value: text } }));
     await tap('Send');
     const args = router.top!.route!.args as LoadingRouteArgs;
-    expect([args.text, args.tabModeIndex, args.fromLanguage.code, args.toLanguage.code]).toEqual([text, 2, 'it', 'it']);
+    expect([args.text, args.tabModeIndex, code(args.fromLanguage), code(args.toLanguage)]).toEqual([
+      text,
+      2,
+      'it',
+      'it',
+    ]);
     act(() => void router.pop());
     await settle();
     expect(field()?.value).toBe(text);
