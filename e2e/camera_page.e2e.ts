@@ -6,6 +6,8 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, screenshot } from './browser';
 
 let browser: Browser;
+/** The same fake camera, behind the browser's own permission settings. */
+let askingBrowser: Browser;
 let clipFolder: string;
 
 /** Raw 4:2:0 frames of a light card with dark strokes, as a fake camera plays them. */
@@ -30,15 +32,27 @@ beforeAll(async () => {
   const clip = join(clipFolder, 'card.y4m');
   writeFileSync(clip, cardClip());
   browser = await launchBrowser({ camera: clip });
+  askingBrowser = await launchBrowser({ camera: clip, grantCamera: false });
 });
 afterAll(async () => {
   await browser?.close();
+  await askingBrowser?.close();
   rmSync(clipFolder, { recursive: true, force: true });
 });
 
+interface CameraOptions {
+  /** The camera refused to the app's origin, as a user who said no would have it. */
+  denied?: boolean;
+  /** A browser translator that tags what it translates with the target language. */
+  translator?: boolean;
+}
+
 /** A 400 × 800 phone at the camera in `mode`, its streams kept for the test to look at. */
-async function openCamera(mode: number, language = 'en') {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2 });
+async function openCamera(mode: number, language = 'en', { denied = false, translator = false }: CameraOptions = {}) {
+  const context = await (denied ? askingBrowser : browser).newContext({
+    viewport: { width: 400, height: 800 },
+    deviceScaleFactor: 2,
+  });
   await context.addInitScript((code) => {
     localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
     const streams: MediaStream[] = [];
@@ -50,7 +64,29 @@ async function openCamera(mode: number, language = 'en') {
       return stream;
     };
   }, language);
+  if (translator) {
+    await context.addInitScript(() => {
+      Object.assign(globalThis, {
+        Translator: {
+          availability: async () => 'available',
+          create: async ({ targetLanguage }: { targetLanguage: string }) => ({
+            translate: async (text: string) => `[${targetLanguage}] ${text}`,
+          }),
+        },
+      });
+    });
+  }
   const page = await context.newPage();
+  if (denied) {
+    const cdp = await context.newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    await cdp.send('Browser.setPermission', {
+      browserContextId: targetInfo.browserContextId,
+      permission: { name: 'camera' },
+      setting: 'denied',
+      origin: new URL(appUrl('/')).origin,
+    });
+  }
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl('/home'));
@@ -59,7 +95,7 @@ async function openCamera(mode: number, language = 'en') {
     (initTabModeIndex) => globalThis.__appTestHooks!.pushRoute!('CameraRoute', { isShow: true, initTabModeIndex }),
     mode,
   );
-  await livePreview(page);
+  if (!denied) await livePreview(page);
   return { context, page, errors };
 }
 
@@ -138,6 +174,66 @@ test('hiding the page ends the camera track, showing it again starts one', async
 test.each([0, 1, 2])('the camera in mode %i in Arabic', async (mode) => {
   const { context, page, errors } = await openCamera(mode, 'ar');
   await screenshot(page, `camera_mode_${mode}_ar`);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+const rejections = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('prefs:numberRejectPermission') ?? 'null')?.value as number);
+
+test.each(['en', 'ar'])(
+  'a refused camera shows the permission face in %s, and the explainer on the next focus gain',
+  async (language) => {
+    const { context, page, errors } = await openCamera(1, language, { denied: true });
+    await page.locator('[data-face="permission"]').waitFor();
+    await expect.poll(() => rejections(page)).toBe(1);
+    await screenshot(page, `camera_permission_${language}`);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await page.getByRole('dialog').waitFor();
+    await expect.poll(() => rejections(page)).toBe(2);
+    await screenshot(page, `camera_permission_explainer_${language}`);
+    expect(await liveTracks(page)).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
+
+test('typed text in the translate mode goes through the loading page to the translation, with the chosen pair', async () => {
+  const { context, page, errors } = await openCamera(2, 'en', { translator: true });
+  await page.getByRole('button', { name: /^To: / }).click();
+  const sheet = page.locator('[data-key="ScanLanguageSheet"]');
+  await sheet.waitFor();
+  await page.getByRole('searchbox').fill('Eng');
+  await screenshot(page, 'camera_language_sheet_en');
+  await sheet.getByRole('button', { name: 'English' }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(await page.getByRole('button', { name: /^To: / }).textContent()).toBe('English');
+  await screenshot(page, 'camera_translate_pair_en');
+
+  await page.getByRole('button', { name: 'Type the text' }).click();
+  const field = page.getByRole('textbox', { name: 'Text to translate' });
+  await field.fill('buongiorno');
+  await screenshot(page, 'camera_typed_text_en');
+  const sent = Date.now();
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.waitForURL(/\/loading-route$/);
+  await page.waitForURL(/\/calculation-result-ocr-route$/);
+  expect(Date.now() - sent).toBeGreaterThanOrEqual(2000);
+  await expect
+    .poll(() => page.evaluate(() => globalThis.__appTestHooks!.histories!()))
+    .toEqual([
+      expect.objectContaining({ expression: 'buongiorno', problem_type: 'Translate', solutions: '[en] buongiorno' }),
+    ]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the typed-text bar in Arabic', async () => {
+  const { context, page, errors } = await openCamera(2, 'ar');
+  await page.getByRole('button', { name: 'Type the text' }).click();
+  await page.getByRole('textbox').fill('مرحبا');
+  await screenshot(page, 'camera_typed_text_ar');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -24,13 +24,15 @@ export function findChromium(): string {
 export interface LaunchOptions {
   /** A y4m clip the browser's fake camera plays; camera access is granted without a prompt. */
   camera?: string;
+  /** With false, camera access follows the browser's permission settings instead of being granted. */
+  grantCamera?: boolean;
 }
 
-export async function launchBrowser({ camera }: LaunchOptions = {}): Promise<Browser> {
+export async function launchBrowser({ camera, grantCamera = true }: LaunchOptions = {}): Promise<Browser> {
   const cameraArgs = camera
     ? [
         '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
+        ...(grantCamera ? ['--use-fake-ui-for-media-stream'] : []),
         `--use-file-for-fake-video-capture=${camera}`,
       ]
     : [];

@@ -26,4 +26,7 @@ export const untranslatedTexts = {
   /** Follows an album's count of items: "15 images". */
   albumImages: ' images',
   galleryPicture: 'Picture',
+  typeText: 'Type the text',
+  typedText: 'Text to translate',
+  send: 'Send',
 } as const;

@@ -1,3 +1,4 @@
+import { AdsBloc } from '../../ads/ads_bloc';
 import { getIt } from '../../core/locator';
 import { appLifecycleToken, type AppLifecycleMessage } from '../app_lifecycle/app_lifecycle';
 import { pageVisibilityToken } from '../page_visibility/page_visibility';
@@ -92,7 +93,10 @@ export class FakeCameraController implements CameraController {
   }
 }
 
-/** Registers a fake camera, a granted (or refused) camera permission, a visibility and a lifecycle receiver. */
+/**
+ * Registers a fake camera, a granted (or refused) camera permission, a visibility, a lifecycle receiver
+ * and the ads state holder that permission changes are told to.
+ */
 export function registerCameraFakes({ granted = true } = {}) {
   const camera = new FakeCameraService();
   const visibility = fakePageVisibility();
@@ -108,5 +112,7 @@ export function registerCameraFakes({ granted = true } = {}) {
     },
   } satisfies Permissions);
   getIt.override(appLifecycleToken, { setMessageHandler: (handler) => void (receiver = handler) });
-  return { camera, visibility, permission, send: (message: AppLifecycleMessage) => receiver?.(message) };
+  const ads = new AdsBloc();
+  getIt.override(AdsBloc, ads);
+  return { camera, visibility, permission, ads, send: (message: AppLifecycleMessage) => receiver?.(message) };
 }

@@ -3,7 +3,15 @@ import { S } from '../../generated/l10n';
 import styles from './pickers.module.css';
 
 /** A picker's search field: the search picture and a one-line field; every edit is handed over. */
-export function PickerSearch({ filled, onTextChange }: { filled: boolean; onTextChange: (text: string) => void }) {
+export function PickerSearch({
+  filled,
+  onTextChange,
+  initialText,
+}: {
+  filled: boolean;
+  onTextChange: (text: string) => void;
+  initialText?: string;
+}) {
   return (
     <label className={filled ? styles.searchFilled : styles.searchCard}>
       {Assets.images.icSearch.svg({ width: 20, height: 20 })}
@@ -12,6 +20,7 @@ export function PickerSearch({ filled, onTextChange }: { filled: boolean; onText
         type="search"
         placeholder={S.current.search}
         aria-label={S.current.search}
+        defaultValue={initialText}
         onChange={(event) => onTextChange(event.target.value)}
       />
     </label>

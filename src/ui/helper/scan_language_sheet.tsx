@@ -19,16 +19,19 @@ export interface ScanLanguageSheetProps {
   onPick: (language: LanguageNew) => void;
   /** Each change of the search text. */
   onSearch?: (text: string) => void;
+  /** The search text the sheet opens with; "" unless given. */
+  searchText?: string;
 }
 
 /** The language sheet of the scan pages: search field and the rows, the chosen one ringed and ticked. */
-export function ScanLanguageSheet({ selected, onPick, onSearch }: ScanLanguageSheetProps) {
+export function ScanLanguageSheet({ selected, onPick, onSearch, searchText = '' }: ScanLanguageSheetProps) {
   const [current, setCurrent] = useState(selected);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(searchText);
   return (
     <div className={styles.sheet} data-key="ScanLanguageSheet">
       <PickerSearch
         filled
+        initialText={searchText}
         onTextChange={(value) => {
           setText(value);
           onSearch?.(value);

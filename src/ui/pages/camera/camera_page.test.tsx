@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReloadPermissionCameraEvent } from '../../../ads/ads_bloc';
 import { startAds } from '../../../ads/ads_test_fixture';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
 import { registerCameraFakes } from '../../../platform/camera/test_camera_service';
+import { deviceInfoToken } from '../../../platform/device_info/device_info';
+import { webDeviceInfo } from '../../../platform/device_info/web_device_info';
+import { permissionsToken, type PermissionKind, type Permissions } from '../../../platform/permissions/permissions';
 import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import {
@@ -12,20 +16,65 @@ import {
   CalculatorRouteArgs,
   HelpRoute,
   HistoryRouteN,
+  ImageCropRoute,
+  type ImageCropRouteArgs,
   ImageOcrRoute,
   type ImageOcrRouteArgs,
+  ImagePickerRoute,
+  type ImagePickerRouteArgs,
+  LoadingRoute,
+  type LoadingRouteArgs,
 } from '../../../routes/app_routes';
 import { cameras } from '../../../start_up/app_globals';
 import { HomeBloc } from '../home/bloc/home_bloc';
+import { languages, type LanguageNew } from '../../../models/language_new';
 import { CameraPage } from './camera_page';
 
 let fakes: ReturnType<typeof registerCameraFakes>;
 let router: StackRouter;
 let folders: MemoryStorageFolders;
+let events: string[];
 
-async function open({ granted = true, initTabModeIndex }: { granted?: boolean; initTabModeIndex?: number } = {}) {
-  await startAds();
+/** Camera and photos answered apart, each prompt counted, and a photos prompt that can be held. */
+function scriptedPermissions() {
+  const state = {
+    camera: false,
+    photos: false,
+    prompts: [] as PermissionKind[],
+    holdPhotos: undefined as Promise<void> | undefined,
+  };
+  const fake: Permissions = {
+    isGranted: async (kind) => (kind === 'camera' ? state.camera : state.photos),
+    request: async (kind) => {
+      state.prompts.push(kind);
+      if (kind !== 'camera') await state.holdPhotos;
+      return kind === 'camera' ? state.camera : state.photos;
+    },
+  };
+  return { state, fake };
+}
+
+async function open({
+  granted = true,
+  initTabModeIndex,
+  permissions,
+  rejections = 0,
+  photoRejections = 0,
+  apiLevel,
+}: {
+  granted?: boolean;
+  initTabModeIndex?: number;
+  permissions?: Permissions;
+  rejections?: number;
+  photoRejections?: number;
+  apiLevel?: number;
+} = {}) {
+  ({ events } = await startAds());
   fakes = registerCameraFakes({ granted });
+  if (permissions) getIt.override(permissionsToken, permissions);
+  getIt.override(deviceInfoToken, { ...webDeviceInfo, androidApiLevel: () => apiLevel });
+  await UtilsStorage.instance.setNumberRejectPermission(rejections);
+  await UtilsStorage.instance.setNumberRejectPermissionImage(photoRejections);
   folders = new MemoryStorageFolders();
   getIt.registerSingleton(storageFoldersToken, folders);
   getIt.registerSingleton(HomeBloc, new HomeBloc());
@@ -37,16 +86,19 @@ async function open({ granted = true, initTabModeIndex }: { granted?: boolean; i
       initial: true,
       build: () => <CameraPage initTabModeIndex={initTabModeIndex} />,
     },
-    ...[CalculatorRoute, ImageOcrRoute, HistoryRouteN, HelpRoute].map((route) => ({
-      name: route.name,
-      build: () => <p>{route.name}</p>,
-    })),
+    ...[CalculatorRoute, ImageOcrRoute, HistoryRouteN, HelpRoute, ImagePickerRoute, ImageCropRoute, LoadingRoute].map(
+      (route) => ({
+        name: route.name,
+        build: () => <p>{route.name}</p>,
+      }),
+    ),
   ]);
   router = new StackRouter(table, [new PageRoute('Camera', undefined)]);
   render(<RouterView router={router} />);
   await settle();
 }
 
+const code = (language: object | undefined) => (language as LanguageNew | undefined)?.code;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const face = () => document.querySelector('[data-face]')?.getAttribute('data-face');
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
@@ -183,5 +235,246 @@ describe('controls', () => {
     await settle();
     expect(fakes.camera.created[0].shots).toBe(1);
     expect(router.stack.filter((entry) => entry.route?.routeName === ImageOcrRoute.name)).toHaveLength(1);
+  });
+});
+
+describe('camera permission', () => {
+  const explainerShown = () => screen.queryByText('Do not allow') !== null;
+  const closeExplainer = async () => {
+    act(() => fireEvent.click(screen.getByText('Do not allow')));
+    await settle();
+  };
+  const regainFocus = async () => {
+    act(() => fakes.visibility.goAway());
+    act(() => fakes.visibility.comeBack());
+    await settle();
+  };
+
+  it('counts every refused check: the prompt once, the explainer up to 3, then only on "Allow Access"', async () => {
+    const { state, fake } = scriptedPermissions();
+    await open({ permissions: fake });
+    const reloads = vi.spyOn(fakes.ads, 'add');
+    // [step, prompts so far, explainer shown, counter after]
+    const steps: [string, number, boolean, number][] = [
+      ['focus', 1, true, 2],
+      ['focus', 1, true, 3],
+      ['focus', 1, true, 4],
+      ['focus', 1, false, 5],
+      ['click', 1, true, 6],
+    ];
+    expect([state.prompts.length, explainerShown(), UtilsStorage.instance.numberRejectPermission]).toEqual([
+      1,
+      false,
+      1,
+    ]);
+    expect(face()).toBe('permission');
+    for (const [step, prompts, explainer, counter] of steps) {
+      if (step === 'focus') await regainFocus();
+      else await tap('Allow Access');
+      expect([step, state.prompts.length, explainerShown(), UtilsStorage.instance.numberRejectPermission]).toEqual([
+        step,
+        prompts,
+        explainer,
+        counter,
+      ]);
+      if (explainer) await closeExplainer();
+      expect(face()).toBe('permission');
+    }
+    expect(reloads.mock.calls.filter(([event]) => event instanceof ReloadPermissionCameraEvent)).toHaveLength(5);
+    expect(events.filter((name) => name === 'deny_permission_picture')).toHaveLength(6);
+  });
+
+  it('starts the camera and drops the face once granted after refusals, the counter left as it was', async () => {
+    const { state, fake } = scriptedPermissions();
+    await open({ permissions: fake, rejections: 4 });
+    expect(face()).toBe('permission');
+    state.camera = true;
+    await regainFocus();
+    expect(face()).toBe('scan');
+    expect(fakes.camera.open).toBe(1);
+    expect(UtilsStorage.instance.showPermissionCamera).toBe(false);
+    expect(UtilsStorage.instance.numberRejectPermission).toBe(5);
+    expect(events).toContain('accept_permission_picture');
+  });
+
+  it('takes a resume as back in the app, and marks which settings visit it ended', async () => {
+    await open();
+    await UtilsStorage.instance.setOpenSettingPhoto(true);
+    await UtilsStorage.instance.setOpenSettingApp(true);
+    await UtilsStorage.instance.setShowAdsResume(false);
+    const storage = UtilsStorage.instance;
+    const read = () => ['showAdsResume', 'openSettingPhoto', 'openSettingApp'].map((key) => storage.prefs.getBool(key));
+    act(() => fakes.send('AppLifecycleState.resumed'));
+    await settle();
+    expect(read()).toEqual([true, false, true]);
+    act(() => fakes.send('AppLifecycleState.resumed'));
+    await settle();
+    expect(read()).toEqual([true, false, false]);
+  });
+});
+
+describe('gallery road', () => {
+  const picked = new File(['png'], 'a.png', { type: 'image/png' });
+
+  it('asks for photos, opens the picker from the camera and then the crop page with the mode and both languages', async () => {
+    const { state, fake } = scriptedPermissions();
+    state.camera = true;
+    state.photos = true;
+    await open({ permissions: fake, initTabModeIndex: 2 });
+    await tap('Gallery');
+    expect(state.prompts).toEqual(['photos']);
+    expect((router.top!.route!.args as ImagePickerRouteArgs).isFromCamera).toBe(true);
+    expect(UtilsStorage.instance.prefs.getBool('showAdsResume')).toBe(false);
+    act(() => void router.pop(picked));
+    await settle();
+    const crop = router.top!.route!.args as ImageCropRouteArgs;
+    expect([crop.pickedFile, crop.selectedIndex, code(crop.fromLang), code(crop.toLang)]).toEqual([
+      picked,
+      2,
+      'it',
+      'it',
+    ]);
+    await vi.waitFor(() => expect(UtilsStorage.instance.prefs.getBool('showAdsResume')).toBe(true));
+  });
+
+  it.each([
+    [undefined, 'photos'],
+    [33, 'photos'],
+    [32, 'storage'],
+  ])('on system level %s asks for %s', async (apiLevel, kind) => {
+    const { state, fake } = scriptedPermissions();
+    await open({ permissions: fake, apiLevel });
+    await tap('Gallery');
+    expect(state.prompts.at(-1)).toBe(kind);
+  });
+
+  it('takes a second tap while the road runs as nothing', async () => {
+    const { state, fake } = scriptedPermissions();
+    state.camera = true;
+    state.photos = true;
+    let release!: () => void;
+    state.holdPhotos = new Promise((resolve) => (release = resolve));
+    await open({ permissions: fake });
+    await tap('Gallery');
+    await tap('Gallery');
+    release();
+    await settle();
+    expect(state.prompts).toEqual(['photos']);
+    expect(router.stack.filter((entry) => entry.route?.routeName === ImagePickerRoute.name)).toHaveLength(1);
+  });
+
+  it.each([
+    [0, false, 1],
+    [1, false, 2],
+    [2, true, 3],
+  ])(
+    'a refusal with the counter at %i shows the explainer: %s, and counts %i once it closes',
+    async (before, explainer, after) => {
+      const { fake } = scriptedPermissions();
+      await open({ permissions: fake, photoRejections: before });
+      await tap('Gallery');
+      expect(screen.queryByText('Do not allow') !== null).toBe(explainer);
+      if (explainer) {
+        // The outcome waits for the explainer.
+        expect(UtilsStorage.instance.numberRejectPermissionImage).toBe(before);
+        act(() => fireEvent.click(screen.getByText('Do not allow')));
+        await settle();
+      }
+      expect(UtilsStorage.instance.numberRejectPermissionImage).toBe(after);
+      expect(router.stack.some((entry) => entry.route?.routeName === ImagePickerRoute.name)).toBe(false);
+    },
+  );
+});
+
+describe('translate mode', () => {
+  const chip = (side: 'From' | 'To') => screen.getByRole('button', { name: new RegExp(`^${side}: `) });
+
+  it('sets each side from its sheet, closes the sheet, and gives the shot both languages', async () => {
+    await open({ initTabModeIndex: 2 });
+    act(() => fireEvent.click(chip('To')));
+    await settle();
+    expect(events).toContain('click_translate_language_to');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'English' })));
+    await vi.waitFor(() => expect(document.querySelector('[data-key="ScanLanguageSheet"]')).toBeNull());
+    act(() => fireEvent.click(chip('From')));
+    await settle();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Deutsch' })));
+    await vi.waitFor(() => expect(document.querySelector('[data-key="ScanLanguageSheet"]')).toBeNull());
+    expect([chip('From').textContent, chip('To').textContent]).toEqual(['Deutsch', 'English']);
+    await tap('Take a picture');
+    const args = router.top!.route!.args as ImageOcrRouteArgs;
+    expect([code(args.selectedLanguageFrom), code(args.selectedLanguage)]).toEqual(['de', 'en']);
+    act(() => (args.onSelect as (language: unknown) => void)(args.selectedLanguageFrom));
+    act(() => void router.pop());
+    await settle();
+    expect(chip('To').textContent).toBe('Deutsch');
+  });
+
+  it.each([
+    ['Eng', (names: string[]) => names.length > 0 && names.every((name) => name.includes('Eng'))],
+    ['eng', (names: string[]) => !names.includes('English')],
+    ['', (names: string[]) => names.length === languages.length],
+  ])(
+    'the sheet searched for "%s" keeps the matching rows, and keeps the text for the next opening',
+    async (text, holds) => {
+      await open({ initTabModeIndex: 2 });
+      act(() => fireEvent.click(chip('From')));
+      await settle();
+      act(() => fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'x' } }));
+      act(() => fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } }));
+      const names = () =>
+        [...document.querySelectorAll('[data-key="ScanLanguageSheet"] li')].map((row) => row.textContent!);
+      expect(holds(names())).toBe(true);
+      expect(events.filter((name) => name === 'click_translate_language_search')).toHaveLength(2);
+      act(() => void router.pop());
+      act(() => fireEvent.click(chip('To')));
+      await settle();
+      expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe(text);
+      expect(holds(names())).toBe(true);
+    },
+  );
+});
+
+describe('typed text', () => {
+  const field = () => screen.queryByRole('textbox', { name: 'Text to translate' }) as HTMLInputElement | null;
+
+  it.each(['x + 1 = 2 ', ''])('sends "%s" unchanged to the loading page and keeps it and the bar', async (text) => {
+    await open({ initTabModeIndex: 2 });
+    await tap('Type the text');
+    expect(document.activeElement).toBe(field());
+    act(() => fireEvent.change(field()!, { target: { value: text } }));
+    await tap('Send');
+    const args = router.top!.route!.args as LoadingRouteArgs;
+    expect([args.text, args.tabModeIndex, code(args.fromLanguage), code(args.toLanguage)]).toEqual([
+      text,
+      2,
+      'it',
+      'it',
+    ]);
+    act(() => void router.pop());
+    await settle();
+    expect(field()?.value).toBe(text);
+  });
+
+  it('closes on a press outside the bar, the close mark included, and clears the text', async () => {
+    await open({ initTabModeIndex: 2 });
+    await tap('Type the text');
+    act(() => fireEvent.change(field()!, { target: { value: '2x' } }));
+    act(() => fireEvent.pointerDown(field()!));
+    expect(field()).not.toBeNull();
+    act(() => fireEvent.pointerDown(document.querySelector('[class*="closeMark"]')!));
+    await settle();
+    expect(field()).toBeNull();
+    expect(events).toContain('click_translate_keyboard_text');
+    await tap('Type the text');
+    expect(field()!.value).toBe('');
+  });
+
+  it('shows the keyboard icon in the translate mode only', async () => {
+    await open();
+    expect(screen.queryByRole('button', { name: 'Type the text' })).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('tab', { name: 'Translate' })));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Type the text' })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
-import { Camera, CircleHelp, History, ImageIcon, Zap, ZapOff } from 'lucide-react';
+import { Camera, CircleHelp, History, ImageIcon, Keyboard, Zap, ZapOff } from 'lucide-react';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { AdsBloc, ReloadPermissionCameraEvent } from '../../../ads/ads_bloc';
 import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { UtilsStorage } from '../../../caches/utils_storage';
@@ -8,10 +9,11 @@ import { getIt } from '../../../core/locator';
 import { useRouteEntry, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
-import { languages } from '../../../models/language_new';
+import { languages, type LanguageNew } from '../../../models/language_new';
 import { appLifecycleMessages, appLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
 import { cameraServiceToken, type CameraController } from '../../../platform/camera/camera_controller';
 import { CameraException, type CameraDescription } from '../../../platform/camera/camera_list';
+import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { permissionsToken } from '../../../platform/permissions/permissions';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import {
@@ -21,17 +23,27 @@ import {
   ImageCropRoute,
   ImageOcrRoute,
   ImagePickerRoute,
+  LoadingRoute,
 } from '../../../routes/app_routes';
 import { cameras, refreshUnnamedCameras } from '../../../start_up/app_globals';
+import { backInAppAfter } from '../../../utils/app_utils';
 import { useCreate, useDispose } from '../../../utils/page_lifecycle';
+import { showAppDialog } from '../../../utils/view_helpers';
 import { useWindowResizes } from '../../../utils/visual_viewport';
 import { colors } from '../../colors';
+import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
 import { BlobImage } from '../../widgets/blob_image';
+import {
+  TutorialPermissionCameraDialog,
+  TutorialPermissionPhotoDialog,
+} from '../../widgets/dialogs/tutorial_permission_dialog';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
 import { ScanFrameView } from '../../widgets/scan_frame/scan_frame_view';
 import { FocusKeyboardEvent, HomeBloc } from '../home/bloc/home_bloc';
 import { setCameraPreviewRect, setScanFrameDx, setScanFrameDy, zeroRect } from '../image_ocr/new_value_helper';
 import { CameraModeTabs } from './camera_mode_tabs';
+import { LanguagePair, type LanguageSide } from './language_pair';
+import { TypedTextOverlay } from './typed_text_overlay';
 import styles from './camera_page.module.css';
 
 const log = (name: string) => void Analytic.instance.logEvent(name);
@@ -79,8 +91,11 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
   const controller = useRef<CameraController | undefined>(undefined);
   const focused = useRef(false);
   const galleryBusy = useRef(false);
-  const [fromLanguage] = useState(() => languages[0]);
+  const [fromLanguage, setFromLanguage] = useState(() => languages[0]);
   const [toLanguage, setToLanguage] = useState(() => languages[0]);
+  const searchText = useRef('');
+  const [textEntryShown, setTextEntryShown] = useState(false);
+  const [typedText, setTypedText] = useState('');
   useWindowResizes();
   const area = { width: window.innerWidth, height: window.innerHeight - 70 };
   const mounted = () => router.stack.includes(entry);
@@ -134,12 +149,26 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     }
   };
 
-  const checkPermissionStatus = async () => {
+  const checkPermissionStatus = async ({ isClickPermission = false } = {}) => {
     const permissions = getIt.get(permissionsToken);
-    const granted = (await permissions.isGranted('camera')) || (await permissions.request('camera'));
     const storage = UtilsStorage.instance;
+    let granted = await permissions.isGranted('camera');
+    const rejections = storage.numberRejectPermission;
     if (!granted) {
+      if (rejections === 0) {
+        log('show_permission_picture');
+        granted = await permissions.request('camera');
+      } else if ((rejections <= 3 || isClickPermission) && mounted()) {
+        // The prompt would not show again: the explainer sends the user to the settings instead.
+        log('show_dialog_permission_picture');
+        void showAppDialog(router, <TutorialPermissionCameraDialog />).result;
+      }
+    }
+    const ads = getIt.get(AdsBloc);
+    if (!granted) {
+      await storage.setNumberRejectPermission(rejections + 1);
       void storage.setShowPermissionCamera(true);
+      ads.add(new ReloadPermissionCameraEvent());
       log('deny_permission_picture');
       if (mounted()) rebuild();
       return;
@@ -152,6 +181,7 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     // Focus may have gone while the permission was asked.
     if (focused.current) void onNewCameraSelected(cameras[0] ?? anyCamera);
     void storage.setShowPermissionCamera(false);
+    ads.add(new ReloadPermissionCameraEvent());
     setCapturedPhoto(undefined);
     setPermissionGranted(true);
     log('accept_permission_picture');
@@ -191,6 +221,7 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
       return;
     }
     setMode(index);
+    setTextEntryShown(false);
     log(index === 1 ? 'click_scan_camera' : 'click_scan_translate');
   };
 
@@ -256,21 +287,83 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     }
   };
 
+  const navigateToListFile = async () => {
+    log('camera_album_click');
+    const level = getIt.get(deviceInfoToken).androidApiLevel();
+    // No level (the web) counts as a current system, which asks for photos.
+    const kind = level === undefined || level >= 33 ? 'photos' : 'storage';
+    const granted = await getIt.get(permissionsToken).request(kind);
+    const storage = UtilsStorage.instance;
+    const rejections = storage.numberRejectPermissionImage;
+    if (rejections > 1 && !granted && mounted()) {
+      log('show_permission_access_photo');
+      await showAppDialog(router, <TutorialPermissionPhotoDialog />).result;
+    }
+    if (!granted) {
+      log('click_deny_access_photo');
+      await storage.setNumberRejectPermissionImage(storage.numberRejectPermissionImage + 1);
+      return;
+    }
+    log('click_allow_access_photo');
+    void storage.setShowAdsResume(false);
+    const picked = mounted() ? await router.push<File>(new ImagePickerRoute({ isFromCamera: true })) : undefined;
+    backInAppAfter(500);
+    if (!picked || !mounted()) return;
+    rebuild();
+    log('click_album_photo');
+    await router.push(
+      new ImageCropRoute({ pickedFile: picked, selectedIndex: mode, fromLang: fromLanguage, toLang: toLanguage }),
+    );
+    if (mounted()) rebuild();
+  };
+
   const callNavigateToListFile = async () => {
     log('click_scan_picture');
     if (galleryBusy.current) return;
     galleryBusy.current = true;
     try {
-      log('camera_album_click');
-      const picked = await router.push<File>(new ImagePickerRoute({ isFromCamera: true }));
-      if (!picked || !mounted()) return;
-      log('click_album_photo');
-      await router.push(
-        new ImageCropRoute({ pickedFile: picked, selectedIndex: mode, fromLang: fromLanguage, toLang: toLanguage }),
-      );
+      await navigateToListFile();
     } finally {
       galleryBusy.current = false;
     }
+  };
+
+  const openLanguageSheet = (side: LanguageSide) => {
+    log(`click_translate_language_${side}`);
+    const handle = showScanLanguageSheet(router, {
+      selected: side === 'from' ? fromLanguage : toLanguage,
+      searchText: searchText.current,
+      onSearch: (text) => {
+        searchText.current = text;
+        log('click_translate_language_search');
+      },
+      onPick: (language: LanguageNew) => {
+        log('click_translate_language_choose');
+        if (side === 'from') setFromLanguage(language);
+        else setToLanguage(language);
+        setTimeout(() => {
+          if (handle.isOpen()) handle.close();
+        }, 250);
+      },
+    });
+  };
+
+  const openTextEntry = () => {
+    setTextEntryShown(true);
+    log('click_translate_keyboard');
+  };
+
+  const postText = async () => {
+    log(mode === 0 ? 'click_keyboard_send' : 'click_translate_keyboard_send');
+    if (!mounted()) return;
+    await router.push(new LoadingRoute({ fromLanguage, toLanguage, tabModeIndex: mode, text: typedText }));
+    if (mounted()) requestAnimationFrame(rebuild);
+  };
+
+  const closeTextEntry = () => {
+    setTextEntryShown(false);
+    if (typedText !== '') log(mode === 0 ? 'click_keyboard_text' : 'click_translate_keyboard_text');
+    setTypedText('');
   };
 
   const openHistory = () => {
@@ -336,8 +429,22 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
           testId="cameraContainer"
         >
           <div className={styles.controls} style={{ bottom: mode === 2 ? 90 : 100 }}>
+            {mode === 2 && <LanguagePair from={fromLanguage} to={toLanguage} onOpen={openLanguageSheet} />}
             <div className={styles.modeRow}>
+              <span className={styles.modeRowSide} />
               <CameraModeTabs index={mode} onTap={onModeTab} />
+              {mode === 2 ? (
+                <button
+                  type="button"
+                  className={styles.keyboardButton}
+                  aria-label={untranslatedTexts.typeText}
+                  onClick={openTextEntry}
+                >
+                  <Keyboard size={24} aria-hidden />
+                </button>
+              ) : (
+                <span className={styles.modeRowSide} />
+              )}
             </div>
             <div className={styles.shutterRow}>
               {galleryButton(styles.galleryButton)}
@@ -352,6 +459,15 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
           </div>
         </ScanFrameView>
         {header}
+        {textEntryShown && (
+          <TypedTextOverlay
+            top={area.height - 70}
+            text={typedText}
+            onChange={setTypedText}
+            onSend={() => void postText()}
+            onTapOutside={closeTextEntry}
+          />
+        )}
       </div>
     );
   } else if (UtilsStorage.instance.showPermissionCamera || cameraFailed) {
@@ -361,7 +477,11 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
         <div className={styles.permissionColumn}>
           <Camera className={styles.permissionIcon} size={48} aria-hidden />
           <p className={styles.permissionText}>{S.current.key_camera_v3}</p>
-          <button type="button" className={styles.allowAccess} onClick={() => void checkPermissionStatus()}>
+          <button
+            type="button"
+            className={styles.allowAccess}
+            onClick={() => void checkPermissionStatus({ isClickPermission: true })}
+          >
             {S.current.allow_access}
           </button>
         </div>

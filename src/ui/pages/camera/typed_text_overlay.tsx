@@ -1,0 +1,56 @@
+import { SendHorizontal, X } from 'lucide-react';
+import { useEffect, useRef } from 'react';
+import { untranslatedTexts } from '../../../generated/untranslated_texts';
+import { useKeyboardInset } from '../../../utils/visual_viewport';
+import styles from './camera_page.module.css';
+
+export interface TypedTextOverlayProps {
+  /** Where the overlay's top sits while no on-screen keyboard shows. */
+  top: number;
+  text: string;
+  onChange: (text: string) => void;
+  onSend: () => void;
+  /** A press anywhere but the bar, the close mark included. */
+  onTapOutside: () => void;
+}
+
+/** The typed-text bar above the on-screen keyboard, with its close mark. */
+export function TypedTextOverlay({ top, text, onChange, onSend, onTapOutside }: TypedTextOverlayProps) {
+  const keyboard = useKeyboardInset();
+  const bar = useRef<HTMLDivElement>(null);
+  const latest = useRef(onTapOutside);
+  useEffect(() => {
+    latest.current = onTapOutside;
+  });
+  useEffect(() => {
+    // Listened on the document, so the press still reaches what lies under it.
+    const onPress = (event: PointerEvent) => {
+      if (!bar.current?.contains(event.target as Node)) latest.current();
+    };
+    document.addEventListener('pointerdown', onPress, true);
+    return () => document.removeEventListener('pointerdown', onPress, true);
+  }, []);
+  return (
+    <div className={styles.typedOverlay} style={{ top: top - keyboard }}>
+      <span className={styles.closeMark} aria-hidden>
+        <X size={20} />
+      </span>
+      <div ref={bar} className={styles.typedBar}>
+        <input
+          className={styles.typedField}
+          type="text"
+          aria-label={untranslatedTexts.typedText}
+          autoFocus
+          value={text}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onSend();
+          }}
+        />
+        <button type="button" className={styles.sendButton} aria-label={untranslatedTexts.send} onClick={onSend}>
+          <SendHorizontal size={24} aria-hidden />
+        </button>
+      </div>
+    </div>
+  );
+}
