@@ -280,13 +280,15 @@ describe('AppDatabase.open', () => {
     const plans = await queryPlans(db, (recorded) => [
       recorded.getHistoryByExpression('x+1=2'),
       recorded.getHistories(),
+      recorded.getProblemHistories(20),
+      recorded.getProblemHistories(),
       recorded.getImageHistories(),
       recorded.getEqualHistories(),
       recorded.getSolveHistory(),
     ]);
     expect(plans).toEqual([
       ['SEARCH history USING INDEX history_expression (expression=?)'],
-      ...Array.from({ length: 4 }, () => ['SCAN history USING INDEX history_create_time']),
+      ...Array.from({ length: 6 }, () => ['SCAN history USING INDEX history_create_time']),
     ]);
     expect((await dao.getHistories()).map((row) => row.id)).toEqual(before.map((row) => row.id));
   });
