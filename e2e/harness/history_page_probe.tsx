@@ -94,6 +94,8 @@ export async function fillRequests(from: number, to: number): Promise<void> {
 let root: Root | undefined;
 
 async function services(): Promise<void> {
+  // Each run starts on an idle database: the last run's page may still be reading its whole list.
+  if (getIt.isRegistered(HistoryBloc)) await getIt.get(HistoryBloc).close();
   getIt.reset();
   await S.load({ languageCode: 'en' });
   await UtilsStorage.instance.init(new WebPreferencesStore());
