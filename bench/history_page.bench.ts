@@ -35,7 +35,8 @@ function pair(what: string, small: [string, number], large: [string, number]): F
 /**
  * The history pages over the real database in Chromium (OPFS), from opening a page to the first frame with
  * its cards: the typed-request history with 10 and 1,000 rows a tab (half of them pictures of 1000 × 1000),
- * and the problem history with 20 and 10,000 stored answers of about 5 KB.
+ * and the problem history with 20 and 10,000 stored answers of about 5 KB; a long one shows its newest
+ * cards before the whole list is read, whose time is measured too.
  */
 export default async function historyPageBench(): Promise<Figure[]> {
   const server = await serveHarness();
@@ -53,9 +54,11 @@ export default async function historyPageBench(): Promise<Figure[]> {
     const fewProblems = await median(problems, () => window.historyPage.timeToFirstCards());
     await problems.evaluate(() => window.historyPage.fill(20, 10_000));
     const manyProblems = await median(problems, () => window.historyPage.timeToFirstCards());
+    const wholeList = await median(problems, () => window.historyPage.timeToWholeList());
     return [
       ...pair('request history (Chromium)', ['10 rows a tab', fewRequests], ['1,000 rows a tab', manyRequests]),
       ...pair('problem history (Chromium, OPFS)', ['20 rows', fewProblems], ['10,000 rows', manyProblems]),
+      { name: 'problem history (Chromium, OPFS), whole list read at 10,000 rows', value: wholeList, unit: 'ms' },
     ];
   } finally {
     await browser.close();

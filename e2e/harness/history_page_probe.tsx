@@ -17,7 +17,7 @@ import { storageFoldersToken } from '../../src/platform/storage_folders/storage_
 import { WebStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 import { HistoryRoute, HistoryRouteN, HistoryRouteNArgs } from '../../src/routes/app_routes';
 import type { IMathRepository } from '../../src/service/math_repository';
-import { HistoryBloc } from '../../src/ui/history/history_bloc';
+import { HistoryBloc, HistoryFirstRows, HistorySuccess } from '../../src/ui/history/history_bloc';
 import { HistoryPage } from '../../src/ui/history/history_page';
 import { EditBloc } from '../../src/ui/pages/calculation/bloc/edit_bloc';
 import { HomeBloc } from '../../src/ui/pages/home/bloc/home_bloc';
@@ -94,6 +94,8 @@ export async function fillRequests(from: number, to: number): Promise<void> {
 let root: Root | undefined;
 
 async function services(): Promise<void> {
+  // Each run starts on an idle database: the last run's page may still be reading its whole list.
+  if (getIt.isRegistered(HistoryBloc)) await getIt.get(HistoryBloc).close();
   getIt.reset();
   await S.load({ languageCode: 'en' });
   await UtilsStorage.instance.init(new WebPreferencesStore());
@@ -144,6 +146,13 @@ export const timeToFirstCards = (): Promise<number> =>
     new HistoryRoute(),
     () => !!document.querySelector('[data-page="HistoryPage"] [role="button"][tabindex] .katex'),
   );
+
+/** The problem history, until its whole list is read (a long one shows its newest rows before). */
+export const timeToWholeList = (): Promise<number> =>
+  timeToShow(new HistoryRoute(), () => {
+    const state = getIt.get(HistoryBloc).state;
+    return state instanceof HistorySuccess && !(state instanceof HistoryFirstRows);
+  });
 
 /** The typed-request history on the Solve tab, until its first cards show their text and a decoded picture. */
 export const timeToFirstRequestCards = (): Promise<number> =>

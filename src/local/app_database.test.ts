@@ -3,8 +3,9 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
-import type { SqlDatabase } from '../platform/sql_database/sql_database';
+import type { SqlDatabase, SqlValue } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
+import { HistoryDao } from './history_dao';
 import { migration1To2, migration2To3, migration3To4, missingMigrationMessage, type Migration } from './migrations';
 
 let prints: ReturnType<typeof captureDebugPrints>;
@@ -51,6 +52,24 @@ async function olderFile(fileVersion: number, historyColumns: string, chatTables
   }
   await db.exec(`PRAGMA user_version = ${fileVersion}`);
   return db;
+}
+
+/** The query plan of each statement the reads send: no read may scan the table or sort its rows itself. */
+async function queryPlans(db: SqlDatabase, reads: (dao: HistoryDao) => Promise<unknown>[]): Promise<string[][]> {
+  const sent: { sql: string; bind?: readonly SqlValue[] }[] = [];
+  const recorder = {
+    exec: () => Promise.reject(new Error('a read wrote')),
+    query: async (sql: string, bind?: readonly SqlValue[]) => {
+      sent.push({ sql, bind });
+      return [];
+    },
+  };
+  await Promise.all(reads(new HistoryDao(recorder)));
+  const plans: string[][] = [];
+  for (const { sql, bind } of sent) {
+    plans.push((await db.query(`EXPLAIN QUERY PLAN ${sql}`, bind)).map((row) => String(row.detail)));
+  }
+  return plans;
 }
 
 /** The bytes of a file made by `statements`, as SQLite writes it. */
@@ -244,14 +263,34 @@ describe('AppDatabase.open', () => {
   test.each([
     ['a new file', () => openMemorySqlDatabase()],
     [
-      'a version 4 file made before the index',
-      () => olderFile(4, 'expression TEXT, problem_type TEXT, create_time REAL'),
+      'a version 1 file',
+      () => olderFile(1, 'expression TEXT, node TEXT, problem_type TEXT, solutions TEXT, create_time REAL'),
     ],
-  ])('%s gets the formula lookup index, and a lookup uses it', async (_name, file) => {
+    [
+      'a version 4 file made before the indexes',
+      () => olderFile(4, 'expression TEXT, problem_type TEXT, create_time REAL, type TEXT, lang TEXT'),
+    ],
+  ])('%s gets the history indexes with its rows kept, and the reads use them', async (_name, file) => {
     const db = await file();
-    await AppDatabase.open(db);
-    const plan = await db.query('EXPLAIN QUERY PLAN SELECT * FROM history WHERE expression = ?1', ['x+1=2']);
-    expect(plan.map((row) => String(row.detail))).toEqual([expect.stringContaining('INDEX history_expression')]);
+    const before = await db.query('SELECT * FROM history').catch(() => []);
+    const dao = (await AppDatabase.open(db)).historyDao;
+    expect(await db.query('SELECT id, expression, problem_type, create_time FROM history')).toEqual(
+      before.map(({ id, expression, problem_type, create_time }) => ({ id, expression, problem_type, create_time })),
+    );
+    const plans = await queryPlans(db, (recorded) => [
+      recorded.getHistoryByExpression('x+1=2'),
+      recorded.getHistories(),
+      recorded.getProblemHistories(20),
+      recorded.getProblemHistories(),
+      recorded.getImageHistories(),
+      recorded.getEqualHistories(),
+      recorded.getSolveHistory(),
+    ]);
+    expect(plans).toEqual([
+      ['SEARCH history USING INDEX history_expression (expression=?)'],
+      ...Array.from({ length: 6 }, () => ['SCAN history USING INDEX history_create_time']),
+    ]);
+    expect((await dao.getHistories()).map((row) => row.id)).toEqual(before.map((row) => row.id));
   });
 
   test('the data-access object is made once', async () => {

@@ -7,6 +7,7 @@ import {
   createAskMessageHistoryTable,
   createHistoryExpressionIndex,
   createHistoryTable,
+  createHistoryTimeIndex,
   databaseVersion,
 } from './schema';
 
@@ -53,12 +54,22 @@ async function runMigrations(db: SqlExecutor, migrations: readonly Migration[]):
   }
 }
 
-/** The lookup index is only for speed: a file that cannot take it (storage full, say) opens without it. */
-async function addExpressionIndex(db: SqlExecutor): Promise<void> {
-  try {
-    await db.exec(createHistoryExpressionIndex);
-  } catch (error) {
-    debugPrint(`The history lookup index could not be made; lookups read the whole table: ${String(error)}`);
+const historyIndexes = [
+  { statement: createHistoryExpressionIndex, without: 'lookups read the whole table' },
+  { statement: createHistoryTimeIndex, without: 'the history pages read every row to sort them' },
+];
+
+/**
+ * Made at each opening, so a file of any version gets them. They are only for speed: a file
+ * that cannot take one (storage full, say) opens without it.
+ */
+async function addIndexes(db: SqlExecutor): Promise<void> {
+  for (const { statement, without } of historyIndexes) {
+    try {
+      await db.exec(statement);
+    } catch (error) {
+      debugPrint(`A history index could not be made; ${without}: ${String(error)}`);
+    }
   }
 }
 
@@ -120,7 +131,7 @@ export class AppDatabase {
     }
     const newer = fileVersion > databaseVersion;
     const readOnly = newer || (await sql.query('PRAGMA query_only'))[0]?.query_only === 1;
-    if (!readOnly) await addExpressionIndex(sql);
+    if (!readOnly) await addIndexes(sql);
     if (newer) {
       await sql.exec('PRAGMA query_only = ON');
       debugPrint(

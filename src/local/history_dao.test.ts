@@ -34,6 +34,7 @@ const ids = (rows: HistoryEntity[]) => rows.map((row) => row.id);
 describe('HistoryDao', () => {
   test.each([
     { read: 'getHistories', expected: [8, 7, 6, 5, 4, 1, 9] },
+    { read: 'getProblemHistories', expected: [8, 7] },
     { read: 'getImageHistories', expected: [3] },
     { read: 'getEqualHistories', expected: [2] },
     { read: 'getEssayHistories', expected: [6] },
@@ -85,6 +86,12 @@ describe('HistoryDao', () => {
     expect(await db.query('SELECT typeof(create_time) AS kind, type FROM history WHERE id = 1')).toEqual([
       { kind: 'real', type: null },
     ]);
+  });
+
+  test('getProblemHistories reads only the newest rows when given a count', async () => {
+    const { dao } = await open();
+    await historyOfEveryKind(dao);
+    expect(ids(await dao.getProblemHistories(1))).toEqual([8]);
   });
 
   test('getHistoryByExpression matches the exact text, quotes and SQL included', async () => {

@@ -46,6 +46,17 @@ export class HistoryDao {
     );
   }
 
+  /**
+   * The rows of the problem history page, newest first, the newest `limit` only when given: every kind
+   * but those with pages of their own (calculator, camera, typed requests and essays).
+   */
+  getProblemHistories(limit = -1): Promise<HistoryEntity[]> {
+    return this.histories(
+      "SELECT * FROM history WHERE problem_type NOT IN ('EqualCalculator', 'Image', 'Solve', 'Write', 'Translate', 'Essay') ORDER BY create_time DESC LIMIT ?1",
+      [limit],
+    );
+  }
+
   getImageHistories(): Promise<HistoryEntity[]> {
     return this.histories(historyByType, ['Image']);
   }

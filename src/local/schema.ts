@@ -13,3 +13,8 @@ export const createAskMessageHistoryTable =
 // Every solve looks its formula up among the stored rows; without this, each lookup reads the whole table.
 export const createHistoryExpressionIndex =
   'CREATE INDEX IF NOT EXISTS `history_expression` ON `history` (`expression`)';
+
+// The history pages list rows newest first; without this, sorting reads every row's whole answer to reach
+// `create_time`, which lies after it. `problem_type` lets the kind filter run on the index alone.
+export const createHistoryTimeIndex =
+  'CREATE INDEX IF NOT EXISTS `history_create_time` ON `history` (`create_time`, `problem_type`)';

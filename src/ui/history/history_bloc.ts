@@ -31,6 +31,9 @@ export class HistorySuccess extends HistoryState {
   }
 }
 
+/** The newest rows of a long problem history, shown while the whole list is read. */
+export class HistoryFirstRows extends HistorySuccess {}
+
 export class HistoryFailed extends HistoryState {
   constructor(
     readonly fetch: HistoryFetchKind,
@@ -40,8 +43,11 @@ export class HistoryFailed extends HistoryState {
   }
 }
 
+/** Enough for the first screen and what is built ahead of it. */
+export const firstRowCount = 20;
+
 const queries: Record<HistoryFetchKind, (dao: HistoryDao) => Promise<HistoryEntity[]>> = {
-  problems: (dao) => dao.getHistories(),
+  problems: (dao) => dao.getProblemHistories(),
   equal: (dao) => dao.getEqualHistories(),
   images: (dao) => dao.getImageHistories(),
 };
@@ -50,7 +56,8 @@ const queries: Record<HistoryFetchKind, (dao: HistoryDao) => Promise<HistoryEnti
 export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   constructor(private readonly historyDao: () => Promise<HistoryDao> = () => getIt.getAsync(HistoryDao)) {
     super(new HistoryInit());
-    this.on(HistoryFetch, (_event, emit) => this.fetch('problems', emit));
+    // A newer fetch (after a deletion, say) overtakes one still reading the whole list.
+    this.on(HistoryFetch, (_event, emit) => this.fetch('problems', emit), 'latest');
     this.on(HistoryEqualFetch, (_event, emit) => this.fetch('equal', emit));
     this.on(ImageHistoryFetch, (_event, emit) => this.fetch('images', emit));
   }
@@ -58,7 +65,14 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   private async fetch(kind: HistoryFetchKind, emit: Emitter<HistoryState>): Promise<void> {
     emit(new HistoryFetching());
     try {
-      emit(new HistorySuccess(kind, await queries[kind](await this.historyDao())));
+      const dao = await this.historyDao();
+      if (kind === 'problems') {
+        // Reading every stored answer takes seconds on a long history: its newest cards show first.
+        const first = await dao.getProblemHistories(firstRowCount);
+        if (first.length < firstRowCount) return emit(new HistorySuccess(kind, first));
+        emit(new HistoryFirstRows(kind, first));
+      }
+      emit(new HistorySuccess(kind, await queries[kind](dao)));
     } catch (error) {
       debugPrint(`Reading the history failed: ${String(error)}`);
       emit(new HistoryFailed(kind, S.current.commonException));

@@ -252,7 +252,7 @@ describe('the empty and failed pages', () => {
   });
 
   it('says a failed read failed and reads again on retry', async () => {
-    const read = vi.spyOn(dao, 'getHistories').mockRejectedValueOnce(new Error('database is locked'));
+    const read = vi.spyOn(dao, 'getProblemHistories').mockRejectedValueOnce(new Error('database is locked'));
     act(() => void router.push(new HistoryRoute()));
     expect((await screen.findByRole('alert')).textContent).toContain('Something went wrong. Please try again later');
     expect(screen.queryByText('There is no history of solving exercises.')).toBeNull();

@@ -12,11 +12,6 @@ import { ProblemHistoryRow } from './problem_history_row';
 import { ProblemReopener } from './reopen_problem';
 import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';
 
-/** Rows of the camera and essay roads have pages of their own. */
-const otherPagesKinds = new Set(['Solve', 'Write', 'Translate', 'Essay']);
-const problemRows = (rows: readonly HistoryEntity[]) =>
-  newestFirst(rows.filter((row) => !otherPagesKinds.has(row.problem_type ?? '')));
-
 const emptyBackEvent = 'click_camera_history_back';
 
 const options: HistoryPageOptions = {
@@ -24,6 +19,8 @@ const options: HistoryPageOptions = {
   openEvent: 'history_scr_view',
   selectAndDelete: {
     keepDeleteMode: true,
+    // The whole list replaces its first rows: a row selected among them stays selected.
+    keyOf: (row) => row.id,
     events: {
       deletePressed: 'click_camera_history_clear',
       alertCancelled: 'click_clear_cancel',
@@ -63,7 +60,7 @@ export function HistoryPage() {
       page="HistoryPage"
       state={state}
       model={model}
-      rowsOf={problemRows}
+      rowsOf={newestFirst}
       renderRow={(row) => (
         <ProblemHistoryRow
           row={row}

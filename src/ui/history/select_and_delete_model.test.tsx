@@ -47,6 +47,18 @@ describe('SelectAndDeleteModel options', () => {
   });
 
   it.each([
+    ['"Select All"', (m: SelectAndDeleteModel) => m.selectAll(), [1, 2, 3, 4, 5]],
+    ['"Select All" then one untick', (m: SelectAndDeleteModel) => (m.selectAll(), m.toggle(m.rows[0])), [2, 3]],
+    ['every row ticked one by one', (m: SelectAndDeleteModel) => m.rows.forEach((row) => m.toggle(row)), [1, 2, 3]],
+  ] as const)('rows that arrive after %s are selected only by "Select All"', (_name, select, ids) => {
+    const { m } = model({ keyOf: (row) => row.id });
+    select(m);
+    m.setRows([...rows(), { id: 4 }, { id: 5 }]);
+    expect(m.rows.filter((row) => m.isSelected(row)).map((row) => row.id)).toEqual(ids);
+    expect(m.allSelected).toBe(ids.length === 5);
+  });
+
+  it.each([
     [{}, 1],
     [{ cancelEmptiesSelection: true }, 0],
   ])('"Cancel" with %o keeps %i ticked', (options, count) => {

@@ -49,6 +49,8 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
   private deleteMode = false;
   private shown: readonly Row[] = [];
   private selection = new Map<unknown, Row>();
+  /** Set while the selection is "Select All"'s, untouched since: rows that arrive later join it. */
+  private selectingAll = false;
 
   constructor(private readonly options: SelectAndDeleteOptions<Row>) {
     super();
@@ -86,6 +88,7 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
 
   setRows(rows: readonly Row[]): void {
     this.shown = rows;
+    if (this.selectingAll) this.selection = this.everyShownRow();
     this.notifyListeners();
   }
 
@@ -95,7 +98,7 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
 
   /** "Cancel" of the bar. */
   cancel(): void {
-    if (this.options.cancelEmptiesSelection) this.selection = new Map();
+    if (this.options.cancelEmptiesSelection) this.select(new Map());
     this.deleteMode = false;
     this.notifyListeners();
   }
@@ -105,13 +108,13 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
     const selection = new Map(this.selection);
     if (selection.has(key)) selection.delete(key);
     else selection.set(key, row);
-    this.selection = selection;
+    this.select(selection);
     this.notifyListeners();
   }
 
   selectAll(): void {
     const all = this.allSelected && !this.options.selectAllKeepsAll;
-    this.selection = all ? new Map() : new Map(this.shown.map((row) => [this.keyOf(row), row]));
+    this.select(all ? new Map() : this.everyShownRow(), !all);
     this.notifyListeners();
   }
 
@@ -148,7 +151,7 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
     const ids = rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
     try {
       if (ids.length) await this.options.deleteIds(ids);
-      this.selection = new Map();
+      this.select(new Map());
       this.options.afterDelete(rows);
       log(this.options.events?.deleted);
     } catch (error) {
@@ -157,6 +160,15 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
     }
     if (!this.options.keepDeleteMode) this.deleteMode = false;
     this.notifyListeners();
+  }
+
+  private everyShownRow(): Map<unknown, Row> {
+    return new Map(this.shown.map((row) => [this.keyOf(row), row]));
+  }
+
+  private select(selection: Map<unknown, Row>, byAll = false): void {
+    this.selection = selection;
+    this.selectingAll = byAll;
   }
 
   private setDeleteMode(on: boolean): void {
