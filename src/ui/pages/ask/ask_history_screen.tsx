@@ -13,6 +13,7 @@ import { AskHistoryViewModel } from './ask_history_view_model';
 import { SavedChatLabel } from './saved_chat_label';
 import styles from './ask_history_screen.module.css';
 import layout from './chat_layout.module.css';
+import pageLayout from '../../widgets/page_layout.module.css';
 
 const rowHeight = 52;
 /** Each button of the delete bar: five twelfths of the screen's width (the bar spans it). */
@@ -23,7 +24,7 @@ function BackButton({ viewModel }: { viewModel: AskHistoryViewModel }) {
   return (
     <button
       type="button"
-      className={layout.barButton}
+      className={pageLayout.barButton}
       aria-label={S.current.back}
       onClick={() => (viewModel.isDelete ? viewModel.leaveDeleteMode() : context.close())}
     >
@@ -47,7 +48,7 @@ function BarAction({ viewModel }: { viewModel: AskHistoryViewModel }) {
   return (
     <button
       type="button"
-      className={layout.barButton}
+      className={pageLayout.barButton}
       aria-label={S.current.delete}
       onClick={() => viewModel.toggleDeleteMode()}
     >
@@ -126,7 +127,7 @@ function DeleteBar({ viewModel }: { viewModel: AskHistoryViewModel }) {
 /** The saved chats' content over the view model of its `BindingWidget`. */
 export function AskHistoryContent({ viewModel }: { viewModel: AskHistoryViewModel }) {
   const body = (
-    <div className={layout.screen}>
+    <div className={pageLayout.screen}>
       <ChatList viewModel={viewModel} />
       <AdBanner placement={AdUnitKey.adBanner} />
       <DeleteBar viewModel={viewModel} />
@@ -145,7 +146,7 @@ export function AskHistoryContent({ viewModel }: { viewModel: AskHistoryViewMode
 /** Every saved chat, newest first: reopen one, or select several and delete them. */
 export function AskHistoryScreen() {
   return (
-    <div className={layout.page} data-page="AskHistoryScreen">
+    <div className={pageLayout.page} data-page="AskHistoryScreen">
       <BindingWidget
         createViewModel={() => {
           const viewModel = new AskHistoryViewModel();

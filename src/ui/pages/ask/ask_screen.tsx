@@ -22,7 +22,7 @@ import { showsInChatAd } from './in_chat_ad';
 import { InputAskPanel } from './input_ask_panel';
 import { scrollViewToIndex } from './message_list_scroll';
 import styles from './ask_screen.module.css';
-import layout from './chat_layout.module.css';
+import pageLayout from '../../widgets/page_layout.module.css';
 
 /** Puts the text as stored on the clipboard; "Copied" only while the chat is still shown. */
 async function copyAnswer(context: ScreenContext, text: string): Promise<void> {
@@ -192,7 +192,7 @@ export function AskContent({ viewModel }: { viewModel: AskViewModel }) {
     void Analytic.instance.logEvent('chat_scr_result');
   }, []);
   const body = (
-    <div className={layout.screen}>
+    <div className={pageLayout.screen}>
       <MessageArea viewModel={viewModel} />
       <InputArea viewModel={viewModel} />
       <AdBanner placement={AdUnitKey.adBanner} />
@@ -204,7 +204,7 @@ export function AskContent({ viewModel }: { viewModel: AskViewModel }) {
 /** The tutor chat: its bubbles, the pending answer, the input while the session takes questions. */
 export function AskScreen({ extra }: { extra?: AskExtra }) {
   return (
-    <div className={layout.page} data-page="AskScreen">
+    <div className={pageLayout.page} data-page="AskScreen">
       <BindingWidget
         createViewModel={(context) => {
           const viewModel = new AskViewModel();

@@ -36,6 +36,7 @@ import { InputAskPanel } from './input_ask_panel';
 import { SavedChatLabel } from './saved_chat_label';
 import styles from './asks_screen.module.css';
 import layout from './chat_layout.module.css';
+import pageLayout from '../../widgets/page_layout.module.css';
 
 /** Below this free height the start screen drops its picture and scrolls as a whole. */
 export const compactHeight = 500;
@@ -225,7 +226,7 @@ function SettingsAction() {
   return (
     <button
       type="button"
-      className={layout.barButton}
+      className={pageLayout.barButton}
       aria-label={S.current.settings}
       onClick={() => void router.push(new SettingsRoute())}
     >
@@ -237,7 +238,7 @@ function SettingsAction() {
 /** The start screen's content over the view model of its `BindingWidget`. */
 export function AsksContent({ viewModel }: { viewModel: AsksViewModel }) {
   const body = (
-    <div className={layout.screen}>
+    <div className={pageLayout.screen}>
       <ContentArea viewModel={viewModel} />
       <InputAskPanel enabled maxLength={RemoteConfig.instance.maxChatMessageLength} />
       <AdBanner placement={AdUnitKey.adBanner} />
@@ -256,7 +257,7 @@ export function AsksContent({ viewModel }: { viewModel: AsksViewModel }) {
 /** The way into the tutor chat: greeting, tool tiles, the newest saved chats and the question panel. */
 export function AsksScreen() {
   return (
-    <div className={layout.page} data-page="AsksScreen">
+    <div className={pageLayout.page} data-page="AsksScreen">
       <BindingWidget
         createViewModel={() => {
           const viewModel = new AsksViewModel();

@@ -23,6 +23,7 @@ import { pointingIconClass } from '../../widgets/pointing_icon';
 import { RatingResult } from '../../widgets/rating/rating_result';
 import { cleanEssayAnswer, EssayAnswerText } from './essay_answer_text';
 import styles from './answer_essay_page.module.css';
+import pageLayout from '../../widgets/page_layout.module.css';
 
 /** The capture waits so the content area is drawn as it stands. */
 export const shareCaptureDelayMs = 300;
@@ -87,7 +88,7 @@ export function AnswerEssayPage() {
   };
 
   const leading = (
-    <button type="button" className={styles.barButton} aria-label={S.current.back} onClick={() => router.pop()}>
+    <button type="button" className={pageLayout.barButton} aria-label={S.current.back} onClick={() => router.pop()}>
       <ArrowLeft size={24} aria-hidden className={pointingIconClass} />
     </button>
   );
@@ -95,7 +96,7 @@ export function AnswerEssayPage() {
     <button
       key="home"
       type="button"
-      className={styles.barButton}
+      className={pageLayout.barButton}
       aria-label={S.current.sHome}
       onClick={() => router.navigate(new CameraRoute({ isShow: false }))}
     >
@@ -104,7 +105,7 @@ export function AnswerEssayPage() {
   );
 
   const body = (
-    <div className={styles.screen}>
+    <div className={pageLayout.screen}>
       <div className={styles.scroll}>
         <div className={styles.band}>
           <div ref={content} className={styles.content}>
@@ -162,7 +163,7 @@ export function AnswerEssayPage() {
     </div>
   );
   return (
-    <div className={styles.page} data-page="AnswerEssayPage">
+    <div className={pageLayout.page} data-page="AnswerEssayPage">
       <BasePage title={S.current.sResult} leading={leading} actions={[home]} body={body} />
     </div>
   );

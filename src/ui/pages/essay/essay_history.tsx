@@ -14,6 +14,7 @@ import { pointingIconClass } from '../../widgets/pointing_icon';
 import { StoredImage } from '../../widgets/stored_image';
 import { EssayHistoryViewModel } from './essay_history_view_model';
 import styles from './essay_history.module.css';
+import pageLayout from '../../widgets/page_layout.module.css';
 
 /** The margin above each row box. */
 const rowMargin = 12;
@@ -27,7 +28,7 @@ function BackButton({ viewModel }: { viewModel: EssayHistoryViewModel }) {
   return (
     <button
       type="button"
-      className={styles.barButton}
+      className={pageLayout.barButton}
       aria-label={S.current.back}
       onClick={() => (viewModel.isDelete ? viewModel.leaveDeleteMode() : context.close())}
     >
@@ -50,7 +51,7 @@ function BarAction({ viewModel }: { viewModel: EssayHistoryViewModel }) {
   return (
     <button
       type="button"
-      className={styles.barButton}
+      className={pageLayout.barButton}
       aria-label={S.current.delete}
       onClick={() => viewModel.toggleDeleteMode()}
     >
@@ -138,7 +139,7 @@ function DeleteBar({ viewModel }: { viewModel: EssayHistoryViewModel }) {
 function EmptyHistory({ viewModel }: { viewModel: EssayHistoryViewModel }) {
   const context = useScreenContext();
   const body = (
-    <div className={styles.screen}>
+    <div className={pageLayout.screen}>
       <div className={styles.empty}>
         {Assets.images.noHistory.svg({ width: 160, height: 160 })}
         <p className={styles.emptyText}>{S.current.no_history_2}</p>
@@ -162,7 +163,7 @@ function EssayHistoryContent({ viewModel }: { viewModel: EssayHistoryViewModel }
   if (isLoading) return <div className={styles.loading} role="progressbar" aria-label={S.current.order} />;
   if (histories.length === 0) return <EmptyHistory viewModel={viewModel} />;
   const body = (
-    <div className={styles.screen}>
+    <div className={pageLayout.screen}>
       <FixedExtentList
         className={styles.list}
         itemCount={histories.length}
@@ -186,7 +187,7 @@ function EssayHistoryContent({ viewModel }: { viewModel: EssayHistoryViewModel }
 /** Every essay written so far, newest first. */
 export function EssayHistory() {
   return (
-    <div className={styles.page} data-page="EssayHistory">
+    <div className={pageLayout.page} data-page="EssayHistory">
       <BindingWidget
         createViewModel={() => {
           const viewModel = new EssayHistoryViewModel();

@@ -35,6 +35,7 @@ import {
 } from './essay_options';
 import { ItemField, ItemTitle, showLangBottomSheet, showOptionSheet, showReplaceImageDialog } from './essay_sheets';
 import styles from './essay_tab_page.module.css';
+import pageLayout from '../../widgets/page_layout.module.css';
 
 const recentCount = 3;
 
@@ -133,7 +134,7 @@ export function EssayTabPage({ args }: { args: EssayTabRouteArgs }) {
 
   const language = languagesEssay[options.languageIndex] ?? languagesEssay[0];
   const body = (
-    <div className={styles.screen}>
+    <div className={pageLayout.screen}>
       <div className={styles.upper}>
         <div className={styles.scroll}>
           <h1 className={styles.heading}>
@@ -218,14 +219,14 @@ export function EssayTabPage({ args }: { args: EssayTabRouteArgs }) {
     </div>
   );
   return (
-    <div className={styles.page} data-page="EssayTabPage">
+    <div className={pageLayout.page} data-page="EssayTabPage">
       <BasePage
         title={S.current.key_essay}
         actions={[
           <button
             key="history"
             type="button"
-            className={styles.barButton}
+            className={pageLayout.barButton}
             aria-label={S.current.history}
             onClick={openHistory}
           >
