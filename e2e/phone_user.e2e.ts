@@ -99,6 +99,12 @@ test.each(['ar', 'he'])('in "%s" the app runs right to left, with the maths left
 
 test('a reload keeps the calculator open in its mode; Back and Forward walk the pages', async () => {
   const { context, page, problems } = await phone();
+  // Back on the home, the Scan tab's camera explainer would open: a dialog takes a history entry of its own,
+  // which drops the Forward entry walked here. Past three refusals it waits for a tap.
+  await context.addInitScript(() => {
+    const key = 'prefs:numberRejectPermission';
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ kind: 'int', value: 4 }));
+  });
   await page.goto(appUrl('/home'));
   await openCalculator(page, 1);
   expect(path(page)).toBe('/calculator-route');

@@ -1,5 +1,5 @@
 import {
-  initialRoutes,
+  routerFromHistory,
   requireArgs,
   RouteTable,
   StackRouter,
@@ -288,6 +288,6 @@ let appRouterInstance: StackRouter | undefined;
 
 /** The one router of the app, opened with the pages of the history entry it was loaded at, else its address. */
 export function appRouter(): StackRouter {
-  appRouterInstance ??= new StackRouter(routeTable, initialRoutes(routeTable));
+  appRouterInstance ??= routerFromHistory(routeTable);
   return appRouterInstance;
 }

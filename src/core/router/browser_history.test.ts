@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../debug';
-import { BrowserHistorySync, initialRoutes, StackRouter } from './index';
+import { BrowserHistorySync, routerFromHistory, StackRouter } from './index';
 import { DetailRoute, HomeRoute, TabBRoute, testTable } from './test_table';
 
 /** A browser history with one document: entries, an index, and popstate after each traversal. */
@@ -53,7 +53,7 @@ const shown = (router: StackRouter) =>
 /** A reload: a new router and sync on the same history, opened from its current entry. */
 function reload(win: FakeWindow, previous: BrowserHistorySync) {
   previous.dispose();
-  const router = new StackRouter(testTable, initialRoutes(testTable, win as unknown as Window));
+  const router = routerFromHistory(testTable, win as unknown as Window);
   return { router, sync: new BrowserHistorySync(router, win as unknown as Window) };
 }
 
@@ -114,6 +114,20 @@ describe('BrowserHistorySync', () => {
     win.back();
     expect(router.current?.routeName).toBe('HomeRoute');
     expect(router.stack).toHaveLength(1);
+  });
+
+  it('shows the entry the browser moved to while the app was starting, before the sync listened', () => {
+    const { win, router, sync } = setUp();
+    void router.push(new DetailRoute({ id: 1 }));
+    win.back();
+    sync.dispose();
+    const starting = routerFromHistory(testTable, win as unknown as Window);
+    win.forward(); // nobody listens yet
+    new BrowserHistorySync(starting, win as unknown as Window);
+    expect(shown(starting)).toEqual(['HomeRoute""', 'DetailRoute{"id":1}']);
+    win.back();
+    expect(shown(starting)).toEqual(['HomeRoute""']);
+    expect(win.entries.map((e) => e.path)).toEqual(['/home', '/detail']);
   });
 
   it('reopens after Back with Forward, the arguments kept in the entry', async () => {
@@ -209,7 +223,7 @@ describe('BrowserHistorySync', () => {
     const win = new FakeWindow();
     win.entries = [{ state, path }];
     win.history.state = state;
-    const router = new StackRouter(testTable, initialRoutes(testTable, win as unknown as Window));
+    const router = routerFromHistory(testTable, win as unknown as Window);
     new BrowserHistorySync(router, win as unknown as Window);
     printed.stop();
     expect(shown(router)).toEqual(stack);

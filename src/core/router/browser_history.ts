@@ -1,6 +1,6 @@
 import type { AnyRoute } from './route';
 import type { RouteTable } from './route_table';
-import type { StackRouter } from './stack_router';
+import { StackRouter } from './stack_router';
 import type { StoredRoute } from './stored_route';
 
 /** What each browser history entry of ours holds: its place in the stack, and the pages open there. */
@@ -23,9 +23,18 @@ function routesOf(table: RouteTable, state: unknown, path: string): AnyRoute[] {
   return table.restoreStack(storedStackOf(state)) ?? table.resolve(path);
 }
 
-/** The stack to open at load: what the current history entry kept (a reload), else what the address names. */
-export function initialRoutes(table: RouteTable, win: Window = window): AnyRoute[] {
-  return routesOf(table, win.history.state, win.location.pathname);
+/** The history entry each router was opened from, so its sync can tell whether the browser moved before it listened. */
+const openedFrom = new WeakMap<StackRouter, string>();
+
+function entryKey(win: Window): string {
+  return `${win.location.pathname} ${JSON.stringify(win.history.state)}`;
+}
+
+/** A router opened with what the current history entry kept (a reload), else with what the address names. */
+export function routerFromHistory(table: RouteTable, win: Window = window): StackRouter {
+  const router = new StackRouter(table, routesOf(table, win.history.state, win.location.pathname));
+  openedFrom.set(router, entryKey(win));
+  return router;
 }
 
 /**
@@ -49,6 +58,11 @@ export class BrowserHistorySync {
     private readonly win: Window = window,
   ) {
     this.index = indexOf(win.history.state) ?? 0;
+    // Back or Forward while the app was starting, before anything listened: show where the browser is.
+    const opened = openedFrom.get(router);
+    if (opened !== undefined && opened !== entryKey(win)) {
+      router.reconcile(routesOf(router.table, win.history.state, win.location.pathname));
+    }
     this.base = this.rebased();
     this.write('replace');
     win.addEventListener('popstate', this.onPopState);

@@ -1,7 +1,7 @@
 export { PageRoute, RouterError, requireArgs, type AnyRoute, type RouteEntry } from './route';
 export { RouteTable, derivedPath } from './route_table';
 export { StackRouter, type ModalHandle, type ModalSpec, type StackEntry } from './stack_router';
-export { BrowserHistorySync, initialRoutes } from './browser_history';
+export { BrowserHistorySync, routerFromHistory } from './browser_history';
 export { isPlainData, type RouteRestorer, type StoredRoute } from './stored_route';
 export {
   RouterView,

@@ -284,6 +284,25 @@ describe('camera permission', () => {
     expect(events.filter((name) => name === 'deny_permission_picture')).toHaveLength(6);
   });
 
+  it('shows no explainer over a page pushed while the permission was read', async () => {
+    const { fake } = scriptedPermissions();
+    let answer!: () => void;
+    const held: Permissions = {
+      ...fake,
+      isGranted: (kind) => new Promise((resolve) => (answer = () => resolve(fake.isGranted(kind)))),
+    };
+    await open({ permissions: held, rejections: 2 });
+    act(() => void router.push(new CalculatorRoute({ slTab: 2, inTab: false })));
+    await settle();
+    await act(async () => answer());
+    await settle();
+    expect(explainerShown()).toBe(false);
+    expect(router.stack.map((entry) => entry.route?.routeName ?? entry.modal?.kind)).toEqual([
+      'Camera',
+      CalculatorRoute.name,
+    ]);
+  });
+
   it('starts the camera and drops the face once granted after refusals, the counter left as it was', async () => {
     const { state, fake } = scriptedPermissions();
     await open({ permissions: fake, rejections: 4 });

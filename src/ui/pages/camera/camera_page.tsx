@@ -158,8 +158,9 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
       if (rejections === 0) {
         log('show_permission_picture');
         granted = await permissions.request('camera');
-      } else if ((rejections <= 3 || isClickPermission) && mounted()) {
+      } else if ((rejections <= 3 || isClickPermission) && focused.current) {
         // The prompt would not show again: the explainer sends the user to the settings instead.
+        // Only while shown: the answer to isGranted can come after a page was pushed over the camera.
         log('show_dialog_permission_picture');
         void showAppDialog(router, <TutorialPermissionCameraDialog />).result;
       }
