@@ -5,7 +5,6 @@ import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { S } from '../../../generated/l10n';
 import type { TakeImageExtra } from '../../../models/take_image_extra';
-import type { UploadFile } from '../../../network/upload_file';
 import { cameraServiceToken, type CameraController } from '../../../platform/camera/camera_controller';
 import { CameraException, type CameraDescription } from '../../../platform/camera/camera_list';
 import { imageCodecToken } from '../../../platform/image_codec/image_codec';
@@ -17,7 +16,7 @@ import { PermissionUtils } from '../../../utils/app_utils';
 import { showSnackBar } from '../../../utils/view_helpers';
 import type { CropFrame, CropPicture } from '../../widgets/crop/crop_area';
 import { cropPixels } from '../../widgets/crop/crop_rules';
-import { photoCropPlace, cropToPng } from '../../widgets/crop/saved_crop';
+import { keepFullCrop } from '../../widgets/crop/saved_crop';
 import { showTutorialPermissionDialog } from '../../widgets/dialogs/tutorial_permission_dialog';
 
 const statusName = (granted: boolean) => (granted ? 'granted' : 'denied');
@@ -222,10 +221,7 @@ export class TakeImageViewModel extends ChangeNotifier {
       const pixels = cropPixels(cropFrame.rect, cropFrame.layout, picture);
       debugPrint(`image size: ${picture.width} ${picture.height}`);
       debugPrint(`crop: ${pixels.x1} ${pixels.y1} ${pixels.x2 - pixels.x1} ${pixels.y2 - pixels.y1}`);
-      const png = await cropToPng(imageFile, pixels, picture, this.codec);
-      const name = `${photoCropPlace.prefix}${Date.now()}.png`;
-      const path = await this.folders.write(photoCropPlace.folder, name, png);
-      const kept: UploadFile = { path, content: await this.folders.read(path) };
+      const kept = await keepFullCrop(imageFile, pixels, picture, { codec: this.codec, folders: this.folders });
       if (this.context?.mounted()) this.context.close(kept);
     } catch (error) {
       debugPrint(`The picture could not be cut out: ${String(error)}`);

@@ -26,12 +26,7 @@ export interface CropPlace {
 export const photoCropPlace: CropPlace = { folder: 'documents', prefix: 'ocr_crop_' };
 
 /** The pixels cut out of the picture in the worker, at full resolution, as PNG. */
-export function cropToPng(
-  source: Blob,
-  pixels: CropPixels,
-  picture: Size,
-  codec: Pick<ImageCodec, 'crop'>,
-): Promise<Blob> {
+function cropToPng(source: Blob, pixels: CropPixels, picture: Size, codec: Pick<ImageCodec, 'crop'>): Promise<Blob> {
   // In picture pixels over a view of the picture's own size: the worker's scale is 1.
   return codec.crop(source, {
     frame: { left: pixels.x1, top: pixels.y1, right: pixels.x2, bottom: pixels.y2 },
@@ -59,4 +54,18 @@ export async function saveCrop(
   const path = await deps.folders.write(place.folder, fileName, shrunk as Uint8Array<ArrayBuffer>);
   const content = await deps.folders.read(path);
   return { png: new File([png], fileName, { type: 'image/png' }), upload: { path, content } };
+}
+
+/** The crop at full resolution, as the worker encoded it, kept as "<prefix><t>.png" and read back. */
+export async function keepFullCrop(
+  source: Blob,
+  pixels: CropPixels,
+  picture: Size,
+  deps: Pick<SavedCropDependencies, 'codec' | 'folders'>,
+  place: CropPlace = photoCropPlace,
+  now = Date.now(),
+): Promise<UploadFile> {
+  const png = await cropToPng(source, pixels, picture, deps.codec);
+  const path = await deps.folders.write(place.folder, `${place.prefix}${now}.png`, png);
+  return { path, content: await deps.folders.read(path) };
 }
