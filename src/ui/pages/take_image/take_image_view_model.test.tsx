@@ -39,6 +39,7 @@ let folders: MemoryStorageFolders;
 let crops: { x: number; y: number; width: number; height: number }[];
 let cropFails: boolean;
 let printed: ReturnType<typeof captureDebugPrints>;
+let events: string[];
 
 const codec: Pick<ImageCodec, 'loadImage' | 'crop'> = {
   loadImage: async (source) => {
@@ -55,7 +56,7 @@ const codec: Pick<ImageCodec, 'loadImage' | 'crop'> = {
 };
 
 beforeEach(async () => {
-  await startAds();
+  ({ events } = await startAds());
   fakes = registerCameraFakes();
   granted = { camera: true, photos: true, storage: true, manageExternalStorage: true };
   getIt.override(permissionsToken, {
@@ -147,6 +148,7 @@ describe('TakeImageViewModel', () => {
       ]),
     );
     expect(fakes.camera.created).toHaveLength(0);
+    expect(events).toContain('chat_scr_click _gallery');
   });
 
   it('releases the camera for a photo and sets it up again on close and on coming back, one stream at most', async () => {

@@ -76,9 +76,11 @@ export class TakeImageViewModel extends ChangeNotifier {
     const description = backCamera();
     if (!description || this.disposed) return;
     const previous = [this.camera, this.opening];
+    const hadCamera = this.camera !== undefined;
     this.camera = undefined;
     const controller = this.cameraService.createController(description, 'veryHigh');
     this.opening = controller;
+    if (hadCamera) this.notifyListeners();
     // Two open streams keep the camera busy and lit: the old one goes first.
     await Promise.all(previous.map((running) => running?.dispose()));
     if (this.opening !== controller) return;
