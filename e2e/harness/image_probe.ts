@@ -5,7 +5,7 @@ import { WebTextRecognition } from '../../src/platform/text_recognition/web_text
 import { WebStorageFolders, webStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 import { saveFramedPhoto } from '../../src/ui/pages/image_ocr/framed_photo';
 import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders';
-import { saveCrop } from '../../src/ui/widgets/crop/saved_crop';
+import { keepFullCrop, saveCrop } from '../../src/ui/widgets/crop/saved_crop';
 import { Helpers } from '../../src/utils/helpers';
 
 export const codec = new WebImageCodec();
@@ -23,6 +23,12 @@ export function cropLikeThePage(image: Blob, picture: { width: number; height: n
   });
   const pixels = { x1: 0, y1: 0, x2: picture.width, y2: picture.height };
   return saveCrop(image, pixels, picture, { codec, helpers, folders });
+}
+
+/** The take-image screen's cut: the whole picture as a full-resolution PNG, written to the real folders. */
+export function cropLikeTheTakeImageScreen(image: Blob, picture: { width: number; height: number }) {
+  const pixels = { x1: 0, y1: 0, x2: picture.width, y2: picture.height };
+  return keepFullCrop(image, pixels, picture, { codec, folders: webStorageFolders });
 }
 
 let bareWorker: Worker | undefined;

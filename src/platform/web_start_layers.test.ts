@@ -9,8 +9,8 @@ let printed: { lines: string[]; stop: () => void };
 beforeEach(() => (printed = captureDebugPrints()));
 afterEach(() => printed.stop());
 
-const device = (kind: MediaDeviceKind, label: string, deviceId = label) =>
-  ({ kind, label, deviceId }) as MediaDeviceInfo;
+const device = (kind: MediaDeviceKind, label: string, facingMode?: string[]) =>
+  ({ kind, label, deviceId: label, ...(facingMode && { getCapabilities: () => ({ facingMode }) }) }) as MediaDeviceInfo;
 
 describe('WebCameraList', () => {
   it('lists the video inputs with their facing, and fails with the camera error kind', async () => {
@@ -20,12 +20,19 @@ describe('WebCameraList', () => {
         device('videoinput', 'Front Camera'),
         device('videoinput', 'camera2 0, facing back'),
         device('videoinput', ''),
+        // What the device says of its facing counts over its label.
+        device('videoinput', 'USB camera', ['environment']),
+        device('videoinput', 'camera2 1, facing back', ['user']),
+        device('videoinput', 'Front Camera', []),
       ],
     });
     expect((await list.availableCameras()).map((camera) => camera.lensDirection)).toEqual([
       'front',
       'back',
       'external',
+      'back',
+      'front',
+      'front',
     ]);
     const denied = new WebCameraList({ enumerateDevices: () => Promise.reject(new Error('not allowed')) });
     await expect(denied.availableCameras()).rejects.toBeInstanceOf(CameraException);

@@ -121,15 +121,9 @@ describe('route table', () => {
     },
   );
 
-  it('hands each page exactly its listed values, with defaults for missing optional arguments', () => {
-    const cases: [PageRoute<unknown>, string, Record<string, unknown> | undefined][] = [
-      [opened('/take-image-route'), 'TakeImageScreen', { extra: undefined }],
-    ];
-    for (const [route, pageName, values] of cases) {
-      const props = built(route);
-      expect(props.page, route.routeName).toBe(pageName);
-      expect(props.values, route.routeName).toStrictEqual(values);
-    }
+  it('opens the take-image screen without arguments, its hint then absent', () => {
+    const page = routeTable.entry('TakeImageRoute').build(opened('/take-image-route')) as ReactElement<object>;
+    expect([(page.type as { name: string }).name, page.props]).toEqual(['LazyPage', { extra: undefined }]);
   });
 
   it('gives pages without arguments nothing, and passes the view key on', () => {

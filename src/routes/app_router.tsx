@@ -80,6 +80,9 @@ const ImageCropPage = lazyPage(() => import('../ui/pages/crop/image_crop_page').
 const EssayTabPage = lazyPage(() => import('../ui/pages/essay/essay_tab_page').then((m) => m.EssayTabPage));
 const AnswerEssayPage = lazyPage(() => import('../ui/pages/essay/answer_essay_page').then((m) => m.AnswerEssayPage));
 const EssayHistory = lazyPage(() => import('../ui/pages/essay/essay_history').then((m) => m.EssayHistory));
+const TakeImageScreen = lazyPage(() =>
+  import('../ui/pages/take_image/take_image_screen').then((m) => m.TakeImageScreen),
+);
 const TermOfUsePage = lazyPage(() => import('../ui/pages/privacy/term_of_use_page').then((m) => m.TermOfUsePage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
@@ -274,7 +277,13 @@ const entries: RouteEntry[] = [
   { name: r.EssayHistory.name, build: () => <EssayHistory /> },
   { name: r.AskHistoryRoute.name, build: () => <AskHistoryScreen /> },
   { name: r.AsksRoute.name, build: () => <AsksScreen /> },
-  placeholder(r.TakeImageRoute, 'TakeImageScreen', { args: r.TakeImageRouteArgs, shows: ['extra'] }),
+  {
+    name: r.TakeImageRoute.name,
+    build: (route) => {
+      const a = readArgs(route, r.TakeImageRouteArgs);
+      return <TakeImageScreen key={a.key} extra={a.extra} />;
+    },
+  },
   { name: r.DevelopRoute.name, build: () => <DevelopPage /> },
 ];
 

@@ -242,4 +242,19 @@ describe('BrowserHistorySync within one load', () => {
     expect(router.current).toBe(detail);
     expect(win.location.pathname).toBe('/detail');
   });
+
+  it('puts back the entry of a refused back, so the page stays and the next back is asked again', () => {
+    const { win, router } = setUp();
+    const result = router.push(new DetailRoute({ id: 1 }));
+    let holding = true;
+    router.guardBack(router.stack[1], () => !holding);
+    win.back();
+    expect(shown(router)).toEqual(['HomeRoute""', 'DetailRoute{"id":1}']);
+    expect([win.at, win.location.pathname, win.entries.length]).toEqual([1, '/detail', 2]);
+    holding = false;
+    win.back();
+    expect(shown(router)).toEqual(['HomeRoute""']);
+    expect(win.at).toBe(0);
+    return expect(result).resolves.toBeUndefined();
+  });
 });

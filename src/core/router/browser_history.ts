@@ -120,15 +120,22 @@ export class BrowserHistorySync {
     this.index = landed;
     if (!ours) {
       this.handlingPop = true;
+      let refused = false;
       if (landed < from && landed >= this.base) {
-        for (let steps = from - landed; steps > 0; steps--) if (!this.router.back()) break;
+        for (let steps = from - landed; steps > 0; steps--) {
+          const outcome = this.router.backOutcome();
+          refused = outcome === 'refused';
+          if (outcome !== 'pop') break;
+          this.router.back();
+        }
       } else {
         // Forward, or back into an entry of an earlier load: open what was shown there.
         const routes = this.shown.get(landed) ?? routesOf(this.router.table, event.state, this.win.location.pathname);
         this.router.reconcile(routes);
       }
       this.handlingPop = false;
-      this.base = this.rebased();
+      // A page that refused the back stays: the sync below pushes its entries again.
+      if (!refused) this.base = this.rebased();
     }
     this.sync();
   };

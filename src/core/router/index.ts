@@ -1,6 +1,6 @@
 export { PageRoute, RouterError, requireArgs, type AnyRoute, type RouteEntry } from './route';
 export { RouteTable, derivedPath } from './route_table';
-export { StackRouter, type ModalHandle, type ModalSpec, type StackEntry } from './stack_router';
+export { StackRouter, type BackOutcome, type ModalHandle, type ModalSpec, type StackEntry } from './stack_router';
 export { BrowserHistorySync, routerFromHistory } from './browser_history';
 export { isPlainData, type RouteRestorer, type StoredRoute } from './stored_route';
 export {
@@ -10,6 +10,7 @@ export {
   useRouter,
   useRoute,
   useRouteEntry,
+  useBackGuard,
   useStack,
   setPageErrorReporter,
   type PageErrorReporter,

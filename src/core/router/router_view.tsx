@@ -1,4 +1,4 @@
-import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, useContext, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { useObservable } from '../use_observable';
 import type { AnyRoute, PageRoute } from './route';
 import type { StackEntry, StackRouter } from './stack_router';
@@ -34,6 +34,19 @@ export function useRoute<A = unknown>(): PageRoute<A> {
 /** The entry (page or modal) the calling view belongs to. */
 export function useRouteEntry(): StackEntry {
   return useScope().entry;
+}
+
+/**
+ * While the calling page is open, a system back (the browser's, the phone's gesture) closes it
+ * only when `allowsBack` says so at that moment; the page's own controls still close it.
+ */
+export function useBackGuard(allowsBack: () => boolean): void {
+  const { router, entry } = useScope();
+  const latest = useRef(allowsBack);
+  useEffect(() => {
+    latest.current = allowsBack;
+  });
+  useEffect(() => router.guardBack(entry, () => latest.current()), [router, entry]);
 }
 
 /** The stack of `router`, re-rendering the caller on each change. */

@@ -87,6 +87,41 @@ describe('StackRouter', () => {
   });
 });
 
+describe('StackRouter back guard', () => {
+  it('refuses a system back only while the guard says no; modals over the page and pops still close', async () => {
+    const router = new StackRouter(testTable, [new HomeRoute()]);
+    const result = router.push<string>(new DetailRoute({ id: 1 }));
+    let holding = true;
+    const lift = router.guardBack(router.stack[1], () => !holding);
+    expect([router.backOutcome(), router.back(), names(router)]).toEqual([
+      'refused',
+      true,
+      ['HomeRoute', 'DetailRoute'],
+    ]);
+    router.showModal(dialog);
+    expect(router.back()).toBe(true);
+    expect(names(router)).toEqual(['HomeRoute', 'DetailRoute']);
+    holding = false;
+    expect(router.backOutcome()).toBe('pop');
+    holding = true;
+    lift();
+    expect(router.back()).toBe(true);
+    expect(names(router)).toEqual(['HomeRoute']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps a refusing child page and its host open', () => {
+    const router = new StackRouter(testTable, [new HomeRoute()]);
+    const child = router.childOf(router.stack[0]);
+    void child.push(new TabBRoute());
+    child.guardBack(child.stack[1], () => false);
+    expect(router.back()).toBe(true);
+    expect([names(router), names(child)]).toEqual([['HomeRoute'], ['TabARoute', 'TabBRoute']]);
+    // The page's own close still works.
+    expect(child.pop()).toBe(true);
+  });
+});
+
 describe('StackRouter.isShown', () => {
   it('is true only for the top page of its stack under hosts that are shown, modals aside', () => {
     const root = new StackRouter(testTable, [new HomeRoute()]);

@@ -21,8 +21,13 @@ export interface StackEntry {
   route?: AnyRoute;
   readonly modal?: ModalSpec;
   child?: StackRouter;
+  /** Set by the page while a system back must not close it: answers whether it may now. */
+  backGuard?: () => boolean;
   readonly complete: (result: unknown) => void;
 }
+
+/** What one system back does: pops a route, is refused by the page shown, or finds nothing to pop. */
+export type BackOutcome = 'pop' | 'refused' | 'none';
 
 /** A modal's own handle: it closes that modal and no other route. */
 export interface ModalHandle<T> {
@@ -203,11 +208,32 @@ export class StackRouter {
     return entry.child;
   }
 
-  /** One step back: the innermost router that can pop does. */
+  /**
+   * One system back: the innermost router that can pop does, unless the page it would close
+   * refuses. True when the back was taken care of (popped or refused).
+   */
   back(): boolean {
+    const outcome = this.backOutcome();
+    if (outcome === 'none') return false;
+    if (outcome === 'pop') this.popInnermost();
+    return true;
+  }
+
+  /** What `back` would do now. */
+  backOutcome(): BackOutcome {
     const top = this.top;
-    if (top?.child && top.child.back()) return true;
-    return this.pop();
+    const inner = top?.child?.backOutcome() ?? 'none';
+    if (inner !== 'none') return inner;
+    if (top?.backGuard?.() === false) return 'refused';
+    return this.entries.length > 1 ? 'pop' : 'none';
+  }
+
+  /** Has `guard` answer for `entry` whether a system back may close it; returns the function that lifts it. */
+  guardBack(entry: StackEntry, guard: () => boolean): () => void {
+    entry.backGuard = guard;
+    return () => {
+      if (entry.backGuard === guard) entry.backGuard = undefined;
+    };
   }
 
   /** How many browser history entries this stack stands for. */
@@ -221,6 +247,12 @@ export class StackRouter {
     if (!page?.route) return '/';
     const childPath = page.child?.current ? page.child.currentPath() : undefined;
     return childPath ?? this.table.pathOf(page.route.routeName);
+  }
+
+  private popInnermost(): void {
+    const child = this.top?.child;
+    if (child?.backOutcome() === 'pop') child.popInnermost();
+    else this.pop();
   }
 
   /** Closes this entry (wherever it is in the stack) with `result`; nothing when it is gone already. */

@@ -1,6 +1,11 @@
 import { CameraException, type CameraDescription, type CameraLensDirection, type CameraList } from './camera_list';
 
-function directionOf(label: string): CameraLensDirection {
+/** The facing the device reports (its track's `facingMode` capability), else a guess from its label. */
+function directionOf(device: MediaDeviceInfo): CameraLensDirection {
+  const facing = (device as Partial<InputDeviceInfo>).getCapabilities?.().facingMode ?? [];
+  if (facing.includes('environment')) return 'back';
+  if (facing.includes('user')) return 'front';
+  const label = device.label;
   if (/front|user|facetime/i.test(label)) return 'front';
   if (/back|rear|environment/i.test(label)) return 'back';
   return 'external';
@@ -22,7 +27,7 @@ export class WebCameraList {
     }
     return found
       .filter((device) => device.kind === 'videoinput')
-      .map((device) => ({ name: device.deviceId, label: device.label, lensDirection: directionOf(device.label) }));
+      .map((device) => ({ name: device.deviceId, label: device.label, lensDirection: directionOf(device) }));
   }
 }
 

@@ -33,6 +33,7 @@ import { useWindowResizes } from '../../../utils/visual_viewport';
 import { colors } from '../../colors';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
 import { BlobImage } from '../../widgets/blob_image';
+import { CameraPreview } from '../../widgets/camera_preview';
 import {
   TutorialPermissionCameraDialog,
   TutorialPermissionPhotoDialog,
@@ -55,20 +56,6 @@ function shotTitle(mode: number): string {
   if (mode === 0) return S.current.select_a_requirement;
   if (mode === 1) return S.current.select_a_question;
   return S.current.select_an_input;
-}
-
-function LivePreview({ stream, label }: { stream: MediaStream; label: string }) {
-  return (
-    <video
-      ref={(video) => {
-        if (video && video.srcObject !== stream) video.srcObject = stream;
-      }}
-      autoPlay
-      muted
-      playsInline
-      aria-label={label}
-    />
-  );
 }
 
 /**
@@ -419,7 +406,7 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
       capturedPhoto ? (
         <BlobImage blob={capturedPhoto} alt="" className={styles.stillPhoto} />
       ) : (
-        <LivePreview stream={stream} label={layer === 'bright' ? untranslatedTexts.cameraPicture : ''} />
+        <CameraPreview stream={stream} label={layer === 'bright' ? untranslatedTexts.cameraPicture : ''} />
       );
     body = (
       <div className={styles.scanFace} data-face="scan">

@@ -110,4 +110,22 @@ describe('the picture pixels under the frame', () => {
   ])('%s', (_case, frame, expected) => {
     expect(cropPixels(frame, layout, wide)).toEqual(expected);
   });
+
+  it.each([
+    [
+      { width: 3000, height: 2000 },
+      { width: 358, height: 600 },
+    ],
+    [
+      { width: 3000, height: 2000 },
+      { width: 368, height: 559 },
+    ],
+    [
+      { width: 4000, height: 3000 },
+      { width: 343, height: 517.5 },
+    ],
+  ])('keeps the last row and column of a whole %o picture in a %o box, whatever the rounding', (picture, box) => {
+    const whole = placeFrame(picture, box)!.rect;
+    expect(cropPixels(whole, box, picture)).toEqual({ x1: 0, y1: 0, x2: picture.width, y2: picture.height });
+  });
 });

@@ -168,14 +168,19 @@ export interface CropPixels {
   readonly y2: number;
 }
 
+/** Toward zero, after rounding away the float error of the mapping: 1999.9999999 is the edge 2000, not 1999. */
+function truncated(value: number): number {
+  return Math.trunc(Math.round(value * 1e6) / 1e6);
+}
+
 /**
  * The frame mapped to picture pixels about the centres of box and picture, with the scale of
  * the fitted picture (the larger of the two axis ratios).
  */
 export function cropPixels(rect: Rect, layout: Size, picture: Size): CropPixels {
   const s = Math.max(picture.width / layout.width, picture.height / layout.height);
-  const mapX = (x: number) => Math.trunc((x - layout.width / 2) * s + picture.width / 2);
-  const mapY = (y: number) => Math.trunc((y - layout.height / 2) * s + picture.height / 2);
+  const mapX = (x: number) => truncated((x - layout.width / 2) * s + picture.width / 2);
+  const mapY = (y: number) => truncated((y - layout.height / 2) * s + picture.height / 2);
   return {
     x1: Math.max(0, mapX(rect.left)),
     y1: Math.max(0, mapY(rect.top)),

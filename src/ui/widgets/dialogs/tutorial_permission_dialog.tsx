@@ -4,7 +4,8 @@ import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { S } from '../../../generated/l10n';
 import { appServicesToken } from '../../../platform/app_services/app_services';
-import { useDialog } from '../../../utils/view_helpers';
+import type { StackRouter } from '../../../core/router';
+import { showAppDialog, useDialog } from '../../../utils/view_helpers';
 import { DefaultButton } from '../buttons/default_button';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';
@@ -82,4 +83,10 @@ export function TutorialPermissionPhotoDialog() {
       markSentToSettings={() => UtilsStorage.instance.setOpenSettingPhoto(true)}
     />
   );
+}
+
+/** Shows the explainer of `kind` access; completes once it is closed. */
+export async function showTutorialPermissionDialog(router: StackRouter, kind: 'camera' | 'photos'): Promise<void> {
+  const dialog = kind === 'camera' ? <TutorialPermissionCameraDialog /> : <TutorialPermissionPhotoDialog />;
+  await showAppDialog(router, dialog).result;
 }
