@@ -80,6 +80,7 @@ const ImageCropPage = lazyPage(() => import('../ui/pages/crop/image_crop_page').
 const EssayTabPage = lazyPage(() => import('../ui/pages/essay/essay_tab_page').then((m) => m.EssayTabPage));
 const AnswerEssayPage = lazyPage(() => import('../ui/pages/essay/answer_essay_page').then((m) => m.AnswerEssayPage));
 const EssayHistory = lazyPage(() => import('../ui/pages/essay/essay_history').then((m) => m.EssayHistory));
+const EssayCamera = lazyPage(() => import('../ui/pages/essay/essay_camera').then((m) => m.EssayCamera));
 const TermOfUsePage = lazyPage(() => import('../ui/pages/privacy/term_of_use_page').then((m) => m.TermOfUsePage));
 
 function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
@@ -269,7 +270,7 @@ const entries: RouteEntry[] = [
       return <LoadingPage key={a.key} args={a} />;
     },
   },
-  placeholder(r.EssayCamera, 'EssayCamera'),
+  { name: r.EssayCamera.name, build: () => <EssayCamera /> },
   { name: r.AnswerEssayRoute.name, build: () => <AnswerEssayPage /> },
   { name: r.EssayHistory.name, build: () => <EssayHistory /> },
   { name: r.AskHistoryRoute.name, build: () => <AskHistoryScreen /> },
