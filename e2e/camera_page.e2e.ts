@@ -1,43 +1,23 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, screenshot } from './browser';
+import { denyCamera, liveTracks, recordStreams, writeCardClip } from './fake_camera';
 
 let browser: Browser;
 /** The same fake camera, behind the browser's own permission settings. */
 let askingBrowser: Browser;
-let clipFolder: string;
-
-/** Raw 4:2:0 frames of a light card with dark strokes, as a fake camera plays them. */
-function cardClip(width = 640, height = 480, frames = 5): Buffer {
-  const luma = Buffer.alloc(width * height, 40);
-  for (let y = 80; y < height - 80; y++) {
-    for (let x = 60; x < width - 60; x++) {
-      const stroke = (y % 60 < 8 && x % 120 < 90) || (x % 120 < 6 && y % 60 < 40);
-      luma[y * width + x] = stroke ? 20 : 225;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  return Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${width} H${height} F15:1 Ip A1:1 C420jpeg\n`),
-    ...Array(frames).fill(frame),
-  ]);
-}
+let removeClip: () => void;
 
 beforeAll(async () => {
-  clipFolder = mkdtempSync(join(tmpdir(), 'camera-clip-'));
-  const clip = join(clipFolder, 'card.y4m');
-  writeFileSync(clip, cardClip());
+  const { clip, remove } = writeCardClip();
+  removeClip = remove;
   browser = await launchBrowser({ camera: clip });
   askingBrowser = await launchBrowser({ camera: clip, grantCamera: false });
 });
 afterAll(async () => {
   await browser?.close();
   await askingBrowser?.close();
-  rmSync(clipFolder, { recursive: true, force: true });
+  removeClip?.();
 });
 
 interface CameraOptions {
@@ -55,15 +35,8 @@ async function openCamera(mode: number, language = 'en', { denied = false, trans
   });
   await context.addInitScript((code) => {
     localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
-    const streams: MediaStream[] = [];
-    Object.assign(globalThis, { openedStreams: streams });
-    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      const stream = await open(constraints);
-      streams.push(stream);
-      return stream;
-    };
   }, language);
+  await context.addInitScript(recordStreams);
   if (translator) {
     await context.addInitScript(() => {
       Object.assign(globalThis, {
@@ -77,16 +50,7 @@ async function openCamera(mode: number, language = 'en', { denied = false, trans
     });
   }
   const page = await context.newPage();
-  if (denied) {
-    const cdp = await context.newCDPSession(page);
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    await cdp.send('Browser.setPermission', {
-      browserContextId: targetInfo.browserContextId,
-      permission: { name: 'camera' },
-      setting: 'denied',
-      origin: new URL(appUrl('/')).origin,
-    });
-  }
+  if (denied) await denyCamera(context, page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl('/home'));
@@ -108,14 +72,6 @@ async function livePreview(page: Page): Promise<void> {
     ),
   );
 }
-
-const liveTracks = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { openedStreams: MediaStream[] }).openedStreams
-        .flatMap((stream) => stream.getTracks())
-        .filter((track) => track.readyState === 'live').length,
-  );
 
 /** The document as a switch to another app leaves it: a headless browser never hides a page of its own. */
 async function setVisibility(page: Page, state: DocumentVisibilityState): Promise<void> {
