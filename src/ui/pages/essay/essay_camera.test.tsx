@@ -164,8 +164,9 @@ describe('shots and the gallery', () => {
     expect(fakes.camera.open).toBe(1);
   });
 
-  it('releases the camera while a picked picture is cropped and sets one up again on return', async () => {
+  it('releases the camera while a picked picture is cropped and sets one up again on return, torch off', async () => {
     await open({ camera: true });
+    await tap('Flash');
     await tap('Gallery');
     expect(permissions.prompts).toEqual(['photos']);
     expect(topArgs<ImagePickerRouteArgs>().isEssayMode).toBe(true);
@@ -178,6 +179,7 @@ describe('shots and the gallery', () => {
     await act(() => void router.pop());
     await settle();
     expect(view()).toBe('camera');
+    expect(screen.getByRole('button', { name: 'Flash' }).getAttribute('aria-pressed')).toBe('false');
     expect(fakes.camera.created).toHaveLength(2);
     expect([fakes.camera.open, fakes.camera.mostOpen]).toEqual([1, 1]);
   });

@@ -106,6 +106,8 @@ export function EssayCamera() {
     const running = camera.current;
     camera.current = undefined;
     setCameraView('none');
+    // The next camera starts with its torch off.
+    setFlash(false);
     await running?.dispose();
   };
 
@@ -231,7 +233,7 @@ export function EssayCamera() {
     }
   };
 
-  if (cameraView instanceof MediaStream) {
+  if (typeof cameraView !== 'string') {
     return (
       <div className={styles.column} data-page="EssayCamera">
         <div className={styles.frame}>
