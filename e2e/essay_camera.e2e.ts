@@ -1,24 +1,24 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, screenshot } from './browser';
-import { denyCamera, liveTracks, recordStreams, writeCardClip } from './fake_camera';
+import { writeCardClip } from './camera_clip';
+import { denyCamera, liveTracks, recordStreams } from './fake_camera';
 import { recordForms, sentForms } from './sent_forms';
 
 let browser: Browser;
 /** The same fake camera, behind the browser's own permission settings. */
 let askingBrowser: Browser;
-let removeClip: () => void;
+let clip: ReturnType<typeof writeCardClip>;
 
 beforeAll(async () => {
-  const { clip, remove } = writeCardClip();
-  removeClip = remove;
-  browser = await launchBrowser({ camera: clip });
-  askingBrowser = await launchBrowser({ camera: clip, grantCamera: false });
+  clip = writeCardClip();
+  browser = await launchBrowser({ camera: clip.path });
+  askingBrowser = await launchBrowser({ camera: clip.path, grantCamera: false });
 });
 afterAll(async () => {
   await browser?.close();
   await askingBrowser?.close();
-  removeClip?.();
+  clip?.remove();
 });
 
 /** A 390 × 844 phone at the essay camera, opened by its path over the home; the essay interstitial off. */

@@ -1,33 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl } from './browser';
-
-/** Raw 4:2:0 frames of a light card with dark strokes, as a fake camera plays them. */
-function cardClip(width = 640, height = 480, frames = 5): Buffer {
-  const luma = Buffer.alloc(width * height, 40);
-  for (let y = 80; y < height - 80; y++) {
-    for (let x = 60; x < width - 60; x++) {
-      const stroke = (y % 60 < 8 && x % 120 < 90) || (x % 120 < 6 && y % 60 < 40);
-      luma[y * width + x] = stroke ? 20 : 225;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  return Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${width} H${height} F15:1 Ip A1:1 C420jpeg\n`),
-    ...Array(frames).fill(frame),
-  ]);
-}
-
-/** The card clip written to a folder of its own, and a way to remove it again. */
-export function writeCardClip(): { clip: string; remove: () => void } {
-  const folder = mkdtempSync(join(tmpdir(), 'camera-clip-'));
-  const clip = join(folder, 'card.y4m');
-  writeFileSync(clip, cardClip());
-  return { clip, remove: () => rmSync(folder, { recursive: true, force: true }) };
-}
 
 /** An init script that keeps every stream the app opens, so a test can count the live tracks. */
 export function recordStreams(): void {

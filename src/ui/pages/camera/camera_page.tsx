@@ -31,10 +31,10 @@ import { showAppDialog } from '../../../utils/view_helpers';
 import { useWindowResizes } from '../../../utils/visual_viewport';
 import { colors } from '../../colors';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
-import { BlobImage } from '../../widgets/blob_image';
 import { askPhotoAccess } from '../../helper/photo_access';
-import { cameraIconButtonClass, FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera/camera_controls';
-import { LivePreview } from '../../widgets/camera/live_preview';
+import { BlobImage } from '../../widgets/blob_image';
+import { cameraIconButtonClass, FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera_controls';
+import { CameraPreview } from '../../widgets/camera_preview';
 import { TutorialPermissionCameraDialog } from '../../widgets/dialogs/tutorial_permission_dialog';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
 import { ScanFrameView } from '../../widgets/scan_frame/scan_frame_view';
@@ -369,7 +369,7 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
       capturedPhoto ? (
         <BlobImage blob={capturedPhoto} alt="" className={styles.stillPhoto} />
       ) : (
-        <LivePreview stream={stream} label={layer === 'bright' ? untranslatedTexts.cameraPicture : ''} />
+        <CameraPreview stream={stream} label={layer === 'bright' ? untranslatedTexts.cameraPicture : ''} />
       );
     body = (
       <div className={styles.scanFace} data-face="scan">

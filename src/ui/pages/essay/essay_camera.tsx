@@ -21,8 +21,8 @@ import { showAppDialog } from '../../../utils/view_helpers';
 import { colors } from '../../colors';
 import { askPhotoAccess } from '../../helper/photo_access';
 import { DefaultButton } from '../../widgets/buttons/default_button';
-import { cameraIconButtonClass, FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera/camera_controls';
-import { LivePreview } from '../../widgets/camera/live_preview';
+import { cameraIconButtonClass, FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera_controls';
+import { CameraPreview } from '../../widgets/camera_preview';
 import { TutorialPermissionCameraDialog } from '../../widgets/dialogs/tutorial_permission_dialog';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
@@ -243,7 +243,7 @@ export function EssayCamera() {
             showLeading={false}
             body={
               <div className={styles.stack} data-view="camera">
-                <LivePreview stream={cameraView} label={untranslatedTexts.cameraPicture} className={styles.preview} />
+                <CameraPreview stream={cameraView} label={untranslatedTexts.cameraPicture} className={styles.preview} />
                 <div className={styles.cameraTopBar}>
                   <BackButton color={colors.white} />
                   <FlashButton on={flash} onTap={() => void onFlashModeButtonPressed()} />

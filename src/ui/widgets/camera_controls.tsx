@@ -1,5 +1,5 @@
 import { ImageIcon, Zap, ZapOff } from 'lucide-react';
-import { untranslatedTexts } from '../../../generated/untranslated_texts';
+import { untranslatedTexts } from '../../generated/untranslated_texts';
 import styles from './camera_controls.module.css';
 
 /** The 48 × 48 borderless icon button over the camera picture. */

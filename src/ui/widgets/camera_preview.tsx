@@ -1,5 +1,13 @@
-/** What a running camera shows, as a muted inline video of its stream. */
-export function LivePreview({ stream, label, className }: { stream: MediaStream; label: string; className?: string }) {
+/** What a running camera shows, played muted and inline. */
+export function CameraPreview({
+  stream,
+  label,
+  className,
+}: {
+  stream: MediaStream;
+  label: string;
+  className?: string;
+}) {
   return (
     <video
       ref={(video) => {
