@@ -1,15 +1,13 @@
 import { ImageIcon, Zap, ZapOff } from 'lucide-react';
 import { untranslatedTexts } from '../../generated/untranslated_texts';
 import styles from './camera_controls.module.css';
-
-/** The 48 × 48 borderless icon button over the camera picture. */
-export const cameraIconButtonClass = styles.iconButton;
+import pageLayout from './page_layout.module.css';
 
 export function FlashButton({ on, onTap }: { on: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      className={pageLayout.barButton}
       aria-label={untranslatedTexts.flash}
       aria-pressed={on}
       onClick={onTap}

@@ -33,8 +33,9 @@ import { colors } from '../../colors';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
 import { askPhotoAccess } from '../../helper/photo_access';
 import { BlobImage } from '../../widgets/blob_image';
-import { cameraIconButtonClass, FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera_controls';
+import { FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera_controls';
 import { CameraPreview } from '../../widgets/camera_preview';
+import pageLayout from '../../widgets/page_layout.module.css';
 import { TutorialPermissionCameraDialog } from '../../widgets/dialogs/tutorial_permission_dialog';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
 import { ScanFrameView } from '../../widgets/scan_frame/scan_frame_view';
@@ -353,10 +354,10 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     <div className={styles.header}>
       <FlashButton on={torch} onTap={() => void onFlashModeButtonPressed()} />
       <span className={styles.headerSpace} />
-      <button type="button" className={cameraIconButtonClass} aria-label={S.current.history} onClick={openHistory}>
+      <button type="button" className={pageLayout.barButton} aria-label={S.current.history} onClick={openHistory}>
         <History size={24} aria-hidden />
       </button>
-      <button type="button" className={cameraIconButtonClass} aria-label={S.current.help} onClick={openHelp}>
+      <button type="button" className={pageLayout.barButton} aria-label={S.current.help} onClick={openHelp}>
         <CircleHelp size={24} aria-hidden />
       </button>
     </div>
@@ -398,7 +399,7 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
               )}
             </div>
             <ShutterRow
-              galleryClassName={cameraIconButtonClass}
+              galleryClassName={pageLayout.barButton}
               onGallery={() => void callNavigateToListFile()}
               onShutter={() => void captureImage()}
             />

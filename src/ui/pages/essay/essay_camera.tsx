@@ -21,8 +21,9 @@ import { showAppDialog } from '../../../utils/view_helpers';
 import { colors } from '../../colors';
 import { askPhotoAccess } from '../../helper/photo_access';
 import { DefaultButton } from '../../widgets/buttons/default_button';
-import { cameraIconButtonClass, FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera_controls';
+import { FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera_controls';
 import { CameraPreview } from '../../widgets/camera_preview';
+import pageLayout from '../../widgets/page_layout.module.css';
 import { TutorialPermissionCameraDialog } from '../../widgets/dialogs/tutorial_permission_dialog';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
@@ -45,7 +46,7 @@ const log = (name: string) => void Analytic.instance.logEvent(name);
 function BackButton({ color }: { color: string }) {
   const router = useRouter();
   return (
-    <button type="button" className={cameraIconButtonClass} aria-label={S.current.back} onClick={() => router.pop()}>
+    <button type="button" className={pageLayout.barButton} aria-label={S.current.back} onClick={() => router.pop()}>
       <ArrowLeft className={pointingIconClass} size={24} style={{ color }} aria-hidden />
     </button>
   );
@@ -235,7 +236,7 @@ export function EssayCamera() {
 
   if (typeof cameraView !== 'string') {
     return (
-      <div className={styles.column} data-page="EssayCamera">
+      <div className={`${pageLayout.screen} ${styles.column}`} data-page="EssayCamera">
         <div className={styles.frame}>
           <BasePage
             appBarColor={colors.black}
@@ -264,7 +265,7 @@ export function EssayCamera() {
   }
   if (startFailed || (status === 'not_permission' && cameraView === 'none')) {
     return (
-      <div className={styles.column} data-page="EssayCamera">
+      <div className={`${pageLayout.screen} ${styles.column}`} data-page="EssayCamera">
         <NoPermissionView
           onAllowAccess={() => void getPermissionStatus()}
           onFocusGained={() => void getPermissionStatus()}
@@ -274,7 +275,7 @@ export function EssayCamera() {
     );
   }
   return (
-    <div className={`${styles.column} ${styles.waiting}`} data-page="EssayCamera" data-view="init">
+    <div className={`${pageLayout.screen} ${styles.column} ${styles.waiting}`} data-page="EssayCamera" data-view="init">
       <InfiniteProgressIndicator />
     </div>
   );
