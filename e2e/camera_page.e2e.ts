@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, screenshot } from './browser';
 import { writeCardClip } from './camera_clip';
+import { denyCamera, liveTracks, recordStreams } from './fake_camera';
 
 let browser: Browser;
 /** The same fake camera, behind the browser's own permission settings. */
@@ -34,15 +35,8 @@ async function openCamera(mode: number, language = 'en', { denied = false, trans
   });
   await context.addInitScript((code) => {
     localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
-    const streams: MediaStream[] = [];
-    Object.assign(globalThis, { openedStreams: streams });
-    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      const stream = await open(constraints);
-      streams.push(stream);
-      return stream;
-    };
   }, language);
+  await context.addInitScript(recordStreams);
   if (translator) {
     await context.addInitScript(() => {
       Object.assign(globalThis, {
@@ -56,16 +50,7 @@ async function openCamera(mode: number, language = 'en', { denied = false, trans
     });
   }
   const page = await context.newPage();
-  if (denied) {
-    const cdp = await context.newCDPSession(page);
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    await cdp.send('Browser.setPermission', {
-      browserContextId: targetInfo.browserContextId,
-      permission: { name: 'camera' },
-      setting: 'denied',
-      origin: new URL(appUrl('/')).origin,
-    });
-  }
+  if (denied) await denyCamera(context, page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl('/home'));
@@ -87,14 +72,6 @@ async function livePreview(page: Page): Promise<void> {
     ),
   );
 }
-
-const liveTracks = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { openedStreams: MediaStream[] }).openedStreams
-        .flatMap((stream) => stream.getTracks())
-        .filter((track) => track.readyState === 'live').length,
-  );
 
 /** The document as a switch to another app leaves it: a headless browser never hides a page of its own. */
 async function setVisibility(page: Page, state: DocumentVisibilityState): Promise<void> {

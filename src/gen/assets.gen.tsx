@@ -103,6 +103,7 @@ export const Assets = {
     icShare3: new SvgGenImage('assets/images/ic_share3.svg'),
     icTerm: new SvgGenImage('assets/images/ic_term.svg'),
     icInfo: new SvgGenImage('assets/images/ic_info.svg'),
+    icCameraNew: new SvgGenImage('assets/images/ic_camera_new.svg'),
     svgTick: new SvgGenImage('assets/images/svgTick.svg'),
     thankyou: new SvgGenImage('assets/images/thankyou.svg'),
     icClose2: new SvgGenImage('assets/images/ic_close2.svg'),

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { PageRoute, RouterError, StackRouter } from '../core/router';
-import type { PlaceholderPageProps } from '../ui/app/placeholder_page';
 import { LoanModel } from '../models/loan_model';
 import { routeTable } from './app_router';
 import * as r from './app_routes';
@@ -83,9 +82,9 @@ const pagesGivenValues = new Set([
 ]);
 
 /** What the builder of `route` hands to its page. */
-function built(route: PageRoute<unknown>): PlaceholderPageProps & { key: string | null } {
-  const element = routeTable.entry(route.routeName).build(route) as ReactElement<PlaceholderPageProps>;
-  return { ...element.props, key: element.key };
+function built(route: PageRoute<unknown>): { props: object; key: string | null } {
+  const element = routeTable.entry(route.routeName).build(route) as ReactElement<object>;
+  return { props: element.props, key: element.key };
 }
 
 /** The route that visiting `path` opens (the child for a child path). */
@@ -128,7 +127,7 @@ describe('route table', () => {
 
   it('gives pages without arguments nothing, and passes the view key on', () => {
     for (const [name, path] of paths.filter(([n]) => !needsArgs.has(n) && !pagesGivenValues.has(n))) {
-      expect(built(opened(path)).values, name).toBeUndefined();
+      expect(built(opened(path)).props, name).toEqual({});
     }
     expect(built(new r.PdfRoute({ key: 'k', filePath: 'p' })).key).toBe('k');
     for (const route of [

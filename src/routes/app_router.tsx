@@ -7,7 +7,6 @@ import {
   type PageRoute,
   type RouteEntry,
 } from '../core/router';
-import { PlaceholderPage } from '../ui/app/placeholder_page';
 import { SplashPage } from '../ui/pages/splash/splash_page';
 import * as r from './app_routes';
 import { arrangeHomeChildren } from './home_children';
@@ -83,46 +82,16 @@ const EssayHistory = lazyPage(() => import('../ui/pages/essay/essay_history').th
 const TakeImageScreen = lazyPage(() =>
   import('../ui/pages/take_image/take_image_screen').then((m) => m.TakeImageScreen),
 );
+const EssayCamera = lazyPage(() => import('../ui/pages/essay/essay_camera').then((m) => m.EssayCamera));
 const TermOfUsePage = lazyPage(() => import('../ui/pages/privacy/term_of_use_page').then((m) => m.TermOfUsePage));
 
-function page(name: string, values?: Record<string, unknown>, key?: string, hostsChildren?: boolean) {
-  return <PlaceholderPage key={key} page={name} values={values} hostsChildren={hostsChildren} />;
-}
-
-/** How a placeholder reads its route's arguments: required, or its class's defaults when opened without. */
+/** How a row reads its route's arguments: required, or its class's defaults when opened without. */
 type ArgsRead<A> = 'needed' | (new () => A);
-
-interface PlaceholderRow<A extends RouteArgs> {
-  args?: ArgsRead<A>;
-  /** The argument fields the placeholder shows, in this order. */
-  shows?: readonly (keyof A & string)[];
-  path?: string;
-  initial?: boolean;
-}
 
 function readArgs<A extends RouteArgs>(route: AnyRoute, read: ArgsRead<A>): A {
   return read === 'needed'
     ? requireArgs(route as PageRoute<A | undefined>)
     : ((route.args as A | undefined) ?? new read());
-}
-
-/** One row of the table: a page still drawn by its placeholder, with the arguments it shows. */
-function placeholder<A extends RouteArgs = RouteArgs>(
-  route: { name: string },
-  pageName: string,
-  { args, shows, path, initial }: PlaceholderRow<A> = {},
-): RouteEntry {
-  return {
-    name: route.name,
-    path,
-    initial,
-    build: (opened) => {
-      if (!args) return page(pageName);
-      const a = readArgs(opened, args);
-      const values = shows && Object.fromEntries(shows.map((field) => [field, a[field]]));
-      return page(pageName, values, a.key);
-    },
-  };
 }
 
 const entries: RouteEntry[] = [
@@ -272,7 +241,7 @@ const entries: RouteEntry[] = [
       return <LoadingPage key={a.key} args={a} />;
     },
   },
-  placeholder(r.EssayCamera, 'EssayCamera'),
+  { name: r.EssayCamera.name, build: () => <EssayCamera /> },
   { name: r.AnswerEssayRoute.name, build: () => <AnswerEssayPage /> },
   { name: r.EssayHistory.name, build: () => <EssayHistory /> },
   { name: r.AskHistoryRoute.name, build: () => <AskHistoryScreen /> },

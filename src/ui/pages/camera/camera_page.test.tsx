@@ -8,7 +8,8 @@ import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/ro
 import { registerCameraFakes } from '../../../platform/camera/test_camera_service';
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { webDeviceInfo } from '../../../platform/device_info/web_device_info';
-import { permissionsToken, type PermissionKind, type Permissions } from '../../../platform/permissions/permissions';
+import { permissionsToken, type Permissions } from '../../../platform/permissions/permissions';
+import { scriptedPermissions } from '../../../platform/permissions/test_permissions';
 import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import {
@@ -34,25 +35,6 @@ let fakes: ReturnType<typeof registerCameraFakes>;
 let router: StackRouter;
 let folders: MemoryStorageFolders;
 let events: string[];
-
-/** Camera and photos answered apart, each prompt counted, and a photos prompt that can be held. */
-function scriptedPermissions() {
-  const state = {
-    camera: false,
-    photos: false,
-    prompts: [] as PermissionKind[],
-    holdPhotos: undefined as Promise<void> | undefined,
-  };
-  const fake: Permissions = {
-    isGranted: async (kind) => (kind === 'camera' ? state.camera : state.photos),
-    request: async (kind) => {
-      state.prompts.push(kind);
-      if (kind !== 'camera') await state.holdPhotos;
-      return kind === 'camera' ? state.camera : state.photos;
-    },
-  };
-  return { state, fake };
-}
 
 async function open({
   granted = true,

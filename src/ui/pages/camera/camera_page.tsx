@@ -1,4 +1,4 @@
-import { Camera, CircleHelp, History, ImageIcon, Keyboard, Zap, ZapOff } from 'lucide-react';
+import { Camera, CircleHelp, History, Keyboard } from 'lucide-react';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { AdsBloc, ReloadPermissionCameraEvent } from '../../../ads/ads_bloc';
 import { BasePage } from '../../../bases/base_page';
@@ -13,7 +13,6 @@ import { languages, type LanguageNew } from '../../../models/language_new';
 import { appLifecycleMessages, appLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
 import { cameraServiceToken, type CameraController } from '../../../platform/camera/camera_controller';
 import { CameraException, type CameraDescription } from '../../../platform/camera/camera_list';
-import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { permissionsToken } from '../../../platform/permissions/permissions';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import {
@@ -25,19 +24,19 @@ import {
   ImagePickerRoute,
   LoadingRoute,
 } from '../../../routes/app_routes';
-import { cameras, refreshUnnamedCameras } from '../../../start_up/app_globals';
+import { firstCamera } from '../../../start_up/app_globals';
 import { backInAppAfter } from '../../../utils/app_utils';
 import { useCreate, useDispose } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { useWindowResizes } from '../../../utils/visual_viewport';
 import { colors } from '../../colors';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
+import { askPhotoAccess } from '../../helper/photo_access';
 import { BlobImage } from '../../widgets/blob_image';
+import { FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera_controls';
 import { CameraPreview } from '../../widgets/camera_preview';
-import {
-  TutorialPermissionCameraDialog,
-  TutorialPermissionPhotoDialog,
-} from '../../widgets/dialogs/tutorial_permission_dialog';
+import pageLayout from '../../widgets/page_layout.module.css';
+import { TutorialPermissionCameraDialog } from '../../widgets/dialogs/tutorial_permission_dialog';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
 import { ScanFrameView } from '../../widgets/scan_frame/scan_frame_view';
 import { FocusKeyboardEvent, HomeBloc } from '../home/bloc/home_bloc';
@@ -48,9 +47,6 @@ import { TypedTextOverlay } from './typed_text_overlay';
 import styles from './camera_page.module.css';
 
 const log = (name: string) => void Analytic.instance.logEvent(name);
-
-/** Any camera, where the device listed none by id. */
-const anyCamera: CameraDescription = { name: '', label: '', lensDirection: 'back' };
 
 function shotTitle(mode: number): string {
   if (mode === 0) return S.current.select_a_requirement;
@@ -161,13 +157,9 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
       if (mounted()) rebuild();
       return;
     }
-    try {
-      await refreshUnnamedCameras(service);
-    } catch (error) {
-      debugPrint(`Error in fetching the cameras: ${String(error)}`);
-    }
+    const description = await firstCamera(service);
     // Focus may have gone while the permission was asked.
-    if (focused.current) void onNewCameraSelected(cameras[0] ?? anyCamera);
+    if (focused.current) void onNewCameraSelected(description);
     void storage.setShowPermissionCamera(false);
     ads.add(new ReloadPermissionCameraEvent());
     setCapturedPhoto(undefined);
@@ -277,23 +269,15 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
 
   const navigateToListFile = async () => {
     log('camera_album_click');
-    const level = getIt.get(deviceInfoToken).androidApiLevel();
-    // No level (the web) counts as a current system, which asks for photos.
-    const kind = level === undefined || level >= 33 ? 'photos' : 'storage';
-    const granted = await getIt.get(permissionsToken).request(kind);
-    const storage = UtilsStorage.instance;
-    const rejections = storage.numberRejectPermissionImage;
-    if (rejections > 1 && !granted && mounted()) {
-      log('show_permission_access_photo');
-      await showAppDialog(router, <TutorialPermissionPhotoDialog />).result;
-    }
-    if (!granted) {
-      log('click_deny_access_photo');
-      await storage.setNumberRejectPermissionImage(storage.numberRejectPermissionImage + 1);
-      return;
-    }
+    const granted = await askPhotoAccess(router, {
+      isShown: mounted,
+      waitForExplainer: true,
+      onExplainer: () => log('show_permission_access_photo'),
+      onRefused: () => log('click_deny_access_photo'),
+    });
+    if (!granted) return;
     log('click_allow_access_photo');
-    void storage.setShowAdsResume(false);
+    void UtilsStorage.instance.setShowAdsResume(false);
     const picked = mounted() ? await router.push<File>(new ImagePickerRoute({ isFromCamera: true })) : undefined;
     backInAppAfter(500);
     if (!picked || !mounted()) return;
@@ -369,34 +353,15 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
 
   const header = (
     <div className={styles.header}>
-      <button
-        type="button"
-        className={styles.headerButton}
-        aria-label={untranslatedTexts.flash}
-        aria-pressed={torch}
-        onClick={() => void onFlashModeButtonPressed()}
-      >
-        {torch ? <Zap size={24} aria-hidden /> : <ZapOff size={24} aria-hidden />}
-      </button>
+      <FlashButton on={torch} onTap={() => void onFlashModeButtonPressed()} />
       <span className={styles.headerSpace} />
-      <button type="button" className={styles.headerButton} aria-label={S.current.history} onClick={openHistory}>
+      <button type="button" className={pageLayout.barButton} aria-label={S.current.history} onClick={openHistory}>
         <History size={24} aria-hidden />
       </button>
-      <button type="button" className={styles.headerButton} aria-label={S.current.help} onClick={openHelp}>
+      <button type="button" className={pageLayout.barButton} aria-label={S.current.help} onClick={openHelp}>
         <CircleHelp size={24} aria-hidden />
       </button>
     </div>
-  );
-
-  const galleryButton = (className: string) => (
-    <button
-      type="button"
-      className={className}
-      aria-label={untranslatedTexts.gallery}
-      onClick={() => void callNavigateToListFile()}
-    >
-      <ImageIcon size={28} aria-hidden />
-    </button>
   );
 
   const scanFace = cameraReady && permissionGranted && stream !== undefined;
@@ -434,16 +399,11 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
                 <span className={styles.modeRowSide} />
               )}
             </div>
-            <div className={styles.shutterRow}>
-              {galleryButton(styles.galleryButton)}
-              <button
-                type="button"
-                className={styles.shutter}
-                aria-label={untranslatedTexts.takePicture}
-                onClick={() => void captureImage()}
-              />
-              <span className={styles.galleryButton} />
-            </div>
+            <ShutterRow
+              galleryClassName={pageLayout.barButton}
+              onGallery={() => void callNavigateToListFile()}
+              onShutter={() => void captureImage()}
+            />
           </div>
         </ScanFrameView>
         {header}
@@ -473,7 +433,7 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
             {S.current.allow_access}
           </button>
         </div>
-        {galleryButton(styles.permissionGallery)}
+        <GalleryButton className={styles.permissionGallery} onTap={() => void callNavigateToListFile()} />
       </div>
     );
   } else body = <div className={styles.permissionFace} data-face="empty" />;
