@@ -1,43 +1,22 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, screenshot } from './browser';
+import { keepOpenedStreams, livePreview, liveTracks, writeCardClip } from './fake_camera';
 
 let browser: Browser;
 /** The same fake camera, behind the browser's own permission settings. */
 let askingBrowser: Browser;
-let clipFolder: string;
-
-/** Raw 4:2:0 frames of a light card with dark strokes, as a fake camera plays them. */
-function cardClip(width = 640, height = 480, frames = 5): Buffer {
-  const luma = Buffer.alloc(width * height, 40);
-  for (let y = 80; y < height - 80; y++) {
-    for (let x = 60; x < width - 60; x++) {
-      const stroke = (y % 60 < 8 && x % 120 < 90) || (x % 120 < 6 && y % 60 < 40);
-      luma[y * width + x] = stroke ? 20 : 225;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  return Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${width} H${height} F15:1 Ip A1:1 C420jpeg\n`),
-    ...Array(frames).fill(frame),
-  ]);
-}
+let clip: ReturnType<typeof writeCardClip>;
 
 beforeAll(async () => {
-  clipFolder = mkdtempSync(join(tmpdir(), 'camera-clip-'));
-  const clip = join(clipFolder, 'card.y4m');
-  writeFileSync(clip, cardClip());
-  browser = await launchBrowser({ camera: clip });
-  askingBrowser = await launchBrowser({ camera: clip, grantCamera: false });
+  clip = writeCardClip();
+  browser = await launchBrowser({ camera: clip.path });
+  askingBrowser = await launchBrowser({ camera: clip.path, grantCamera: false });
 });
 afterAll(async () => {
   await browser?.close();
   await askingBrowser?.close();
-  rmSync(clipFolder, { recursive: true, force: true });
+  clip?.remove();
 });
 
 interface CameraOptions {
@@ -55,15 +34,8 @@ async function openCamera(mode: number, language = 'en', { denied = false, trans
   });
   await context.addInitScript((code) => {
     localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
-    const streams: MediaStream[] = [];
-    Object.assign(globalThis, { openedStreams: streams });
-    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      const stream = await open(constraints);
-      streams.push(stream);
-      return stream;
-    };
   }, language);
+  await keepOpenedStreams(context);
   if (translator) {
     await context.addInitScript(() => {
       Object.assign(globalThis, {
@@ -98,24 +70,6 @@ async function openCamera(mode: number, language = 'en', { denied = false, trans
   if (!denied) await livePreview(page);
   return { context, page, errors };
 }
-
-/** Waits for the preview to play a live camera track. */
-async function livePreview(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLVideoElement>('[data-face="scan"] video')].some(
-      (video) =>
-        video.readyState >= 2 && (video.srcObject as MediaStream | null)?.getVideoTracks()[0]?.readyState === 'live',
-    ),
-  );
-}
-
-const liveTracks = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { openedStreams: MediaStream[] }).openedStreams
-        .flatMap((stream) => stream.getTracks())
-        .filter((track) => track.readyState === 'live').length,
-  );
 
 /** The document as a switch to another app leaves it: a headless browser never hides a page of its own. */
 async function setVisibility(page: Page, state: DocumentVisibilityState): Promise<void> {
