@@ -114,6 +114,8 @@ test('a reload keeps the calculator open in its mode; Back and Forward walk the 
   await page.goBack();
   await page.reload();
   await expect.poll(() => path(page)).toMatch(/^\/home/);
+  // The address is the home's before the reloaded app runs; going forward earlier would reach no router.
+  await page.locator('[data-page="HomeTabsPage"]').waitFor();
   await page.goForward();
   await calculator(page).waitFor();
   expect(await mode(page)).toBe('1');
