@@ -16,13 +16,28 @@ process.env.NODE_ENV = 'production';
 const dir = import.meta.dirname;
 const files = (await readdir(dir)).filter((file) => file.endsWith('.bench.ts')).sort();
 
+// A bench that fails is reported and the others still run; the run then ends in failure.
+const failed: string[] = [];
 for (const file of files) {
   const run = (await import(`./${file}`)).default as () => Promise<Figure[]>;
-  for (const figure of await run()) {
+  let figures: Figure[];
+  try {
+    figures = await run();
+  } catch (error) {
+    failed.push(file);
+    console.error(`${file} failed:`, error);
+    continue;
+  }
+  for (const figure of figures) {
     const value = `${figure.value.toFixed(2)} ${figure.unit}`;
     const ratio = figure.reference
       ? `  (${figure.reference.name}: ${figure.reference.value.toFixed(2)} ${figure.unit}, ratio ${(figure.value / figure.reference.value).toFixed(2)})`
       : '';
     console.log(`${figure.name.padEnd(48)} ${value}${ratio}`);
   }
+}
+
+if (failed.length > 0) {
+  console.error(`Failed: ${failed.join(', ')}`);
+  process.exitCode = 1;
 }

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, screenshot } from './browser';
 import { writeCardClip } from './camera_clip';
-import { denyCamera, liveTracks, recordStreams } from './fake_camera';
+import { denyCamera, livePreview, liveTracks, recordStreams } from './fake_camera';
 
 let browser: Browser;
 /** The same fake camera, behind the browser's own permission settings. */
@@ -59,18 +59,8 @@ async function openCamera(mode: number, language = 'en', { denied = false, trans
     (initTabModeIndex) => globalThis.__appTestHooks!.pushRoute!('CameraRoute', { isShow: true, initTabModeIndex }),
     mode,
   );
-  if (!denied) await livePreview(page);
+  if (!denied) await livePreview(page, '[data-face="scan"]');
   return { context, page, errors };
-}
-
-/** Waits for the preview to play a live camera track. */
-async function livePreview(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLVideoElement>('[data-face="scan"] video')].some(
-      (video) =>
-        video.readyState >= 2 && (video.srcObject as MediaStream | null)?.getVideoTracks()[0]?.readyState === 'live',
-    ),
-  );
 }
 
 /** The document as a switch to another app leaves it: a headless browser never hides a page of its own. */
@@ -121,7 +111,7 @@ test('hiding the page ends the camera track, showing it again starts one', async
   await setVisibility(page, 'hidden');
   await expect.poll(() => liveTracks(page)).toBe(0);
   await setVisibility(page, 'visible');
-  await livePreview(page);
+  await livePreview(page, '[data-face="scan"]');
   expect(await liveTracks(page)).toBe(1);
   expect(errors).toEqual([]);
   await context.close();

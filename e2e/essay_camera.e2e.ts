@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, screenshot } from './browser';
 import { writeCardClip } from './camera_clip';
-import { denyCamera, liveTracks, recordStreams } from './fake_camera';
+import { denyCamera, livePreview, liveTracks, recordStreams } from './fake_camera';
 import { recordForms, sentForms } from './sent_forms';
 
 let browser: Browser;
@@ -51,16 +51,6 @@ async function openEssayCamera(language: string, { denied = false } = {}) {
 const essayCamera = (page: Page) => page.locator('[data-page="EssayCamera"]');
 const options = (page: Page) => page.locator('[data-page="EssayTabPage"]');
 
-/** Waits for the preview to play a live camera track. */
-async function livePreview(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLVideoElement>('[data-view="camera"] video')].some(
-      (video) =>
-        video.readyState >= 2 && (video.srcObject as MediaStream | null)?.getVideoTracks()[0]?.readyState === 'live',
-    ),
-  );
-}
-
 /** Confirms the crop in essay mode and checks the options page holds the picture and sends it with the essay. */
 async function cropToEssay(page: Page): Promise<void> {
   await page.locator('[data-page="ImageCropPage"]').waitFor();
@@ -75,7 +65,7 @@ async function cropToEssay(page: Page): Promise<void> {
 
 test('the camera view: one live stream, and a shot cropped into the essay options and sent with the essay', async () => {
   const { context, page, errors } = await openEssayCamera('en');
-  await livePreview(page);
+  await livePreview(page, '[data-view="camera"]');
   // The home's own camera gave way: one camera at a time.
   await expect.poll(() => liveTracks(page)).toBe(1);
   // The preview fills the width and the height above the banner strip (none while no ad is filled).
@@ -93,7 +83,7 @@ test('the camera view: one live stream, and a shot cropped into the essay option
 
 test('the camera view in Arabic', async () => {
   const { context, page, errors } = await openEssayCamera('ar');
-  await livePreview(page);
+  await livePreview(page, '[data-view="camera"]');
   await screenshot(page, 'essay_camera_ar');
   expect(errors).toEqual([]);
   await context.close();

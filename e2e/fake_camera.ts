@@ -13,13 +13,26 @@ export function recordStreams(): void {
   };
 }
 
+/** How many camera tracks the page has open and not stopped. */
 export const liveTracks = (page: Page) =>
   page.evaluate(
     () =>
-      (globalThis as unknown as { openedStreams: MediaStream[] }).openedStreams
+      ((globalThis as { openedStreams?: MediaStream[] }).openedStreams ?? [])
         .flatMap((stream) => stream.getTracks())
         .filter((track) => track.readyState === 'live').length,
   );
+
+/** Waits for a preview inside `within` (a selector) to play a live camera track. */
+export async function livePreview(page: Page, within: string): Promise<void> {
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll<HTMLVideoElement>(`${selector} video`)].some(
+        (video) =>
+          video.readyState >= 2 && (video.srcObject as MediaStream | null)?.getVideoTracks()[0]?.readyState === 'live',
+      ),
+    within,
+  );
+}
 
 /** The camera refused to the app's origin, as a user who said no would have it. */
 export async function denyCamera(context: BrowserContext, page: Page): Promise<void> {

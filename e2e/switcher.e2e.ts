@@ -1,17 +1,23 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { writeCardClip } from './camera_clip';
+import { livePreview, liveTracks, recordStreams } from './fake_camera';
 
 let browser: Browser;
+let clip: ReturnType<typeof writeCardClip>;
 beforeAll(async () => {
-  browser = await launchBrowser();
+  clip = writeCardClip();
+  browser = await launchBrowser({ camera: clip.path });
 });
 afterAll(async () => {
   await browser?.close();
+  clip?.remove();
 });
 
 async function openHome(language: string): Promise<{ page: Page; errors: string[] }> {
   const context = await newPhone(browser, language);
+  await context.addInitScript(recordStreams);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -22,14 +28,14 @@ async function openHome(language: string): Promise<{ page: Page; errors: string[
   return { page, errors };
 }
 
-const tab = (page: Page, index: number) => page.getByRole('tab').nth(index);
+// The camera's mode tabs are tabs too: these are the pill's.
+const tab = (page: Page, index: number) => page.getByTestId('transfer-tabs').getByRole('tab').nth(index);
 const field = (page: Page) => page.getByRole('textbox').first();
 
 test.each(['en', 'ar'])(
   'home → Keyboard → "2+3" typed and sent → the edit page classifies it (%s)',
   async (language) => {
     const { page, errors } = await openHome(language);
-    await screenshot(page, `switcher-scan-${language}`);
     await tab(page, 1).click();
     await page.locator('[data-page="CanvasPage"]').waitFor();
     await tab(page, 2).click();
@@ -50,6 +56,28 @@ test.each(['en', 'ar'])(
     await screenshot(page, `switcher-edit-${language}`);
     await page.goBack();
     await page.getByTestId('math-keyboard').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  },
+);
+
+test.each(['en', 'ar'])(
+  'Scan shows the live preview; leaving it stops the camera and coming back opens it again (%s)',
+  async (language) => {
+    const { page, errors } = await openHome(language);
+    await livePreview(page, '[data-face="scan"]');
+    expect(await liveTracks(page)).toBe(1);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await screenshot(page, `switcher-scan-${language}`);
+
+    await tab(page, 2).click();
+    await page.getByTestId('math-keyboard').waitFor();
+    expect(await page.locator('[data-page="CameraPage"]').count()).toBe(0);
+    await expect.poll(() => liveTracks(page)).toBe(0);
+
+    await tab(page, 0).click();
+    await livePreview(page, '[data-face="scan"]');
+    expect(await liveTracks(page)).toBe(1);
     expect(errors).toEqual([]);
     await page.context().close();
   },

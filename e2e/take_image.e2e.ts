@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, harnessUrl, launchBrowser, newPhone, screenshot } from './browser';
 import { writeCardClip } from './camera_clip';
+import { livePreview } from './fake_camera';
 
 let cameraBrowser: Browser;
 /** No camera at all: access fails, as it does for a user who refused it. */
@@ -43,16 +44,6 @@ async function openHome(context: BrowserContext) {
 const face = (page: Page) => page.locator('[data-page="TakeImageScreen"] [data-face]').getAttribute('data-face');
 const overlayCorners = (page: Page) => page.locator('[data-testid="crop-overlay"] circle').count();
 
-/** Waits for the preview to play a live camera track. */
-async function livePreview(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLVideoElement>('[data-face="camera"] video')].some(
-      (video) =>
-        video.readyState >= 2 && (video.srcObject as MediaStream | null)?.getVideoTracks()[0]?.readyState === 'live',
-    ),
-  );
-}
-
 /** Width, height and signature of what `new_image` of a chat request carries. */
 function describeBase64(page: Page, base64: string) {
   return page.evaluate(async (text) => {
@@ -67,7 +58,7 @@ test('from the chat panel: shutter, frame, confirm, the preview in the panel, an
   const { page, errors } = await openHome(context);
   await page.getByRole('button', { name: 'Chat' }).click();
   await page.getByRole('button', { name: 'Add an image to your question' }).click();
-  await livePreview(page);
+  await livePreview(page, '[data-face="camera"]');
   expect(await page.getByText('Add an image to your question').count()).toBe(1);
   await screenshot(page, 'take_image_camera_en');
 
@@ -150,7 +141,7 @@ test('the camera mode in Arabic mirrors its controls', async () => {
     (text) => globalThis.__appTestHooks!.pushRoute!('TakeImageRoute', { extra: { text } }),
     texts.add_an_img_to_ur_question,
   );
-  await livePreview(page);
+  await livePreview(page, '[data-face="camera"]');
   const back = (await page.getByRole('button', { name: texts.back }).boundingBox())!;
   expect(back.x).toBeGreaterThan(200);
   await screenshot(page, 'take_image_camera_ar');

@@ -1,4 +1,4 @@
-// Drives the camera layer from a benchmark on the browser's fake camera.
+// Drives the camera layer, and a bare getUserMedia beside it, from benchmarks on the browser's fake camera.
 import { WebCameraService } from '../../src/platform/camera/web_camera_service';
 import { WebStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 
@@ -16,16 +16,9 @@ function firstFrame(stream: MediaStream): Promise<HTMLVideoElement> {
   });
 }
 
-/** Milliseconds from opening the camera as the camera page does to the preview's first frame, and the bare road. */
-export async function previewStart(): Promise<{ page: number; bare: number }> {
-  let start = performance.now();
-  const controller = service.createController({ name: '', label: '', lensDirection: 'back' }, 'high');
-  await controller.initialize();
-  const preview = await firstFrame(controller.stream!);
-  const page = performance.now() - start;
-  preview.remove();
-  await controller.dispose();
-  start = performance.now();
+/** Milliseconds from a bare getUserMedia, at the camera page's size, to its first frame in a video. */
+export async function bareStart(): Promise<number> {
+  const start = performance.now();
   const stream = await navigator.mediaDevices.getUserMedia({
     video: { width: { ideal: 1280 }, height: { ideal: 720 } },
   });
@@ -33,7 +26,19 @@ export async function previewStart(): Promise<{ page: number; bare: number }> {
   const bare = performance.now() - start;
   video.remove();
   for (const track of stream.getTracks()) track.stop();
-  return { page, bare };
+  return bare;
+}
+
+/** Milliseconds from opening the camera as the camera page does to the preview's first frame, and the bare road. */
+export async function previewStart(): Promise<{ page: number; bare: number }> {
+  const start = performance.now();
+  const controller = service.createController({ name: '', label: '', lensDirection: 'back' }, 'high');
+  await controller.initialize();
+  const preview = await firstFrame(controller.stream!);
+  const page = performance.now() - start;
+  preview.remove();
+  await controller.dispose();
+  return { page, bare: await bareStart() };
 }
 
 /** Milliseconds from the shutter to the photo the captured-photo page opens on (shot, kept, read back), and a bare frame grab. */

@@ -122,7 +122,11 @@ export function TransferPage({ args }: { args?: TransferRouteArgs }) {
       )}
       <div className={styles.topRow}>
         <span className={styles.side} />
-        <div className={overCamera ? `${styles.pill} ${styles.overCamera}` : styles.pill} role="tablist">
+        <div
+          className={overCamera ? `${styles.pill} ${styles.overCamera}` : styles.pill}
+          role="tablist"
+          data-testid="transfer-tabs"
+        >
           {tabs.map((tab, index) => (
             <button
               key={tab.event}
