@@ -80,9 +80,9 @@ async function browserTaps(): Promise<{ short: number; long: number }> {
   const browser = await launchBrowser();
   try {
     const page = await (await newPhone(browser)).newPage();
-    await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => globalThis.__appTestHooks?.openCalculator !== undefined);
-    await page.evaluate(() => globalThis.__appTestHooks!.openCalculator!(2));
+    // The bench build has no test hooks: the calculator opens as a user opens it, from its Discover card.
+    await page.goto(`${server.url}/home/discover-route`);
+    await page.locator('[data-page="DiscoverPage"]').getByRole('button', { name: 'Calculator' }).first().click();
     await page.locator('[data-page="CalculatorPage"] [data-key="7"]').waitFor();
     return (await page.evaluate(inPageTaps)) as { short: number; long: number };
   } finally {

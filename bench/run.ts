@@ -12,9 +12,13 @@ await S.load({ languageCode: 'en' });
 // loads React: a Vite build in one bench sets it too, and React loaded before it would not match.
 process.env.NODE_ENV = 'production';
 
-// Every bench/*.bench.ts exports a default function returning its figures.
+// Every bench/*.bench.ts exports a default function returning its figures; names given
+// (`npm run bench -- switcher`) run only those.
 const dir = import.meta.dirname;
-const files = (await readdir(dir)).filter((file) => file.endsWith('.bench.ts')).sort();
+const only = process.argv.slice(2);
+const files = (await readdir(dir))
+  .filter((file) => file.endsWith('.bench.ts') && (only.length === 0 || only.includes(file.replace('.bench.ts', ''))))
+  .sort();
 
 // A bench that fails is reported and the others still run; the run then ends in failure.
 const failed: string[] = [];
