@@ -10,6 +10,9 @@ const creative = {
   action: 'Learn more',
 };
 
+/** The creative is English: it lays out left to right whatever the app's language, as a real ad keeps its own. */
+const creativeLanguage = { lang: 'en', dir: 'ltr' } as const;
+
 export interface InlineAdEvents {
   onImpression: () => void;
   onClick: () => void;
@@ -32,7 +35,7 @@ function useImpression(onImpression: () => void): void {
 export function HouseBannerView({ events, width, height }: { events: InlineAdEvents; width: number; height: number }) {
   useImpression(events.onImpression);
   return (
-    <div className={styles.banner} style={{ width, height }} data-house-ad="banner">
+    <div className={styles.banner} style={{ width, height }} data-house-ad="banner" {...creativeLanguage}>
       <AdBadge />
       <span className={styles.headline}>{creative.headline}</span>
       <button type="button" className={styles.action} onClick={events.onClick}>
@@ -61,7 +64,7 @@ export function HouseNativeView({ events, layout }: { events: InlineAdEvents; la
     </div>
   );
   return (
-    <div className={styles[layout]} data-house-ad={layout}>
+    <div className={styles[layout]} data-house-ad={layout} {...creativeLanguage}>
       {row}
       {layout === 'LanguageAd' && (
         <>
@@ -110,7 +113,13 @@ function Countdown({ seconds, onDone }: { seconds: number; onDone: () => void })
 export function HouseFullScreenView({ events, rewardSeconds }: { events: FullScreenEvents; rewardSeconds?: number }) {
   const onReward = events.onReward;
   return (
-    <div className={styles.fullScreen} role="dialog" aria-label="Advertisement" data-house-ad="fullScreen">
+    <div
+      className={styles.fullScreen}
+      role="dialog"
+      aria-label="Advertisement"
+      data-house-ad="fullScreen"
+      {...creativeLanguage}
+    >
       <CloseButton onClose={events.onClose} />
       <AdBadge />
       <div className={styles.fullMedia} aria-hidden />
@@ -127,7 +136,13 @@ export function HouseFullScreenView({ events, rewardSeconds }: { events: FullScr
 /** Where an ad's click leads: a page of the advertiser, over the app until the user comes back. */
 export function HouseDestinationView({ onClose }: { onClose: () => void }): ReactNode {
   return (
-    <div className={styles.fullScreen} role="dialog" aria-label="Advertiser page" data-house-ad="destination">
+    <div
+      className={styles.fullScreen}
+      role="dialog"
+      aria-label="Advertiser page"
+      data-house-ad="destination"
+      {...creativeLanguage}
+    >
       <CloseButton onClose={onClose} />
       <h2 className={styles.fullHeadline}>{creative.headline}</h2>
       <p className={styles.body}>This is where the advertiser's page would open.</p>
