@@ -1,24 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { appUrl, launchBrowser, screenshot } from './browser';
-import { writeCardClip } from './camera_clip';
-import { denyCamera, livePreview, liveTracks, recordStreams } from './fake_camera';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { appUrl, screenshot } from './browser';
+import { denyCamera, fakeCameraBrowsers, livePreview, liveTracks, recordStreams } from './fake_camera';
 
-let browser: Browser;
-/** The same fake camera, behind the browser's own permission settings. */
-let askingBrowser: Browser;
-let clip: ReturnType<typeof writeCardClip>;
-
-beforeAll(async () => {
-  clip = writeCardClip();
-  browser = await launchBrowser({ camera: clip.path });
-  askingBrowser = await launchBrowser({ camera: clip.path, grantCamera: false });
-});
-afterAll(async () => {
-  await browser?.close();
-  await askingBrowser?.close();
-  clip?.remove();
-});
+const browser = fakeCameraBrowsers();
 
 interface CameraOptions {
   /** The camera refused to the app's origin, as a user who said no would have it. */
@@ -29,7 +14,7 @@ interface CameraOptions {
 
 /** A 400 × 800 phone at the camera in `mode`, its streams kept for the test to look at. */
 async function openCamera(mode: number, language = 'en', { denied = false, translator = false }: CameraOptions = {}) {
-  const context = await (denied ? askingBrowser : browser).newContext({
+  const context = await browser(denied).newContext({
     viewport: { width: 400, height: 800 },
     deviceScaleFactor: 2,
   });

@@ -1,29 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { appUrl, launchBrowser, screenshot } from './browser';
-import { writeCardClip } from './camera_clip';
-import { denyCamera, livePreview, liveTracks, recordStreams } from './fake_camera';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { appUrl, screenshot } from './browser';
+import { denyCamera, fakeCameraBrowsers, livePreview, liveTracks, recordStreams } from './fake_camera';
 import { recordForms, sentForms } from './sent_forms';
 
-let browser: Browser;
-/** The same fake camera, behind the browser's own permission settings. */
-let askingBrowser: Browser;
-let clip: ReturnType<typeof writeCardClip>;
-
-beforeAll(async () => {
-  clip = writeCardClip();
-  browser = await launchBrowser({ camera: clip.path });
-  askingBrowser = await launchBrowser({ camera: clip.path, grantCamera: false });
-});
-afterAll(async () => {
-  await browser?.close();
-  await askingBrowser?.close();
-  clip?.remove();
-});
+const browser = fakeCameraBrowsers();
 
 /** A 390 × 844 phone at the essay camera, opened by its path over the home; the essay interstitial off. */
 async function openEssayCamera(language: string, { denied = false } = {}) {
-  const context = await (denied ? askingBrowser : browser).newContext({
+  const context = await browser(denied).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,

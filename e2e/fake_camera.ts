@@ -1,5 +1,28 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl } from './browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { appUrl, launchBrowser } from './browser';
+import { writeCardClip } from './camera_clip';
+
+/**
+ * Two browsers playing the card clip for the test file that calls this: one grants the camera, the other
+ * asks, as a user's browser does (`denyCamera` refuses it there). Both close after the file.
+ */
+export function fakeCameraBrowsers(): (asking?: boolean) => Browser {
+  let clip: ReturnType<typeof writeCardClip> | undefined;
+  let granting: Browser | undefined;
+  let askingBrowser: Browser | undefined;
+  beforeAll(async () => {
+    clip = writeCardClip();
+    granting = await launchBrowser({ camera: clip.path });
+    askingBrowser = await launchBrowser({ camera: clip.path, grantCamera: false });
+  });
+  afterAll(async () => {
+    await granting?.close();
+    await askingBrowser?.close();
+    clip?.remove();
+  });
+  return (asking = false) => (asking ? askingBrowser : granting)!;
+}
 
 /** An init script that keeps every stream the app opens, so a test can count the live tracks. */
 export function recordStreams(): void {
