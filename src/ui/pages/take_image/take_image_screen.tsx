@@ -1,4 +1,4 @@
-import { ArrowLeft, Camera, Check, ImageIcon, X, Zap, ZapOff } from 'lucide-react';
+import { ArrowLeft, Camera, Check, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator } from '../../../ads/ad_dialogs';
 import { BasePage } from '../../../bases/base_page';
@@ -10,8 +10,11 @@ import type { TakeImageExtra } from '../../../models/take_image_extra';
 import { colors } from '../../colors';
 import { DefaultButton } from '../../widgets/buttons/default_button';
 import { OneTapAtATimeButton } from '../../widgets/buttons/one_tap_at_a_time_button';
+import { FlashButton, GalleryButton } from '../../widgets/camera_controls';
+import controls from '../../widgets/camera_controls.module.css';
 import { CameraPreview } from '../../widgets/camera_preview';
 import { CropArea } from '../../widgets/crop/crop_area';
+import pageLayout from '../../widgets/page_layout.module.css';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
 import { pointingIconClass } from '../../widgets/pointing_icon';
 import styles from './take_image_screen.module.css';
@@ -25,19 +28,6 @@ function Hint({ viewModel, boxed }: ViewModelProps & { boxed: boolean }) {
   return <p className={boxed ? `${styles.hint} ${styles.hintBoxed}` : styles.hint}>{text}</p>;
 }
 
-function GalleryButton({ viewModel }: ViewModelProps) {
-  return (
-    <button
-      type="button"
-      className={styles.sideButton}
-      aria-label={untranslatedTexts.gallery}
-      onClick={() => void viewModel.pickImage()}
-    >
-      <ImageIcon size={32} aria-hidden />
-    </button>
-  );
-}
-
 /** Leaves the screen from the camera; returns to the camera from a picture; nothing while cutting. */
 function TopBar({ viewModel }: ViewModelProps) {
   const context = useScreenContext();
@@ -49,7 +39,7 @@ function TopBar({ viewModel }: ViewModelProps) {
     leading = (
       <button
         type="button"
-        className={styles.barButton}
+        className={pageLayout.barButton}
         aria-label={S.current.close}
         onClick={() => viewModel.clearImage()}
       >
@@ -58,7 +48,12 @@ function TopBar({ viewModel }: ViewModelProps) {
     );
   } else if (!hasImage) {
     leading = (
-      <button type="button" className={styles.barButton} aria-label={S.current.back} onClick={() => context.close()}>
+      <button
+        type="button"
+        className={pageLayout.barButton}
+        aria-label={S.current.back}
+        onClick={() => context.close()}
+      >
         <ArrowLeft className={pointingIconClass} size={26} aria-hidden />
       </button>
     );
@@ -67,17 +62,7 @@ function TopBar({ viewModel }: ViewModelProps) {
     <div className={styles.topBar}>
       {leading}
       <span className={styles.barSpace} />
-      {!hasImage && (
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={untranslatedTexts.flash}
-          aria-pressed={flash}
-          onClick={() => viewModel.onFlashModeButtonPressed()}
-        >
-          {flash ? <Zap size={24} aria-hidden /> : <ZapOff size={24} aria-hidden />}
-        </button>
-      )}
+      {!hasImage && <FlashButton on={flash} onTap={() => viewModel.onFlashModeButtonPressed()} />}
     </div>
   );
 }
@@ -90,9 +75,9 @@ function CameraMode({ viewModel }: ViewModelProps) {
       <div className={styles.cameraControls}>
         <Hint viewModel={viewModel} boxed />
         <div className={styles.shutterRow}>
-          <GalleryButton viewModel={viewModel} />
+          <GalleryButton className={styles.sideButton} onTap={() => void viewModel.pickImage()} />
           <OneTapAtATimeButton
-            className={styles.roundButton}
+            className={controls.shutter}
             aria-label={untranslatedTexts.takePicture}
             onPressed={() => viewModel.captureImage()}
           />
@@ -118,7 +103,7 @@ function CropMode({ viewModel }: ViewModelProps) {
       <div className={styles.confirmRow}>
         <span className={styles.sideButton} />
         <OneTapAtATimeButton
-          className={`${styles.roundButton} ${styles.confirm}`}
+          className={`${controls.shutter} ${styles.confirm}`}
           aria-label={S.current.confirm}
           onPressed={() => viewModel.captureImage()}
         >
@@ -145,7 +130,7 @@ function NoPermission({ viewModel }: ViewModelProps) {
         />
       </div>
       <div className={styles.permissionGallery}>
-        <GalleryButton viewModel={viewModel} />
+        <GalleryButton className={styles.sideButton} onTap={() => void viewModel.pickImage()} />
       </div>
     </div>
   );
