@@ -21,19 +21,13 @@ export default async function framedPhoto(): Promise<Figure[]> {
       await saveFirstFrame(photo); // start the worker and the folders
       const saves: number[] = [];
       const bares: number[] = [];
-      let longest = 0;
-      let last = performance.now();
-      const timer = setInterval(() => {
-        const now = performance.now();
-        longest = Math.max(longest, now - last);
-        last = now;
-      }, 4);
+      const stopWatching = window.images.watchBlocks();
       for (let i = 0; i < 10; i++) {
         const start = performance.now();
         await saveFirstFrame(photo);
         saves.push(performance.now() - start);
       }
-      clearInterval(timer);
+      const longest = stopWatching();
       for (let i = 0; i < 10; i++) {
         const start = performance.now();
         const bitmap = await createImageBitmap(photo);

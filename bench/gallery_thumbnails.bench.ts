@@ -25,17 +25,11 @@ export default async function galleryThumbnails(): Promise<Figure[]> {
       );
       const media = await gallery.media('recent');
       const files = await Promise.all(media.map((medium) => gallery.file(medium.id)));
-      let longest = 0;
-      let last = performance.now();
-      const timer = setInterval(() => {
-        const now = performance.now();
-        longest = Math.max(longest, now - last);
-        last = now;
-      }, 4);
+      const stopWatching = window.images.watchBlocks();
       let start = performance.now();
       await Promise.all(media.map((medium) => gallery.thumbnail(medium.id, 256)));
       const cold = performance.now() - start;
-      clearInterval(timer);
+      const longest = stopWatching();
       start = performance.now();
       await Promise.all(media.map((medium) => gallery.thumbnail(medium.id, 256)));
       const warm = performance.now() - start;

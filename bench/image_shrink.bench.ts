@@ -18,17 +18,11 @@ export default async function imageShrink(): Promise<Figure[]> {
       const photo = await window.images.makeImage(4000, 3000, 'image/jpeg');
       const options = { maxSide: 1000, quality: 1 };
       await window.images.codec.shrink(photo, options); // start the worker
-      let longest = 0;
-      let last = performance.now();
-      const timer = setInterval(() => {
-        const now = performance.now();
-        longest = Math.max(longest, now - last);
-        last = now;
-      }, 4);
+      const stopWatching = window.images.watchBlocks();
       let start = performance.now();
       await window.images.codec.shrink(photo, options);
       const worker = performance.now() - start;
-      clearInterval(timer);
+      const longest = stopWatching();
       start = performance.now();
       await window.images.shrinkImage(photo, 1000, 1);
       return { worker, longest, mainThread: performance.now() - start };

@@ -29,17 +29,11 @@ export async function timeWorkerCrop(pipeline: CropPipeline): Promise<CropTiming
       // Both workers started and warm before anything is timed.
       await crop(photo, picture);
       await bareWorkerCrop(photo, picture.width, picture.height);
-      let longest = 0;
-      let last = performance.now();
-      const timer = setInterval(() => {
-        const now = performance.now();
-        longest = Math.max(longest, now - last);
-        last = now;
-      }, 4);
+      const stopWatching = window.images.watchBlocks();
       let start = performance.now();
       await crop(photo, picture);
       const timed = performance.now() - start;
-      clearInterval(timer);
+      const longest = stopWatching();
       start = performance.now();
       await bareWorkerCrop(photo, picture.width, picture.height);
       return { pipeline: timed, longest, bare: performance.now() - start };

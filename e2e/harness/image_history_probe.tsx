@@ -18,6 +18,7 @@ import { storageFoldersToken } from '../../src/platform/storage_folders/storage_
 import { ImageHistoryRoute } from '../../src/routes/app_routes';
 import { HistoryBloc } from '../../src/ui/history/history_bloc';
 import { ImageHistoryPage } from '../../src/ui/history/image_history_page';
+import { watchBlocks } from './main_thread_watch';
 
 let root: Root | undefined;
 let picture: Blob | undefined;
@@ -43,24 +44,6 @@ async function start(): Promise<void> {
 }
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-
-/** Watches the main thread by a chain of zero-delay timers: the longest gap between two is the longest block. */
-function watchBlocks(): () => number {
-  let last = performance.now();
-  let longest = 0;
-  let timer = 0;
-  const tick = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    timer = window.setTimeout(tick, 0);
-  };
-  timer = window.setTimeout(tick, 0);
-  return () => {
-    window.clearTimeout(timer);
-    return Math.max(longest, performance.now() - last);
-  };
-}
 
 /** True once the pictures of the cards on screen are decoded and drawn. */
 function firstCardsShown(): boolean {

@@ -1,4 +1,5 @@
 export { shrinkImage } from '../../src/platform/image_codec/shrink_image';
+export { watchBlocks } from './main_thread_watch';
 import { WebGallery } from '../../src/platform/gallery/web_gallery';
 import { WebImageCodec } from '../../src/platform/image_codec/web_image_codec';
 import { WebTextRecognition } from '../../src/platform/text_recognition/web_text_recognition';
