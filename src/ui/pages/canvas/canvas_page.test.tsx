@@ -156,6 +156,19 @@ describe('solving', () => {
     expect(getIt.get(OCRBloc).state).toBeInstanceOf(OCRinit);
   });
 
+  it('sends a new drawing made right after an answer, which the reset after that answer leaves alone', async () => {
+    draw();
+    await solve();
+    await act(async () => requests[0].answer(success(new OCRV3Response('$x=2$', 'r-1'))));
+    act(() => void router.pop());
+    draw();
+    fireEvent.click(solveButton());
+    await settle(Math.max(exportGuardMs, resetAfterAnswerMs));
+    expect(requests).toHaveLength(2);
+    await act(async () => requests[1].answer(success(new OCRV3Response('$x=3$', 'r-2'))));
+    expect((router.top!.route!.args as CalculationResultOcrRouteArgs).requestId).toBe('r-2');
+  });
+
   it('opens nothing for an empty answer and keeps the strokes', async () => {
     draw();
     await solve();

@@ -99,6 +99,8 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
   const adsOn = useRef(false);
   const mounted = useRef(false);
   const busy = useRef(false);
+  // Counts Solve taps, so the timers of one leave the next alone.
+  const solves = useRef(0);
   const ownRequest = useRef<number | undefined>(undefined);
   const isShown = () => mounted.current && adContext.mounted();
 
@@ -129,6 +131,9 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
     if (!('requestNumber' in state) || state.requestNumber !== ownRequest.current) return;
     ownRequest.current = undefined;
     setSolving(false);
+    // Answered: the next drawing can be sent at once.
+    busy.current = false;
+    const answered = solves.current;
     if (state instanceof OCRDrawSuccess) {
       switchAds(false);
       const text = state.response.answer ?? '';
@@ -139,7 +144,8 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
       void router.push(
         new CalculationResultOcrRoute({ tabModeIndex: 1, requestId: state.response.requestId ?? undefined }),
       );
-      setTimeout(() => ocrBloc.add(new OCRReset()), resetAfterAnswerMs);
+      // A reset cancels what is in flight: none once another drawing was sent meanwhile.
+      setTimeout(() => solves.current === answered && ocrBloc.add(new OCRReset()), resetAfterAnswerMs);
     } else if (state instanceof OCRFailed) {
       ocrBloc.add(new OCRReset());
       void Analytic.instance.logEvent('result_view', { type: 'false' });
@@ -165,7 +171,8 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
       const event = new OCRDrawSubmitted(file, cancelGeneration);
       ownRequest.current = event.requestNumber;
       ocrBloc.add(event);
-      setTimeout(() => void (busy.current = false), exportGuardMs);
+      const sent = solves.current;
+      setTimeout(() => void (solves.current === sent && (busy.current = false)), exportGuardMs);
     } catch (error) {
       debugPrint(`Sending the drawing failed: ${String(error)}`);
       busy.current = false;
@@ -177,6 +184,7 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
   const solve = () => {
     if (busy.current || drawingBloc.state.paths.length === 0 || !isShown()) return;
     busy.current = true;
+    solves.current += 1;
     adsOn.current = false;
     // The user confirmed now: a reset from here on (the solving page's back arrow) cancels this drawing.
     const cancelGeneration = getOcrCancelled();
