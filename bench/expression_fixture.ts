@@ -1,6 +1,6 @@
 import { MathFieldEditingController } from '../src/keyboard/foundation/math_field_editing_controller';
-import { TeXArg } from '../src/keyboard/foundation/tex_arg';
-import { TeXFunction, TeXLeaf, TeXNode } from '../src/keyboard/foundation/tex_node';
+import { TeXArg } from '../src/models/tex_arg';
+import { TeXFunction, TeXLeaf, TeXNode } from '../src/models/tex_node';
 
 /** A typed expression of 200 items (40 fractions over roots, 40 signs), cursor at the end. */
 export function expression(): TeXNode {

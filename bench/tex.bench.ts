@@ -1,5 +1,5 @@
 import katex from 'katex';
-import type { TeXNode } from '../src/keyboard/foundation/tex_node';
+import type { TeXNode } from '../src/models/tex_node';
 import { breakTeX } from '../src/ui/widgets/tex/tex_render';
 import { controllerWithExpression, expression } from './expression_fixture';
 import { medianMs, type Figure } from './figure';

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { TeXLeaf, TeXNode } from '../src/keyboard/foundation/tex_node';
+import { TeXLeaf, TeXNode } from '../src/models/tex_node';
 import { fromTeXNode, jsonFromListTextWrap } from '../src/models/tex_wrap_model';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
 

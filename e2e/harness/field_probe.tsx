@@ -7,11 +7,8 @@ import '../../src/ui/theme.css';
 import { controllerWithExpression } from '../../bench/expression_fixture';
 import { medianMs } from '../../bench/figure';
 import { AdsUtils } from '../../src/ads/ads_utils';
-import { Broadcast } from '../../src/core/broadcast';
-import { getIt } from '../../src/core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../src/core/router';
 import { S } from '../../src/generated/l10n';
-import { FocusBroadcastToken } from '../../src/injections/ports';
 import { MathFieldEditingController } from '../../src/keyboard/foundation/math_field_editing_controller';
 import { MathField } from '../../src/keyboard/widgets/math_field';
 import { MathKeyboard } from '../../src/keyboard/widgets/math_keyboard';
@@ -34,7 +31,6 @@ const painted = () => new Promise<void>((done) => requestAnimationFrame(() => se
 /** What the field and its keyboard read from the app: the English texts, the focus broadcast, no ads. */
 async function prepare(): Promise<void> {
   await S.load({ languageCode: 'en' });
-  getIt.registerSingleton(FocusBroadcastToken, new Broadcast<boolean>());
   AdsUtils.instance.isAdEnabled = () => false;
 }
 
@@ -48,9 +44,7 @@ function showInRouter(host: HTMLElement, view: () => ReactNode): void {
 export async function mount(): Promise<void> {
   await prepare();
   const controller = controllerWithExpression();
-  const field = () => (
-    <MathField editingController={controller} openSheet={() => {}} onSubmitRoot={() => {}} onSubmitted={() => {}} />
-  );
+  const field = () => <MathField editingController={controller} openSheet={() => {}} onSubmitted={() => {}} />;
   const host = document.createElement('div');
   const alone = document.createElement('div');
   document.body.append(host, alone);

@@ -19,8 +19,8 @@ import { HistoryRoute, HistoryRouteN, HistoryRouteNArgs } from '../../src/routes
 import type { IMathRepository } from '../../src/service/math_repository';
 import { HistoryBloc, HistoryFirstRows, HistorySuccess } from '../../src/ui/history/history_bloc';
 import { HistoryPage } from '../../src/ui/history/history_page';
-import { EditBloc } from '../../src/ui/pages/calculation/bloc/edit_bloc';
-import { HomeBloc } from '../../src/ui/pages/home/bloc/home_bloc';
+import { EditBloc } from '../../src/solve/edit_bloc';
+import { HomeBloc } from '../../src/solve/home_bloc';
 import { HistoryPageN } from '../../src/ui/pages/history_and_help/history_new/history_page_n';
 import '../../src/ui/theme.css';
 import { historyHarness } from './history_harness';

@@ -2,7 +2,7 @@ import { WebMobileAds } from '../platform/ads/web_mobile_ads';
 import { webOrientationLock } from '../platform/orientation/web_orientation_lock';
 import { beforeEach, expect, it } from 'vitest';
 import { AppBloc } from '../app_bloc/app_bloc';
-import { HomeBloc } from '../ui/pages/home/bloc/home_bloc';
+import { HomeBloc } from '../solve/home_bloc';
 import { getIt } from '../core/locator';
 import { webLoadingOverlay } from '../platform/loading_overlay/web_loading_overlay';
 import { WebShareReceiver } from '../platform/share_receiver/web_share_receiver';
@@ -18,7 +18,6 @@ import { clipboardToken } from '../platform/clipboard/clipboard';
 import { configureDependencies } from './configure_dependencies';
 import {
   AppInfoToken,
-  FocusBroadcastToken,
   HttpClientToken,
   IMathRepositoryToken,
   LanguageStoreToken,
@@ -39,7 +38,6 @@ it('registers each service once, created on first lookup and the same ever after
   };
   await configureDependencies(platform);
   expect(getIt.get(AppBloc)).toBe(getIt.get(AppBloc));
-  expect(getIt.get(FocusBroadcastToken)).toBe(getIt.get(FocusBroadcastToken));
   expect(getIt.get(HomeBloc)).toBe(getIt.get(HomeBloc));
   expect(getIt.get(LoadingOverlayToken)).toBe(platform.loadingOverlay);
   expect(getIt.get(ShareReceiverToken)).toBe(platform.shareReceiver);

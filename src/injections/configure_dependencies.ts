@@ -9,7 +9,6 @@ import { createWebAppLifecycle } from '../platform/app_lifecycle/web_app_lifecyc
 import { Analytic } from '../caches/analytic';
 import { UtilsStorage } from '../caches/utils_storage';
 import { settings } from '../config/settings';
-import { Broadcast } from '../core/broadcast';
 import { getIt } from '../core/locator';
 import { S } from '../generated/l10n';
 import { GlobalUtils } from '../global/global_utils';
@@ -76,11 +75,12 @@ import { webClipboard } from '../platform/clipboard/web_clipboard';
 import { CoreAPIService } from '../service/core_api_service';
 import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
-import { CalBloc } from '../ui/pages/calculation/bloc/cal_bloc';
-import { EditBloc } from '../ui/pages/calculation/bloc/edit_bloc';
+import { CalBloc } from '../solve/cal_bloc';
+import { EditBloc } from '../solve/edit_bloc';
 import { HistoryBloc } from '../ui/history/history_bloc';
-import { HomeBloc } from '../ui/pages/home/bloc/home_bloc';
-import { OCRBloc } from '../ui/pages/image_ocr/bloc/ocr_bloc';
+import { HomeBloc } from '../solve/home_bloc';
+import { OCRBloc } from '../solve/ocr_bloc';
+import { ProblemSession } from '../solve/problem_session';
 import { DrawingBloc } from '../ui/pages/canvas/bloc/drawing_bloc';
 import { SettingsBloc } from '../ui/pages/canvas/bloc/settings_bloc';
 import { messenger } from '../utils/messenger';
@@ -88,7 +88,6 @@ import { Helpers } from '../utils/helpers';
 import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } from './app_ports';
 import {
   AppInfoToken,
-  FocusBroadcastToken,
   HttpClientToken,
   IMathRepositoryToken,
   LanguageStoreToken,
@@ -181,6 +180,7 @@ export async function configureDependencies(
   getIt.registerLazySingleton(CalBloc, () => new CalBloc(getIt.get(IMathRepositoryToken)));
   getIt.registerLazySingleton(EditBloc, () => new EditBloc(getIt.get(IMathRepositoryToken)));
   getIt.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
+  getIt.registerLazySingleton(ProblemSession, () => new ProblemSession());
   getIt.registerLazySingleton(OCRBloc, () => new OCRBloc(getIt.get(IMathRepositoryToken)));
   getIt.registerLazySingleton(DrawingBloc, () => new DrawingBloc());
   getIt.registerLazySingleton(SettingsBloc, () => new SettingsBloc());
@@ -204,6 +204,5 @@ export async function configureDependencies(
         fetchQuotes: CoreAPIService.getCurrencyRemote,
       }),
   );
-  getIt.registerLazySingleton(FocusBroadcastToken, () => new Broadcast<boolean>());
   getIt.registerLazySingleton(HomeBloc, () => new HomeBloc());
 }

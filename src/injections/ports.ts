@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import type { IMathRepository } from '../service/math_repository';
-import type { Broadcast } from '../core/broadcast';
 import { InjectionToken } from '../core/locator';
 import type { AnyRoute } from '../core/router';
 import type { LoadingOverlay } from '../platform/loading_overlay/loading_overlay';
@@ -41,8 +40,6 @@ export const AppInfoToken = new InjectionToken<AppInfo>('AppInfo');
 export const SharedRouteStoreToken = new InjectionToken<SharedRouteStore>('SharedRouteStore');
 export const LoadingOverlayToken = new InjectionToken<LoadingOverlay>('LoadingOverlay');
 export const ShareReceiverToken = new InjectionToken<ShareReceiver>('ShareReceiver');
-/** The broadcast channel of booleans: false asks the maths field to take the keyboard focus. */
-export const FocusBroadcastToken = new InjectionToken<Broadcast<boolean>>('Broadcast<boolean>');
 /** The shared HTTP client of the solver and the chat. */
 export const HttpClientToken = new InjectionToken<AxiosInstance>('HttpClient');
 /** The maths repository, looked up by its interface. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
-import { TeXArg } from '../keyboard/foundation/tex_arg';
-import { Cursor, TeXFunction, TeXLeaf, TeXNode } from '../keyboard/foundation/tex_node';
+import { TeXArg } from './tex_arg';
+import { Cursor, TeXFunction, TeXLeaf, TeXNode } from './tex_node';
 import { fromTeXNode, jsonFromListTextWrap, teXNodeFromJson } from './tex_wrap_model';
 
 let prints: ReturnType<typeof captureDebugPrints>;

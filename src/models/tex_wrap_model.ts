@@ -1,6 +1,6 @@
 import { debugPrint } from '../core/debug';
-import { TeXArg } from '../keyboard/foundation/tex_arg';
-import { Cursor, TeX, TeXFunction, TeXLeaf, TeXNode } from '../keyboard/foundation/tex_node';
+import { TeXArg } from './tex_arg';
+import { Cursor, TeX, TeXFunction, TeXLeaf, TeXNode } from './tex_node';
 
 /** The JSON form of one tree item; argument items nest as JSON texts inside strings. */
 export class TeXWrapModel {

@@ -37,7 +37,7 @@ const LoanPage = lazyPage(() => import('../ui/pages/loan/loan_page').then((m) =>
 const LoanHistoryPage = lazyPage(() => import('../ui/pages/loan/loan_history_page').then((m) => m.LoanHistoryPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const ImageOcrPage = lazyPage(() => import('../ui/pages/image_ocr/image_ocr_page').then((m) => m.ImageOcrPage));
-const LoadingPage = lazyPage(() => import('../ads/loading_page').then((m) => m.LoadingPage));
+const LoadingPage = lazyPage(() => import('../ui/pages/loading/loading_page').then((m) => m.LoadingPage));
 const CalculationResultOcrPage = lazyPage(() =>
   import('../ui/pages/calculation/calculation_result_ocr_page').then((m) => m.CalculationResultOcrPage),
 );

@@ -6,6 +6,7 @@ import type {
   LanguageNew,
   LoanModel,
   RouteCallback,
+  ScanFrameOffsets,
   TakeImageExtra,
 } from './carried_types';
 import { RouteArgs, type WithKey } from './route_args';
@@ -114,6 +115,8 @@ export class ImageOcrRouteArgs extends RouteArgs {
   readonly onSelect: RouteCallback;
   readonly selectedLanguage: LanguageNew;
   readonly selectedLanguageFrom: LanguageNew;
+  /** The camera's scan frame, which the photo shows and crops with; none starts from the first frame. */
+  readonly scanFrame: ScanFrameOffsets | undefined;
   constructor(
     params: WithKey & {
       title: string;
@@ -122,6 +125,7 @@ export class ImageOcrRouteArgs extends RouteArgs {
       onSelect: RouteCallback;
       selectedLanguage: LanguageNew;
       selectedLanguageFrom: LanguageNew;
+      scanFrame?: ScanFrameOffsets;
     },
   ) {
     super('ImageOcrRouteArgs', params.key);
@@ -131,6 +135,7 @@ export class ImageOcrRouteArgs extends RouteArgs {
     this.onSelect = params.onSelect;
     this.selectedLanguage = params.selectedLanguage;
     this.selectedLanguageFrom = params.selectedLanguageFrom;
+    this.scanFrame = params.scanFrame;
   }
 }
 

@@ -7,6 +7,7 @@ export type LanguageNew = object;
 export type { LoanModel } from '../models/loan_model';
 export type { AskExtra } from '../models/ask_message_item';
 export type { TakeImageExtra } from '../models/take_image_extra';
+export type { ScanFrameOffsets } from '../solve/scan_frame_offsets';
 
 /** The how-to page's tab. */
 export type IntructionTypes = 'scan' | 'draw' | 'keyboard';

@@ -8,7 +8,7 @@ import {
   type BasicFields,
   type KeyRows,
 } from './keyboard_button_config';
-import { TeXArg } from './tex_arg';
+import { TeXArg } from '../../models/tex_arg';
 
 const A = TeXArg;
 const key = (fields: BasicFields) => new BasicKeyboardButtonConfig(fields);

@@ -14,7 +14,7 @@ import {
 } from './keyboard_button_config';
 import { LatexKeys } from './latex_keys';
 import { closeParenthesisKey, powerKey } from './suggest_keyboard';
-import { TeXArg } from './tex_arg';
+import { TeXArg } from '../../models/tex_arg';
 
 describe('KeyboardButtonConfig', () => {
   it('has the defaults of every kind and cannot be changed', () => {

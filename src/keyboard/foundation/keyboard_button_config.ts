@@ -1,4 +1,4 @@
-import type { TeXArg } from './tex_arg';
+import type { TeXArg } from '../../models/tex_arg';
 
 interface BaseFields {
   fontSize?: number;

@@ -11,7 +11,7 @@ import {
 } from './keyboard_button_config';
 import { LatexKeys } from './latex_keys';
 import { closeParenthesisKey, powerKey } from './suggest_keyboard';
-import { TeXArg } from './tex_arg';
+import { TeXArg } from '../../models/tex_arg';
 import { trigonometryButtons } from './trigonometry_buttons';
 
 const A = TeXArg;

@@ -1,4 +1,4 @@
-import { TeXArg } from './tex_arg';
+import { TeXArg } from '../../models/tex_arg';
 import { BasicKeyboardButtonConfig, DeleteButtonConfig, ExtendButtonConfig } from './keyboard_button_config';
 
 /** Keys that several keyboard pages share; each exists once. */

@@ -3,8 +3,8 @@ import { BasicKeyboardButtonConfig } from './keyboard_button_config';
 import { getCapsLock, getSecondaryMode, setCapsLock, setSecondaryMode } from './keyboard_state';
 import { MathFieldEditingController } from './math_field_editing_controller';
 import { closeParenthesisKey, nextCloseButton, powerKey } from './suggest_keyboard';
-import { TeXArg } from './tex_arg';
-import { cursorTeX, emptyBoxPlaceholder } from './tex_node';
+import { TeXArg } from '../../models/tex_arg';
+import { cursorTeX, emptyBoxPlaceholder } from '../../models/tex_node';
 
 const A = TeXArg;
 const key = (fields: ConstructorParameters<typeof BasicKeyboardButtonConfig>[0]) =>

@@ -11,8 +11,8 @@ import {
   type SuggestCloseButton,
   type SuggestKeyboard,
 } from './suggest_keyboard';
-import { TeXArg } from './tex_arg';
-import { NavigationState, TeXFunction, TeXLeaf, TeXNode, emptyBoxPlaceholder } from './tex_node';
+import { TeXArg } from '../../models/tex_arg';
+import { NavigationState, TeXFunction, TeXLeaf, TeXNode, emptyBoxPlaceholder } from '../../models/tex_node';
 
 /** Operators after which a power or subscript has no base (the trailing blanks belong to them). */
 export const noBaseOperators: readonly string[] = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BasicKeyboardButtonConfig, NextButtonConfig } from './keyboard_button_config';
 import { getSuggestKeyboard, nextCloseButton, parenthesisCloseButton, suggestOpenButtons } from './suggest_keyboard';
-import { TeXArg } from './tex_arg';
+import { TeXArg } from '../../models/tex_arg';
 
 const withIds = (valueId?: number, secondaryValueId?: number, args?: TeXArg[]) =>
   new BasicKeyboardButtonConfig({ value: 'k', valueId, secondaryValueId, args });

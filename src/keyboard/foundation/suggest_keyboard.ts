@@ -1,4 +1,4 @@
-import { TeXArg } from './tex_arg';
+import { TeXArg } from '../../models/tex_arg';
 import { BasicKeyboardButtonConfig, NextButtonConfig, type KeyboardButtonConfig } from './keyboard_button_config';
 
 /** One closing button of the suggestion bar: the Next key, or the ")" key. */

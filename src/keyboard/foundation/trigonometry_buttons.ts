@@ -1,5 +1,5 @@
 import { BasicKeyboardButtonConfig } from './keyboard_button_config';
-import { TeXArg } from './tex_arg';
+import { TeXArg } from '../../models/tex_arg';
 
 const power = [TeXArg.nonePowerParentheses];
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setSelectedKeyboardIndex } from '../../ui/pages/image_ocr/new_value_helper';
+import { setSelectedKeyboardIndex } from '../foundation/keyboard_state';
 import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import { handleHardwareKey, type HardwareKey } from './hardware_keys';
 

@@ -1,5 +1,5 @@
 import { casesKey } from '../../ui/helper/template_sheets';
-import { getSelectedKeyboardIndex } from '../../ui/pages/image_ocr/new_value_helper';
+import { getSelectedKeyboardIndex } from '../foundation/keyboard_state';
 import {
   type BasicKeyboardButtonConfig,
   DeleteButtonConfig,

@@ -5,7 +5,7 @@ import { BasicKeyboardButtonConfig, type KeyRows } from '../foundation/keyboard_
 import { setSecondaryMode } from '../foundation/keyboard_state';
 import { keyboards } from '../foundation/keyboards';
 import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
-import { TeXArg } from '../foundation/tex_arg';
+import { TeXArg } from '../../models/tex_arg';
 import { dragHintTo, endHintDrag, hint, hintLeftFor, pressKey, releaseKey, type Rect } from './hint_state';
 import { insertSheetKey, onTapBasicButton } from './key_insertion';
 import { labelPlaces } from './label_places';

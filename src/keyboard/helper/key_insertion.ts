@@ -1,7 +1,7 @@
 import { BasicKeyboardButtonConfig, pickerFor, reservedValuePickers } from '../foundation/keyboard_button_config';
 import { getSecondaryMode } from '../foundation/keyboard_state';
 import type { MathFieldEditingController } from '../foundation/math_field_editing_controller';
-import type { TeXArg } from '../foundation/tex_arg';
+import type { TeXArg } from '../../models/tex_arg';
 
 /** Opens the template sheet of that name; the sheet hands back at most one key. */
 export type OpenTemplateSheet = (pickerName: string, onPick: (key: BasicKeyboardButtonConfig) => void) => void;

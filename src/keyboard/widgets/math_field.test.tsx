@@ -3,13 +3,11 @@ import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsUtils } from '../../ads/ads_utils';
 import { Analytic } from '../../caches/analytic';
-import { Broadcast } from '../../core/broadcast';
 import { getIt } from '../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
-import { FocusBroadcastToken } from '../../injections/ports';
 import { messenger } from '../../utils/messenger';
 import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
-import { TeXArg } from '../foundation/tex_arg';
+import { TeXArg } from '../../models/tex_arg';
 import { MathField, previewHeight } from './math_field';
 import styles from './math_field.module.css';
 import * as motion from './slide_animation';
@@ -21,11 +19,8 @@ vi.mock('./slide_animation', async (original) => ({
 
 let events: string[];
 let calls: string[];
-let focusRequests: Broadcast<boolean>;
 beforeEach(() => {
   getIt.reset();
-  focusRequests = new Broadcast<boolean>();
-  getIt.registerSingleton(FocusBroadcastToken, focusRequests);
   events = [];
   calls = [];
   Analytic.instance.init({ logEvent: async (name) => void events.push(name) });
@@ -39,11 +34,10 @@ function mount(controller = new MathFieldEditingController(), { whileSubmitting 
     <MathField
       editingController={controller}
       openSheet={vi.fn()}
-      onSubmitRoot={(root) => {
-        calls.push(`root ${root === controller.root}`);
+      onSubmitted={(tex, root) => {
+        calls.push(`tex ${tex}, root ${root === controller.root}`);
         whileSubmitting();
       }}
-      onSubmitted={(tex) => void calls.push(`tex ${tex}`)}
     />
   );
   const table = new RouteTable([{ name: 'Field', path: '/', initial: true, build: field }]);
@@ -80,12 +74,12 @@ describe('submit', () => {
     expect(document.activeElement).toBe(box());
   });
 
-  it('after a refusal, "1" is handed out once: the root, then the TeX, and the focus leaves', () => {
+  it('after a refusal, "1" is handed out once with its tree, and the focus leaves', () => {
     const controller = mount();
     send();
     act(() => controller.addLeaf('1'));
     send();
-    expect(calls).toEqual(['banner Please retype expression', 'root true', 'tex 1']);
+    expect(calls).toEqual(['banner Please retype expression', 'tex 1, root true']);
     expect(document.activeElement).not.toBe(box());
   });
 
@@ -93,7 +87,7 @@ describe('submit', () => {
     const controller = mount(undefined, { whileSubmitting: () => fireEvent.keyDown(box(), { key: 'Enter' }) });
     act(() => controller.addLeaf('1'));
     act(() => void fireEvent.keyDown(box(), { key: 'Enter' }));
-    expect(calls).toEqual(['root true', 'tex 1']);
+    expect(calls).toEqual(['tex 1, root true']);
   });
 });
 
@@ -176,14 +170,5 @@ describe('the keyboard overlay', () => {
     act(() => fireEvent.click(calculus));
     await waitFor(() => expect(document.activeElement).toBe(box()));
     expect(screen.getByRole('button', { name: 'Calculus' })).toBeTruthy();
-  });
-
-  it('a focus request (any value but true) gives the field the focus', () => {
-    mount();
-    act(() => box().blur());
-    act(() => focusRequests.add(true));
-    expect(document.activeElement).not.toBe(box());
-    act(() => focusRequests.add(false));
-    expect(document.activeElement).toBe(box());
   });
 });

@@ -5,17 +5,15 @@ import { AdsUtils } from '../../ads/ads_utils';
 import { AdUnitKey } from '../../ads/ad_unit_key';
 import { Analytic } from '../../caches/analytic';
 import { debugPrint } from '../../core/debug';
-import { getIt } from '../../core/locator';
 import { useChangeNotifier } from '../../core/use_observable';
 import { S } from '../../generated/l10n';
 import { GlobalInfo } from '../../global/global_info';
-import { FocusBroadcastToken } from '../../injections/ports';
-import { keyboardKey } from '../../ui/pages/image_ocr/new_value_helper';
 import { MathEx } from '../../ui/widgets/tex/tex_view';
 import { safeAreaInsets } from '../../utils/visual_viewport';
 import { showMaterialBanner } from '../../utils/view_helpers';
+import { keyboardKey } from '../foundation/keyboard_state';
 import type { MathFieldEditingController } from '../foundation/math_field_editing_controller';
-import type { TeXNode } from '../foundation/tex_node';
+import type { TeXNode } from '../../models/tex_node';
 import { handleHardwareKey } from '../helper/hardware_keys';
 import type { OpenTemplateSheet } from '../helper/key_insertion';
 import { MathKeyboard } from './math_keyboard';
@@ -31,9 +29,8 @@ export interface MathFieldProps {
   visible?: boolean;
   openSheet: OpenTemplateSheet;
   onChanged?: (tex: string) => void;
-  onSubmitRoot: (root: TeXNode) => void;
-  onSubmitted: (tex: string) => void;
-  onFocusChanged?: (focused: boolean) => void;
+  /** A valid expression was sent: its TeX and its tree. */
+  onSubmitted: (tex: string, root: TeXNode) => void;
 }
 
 /**
@@ -123,14 +120,6 @@ export function MathField(props: MathFieldProps) {
     };
   }, [controller]);
 
-  useEffect(
-    () =>
-      getIt.get(FocusBroadcastToken).subscribe((value) => {
-        if (value !== true) field.current?.focus();
-      }),
-    [field],
-  );
-
   useEffect(() => {
     if (visible) field.current?.focus();
   }, [visible, field]);
@@ -145,8 +134,7 @@ export function MathField(props: MathFieldProps) {
     }
     const tex = controller.currentRawEditingValue();
     field.current?.blur();
-    latest.current.onSubmitRoot(controller.root);
-    latest.current.onSubmitted(tex);
+    latest.current.onSubmitted(tex, controller.root);
     if (mounted.current) submitting.current = false;
   };
 
@@ -160,7 +148,6 @@ export function MathField(props: MathFieldProps) {
       slide.reverse();
     }
     debugPrint(`isShowKeyboard ${focused}`);
-    latest.current.onFocusChanged?.(focused);
   };
 
   const clearAll = () => {

@@ -7,10 +7,10 @@ import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/route
 import {
   getGraphMode,
   getSelectedKeyboardIndex,
+  setCapsLock,
   setGraphMode,
   setSelectedKeyboardIndex,
-} from '../../ui/pages/image_ocr/new_value_helper';
-import { setCapsLock } from '../foundation/keyboard_state';
+} from '../foundation/keyboard_state';
 import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import { closeParenthesisKey, SuggestCloseButton } from '../foundation/suggest_keyboard';
 import { MathKeyboard } from './math_keyboard';

@@ -5,14 +5,14 @@ import { Analytic } from '../../caches/analytic';
 import { useChangeNotifier } from '../../core/use_observable';
 import { S } from '../../generated/l10n';
 import { DropDownWidget } from '../../ui/widgets/dropdown/drop_down_widget';
+import type { KeyRows } from '../foundation/keyboard_button_config';
+import { functionKeyboard, functionKeyboardCap } from '../foundation/function_keyboard';
 import {
+  getCapsLock,
   getSelectedKeyboardIndex,
   setGraphMode,
   setSelectedKeyboardIndex,
-} from '../../ui/pages/image_ocr/new_value_helper';
-import type { KeyRows } from '../foundation/keyboard_button_config';
-import { functionKeyboard, functionKeyboardCap } from '../foundation/function_keyboard';
-import { getCapsLock } from '../foundation/keyboard_state';
+} from '../foundation/keyboard_state';
 import { keyboardIcons, keyboards, keyboardTypes } from '../foundation/keyboards';
 import type { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import { KeyGrid } from './key_grid';

@@ -1,23 +1,19 @@
+import { getIt } from '../../core/locator';
 import { CaseResponse } from '../../models/classify_response';
 import { teXNodeFromJson } from '../../models/tex_wrap_model';
-import {
-  setCurrentRoot,
-  setCurrentText,
-  setLastOcrImage,
-  setListProblem,
-  setSelectedProblemIndex,
-} from '../pages/image_ocr/new_value_helper';
+import { ProblemSession } from '../../solve/problem_session';
 import type { ValueGlobals } from './test_hooks';
 
-/** Sets the given value globals and leaves the others as they are. */
+/** Puts the given values into the problem session; what is not given stays as it is. */
 export function setValueGlobals(values: ValueGlobals): void {
-  if (values.currentText !== undefined) setCurrentText(values.currentText);
-  if ('lastOcrImage' in values) setLastOcrImage(values.lastOcrImage);
-  if (values.currentRoot !== undefined) {
-    const root = teXNodeFromJson(values.currentRoot);
+  const session = getIt.get(ProblemSession);
+  if (values.currentText !== undefined || values.currentRoot !== undefined) {
+    const root = values.currentRoot === undefined ? session.root : teXNodeFromJson(values.currentRoot);
     if (!root) throw new Error(`Not TeX-wrap lines: ${values.currentRoot}`);
-    setCurrentRoot(root);
+    session.startTyped(values.currentText ?? session.text, root);
   }
-  if (values.listProblem !== undefined) setListProblem(values.listProblem.map((json) => CaseResponse.fromJson(json)));
-  if (values.selectedProblemIndex !== undefined) setSelectedProblemIndex(values.selectedProblemIndex);
+  if ('lastOcrImage' in values) session.startFromPicture(values.lastOcrImage);
+  if (values.listProblem !== undefined)
+    session.offerCases(values.listProblem.map((json) => CaseResponse.fromJson(json)));
+  if (values.selectedProblemIndex !== undefined) session.chooseCase(values.selectedProblemIndex);
 }

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { ModalHandle, StackRouter } from '../../core/router';
 import { S } from '../../generated/l10n';
 import { BasicKeyboardButtonConfig } from '../../keyboard/foundation/keyboard_button_config';
-import { TeXArg } from '../../keyboard/foundation/tex_arg';
+import { TeXArg } from '../../models/tex_arg';
 import { trigonometryButtons } from '../../keyboard/foundation/trigonometry_buttons';
 import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
 import { TextButtonWidget } from '../widgets/buttons/text_button_widget';

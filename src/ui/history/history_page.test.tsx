@@ -5,7 +5,7 @@ import { captureDebugPrints } from '../../core/debug';
 import { failed, success, type Result } from '../../core/failure';
 import { getIt } from '../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
-import { TeXLeaf, TeXNode } from '../../keyboard/foundation/tex_node';
+import { TeXLeaf, TeXNode } from '../../models/tex_node';
 import { AppDatabase } from '../../local/app_database';
 import { HistoryDao } from '../../local/history_dao';
 import type { HistoryEntity } from '../../local/history_entity';
@@ -15,18 +15,14 @@ import { openMemorySqlDatabase } from '../../platform/sql_database/memory_sql_da
 import { CalculationResultRoute, HistoryRoute } from '../../routes/app_routes';
 import { BadNetworkFailure } from '../../service/failures';
 import type { IMathRepository } from '../../service/math_repository';
-import { EditBloc } from '../pages/calculation/bloc/edit_bloc';
-import { FocusKeyboardEvent, HomeBloc } from '../pages/home/bloc/home_bloc';
-import {
-  getCurrentRoot,
-  getCurrentText,
-  getListProblem,
-  getSelectedProblemIndex,
-  setCurrentRoot,
-} from '../pages/image_ocr/new_value_helper';
+import { EditBloc } from '../../solve/edit_bloc';
+import { FocusKeyboardEvent, HomeBloc } from '../../solve/home_bloc';
+import { ProblemSession } from '../../solve/problem_session';
 import { messenger } from '../../utils/messenger';
 import { HistoryBloc, HistorySuccess } from './history_bloc';
 import { HistoryPage } from './history_page';
+
+let session: ProblemSession;
 
 const answer = (...solutions: { explained: string; latex: string }[][]) =>
   JSON.stringify({
@@ -77,6 +73,8 @@ beforeEach(async () => {
   fx = await startAds();
   dao = (await AppDatabase.open(await openMemorySqlDatabase())).historyDao;
   for (const [i, row] of fixture.entries()) await dao.insertHistory({ ...row, create_time: i + 1 });
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   getIt.registerSingleton(HistoryDao, dao);
   getIt.registerSingleton(HistoryBloc, new HistoryBloc(async () => dao));
   vi.spyOn(messenger, 'showSnackBar').mockResolvedValue(undefined);
@@ -282,12 +280,12 @@ describe('reopening a problem', () => {
   ])('when %s, opens the solution page under it', async (_case, answer, index) => {
     await open();
     await reopen('2x+3=7');
-    expect(getCurrentText()).toBe('2x+3=7');
-    expect(getCurrentRoot().children).toHaveLength(6);
+    expect(session.text).toBe('2x+3=7');
+    expect(session.root.children).toHaveLength(6);
     await act(async () => classifyCalls[0].answer(answer));
     await screen.findByTestId('solution');
-    expect(getSelectedProblemIndex()).toBe(index);
-    expect(getListProblem().map((c) => c.priority)).toEqual([1, 2, 3]);
+    expect(session.chosenIndex).toBe(index);
+    expect(session.cases.map((c) => c.priority)).toEqual([1, 2, 3]);
     expect(getIt.get(EditBloc).state.constructor.name).toBe('CalInit');
   });
 
@@ -313,11 +311,11 @@ describe('reopening a problem', () => {
     });
     const previous = new TeXNode();
     previous.children.push(new TeXLeaf('q'));
-    setCurrentRoot(previous);
+    session.startTyped(session.text, previous);
     await open();
     await reopen('w=1');
-    expect(getCurrentRoot()).not.toBe(previous);
-    expect(getCurrentRoot().children).toHaveLength(0);
+    expect(session.root).not.toBe(previous);
+    expect(session.root.children).toHaveLength(0);
   });
 
   it('answers only the latest of two quick reopens, with one solution page', async () => {
@@ -329,7 +327,7 @@ describe('reopening a problem', () => {
     await act(async () => classifyCalls[0].answer(cases(['linear', 1])));
     await screen.findByTestId('solution');
     expect(routeNames()).toEqual(['Below', 'HistoryRoute', 'CalculationResultRoute']);
-    expect(getCurrentText()).toBe('2x+3=7');
+    expect(session.text).toBe('2x+3=7');
   });
 
   it('a row without expression only logs its tap', async () => {

@@ -5,8 +5,9 @@ import { useRouteEntry, useRouter } from '../../core/router';
 import type { HistoryEntity } from '../../local/history_entity';
 import { useDispose } from '../../utils/page_lifecycle';
 import { showSnackBar } from '../../utils/view_helpers';
-import { EditBloc } from '../pages/calculation/bloc/edit_bloc';
-import { FocusKeyboardEvent, HomeBloc } from '../pages/home/bloc/home_bloc';
+import { ProblemSession } from '../../solve/problem_session';
+import { EditBloc } from '../../solve/edit_bloc';
+import { FocusKeyboardEvent, HomeBloc } from '../../solve/home_bloc';
 import { HistoryScreen } from './history_screen';
 import { ProblemHistoryRow } from './problem_history_row';
 import { ProblemReopener } from './reopen_problem';
@@ -38,6 +39,7 @@ export function HistoryPage() {
     () =>
       new ProblemReopener({
         classifier: getIt.get(EditBloc),
+        session: getIt.get(ProblemSession),
         router,
         isShown: () => router.stack.includes(entry),
         onFailed: (message) => void showSnackBar(message),

@@ -18,10 +18,12 @@ import {
   type CalculationResultOcrRouteArgs,
 } from '../../routes/app_routes';
 import { Helpers } from '../../utils/helpers';
-import { getCurrentText, getLastOcrImage, setCurrentText, setLastOcrImage } from '../pages/image_ocr/new_value_helper';
+import { ProblemSession } from '../../solve/problem_session';
 import { HistoryBloc } from './history_bloc';
 import { EqualHistoryPage } from './equal_history_page';
 import { ImageHistoryPage } from './image_history_page';
+
+let session: ProblemSession;
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
@@ -66,6 +68,8 @@ beforeEach(async () => {
     { problem_type: 'EqualCalculator', expression: '1÷0', node: '', solutions: '', create_time: 2 },
   ];
   for (const row of rows) await dao.insertHistory(row);
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   getIt.registerSingleton(HistoryDao, dao);
   getIt.registerSingleton(HistoryBloc, new HistoryBloc(async () => dao));
   getIt.registerSingleton(storageFoldersToken, folders);
@@ -77,8 +81,8 @@ beforeEach(async () => {
       translator: {} as ConstructorParameters<typeof Helpers>[0]['translator'],
     }),
   );
-  setLastOcrImage(undefined);
-  setCurrentText('');
+  session.startFromPicture(undefined);
+  session.takeAnswer('');
   const table = new RouteTable([
     { name: 'Below', path: '/', initial: true, build: () => <p>below</p> },
     { name: ImageHistoryRoute.name, build: () => <ImageHistoryPage /> },
@@ -140,8 +144,8 @@ describe('the image history', () => {
       false,
       undefined,
     ]);
-    expect(getCurrentText()).toBe('x = 2');
-    expect(new Uint8Array(await getLastOcrImage()!.arrayBuffer())).toEqual(png);
+    expect(session.text).toBe('x = 2');
+    expect(new Uint8Array(await session.lastPicture!.arrayBuffer())).toEqual(png);
     expect(fx.events).toEqual(['home_history']);
   });
 
@@ -152,7 +156,7 @@ describe('the image history', () => {
     await waitFor(() => expect(lines.lines.some((line) => line.includes('removed.jpg'))).toBe(true));
     lines.stop();
     expect(routeNames()).toEqual(['Below', 'ImageHistoryRoute']);
-    expect(getLastOcrImage()).toBeUndefined();
+    expect(session.lastPicture).toBeUndefined();
   });
 
   it('keeps the picture files of deleted rows', async () => {

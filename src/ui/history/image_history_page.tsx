@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import type { HistoryEntity } from '../../local/history_entity';
 import { CalculationResultOcrRoute } from '../../routes/app_routes';
 import { Helpers } from '../../utils/helpers';
-import { setCurrentText, setLastOcrImage } from '../pages/image_ocr/new_value_helper';
+import { ProblemSession } from '../../solve/problem_session';
 import { StoredImage } from '../widgets/stored_image';
 import { HistoryScreen } from './history_screen';
 import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row';
@@ -48,8 +48,7 @@ export function ImageHistoryPage() {
     opening.current = true;
     try {
       const { image } = await getIt.get(Helpers).loadImage(row.image_path ?? '');
-      setLastOcrImage(image);
-      setCurrentText(row.solutions ?? '');
+      getIt.get(ProblemSession).startFromPicture(image, row.solutions ?? '');
       if (router.stack.includes(entry)) void router.push(new CalculationResultOcrRoute({ tabModeIndex: 1 }));
     } catch (error) {
       debugPrint(`The picture of a history row could not be opened: ${String(error)}`);

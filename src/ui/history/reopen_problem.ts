@@ -2,21 +2,15 @@ import type { Bloc } from '../../core/bloc';
 import { debugPrint } from '../../core/debug';
 import type { StackRouter } from '../../core/router';
 import { GlobalInfo } from '../../global/global_info';
-import { TeXNode } from '../../keyboard/foundation/tex_node';
+import { TeXNode } from '../../models/tex_node';
 import type { HistoryEntity } from '../../local/history_entity';
 import { ClassifyRequest } from '../../models/calculation_request';
 import { teXNodeFromJson } from '../../models/tex_wrap_model';
 import { CalculationResultRoute } from '../../routes/app_routes';
-import { CalClassifySubmitted, CalReset, type CalEvent } from '../pages/calculation/bloc/cal_event';
-import { CalClassifyFailed, CalClassifySuccess, type CalState } from '../pages/calculation/bloc/cal_state';
-import { sortCases } from '../pages/calculation/problem_cases';
-import {
-  getCurrentText,
-  setCurrentRoot,
-  setCurrentText,
-  setListProblem,
-  setSelectedProblemIndex,
-} from '../pages/image_ocr/new_value_helper';
+import { CalClassifySubmitted, CalReset, type CalEvent } from '../../solve/cal_event';
+import { CalClassifyFailed, CalClassifySuccess, type CalState } from '../../solve/cal_state';
+import { sortCases } from '../../solve/problem_cases';
+import type { ProblemSession } from '../../solve/problem_session';
 
 /** The stored tree, or a new empty one when there is none or it cannot be rebuilt. */
 function treeOf(node: string | null | undefined): TeXNode {
@@ -32,6 +26,7 @@ function treeOf(node: string | null | undefined): TeXNode {
 export interface ReopenDeps {
   /** The classifier, `EditBloc`. */
   classifier: Bloc<CalEvent, CalState>;
+  session: ProblemSession;
   router: StackRouter;
   /** Whether the history page is still shown. */
   isShown: () => boolean;
@@ -52,12 +47,11 @@ export class ProblemReopener {
   reopen(row: HistoryEntity): void {
     const expression = row.expression ?? '';
     if (expression === '') return;
-    setCurrentText(expression);
-    setCurrentRoot(treeOf(row.node));
-    setSelectedProblemIndex(0);
+    const { session } = this.deps;
+    session.startTyped(expression, treeOf(row.node));
     if (!this.deps.isShown()) return;
     this.dispose();
-    const event = new CalClassifySubmitted(new ClassifyRequest(GlobalInfo.instance.languageCode, getCurrentText()));
+    const event = new CalClassifySubmitted(new ClassifyRequest(GlobalInfo.instance.languageCode, session.text));
     const unsubscribe = this.deps.classifier.stream.subscribe((state) => {
       if (!('requestNumber' in state) || state.requestNumber !== event.requestNumber) return;
       if (state instanceof CalClassifySuccess) this.finish(() => this.open(state, row));
@@ -86,10 +80,11 @@ export class ProblemReopener {
 
   private open(state: CalClassifySuccess, row: HistoryEntity): void {
     const cases = sortCases(state.response.result ?? []);
-    setListProblem(cases);
+    const { session } = this.deps;
+    session.offerCases(cases);
     if (cases.length === 0) return;
     const stored = cases.findIndex((item) => item.problemType === row.problem_type);
-    setSelectedProblemIndex(Math.max(0, stored));
+    session.chooseCase(Math.max(0, stored));
     void this.deps.router.push(new CalculationResultRoute());
   }
 }

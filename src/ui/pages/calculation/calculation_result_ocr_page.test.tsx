@@ -17,10 +17,12 @@ import {
   type ShareAnswerRouteArgs,
 } from '../../../routes/app_routes';
 import { messenger } from '../../../utils/messenger';
-import { setCurrentText, setLastOcrImage } from '../image_ocr/new_value_helper';
+import { ProblemSession } from '../../../solve/problem_session';
 import { CalculationResultOcrPage } from './calculation_result_ocr_page';
 import { ShareTitle } from './result_ocr_texts';
 import { fakeAnswerPlatform } from './test_answer_platform';
+
+let session: ProblemSession;
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));
 vi.mock('../../../ads/ad_native', () => ({ AdNative: () => null }));
@@ -35,10 +37,12 @@ let events: string[];
 
 beforeEach(async () => {
   getIt.reset();
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   ({ events } = await startTestCaches());
   platform = fakeAnswerPlatform();
-  setCurrentText('');
-  setLastOcrImage(undefined);
+  session.takeAnswer('');
+  session.startFromPicture(undefined);
   messenger.hideSnackBar();
   const table = new RouteTable([
     { name: 'Below', path: '/', initial: true, build: () => <p>below</p> },
@@ -152,13 +156,13 @@ describe('the request and the answer', () => {
     ],
     ['a piece starting "n" starts a new row with its words', 'a @n b', [['text ', 'text a ', 'break ', 'text b']]],
   ])('%s', (_, answer, rows) => {
-    setCurrentText(answer);
+    session.takeAnswer(answer);
     open({ tabModeIndex: 1 });
     expect(answerRows()).toEqual(rows);
   });
 
   it('shows the typed text instead of the picture, and the picture when nothing was typed', async () => {
-    setLastOcrImage(new Blob(['png'], { type: 'image/png' }));
+    session.startFromPicture(new Blob(['png'], { type: 'image/png' }));
     open({ tabModeIndex: 0, sendToText: 'an essay on rivers' });
     expect(within(card()).getByText('an essay on rivers')).toBeTruthy();
     expect(within(card()).queryByRole('img', { name: 'Question' })).toBeNull();
@@ -177,7 +181,7 @@ describe('the request and the answer', () => {
     ['a typed row without picture', { image_path: '', expression: '2+2', solutions: 'x' }, '2+2'],
   ])('in history mode, %s', async (_, row, shownText) => {
     platform.files.set('/documents/kept.jpg', new Blob(['jpg']));
-    setCurrentText('not this');
+    session.takeAnswer('not this');
     open({ tabModeIndex: 2, isViewinHistory: true, historyModel: row, lang: 'xx' });
     if (shownText === null) expect(await within(card()).findByRole('img', { name: 'Question' })).toBeTruthy();
     else expect(await within(card()).findByText(shownText)).toBeTruthy();
@@ -198,7 +202,7 @@ describe('copy', () => {
     [raw`x = $\frac{1}{2}$`, raw`x = \frac{1}{2}`],
     ['plain $a$$b$ end', 'plain ab$ end'],
   ])('copies %j as %j, then says so for 1 s', async (answer, copied) => {
-    setCurrentText(answer);
+    session.takeAnswer(answer);
     open({ tabModeIndex: 2 });
     await act(async () => fireEvent.click(button('Copy')));
     expect(platform.clipboard.writeText).toHaveBeenCalledWith(copied);

@@ -1,3 +1,4 @@
+import { getIt } from '../../../core/locator';
 import { ArrowLeft, Copy, House, MessageCircleQuestion, ScanLine, Share2 } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useRef, useState } from 'react';
@@ -14,7 +15,7 @@ import { languageOf } from '../../../models/language_new';
 import { CameraRoute, HomeTabsRoute, type CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import { RateAppWidget } from '../../widgets/rating/rate_app_widget';
-import { getCurrentText } from '../image_ocr/new_value_helper';
+import { ProblemSession } from '../../../solve/problem_session';
 import { useAnswerActions } from './answer_actions';
 import { buildAnswerView } from './answer_view';
 import { RequestView } from './request_view';
@@ -67,7 +68,9 @@ function ShareFooter() {
 export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrRouteArgs }) {
   const router = useRouter();
   const card = useRef<HTMLDivElement>(null);
-  const [answer] = useState(() => (args.isViewinHistory ? (args.historyModel?.solutions ?? '') : getCurrentText()));
+  const [answer] = useState(() =>
+    args.isViewinHistory ? (args.historyModel?.solutions ?? '') : getIt.get(ProblemSession).text,
+  );
   const mode = args.tabModeIndex;
   const texts = resultTexts(mode);
   const actions = useAnswerActions(router, card, answer, mode);

@@ -5,7 +5,7 @@ import { captureDebugPrints } from '../../../core/debug';
 import { failed, success, type Result } from '../../../core/failure';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
-import { TeXLeaf, TeXNode } from '../../../keyboard/foundation/tex_node';
+import { TeXLeaf, TeXNode } from '../../../models/tex_node';
 import type { CalculationRequest } from '../../../models/calculation_request';
 import { CalculationResponse, SolutionResponse, StepResponse } from '../../../models/calculation_response';
 import { CaseResponse } from '../../../models/classify_response';
@@ -15,11 +15,13 @@ import { CalculationResultRoute, ShareAnswerRoute, type ShareAnswerRouteArgs } f
 import { BadNetworkFailure } from '../../../service/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { standInRepository } from '../../../service/test_math_repository';
-import { setCurrentRoot, setCurrentText, setListProblem, setSelectedProblemIndex } from '../image_ocr/new_value_helper';
-import { CalBloc } from './bloc/cal_bloc';
+import { ProblemSession } from '../../../solve/problem_session';
+import { CalBloc } from '../../../solve/cal_bloc';
 import { CalculationResultPage } from './calculation_result_page';
 import { ShareTitle } from './result_ocr_texts';
 import { fakeAnswerPlatform } from './test_answer_platform';
+
+let session: ProblemSession;
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <p data-testid="banner" /> }));
 vi.mock('../../widgets/rating/rating_result', () => ({
@@ -44,12 +46,13 @@ function typed(text: string): TeXNode {
 
 beforeEach(async () => {
   getIt.reset();
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   ({ events } = await startTestCaches());
   platform = fakeAnswerPlatform();
-  setCurrentText('2x+3=7');
-  setCurrentRoot(typed('2x+3=7'));
-  setListProblem(cases);
-  setSelectedProblemIndex(0);
+  session.startTyped('2x+3=7', typed('2x+3=7'));
+  session.offerCases(cases);
+  session.chooseCase(0);
   const table = new RouteTable([
     { name: 'Edit', path: '/', initial: true, build: () => <p>edit page</p> },
     { name: CalculationResultRoute.name, build: () => <CalculationResultPage /> },
@@ -154,7 +157,7 @@ describe('the solution page by answer', () => {
   });
 
   it('a chosen case outside the list sends no problem type', async () => {
-    setSelectedProblemIndex(5);
+    session.chooseCase(5);
     const held = heldRepository();
     open(held.repository);
     await waitFor(() => expect(held.requests).toHaveLength(1));

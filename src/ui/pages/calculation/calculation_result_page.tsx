@@ -1,11 +1,12 @@
 import { ArrowLeft, Share2 } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
-import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { settings } from '../../../config/settings';
 import { useBloc } from '../../../core/bloc';
+import { useChangeNotifier } from '../../../core/use_observable';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { useRouter, type StackRouter } from '../../../core/router';
@@ -26,10 +27,10 @@ import { pointingIconClass } from '../../widgets/pointing_icon';
 import { RatingResult } from '../../widgets/rating/rating_result';
 import { buildShortStep, buildStepColumn } from '../../widgets/steps/step_columns';
 import { buildMathTex } from '../../widgets/steps/step_text_views';
-import { getCurrentRoot, getCurrentText, getListProblem, getSelectedProblemIndex } from '../image_ocr/new_value_helper';
-import { CalBloc } from './bloc/cal_bloc';
-import { CalSubmitted } from './bloc/cal_event';
-import { CalFailed, CalInProgress, CalSuccess, requestNumberOf, type CalState } from './bloc/cal_state';
+import { ProblemSession } from '../../../solve/problem_session';
+import { CalBloc } from '../../../solve/cal_bloc';
+import { CalSubmitted } from '../../../solve/cal_event';
+import { CalFailed, CalInProgress, CalSuccess, requestNumberOf, type CalState } from '../../../solve/cal_state';
 import { ProblemChooserBox } from './problem_chooser_box';
 import { ShareTitle } from './result_ocr_texts';
 import styles from './problem_pages.module.css';
@@ -38,13 +39,12 @@ import styles from './problem_pages.module.css';
 export const answerCaptureDelayMs = 500;
 
 /** The solve request of the current problem and its chosen type (none when the choice is out of range). */
-export function currentCalculationRequest(): CalculationRequest {
-  const problemType = getListProblem()[getSelectedProblemIndex()]?.problemType ?? null;
+function currentCalculationRequest(session: ProblemSession): CalculationRequest {
   return new CalculationRequest(
-    problemType,
+    session.chosenCase?.problemType ?? null,
     GlobalInfo.instance.languageCode,
-    getCurrentText(),
-    jsonFromListTextWrap(fromTeXNode(getCurrentRoot())),
+    session.text,
+    jsonFromListTextWrap(fromTeXNode(session.root)),
   );
 }
 
@@ -52,7 +52,7 @@ export function currentCalculationRequest(): CalculationRequest {
 function useSolveRequests(): { requestNumber: number | undefined; solve: () => void } {
   const [requestNumber, setRequestNumber] = useState<number>();
   const solve = () => {
-    const event = new CalSubmitted(currentCalculationRequest());
+    const event = new CalSubmitted(currentCalculationRequest(getIt.get(ProblemSession)));
     setRequestNumber(event.requestNumber);
     getIt.get(CalBloc).add(event);
   };
@@ -118,6 +118,7 @@ interface AnswerViewProps {
 }
 
 function AnswerView({ response, sharing, area, onShare, onChosen }: AnswerViewProps) {
+  const session = useChangeNotifier(getIt.get(ProblemSession));
   const solution = response.result?.[0];
   const shortSteps = solution?.shortStep ?? [];
   const detailSteps = solution?.detailStep ?? [];
@@ -126,7 +127,7 @@ function AnswerView({ response, sharing, area, onShare, onChosen }: AnswerViewPr
       <div className={styles.captured} ref={area} data-testid="answer-area">
         <section className={styles.questionCard}>
           <h2 className={styles.cardTitle}>{S.current.part}</h2>
-          {StringEx.splitStringToList(getCurrentText()).map((part, index) => (
+          {StringEx.splitStringToList(session.text).map((part, index) => (
             <div key={index}>{buildMathTex(part, false)}</div>
           ))}
         </section>
@@ -155,7 +156,7 @@ function AnswerView({ response, sharing, area, onShare, onChosen }: AnswerViewPr
           onTap={() => void AppUtils.shareApp()}
         />
       </div>
-      <ProblemChooserBox cases={getListProblem()} onChosen={onChosen} />
+      <ProblemChooserBox cases={session.cases} onChosen={onChosen} />
     </div>
   );
 }
@@ -166,9 +167,9 @@ function isNotFound(response: CalculationResponse): boolean {
   return first === undefined || first.problemType === 'cannotsolve' || first.detailStep === null;
 }
 
-function printDiagnostics(): void {
-  debugPrint(`Solution: ${getListProblem().map((item) => item.problemDesc ?? '')}`);
-  debugPrint(`Expression: ${getCurrentText()}`);
+function printDiagnostics(session: ProblemSession): void {
+  debugPrint(`Solution: ${session.cases.map((item) => item.problemDesc ?? '')}`);
+  debugPrint(`Expression: ${session.text}`);
 }
 
 /** "Answer": solves the current problem with its chosen type and shows the answer and its steps. */
@@ -179,14 +180,10 @@ export function CalculationResultPage() {
   const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
   const area = useRef<HTMLDivElement>(null);
   const { sharing, share } = useShareAnswer(router, area);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const choose = () => {
-    solve();
-    rebuild();
-  };
+  const session = useChangeNotifier(getIt.get(ProblemSession));
   useEffect(() => {
-    if (own instanceof CalSuccess) printDiagnostics();
-  }, [own]);
+    if (own instanceof CalSuccess) printDiagnostics(session);
+  }, [own, session]);
 
   let body;
   if (own === undefined || own instanceof CalInProgress) body = <InfiniteProgressIndicator padding="48px 0" />;
@@ -195,18 +192,12 @@ export function CalculationResultPage() {
     body = (
       <div className={styles.notFound}>
         <p className={styles.centred}>{S.current.cannot_resolve}</p>
-        <ProblemChooserBox cases={getListProblem()} onChosen={choose} />
+        <ProblemChooserBox cases={session.cases} onChosen={solve} />
       </div>
     );
   else if (own instanceof CalSuccess)
     body = (
-      <AnswerView
-        response={own.response}
-        sharing={sharing}
-        area={area}
-        onShare={() => void share()}
-        onChosen={choose}
-      />
+      <AnswerView response={own.response} sharing={sharing} area={area} onShare={() => void share()} onChosen={solve} />
     );
   else body = <p className={styles.centred}>{S.current.cannot_resolve}</p>;
 

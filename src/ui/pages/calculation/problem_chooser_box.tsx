@@ -1,18 +1,21 @@
 import { ChevronDown } from 'lucide-react';
+import { getIt } from '../../../core/locator';
 import { useRouter } from '../../../core/router';
+import { useChangeNotifier } from '../../../core/use_observable';
 import type { CaseResponse } from '../../../models/classify_response';
 import { showListProblemDropdown } from '../../helper/widget_helper';
-import { getSelectedProblemIndex, setSelectedProblemIndex } from '../image_ocr/new_value_helper';
-import { firstIndexOfCase } from './problem_cases';
+import { ProblemSession } from '../../../solve/problem_session';
+import { firstIndexOfCase } from '../../../solve/problem_cases';
 import styles from './problem_pages.module.css';
 
 /**
- * The chosen way to solve, in a grey box; a tap opens the chooser over `cases` (`listProblem`). A pick
- * selects the first case with its id and then runs `onChosen`.
+ * The chosen way to solve, in a grey box; a tap opens the chooser over `cases` (the session's). A pick
+ * chooses the first case with its id and then runs `onChosen`.
  */
-export function ProblemChooserBox({ cases, onChosen }: { cases: readonly CaseResponse[]; onChosen: () => void }) {
+export function ProblemChooserBox({ cases, onChosen }: { cases: readonly CaseResponse[]; onChosen?: () => void }) {
   const router = useRouter();
-  const current: CaseResponse | undefined = cases[getSelectedProblemIndex()];
+  const session = useChangeNotifier(getIt.get(ProblemSession));
+  const current: CaseResponse | undefined = cases[session.chosenIndex];
   return (
     <button
       type="button"
@@ -20,8 +23,8 @@ export function ProblemChooserBox({ cases, onChosen }: { cases: readonly CaseRes
       aria-haspopup="dialog"
       onClick={() =>
         showListProblemDropdown(router, cases, current, (item) => {
-          setSelectedProblemIndex(firstIndexOfCase(cases, item));
-          onChosen();
+          session.chooseCase(firstIndexOfCase(cases, item));
+          onChosen?.();
         })
       }
     >

@@ -13,18 +13,14 @@ import { CaseResponse, ClassifyResponse } from '../../../models/classify_respons
 import { CalculationResultRoute, EditOCRRoute, ExpressionEditRoute } from '../../../routes/app_routes';
 import { BadNetworkFailure } from '../../../service/failures';
 import type { IMathRepository } from '../../../service/math_repository';
-import {
-  getListProblem,
-  getSelectedProblemIndex,
-  setCurrentText,
-  setListProblem,
-  setSelectedProblemIndex,
-} from '../image_ocr/new_value_helper';
-import { CalBloc } from './bloc/cal_bloc';
-import { CalClassifySubmitted } from './bloc/cal_event';
-import { EditBloc } from './bloc/edit_bloc';
+import { ProblemSession } from '../../../solve/problem_session';
+import { CalBloc } from '../../../solve/cal_bloc';
+import { CalClassifySubmitted } from '../../../solve/cal_event';
+import { EditBloc } from '../../../solve/edit_bloc';
 import { EditOCRPage } from './edit_ocr_page';
 import { ExpressionEditPage } from './expression_edit_page';
+
+let session: ProblemSession;
 
 vi.mock('../../../ads/ad_native', () => ({ AdNative: () => null }));
 
@@ -38,6 +34,8 @@ let answer: (request: ClassifyRequest) => Promise<unknown>;
 
 beforeEach(async () => {
   getIt.reset();
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   ({ events } = await startTestCaches());
   requests = [];
   answer = async () => success(new ClassifyResponse('c', [kase('a', 1)], 200));
@@ -49,9 +47,9 @@ beforeEach(async () => {
   } as unknown as IMathRepository;
   getIt.registerSingleton(EditBloc, new EditBloc(repository));
   getIt.registerSingleton(CalBloc, new CalBloc(repository));
-  setCurrentText(' 2x+3=7\\text{} ');
-  setListProblem([kase('old', 1)]);
-  setSelectedProblemIndex(3);
+  session.takeAnswer(' 2x+3=7\\text{} ');
+  session.offerCases([kase('old', 1)]);
+  session.chooseCase(3);
   const table = new RouteTable([
     { name: 'Keyboard', path: '/', initial: true, build: () => <p>keyboard</p> },
     { name: ExpressionEditRoute.name, build: () => <ExpressionEditPage /> },
@@ -76,7 +74,7 @@ describe('the edit page by classification', () => {
     GlobalInfo.instance.languageCode = 'ar';
     let lists: unknown[] = [];
     answer = async () => {
-      lists = [getListProblem(), getSelectedProblemIndex()];
+      lists = [session.cases, session.chosenIndex];
       return success(new ClassifyResponse('c', [kase('a', 1)], 200));
     };
     await open();
@@ -105,7 +103,7 @@ describe('the edit page by classification', () => {
   ])('%s', async (_case, cases, chosen, order) => {
     answer = async () => success(new ClassifyResponse('c', cases, 200));
     await open();
-    expect(getListProblem().map((c) => c.caseId)).toEqual(order);
+    expect(session.cases.map((c) => c.caseId)).toEqual(order);
     if (chosen) {
       expect(screen.getByRole('button', { name: chosen })).toBeTruthy();
       expect(screen.getByText('How should I solve?')).toBeTruthy();
@@ -145,7 +143,7 @@ describe('the edit page by classification', () => {
     fireEvent.click(screen.getByRole('button', { name: 'desc a' }));
     fireEvent.click(await screen.findByRole('button', { name: '3. desc b' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'desc b' })).toBeTruthy());
-    expect(getSelectedProblemIndex()).toBe(1);
+    expect(session.chosenIndex).toBe(1);
   });
 });
 
@@ -154,12 +152,12 @@ describe('the edit page controls', () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Edit Problem' }));
     expect(names()).toEqual(['Keyboard']);
-    expect([getListProblem().length, getSelectedProblemIndex()]).toEqual([1, 0]);
+    expect([session.cases.length, session.chosenIndex]).toEqual([1, 0]);
     await open();
-    setSelectedProblemIndex(0);
+    session.chooseCase(0);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(names()).toEqual(['Keyboard']);
-    expect([getListProblem(), getSelectedProblemIndex()]).toEqual([[], 0]);
+    expect([session.cases, session.chosenIndex]).toEqual([[], 0]);
     expect(events.at(-1)).toBe('edit_problem_scr_back_click');
   });
 

@@ -1,5 +1,5 @@
 import { ArrowLeft, Pencil } from 'lucide-react';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AdNative } from '../../../ads/ad_native';
 import { useAdContext } from '../../../ads/ad_context';
 import { AdReward } from '../../../ads/ad_reward';
@@ -7,9 +7,10 @@ import type { AdUnitKey } from '../../../ads/ad_unit_key';
 import { AdsUtils } from '../../../ads/ads_utils';
 import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { useBloc } from '../../../core/bloc';
 import { getIt } from '../../../core/locator';
 import { useRouter } from '../../../core/router';
+import { useChangeNotifier } from '../../../core/use_observable';
 import { StringEx } from '../../../extensions/string_case';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
@@ -22,19 +23,11 @@ import { TextButtonWidget } from '../../widgets/buttons/text_button_widget';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
 import { pointingIconClass } from '../../widgets/pointing_icon';
 import { MathEx } from '../../widgets/tex/tex_view';
-import { getCurrentText, setListProblem, setSelectedProblemIndex } from '../image_ocr/new_value_helper';
-import { CalBloc } from './bloc/cal_bloc';
-import { CalClassifySubmitted } from './bloc/cal_event';
-import {
-  CalClassifyFailed,
-  CalClassifySuccess,
-  CalFailed,
-  CalSuccess,
-  requestNumberOf,
-  type CalState,
-} from './bloc/cal_state';
-import { EditBloc } from './bloc/edit_bloc';
-import { isSolvableClassification, sortCases } from './problem_cases';
+import { ProblemSession } from '../../../solve/problem_session';
+import { CalClassifySubmitted } from '../../../solve/cal_event';
+import { CalClassifyFailed, CalClassifySuccess, requestNumberOf, type CalState } from '../../../solve/cal_state';
+import { EditBloc } from '../../../solve/edit_bloc';
+import { isSolvableClassification, sortCases } from '../../../solve/problem_cases';
 import { ProblemChooserBox } from './problem_chooser_box';
 import styles from './problem_pages.module.css';
 
@@ -52,11 +45,6 @@ export interface ProblemEditOptions {
   texColor: string;
 }
 
-function clearCases(): void {
-  setSelectedProblemIndex(0);
-  setListProblem([]);
-}
-
 /** Classifies `currentText` once on opening; the number of that request, once sent. */
 function useClassifyOnOpen(): number | undefined {
   const [number, setNumber] = useState<number>();
@@ -65,9 +53,10 @@ function useClassifyOnOpen(): number | undefined {
     if (opened.current) return;
     opened.current = true;
     void Analytic.instance.logEvent('edit_problem_scr_view');
-    clearCases();
+    const session = getIt.get(ProblemSession);
+    session.resetCases();
     const event = new CalClassifySubmitted(
-      new ClassifyRequest(GlobalInfo.instance.languageCode, StringEx.formatRequestExpression(getCurrentText())),
+      new ClassifyRequest(GlobalInfo.instance.languageCode, StringEx.formatRequestExpression(session.text)),
     );
     setNumber(event.requestNumber);
     getIt.get(EditBloc).add(event);
@@ -113,18 +102,18 @@ function SeeSolutionButton({ options }: { options: ProblemEditOptions }) {
 interface ContentProps {
   cases: readonly CaseResponse[];
   options: ProblemEditOptions;
-  onChosen: () => void;
 }
 
-function Content({ cases, options, onChosen }: ContentProps) {
+function Content({ cases, options }: ContentProps) {
   const router = useRouter();
+  const session = useChangeNotifier(getIt.get(ProblemSession));
   return (
     <div className={styles.editContent}>
       <div className={styles.editScroll}>
         <h2 className={styles.caption}>{S.current.problem}</h2>
         <div className={styles.problemRow}>
           <div className={styles.problemTex}>
-            {MathEx.toLineBreak({ tex: getCurrentText(), displayStyle: true, fontSize: 16, color: options.texColor })}
+            {MathEx.toLineBreak({ tex: session.text, displayStyle: true, fontSize: 16, color: options.texColor })}
           </div>
           <button
             type="button"
@@ -137,7 +126,7 @@ function Content({ cases, options, onChosen }: ContentProps) {
         </div>
         <hr className={styles.rule} />
         <h2 className={styles.caption}>{S.current.how_should_i_solve}</h2>
-        <ProblemChooserBox cases={cases} onChosen={onChosen} />
+        <ProblemChooserBox cases={cases} />
       </div>
       {options.seeSolutionShown() && (
         <div className={styles.seeSolution}>
@@ -148,32 +137,24 @@ function Content({ cases, options, onChosen }: ContentProps) {
   );
 }
 
-/** The sorted cases of a success, kept in `listProblem` for the pages that follow. */
+/** The sorted cases of a success, offered to the session for the pages that follow. */
 function useClassifiedCases(state: CalState | undefined): CaseResponse[] | undefined {
   const cases = useMemo(
     () => (state instanceof CalClassifySuccess ? sortCases(state.response.result ?? []) : undefined),
     [state],
   );
   useEffect(() => {
-    if (cases) setListProblem(cases);
+    if (cases) getIt.get(ProblemSession).offerCases(cases);
   }, [cases]);
   return cases;
 }
 
-function EditBody({
-  state,
-  options,
-  rebuild,
-}: {
-  state: CalState | undefined;
-  options: ProblemEditOptions;
-  rebuild: () => void;
-}) {
+function EditBody({ state, options }: { state: CalState | undefined; options: ProblemEditOptions }) {
   const cases = useClassifiedCases(state);
   if (state instanceof CalClassifyFailed) return <Centred text={state.message} />;
   if (!cases) return <InfiniteProgressIndicator padding="48px 0" />;
   if (!isSolvableClassification(cases)) return <Centred text={S.current.cannot_resolve} />;
-  return <Content cases={cases} options={options} onChosen={rebuild} />;
+  return <Content cases={cases} options={options} />;
 }
 
 /**
@@ -185,11 +166,6 @@ export function ProblemEditView({ options }: { options: ProblemEditOptions }) {
   const requestNumber = useClassifyOnOpen();
   const state = useBloc(getIt.get(EditBloc));
   const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // A type chosen on the solution page shows here too.
-  useBlocListener(getIt.get(CalBloc), (calState) => {
-    if (calState instanceof CalSuccess || calState instanceof CalFailed) rebuild();
-  });
 
   const back = (
     <button
@@ -197,7 +173,7 @@ export function ProblemEditView({ options }: { options: ProblemEditOptions }) {
       className={styles.barButton}
       aria-label={S.current.back}
       onClick={() => {
-        clearCases();
+        getIt.get(ProblemSession).resetCases();
         router.pop();
         if (options.backEvent) void Analytic.instance.logEvent(options.backEvent);
       }}
@@ -217,7 +193,7 @@ export function ProblemEditView({ options }: { options: ProblemEditOptions }) {
         body={
           <div className={styles.editBody}>
             <div className={styles.editMain}>
-              <EditBody state={own} options={options} rebuild={rebuild} />
+              <EditBody state={own} options={options} />
             </div>
             <AdNative placement="adSolveLoadingNative" />
           </div>

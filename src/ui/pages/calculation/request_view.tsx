@@ -4,7 +4,7 @@ import { getIt } from '../../../core/locator';
 import { S } from '../../../generated/l10n';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import type { CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
-import { getLastOcrImage } from '../image_ocr/new_value_helper';
+import { ProblemSession } from '../../../solve/problem_session';
 import { BlobImage } from '../../widgets/blob_image';
 import styles from './calculation_result_ocr_page.module.css';
 
@@ -45,7 +45,7 @@ export function RequestView({ args }: { args: CalculationResultOcrRouteArgs }) {
       const path = args.historyModel?.image_path;
       return path ? { path } : (args.historyModel?.expression ?? '');
     }
-    const image = getLastOcrImage();
+    const image = getIt.get(ProblemSession).lastPicture;
     const typed = args.sendToText ?? '';
     return image && typed === '' ? { blob: image } : typed;
   });

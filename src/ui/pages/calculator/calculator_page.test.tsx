@@ -11,8 +11,8 @@ import { LoadingOverlayToken } from '../../../injections/ports';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { CalculatorRouteArgs } from '../../../routes/app_routes';
 import { Helpers } from '../../../utils/helpers';
-import { CalBloc } from '../calculation/bloc/cal_bloc';
-import type { CalEqualSubmitted } from '../calculation/bloc/cal_event';
+import { CalBloc } from '../../../solve/cal_bloc';
+import type { CalEqualSubmitted } from '../../../solve/cal_event';
 import { CalculatorPage } from './calculator_page';
 
 // The banner has tests of its own; here it would need the whole ads set-up.

@@ -27,7 +27,7 @@ import {
   type LoadingRouteArgs,
 } from '../../../routes/app_routes';
 import { cameras } from '../../../start_up/app_globals';
-import { HomeBloc } from '../home/bloc/home_bloc';
+import { HomeBloc } from '../../../solve/home_bloc';
 import { languages, type LanguageNew } from '../../../models/language_new';
 import { CameraPage } from './camera_page';
 

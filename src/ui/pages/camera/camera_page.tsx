@@ -1,5 +1,5 @@
 import { Camera, CircleHelp, History, Keyboard } from 'lucide-react';
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AdsBloc, ReloadPermissionCameraEvent } from '../../../ads/ads_bloc';
 import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
@@ -39,8 +39,8 @@ import pageLayout from '../../widgets/page_layout.module.css';
 import { TutorialPermissionCameraDialog } from '../../widgets/dialogs/tutorial_permission_dialog';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
 import { ScanFrameView } from '../../widgets/scan_frame/scan_frame_view';
-import { FocusKeyboardEvent, HomeBloc } from '../home/bloc/home_bloc';
-import { setCameraPreviewRect, setScanFrameDx, setScanFrameDy, zeroRect } from '../image_ocr/new_value_helper';
+import { ScanFrameOffsets } from '../../../solve/scan_frame_offsets';
+import { FocusKeyboardEvent, HomeBloc } from '../../../solve/home_bloc';
 import { CameraModeTabs } from './camera_mode_tabs';
 import { LanguagePair, type LanguageSide } from './language_pair';
 import { TypedTextOverlay } from './typed_text_overlay';
@@ -63,7 +63,9 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
   const router = useRouter();
   const entry = useRouteEntry();
   const service = getIt.get(cameraServiceToken);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // The frame starts where the scan frame first stands each time the page opens.
+  const [scanFrame] = useState(() => new ScanFrameOffsets());
+  const [showPermission, setShowPermission] = useState(() => UtilsStorage.instance.showPermissionCamera);
   const [mode, setMode] = useState(1);
   const [cameraReady, setCameraReady] = useState(false);
   const [stream, setStream] = useState<MediaStream>();
@@ -94,9 +96,6 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
 
   useCreate(() => {
     log('camera_scr_view');
-    setScanFrameDx(0);
-    setScanFrameDy(0);
-    setCameraPreviewRect(zeroRect);
     getIt.get(appLifecycleToken).setMessageHandler((message) => {
       if (!focused.current) return;
       if (message === appLifecycleMessages.resumed) {
@@ -152,15 +151,16 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     if (!granted) {
       await storage.setNumberRejectPermission(rejections + 1);
       void storage.setShowPermissionCamera(true);
+      if (mounted()) setShowPermission(true);
       ads.add(new ReloadPermissionCameraEvent());
       log('deny_permission_picture');
-      if (mounted()) rebuild();
       return;
     }
     const description = await firstCamera(service);
     // Focus may have gone while the permission was asked.
     if (focused.current) void onNewCameraSelected(description);
     void storage.setShowPermissionCamera(false);
+    setShowPermission(false);
     ads.add(new ReloadPermissionCameraEvent());
     setCapturedPhoto(undefined);
     setPermissionGranted(true);
@@ -259,9 +259,9 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
           selectedLanguage: toLanguage,
           selectedLanguageFrom: fromLanguage,
           onSelect: (language: typeof toLanguage) => setToLanguage(language),
+          scanFrame,
         }),
       );
-      if (mounted()) rebuild();
     } catch (error) {
       debugPrint(`The picture could not be kept: ${String(error)}`);
     }
@@ -281,12 +281,10 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     const picked = mounted() ? await router.push<File>(new ImagePickerRoute({ isFromCamera: true })) : undefined;
     backInAppAfter(500);
     if (!picked || !mounted()) return;
-    rebuild();
     log('click_album_photo');
     await router.push(
       new ImageCropRoute({ pickedFile: picked, selectedIndex: mode, fromLang: fromLanguage, toLang: toLanguage }),
     );
-    if (mounted()) rebuild();
   };
 
   const callNavigateToListFile = async () => {
@@ -329,7 +327,6 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     log(mode === 0 ? 'click_keyboard_send' : 'click_translate_keyboard_send');
     if (!mounted()) return;
     await router.push(new LoadingRoute({ fromLanguage, toLanguage, tabModeIndex: mode, text: typedText }));
-    if (mounted()) requestAnimationFrame(rebuild);
   };
 
   const closeTextEntry = () => {
@@ -377,6 +374,7 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
       <div className={styles.scanFace} data-face="scan">
         <ScanFrameView
           area={area}
+          offsets={scanFrame}
           picture={picture}
           onTap={(point) => void onViewFinderTap(point)}
           testId="cameraContainer"
@@ -418,7 +416,7 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
         )}
       </div>
     );
-  } else if (UtilsStorage.instance.showPermissionCamera || cameraFailed) {
+  } else if (showPermission || cameraFailed) {
     body = (
       <div className={styles.permissionFace} data-face="permission">
         {header}

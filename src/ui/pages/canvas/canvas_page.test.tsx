@@ -20,10 +20,10 @@ import {
 } from '../../../routes/app_routes';
 import { BadNetworkFailure } from '../../../service/failures';
 import type { IMathRepository } from '../../../service/math_repository';
-import { FocusKeyboardEvent, HomeBloc, type HomeEvent } from '../home/bloc/home_bloc';
-import { OCRBloc } from '../image_ocr/bloc/ocr_bloc';
-import { OCRinit } from '../image_ocr/bloc/ocr_state';
-import { getCurrentText } from '../image_ocr/new_value_helper';
+import { FocusKeyboardEvent, HomeBloc, type HomeEvent } from '../../../solve/home_bloc';
+import { OCRBloc } from '../../../solve/ocr_bloc';
+import { OCRinit } from '../../../solve/ocr_state';
+import { ProblemSession } from '../../../solve/problem_session';
 import { DrawingBloc } from './bloc/drawing_bloc';
 import { StartDrawing, Undo } from './bloc/drawing_event';
 import { SettingsBloc } from './bloc/settings_bloc';
@@ -31,6 +31,8 @@ import { CanvasPage, exportGuardMs, resetAfterAnswerMs } from './canvas_page';
 import { CanvasPath } from './models/canvas_path';
 import { paintWith } from './models/paint';
 import { stubPath2D } from './test_path2d';
+
+let session: ProblemSession;
 
 stubPath2D();
 
@@ -53,9 +55,12 @@ beforeEach(async () => {
     getV3Expression: (image: UploadFile) =>
       new Promise<Result<OCRV3Response>>((answer) => requests.push({ image, answer })),
   } as unknown as IMathRepository;
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   getIt.registerSingleton(
     OCRBloc,
     new OCRBloc(repository, {
+      session: () => session,
       history: () => ({ insertHistory: async () => undefined }),
       helpers: () => ({ translate: async () => success('') }),
       files: () => ({ read: () => Promise.reject(new Error('no files here')) }),
@@ -149,7 +154,7 @@ describe('solving', () => {
     await act(async () => requests[0].answer(success(new OCRV3Response('$x=2$', 'r-7'))));
     const args = router.top!.route!.args as CalculationResultOcrRouteArgs;
     expect([args.tabModeIndex, args.requestId]).toEqual([1, 'r-7']);
-    expect(getCurrentText()).toBe('$x=2$');
+    expect(session.text).toBe('$x=2$');
     expect(UtilsStorage.instance.typeEdit).toBe('draw');
     expect(fx.events).toContain('result_view');
     await settle(resetAfterAnswerMs);

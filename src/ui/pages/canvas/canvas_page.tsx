@@ -24,11 +24,11 @@ import { showAppDialog } from '../../../utils/view_helpers';
 import { colors } from '../../colors';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
 import { pointingIconClass } from '../../widgets/pointing_icon';
-import { FocusKeyboardEvent, HomeBloc } from '../home/bloc/home_bloc';
-import { OCRBloc } from '../image_ocr/bloc/ocr_bloc';
-import { OCRDrawSubmitted, OCRLoading, OCRReset } from '../image_ocr/bloc/ocr_event';
-import { OCRDrawSuccess, OCRFailed, OCRInProgress, OCRinit } from '../image_ocr/bloc/ocr_state';
-import { getOcrCancelled, setCurrentText } from '../image_ocr/new_value_helper';
+import { FocusKeyboardEvent, HomeBloc } from '../../../solve/home_bloc';
+import { OCRBloc } from '../../../solve/ocr_bloc';
+import { OCRDrawSubmitted, OCRLoading, OCRReset } from '../../../solve/ocr_event';
+import { OCRDrawSuccess, OCRFailed, OCRInProgress, OCRinit } from '../../../solve/ocr_state';
+import { ProblemSession, type ScanTicket } from '../../../solve/problem_session';
 import { SolvingLoading, type SolvingLoadingHandle } from '../../widgets/solving_loading/solving_loading_page';
 import { DrawingBloc } from './bloc/drawing_bloc';
 import { Redo, RemoveAll, Undo } from './bloc/drawing_event';
@@ -89,6 +89,7 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
   const router = useRouter();
   const adContext = useAdContext();
   const ocrBloc = getIt.get(OCRBloc);
+  const session = getIt.get(ProblemSession);
   const drawingBloc = getIt.get(DrawingBloc);
   const settingsBloc = getIt.get(SettingsBloc);
   const ocrState = useBloc(ocrBloc);
@@ -138,7 +139,7 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
       switchAds(false);
       const text = state.response.answer ?? '';
       if (text === '') return;
-      setCurrentText(text);
+      session.takeAnswer(text);
       void UtilsStorage.instance.setTypeEdit('draw');
       void Analytic.instance.logEvent('result_view', { type: 'success' });
       void router.push(
@@ -153,10 +154,10 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
     }
   });
 
-  const exportAndSend = async (cancelGeneration: number) => {
+  const exportAndSend = async (ticket: ScanTicket) => {
     switchAds(true);
     // Cancelled by the solving page's back arrow while the ad was up: nothing to make.
-    if (getOcrCancelled() !== cancelGeneration) {
+    if (!ticket.isCurrent()) {
       busy.current = false;
       return;
     }
@@ -168,7 +169,7 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
         locatorExportDependencies(),
       );
       if (!isShown()) throw new Error('the canvas was left while its drawing was exported');
-      const event = new OCRDrawSubmitted(file, cancelGeneration);
+      const event = new OCRDrawSubmitted(file, ticket);
       ownRequest.current = event.requestNumber;
       ocrBloc.add(event);
       const sent = solves.current;
@@ -187,11 +188,11 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
     solves.current += 1;
     adsOn.current = false;
     // The user confirmed now: a reset from here on (the solving page's back arrow) cancels this drawing.
-    const cancelGeneration = getOcrCancelled();
+    const ticket = session.beginScan();
     setSolving(true);
     ocrBloc.add(new OCRLoading());
     AdsUtils.instance.showInterstitialAd(AdUnitKey.adSolveResultInter, adContext, () => {
-      void exportAndSend(cancelGeneration);
+      void exportAndSend(ticket);
     });
   };
 

@@ -4,7 +4,7 @@ import type { UploadFile } from '../../../network/upload_file';
 import { imageCodecToken, type ImageCodec } from '../../../platform/image_codec/image_codec';
 import { pictureRecorderToken, type PictureRecorder } from '../../../platform/picture_recorder/picture_recorder';
 import { storageFoldersToken, type StorageFolders } from '../../../platform/storage_folders/storage_folders';
-import { setLastOcrImage } from '../image_ocr/new_value_helper';
+import { ProblemSession } from '../../../solve/problem_session';
 import type { CanvasPath } from './models/canvas_path';
 import { AppPainter } from './widgets/app_painter';
 
@@ -12,6 +12,7 @@ export interface DrawingExportDependencies {
   recorder: PictureRecorder;
   folders: Pick<StorageFolders, 'write' | 'read'>;
   codec: Pick<ImageCodec, 'loadImage'>;
+  session: Pick<ProblemSession, 'startFromPicture'>;
 }
 
 export function locatorExportDependencies(): DrawingExportDependencies {
@@ -19,6 +20,7 @@ export function locatorExportDependencies(): DrawingExportDependencies {
     recorder: getIt.get(pictureRecorderToken),
     folders: getIt.get(storageFoldersToken),
     codec: getIt.get(imageCodecToken),
+    session: getIt.get(ProblemSession),
   };
 }
 
@@ -45,7 +47,7 @@ export async function exportDrawing(
   );
   const path = await deps.folders.write('temporary', drawingFileName(Date.now()), png);
   try {
-    setLastOcrImage((await deps.codec.loadImage(await deps.folders.read(path))).image);
+    deps.session.startFromPicture((await deps.codec.loadImage(await deps.folders.read(path))).image);
   } catch (error) {
     debugPrint(`Reading the drawing back failed: ${String(error)}`);
   }

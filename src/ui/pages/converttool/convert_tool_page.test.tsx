@@ -4,7 +4,7 @@ import { Analytic } from '../../../caches/analytic';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter, type AnyRoute } from '../../../core/router';
 import { S } from '../../../generated/l10n';
-import { FocusKeyboardEvent, HomeBloc } from '../home/bloc/home_bloc';
+import { FocusKeyboardEvent, HomeBloc } from '../../../solve/home_bloc';
 import { ConvertToolPage, onTap, toolGroups } from './convert_tool_page';
 
 let order: string[];

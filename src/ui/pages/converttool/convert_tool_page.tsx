@@ -32,7 +32,7 @@ import {
 } from '../../../routes/app_routes';
 import { GroupGridView } from '../../widgets/group_grid_view';
 import { useCreate } from '../../../utils/page_lifecycle';
-import { FocusKeyboardEvent, HomeBloc } from '../home/bloc/home_bloc';
+import { FocusKeyboardEvent, HomeBloc } from '../../../solve/home_bloc';
 import styles from './convert_tool_page.module.css';
 
 export interface ToolDataItemModel {

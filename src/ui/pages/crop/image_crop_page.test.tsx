@@ -25,9 +25,11 @@ import { EssayService } from '../../../service/essay_service';
 import { BadNetworkFailure } from '../../../service/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { Helpers } from '../../../utils/helpers';
-import { OCRBloc } from '../image_ocr/bloc/ocr_bloc';
-import { getCurrentText, getLastOcrImage } from '../image_ocr/new_value_helper';
+import { OCRBloc } from '../../../solve/ocr_bloc';
+import { ProblemSession } from '../../../solve/problem_session';
 import { busyAfterHandOffMs, ImageCropPage, resetAfterAnswerMs } from './image_crop_page';
+
+let session: ProblemSession;
 
 // The crop area's box in these tests; its image box is 32 px smaller each way.
 const area = { width: 390, height: 632 };
@@ -89,9 +91,12 @@ beforeEach(async () => {
     getV3Expression: (image: UploadFile, imageType: ImageType) =>
       new Promise<Result<OCRV3Response>>((answer) => requests.push({ image, imageType, answer })),
   } as unknown as IMathRepository;
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   getIt.registerSingleton(
     OCRBloc,
     new OCRBloc(repository, {
+      session: () => session,
       history: () => ({ insertHistory: async () => undefined }),
       helpers: () => ({ translate: async (_from, to, text) => success(`${to?.code}: ${text}`) }),
       files: () => folders,
@@ -229,7 +234,7 @@ describe('sending a crop', () => {
     expect(requests).toHaveLength(1);
     expect(requests[0].imageType).toBe(ImageType.LIBRARY_IMAGE);
     expect(requests[0].image.path).toMatch(/^\/documents\/ocr_crop_\d+\.png$/);
-    expect(getLastOcrImage()).toBe(requests[0].image.content);
+    expect(session.lastPicture).toBe(requests[0].image.content);
     expect(document.querySelector('[data-page="SolvingLoading"]')).not.toBeNull();
     fireEvent.click(confirmButton());
     await settle(busyAfterHandOffMs);
@@ -242,7 +247,7 @@ describe('sending a crop', () => {
       tabModeIndex: 1,
       requestId: 'r-7',
     });
-    expect(getCurrentText()).toBe('x = 2');
+    expect(session.text).toBe('x = 2');
     expect(UtilsStorage.instance.typeEdit).toBe('image');
     await settle(resetAfterAnswerMs);
     expect(getIt.get(OCRBloc).state.constructor.name).toBe('OCRinit');
@@ -314,7 +319,7 @@ describe('sending a crop', () => {
       requestId: 'local',
       lang: 'de',
     });
-    expect(getCurrentText()).toBe('de: x + 1 = 2');
+    expect(session.text).toBe('de: x + 1 = 2');
   });
 
   it('in essay mode hands the crop to the essay writer: no selector, no interstitial, no request', async () => {

@@ -33,10 +33,10 @@ import { cropPixels, isEmptyRect } from '../../widgets/crop/crop_rules';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
 import { pointingIconClass } from '../../widgets/pointing_icon';
 import { SolvingLoading, type SolvingLoadingHandle } from '../../widgets/solving_loading/solving_loading_page';
-import { OCRBloc } from '../image_ocr/bloc/ocr_bloc';
-import { OCRLoading, OCRReset, OCRSubmitted, OCRTranslate } from '../image_ocr/bloc/ocr_event';
-import { CropTranslateSuccess, OCRFailed, OCRInProgress, OCRinit, OCRSuccess } from '../image_ocr/bloc/ocr_state';
-import { getOcrCancelled, setCurrentText, setLastOcrImage } from '../image_ocr/new_value_helper';
+import { OCRBloc } from '../../../solve/ocr_bloc';
+import { OCRLoading, OCRReset, OCRSubmitted, OCRTranslate } from '../../../solve/ocr_event';
+import { CropTranslateSuccess, OCRFailed, OCRInProgress, OCRinit, OCRSuccess } from '../../../solve/ocr_state';
+import { ProblemSession, type ScanTicket } from '../../../solve/problem_session';
 import styles from './image_crop_page.module.css';
 import { saveCrop, type SavedCrop } from '../../widgets/crop/saved_crop';
 
@@ -58,6 +58,7 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
   const router = useRouter();
   const adContext = useAdContext();
   const bloc = getIt.get(OCRBloc);
+  const session = getIt.get(ProblemSession);
   const ocrState = useBloc(bloc);
   const [picture, setPicture] = useState<CropPicture>();
   const [frame, setFrame] = useState<CropFrame>();
@@ -146,7 +147,7 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
     bloc.add(event);
   };
 
-  const handOff = async (saved: SavedCrop, generation: number) => {
+  const handOff = async (saved: SavedCrop, ticket: ScanTicket) => {
     if (isEssayMode) {
       const essay = EssayService.instance;
       essay.essayImage = saved.upload;
@@ -157,7 +158,7 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
       if (!toLang) throw new Error('a translation needs a target language');
       recognizer.current ??= getIt.get(textRecognitionToken).createRecognizer();
       const text = await recognizer.current.processImage(saved.upload.content);
-      if (!isShown() || getOcrCancelled() !== generation) return;
+      if (!isShown() || !ticket.isCurrent()) return;
       send(
         new OCRTranslate({
           fromLanguage: fromLang,
@@ -174,13 +175,13 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
           image: saved.upload,
           imageType: ImageType.LIBRARY_IMAGE,
           tabModeIndex: args.selectedIndex,
-          cancelGeneration: generation,
+          ticket,
         }),
       );
     }
   };
 
-  const crop = async (generation: number) => {
+  const crop = async (ticket: ScanTicket) => {
     if (!picture || !frame) return setBusy(false);
     const pixels = cropPixels(frame.rect, frame.layout, picture);
     debugPrint(`image size: ${picture.width} ${picture.height}`);
@@ -192,21 +193,21 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
         folders: getIt.get(storageFoldersToken),
       });
       log('photo_cutting_scr_next_click');
-      setLastOcrImage(saved.upload.content);
+      session.startFromPicture(saved.upload.content);
       // Left, or cancelled from the solving page meanwhile: the crop is kept, nothing is sent.
-      if (!isShown() || (!isEssayMode && getOcrCancelled() !== generation)) return setBusy(false);
-      await handOff(saved, generation);
+      if (!isShown() || (!isEssayMode && !ticket.isCurrent())) return setBusy(false);
+      await handOff(saved, ticket);
       setTimeout(() => setBusy(false), busyAfterHandOffMs);
     } catch (error) {
       failed(error);
     }
   };
 
-  const startCrop = (generation: number) => {
+  const startCrop = (ticket: ScanTicket) => {
     switchAds(true);
-    if (!isShown() || (!isEssayMode && getOcrCancelled() !== generation)) return setBusy(false);
+    if (!isShown() || (!isEssayMode && !ticket.isCurrent())) return setBusy(false);
     bloc.add(new OCRLoading());
-    void crop(generation);
+    void crop(ticket);
     log('click_photo_cutting_next');
   };
 
@@ -215,15 +216,15 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
     // Held from the tap on, so a second tap while the ad loads starts nothing.
     setBusy(true);
     adsOn.current = false;
-    const generation = getOcrCancelled();
-    if (isEssayMode) return startCrop(generation);
+    const ticket = session.beginScan();
+    if (isEssayMode) return startCrop(ticket);
     setWaiting(true);
     bloc.add(new OCRLoading());
     const storage = UtilsStorage.instance;
     if (storage.allowInterScan) {
-      AdsUtils.instance.showInterstitialAd(AdUnitKey.adSolveResultInter, adContext, () => startCrop(generation));
+      AdsUtils.instance.showInterstitialAd(AdUnitKey.adSolveResultInter, adContext, () => startCrop(ticket));
     } else {
-      startCrop(generation);
+      startCrop(ticket);
       void storage.setAllowInterScan(true);
     }
   };
@@ -247,7 +248,7 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
     setWaiting(false);
     if (state instanceof OCRSuccess) {
       switchAds(false);
-      setCurrentText(state.response.answer ?? '');
+      session.takeAnswer(state.response.answer ?? '');
       void UtilsStorage.instance.setTypeEdit('image');
       void Analytic.instance.logEvent('result_view', { type: 'success' });
       void router.push(
@@ -258,7 +259,7 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
       switchAds(false);
       setTimeout(() => {
         if (!isShown()) return;
-        setCurrentText(state.text);
+        session.takeAnswer(state.text);
         void router.push(new CalculationResultOcrRoute({ tabModeIndex: 2, requestId: 'local', lang: toLang?.code }));
         resetSoon();
       });

@@ -10,7 +10,7 @@ import { WebLoadingOverlay } from '../../../platform/loading_overlay/web_loading
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { routeTable } from '../../../routes/app_router';
 import { ImageCropRoute, PdfRoute } from '../../../routes/app_routes';
-import { HomeBloc } from './bloc/home_bloc';
+import { HomeBloc } from '../../../solve/home_bloc';
 
 // The banner has tests of its own; here it would need the whole ads set-up.
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));

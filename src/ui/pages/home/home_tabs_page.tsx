@@ -15,7 +15,7 @@ import { connectivityToken } from '../../../platform/connectivity/connectivity';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { BottomIndicatorBar, type BottomIndicatorNavigationBarItem } from '../../widgets/bottom_indicator_bar';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
-import { HomeBloc } from './bloc/home_bloc';
+import { HomeBloc } from '../../../solve/home_bloc';
 import { HomeTabArea } from './home_tab_area';
 import { HomeTabsState, type HomeTabsServices } from './home_tabs_state';
 import { InternetDialog } from './internet_dialog';

@@ -14,7 +14,7 @@ import {
   TransferRoute,
 } from '../../../routes/app_routes';
 import { homeTabOf, type HomeTab } from '../../../routes/home_children';
-import { FocusKeyboardEvent, type HomeBloc } from './bloc/home_bloc';
+import { FocusKeyboardEvent, type HomeBloc } from '../../../solve/home_bloc';
 
 /** The bottom bar's items, in order. */
 export const HomeBarItem = { scan: 0, chat: 1, essay: 2, tools: 3 } as const;

@@ -22,11 +22,12 @@ import {
 } from '../../../routes/app_routes';
 import { BadNetworkFailure } from '../../../service/failures';
 import type { IMathRepository } from '../../../service/math_repository';
-import { setScanFrameDx, setScanFrameDy } from './new_value_helper';
-import { OCRBloc, minimumTranslationMs } from './bloc/ocr_bloc';
-import { OCRinit } from './bloc/ocr_state';
+import { ProblemSession } from '../../../solve/problem_session';
+import { OCRBloc, minimumTranslationMs } from '../../../solve/ocr_bloc';
+import { OCRinit } from '../../../solve/ocr_state';
 import { ImageOcrPage, saveGuardMs } from './image_ocr_page';
-import { getCurrentText, getLastOcrImage } from './new_value_helper';
+
+let session: ProblemSession;
 
 const english = languageOf('en')!;
 const german = languageOf('de')!;
@@ -59,6 +60,8 @@ beforeEach(async () => {
     loadImage: async (image) => ({ image: image as Blob, width: 1, height: 1 }),
   };
   const folders = new MemoryStorageFolders();
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   getIt.registerSingleton(imageCodecToken, codec as ImageCodec);
   getIt.registerSingleton(storageFoldersToken, folders);
   getIt.registerSingleton(textRecognitionToken, {
@@ -71,14 +74,13 @@ beforeEach(async () => {
     }),
   } satisfies TextRecognition);
   bloc = new OCRBloc(repository, {
+    session: () => session,
     history: () => ({ insertHistory: async (row) => void rows.push(row) }),
     helpers: () => ({ translate: async (_from, to, text) => success(`${to!.code}:${text}`) }),
     files: () => folders,
     imageCodec: () => codec,
   });
   getIt.registerSingleton(OCRBloc, bloc);
-  setScanFrameDx(0);
-  setScanFrameDy(0);
   const table = new RouteTable([
     { name: 'Camera', path: '/', initial: true, build: () => <p>camera</p> },
     { name: ImageOcrRoute.name, build: (route) => <ImageOcrPage args={route.args as ImageOcrRouteArgs} /> },
@@ -140,7 +142,7 @@ describe('confirm', () => {
       ['/temporary/ocr_from_camera_1750000000000.jpg', ImageType.CAMERA_IMAGE],
     ]);
     expect(await requests[0].image.content.text()).toBe('cropped');
-    expect(await getLastOcrImage()!.text()).toBe('cropped');
+    expect(await session.lastPicture!.text()).toBe('cropped');
     expect(screen.getByText('Solving...')).toBeTruthy();
     expect(screen.getByRole('heading').textContent).toBe('Answer');
     expect(confirmButton()).toBeNull();
@@ -190,7 +192,7 @@ describe('the answer', () => {
     expect(router.top!.route!.args).toEqual(
       new CalculationResultOcrRouteArgs({ tabModeIndex: 0, isPop: true, requestId: 'req-7', sendToText: '' }),
     );
-    expect(getCurrentText()).toBe('x = 2');
+    expect(session.text).toBe('x = 2');
     expect(bloc.state).toBeInstanceOf(OCRinit);
     expect(rows).toEqual([expect.objectContaining({ problem_type: 'Write', image_path: requests[0].image.path })]);
   });
@@ -211,7 +213,7 @@ describe('the answer', () => {
     expect(router.top!.route!.args).toEqual(
       new CalculationResultOcrRouteArgs({ tabModeIndex: 2, isPop: true, requestId: 'local', lang: 'it' }),
     );
-    expect(getCurrentText()).toBe('it:Hello world');
+    expect(session.text).toBe('it:Hello world');
     expect(requests).toEqual([]);
   });
 

@@ -28,13 +28,14 @@ import { FlagAvatar } from '../../helper/flag_avatar';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
 import { BlobImage } from '../../widgets/blob_image';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
-import { layoutScanFrame } from '../../widgets/scan_frame/scan_frame';
+import { scanFrameRect } from '../../widgets/scan_frame/scan_frame';
 import { ScanFrameView } from '../../widgets/scan_frame/scan_frame_view';
-import { OCRBloc } from './bloc/ocr_bloc';
-import { OCRReset, OCRSubmitted, OCRTranslate } from './bloc/ocr_event';
-import { OCRFailed, OCRInProgress, OCRSuccess, TranslateSuccess, type OCRState } from './bloc/ocr_state';
+import { OCRBloc } from '../../../solve/ocr_bloc';
+import { OCRReset, OCRSubmitted, OCRTranslate } from '../../../solve/ocr_event';
+import { OCRFailed, OCRInProgress, OCRSuccess, TranslateSuccess, type OCRState } from '../../../solve/ocr_state';
+import { ProblemSession, type ScanTicket } from '../../../solve/problem_session';
+import { ScanFrameOffsets } from '../../../solve/scan_frame_offsets';
 import { saveFramedPhoto } from './framed_photo';
-import { getOcrCancelled, setCurrentText, setLastOcrImage } from './new_value_helper';
 import styles from './image_ocr_page.module.css';
 
 /** A second confirm within this time after a send is ignored. */
@@ -66,6 +67,8 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
   const entry = useRouteEntry();
   const adContext = useAdContext();
   const bloc = getIt.get(OCRBloc);
+  const session = getIt.get(ProblemSession);
+  const [frame] = useState(() => args.scanFrame ?? new ScanFrameOffsets());
   useWindowResizes();
   const view = viewSize();
   const [waiting, setWaiting] = useState(false);
@@ -100,21 +103,21 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
     bloc.add(event);
   };
 
-  /** `generation` is the reset count at confirm: a back press since then cancels the save. */
-  const save = async (generation: number) => {
+  /** `ticket` was taken at confirm: a back press since then cancels the save. */
+  const save = async (ticket: ScanTicket) => {
     log('click_photo_next');
-    const cancelled = () => getOcrCancelled() !== generation || !adContext.mounted();
+    const cancelled = () => !ticket.isCurrent() || !adContext.mounted();
     if (cancelled()) return void (busy.current = false);
     setShowAd(true);
     setWaiting(true);
     try {
-      // The frame as the photo shows it now, whatever another page left in the shared rectangle.
+      // The frame as the photo shows it now.
       const view = viewSize();
-      const framed = await saveFramedPhoto(args.imageFile, layoutScanFrame(view), view, {
+      const framed = await saveFramedPhoto(args.imageFile, scanFrameRect(view, frame.dx, frame.dy), view, {
         imageCodec: getIt.get(imageCodecToken),
         folders: getIt.get(storageFoldersToken),
       });
-      setLastOcrImage(framed.picture);
+      session.startFromPicture(framed.picture);
       if (mode === translateMode) {
         recognizer.current ??= getIt.get(textRecognitionToken).createRecognizer();
         const text = await recognizer.current.processImage(framed.upload.content);
@@ -135,7 +138,7 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
             imageType: ImageType.CAMERA_IMAGE,
             tabModeIndex: mode,
             code: targetNow.current.code,
-            cancelGeneration: generation,
+            ticket,
           }),
         );
       }
@@ -149,8 +152,8 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
     if (busy.current) return;
     busy.current = true;
     setWaiting(true);
-    const generation = getOcrCancelled();
-    const run = () => void save(generation);
+    const ticket = session.beginScan();
+    const run = () => void save(ticket);
     const ads = AdsUtils.instance;
     const storage = UtilsStorage.instance;
     if (storage.allowInterScan && ads.isAdEnabled(AdUnitKey.adCameraInter)) {
@@ -176,7 +179,7 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
       return;
     }
     if (state instanceof OCRSuccess) {
-      setCurrentText(state.response.answer ?? '');
+      session.takeAnswer(state.response.answer ?? '');
       void router.push(
         new CalculationResultOcrRoute({
           tabModeIndex: mode,
@@ -186,7 +189,7 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
         }),
       );
     } else if (state instanceof TranslateSuccess) {
-      setCurrentText(state.text);
+      session.takeAnswer(state.text);
       void router.push(
         new CalculationResultOcrRoute({
           tabModeIndex: translateMode,
@@ -263,7 +266,13 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
               )}
             </div>
           ) : (
-            <ScanFrameView area={view} picture={photo} onDrag={() => log('click_photo_cut')} testId="photo-area">
+            <ScanFrameView
+              area={view}
+              offsets={frame}
+              picture={photo}
+              onDrag={() => log('click_photo_cut')}
+              testId="photo-area"
+            >
               {mode === translateMode && (
                 <div className={styles.translateTo} style={{ top: view.height - 200 }}>
                   <span className={styles.caption}>{untranslatedTexts.translateTo}</span>

@@ -18,7 +18,7 @@ import {
   TransferRoute,
 } from '../../../routes/app_routes';
 import { messenger } from '../../../utils/messenger';
-import { HomeBloc } from '../home/bloc/home_bloc';
+import { HomeBloc } from '../../../solve/home_bloc';
 import { ImagePickerPage } from './image_picker_page';
 
 const media = (prefix: string, images: number, videos = 0): GalleryMedium[] => [

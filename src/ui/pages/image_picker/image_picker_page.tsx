@@ -22,7 +22,7 @@ import {
 } from '../../../routes/app_routes';
 import { colors } from '../../colors';
 import { DefaultButton } from '../../widgets/buttons/default_button';
-import { FocusKeyboardEvent, HomeBloc } from '../home/bloc/home_bloc';
+import { FocusKeyboardEvent, HomeBloc } from '../../../solve/home_bloc';
 import { GalleryThumbnail } from './gallery_thumbnail';
 import styles from './image_picker_page.module.css';
 import { ThumbnailUrls } from './thumbnail_urls';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AdNative } from '../../../ads/ad_native';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { AdsUtils } from '../../../ads/ads_utils';
@@ -10,7 +10,7 @@ import { useRouteEntry, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { LanguageStoreToken } from '../../../injections/ports';
-import { languages, moveToSecondRow } from '../../../models/language_new';
+import { languages, moveToSecondRow, type LanguageNew } from '../../../models/language_new';
 import { OnboardingRoute } from '../../../routes/app_routes';
 import { deviceLanguage } from '../../../utils/device_language';
 import { ConfirmAction, LanguageList, LanguageRow } from './language_list';
@@ -18,23 +18,27 @@ import styles from './language_list.module.css';
 
 /**
  * Stores English while the choice is open, and offers the device's language second (moving its row
- * there in the shared table for the rest of the process). `shown` tells whether the page is still up.
+ * there in the shared table for the rest of the process). `shown` tells whether the page is still up;
+ * `show` hands the page the texts and the rows to show.
  * Once a language was confirmed, the page is only rebuilt beneath the pages that followed it (a
  * reload restores the whole stack), and the stored choice stays.
  */
-async function initConfig(shown: () => boolean, rebuild: () => void): Promise<void> {
+async function initConfig(
+  shown: () => boolean,
+  show: { texts: (texts: S) => void; rows: (rows: readonly LanguageNew[]) => void },
+): Promise<void> {
   const store = getIt.get(LanguageStoreToken);
   await store.get();
   if (!UtilsStorage.instance.isCompleteLFO) {
     void store.set('en');
-    void S.load({ languageCode: 'en' }).then(() => shown() && rebuild());
+    void S.load({ languageCode: 'en' }).then(() => shown() && show.texts(S.current));
     GlobalInfo.instance.languageCode = 'en';
   }
   const index = languages.findIndex((language) => language.code === deviceLanguage());
   if (!shown()) return;
   if (index > 1) {
     moveToSecondRow(index);
-    rebuild();
+    show.rows([...languages]);
   }
   void AdsUtils.instance.preloadAd(AdUnitKey.adLFO2Native);
 }
@@ -46,12 +50,13 @@ export function LanguagePage() {
   const shown = useCallback(() => router.stack.includes(entry), [router, entry]);
   const [selectedIndex, setSelectedIndex] = useState(1);
   const [hasTapped, setHasTapped] = useState(false);
-  const [, rebuild] = useReducer((build: number) => build + 1, 0);
+  const [texts, setTexts] = useState(() => S.current);
+  const [rows, setRows] = useState<readonly LanguageNew[]>(() => [...languages]);
   // A second tap while the chosen catalogue loads would open onboarding twice.
   const confirming = useRef(false);
 
   useEffect(() => {
-    void initConfig(shown, rebuild);
+    void initConfig(shown, { texts: setTexts, rows: setRows });
     void Analytic.instance.logEvent('lfo1_view');
   }, [shown]);
 
@@ -84,13 +89,13 @@ export function LanguagePage() {
 
   return (
     <BasePage
-      title={S.current.languages}
+      title={texts.languages}
       showLeading={false}
       actions={[<ConfirmAction key="confirm" onConfirm={() => void onConfirm()} />]}
       body={
         <div className={styles.page} data-page="LanguagePage">
           <LanguageList>
-            {languages.map((language, index) => (
+            {rows.map((language, index) => (
               <LanguageRow
                 key={language.code}
                 language={language}

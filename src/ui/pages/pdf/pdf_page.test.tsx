@@ -15,9 +15,12 @@ import { storageFoldersToken } from '../../../platform/storage_folders/storage_f
 import { CalculationResultOcrRoute, HomeTabsRoute, PdfRoute, type PdfRouteArgs } from '../../../routes/app_routes';
 import type { IMathRepository } from '../../../service/math_repository';
 import { Helpers } from '../../../utils/helpers';
-import { OCRBloc } from '../image_ocr/bloc/ocr_bloc';
-import { OCRinit } from '../image_ocr/bloc/ocr_state';
+import { OCRBloc } from '../../../solve/ocr_bloc';
+import { OCRinit } from '../../../solve/ocr_state';
 import { croppingAfterSendMs, PdfPage, resetAfterAnswerMs } from './pdf_page';
+import { ProblemSession } from '../../../solve/problem_session';
+
+let session: ProblemSession;
 
 // Pictures here are text that says their size: "PNG 2400x1800".
 const picture = (kind: string, width: number, height: number) => `${kind} ${width}x${height}`;
@@ -80,9 +83,12 @@ beforeEach(async () => {
     getV3Expression: (image: UploadFile, imageType: ImageType) =>
       new Promise<Result<OCRV3Response>>((answer) => requests.push({ image, imageType, answer })),
   } as unknown as IMathRepository;
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   getIt.registerSingleton(
     OCRBloc,
     new OCRBloc(repository, {
+      session: () => session,
       history: () => ({ insertHistory: async () => undefined }),
       helpers: () => ({ translate: async () => success('') }),
       files: () => folders,

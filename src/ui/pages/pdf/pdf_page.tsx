@@ -26,10 +26,10 @@ import { JumpPageModal } from '../../widgets/dialogs/jump_page_modal';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
 import { saveCrop, type CropPlace } from '../../widgets/crop/saved_crop';
-import { OCRBloc } from '../image_ocr/bloc/ocr_bloc';
-import { OCRLoading, OCRReset, OCRSubmitted } from '../image_ocr/bloc/ocr_event';
-import { OCRFailed, OCRInProgress, OCRSuccess } from '../image_ocr/bloc/ocr_state';
-import { setCurrentText, setLastOcrImage } from '../image_ocr/new_value_helper';
+import { OCRBloc } from '../../../solve/ocr_bloc';
+import { OCRLoading, OCRReset, OCRSubmitted } from '../../../solve/ocr_event';
+import { OCRFailed, OCRInProgress, OCRSuccess } from '../../../solve/ocr_state';
+import { ProblemSession } from '../../../solve/problem_session';
 import styles from './pdf_page.module.css';
 import { usePdfPages, type PagePicture } from './pdf_page_source';
 
@@ -56,6 +56,7 @@ export function PdfPage({ args }: { args: PdfRouteArgs }) {
   const router = useRouter();
   const adContext = useAdContext();
   const bloc = getIt.get(OCRBloc);
+  const session = getIt.get(ProblemSession);
   const ocrState = useBloc(bloc);
   const [current, setCurrent] = useState(0);
   const [animated, setAnimated] = useState(false);
@@ -109,9 +110,13 @@ export function PdfPage({ args }: { args: PdfRouteArgs }) {
       { codec: getIt.get(imageCodecToken), helpers: getIt.get(Helpers), folders: getIt.get(storageFoldersToken) },
       pdfCropPlace,
     );
-    setLastOcrImage(saved.upload.content);
+    session.startFromPicture(saved.upload.content);
     if (!isShown()) return void (cropping.current = false);
-    const event = new OCRSubmitted({ image: saved.upload, imageType: ImageType.PDF_IMAGE });
+    const event = new OCRSubmitted({
+      image: saved.upload,
+      imageType: ImageType.PDF_IMAGE,
+      ticket: session.beginScan(),
+    });
     ownRequest.current = event.requestNumber;
     bloc.add(event);
     setTimeout(() => void (cropping.current = false), croppingAfterSendMs);
@@ -137,7 +142,7 @@ export function PdfPage({ args }: { args: PdfRouteArgs }) {
     if (!('requestNumber' in state) || state.requestNumber !== ownRequest.current) return;
     ownRequest.current = undefined;
     if (state instanceof OCRSuccess) {
-      setCurrentText(state.response.answer ?? '');
+      session.takeAnswer(state.response.answer ?? '');
       void UtilsStorage.instance.setTypeEdit('image');
       void router.push(
         new CalculationResultOcrRoute({ tabModeIndex: resultMode, requestId: state.response.requestId ?? undefined }),

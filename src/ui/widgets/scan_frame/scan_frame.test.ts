@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  getCameraPreviewRect,
-  getScanFrameDx,
-  getScanFrameDy,
-  setScanFrameDx,
-  setScanFrameDy,
-} from '../../pages/image_ocr/new_value_helper';
-import { dragScanFrame, frameClipPath, handleBars, layoutScanFrame, outlineBox, scanFrameRect } from './scan_frame';
+import { ScanFrameOffsets } from '../../../solve/scan_frame_offsets';
+import { frameClipPath, handleBars, outlineBox, scanFrameRect } from './scan_frame';
 
 const area = { width: 400, height: 730 };
 const size = (rect: { left: number; top: number; right: number; bottom: number }) => ({
@@ -14,10 +8,9 @@ const size = (rect: { left: number; top: number; right: number; bottom: number }
   height: rect.bottom - rect.top,
 });
 
-beforeEach(() => {
-  setScanFrameDx(0);
-  setScanFrameDy(0);
-});
+let offsets: ScanFrameOffsets;
+beforeEach(() => void (offsets = new ScanFrameOffsets()));
+const frameOf = (over = area) => scanFrameRect(over, offsets.dx, offsets.dy);
 
 describe('the frame rectangle', () => {
   it.each([
@@ -30,16 +23,13 @@ describe('the frame rectangle', () => {
     expect(scanFrameRect(area, dx, dy)).toEqual(expected);
   });
 
-  it('never falls below 200 wide on a narrow area, and is kept for the crop as laid out', () => {
+  it('never falls below 200 wide on a narrow area', () => {
     expect(size(scanFrameRect({ width: 150, height: 600 }, -10, 0)).width).toBe(200);
-    setScanFrameDy(-40);
-    const rect = layoutScanFrame(area);
-    expect(getCameraPreviewRect()).toBe(rect);
-    expect(size(rect)).toEqual({ width: 358, height: 120 });
+    expect(size(scanFrameRect(area, 0, -40))).toEqual({ width: 358, height: 120 });
   });
 
   it('gives the outline, the handle bars and the rounded clip from the same rectangle', () => {
-    const rect = scanFrameRect(area);
+    const rect = frameOf();
     expect(outlineBox(rect)).toEqual({ left: 19, top: 213, width: 361, height: 203 });
     expect(outlineBox(scanFrameRect(area, 0, -79))).toMatchObject({ width: 361, height: 83 });
     expect(handleBars(rect)).toEqual([
@@ -53,24 +43,25 @@ describe('the frame rectangle', () => {
 });
 
 describe('the drag rule', () => {
-  const drag = (moves: [number, number][]) => moves.map(([ddx, ddy]) => dragScanFrame(ddx, ddy, area.width));
+  const drag = (moves: [number, number][], width = area.width) =>
+    moves.map(([ddx, ddy]) => offsets.drag(ddx, ddy, width));
 
   it('refuses a first drag downwards and lets the frame be made lower', () => {
     expect(drag([[0, 5]])).toEqual([true]);
-    expect(getScanFrameDy()).toBe(0);
+    expect(offsets.dy).toBe(0);
     drag([[0, -5]]);
-    expect(size(scanFrameRect(area)).height).toBe(190);
+    expect(size(frameOf()).height).toBe(190);
     drag([[0, 10]]);
-    expect(getScanFrameDy()).toBe(-5);
+    expect(offsets.dy).toBe(-5);
   });
 
   it('keeps the vertical offset from −79 up to just under 0', () => {
     drag([[0, -79]]);
-    expect(getScanFrameDy()).toBe(-79);
+    expect(offsets.dy).toBe(-79);
     drag([[0, -1]]);
-    expect(getScanFrameDy()).toBe(-79);
+    expect(offsets.dy).toBe(-79);
     drag([[0, 78.5]]);
-    expect(getScanFrameDy()).toBe(-0.5);
+    expect(offsets.dy).toBe(-0.5);
   });
 
   it.each([
@@ -79,8 +70,8 @@ describe('the drag rule', () => {
     [64.9, true, 64.9],
     [65, false, 0],
   ])('a 400-wide area takes a horizontal offset of %d: %s', (ddx, redraws, dx) => {
-    expect(dragScanFrame(ddx, 0, area.width)).toBe(redraws);
-    expect(getScanFrameDx()).toBe(dx);
+    expect(offsets.drag(ddx, 0, area.width)).toBe(redraws);
+    expect(offsets.dx).toBe(dx);
   });
 
   it('redraws a purely vertical drag while the horizontal offset is in range, and not once it is out', () => {
@@ -90,8 +81,20 @@ describe('the drag rule', () => {
         [0, -3],
       ]),
     ).toEqual([true, true]);
-    setScanFrameDx(65);
-    expect(drag([[0, -3]])).toEqual([false]);
-    expect(getScanFrameDy()).toBe(-9);
+    // −70 fits 400 wide but not 390: the frame stays where it was, and so does its drawing.
+    drag([[-70, 0]]);
+    expect(drag([[0, -3]], 390)).toEqual([false]);
+    expect(offsets.dy).toBe(-9);
+  });
+
+  it('tells the views of the frame exactly when it redraws', () => {
+    let told = 0;
+    offsets.addListener(() => void (told += 1));
+    const redraws = drag([
+      [0, -3],
+      [65, 0],
+      [-10, 0],
+    ]);
+    expect([redraws, told]).toEqual([[true, false, true], 2]);
   });
 });

@@ -1,13 +1,14 @@
 // The movable scan frame over the camera picture and the captured photo: the rectangle
-// both pages clip, outline and crop with, and the one drag rule that moves it.
-import {
-  getScanFrameDx,
-  getScanFrameDy,
-  setCameraPreviewRect,
-  setScanFrameDx,
-  setScanFrameDy,
-  type PreviewRect,
-} from '../../pages/image_ocr/new_value_helper';
+// both pages clip, outline and crop with; the drag rule that moves it is the offsets' own.
+import { firstHeight } from '../../../solve/scan_frame_offsets';
+
+/** A rectangle in logical pixels of the camera preview. */
+export interface PreviewRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
 
 /** The picture's area the frame lies in, in logical pixels. */
 export interface FrameArea {
@@ -24,7 +25,6 @@ export interface Box {
 
 /** Only this much of the horizontal offset widens the frame. */
 const widestOffset = 10;
-const firstHeight = 200;
 const lowestHeight = 80;
 const narrowestWidth = 200;
 const sideMargin = 21;
@@ -33,37 +33,13 @@ const sideMargin = 21;
 export const frameClipRadius = 6;
 
 /** The frame for the current offsets over an area (the clipper `CustomCameraClip`). */
-export function scanFrameRect(area: FrameArea, dx = getScanFrameDx(), dy = getScanFrameDy()): PreviewRect {
+export function scanFrameRect(area: FrameArea, dx: number, dy: number): PreviewRect {
   const d = Math.min(dx, widestOffset);
   const width = Math.max(Math.min(area.width, area.width - 2 * sideMargin + 2 * d), narrowestWidth);
   const height = Math.max(firstHeight + 2 * dy, lowestHeight);
   const left = sideMargin - d;
   const top = area.height / 2 - 50 - height / 2;
   return { left, top, right: left + width, bottom: top + height };
-}
-
-/** Computes the frame of this render and keeps it as `cameraPreviewRect`, which the crop reads. */
-export function layoutScanFrame(area: FrameArea): PreviewRect {
-  const rect = scanFrameRect(area);
-  setCameraPreviewRect(rect);
-  return rect;
-}
-
-/**
- * One pan update of (ddx, ddy) over an area `areaWidth` wide. The frame can only be made lower
- * than its first height; the horizontal offset stays where the frame keeps a sensible width.
- * Answers whether the page redraws: only the horizontal test decides, so an accepted vertical
- * step shows with the next redraw, which every in-range update brings.
- */
-export function dragScanFrame(ddx: number, ddy: number, areaWidth: number): boolean {
-  const a = getScanFrameDy() + ddy;
-  const height = firstHeight + 2 * a;
-  if (height < firstHeight && height >= 42) setScanFrameDy(a);
-  const b = getScanFrameDx() + ddx;
-  const e = areaWidth - 130 + 2 * b;
-  if (!(e < areaWidth && e >= 130)) return false;
-  setScanFrameDx(b);
-  return true;
 }
 
 /** The red outline around the frame: 2 px outside it, never smaller than 200 × 80. */

@@ -1,13 +1,14 @@
-import { useReducer, useRef, type PointerEvent, type ReactNode } from 'react';
-import type { PreviewRect } from '../../pages/image_ocr/new_value_helper';
+import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useChangeNotifier } from '../../../core/use_observable';
+import type { ScanFrameOffsets } from '../../../solve/scan_frame_offsets';
 import {
-  dragScanFrame,
   frameClipPath,
   handleBars,
-  layoutScanFrame,
   outlineBox,
+  scanFrameRect,
   type Box,
   type FrameArea,
+  type PreviewRect,
 } from './scan_frame';
 import styles from './scan_frame.module.css';
 
@@ -27,6 +28,8 @@ interface Pointer {
 
 export interface ScanFrameViewProps {
   area: FrameArea;
+  /** Where the frame has been dragged to; the page that owns the frame keeps them. */
+  offsets: ScanFrameOffsets;
   /** One copy of the picture, filling the area; drawn twice, dimmed and, inside the frame, bright. */
   picture: (layer: 'dimmed' | 'bright') => ReactNode;
   /** Each drag update that moves the frame, after the move. */
@@ -48,12 +51,12 @@ const inside = (rect: PreviewRect, x: number, y: number) =>
 /**
  * The picture's area with the scan frame: the picture dimmed to a fifth on black, its bright
  * copy clipped to the frame, the red outline and handle bars; a drag anywhere moves the frame.
- * One rectangle per render serves the clip, the outline and the crop that reads it afterwards.
+ * One rectangle per render serves the clip and the outline; the page crops with the same offsets.
  */
-export function ScanFrameView({ area, picture, onDrag, onTap, children, testId }: ScanFrameViewProps) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+export function ScanFrameView({ area, offsets, picture, onDrag, onTap, children, testId }: ScanFrameViewProps) {
+  useChangeNotifier(offsets);
   const pointer = useRef<Pointer | undefined>(undefined);
-  const rect = layoutScanFrame(area);
+  const rect = scanFrameRect(area, offsets.dx, offsets.dy);
 
   const local = (event: PointerEvent<HTMLDivElement>) => {
     const bounds = event.currentTarget.getBoundingClientRect();
@@ -78,7 +81,7 @@ export function ScanFrameView({ area, picture, onDrag, onTap, children, testId }
     held.x = x;
     held.y = y;
     onDrag?.();
-    if (dragScanFrame(ddx, ddy, area.width)) redraw();
+    offsets.drag(ddx, ddy, area.width);
   };
   const up = (event: PointerEvent<HTMLDivElement>) => {
     const held = pointer.current;

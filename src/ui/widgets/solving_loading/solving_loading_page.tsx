@@ -8,8 +8,8 @@ import { Analytic } from '../../../caches/analytic';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { colors } from '../../colors';
-import { BaseIconButton } from '../../widgets/buttons/base_icon_button';
-import { pointingIconClass } from '../../widgets/pointing_icon';
+import { BaseIconButton } from '../buttons/base_icon_button';
+import { pointingIconClass } from '../pointing_icon';
 import styles from './solving_loading_page.module.css';
 
 /** What the host reaches through its ref: the small native ad under the spinner, on or off. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TeXArg } from '../../../keyboard/foundation/tex_arg';
-import { Cursor, TeXFunction, TeXLeaf, TeXNode, emptyBoxPlaceholder } from '../../../keyboard/foundation/tex_node';
+import { TeXArg } from '../../../models/tex_arg';
+import { Cursor, TeXFunction, TeXLeaf, TeXNode, emptyBoxPlaceholder } from '../../../models/tex_node';
 import { breakTeX, caretColor, renderTeX } from './tex_render';
 
 const A = TeXArg;

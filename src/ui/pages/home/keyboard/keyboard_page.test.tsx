@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsUtils } from '../../../../ads/ads_utils';
 import { startTestCaches } from '../../../../caches/test_caches';
 import { UtilsStorage } from '../../../../caches/utils_storage';
-import { Broadcast } from '../../../../core/broadcast';
 import { getIt } from '../../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../../core/router';
-import { FocusBroadcastToken } from '../../../../injections/ports';
 import { pageVisibilityToken } from '../../../../platform/page_visibility/page_visibility';
 import { fakePageVisibility } from '../../../../platform/page_visibility/test_page_visibility';
 import {
@@ -17,9 +15,11 @@ import {
   SettingsRoute,
   type IntructionRouteArgs,
 } from '../../../../routes/app_routes';
-import { getCurrentRoot, getCurrentText } from '../../image_ocr/new_value_helper';
-import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
+import { ProblemSession } from '../../../../solve/problem_session';
+import { FocusKeyboardEvent, HomeBloc } from '../../../../solve/home_bloc';
 import { KeyboardPage, refocusAfterHowToMs } from './keyboard_page';
+
+let session: ProblemSession;
 
 let events: string[];
 /** What happened, in order: each focus wish sent ("focus true"), each page built over the keyboard. */
@@ -38,9 +38,10 @@ const over = (name: string, extra?: () => void) => ({
 
 beforeEach(async () => {
   getIt.reset();
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   ({ events } = await startTestCaches());
   log = [];
-  getIt.registerSingleton(FocusBroadcastToken, new Broadcast<boolean>());
   const bus = new HomeBloc();
   const add = bus.eventSubject.add.bind(bus.eventSubject);
   bus.eventSubject.add = (event) => {
@@ -85,9 +86,7 @@ describe('the keyboard page', () => {
 
   it('submit sets the tree, then the text, asks for the focus and opens the edit page', async () => {
     const seen: unknown[] = [];
-    await open([
-      over(ExpressionEditRoute.name, () => seen.push(getCurrentText(), getCurrentRoot().buildRawTeXString())),
-    ]);
+    await open([over(ExpressionEditRoute.name, () => seen.push(session.text, session.root.buildRawTeXString()))]);
     act(() => void fireEvent.keyDown(field()!, { key: '4' }));
     act(() => void fireEvent.keyDown(field()!, { key: 'Enter' }));
     expect(seen).toEqual(['4', '4']);

@@ -1,5 +1,5 @@
 import { CircleHelp, History, Settings } from 'lucide-react';
-import { useEffect, useMemo, useReducer, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { BasePage } from '../../../../bases/base_page';
 import { Analytic } from '../../../../caches/analytic';
 import { UtilsStorage } from '../../../../caches/utils_storage';
@@ -10,12 +10,13 @@ import { Assets } from '../../../../gen/assets.gen';
 import { S } from '../../../../generated/l10n';
 import { MathFieldEditingController } from '../../../../keyboard/foundation/math_field_editing_controller';
 import { MathField } from '../../../../keyboard/widgets/math_field';
+import type { TeXNode } from '../../../../models/tex_node';
 import { ExpressionEditRoute, HistoryRoute, IntructionRoute, SettingsRoute } from '../../../../routes/app_routes';
 import { colors } from '../../../colors';
 import { templateSheetOpener } from '../../../helper/template_sheets';
 import { usePageFocus } from '../../../widgets/page_focus/use_page_focus';
-import { setCurrentRoot, setCurrentText } from '../../image_ocr/new_value_helper';
-import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
+import { ProblemSession } from '../../../../solve/problem_session';
+import { FocusKeyboardEvent, HomeBloc } from '../../../../solve/home_bloc';
 import styles from './keyboard_page.module.css';
 
 /** The keyboard comes back this long after the how-to page has closed. */
@@ -115,12 +116,11 @@ export function KeyboardPage() {
   const focusNode = useRef<HTMLDivElement>(null);
   const openSheet = useMemo(() => templateSheetOpener(router), [router]);
   const isVisible = usePageFocus();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useOpening();
   useFocusBus(focusNode);
 
-  const onSubmitted = (tex: string) => {
-    setCurrentText(tex);
+  const onSubmitted = (tex: string, root: TeXNode) => {
+    getIt.get(ProblemSession).startTyped(tex, root);
     sendFocus(true);
     void router.push(new ExpressionEditRoute());
     void Analytic.instance.logEvent('keyboard_scr_next_click');
@@ -140,9 +140,7 @@ export function KeyboardPage() {
               focusNode={focusNode}
               visible={isVisible}
               openSheet={openSheet}
-              onSubmitRoot={setCurrentRoot}
               onSubmitted={onSubmitted}
-              onFocusChanged={rebuild}
             />
           </div>
         }

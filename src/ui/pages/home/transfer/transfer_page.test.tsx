@@ -17,7 +17,7 @@ import {
   type TransferRouteArgs,
 } from '../../../../routes/app_routes';
 import { arrangeHomeChildren } from '../../../../routes/home_children';
-import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
+import { FocusKeyboardEvent, HomeBloc } from '../../../../solve/home_bloc';
 import { HomeTabArea } from '../home_tab_area';
 import { TransferPage } from './transfer_page';
 

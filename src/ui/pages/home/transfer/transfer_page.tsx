@@ -10,7 +10,7 @@ import { CameraRoute, CanvasRoute, type TransferRouteArgs } from '../../../../ro
 import { LanguageDropDown } from '../../../helper/language_drop_down';
 import { InfiniteProgressIndicator } from '../../../widgets/infinite_progress_indicator';
 import { usePageFocus } from '../../../widgets/page_focus/use_page_focus';
-import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
+import { FocusKeyboardEvent, HomeBloc } from '../../../../solve/home_bloc';
 import { KeyboardPage } from '../keyboard/keyboard_page';
 import styles from './transfer_page.module.css';
 

@@ -1,4 +1,4 @@
-import type { OCRV3Response } from '../../../../models/ocr_v3_response';
+import type { OCRV3Response } from '../models/ocr_v3_response';
 
 export abstract class OCRState {}
 

@@ -1,4 +1,4 @@
-import type { CaseResponse } from '../../../models/classify_response';
+import type { CaseResponse } from '../models/classify_response';
 
 /** By `priority`, smallest first; cases without one last, each group in the order received. */
 export function sortCases(cases: readonly CaseResponse[]): CaseResponse[] {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteConfig } from '../caches/remote_config';
-import { UtilsStorage } from '../caches/utils_storage';
-import { failed, success, type Result } from '../core/failure';
-import { getIt } from '../core/locator';
-import { PageRoute, RouteTable, RouterView, StackRouter } from '../core/router';
-import type { HistoryEntity } from '../local/history_entity';
-import { languageOf } from '../models/language_new';
-import { OCRV3Response } from '../models/ocr_v3_response';
+import { RemoteConfig } from '../../../caches/remote_config';
+import { UtilsStorage } from '../../../caches/utils_storage';
+import { failed, success, type Result } from '../../../core/failure';
+import { getIt } from '../../../core/locator';
+import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
+import type { HistoryEntity } from '../../../local/history_entity';
+import { languageOf } from '../../../models/language_new';
+import { OCRV3Response } from '../../../models/ocr_v3_response';
 import {
   CalculationResultOcrRoute,
   CalculationResultOcrRouteArgs,
@@ -15,15 +15,17 @@ import {
   CameraRouteArgs,
   LoadingRoute,
   LoadingRouteArgs,
-} from '../routes/app_routes';
-import { BadNetworkFailure } from '../service/failures';
-import type { IMathRepository } from '../service/math_repository';
-import { OCRBloc, minimumTranslationMs } from '../ui/pages/image_ocr/bloc/ocr_bloc';
-import { OCRPostText } from '../ui/pages/image_ocr/bloc/ocr_event';
-import { OCRinit } from '../ui/pages/image_ocr/bloc/ocr_state';
-import { getCurrentText } from '../ui/pages/image_ocr/new_value_helper';
-import { startAds } from './ads_test_fixture';
+} from '../../../routes/app_routes';
+import { BadNetworkFailure } from '../../../service/failures';
+import type { IMathRepository } from '../../../service/math_repository';
+import { OCRBloc, minimumTranslationMs } from '../../../solve/ocr_bloc';
+import { OCRPostText } from '../../../solve/ocr_event';
+import { OCRinit } from '../../../solve/ocr_state';
+import { ProblemSession } from '../../../solve/problem_session';
+import { startAds } from '../../../ads/ads_test_fixture';
 import { LoadingPage, resetAfterAnswerMs } from './loading_page';
+
+let session: ProblemSession;
 
 const english = languageOf('en')!;
 const german = languageOf('de')!;
@@ -41,7 +43,10 @@ beforeEach(async () => {
   rows = [];
   const waitFor = (...args: unknown[]) => new Promise<Result<OCRV3Response>>((answer) => calls.push({ args, answer }));
   const repository = { postText: waitFor, getV3Expression: waitFor } as unknown as IMathRepository;
+  session = new ProblemSession();
+  getIt.registerSingleton(ProblemSession, session);
   bloc = new OCRBloc(repository, {
+    session: () => session,
     history: () => ({ insertHistory: async (row) => void rows.push(row) }),
     helpers: () => ({ translate: async (_from, to, text) => success(`${to!.code}:${text}`) }),
     files: () => ({ read: () => Promise.reject(new Error('no files here')) }),
@@ -142,7 +147,7 @@ describe('the answer', () => {
     expect(router.top!.route!.args).toEqual(
       new CalculationResultOcrRouteArgs({ tabModeIndex: 0, requestId: 'req-9', sendToText: '2x+3=7', isPop: false }),
     );
-    expect(getCurrentText()).toBe('x = 2');
+    expect(session.text).toBe('x = 2');
     expect(bloc.state).not.toBeInstanceOf(OCRinit);
     await act(() => vi.advanceTimersByTimeAsync(resetAfterAnswerMs));
     expect(bloc.state).toBeInstanceOf(OCRinit);
@@ -160,7 +165,7 @@ describe('the answer', () => {
         isPop: false,
       }),
     );
-    expect(getCurrentText()).toBe('de:hello');
+    expect(session.text).toBe('de:hello');
     expect(rows).toEqual([expect.objectContaining({ problem_type: 'Translate', solutions: 'de:hello' })]);
   });
 

@@ -1,25 +1,25 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { BasePage } from '../bases/base_page';
-import { UtilsStorage } from '../caches/utils_storage';
-import { useBlocListener } from '../core/bloc';
-import { getIt } from '../core/locator';
-import { useRouteEntry, useRouter } from '../core/router';
-import { S } from '../generated/l10n';
-import type { LanguageNew } from '../models/language_new';
-import { CalculationResultOcrRoute, CameraRoute, type LoadingRouteArgs } from '../routes/app_routes';
-import { colors } from '../ui/colors';
-import { OCRBloc } from '../ui/pages/image_ocr/bloc/ocr_bloc';
-import { OCRPostText, OCRReset, OCRTranslate } from '../ui/pages/image_ocr/bloc/ocr_event';
-import { OCRFailed, TypingSuccess, TypingTranslateSuccess, type OCRState } from '../ui/pages/image_ocr/bloc/ocr_state';
-import { setCurrentText } from '../ui/pages/image_ocr/new_value_helper';
-import { ScanFailureAlert } from '../ui/widgets/dialogs/alert_dialog';
-import { showAppDialog } from '../utils/view_helpers';
-import { useAdContext } from './ad_context';
-import { ActivityIndicator } from './ad_dialogs';
-import { AdNativeSmall } from './ad_native';
-import { AdUnitKey } from './ad_unit_key';
-import { AdsUtils } from './ads_utils';
+import { BasePage } from '../../../bases/base_page';
+import { UtilsStorage } from '../../../caches/utils_storage';
+import { useBlocListener } from '../../../core/bloc';
+import { getIt } from '../../../core/locator';
+import { useRouteEntry, useRouter } from '../../../core/router';
+import { S } from '../../../generated/l10n';
+import type { LanguageNew } from '../../../models/language_new';
+import { CalculationResultOcrRoute, CameraRoute, type LoadingRouteArgs } from '../../../routes/app_routes';
+import { colors } from '../../colors';
+import { OCRBloc } from '../../../solve/ocr_bloc';
+import { OCRPostText, OCRReset, OCRTranslate } from '../../../solve/ocr_event';
+import { OCRFailed, TypingSuccess, TypingTranslateSuccess, type OCRState } from '../../../solve/ocr_state';
+import { ProblemSession } from '../../../solve/problem_session';
+import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
+import { showAppDialog } from '../../../utils/view_helpers';
+import { useAdContext } from '../../../ads/ad_context';
+import { ActivityIndicator } from '../../../ads/ad_dialogs';
+import { AdNativeSmall } from '../../../ads/ad_native';
+import { AdUnitKey } from '../../../ads/ad_unit_key';
+import { AdsUtils } from '../../../ads/ads_utils';
 import styles from './loading_page.module.css';
 
 /** After the answer page is up, the shared state holder is made ready for the next page. */
@@ -59,6 +59,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
   const entry = useRouteEntry();
   const adContext = useAdContext();
   const bloc = getIt.get(OCRBloc);
+  const session = getIt.get(ProblemSession);
   const [isRequesting, setIsRequesting] = useState(false);
   const ownRequest = useRef<number | undefined>(undefined);
   const started = useRef(false);
@@ -96,7 +97,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
       return;
     }
     if (state instanceof TypingSuccess) {
-      setCurrentText(state.response.answer ?? '');
+      session.takeAnswer(state.response.answer ?? '');
       void router.push(
         new CalculationResultOcrRoute({
           tabModeIndex: 0,
@@ -106,7 +107,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
         }),
       );
     } else if (state instanceof TypingTranslateSuccess) {
-      setCurrentText(state.text);
+      session.takeAnswer(state.text);
       void router.push(
         new CalculationResultOcrRoute({
           tabModeIndex: translateMode,

@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytic } from '../../../../caches/analytic';
-import { failed, success, type Result } from '../../../../core/failure';
-import { AppDatabase } from '../../../../local/app_database';
-import type { HistoryDao } from '../../../../local/history_dao';
-import type { HistoryEntity } from '../../../../local/history_entity';
-import { HistoryWriter } from '../../../../local/history_writer';
-import { languageOf } from '../../../../models/language_new';
-import { ImageType, OCRV3Response } from '../../../../models/ocr_v3_response';
-import { openMemorySqlDatabase } from '../../../../platform/sql_database/memory_sql_database';
-import { MemoryStorageFolders } from '../../../../platform/storage_folders/memory_storage_folders';
-import { MemoryWriteJournal } from '../../../../platform/write_journal/memory_write_journal';
-import { BadNetworkFailure, UnknownFailure } from '../../../../service/failures';
-import type { IMathRepository } from '../../../../service/math_repository';
-import { TranslationFailure } from '../../../../utils/helpers';
-import { getCurrentText, getLastOcrImage, setCurrentText, setLastOcrImage } from '../new_value_helper';
+import { Analytic } from '../caches/analytic';
+import { failed, success, type Result } from '../core/failure';
+import { AppDatabase } from '../local/app_database';
+import type { HistoryDao } from '../local/history_dao';
+import type { HistoryEntity } from '../local/history_entity';
+import { HistoryWriter } from '../local/history_writer';
+import { languageOf } from '../models/language_new';
+import { ImageType, OCRV3Response } from '../models/ocr_v3_response';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import { MemoryStorageFolders } from '../platform/storage_folders/memory_storage_folders';
+import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal';
+import { BadNetworkFailure, UnknownFailure } from '../service/failures';
+import type { IMathRepository } from '../service/math_repository';
+import { TranslationFailure } from '../utils/helpers';
+import { ProblemSession } from './problem_session';
 import { OCRBloc, minimumTranslationMs, type OCRBlocDependencies } from './ocr_bloc';
 import { OCRDrawSubmitted, OCRLoading, OCRPostText, OCRReset, OCRSubmitted, OCRTranslate } from './ocr_event';
 import {
@@ -40,6 +40,7 @@ let events: string[];
 let files: MemoryStorageFolders;
 let translations: string[];
 let deps: OCRBlocDependencies;
+let session: ProblemSession;
 
 beforeEach(async () => {
   events = [];
@@ -51,6 +52,8 @@ beforeEach(async () => {
   const writer = new HistoryWriter(new MemoryWriteJournal(), Promise.resolve(app));
   await writer.replay();
   files = new MemoryStorageFolders();
+  session = new ProblemSession();
+  session.takeAnswer('before');
   deps = {
     history: () => ({
       insertHistory: (row) => {
@@ -66,6 +69,7 @@ beforeEach(async () => {
       },
     }),
     files: () => files,
+    session: () => session,
     imageCodec: () => ({
       loadImage: async (source) => {
         const bytes = new Uint8Array(await (source as Blob).arrayBuffer());
@@ -74,8 +78,6 @@ beforeEach(async () => {
       },
     }),
   };
-  setCurrentText('before');
-  setLastOcrImage(undefined);
 });
 
 afterEach(() => void vi.useRealTimers());
@@ -121,7 +123,13 @@ describe('OCRBloc requests and their history rows', () => {
     ['an unknown mode', 7, 'vi', {}, '', ''],
   ])('a picture of %s', async (_case, tabModeIndex, code, sentOptions, problemType, lang) => {
     const { bloc, calls, states } = start();
-    const event = new OCRSubmitted({ image: picture(), imageType: ImageType.PDF_IMAGE, tabModeIndex, code });
+    const event = new OCRSubmitted({
+      image: picture(),
+      imageType: ImageType.PDF_IMAGE,
+      tabModeIndex,
+      code,
+      ticket: session.beginScan(),
+    });
     bloc.add(event);
     expect(calls[0].args).toEqual([picture(), ImageType.PDF_IMAGE, sentOptions]);
     calls[0].answer(answer());
@@ -159,8 +167,8 @@ describe('OCRBloc requests and their history rows', () => {
 
   it('keeps a drawing without an answer with no solutions, and one with its answer', async () => {
     const { bloc, calls, states } = start();
-    bloc.add(new OCRDrawSubmitted(picture('/temporary/ocr_from_drawing.jpg')));
-    bloc.add(new OCRDrawSubmitted(picture('/temporary/ocr_from_drawing.jpg')));
+    bloc.add(new OCRDrawSubmitted(picture('/temporary/ocr_from_drawing.jpg'), session.beginScan()));
+    bloc.add(new OCRDrawSubmitted(picture('/temporary/ocr_from_drawing.jpg'), session.beginScan()));
     expect(calls[0].args).toEqual([picture('/temporary/ocr_from_drawing.jpg'), ImageType.DRAW_IMAGE]);
     calls[0].answer(answer(null));
     calls[1].answer(answer('x=2'));
@@ -193,12 +201,12 @@ describe('OCRBloc requests and their history rows', () => {
     [ImageType.PDF_IMAGE, [], ['show_result_fail']],
   ])('a picture of kind %i logs its request and outcome', async (imageType, answered, failing) => {
     const { bloc, calls } = start();
-    bloc.add(new OCRSubmitted({ image: picture(), imageType, tabModeIndex: 1 }));
+    bloc.add(new OCRSubmitted({ image: picture(), imageType, tabModeIndex: 1, ticket: session.beginScan() }));
     calls[0].answer(answer());
     await Promise.all(writes);
     expect(events).toEqual(answered);
     events.length = 0;
-    bloc.add(new OCRSubmitted({ image: picture(), imageType, tabModeIndex: 1 }));
+    bloc.add(new OCRSubmitted({ image: picture(), imageType, tabModeIndex: 1, ticket: session.beginScan() }));
     calls[1].answer(failed(BadNetworkFailure.instance));
     await bloc.close();
     expect(events).toEqual(failing);
@@ -217,9 +225,14 @@ describe('OCRBloc failures', () => {
     const failures: OCRFailed[] = [];
     bloc.stream.subscribe((state) => state instanceof OCRFailed && failures.push(state));
     const sent = [
-      new OCRSubmitted({ image: picture(), imageType: ImageType.CAMERA_IMAGE, tabModeIndex: 1 }),
+      new OCRSubmitted({
+        image: picture(),
+        imageType: ImageType.CAMERA_IMAGE,
+        tabModeIndex: 1,
+        ticket: session.beginScan(),
+      }),
       new OCRPostText(1, undefined, '1+1'),
-      new OCRDrawSubmitted(picture()),
+      new OCRDrawSubmitted(picture(), session.beginScan()),
     ];
     for (const event of sent) bloc.add(event);
     await bloc.close();
@@ -227,7 +240,7 @@ describe('OCRBloc failures', () => {
     expect(bloc.state).toBeInstanceOf(OCRFailed);
     expect(await rows()).toEqual([]);
     // Only a failed drawing empties the current text.
-    expect(getCurrentText()).toBe('');
+    expect(session.text).toBe('');
   });
 
   it('a text request that fails leaves the current text alone', async () => {
@@ -236,14 +249,21 @@ describe('OCRBloc failures', () => {
     calls[0].answer(failed(BadNetworkFailure.instance));
     await bloc.close();
     expect(bloc.state).toBeInstanceOf(OCRFailed);
-    expect(getCurrentText()).toBe('before');
+    expect(session.text).toBe('before');
   });
 });
 
 describe('OCRBloc cancellation', () => {
   it('a reset during a picture request is at once the first state; the late answer is dropped with no row', async () => {
     const { bloc, calls, names } = start();
-    bloc.add(new OCRSubmitted({ image: picture(), imageType: ImageType.CAMERA_IMAGE, tabModeIndex: 1 }));
+    bloc.add(
+      new OCRSubmitted({
+        image: picture(),
+        imageType: ImageType.CAMERA_IMAGE,
+        tabModeIndex: 1,
+        ticket: session.beginScan(),
+      }),
+    );
     bloc.add(new OCRReset());
     expect(bloc.state).toBeInstanceOf(OCRinit);
     calls[0].answer(answer());
@@ -256,9 +276,19 @@ describe('OCRBloc cancellation', () => {
 
   it('reset, send again, the first answer arrives: it is dropped and the second is delivered', async () => {
     const { bloc, calls, states } = start();
-    bloc.add(new OCRSubmitted({ image: picture('/temporary/a.jpg'), imageType: ImageType.LIBRARY_IMAGE }));
+    bloc.add(
+      new OCRSubmitted({
+        image: picture('/temporary/a.jpg'),
+        imageType: ImageType.LIBRARY_IMAGE,
+        ticket: session.beginScan(),
+      }),
+    );
     bloc.add(new OCRReset());
-    const second = new OCRSubmitted({ image: picture('/temporary/b.jpg'), imageType: ImageType.LIBRARY_IMAGE });
+    const second = new OCRSubmitted({
+      image: picture('/temporary/b.jpg'),
+      imageType: ImageType.LIBRARY_IMAGE,
+      ticket: session.beginScan(),
+    });
     bloc.add(second);
     calls[0].answer(answer('first'));
     calls[1].answer(answer('second'));
@@ -270,7 +300,11 @@ describe('OCRBloc cancellation', () => {
 
   it('a picture confirmed before a reset is not sent at all when it is added after it', async () => {
     const { bloc, calls, states } = start();
-    const confirmed = new OCRSubmitted({ image: picture(), imageType: ImageType.CAMERA_IMAGE });
+    const confirmed = new OCRSubmitted({
+      image: picture(),
+      imageType: ImageType.CAMERA_IMAGE,
+      ticket: session.beginScan(),
+    });
     bloc.add(new OCRReset());
     bloc.add(confirmed);
     await bloc.close();
@@ -291,7 +325,7 @@ describe('OCRBloc cancellation', () => {
   it('a loading state after OCRLoading notifies nobody', async () => {
     const { bloc, calls, names } = start();
     bloc.add(new OCRLoading());
-    bloc.add(new OCRDrawSubmitted(picture()));
+    bloc.add(new OCRDrawSubmitted(picture(), session.beginScan()));
     calls[0].answer(answer());
     await bloc.close();
     expect(names()).toEqual(['OCRInProgress', 'OCRDrawSuccess']);
@@ -314,7 +348,7 @@ describe('OCRBloc translations', () => {
     await vi.advanceTimersByTimeAsync(1);
     await bloc.close();
     expect(states.at(-1)).toEqual(new Expected(event.requestNumber, 'vi:hello'));
-    expect(getCurrentText()).toBe('vi:hello');
+    expect(session.text).toBe('vi:hello');
     expect(await rows()).toEqual([
       row({ expression: 'hello', problem_type: 'Translate', lang: 'vi', image_path: null, solutions: 'vi:hello' }),
     ]);
@@ -348,7 +382,7 @@ describe('OCRBloc translations', () => {
     await bloc.close();
     expect((states.at(-1) as OCRFailed).message).toBe(common);
     expect(await rows()).toEqual([]);
-    expect(getCurrentText()).toBe('before');
+    expect(session.text).toBe('before');
   });
 
   it('of a photo keeps the decoded photo; an unreadable or missing one fails with no row', async () => {
@@ -361,7 +395,7 @@ describe('OCRBloc translations', () => {
     await vi.advanceTimersByTimeAsync(minimumTranslationMs);
     await bloc.close();
     expect(states.filter((s) => s instanceof OCRFailed)).toHaveLength(2);
-    expect(new Uint8Array(await getLastOcrImage()!.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50]));
+    expect(new Uint8Array(await session.lastPicture!.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50]));
     expect((await rows()).map((r) => r.image_path)).toEqual([png]);
   });
 });

@@ -1,4 +1,4 @@
-import { ReplaySubject } from '../../../../core/replay_subject';
+import { ReplaySubject } from '../core/replay_subject';
 
 export abstract class HomeEvent {}
 

@@ -1,18 +1,18 @@
-import { Analytic } from '../../../../caches/analytic';
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { debugPrint } from '../../../../core/debug';
-import { success, type Result } from '../../../../core/failure';
-import { getIt } from '../../../../core/locator';
-import { S } from '../../../../generated/l10n';
-import type { HistoryEntity } from '../../../../local/history_entity';
-import { nextHistoryTime } from '../../../../local/history_time';
-import { HistoryWriter } from '../../../../local/history_writer';
-import { ImageType, type OCRV3Response } from '../../../../models/ocr_v3_response';
-import { imageCodecToken, type ImageCodec } from '../../../../platform/image_codec/image_codec';
-import { storageFoldersToken, type StorageFolders } from '../../../../platform/storage_folders/storage_folders';
-import type { IMathRepository } from '../../../../service/math_repository';
-import { Helpers } from '../../../../utils/helpers';
-import { getOcrCancelled, raiseOcrCancelled, setCurrentText, setLastOcrImage } from '../new_value_helper';
+import { Analytic } from '../caches/analytic';
+import { Bloc, type Emitter } from '../core/bloc';
+import { debugPrint } from '../core/debug';
+import { success, type Result } from '../core/failure';
+import { getIt } from '../core/locator';
+import { S } from '../generated/l10n';
+import type { HistoryEntity } from '../local/history_entity';
+import { nextHistoryTime } from '../local/history_time';
+import { HistoryWriter } from '../local/history_writer';
+import { ImageType, type OCRV3Response } from '../models/ocr_v3_response';
+import { imageCodecToken, type ImageCodec } from '../platform/image_codec/image_codec';
+import { storageFoldersToken, type StorageFolders } from '../platform/storage_folders/storage_folders';
+import type { IMathRepository } from '../service/math_repository';
+import { Helpers } from '../utils/helpers';
+import { ProblemSession } from './problem_session';
 import {
   OCRDrawSubmitted,
   OCRLoading,
@@ -43,6 +43,7 @@ export interface OCRBlocDependencies {
   helpers: () => Pick<Helpers, 'translate'>;
   files: () => Pick<StorageFolders, 'read'>;
   imageCodec: () => Pick<ImageCodec, 'loadImage'>;
+  session: () => ProblemSession;
 }
 
 const locatorDependencies: OCRBlocDependencies = {
@@ -50,6 +51,7 @@ const locatorDependencies: OCRBlocDependencies = {
   helpers: () => getIt.get(Helpers),
   files: () => getIt.get(storageFoldersToken),
   imageCodec: () => getIt.get(imageCodecToken),
+  session: () => getIt.get(ProblemSession),
 };
 
 /** The history's problem type of a request mode. */
@@ -92,7 +94,7 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
   }
 
   private reset(emit: Emitter<OCRState>): void {
-    raiseOcrCancelled();
+    this.deps.session().cancelScans();
     emit(new OCRinit());
   }
 
@@ -124,7 +126,7 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
         return this.repository.getV3Expression(event.image, ImageType.DRAW_IMAGE);
       },
       answered: () => this.log('recieve_draw_response_success'),
-      failed: () => setCurrentText(''),
+      failed: () => this.deps.session().takeAnswer(''),
       succeeded: (response) => new OCRDrawSuccess(event.requestNumber, response),
       row: (response) => ({ problem_type: 'Image', lang: '', solutions: response.answer }),
     });
@@ -146,7 +148,7 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
       row: (response: OCRV3Response) => Pick<HistoryEntity, 'problem_type' | 'lang' | 'solutions'>;
     },
   ): Promise<void> {
-    const cancelled = () => getOcrCancelled() !== event.cancelGeneration;
+    const cancelled = () => !event.ticket.isCurrent();
     if (cancelled()) return;
     try {
       emit(new OCRInProgress());
@@ -204,7 +206,7 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
       if (!translated.ok) return this.fail(event.requestNumber, emit);
       if (imagePath !== undefined) {
         const file = await this.deps.files().read(imagePath);
-        setLastOcrImage((await this.deps.imageCodec().loadImage(file)).image);
+        this.deps.session().startFromPicture((await this.deps.imageCodec().loadImage(file)).image);
       }
       this.store({
         expression: text,
@@ -213,7 +215,7 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
         image_path: imagePath ?? null,
         solutions: translated.value,
       });
-      setCurrentText(translated.value);
+      this.deps.session().takeAnswer(translated.value);
       const { requestNumber } = event;
       if (event.isCrop) emit(new CropTranslateSuccess(requestNumber, translated.value));
       else if (event.isTyping) emit(new TypingTranslateSuccess(requestNumber, translated.value));

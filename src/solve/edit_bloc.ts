@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { debugPrint } from '../../../../core/debug';
-import { S } from '../../../../generated/l10n';
-import type { IMathRepository } from '../../../../service/math_repository';
+import { Bloc, type Emitter } from '../core/bloc';
+import { debugPrint } from '../core/debug';
+import { S } from '../generated/l10n';
+import type { IMathRepository } from '../service/math_repository';
 import { CalClassifySubmitted, CalReset, type CalEvent } from './cal_event';
 import { CalClassifyFailed, CalClassifyInProgress, CalClassifySuccess, CalInit, type CalState } from './cal_state';
 

@@ -1,7 +1,7 @@
-import type { LanguageNew } from '../../../../models/language_new';
-import { ImageType } from '../../../../models/ocr_v3_response';
-import type { UploadFile } from '../../../../network/upload_file';
-import { getOcrCancelled } from '../new_value_helper';
+import type { LanguageNew } from '../models/language_new';
+import { ImageType } from '../models/ocr_v3_response';
+import type { UploadFile } from '../network/upload_file';
+import type { ScanTicket } from './problem_session';
 
 export abstract class OCREvent {}
 
@@ -12,15 +12,10 @@ abstract class OCRRequest extends OCREvent {
   readonly requestNumber = ++lastRequestNumber;
 }
 
-/**
- * A picture request. `cancelGeneration` is the reset count taken when the user
- * confirmed (now, unless given): a reset since then cancels the request.
- */
+/** A picture request. `ticket` was taken when the user confirmed: a reset since then cancels the request. */
 abstract class OCRImageRequest extends OCRRequest {
-  readonly cancelGeneration: number;
-  protected constructor(cancelGeneration: number | undefined) {
+  protected constructor(readonly ticket: ScanTicket) {
     super();
-    this.cancelGeneration = cancelGeneration ?? getOcrCancelled();
   }
 }
 
@@ -36,9 +31,9 @@ export class OCRSubmitted extends OCRImageRequest {
     imageType: ImageType;
     tabModeIndex?: number;
     code?: string;
-    cancelGeneration?: number;
+    ticket: ScanTicket;
   }) {
-    super(params.cancelGeneration);
+    super(params.ticket);
     this.image = params.image;
     this.imageType = params.imageType;
     this.tabModeIndex = params.tabModeIndex;
@@ -50,9 +45,9 @@ export class OCRDrawSubmitted extends OCRImageRequest {
   readonly imageType = ImageType.DRAW_IMAGE;
   constructor(
     readonly image: UploadFile,
-    cancelGeneration?: number,
+    ticket: ScanTicket,
   ) {
-    super(cancelGeneration);
+    super(ticket);
   }
 }
 

@@ -1,14 +1,14 @@
-import { Analytic } from '../../../../caches/analytic';
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { debugPrint } from '../../../../core/debug';
-import { getIt } from '../../../../core/locator';
-import { S } from '../../../../generated/l10n';
-import type { HistoryEntity } from '../../../../local/history_entity';
-import { nextHistoryTime } from '../../../../local/history_time';
-import { HistoryWriter } from '../../../../local/history_writer';
-import type { CalculationRequest } from '../../../../models/calculation_request';
-import type { CalculationResponse } from '../../../../models/calculation_response';
-import type { IMathRepository } from '../../../../service/math_repository';
+import { Analytic } from '../caches/analytic';
+import { Bloc, type Emitter } from '../core/bloc';
+import { debugPrint } from '../core/debug';
+import { getIt } from '../core/locator';
+import { S } from '../generated/l10n';
+import type { HistoryEntity } from '../local/history_entity';
+import { nextHistoryTime } from '../local/history_time';
+import { HistoryWriter } from '../local/history_writer';
+import type { CalculationRequest } from '../models/calculation_request';
+import type { CalculationResponse } from '../models/calculation_response';
+import type { IMathRepository } from '../service/math_repository';
 import { CalEqualSubmitted, CalGraphSubmitted, CalReset, CalSubmitted, type CalEvent } from './cal_event';
 import {
   CalFailed,

@@ -1,5 +1,5 @@
-import type { CalculationResponse } from '../../../../models/calculation_response';
-import type { ClassifyResponse } from '../../../../models/classify_response';
+import type { CalculationResponse } from '../models/calculation_response';
+import type { ClassifyResponse } from '../models/classify_response';
 
 export abstract class CalState {}
 

@@ -3,7 +3,7 @@ import type {
   CalculationRequest,
   ClassifyRequest,
   PlottingRequest,
-} from '../../../../models/calculation_request';
+} from '../models/calculation_request';
 
 export abstract class CalEvent {}
 
