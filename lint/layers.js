@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 /** Files that wire their own fakes and implementations, as the registrations do. */
@@ -13,40 +13,70 @@ export const testFiles = [
 const pagesFolder = new URL('../src/ui/pages/', import.meta.url);
 const pages = readdirSync(pagesFolder, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
-/** A feature's state holder is looked up by other pages too (the solve flow's by the calculator). */
-const sharedBlocs = pages
-  .filter((page) => existsSync(new URL(`${page}/bloc`, pagesFolder)))
-  .map((page) => `./${page}/bloc`);
-/** The values one request hands from page to page (the answer, its picture, the typed problem). */
-const valueGlobals = './image_ocr/new_value_helper.ts';
+  .map((entry) => `ui/pages/${entry.name}`);
 
-const belowUi = ['utils', 'models', 'local', 'network', 'service'];
+/** The route table and what the router builds it from; the route classes themselves sit in row 7. */
+const routeTable = ['routes/app_router.tsx', 'routes/lazy_page.tsx'];
+const routeClasses = [
+  'routes/app_routes.ts',
+  'routes/route_args.ts',
+  'routes/stored_args.ts',
+  'routes/carried_types.ts',
+  'routes/home_children.ts',
+];
 
 /**
- * Layers import only downward. Each zone forbids `target` to import from `from`; the
- * resolver turns every import (static, re-export or dynamic `import()`) into a file first,
- * so relative paths of any depth are caught.
+ * The rows of the import table, top to bottom: each row imports only from rows above it and
+ * from its own row. Paths are under `src/`.
  */
-const zones = [
+const rows = [
+  { name: 'the small core, settings, texts and asset names', folders: ['core', 'config', 'generated', 'gen'] },
+  { name: 'the platform interfaces', folders: ['platform'] },
+  { name: 'the pure helpers', folders: ['extensions', 'utils'] },
+  { name: 'the wire and stored shapes', folders: ['models'] },
+  { name: 'the history file and the HTTP client', folders: ['local', 'network'] },
   {
-    target: './src/core',
-    from: './src',
-    except: ['./core'],
-    message: 'core/ knows nothing of the app',
+    name: 'the repository, preferences and app-wide values',
+    folders: ['service', 'caches', 'global', 'app_bloc', 'observers'],
   },
-  ...belowUi.map((layer) => ({
-    target: `./src/${layer}`,
-    from: './src/ui',
-    message: `${layer}/ sits below the views and never imports ui/`,
-  })),
-  ...pages.map((page) => ({
-    target: `./src/ui/pages/${page}`,
-    from: './src/ui/pages',
-    except: [`./${page}`, ...sharedBlocs, valueGlobals],
-    message: "A page never imports another page's internals: shared views belong in ui/widgets/",
-  })),
+  { name: 'the solve session and the route classes', folders: ['solve', ...routeClasses] },
+  {
+    name: 'the shared views',
+    folders: [
+      'keyboard',
+      'keyboard_simple',
+      'ui/widgets',
+      'ui/helper',
+      'ui/tutorial',
+      'bases',
+      'ads',
+      'ui/colors.ts',
+      'ui/dm_sans.ts',
+    ],
+  },
+  { name: 'the pages', folders: ['ui/history', ...pages] },
+  { name: 'the wiring', folders: [...routeTable, 'ui/app', 'start_up', 'injections', 'main.tsx'] },
 ];
+
+const src = (path) => `./src/${path}`;
+
+/** One zone per row: its folders may not import any folder of a row beneath it. */
+const rowZones = rows.slice(0, -1).map((row, index) => ({
+  // The core has a stricter zone of its own.
+  target: row.folders.filter((folder) => folder !== 'core').map(src),
+  from: rows.slice(index + 1).flatMap((below) => below.folders.map(src)),
+  message: `${row.folders.join(', ')} (${row.name}) import only from the rows above them`,
+}));
+
+/** The core knows nothing of the app, in its tests too. */
+const coreZone = { target: src('core'), from: './src', except: ['./core'], message: 'core/ knows nothing of the app' };
+
+/** Inside the row of pages: a page, the history pages included, never reaches into another page. */
+const pageZones = rows[8].folders.map((page) => ({
+  target: src(page),
+  from: rows[8].folders.filter((other) => other !== page).map(src),
+  message: "A page never imports another page's internals: shared views belong in ui/widgets/, shared state in solve/",
+}));
 
 const platformImplementations = {
   target: './src',
@@ -54,19 +84,35 @@ const platformImplementations = {
   message: 'Services and pages reach platform layers through the locator; only injections/ picks implementations',
 };
 
-const resolver = createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json', '.css'] });
+/** The stand-in servers share with the app only what sits below its views. */
+const serverZone = {
+  target: './server',
+  from: './src/ui',
+  message: 'server/ never imports the views of src/ui/',
+};
 
-/** The layer rules as flat-config blocks. */
+const resolver = createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json', '.css'] });
+const importRules = (ruleZones) => ({
+  plugins: { 'import-x': importX },
+  settings: { 'import-x/resolver-next': [resolver] },
+  rules: { 'import-x/no-restricted-paths': ['error', { zones: ruleZones }] },
+});
+
+/**
+ * The layer rules as flat-config blocks. Tests wire their subjects as the registrations do, so
+ * the rows bind product files only; the core and the pages stay apart in tests too.
+ */
 export const layerRules = [
+  { files: ['src/**/*.{ts,tsx}'], ...importRules([coreZone, ...pageZones]) },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver-next': [resolver] },
-    rules: { 'import-x/no-restricted-paths': ['error', { zones }] },
+    ignores: testFiles,
+    ...importRules([coreZone, ...pageZones, ...rowZones]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/injections/**', 'src/platform/**', ...testFiles],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, platformImplementations] }] },
+    ...importRules([coreZone, ...pageZones, ...rowZones, platformImplementations]),
   },
+  { files: ['server/**/*.ts'], ...importRules([serverZone]) },
 ];

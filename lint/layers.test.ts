@@ -13,7 +13,8 @@ async function layerReports(filePath: string, code: string): Promise<string[]> {
   return result.messages.filter((message) => message.ruleId === rule || message.fatal).map((m) => m.message);
 }
 
-// Each line breaks one layer; if a rule stops working, its line is no longer reported.
+// Each line breaks one layer, in the order of the rows (top first), then the rules inside a row;
+// if a rule stops working, its line is no longer reported.
 const forbidden: [string, string][] = [
   ['src/core/fixture.ts', "import { settings } from '../config/settings';"],
   ['src/core/bloc/fixture.ts', "import { S } from '../../generated/l10n';"],
@@ -23,29 +24,63 @@ const forbidden: [string, string][] = [
   ],
   ['src/core/fixture.ts', "export { settings } from '../config/settings';"],
   ['src/core/fixture.ts', "export const later = () => import('../routes/app_router');"],
+  ['src/config/fixture.ts', "import { shareToken } from '../platform/share/share';"],
+  ['src/generated/fixture.ts', "import { GlobalInfo } from '../global/global_info';"],
+  ['src/platform/share/fixture.ts', "import { parseDouble } from '../../extensions/number_parsing';"],
+  ['src/extensions/fixture.ts', "import { languageOf } from '../models/language_new';"],
   ['src/utils/fixture.ts', "import { App } from '../ui/app/app';"],
+  ['src/utils/fixture.ts', "import { LanguageStoreToken } from '../caches/language_store';"],
   ['src/models/fixture.ts', "import type { App } from '../ui/app/app';"],
+  ['src/models/fixture.ts', "import { HttpClient } from '../network/http_client_factory';"],
   ['src/local/fixture.ts', "import { MySeparator } from '../ui/widgets/my_separator';"],
   ['src/network/fixture.ts', "export const later = () => import('../ui/app/app');"],
+  ['src/local/fixture.ts', "import { MathRepository } from '../service/math_repository';"],
   ['src/service/fixture.ts', "import { MessengerHost } from '../ui/widgets/messenger/messenger_host';"],
+  ['src/global/fixture.ts', "import { ProblemSession } from '../solve/problem_session';"],
+  ['src/solve/fixture.ts', "import { MathField } from '../keyboard/widgets/math_field';"],
+  ['src/routes/app_routes.ts', "import { KeyboardPage } from '../ui/pages/home/keyboard/keyboard_page';"],
+  ['src/keyboard/fixture.ts', "import { KeyboardPage } from '../ui/pages/home/keyboard/keyboard_page';"],
+  ['src/ui/widgets/fixture.tsx', "import { CameraPage } from '../pages/camera/camera_page';"],
+  ['src/ads/fixture.tsx', "import { LoadingPage } from '../ui/pages/loading/loading_page';"],
+  ['src/ui/history/fixture.tsx', "import { appRouteTable } from '../../routes/app_router';"],
+  ['src/ui/pages/splash/fixture.tsx', "import { initConfigApp } from '../../../start_up/init_config_app';"],
   ['src/ui/pages/calculator/fixture.tsx', "import { IntructionPage } from '../intruction/intruction_page';"],
   ['src/ui/pages/image_ocr/fixture.tsx', "import { MySeparator } from '../calculator/calculator_button';"],
+  ['src/ui/history/fixture.tsx', "import { AnswerView } from '../pages/calculation/answer_view';"],
+  ['src/ui/pages/history_and_help/fixture.tsx', "import { HistoryPage } from '../../history/history_page';"],
   ['src/ui/widgets/fixture.tsx', "import { webShare } from '../../platform/share/web_share';"],
   ['src/service/fixture.ts', "export const later = () => import('../platform/share/web_share');"],
+  ['server/fixture.ts', "import { MathEx } from '../src/ui/widgets/tex/tex_view';"],
 ];
 
 const allowed: [string, string][] = [
   ['src/core/router/fixture.ts', "import { Listeners } from '../listeners';"],
+  ['src/generated/fixture.ts', "import { settings } from '../config/settings';"],
+  ['src/platform/share/fixture.ts', "import { debugPrint } from '../../core/debug';"],
+  ['src/utils/fixture.ts', "import { parseDouble } from '../extensions/number_parsing';"],
+  ['src/models/fixture.ts', "import { numberSeparators } from '../utils/number_separators';"],
+  ['src/network/fixture.ts', "import { CaseResponse } from '../models/classify_response';"],
   [
     'src/service/fixture.ts',
     "import { getIt } from '../core/locator';\nimport { settings } from '../config/settings';",
   ],
-  ['src/ui/pages/calculator/fixture.tsx', "import { CalBloc } from '../calculation/bloc/cal_bloc';"],
-  ['src/ui/pages/home/fixture.tsx', "import { setCurrentText } from '../image_ocr/new_value_helper';"],
+  ['src/global/fixture.ts', "import { UtilsStorage } from '../caches/utils_storage';"],
+  ['src/solve/fixture.ts', "import { HistoryDao } from '../local/history_dao';"],
+  ['src/routes/app_routes.ts', "import type { ScanFrameOffsets } from '../solve/scan_frame_offsets';"],
+  ['src/keyboard/fixture.ts', "import { DropDownWidget } from '../ui/widgets/dropdown/drop_down_widget';"],
+  ['src/ui/pages/calculator/fixture.tsx', "import { CalBloc } from '../../../solve/cal_bloc';"],
   ['src/ui/pages/calculator/fixture.tsx', "import { MySeparator } from '../../widgets/my_separator';"],
-  ['src/ui/pages/calculation/fixture.tsx', "import { getCurrentText } from '../image_ocr/new_value_helper';"],
+  ['src/ui/history/fixture.tsx', "import { HistoryScreen } from '../widgets/history/history_screen';"],
+  ['src/ui/pages/calculation/fixture.tsx', "import { ProblemSession } from '../../../solve/problem_session';"],
+  ['src/ui/pages/calculation/fixture.tsx', "import { AnswerView } from './answer_view';"],
+  ['src/routes/app_router.tsx', "import { startFromSplash } from '../start_up/start_from_splash';"],
   ['src/injections/fixture.ts', "import { webShare } from '../platform/share/web_share';"],
   ['src/ui/widgets/fixture.test.ts', "import { webShare } from '../../platform/share/web_share';"],
+  [
+    'src/ui/widgets/fixture.test.ts',
+    "import { FuelCostHistoryPage } from '../pages/fuel_cost/fuel_cost_history_page';",
+  ],
+  ['server/fixture.ts', "import { frameHeightScript } from '../src/utils/frame_height_script';"],
 ];
 
 describe('layer rules', () => {

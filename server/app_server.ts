@@ -1,12 +1,9 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { standInMounts } from './stand_in';
-import { maxRequestBodyBytes } from './stand_in/http';
+import { maxRequestBodyBytes, type Mount } from './stand_in/http';
 import { serveStatic } from './static_files';
-
-/** A handler for one mount point; it answers or returns false to pass the request on. */
-export type Mount = (req: IncomingMessage, res: ServerResponse) => Promise<boolean> | boolean;
 
 /** Stand-in servers, each under its own prefix of the app's origin. */
 const mounts: Mount[] = [...standInMounts];

@@ -7,7 +7,7 @@ import { WebStorageFolders, webStorageFolders } from '../../src/platform/storage
 import { saveFramedPhoto } from '../../src/ui/pages/image_ocr/framed_photo';
 import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders';
 import { keepFullCrop, saveCrop } from '../../src/ui/widgets/crop/saved_crop';
-import { Helpers } from '../../src/utils/helpers';
+import { Helpers } from '../../src/service/helpers';
 
 export const codec = new WebImageCodec();
 

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Mount } from '../app_server';
+
+/** A handler for one mount point; it answers or returns false to pass the request on. */
+export type Mount = (req: IncomingMessage, res: ServerResponse) => Promise<boolean> | boolean;
 
 /** A request as a stand-in sees it, body read whole. */
 export interface StandInRequest {

@@ -1,4 +1,4 @@
-import type { Mount } from '../app_server';
+import type { Mount } from './http';
 import { accountStandIn } from './account';
 import { documentsStandIn } from './documents';
 import { ratesStandIn } from './rates';

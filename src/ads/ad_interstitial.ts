@@ -2,7 +2,7 @@ import { UtilsStorage } from '../caches/utils_storage';
 import { debugPrint } from '../core/debug';
 import { getIt } from '../core/locator';
 import { mobileAdsToken, type InterstitialAd } from '../platform/ads/mobile_ads';
-import { AppUtils } from '../utils/app_utils';
+import { AppUtils } from '../service/app_utils';
 import type { AdContext } from './ad_context';
 import { showBlankDialog, showLoadingAds } from './ad_dialogs';
 import { runOnce } from './run_once';

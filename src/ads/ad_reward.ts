@@ -3,7 +3,7 @@ import { debugPrint } from '../core/debug';
 import { getIt } from '../core/locator';
 import type { ModalHandle } from '../core/router';
 import { mobileAdsToken } from '../platform/ads/mobile_ads';
-import { AppUtils } from '../utils/app_utils';
+import { AppUtils } from '../service/app_utils';
 import type { AdContext } from './ad_context';
 import { showLoadingAds } from './ad_dialogs';
 import type { AdUnitKey } from './ad_unit_key';

@@ -4,7 +4,7 @@ import { debugPrint } from '../core/debug';
 import { getIt } from '../core/locator';
 import type { ModalHandle } from '../core/router';
 import { mobileAdsToken, type InterstitialAd, type NativeAd } from '../platform/ads/mobile_ads';
-import { AppUtils } from '../utils/app_utils';
+import { AppUtils } from '../service/app_utils';
 import type { AdContext } from './ad_context';
 import { showBlankDialog, showLoadingAds } from './ad_dialogs';
 import { AdInterstitial } from './ad_interstitial';

@@ -4,7 +4,7 @@ import { getIt } from '../core/locator';
 import type { AdRequest } from '../platform/ads/ad_request';
 import { mobileAdsToken, type AdError, type AdListener, type AdSize, type BannerAd } from '../platform/ads/mobile_ads';
 import { appLifecycleMessages, appLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
-import { AppUtils } from '../utils/app_utils';
+import { AppUtils } from '../service/app_utils';
 import { AdUnitKey } from './ad_unit_key';
 import { ValueNotifier } from '../core/change_notifier';
 import { AdsConfigs } from './ads_configs';

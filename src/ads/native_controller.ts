@@ -1,7 +1,7 @@
 import { debugPrint } from '../core/debug';
 import { getIt } from '../core/locator';
 import { mobileAdsToken, type NativeAd, type NativeLayout } from '../platform/ads/mobile_ads';
-import { AppUtils } from '../utils/app_utils';
+import { AppUtils } from '../service/app_utils';
 import type { AdUnitKey } from './ad_unit_key';
 import { ValueNotifier } from '../core/change_notifier';
 import { AdsConfigs } from './ads_configs';

@@ -1,4 +1,4 @@
-import { currentLanguage } from '../utils/current_language';
+import { numberSeparators } from '../utils/number_separators';
 import { parseDouble } from './number_parsing';
 
 const oneDecimal = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1, useGrouping: true });
@@ -33,6 +33,6 @@ export const StringExt = {
 
 /** Turns "," grouping and "." decimals into the current language's separators. */
 export function withLanguageSeparators(formatted: string): string {
-  const { thousandSeparator, decimalSeparator } = currentLanguage();
+  const { thousandSeparator, decimalSeparator } = numberSeparators();
   return formatted.replaceAll(',', '\u0000').replaceAll('.', decimalSeparator).replaceAll('\u0000', thousandSeparator);
 }

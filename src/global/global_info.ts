@@ -7,6 +7,7 @@ import { UnitModel } from '../models/unit_model';
 import { deviceInfoToken } from '../platform/device_info/device_info';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import { deviceLanguage } from '../utils/device_language';
+import { setNumberSeparators } from '../utils/number_separators';
 import type { GlobalUtils } from './global_utils';
 
 const keys = {
@@ -45,8 +46,21 @@ export class GlobalInfo {
     return getIt.getOrRegister(GlobalInfo, () => new GlobalInfo());
   }
 
-  /** The current UI language code; start-up and the language pages set it. */
-  languageCode = 'en';
+  private code = 'en';
+
+  constructor() {
+    this.languageCode = 'en';
+  }
+
+  /** The current UI language code; start-up and the language pages set it, and with it the number marks. */
+  get languageCode(): string {
+    return this.code;
+  }
+
+  set languageCode(code: string) {
+    this.code = code;
+    setNumberSeparators(languageOf(code) ?? languageOf('en')!);
+  }
   numberOfSeeSolution = 0;
 
   async getNumberOfSeeSolution(): Promise<void> {

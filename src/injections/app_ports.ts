@@ -4,7 +4,8 @@ import { localeNameOf, resolveLocale } from '../generated/intl/locale_name';
 import { S } from '../generated/l10n';
 import { GlobalInfo } from '../global/global_info';
 import type { AnyRoute } from '../core/router';
-import type { LanguageStore, LocaleCatalogue, SharedRouteStore } from './ports';
+import type { LanguageStore } from '../caches/language_store';
+import type { LocaleCatalogue, SharedRouteStore } from '../service/ports';
 
 const languageKey = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
 

@@ -20,12 +20,12 @@ import {
   AppInfoToken,
   HttpClientToken,
   IMathRepositoryToken,
-  LanguageStoreToken,
   LoadingOverlayToken,
   LocaleCatalogueToken,
   SharedRouteStoreToken,
   ShareReceiverToken,
-} from './ports';
+} from '../service/ports';
+import { LanguageStoreToken } from '../caches/language_store';
 
 beforeEach(() => getIt.reset());
 

@@ -77,25 +77,25 @@ import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
 import { CalBloc } from '../solve/cal_bloc';
 import { EditBloc } from '../solve/edit_bloc';
-import { HistoryBloc } from '../ui/history/history_bloc';
+import { HistoryBloc } from '../solve/history_bloc';
 import { HomeBloc } from '../solve/home_bloc';
 import { OCRBloc } from '../solve/ocr_bloc';
 import { ProblemSession } from '../solve/problem_session';
 import { DrawingBloc } from '../ui/pages/canvas/bloc/drawing_bloc';
 import { SettingsBloc } from '../ui/pages/canvas/bloc/settings_bloc';
 import { messenger } from '../utils/messenger';
-import { Helpers } from '../utils/helpers';
+import { Helpers } from '../service/helpers';
 import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } from './app_ports';
 import {
   AppInfoToken,
   HttpClientToken,
   IMathRepositoryToken,
-  LanguageStoreToken,
   LoadingOverlayToken,
   LocaleCatalogueToken,
   SharedRouteStoreToken,
   ShareReceiverToken,
-} from './ports';
+} from '../service/ports';
+import { LanguageStoreToken } from '../caches/language_store';
 
 const languageKey = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
 

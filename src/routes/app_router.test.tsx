@@ -5,6 +5,7 @@ import { PageRoute, RouterError, StackRouter } from '../core/router';
 import { LoanModel } from '../models/loan_model';
 import { routeTable } from './app_router';
 import * as r from './app_routes';
+import { startFromSplash } from '../start_up/start_from_splash';
 
 const paths: [string, string][] = [
   ['SplashRoute', '/splash'],
@@ -79,6 +80,7 @@ const pagesGivenValues = new Set([
   'EssayTabRoute',
   'AskRoute',
   'TakeImageRoute',
+  'SplashRoute',
 ]);
 
 /** What the builder of `route` hands to its page. */
@@ -129,6 +131,7 @@ describe('route table', () => {
     for (const [name, path] of paths.filter(([n]) => !needsArgs.has(n) && !pagesGivenValues.has(n))) {
       expect(built(opened(path)).props, name).toEqual({});
     }
+    expect(built(opened('/splash')).props).toEqual({ startUp: startFromSplash });
     expect(built(new r.PdfRoute({ key: 'k', filePath: 'p' })).key).toBe('k');
     for (const route of [
       new r.CalculatorRoute({ key: 'c', slTab: 1, inTab: true }),

@@ -8,6 +8,7 @@ import {
   type RouteEntry,
 } from '../core/router';
 import { SplashPage } from '../ui/pages/splash/splash_page';
+import { startFromSplash } from '../start_up/start_from_splash';
 import * as r from './app_routes';
 import { arrangeHomeChildren } from './home_children';
 import { lazyPage } from './lazy_page';
@@ -95,7 +96,7 @@ function readArgs<A extends RouteArgs>(route: AnyRoute, read: ArgsRead<A>): A {
 }
 
 const entries: RouteEntry[] = [
-  { name: r.SplashRoute.name, path: '/splash', initial: true, build: () => <SplashPage /> },
+  { name: r.SplashRoute.name, path: '/splash', initial: true, build: () => <SplashPage startUp={startFromSplash} /> },
   { name: r.LanguageRoute.name, path: '/language', build: () => <LanguagePage /> },
   { name: r.OnboardingRoute.name, build: () => <OnboardingPage /> },
   { name: r.LanguageSettingRoute.name, path: '/languagesetting', build: () => <LanguageSettingPage /> },

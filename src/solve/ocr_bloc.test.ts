@@ -13,7 +13,7 @@ import { MemoryStorageFolders } from '../platform/storage_folders/memory_storage
 import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal';
 import { BadNetworkFailure, UnknownFailure } from '../service/failures';
 import type { IMathRepository } from '../service/math_repository';
-import { TranslationFailure } from '../utils/helpers';
+import { TranslationFailure } from '../service/helpers';
 import { ProblemSession } from './problem_session';
 import { OCRBloc, minimumTranslationMs, type OCRBlocDependencies } from './ocr_bloc';
 import { OCRDrawSubmitted, OCRLoading, OCRPostText, OCRReset, OCRSubmitted, OCRTranslate } from './ocr_event';

@@ -11,7 +11,7 @@ import { ImageType, type OCRV3Response } from '../models/ocr_v3_response';
 import { imageCodecToken, type ImageCodec } from '../platform/image_codec/image_codec';
 import { storageFoldersToken, type StorageFolders } from '../platform/storage_folders/storage_folders';
 import type { IMathRepository } from '../service/math_repository';
-import { Helpers } from '../utils/helpers';
+import { Helpers } from '../service/helpers';
 import { ProblemSession } from './problem_session';
 import {
   OCRDrawSubmitted,

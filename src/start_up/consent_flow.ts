@@ -5,8 +5,8 @@ import { describeValue } from '../core/describe';
 import { getIt } from '../core/locator';
 import { consentToken, tcfKeys, type ConsentInformation } from '../platform/consent/consent';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
-import { attempt, attemptAsync } from './attempt';
-import { unawaited } from './unawaited';
+import { attempt, attemptAsync } from '../utils/attempt';
+import { unawaited } from '../utils/unawaited';
 
 /** The IAB TCF values the consent form stores; the purpose strings hold "0" or "1" from purpose 1 on. */
 export interface TcfValues {

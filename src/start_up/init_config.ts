@@ -1,10 +1,11 @@
 import { debugPrint } from '../core/debug';
 import { describeValue } from '../core/describe';
 import { settings } from '../config/settings';
-import type { AppInfo, LanguageStore, LocaleCatalogue } from '../injections/ports';
+import type { LanguageStore } from '../caches/language_store';
+import type { AppInfo, LocaleCatalogue } from '../service/ports';
 import type { AdvertisingIdSource } from '../platform/advertising_id/advertising_id';
 import type { AttributionSdk } from '../platform/attribution/attribution_sdk';
-import { unawaited } from './unawaited';
+import { unawaited } from '../utils/unawaited';
 
 export interface InitConfigPorts {
   languageStore: LanguageStore;

@@ -8,10 +8,10 @@ import { debugPrint } from '../core/debug';
 import { getIt } from '../core/locator';
 import { connectivityToken, countsAsOnline } from '../platform/connectivity/connectivity';
 import { deviceInfoToken } from '../platform/device_info/device_info';
-import { attempt, attemptAsync } from './attempt';
+import { attempt, attemptAsync } from '../utils/attempt';
 import { checkAndShowConsent } from './consent_flow';
 import { PausableDeadline } from './pausable_deadline';
-import { unawaited } from './unawaited';
+import { unawaited } from '../utils/unawaited';
 
 /** How long the preparation may take, time on the consent form apart, before the app goes on without it. */
 export const startUpTimeoutMs = 10_000;

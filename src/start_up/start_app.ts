@@ -3,7 +3,8 @@ import { debugPrint } from '../core/debug';
 import { describeValue } from '../core/describe';
 import { getIt } from '../core/locator';
 import { settings } from '../config/settings';
-import { AppInfoToken, LanguageStoreToken, LocaleCatalogueToken } from '../injections/ports';
+import { LanguageStoreToken } from '../caches/language_store';
+import { AppInfoToken, LocaleCatalogueToken } from '../service/ports';
 import { SimpleBlocObserver } from '../observers/simple_bloc_observer';
 import type { AdvertisingIdSource } from '../platform/advertising_id/advertising_id';
 import type { AttributionSdk } from '../platform/attribution/attribution_sdk';
@@ -13,9 +14,9 @@ import type { LoadingOverlay } from '../platform/loading_overlay/loading_overlay
 import type { MobileAds } from '../platform/ads/mobile_ads';
 import type { OrientationLock } from '../platform/orientation/orientation_lock';
 import type { ShareReceiver } from '../platform/share_receiver/share_receiver';
-import { cameras } from './app_globals';
+import { cameras } from '../global/cameras';
 import { initConfig } from './init_config';
-import { unawaited } from './unawaited';
+import { unawaited } from '../utils/unawaited';
 
 /** The platform layers start-up brings up before the first view. */
 export interface StartPlatform {

@@ -4,12 +4,13 @@ import { blocObserver, BlocObserver } from '../core/bloc';
 import { captureDebugPrints } from '../core/debug';
 import { getIt } from '../core/locator';
 import { overrideSettings } from '../config/settings';
-import { AppInfoToken, LanguageStoreToken, LocaleCatalogueToken } from '../injections/ports';
+import { LanguageStoreToken } from '../caches/language_store';
+import { AppInfoToken, LocaleCatalogueToken } from '../service/ports';
 import { SimpleBlocObserver } from '../observers/simple_bloc_observer';
 import { CameraException, type CameraDescription } from '../platform/camera/camera_list';
 import { webLoadingOverlay } from '../platform/loading_overlay/web_loading_overlay';
 import { webShareReceiver } from '../platform/share_receiver/web_share_receiver';
-import { cameras } from './app_globals';
+import { cameras } from '../global/cameras';
 import { initConfig, type InitConfigPorts } from './init_config';
 import { startApp, type StartPlatform } from './start_app';
 

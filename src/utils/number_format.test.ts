@@ -4,7 +4,7 @@ import { StringEx } from '../extensions/string_case';
 import { StringExt } from '../extensions/string_numbers';
 import { ValidatingUtils } from '../extensions/validating_utils';
 import { GlobalInfo } from '../global/global_info';
-import { currentLanguage } from './current_language';
+import { currentLanguage } from '../global/current_language';
 import { formatNumberMoney, removeTrailingZero, toExact } from './number_format';
 
 function inLanguage<T>(code: string, work: () => T): T {

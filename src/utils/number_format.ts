@@ -1,6 +1,6 @@
 import { doubleToString, parseDouble } from '../extensions/number_parsing';
 import { StringExt } from '../extensions/string_numbers';
-import { currentLanguage } from './current_language';
+import { numberSeparators } from './number_separators';
 
 const money = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
 
@@ -34,7 +34,7 @@ export function toExact(value: number): string {
   const digits = mantissa.replace('.', '');
   const exponent = Number(rawExponent);
   if (exponent < 0) {
-    return `${sign}0${currentLanguage().decimalSeparator}${'0'.repeat(-exponent - 1)}${digits}`;
+    return `${sign}0${numberSeparators().decimalSeparator}${'0'.repeat(-exponent - 1)}${digits}`;
   }
   return sign + StringExt.toNumerFormat(digits.padEnd(exponent + 1, '0'));
 }

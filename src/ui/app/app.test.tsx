@@ -9,7 +9,7 @@ import { captureDebugPrints } from '../../core/debug';
 import { getIt } from '../../core/locator';
 import { PageRoute, StackRouter } from '../../core/router';
 import { configureDependencies } from '../../injections/configure_dependencies';
-import { SharedRouteStoreToken } from '../../injections/ports';
+import { SharedRouteStoreToken } from '../../service/ports';
 import { webLoadingOverlay } from '../../platform/loading_overlay/web_loading_overlay';
 import { WebShareReceiver } from '../../platform/share_receiver/web_share_receiver';
 import { routeTable } from '../../routes/app_router';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { captureDebugPrints } from '../../core/debug';
 import { StackRouter, type AnyRoute } from '../../core/router';
-import type { SharedRouteStore } from '../../injections/ports';
+import type { SharedRouteStore } from '../../service/ports';
 import { WebShareReceiver } from '../../platform/share_receiver/web_share_receiver';
 import { routeTable } from '../../routes/app_router';
 import { ImageCropRoute, ImageCropRouteArgs, PdfRoute, PdfRouteArgs, SplashRoute } from '../../routes/app_routes';

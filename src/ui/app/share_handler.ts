@@ -1,7 +1,7 @@
 import { debugPrint } from '../../core/debug';
 import { describeValue } from '../../core/describe';
 import type { AnyRoute, StackRouter } from '../../core/router';
-import type { SharedRouteStore } from '../../injections/ports';
+import type { SharedRouteStore } from '../../service/ports';
 import type { SharedMedia, ShareReceiver } from '../../platform/share_receiver/share_receiver';
 import { ImageCropRoute, PdfRoute } from '../../routes/app_routes';
 

@@ -2,7 +2,7 @@ import { ChevronDown } from 'lucide-react';
 import { useRouter } from '../../core/router';
 import { S } from '../../generated/l10n';
 import { LanguageSettingRoute } from '../../routes/app_routes';
-import { currentLanguage } from '../../utils/current_language';
+import { currentLanguage } from '../../global/current_language';
 import { FlagAvatar } from './flag_avatar';
 import styles from './language_drop_down.module.css';
 

@@ -2,7 +2,7 @@ import { UtilsStorage } from '../../caches/utils_storage';
 import { getIt } from '../../core/locator';
 import type { StackRouter } from '../../core/router';
 import { permissionsToken } from '../../platform/permissions/permissions';
-import { PermissionUtils } from '../../utils/app_utils';
+import { PermissionUtils } from '../../service/app_utils';
 import { showAppDialog } from '../../utils/view_helpers';
 import { TutorialPermissionPhotoDialog } from '../widgets/dialogs/tutorial_permission_dialog';
 

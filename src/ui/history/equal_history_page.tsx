@@ -1,5 +1,5 @@
 import { useRouter } from '../../core/router';
-import { HistoryScreen } from './history_screen';
+import { HistoryScreen } from '../widgets/history/history_screen';
 import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row';
 import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';
 import styles from './history_rows.module.css';

@@ -8,7 +8,7 @@ import { showSnackBar } from '../../utils/view_helpers';
 import { ProblemSession } from '../../solve/problem_session';
 import { EditBloc } from '../../solve/edit_bloc';
 import { FocusKeyboardEvent, HomeBloc } from '../../solve/home_bloc';
-import { HistoryScreen } from './history_screen';
+import { HistoryScreen } from '../widgets/history/history_screen';
 import { ProblemHistoryRow } from './problem_history_row';
 import { ProblemReopener } from './reopen_problem';
 import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';

@@ -17,9 +17,9 @@ import {
   ImageHistoryRoute,
   type CalculationResultOcrRouteArgs,
 } from '../../routes/app_routes';
-import { Helpers } from '../../utils/helpers';
+import { Helpers } from '../../service/helpers';
 import { ProblemSession } from '../../solve/problem_session';
-import { HistoryBloc } from './history_bloc';
+import { HistoryBloc } from '../../solve/history_bloc';
 import { EqualHistoryPage } from './equal_history_page';
 import { ImageHistoryPage } from './image_history_page';
 

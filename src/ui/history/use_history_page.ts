@@ -13,8 +13,8 @@ import {
   type HistoryEvent,
   type HistoryFetchKind,
   type HistoryState,
-} from './history_bloc';
-import { SelectAndDeleteModel, type SelectAndDeleteOptions } from './select_and_delete_model';
+} from '../../solve/history_bloc';
+import { SelectAndDeleteModel, type SelectAndDeleteOptions } from '../widgets/history/select_and_delete_model';
 
 const fetchEvents: Record<HistoryFetchKind, () => HistoryEvent> = {
   problems: () => new HistoryFetch(),

@@ -5,7 +5,7 @@ import { debugPrint } from '../../../core/debug';
 import { failed, type Failure, type Result } from '../../../core/failure';
 import { getIt } from '../../../core/locator';
 import { S } from '../../../generated/l10n';
-import { IMathRepositoryToken } from '../../../injections/ports';
+import { IMathRepositoryToken } from '../../../service/ports';
 import { HistoryDao } from '../../../local/history_dao';
 import { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
 import { AskMessageRequest, ChatHistoryItem } from '../../../models/ask_message_request';

@@ -19,7 +19,7 @@ import type { CalculationResponse } from '../../../models/calculation_response';
 import { fromTeXNode, jsonFromListTextWrap } from '../../../models/tex_wrap_model';
 import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
 import { ShareAnswerRoute } from '../../../routes/app_routes';
-import { AppUtils } from '../../../utils/app_utils';
+import { AppUtils } from '../../../service/app_utils';
 import { colors } from '../../colors';
 import { ActionItemWidget } from '../../widgets/action_item_widget';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';

@@ -11,7 +11,7 @@ import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { shareToken } from '../../../platform/share/share';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import type { ShareAnswerRouteArgs } from '../../../routes/app_routes';
-import { awayFromApp, backInAppAfter } from '../../../utils/app_utils';
+import { awayFromApp, backInAppAfter } from '../../../service/app_utils';
 import { messenger } from '../../../utils/messenger';
 import { BlobImage } from '../../widgets/blob_image';
 import { captureFileName } from './answer_actions';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
 import { GlobalInfo } from '../../../global/global_info';
-import { Helpers, isShowingErrorFormula } from '../../../utils/helpers';
+import { Helpers, isShowingErrorFormula } from '../../../service/helpers';
 import { messenger } from '../../../utils/messenger';
 import type { GlobalUtils } from '../../../global/global_utils';
 import type { CalculationEqualRequest } from '../../../models/calculation_request';

@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import type { CalculatorKey, KeyboardButtonsModel } from '../../../models/keyboard_button_model';
 import { CalculationEqualRequest } from '../../../models/calculation_request';
-import { currentLanguage } from '../../../utils/current_language';
+import { currentLanguage } from '../../../global/current_language';
 import {
   angleKey,
   buildKeypads,

@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../../utils/current_language';
+import { currentLanguage } from '../../../global/current_language';
 import { toExact } from '../../../utils/number_format';
 import { getFmtDoubleOrInt, getFmtNumberText, type NumberDisplay } from './logic/caculator';
 import { drawInverseLabels } from './logic/inverse_labels';

@@ -26,7 +26,7 @@ import {
   LoadingRoute,
   type LoadingRouteArgs,
 } from '../../../routes/app_routes';
-import { cameras } from '../../../start_up/app_globals';
+import { cameras } from '../../../global/cameras';
 import { HomeBloc } from '../../../solve/home_bloc';
 import { languages, type LanguageNew } from '../../../models/language_new';
 import { CameraPage } from './camera_page';

@@ -24,8 +24,8 @@ import {
   ImagePickerRoute,
   LoadingRoute,
 } from '../../../routes/app_routes';
-import { firstCamera } from '../../../start_up/app_globals';
-import { backInAppAfter } from '../../../utils/app_utils';
+import { firstCamera } from '../../../global/cameras';
+import { backInAppAfter } from '../../../service/app_utils';
 import { useCreate, useDispose } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { useWindowResizes } from '../../../utils/visual_viewport';

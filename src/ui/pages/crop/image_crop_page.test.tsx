@@ -24,7 +24,7 @@ import {
 import { EssayService } from '../../../service/essay_service';
 import { BadNetworkFailure } from '../../../service/failures';
 import type { IMathRepository } from '../../../service/math_repository';
-import { Helpers } from '../../../utils/helpers';
+import { Helpers } from '../../../service/helpers';
 import { OCRBloc } from '../../../solve/ocr_bloc';
 import { ProblemSession } from '../../../solve/problem_session';
 import { busyAfterHandOffMs, ImageCropPage, resetAfterAnswerMs } from './image_crop_page';

@@ -23,7 +23,7 @@ import {
   type ImageCropRouteArgs,
 } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
-import { Helpers } from '../../../utils/helpers';
+import { Helpers } from '../../../service/helpers';
 import { useCreate, useDispose } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { colors } from '../../colors';

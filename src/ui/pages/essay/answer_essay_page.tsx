@@ -14,7 +14,7 @@ import { clipboardToken } from '../../../platform/clipboard/clipboard';
 import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
 import { CameraRoute, EssayTabRoute, ShareAnswerRoute } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
-import { AppUtils } from '../../../utils/app_utils';
+import { AppUtils } from '../../../service/app_utils';
 import { messenger } from '../../../utils/messenger';
 import { useCreate } from '../../../utils/page_lifecycle';
 import { ActionItemWidget } from '../../widgets/action_item_widget';

@@ -15,7 +15,7 @@ import {
   ImagePickerRoute,
   type ImagePickerRouteArgs,
 } from '../../../routes/app_routes';
-import { cameras } from '../../../start_up/app_globals';
+import { cameras } from '../../../global/cameras';
 import { EssayCamera, resumeRecheckMs } from './essay_camera';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));

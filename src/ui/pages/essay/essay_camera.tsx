@@ -15,7 +15,7 @@ import { appLifecycleMessages, appLifecycleToken } from '../../../platform/app_l
 import { cameraServiceToken, type CameraController } from '../../../platform/camera/camera_controller';
 import { permissionsToken } from '../../../platform/permissions/permissions';
 import { ImageCropRoute, ImagePickerRoute } from '../../../routes/app_routes';
-import { firstCamera } from '../../../start_up/app_globals';
+import { firstCamera } from '../../../global/cameras';
 import { useCreate, useDispose } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { colors } from '../../colors';

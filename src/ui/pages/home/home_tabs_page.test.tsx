@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { RouterView, StackRouter, type AnyRoute } from '../../../core/router';
-import { LoadingOverlayToken } from '../../../injections/ports';
+import { LoadingOverlayToken } from '../../../service/ports';
 import { registerCameraFakes } from '../../../platform/camera/test_camera_service';
 import { connectivityToken, type ConnectionType } from '../../../platform/connectivity/connectivity';
 import { WebLoadingOverlay } from '../../../platform/loading_overlay/web_loading_overlay';

@@ -10,7 +10,7 @@ import { useRouteEntry, useRouter, type StackEntry, type StackRouter } from '../
 import { S } from '../../../generated/l10n';
 import { colors } from '../../colors';
 import { GlobalInfo } from '../../../global/global_info';
-import { LoadingOverlayToken } from '../../../injections/ports';
+import { LoadingOverlayToken } from '../../../service/ports';
 import { connectivityToken } from '../../../platform/connectivity/connectivity';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { BottomIndicatorBar, type BottomIndicatorNavigationBarItem } from '../../widgets/bottom_indicator_bar';

@@ -9,7 +9,7 @@ import { appLifecycleMessages, appLifecycleToken } from '../../../platform/app_l
 import { galleryToken, type GalleryAlbum, type GalleryMedium } from '../../../platform/gallery/gallery';
 import { permissionsToken } from '../../../platform/permissions/permissions';
 import { ImageCropRoute, type ImagePickerRouteArgs } from '../../../routes/app_routes';
-import { PermissionUtils } from '../../../utils/app_utils';
+import { PermissionUtils } from '../../../service/app_utils';
 import { showSnackBar } from '../../../utils/view_helpers';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
 

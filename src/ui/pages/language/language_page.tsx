@@ -9,7 +9,7 @@ import { getIt } from '../../../core/locator';
 import { useRouteEntry, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
-import { LanguageStoreToken } from '../../../injections/ports';
+import { LanguageStoreToken } from '../../../caches/language_store';
 import { languages, moveToSecondRow, type LanguageNew } from '../../../models/language_new';
 import { OnboardingRoute } from '../../../routes/app_routes';
 import { deviceLanguage } from '../../../utils/device_language';

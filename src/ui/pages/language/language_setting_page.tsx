@@ -11,10 +11,9 @@ import { useRouteEntry, useRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
-import { LanguageStoreToken } from '../../../injections/ports';
 import { languageOf, languages, type LanguageNew } from '../../../models/language_new';
 import { closePage } from '../../../utils/close_page';
-import { storedOrDeviceLanguage } from '../../../utils/device_language';
+import { LanguageStoreToken, storedOrDeviceLanguage } from '../../../caches/language_store';
 import { ConfirmAction, LanguageList, LanguageRow } from './language_list';
 import styles from './language_list.module.css';
 

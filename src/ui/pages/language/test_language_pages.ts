@@ -8,7 +8,7 @@ import { PageRoute, RouterView, RouteTable, StackRouter, type RouteEntry } from 
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { preferencesLanguageStore } from '../../../injections/app_ports';
-import { LanguageStoreToken } from '../../../injections/ports';
+import { LanguageStoreToken } from '../../../caches/language_store';
 import { languages } from '../../../models/language_new';
 import { deviceInfoToken, type DeviceInfo } from '../../../platform/device_info/device_info';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';

@@ -6,7 +6,7 @@ import { Analytic } from '../../../caches/analytic';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
-import { PermissionUtils } from '../../../utils/app_utils';
+import { PermissionUtils } from '../../../service/app_utils';
 import { useCreate } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { colors } from '../../colors';

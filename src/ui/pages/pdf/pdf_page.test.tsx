@@ -4,7 +4,7 @@ import { startAds } from '../../../ads/ads_test_fixture';
 import { success, type Result } from '../../../core/failure';
 import { getIt } from '../../../core/locator';
 import { RouteTable, RouterView, StackRouter, type PageRoute } from '../../../core/router';
-import { ShareReceiverToken } from '../../../injections/ports';
+import { ShareReceiverToken } from '../../../service/ports';
 import { ImageType, OCRV3Response } from '../../../models/ocr_v3_response';
 import type { UploadFile } from '../../../network/upload_file';
 import { imageCodecToken, shrunkSize, type ImageCodec } from '../../../platform/image_codec/image_codec';
@@ -14,7 +14,7 @@ import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_s
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { CalculationResultOcrRoute, HomeTabsRoute, PdfRoute, type PdfRouteArgs } from '../../../routes/app_routes';
 import type { IMathRepository } from '../../../service/math_repository';
-import { Helpers } from '../../../utils/helpers';
+import { Helpers } from '../../../service/helpers';
 import { OCRBloc } from '../../../solve/ocr_bloc';
 import { OCRinit } from '../../../solve/ocr_state';
 import { croppingAfterSendMs, PdfPage, resetAfterAnswerMs } from './pdf_page';

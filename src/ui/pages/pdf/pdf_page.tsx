@@ -16,7 +16,7 @@ import { ImageType } from '../../../models/ocr_v3_response';
 import { imageCodecToken } from '../../../platform/image_codec/image_codec';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { CalculationResultOcrRoute, HomeTabsRoute, type PdfRouteArgs } from '../../../routes/app_routes';
-import { Helpers } from '../../../utils/helpers';
+import { Helpers } from '../../../service/helpers';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { colors } from '../../colors';
 import { LanguageDropDown } from '../../helper/language_drop_down';

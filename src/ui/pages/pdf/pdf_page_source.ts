@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import { ShareReceiverToken } from '../../../injections/ports';
+import { ShareReceiverToken } from '../../../service/ports';
 import type { ImageCodec } from '../../../platform/image_codec/image_codec';
 import { imageCodecToken } from '../../../platform/image_codec/image_codec';
 import { PdfDocumentError, pdfDocumentsToken, type PdfDocument } from '../../../platform/pdf_document/pdf_document';

@@ -6,7 +6,7 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { overrideSettings } from '../../../config/settings';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouterView, RouteTable, StackRouter } from '../../../core/router';
-import { LoadingOverlayToken } from '../../../injections/ports';
+import { LoadingOverlayToken } from '../../../service/ports';
 import { webLoadingOverlay } from '../../../platform/loading_overlay/web_loading_overlay';
 import { PrivacyPage } from './privacy_page';
 import { TermOfUsePage } from './term_of_use_page';

@@ -3,7 +3,7 @@ import { BasePage } from '../../../bases/base_page';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { settings } from '../../../config/settings';
 import { getIt } from '../../../core/locator';
-import { LoadingOverlayToken } from '../../../injections/ports';
+import { LoadingOverlayToken } from '../../../service/ports';
 import styles from './policy_document_page.module.css';
 
 /**

@@ -6,7 +6,7 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouterView, RouteTable, StackRouter } from '../../../core/router';
 import { GlobalUtils } from '../../../global/global_utils';
-import { LoadingOverlayToken } from '../../../injections/ports';
+import { LoadingOverlayToken } from '../../../service/ports';
 import { deviceInfoToken, type DeviceInfo } from '../../../platform/device_info/device_info';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';

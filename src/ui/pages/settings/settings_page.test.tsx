@@ -5,7 +5,7 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouterView, RouteTable, StackRouter, useRouter } from '../../../core/router';
 import { preferencesLanguageStore } from '../../../injections/app_ports';
-import { LanguageStoreToken } from '../../../injections/ports';
+import { LanguageStoreToken } from '../../../caches/language_store';
 import { analyticsServiceToken } from '../../../platform/analytics/analytics_service';
 import { inAppReviewToken, type InAppReview } from '../../../platform/app_services/in_app_review';
 import { deviceInfoToken, type DeviceInfo } from '../../../platform/device_info/device_info';

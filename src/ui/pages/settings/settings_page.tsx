@@ -13,7 +13,7 @@ import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { DevelopRoute, LanguageSettingRoute, PrivacyRoute } from '../../../routes/app_routes';
 import { closePage } from '../../../utils/close_page';
-import { storedOrDeviceLanguage } from '../../../utils/device_language';
+import { storedOrDeviceLanguage } from '../../../caches/language_store';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import { ShareAppDialog } from '../../widgets/dialogs/share_app_dialog';

@@ -8,8 +8,8 @@ import { describeValue } from '../../../core/describe';
 import type { AnyRoute, StackEntry } from '../../../core/router';
 import { GlobalInfo } from '../../../global/global_info';
 import { HomeTabsRoute, LanguageRoute, OnboardingRoute } from '../../../routes/app_routes';
-import { attempt } from '../../../start_up/attempt';
-import { unawaited } from '../../../start_up/unawaited';
+import { attempt } from '../../../utils/attempt';
+import { unawaited } from '../../../utils/unawaited';
 
 /**
  * Puts `route` where the splash is. Pages opened above it meanwhile (a file shared into the app) stay on

@@ -6,20 +6,24 @@ import { getIt } from '../../../core/locator';
 import { useRouteEntry } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
-import { crashReportsToken } from '../../../platform/crash_reports/crash_reports';
 import { hostChannelToken } from '../../../platform/host/host_channel';
-import { attempt } from '../../../start_up/attempt';
-import { reportUncaughtErrors } from '../../../start_up/crash_reporting';
-import { initConfigApp } from '../../../start_up/init_config_app';
-import { unawaited } from '../../../start_up/unawaited';
+import { attempt } from '../../../utils/attempt';
+import { unawaited } from '../../../utils/unawaited';
 import { routingApps } from './routing_apps';
 import styles from './splash_page.module.css';
 
 /** Black at half opacity, as the navigation bar sits over the splash picture. */
 export const splashNavigationBarColor = '#0000007f';
 
-/** The first page: the logo while the start-up sequence runs, then the page it routes to replaces it. */
-export function SplashPage(): ReactNode {
+/**
+ * The first page: the logo while the start-up sequence runs, then the page it routes to replaces it.
+ * `startUp` is that sequence, handed in by the route table, which wires it.
+ */
+export function SplashPage({
+  startUp,
+}: {
+  startUp: (routingApps: (withSplashAd: boolean) => void) => void;
+}): ReactNode {
   const context = useAdContext();
   const entry = useRouteEntry();
   const started = useRef(false);
@@ -30,9 +34,8 @@ export function SplashPage(): ReactNode {
     attempt('Asking for full screen', () =>
       unawaited(getIt.get(hostChannelToken).invokeMethod('fullscreen', 'fullscreen')),
     );
-    attempt('Starting the crash reports', () => reportUncaughtErrors(getIt.get(crashReportsToken)));
-    unawaited(initConfigApp({ routingApps: (withSplashAd) => routingApps(context, entry, withSplashAd) }));
-  }, [context, entry]);
+    startUp((withSplashAd) => routingApps(context, entry, withSplashAd));
+  }, [context, entry, startUp]);
   return (
     // The frame colours the system bars with its (empty) app bar's colour.
     <BasePage

@@ -17,7 +17,7 @@ import { permissionsToken, type PermissionKind } from '../../../platform/permiss
 import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { ImagePickerRoute, TakeImageRoute } from '../../../routes/app_routes';
-import { cameras } from '../../../start_up/app_globals';
+import { cameras } from '../../../global/cameras';
 import { messenger } from '../../../utils/messenger';
 import { keptFilePath } from '../../helper/take_image_result';
 import { placeFrame } from '../../widgets/crop/crop_rules';

@@ -1,7 +1,7 @@
 import type { UploadFile } from '../../../network/upload_file';
 import type { ImageCodec } from '../../../platform/image_codec/image_codec';
 import type { StorageFolderName, StorageFolders } from '../../../platform/storage_folders/storage_folders';
-import type { Helpers } from '../../../utils/helpers';
+import type { Helpers } from '../../../service/helpers';
 import type { CropPixels, Size } from './crop_rules';
 
 export interface SavedCropDependencies {

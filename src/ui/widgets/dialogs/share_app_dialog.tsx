@@ -2,7 +2,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { Assets } from '../../../gen/assets.gen';
 import { settings } from '../../../config/settings';
 import { S } from '../../../generated/l10n';
-import { AppUtils } from '../../../utils/app_utils';
+import { AppUtils } from '../../../service/app_utils';
 import { useDialog } from '../../../utils/view_helpers';
 import { DefaultButton } from '../buttons/default_button';
 import { DefaultOutlineButton } from '../buttons/default_outline_button';

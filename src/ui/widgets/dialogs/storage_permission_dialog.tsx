@@ -2,7 +2,7 @@ import { FileText } from 'lucide-react';
 import { useEffect } from 'react';
 import { Analytic } from '../../../caches/analytic';
 import { S } from '../../../generated/l10n';
-import { PermissionUtils } from '../../../utils/app_utils';
+import { PermissionUtils } from '../../../service/app_utils';
 import { useDialog } from '../../../utils/view_helpers';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../core/debug';
 import { StringEx } from '../../../extensions/string_case';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
-import { frameHeightScript } from './frame_height_script';
+import { frameHeightScript } from '../../../utils/frame_height_script';
 import styles from './dynamic_height_web_view.module.css';
 
 /** Heights a page may report; anything else is not a height. */

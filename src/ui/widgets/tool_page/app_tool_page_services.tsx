@@ -11,7 +11,7 @@ import { showCurrencyDropdown } from '../../helper/converter_sheets';
 import { showAppDialog, showRoundedModalBottomSheet, showSnackBar } from '../../../utils/view_helpers';
 import { GlobalInfo } from '../../../global/global_info';
 import { GlobalUtils } from '../../../global/global_utils';
-import { LoadingOverlayToken } from '../../../injections/ports';
+import { LoadingOverlayToken } from '../../../service/ports';
 import type { CurrencyToolServices } from './currency_tool_page_state';
 import type { ToolPageServices } from './tool_page_state';
 

@@ -1,16 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import type { IMathRepository } from '../service/math_repository';
+import type { IMathRepository } from './math_repository';
 import { InjectionToken } from '../core/locator';
 import type { AnyRoute } from '../core/router';
 import type { LoadingOverlay } from '../platform/loading_overlay/loading_overlay';
 import type { ShareReceiver } from '../platform/share_receiver/share_receiver';
-
-/** The stored interface language ("SHAREPREF_CURRENT_LANGUAGE_KEY"). */
-export interface LanguageStore {
-  /** Opens the store if needed and reads the code; absent when none was stored. */
-  get(): Promise<string | undefined>;
-  set(code: string): Promise<unknown>;
-}
 
 /** The text catalogues. */
 export interface LocaleCatalogue {
@@ -34,7 +27,6 @@ export interface SharedRouteStore {
   setShowAdsResume(value: boolean): unknown;
 }
 
-export const LanguageStoreToken = new InjectionToken<LanguageStore>('LanguageStore');
 export const LocaleCatalogueToken = new InjectionToken<LocaleCatalogue>('LocaleCatalogue');
 export const AppInfoToken = new InjectionToken<AppInfo>('AppInfo');
 export const SharedRouteStoreToken = new InjectionToken<SharedRouteStore>('SharedRouteStore');

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startAds } from '../../ads/ads_test_fixture';
-import { RouterView } from '../../core/router';
-import type { HistoryEntity } from '../../local/history_entity';
+import { startAds } from '../../../ads/ads_test_fixture';
+import { RouterView } from '../../../core/router';
+import type { HistoryEntity } from '../../../local/history_entity';
 import { SelectAndDeleteModel, type SelectAndDeleteOptions } from './select_and_delete_model';
 
 const rows = (): HistoryEntity[] => [{ id: 1 }, { id: 2 }, { id: 3 }];

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../core/bloc';
-import { debugPrint } from '../../core/debug';
-import { getIt } from '../../core/locator';
-import { S } from '../../generated/l10n';
-import { HistoryDao } from '../../local/history_dao';
-import type { HistoryEntity } from '../../local/history_entity';
+import { Bloc, type Emitter } from '../core/bloc';
+import { debugPrint } from '../core/debug';
+import { getIt } from '../core/locator';
+import { S } from '../generated/l10n';
+import { HistoryDao } from '../local/history_dao';
+import type { HistoryEntity } from '../local/history_entity';
 
 export abstract class HistoryEvent {}
 export class HistoryFetch extends HistoryEvent {}

@@ -1,4 +1,4 @@
-import { GlobalInfo } from '../global/global_info';
+import { GlobalInfo } from './global_info';
 import { languageOf, type LanguageNew } from '../models/language_new';
 
 /** The row of the current UI language; English when the code has no row. */

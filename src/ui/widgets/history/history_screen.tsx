@@ -1,23 +1,29 @@
 import { ArrowLeft } from 'lucide-react';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { AdBanner } from '../../ads/ad_banner';
-import { AdUnitKey } from '../../ads/ad_unit_key';
-import { BasePage } from '../../bases/base_page';
-import { Analytic } from '../../caches/analytic';
-import { useRouter } from '../../core/router';
-import { useChangeNotifier } from '../../core/use_observable';
-import { Assets } from '../../gen/assets.gen';
-import { S } from '../../generated/l10n';
-import { untranslatedTexts } from '../../generated/untranslated_texts';
-import type { HistoryEntity } from '../../local/history_entity';
-import { screen } from '../../utils/view_helpers';
-import { colors } from '../colors';
-import { BaseIconButton } from '../widgets/buttons/base_icon_button';
-import { DefaultButton } from '../widgets/buttons/default_button';
-import { TextButtonWidget } from '../widgets/buttons/text_button_widget';
-import { InfiniteProgressIndicator } from '../widgets/infinite_progress_indicator';
-import { pointingIconClass } from '../widgets/pointing_icon';
-import { HistoryFailed, HistoryFetching, HistoryInit, HistorySuccess, type HistoryState } from './history_bloc';
+import { AdBanner } from '../../../ads/ad_banner';
+import { AdUnitKey } from '../../../ads/ad_unit_key';
+import { BasePage } from '../../../bases/base_page';
+import { Analytic } from '../../../caches/analytic';
+import { useRouter } from '../../../core/router';
+import { useChangeNotifier } from '../../../core/use_observable';
+import { Assets } from '../../../gen/assets.gen';
+import { S } from '../../../generated/l10n';
+import { untranslatedTexts } from '../../../generated/untranslated_texts';
+import type { HistoryEntity } from '../../../local/history_entity';
+import { screen } from '../../../utils/view_helpers';
+import { colors } from '../../colors';
+import { BaseIconButton } from '../buttons/base_icon_button';
+import { DefaultButton } from '../buttons/default_button';
+import { TextButtonWidget } from '../buttons/text_button_widget';
+import { InfiniteProgressIndicator } from '../infinite_progress_indicator';
+import { pointingIconClass } from '../pointing_icon';
+import {
+  HistoryFailed,
+  HistoryFetching,
+  HistoryInit,
+  HistorySuccess,
+  type HistoryState,
+} from '../../../solve/history_bloc';
 import { LazyRow } from './lazy_row';
 import type { SelectAndDeleteModel } from './select_and_delete_model';
 import styles from './history_screen.module.css';

@@ -1,10 +1,10 @@
-import { DeleteHistoryAlert } from '../../bases/delete_history_alert';
-import { Analytic } from '../../caches/analytic';
-import { ChangeNotifier } from '../../core/change_notifier';
-import { debugPrint } from '../../core/debug';
-import type { StackRouter } from '../../core/router';
-import type { HistoryEntity } from '../../local/history_entity';
-import { showAppDialog } from '../../utils/view_helpers';
+import { DeleteHistoryAlert } from '../../../bases/delete_history_alert';
+import { Analytic } from '../../../caches/analytic';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { debugPrint } from '../../../core/debug';
+import type { StackRouter } from '../../../core/router';
+import type { HistoryEntity } from '../../../local/history_entity';
+import { showAppDialog } from '../../../utils/view_helpers';
 
 /** Analytics events of the pattern's steps; a page that logs none at a step leaves it out. */
 export interface SelectAndDeleteEvents {

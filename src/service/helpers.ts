@@ -5,9 +5,9 @@ import type { LanguageNew } from '../models/language_new';
 import type { ImageCodec, LoadedImage } from '../platform/image_codec/image_codec';
 import type { StorageFolders } from '../platform/storage_folders/storage_folders';
 import type { OnDeviceTranslator } from '../platform/translation/on_device_translator';
-import { messenger } from './messenger';
-import { currentLanguage } from './current_language';
-import { formatNumberMoney, removeTrailingZero, toExact } from './number_format';
+import { messenger } from '../utils/messenger';
+import { currentLanguage } from '../global/current_language';
+import { formatNumberMoney, removeTrailingZero, toExact } from '../utils/number_format';
 
 /** Pictures are shrunk to this longest side before upload. */
 const uploadMaxSide = 1000;
