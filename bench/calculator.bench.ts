@@ -1,4 +1,4 @@
-import { Calculator, setDegreeMode } from '../src/ui/pages/calculator/logic/caculator';
+import { Calculator, setDegreeMode } from '../src/ui/pages/calculator/logic/calculator';
 import { toDouble } from '../src/ui/pages/calculator/logic/expression_evaluator';
 import { parseExpression, type Expr } from '../src/ui/pages/calculator/logic/expression_parser';
 import { medianMs, type Figure } from './figure';

@@ -4,7 +4,7 @@ import type { ConverterServices } from '../src/ui/pages/calculator/calculator_co
 import type { TourServices } from '../src/ui/pages/calculator/calculator_tour';
 import { _CalculatorPageState } from '../src/ui/pages/calculator/calculator_page_state';
 import { buildKeypads } from '../src/ui/pages/calculator/calculator_keys';
-import { Calculator } from '../src/ui/pages/calculator/logic/caculator';
+import { Calculator } from '../src/ui/pages/calculator/logic/calculator';
 import { medianMs, type Figure } from './figure';
 
 const TAPS = 2_000;

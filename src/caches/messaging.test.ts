@@ -71,7 +71,7 @@ describe('Messaging', () => {
       { id: 9999, title: 'Again', body: 'Second' },
     ]);
     expect(JSON.parse(notifications.shown[0]!.payload)).toEqual({ lesson: '3', kind: 'tip' });
-    expect(notifications.shown[0]!.channel.id).toBe('your channel id');
+    expect(notifications.shown[0]!.channel.id).toBe('app_messages');
   });
 
   it.each([

@@ -10,9 +10,9 @@ import { pushMessagingToken, type PushMessaging, type RemoteMessage } from '../p
 import { Analytic } from './analytic';
 
 export const notificationChannel: NotificationChannel = Object.freeze({
-  id: 'your channel id',
-  name: 'your channel name',
-  description: 'your channel description',
+  id: 'app_messages',
+  name: 'App messages',
+  description: 'Reminders and news sent to this app',
   importance: 'max',
   priority: 'high',
   ticker: 'ticker',

@@ -19,7 +19,7 @@ export const StringExt = {
   },
 
   /** "#,##0.#" with the current language's separators: 1234.56 → "1,234.6" (en), "1.234,6" (vi). */
-  toNumerFormat(text: string | null | undefined): string {
+  toNumberFormat(text: string | null | undefined): string {
     return withLanguageSeparators(oneDecimal.format(StringExt.toDouble(text)));
   },
 

@@ -20,7 +20,7 @@ export interface IMathRepository {
   sendAskMessage(request: AskMessageRequest): Promise<Result<AskResponse>>;
   getV3Expression(image: UploadFile, imageType: ImageType, options?: { code?: string }): Promise<Result<OCRV3Response>>;
   postText(lang: string | null | undefined, text: string, type: string): Promise<Result<OCRV3Response>>;
-  checkConnecttion(): Promise<boolean>;
+  checkConnection(): Promise<boolean>;
 }
 
 export interface EventLogger {
@@ -56,13 +56,13 @@ export class MathRepository implements IMathRepository {
     private readonly deps: MathRepositoryDependencies,
   ) {}
 
-  async checkConnecttion(): Promise<boolean> {
+  async checkConnection(): Promise<boolean> {
     return countsAsOnline(await this.deps.connectivity.checkConnectivity());
   }
 
   private async call<T>(name: string, send: () => Promise<T>, steps: CallSteps = {}): Promise<Result<T>> {
     try {
-      if (!(await this.checkConnecttion())) return failed(BadNetworkFailure.instance);
+      if (!(await this.checkConnection())) return failed(BadNetworkFailure.instance);
       steps.sending?.();
       const answer = await send();
       steps.answered?.();

@@ -36,8 +36,8 @@ describe('number texts', () => {
     ['', 'en', '0'],
     ['-0.04', 'en', '-0'],
     ['1000000', 'pt', '1.000.000'],
-  ])('toNumerFormat(%j) in %s is %s', (text, code, expected) => {
-    expect(inLanguage(code, () => StringExt.toNumerFormat(text))).toBe(expected);
+  ])('toNumberFormat(%j) in %s is %s', (text, code, expected) => {
+    expect(inLanguage(code, () => StringExt.toNumberFormat(text))).toBe(expected);
   });
 
   it.each([

@@ -36,5 +36,5 @@ export function toExact(value: number): string {
   if (exponent < 0) {
     return `${sign}0${numberSeparators().decimalSeparator}${'0'.repeat(-exponent - 1)}${digits}`;
   }
-  return sign + StringExt.toNumerFormat(digits.padEnd(exponent + 1, '0'));
+  return sign + StringExt.toNumberFormat(digits.padEnd(exponent + 1, '0'));
 }

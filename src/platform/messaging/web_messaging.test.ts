@@ -26,7 +26,7 @@ const notification: LocalNotification = {
   title: 'Homework',
   body: 'Due tomorrow',
   payload: '{"a":"1"}',
-  channel: { id: 'your channel id', name: 'n', description: 'd', importance: 'max', priority: 'high', ticker: 't' },
+  channel: { id: 'app_messages', name: 'n', description: 'd', importance: 'max', priority: 'high', ticker: 't' },
 };
 
 let capture = captureDebugPrints();
@@ -62,7 +62,7 @@ describe('WebLocalNotifications', () => {
     const local = new WebLocalNotifications();
     await local.initialize({ defaultIcon: '', onTap: () => undefined });
     await local.show(notification);
-    expect(capture.lines).toEqual(['Notification 42 on "your channel id": Homework - Due tomorrow']);
+    expect(capture.lines).toEqual(['Notification 42 on "app_messages": Homework - Due tomorrow']);
   });
 });
 

@@ -20,8 +20,8 @@ import { HistoryDao } from '../../local/history_dao';
 import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
 import styles from './app.module.css';
 import { initShareHandler } from './share_handler';
-import { installTestHooks, routeNamed } from './test_hooks';
-import { setValueGlobals } from './test_hook_values';
+import { installTestHooks, routeNamed } from './automation_hooks';
+import { setValueGlobals } from './automation_session';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
 let shareHandlerStarted = false;

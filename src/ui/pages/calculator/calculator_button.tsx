@@ -6,7 +6,7 @@ import { usePress } from '../../widgets/press/use_press';
 import styles from './calculator_button.module.css';
 import { colors } from '../../colors';
 
-export interface CalcultorButtonProps {
+export interface CalculatorButtonProps {
   /** The key's identity, kept on the view for tests and the tour. */
   keyId: string;
   label: string;
@@ -28,7 +28,7 @@ const shadows: Record<KeyShadow, string> = {
 };
 
 /** A round calculator key: a picture (tinted like its text) or a label in Rubik. */
-export function CalcultorButton(props: CalcultorButtonProps): ReactNode {
+export function CalculatorButton(props: CalculatorButtonProps): ReactNode {
   const { keyId, label, spokenName, image, color, textStyle, shadow = 'dark', onTap, onLongPress } = props;
   const press = usePress(onTap, onLongPress);
   const textColor = color === 'transparent' ? colors.white : colors.black;

@@ -13,7 +13,7 @@ import { runStandIn } from '../../../network/test_stand_in';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { CoreAPIService } from '../../../service/core_api_service';
 import { CalculatorConverter, type ConverterPickers } from './calculator_converter';
-import { Calculator } from './logic/caculator';
+import { Calculator } from './logic/calculator';
 
 interface Opened {
   title: string;

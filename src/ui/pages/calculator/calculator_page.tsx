@@ -21,7 +21,7 @@ import { usePress } from '../../widgets/press/use_press';
 import { CalBloc } from '../../../solve/cal_bloc';
 import { CalEqualSubmitted } from '../../../solve/cal_event';
 import { MySeparator } from '../../widgets/my_separator';
-import { CalcultorButton } from './calculator_button';
+import { CalculatorButton } from './calculator_button';
 import { routerPickers } from './calculator_converter';
 import { spokenNameOf } from './calculator_keys';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
@@ -205,7 +205,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
           }}
         >
           {keys.map((key, i) => (
-            <CalcultorButton
+            <CalculatorButton
               key={`${state.keypadIndex}-${i}`}
               keyId={key.id}
               label={key.label}

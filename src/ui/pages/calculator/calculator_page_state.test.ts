@@ -9,7 +9,7 @@ import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } fro
 import type { ConverterPickers, ConverterSelections } from './calculator_converter';
 import { buildKeypads } from './calculator_keys';
 import { colourExpression } from './expression_format';
-import { isDegreeMode, setDegreeMode } from './logic/caculator';
+import { isDegreeMode, setDegreeMode } from './logic/calculator';
 import { inverseSineLabel } from './logic/inverse_labels';
 
 const messageTexts = {

@@ -24,7 +24,7 @@ import {
 } from './expression_format';
 import { CalculatorConverter, type ConverterServices } from './calculator_converter';
 import { CalculatorTour, type TourServices } from './calculator_tour';
-import { Calculator, isDegreeMode, setDegreeMode } from './logic/caculator';
+import { Calculator, isDegreeMode, setDegreeMode } from './logic/calculator';
 import { inverseCosineLabel, inverseSineLabel, inverseTangentLabel } from './logic/inverse_labels';
 
 /** The page's mode; it also indexes the mode chooser's items. */

@@ -9,7 +9,7 @@ import {
   plainDecimal,
   type ConvertPair,
 } from './converter';
-import { Calculator } from './logic/caculator';
+import { Calculator } from './logic/calculator';
 
 // The page's evaluator shows some messages even for a live result; a conversion must raise none.
 const messages: string[] = [];

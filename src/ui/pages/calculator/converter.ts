@@ -3,7 +3,7 @@ import { currencyPicture } from '../../../global/currencies';
 import type { CurrencyModel } from '../../../models/currency_model';
 import type { UnitModel } from '../../../models/unit_model';
 import { languageDisplay } from './expression_format';
-import { getFmtDoubleOrInt } from './logic/caculator';
+import { getFmtDoubleOrInt } from './logic/calculator';
 
 /** What a converter chip shows. */
 export interface ConvertData {

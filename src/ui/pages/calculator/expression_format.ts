@@ -1,6 +1,6 @@
 import { currentLanguage } from '../../../global/current_language';
 import { toExact } from '../../../utils/number_format';
-import { getFmtDoubleOrInt, getFmtNumberText, type NumberDisplay } from './logic/caculator';
+import { getFmtDoubleOrInt, getFmtNumberText, type NumberDisplay } from './logic/calculator';
 import { drawInverseLabels } from './logic/inverse_labels';
 
 /** Number display with the current language's separators. */

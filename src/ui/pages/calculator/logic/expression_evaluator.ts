@@ -118,7 +118,7 @@ function power(a: NumberValue, b: NumberValue): number {
 }
 
 /** asin and acos are defined on [-1, 1] only. */
-export function checkIsLuonggiacError(x: number): boolean {
+export function checkIsTrigonometryError(x: number): boolean {
   return x < -1 || x > 1;
 }
 
@@ -136,7 +136,7 @@ function callValue(node: Extract<Expr, { kind: 'call' }>, value: (node: Expr) =>
       return Math.abs(x);
     case 'asin':
     case 'acos':
-      if (checkIsLuonggiacError(x)) throw new EvaluationFault(S.current.errorInput, true);
+      if (checkIsTrigonometryError(x)) throw new EvaluationFault(S.current.errorInput, true);
       return inverseAngle(name === 'asin' ? Math.asin(x) : Math.acos(x), degrees);
     case 'atan':
       return inverseAngle(Math.atan(x), degrees);

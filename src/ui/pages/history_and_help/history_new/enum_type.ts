@@ -18,7 +18,7 @@ export const indexOfType = (type: EnumType): number => enumTypes.indexOf(type);
 /** "EnumType.write" and so on, as the tab's analytics event names it. */
 export const enumTypeText = (type: EnumType): string => `EnumType.${type}`;
 
-export function getDisPlayName(type: EnumType): string {
+export function getDisplayName(type: EnumType): string {
   if (type === EnumType.solve) return S.current.key_solve;
   if (type === EnumType.translate) return S.current.key_translate;
   return S.current.key_write;

@@ -25,7 +25,7 @@ import {
   enumTypes,
   enumTypeText,
   getData,
-  getDisPlayName,
+  getDisplayName,
   indexOfType,
   type EnumType,
 } from './enum_type';
@@ -190,7 +190,7 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
                   style={{ background: tab === type ? colors.accent : colors.inactive }}
                   onClick={() => selectType(tab)}
                 >
-                  {getDisPlayName(tab)}
+                  {getDisplayName(tab)}
                 </button>
               ))}
             </div>

@@ -8,7 +8,7 @@ import {
   isInteger,
   setDegreeMode,
   type NumberDisplay,
-} from './caculator';
+} from './calculator';
 
 const INVALID = 'Please enter a valid expression';
 const FORMULA = 'The formula is wrong';
