@@ -5,43 +5,7 @@ import {
   preferencesStoreToken,
   type PreferencesStore,
 } from '../platform/preferences/preferences_store';
-
-/** A stored flag or counter: its literal key and what it reads as while absent. */
-interface PreferenceKey<T extends boolean | number | string> {
-  key: string;
-  fallback: T;
-}
-
-const flag = (key: string, fallback: boolean): PreferenceKey<boolean> => ({ key, fallback });
-const counter = (key: string): PreferenceKey<number> => ({ key, fallback: 0 });
-
-/** Every key the accessors below read or write, in one table. */
-export const preferenceKeys = {
-  isInternet: flag('isInternet', false),
-  showAds: flag('showAds', true),
-  nonPersonalizedAds: flag('nonPersonalizedAds', false),
-  showAdsResume: flag('showAdsResume', false),
-  adsShowing: flag('adsShowing', false),
-  clickAdsResume: flag('clickAdsResume', false),
-  reloadAds: flag('reloadAds', false),
-  openSettingApp: flag('openSettingApp', false),
-  openSettingPhoto: flag('openSettingPhoto', true),
-  showPermissionCamera: flag('showPermissionCamera', false),
-  numberRejectPermission: counter('numberRejectPermission'),
-  numberRejectPermissionImage: counter('numberRejectPermissionImage'),
-  firstOpenApp: flag('firstOpenApp', true),
-  typeEdit: { key: 'typeEdit', fallback: 'keyboard' } as PreferenceKey<string>,
-  allowInterScan: flag('allow_inter_scan', false),
-  chatAdShowTimes: counter('chatAdShowTimes'),
-  essayAdShowTimes: counter('essayAdShowTimes'),
-  completeLFO: flag('complete_lfo', false),
-  clickBanner: flag('clickBanner', false),
-  resumeBanner: flag('resumeBanner', false),
-  sendUserId: flag('isSendUserId', false),
-  firstRunDone: flag('SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', false),
-  rating: flag('SHAREPREF_IS_RATING', false),
-  authToken: { key: 'auth_token', fallback: '' } as PreferenceKey<string>,
-} as const;
+import { preferenceKeys, type PreferenceKey } from './preference_keys';
 
 const k = preferenceKeys;
 
@@ -233,7 +197,7 @@ export class UtilsStorage {
   }
   /** The home has been reached: later runs start as later runs. */
   setFirstRunConfig(): Promise<boolean> {
-    return this.prefs.setBool('SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', true);
+    return this.prefs.setBool(k.firstRunDone.key, true);
   }
 
   /** The store review has been asked for once; it is never asked for again. */

@@ -1,5 +1,6 @@
 import { getIt } from '../core/locator';
 import { debugPrint } from '../core/debug';
+import { preferenceKeys } from '../caches/preference_keys';
 import { UtilsStorage } from '../caches/utils_storage';
 import { CurrencyModel } from '../models/currency_model';
 import { languageOf } from '../models/language_new';
@@ -9,16 +10,6 @@ import type { PreferencesStore } from '../platform/preferences/preferences_store
 import { deviceLanguage } from '../utils/device_language';
 import { setNumberSeparators } from '../utils/number_separators';
 import type { GlobalUtils } from './global_utils';
-
-const keys = {
-  fromCurrency: 'SHAREPREF_FROM_CURRENCY',
-  toCurrency: 'SHAREPREF_TO_CURRENCY',
-  fromUnit: 'SHAREPREF_FROM_UNIT',
-  toUnit: 'SHAREPREF_TO_UNIT',
-  openApp: 'SHAREPREF_NUMBER_OPEN_APP_CONFIG_KEY',
-  seeSolution: 'SHAREPREF_NUMBER_OF_SEE_SOLUTION_SHOW_ADS',
-  language: 'SHAREPREF_CURRENT_LANGUAGE_KEY',
-} as const;
 
 function prefs(): PreferencesStore {
   return UtilsStorage.instance.prefs;
@@ -64,42 +55,42 @@ export class GlobalInfo {
   numberOfSeeSolution = 0;
 
   async getNumberOfSeeSolution(): Promise<void> {
-    this.numberOfSeeSolution = prefs().getInt(keys.seeSolution) ?? 0;
-    await prefs().setInt(keys.seeSolution, this.numberOfSeeSolution);
+    this.numberOfSeeSolution = prefs().getInt(preferenceKeys.seeSolution.key) ?? 0;
+    await prefs().setInt(preferenceKeys.seeSolution.key, this.numberOfSeeSolution);
   }
 
   async autoIncreaseNumberOpenApp(): Promise<number> {
-    return this.setNumberOpenApp((prefs().getInt(keys.openApp) ?? 0) + 1);
+    return this.setNumberOpenApp((prefs().getInt(preferenceKeys.openApp.key) ?? 0) + 1);
   }
 
   async setNumberOpenApp(count: number): Promise<number> {
-    void prefs().setInt(keys.openApp, count);
+    void prefs().setInt(preferenceKeys.openApp.key, count);
     return count;
   }
 
   setFromCurrency(currency: CurrencyModel): CurrencyModel {
-    void save(keys.fromCurrency, currency);
+    void save(preferenceKeys.fromCurrency.key, currency);
     return currency;
   }
 
   setToCurrency(currency: CurrencyModel): CurrencyModel {
-    void save(keys.toCurrency, currency);
+    void save(preferenceKeys.toCurrency.key, currency);
     return currency;
   }
 
   setFromUnit(unit: UnitModel): UnitModel {
-    void save(keys.fromUnit, unit);
+    void save(preferenceKeys.fromUnit.key, unit);
     return unit;
   }
 
   setToUnit(unit: UnitModel): UnitModel {
-    void save(keys.toUnit, unit);
+    void save(preferenceKeys.toUnit.key, unit);
     return unit;
   }
 
   /** The stored from-currency with today's rate, else the device region's (or language's) currency. */
   async getFromCurrency(list: readonly CurrencyModel[]): Promise<CurrencyModel | undefined> {
-    const selection = refreshed(stored(keys.fromCurrency, CurrencyModel.fromJson), list, (c) => c.id);
+    const selection = refreshed(stored(preferenceKeys.fromCurrency.key, CurrencyModel.fromJson), list, (c) => c.id);
     if (selection) return selection;
     // A device region decides alone (a region without a currency gives none); the language only without one.
     const region = getIt.get(deviceInfoToken).regionCode().toLowerCase();
@@ -116,35 +107,35 @@ export class GlobalInfo {
    * replaced by a default of that list.
    */
   async getToCurrency(list: readonly CurrencyModel[]): Promise<CurrencyModel | undefined> {
-    const selection = refreshed(stored(keys.toCurrency, CurrencyModel.fromJson), list, (c) => c.id);
+    const selection = refreshed(stored(preferenceKeys.toCurrency.key, CurrencyModel.fromJson), list, (c) => c.id);
     if (selection) return selection;
-    const from = stored(keys.fromCurrency, CurrencyModel.fromJson) ?? (await this.getFromCurrency(list));
+    const from = stored(preferenceKeys.fromCurrency.key, CurrencyModel.fromJson) ?? (await this.getFromCurrency(list));
     const partner =
       list.find((currency) => currency.code === from?.defaultToUnit) ??
       list.find((currency) => currency.id !== from?.id);
-    if (partner) await save(keys.toCurrency, partner);
+    if (partner) await save(preferenceKeys.toCurrency.key, partner);
     return partner;
   }
 
   async getFromUnit(utils: GlobalUtils): Promise<UnitModel | undefined> {
     const units = await utils.getUnits();
-    const selection = refreshed(stored(keys.fromUnit, UnitModel.fromJson), units, (u) => u.code);
+    const selection = refreshed(stored(preferenceKeys.fromUnit.key, UnitModel.fromJson), units, (u) => u.code);
     if (selection) return selection;
     return units[1] && this.setFromUnit(units[1]);
   }
 
   async getToUnit(utils: GlobalUtils): Promise<UnitModel | undefined> {
     const units = await utils.getUnits();
-    const selection = refreshed(stored(keys.toUnit, UnitModel.fromJson), units, (u) => u.code);
+    const selection = refreshed(stored(preferenceKeys.toUnit.key, UnitModel.fromJson), units, (u) => u.code);
     if (selection) return selection;
     const from = await this.getFromUnit(utils);
     const partner = units.find((unit) => unit.group === from?.group && unit.code !== from?.code && !unit.isTitle);
-    if (partner) await save(keys.toUnit, partner);
+    if (partner) await save(preferenceKeys.toUnit.key, partner);
     return partner;
   }
 
   private currencyOfLanguage(list: readonly CurrencyModel[]): CurrencyModel | undefined {
-    const code = prefs().getString(keys.language) ?? deviceLanguage();
+    const code = prefs().getString(preferenceKeys.language.key) ?? deviceLanguage();
     const row = languageOf(code);
     const hasCurrency = row && list.some((currency) => currency.flag === row.countryCode);
     const country = hasCurrency ? row.countryCode : languageOf('en')!.countryCode;

@@ -1,3 +1,4 @@
+import { preferenceKeys } from '../caches/preference_keys';
 import { UtilsStorage } from '../caches/utils_storage';
 import { localeTable } from '../generated/intl/messages_all';
 import { localeNameOf, resolveLocale } from '../generated/intl/locale_name';
@@ -7,7 +8,7 @@ import type { AnyRoute } from '../core/router';
 import type { LanguageStore } from '../caches/language_store';
 import type { LocaleCatalogue, SharedRouteStore } from '../service/ports';
 
-const languageKey = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
+const languageKey = preferenceKeys.language.key;
 
 /** The stored interface language, in the preferences store (opened on first use). */
 export const preferencesLanguageStore: LanguageStore = {

@@ -96,8 +96,7 @@ import {
   ShareReceiverToken,
 } from '../service/ports';
 import { LanguageStoreToken } from '../caches/language_store';
-
-const languageKey = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
+import { preferenceKeys } from '../caches/preference_keys';
 
 /** The browser's implementation of every platform interface the services use. */
 function registerWebPlatform(): void {
@@ -164,7 +163,10 @@ export async function configureDependencies(
   getIt.registerLazySingleton(AppInfoToken, appInfo);
   getIt.registerSingleton(SharedRouteStoreToken, sharedRouteStore);
 
-  getIt.registerLazySingleton(HttpClientToken, () => new HttpClientFactory(() => storedText('auth_token')).client);
+  getIt.registerLazySingleton(
+    HttpClientToken,
+    () => new HttpClientFactory(() => storedText(preferenceKeys.authToken.key)).client,
+  );
   getIt.registerLazySingleton(AppBloc, () => new AppBloc());
   getIt.registerLazySingleton(MathClient, () => new MathClient(getIt.get(HttpClientToken), settings().solverBaseUrl));
   getIt.registerLazySingleton(
@@ -173,7 +175,7 @@ export async function configureDependencies(
       new MathRepository(getIt.get(MathClient), {
         connectivity: getIt.get(connectivityToken),
         analytics: { logEvent: (name, parameters) => void Analytic.instance.logEvent(name, parameters as never) },
-        readStoredLanguage: () => storedText(languageKey),
+        readStoredLanguage: () => storedText(preferenceKeys.language.key),
         commonException: () => S.current.commonException,
       }),
   );

@@ -4,7 +4,8 @@ import { fuelCostHistoryKey } from '../../../local/fuel_cost_history';
 import { FuelCostModel } from '../../../models/fuel_cost_model';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { fakeCurrencyTool, settled, type FakeCurrencyToolOptions } from '../../widgets/tool_page/test_currency_tool';
-import { fuelCostDraftKey, FuelCostPageState } from './fuel_cost_page_state';
+import { FuelCostPageState } from './fuel_cost_page_state';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 async function open(options: FakeCurrencyToolOptions = {}) {
   const fake = await fakeCurrencyTool(options);
@@ -135,7 +136,7 @@ describe('fuel cost page state', () => {
 
   it('opens empty, with the usual currency, on a draft whose number is no number', async () => {
     const draft = JSON.stringify({ distance: '12abc', fuelEfficiency: '8', fuelPrice: '1', fuelPriceCurrency: 'EUR' });
-    const { state, seen } = await open({ stored: { [fuelCostDraftKey]: draft } });
+    const { state, seen } = await open({ stored: { [preferenceKeys.fuelCostDraft.key]: draft } });
     expect([Object.values(state.displays), state.currencyCode, seen.overlay]).toEqual([
       ['', '', ''],
       'USD',
@@ -151,14 +152,14 @@ describe('fuel cost page state', () => {
     await first.state.seeResult();
     first.state.dispose();
     await settled();
-    const draft = first.stored(fuelCostDraftKey)!;
+    const draft = first.stored(preferenceKeys.fuelCostDraft.key)!;
     expect(JSON.parse(draft)).toEqual({
       distance: '100.00',
       fuelEfficiency: '8.00',
       fuelPrice: '1.15',
       fuelPriceCurrency: 'EUR',
     });
-    const again = await open({ stored: { [fuelCostDraftKey]: draft } });
+    const again = await open({ stored: { [preferenceKeys.fuelCostDraft.key]: draft } });
     expect(Object.values(again.state.controllers).map((c) => c.text)).toEqual(['100', '8', '1.15']);
     expect([
       again.state.displays.distance,

@@ -10,8 +10,7 @@ import { removeTrailingZeros } from '../../widgets/tool_page/number_field';
 import { formatNumber, numberFields, type NumberFieldRow } from '../../widgets/tool_page/number_field_filter';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import type { ResultLine } from '../../widgets/tool_page/tool_page_frame';
-
-export const fuelCostDraftKey = 'fuelCostModel';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 type FuelField = 'distance' | 'fuelEfficiency' | 'fuelPrice';
 
@@ -41,7 +40,7 @@ export class FuelCostPageState extends CurrencyToolPageState<FuelCostModel> {
   private readonly history = fuelCostHistory(() => this.services.preferences());
 
   constructor(services: CurrencyToolServices) {
-    super(services, fuelCostDraftKey);
+    super(services, preferenceKeys.fuelCostDraft.key);
   }
 
   protected initState(): void {

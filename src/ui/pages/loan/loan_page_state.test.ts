@@ -4,7 +4,8 @@ import type { LoanDurationId, LoanMethodId } from '../../../models/loan_data';
 import { LoanModel } from '../../../models/loan_model';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { fakeCurrencyTool, settled, type FakeCurrencyToolOptions } from '../../widgets/tool_page/test_currency_tool';
-import { loanDraftKey, LoanPageState } from './loan_page_state';
+import { LoanPageState } from './loan_page_state';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 async function open(options: FakeCurrencyToolOptions = {}) {
   const fake = await fakeCurrencyTool(options);
@@ -164,8 +165,8 @@ describe('loan page state', () => {
     first.type(first.state.interestRateController, '12');
     first.state.dispose();
     await settled();
-    const typed = first.stored(loanDraftKey)!;
-    const second = await open({ stored: { [loanDraftKey]: typed } });
+    const typed = first.stored(preferenceKeys.loanDraft.key)!;
+    const second = await open({ stored: { [preferenceKeys.loanDraft.key]: typed } });
     const { state } = second;
     expect([state.principalController.text, state.interestRateController.text, state.formattedPrincipal]).toEqual([
       '600',
@@ -178,7 +179,10 @@ describe('loan page state', () => {
     expect([state.principalController.text, state.model.loanPrincipal]).toEqual(['600', '600.00']);
     state.dispose();
     await settled();
-    expect(JSON.parse(second.stored(loanDraftKey)!)).toMatchObject({ loanPrincipal: '600.00', interestRate: '12.00' });
+    expect(JSON.parse(second.stored(preferenceKeys.loanDraft.key)!)).toMatchObject({
+      loanPrincipal: '600.00',
+      interestRate: '12.00',
+    });
   });
 
   it('opens a draft stored in German with its method and units', async () => {
@@ -194,7 +198,7 @@ describe('loan page state', () => {
       numberMonthTenor: 1,
       numberMonthIPT: 1,
     };
-    const { state, seen } = await open({ stored: { [loanDraftKey]: JSON.stringify(draft) } });
+    const { state, seen } = await open({ stored: { [preferenceKeys.loanDraft.key]: JSON.stringify(draft) } });
     expect([state.model.debtRepaymentMethodId, state.model.tenorDurationId, state.model.numberMonthTenor]).toEqual([
       'fullPayment',
       'months',

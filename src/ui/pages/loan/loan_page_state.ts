@@ -5,8 +5,7 @@ import { TextEditingController } from '../../widgets/fields/text_editing_control
 import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
 import { removeTrailingZeros } from '../../widgets/tool_page/number_field';
 import { formatNumber, numberFields } from '../../widgets/tool_page/number_field_filter';
-
-export const loanDraftKey = 'loadModel';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 export type LoanMenu = 'method' | 'tenorUnit' | 'termUnit';
 
@@ -38,7 +37,7 @@ export class LoanPageState extends CurrencyToolPageState<LoanModel> {
   protected override readonly currencyLockedOnResult = false;
 
   constructor(services: CurrencyToolServices) {
-    super(services, loanDraftKey);
+    super(services, preferenceKeys.loanDraft.key);
   }
 
   private newModel(): LoanModel {

@@ -7,7 +7,7 @@ import { preferencesStoreToken } from '../../../platform/preferences/preferences
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { messenger } from '../../../utils/messenger';
 import { SaveTaxPage } from './save_tax_page';
-import { taxDraftKey } from './save_tax_page_state';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));
 
@@ -64,7 +64,9 @@ describe('sale tax page', () => {
     act(() => fireEvent.click(button('See result')));
     await act(async () => fireEvent.click(button('Home')));
     expect(router.current?.routeName).toBe('Below');
-    await waitFor(() => expect(JSON.parse(store.getString(taxDraftKey)!)).toEqual({ taxRate: '7.5', cost: '19.99' }));
+    await waitFor(() =>
+      expect(JSON.parse(store.getString(preferenceKeys.taxDraft.key)!)).toEqual({ taxRate: '7.5', cost: '19.99' }),
+    );
   });
 
   it('a rate over 100 becomes 100, its pad closes and the maximum is told', async () => {
@@ -88,7 +90,7 @@ describe('sale tax page', () => {
 
   it('comes back with the inputs it was left with and no result', async () => {
     await store.open();
-    await store.setString(taxDraftKey, JSON.stringify({ taxRate: '10', cost: '9.950' }));
+    await store.setString(preferenceKeys.taxDraft.key, JSON.stringify({ taxRate: '10', cost: '9.950' }));
     const router = await open();
     await waitFor(() => expect(cost().textContent).toBe('9.95'));
     act(() => fireEvent.click(button('See result')));

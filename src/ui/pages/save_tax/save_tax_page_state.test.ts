@@ -5,14 +5,15 @@ import { WebPreferencesStore } from '../../../platform/preferences/web_preferenc
 import { decimalText } from '../../../utils/money';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import type { ToolPageServices } from '../../widgets/tool_page/tool_page_state';
-import { SaveTaxPageState, taxDraftKey } from './save_tax_page_state';
+import { SaveTaxPageState } from './save_tax_page_state';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 /** A page on fake services; `opened` is released by the test when the store should finish opening. */
 async function page({ draft, holdStore = false }: { draft?: string; holdStore?: boolean } = {}) {
   localStorage.clear();
   const store = new WebPreferencesStore();
   await store.open();
-  if (draft !== undefined) await store.setString(taxDraftKey, draft);
+  if (draft !== undefined) await store.setString(preferenceKeys.taxDraft.key, draft);
   let release!: () => void;
   const opened = new Promise<void>((resolve) => (release = resolve));
   if (!holdStore) release();
@@ -48,7 +49,7 @@ async function page({ draft, holdStore = false }: { draft?: string; holdStore?: 
     state.openKeypad(controller);
     for (const key of keys.match(/00|./g) ?? []) setText(keypads.at(-1)!.controller, key);
   };
-  const stored = () => JSON.parse(store.getString(taxDraftKey) ?? 'null') as unknown;
+  const stored = () => JSON.parse(store.getString(preferenceKeys.taxDraft.key) ?? 'null') as unknown;
   return { state, store, events, snackBars, keypads, type, stored, release };
 }
 
@@ -137,7 +138,7 @@ describe('sale tax page state', () => {
     state.dispose();
     release();
     await settled();
-    expect(store.getString(taxDraftKey)).toBe(draft);
+    expect(store.getString(preferenceKeys.taxDraft.key)).toBe(draft);
     expect(state.taxRate.text).toBe('');
   });
 });

@@ -4,8 +4,7 @@ import { TextEditingController } from '../../widgets/fields/text_editing_control
 import { removeTrailingZeros } from '../../widgets/tool_page/number_field';
 import { formatNumber, numberFields } from '../../widgets/tool_page/number_field_filter';
 import { ToolPageState, type ToolPageServices } from '../../widgets/tool_page/tool_page_state';
-
-export const taxDraftKey = 'taxModel';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 /** The stored draft: the two fields' texts, each digits with at most one point. */
 interface TaxDraft {
@@ -32,7 +31,7 @@ export class SaveTaxPageState extends ToolPageState {
   totalPrice: Money | undefined;
 
   constructor(services: ToolPageServices) {
-    super(services, taxDraftKey);
+    super(services, preferenceKeys.taxDraft.key);
   }
 
   protected initState(): void {

@@ -11,7 +11,7 @@ import { deviceInfoToken, type DeviceInfo } from '../../../platform/device_info/
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { SavingPage } from './saving_page';
-import { savingDraftKey } from './saving_page_state';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));
 
@@ -108,7 +108,7 @@ describe('saving page', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
     await waitFor(() =>
-      expect(JSON.parse(store.getString(savingDraftKey)!)).toMatchObject({
+      expect(JSON.parse(store.getString(preferenceKeys.savingDraft.key)!)).toMatchObject({
         money: '1000.00',
         idFrequency: 'quarterlyGrossProfit',
         currentTypeSavingsId: 'fixedDeposit',

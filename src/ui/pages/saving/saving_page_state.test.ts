@@ -8,7 +8,8 @@ import {
   settled,
   type FakeCurrencyToolOptions,
 } from '../../widgets/tool_page/test_currency_tool';
-import { savingDraftKey, SavingPageState } from './saving_page_state';
+import { SavingPageState } from './saving_page_state';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 async function open(options: FakeCurrencyToolOptions = {}) {
   const fake = await fakeCurrencyTool(options);
@@ -150,14 +151,14 @@ describe('saving page state', () => {
     first.seen.picks[0].pick(currency('EUR'));
     first.page.selectFrequency(quarterly(first.page));
     first.page.dispose();
-    const stored = first.stored(savingDraftKey)!;
+    const stored = first.stored(preferenceKeys.savingDraft.key)!;
     expect(JSON.parse(stored)).toMatchObject({
       idFrequency: 'quarterlyGrossProfit',
       unitCurrency: 'EUR',
       money: '1000.50',
     });
 
-    const { page } = await open({ stored: { [savingDraftKey]: stored } });
+    const { page } = await open({ stored: { [preferenceKeys.savingDraft.key]: stored } });
     expect([page.amount.text, page.amountDisplay, page.interestRate.text, page.term.text, page.taxRate.text]).toEqual([
       '1000.5',
       '1,000.5',
@@ -172,7 +173,9 @@ describe('saving page state', () => {
     ['absent', undefined],
     ['unmatched', 'weekly'],
   ])('a draft whose frequency is %s opens on the first frequency', async (_, idFrequency) => {
-    const { page } = await open({ stored: { [savingDraftKey]: JSON.stringify({ money: '5', idFrequency }) } });
+    const { page } = await open({
+      stored: { [preferenceKeys.savingDraft.key]: JSON.stringify({ money: '5', idFrequency }) },
+    });
     expect(page.frequency).toBe(page.savingData.frequencies[0]);
     expect(page.amount.text).toBe('5');
   });
@@ -192,7 +195,7 @@ describe('saving page state', () => {
       idFrequency: 'monthlyGrossProfit',
     });
     await S.load({ languageCode: 'en' });
-    const { page } = await open({ stored: { [savingDraftKey]: stored } });
+    const { page } = await open({ stored: { [preferenceKeys.savingDraft.key]: stored } });
     expect([page.model.currentTypeSavings, page.model.currentTypeMoney, page.model.numberMonth]).toEqual([
       'Installment saving',
       'Target level',
@@ -203,12 +206,12 @@ describe('saving page state', () => {
   });
 
   it('a draft it cannot read is ignored, and one closed before its start ends writes nothing', async () => {
-    const broken = await open({ stored: { [savingDraftKey]: JSON.stringify({ money: 12 }) } });
+    const broken = await open({ stored: { [preferenceKeys.savingDraft.key]: JSON.stringify({ money: 12 }) } });
     expect(broken.page.amount.text).toBe('');
-    const held = await open({ holdCurrencies: true, stored: { [savingDraftKey]: '{"money":"7"}' } });
+    const held = await open({ holdCurrencies: true, stored: { [preferenceKeys.savingDraft.key]: '{"money":"7"}' } });
     held.page.dispose();
     held.release();
     await settled();
-    expect(held.stored(savingDraftKey)).toBe('{"money":"7"}');
+    expect(held.stored(preferenceKeys.savingDraft.key)).toBe('{"money":"7"}');
   });
 });

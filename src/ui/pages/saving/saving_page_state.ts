@@ -19,8 +19,7 @@ import {
 } from '../../widgets/tool_page/number_field_filter';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import type { ResultLine } from '../../widgets/tool_page/tool_page_frame';
-
-export const savingDraftKey = 'savingModel';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 export type SavingMenu = 'type' | 'frequency' | 'amount' | 'unit';
 
@@ -48,7 +47,7 @@ export class SavingPageState extends CurrencyToolPageState<SavingModel> {
   readonly menuOpen: Record<SavingMenu, boolean> = { type: false, frequency: false, amount: false, unit: false };
 
   constructor(services: CurrencyToolServices) {
-    super(services, savingDraftKey);
+    super(services, preferenceKeys.savingDraft.key);
   }
 
   protected initState(): void {

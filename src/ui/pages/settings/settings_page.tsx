@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
-import { preferenceKeys } from '../../../caches/utils_storage';
+import { preferenceKeys } from '../../../caches/preference_keys';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { useRouteEntry, useRouter } from '../../../core/router';

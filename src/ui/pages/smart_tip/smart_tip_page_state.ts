@@ -8,8 +8,7 @@ import { shareResult } from '../../widgets/tool_page/share_result';
 import type { ResultLine } from '../../widgets/tool_page/tool_page_frame';
 import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
 import { couplingOf, type CouplingPage } from './smart_tip_couplings';
-
-export const smartTipDraftKey = 'smartModel';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 /** The four fields shown as grouped amounts; the two percents show their text as typed. */
 export type AmountField = Exclude<SmartTipNumberText, 'tipPercent' | 'vatRate'>;
@@ -59,7 +58,7 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
   });
 
   constructor(services: CurrencyToolServices) {
-    super(services, smartTipDraftKey);
+    super(services, preferenceKeys.smartTipDraft.key);
   }
 
   protected initState(): void {

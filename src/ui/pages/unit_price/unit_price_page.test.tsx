@@ -6,7 +6,7 @@ import { PageRoute, RouterView, RouteTable, StackRouter } from '../../../core/ro
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { UnitPricePage } from './unit_price_page';
-import { unitPriceHistoriesKey } from './unit_price_page_state';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));
 
@@ -63,7 +63,10 @@ describe('unit price page', () => {
     ]);
     act(() => fireEvent.click(button('See result')));
     expect(screen.getByRole('region', { name: 'Result' }).textContent).toBe('ResultA > B');
-    expect(JSON.parse(store.getString(unitPriceHistoriesKey)!)).toMatchObject({ aPrice: '1000', bUnitPrice: '2.00' });
+    expect(JSON.parse(store.getString(preferenceKeys.unitPriceHistories.key)!)).toMatchObject({
+      aPrice: '1000',
+      bUnitPrice: '2.00',
+    });
     act(() => fireEvent.click(row('C').getAllByRole('textbox')[0]));
     expect(router.top?.modal).toBeUndefined();
     act(() => fireEvent.click(button('Edit data')));
@@ -71,7 +74,7 @@ describe('unit price page', () => {
     await act(async () =>
       fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' })),
     );
-    expect(store.getString(unitPriceHistoriesKey)).toBe('');
+    expect(store.getString(preferenceKeys.unitPriceHistories.key)).toBe('');
     expect(cells('A')).toEqual(['Price', 'Quantity', 'Unit Price']);
     expect(button('Delete all').disabled).toBe(true);
   });

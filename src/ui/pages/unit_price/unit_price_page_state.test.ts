@@ -3,7 +3,8 @@ import { deleteText, setText } from '../../../keyboard_simple/simple_keyboard';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import type { ToolPageServices } from '../../widgets/tool_page/tool_page_state';
 import type { CellName } from './unit_price_model';
-import { unitPriceHistoriesKey, UnitPricePageState } from './unit_price_page_state';
+import { UnitPricePageState } from './unit_price_page_state';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -12,7 +13,7 @@ async function page(stored?: string, { reopen = false } = {}) {
   if (!reopen) localStorage.clear();
   const store = new WebPreferencesStore();
   await store.open();
-  if (stored !== undefined) await store.setString(unitPriceHistoriesKey, stored);
+  if (stored !== undefined) await store.setString(preferenceKeys.unitPriceHistories.key, stored);
   const confirmations: (() => void)[] = [];
   const unused = () => {
     throw new Error('not used by the unit price page');
@@ -131,7 +132,7 @@ describe('unit price result and stored state', () => {
     expect([state.allValid, cells('aUnitPrice', 'bUnitPrice')]).toEqual([true, ['2.5', '2']]);
     state.seeResult();
     expect([state.showResult, state.model.resultText]).toEqual([true, 'A > B']);
-    expect(JSON.parse(store.getString(unitPriceHistoriesKey)!)).toMatchObject({
+    expect(JSON.parse(store.getString(preferenceKeys.unitPriceHistories.key)!)).toMatchObject({
       aUnitPrice: '2.50',
       bUnitPrice: '2.00',
     });
@@ -151,9 +152,9 @@ describe('unit price result and stored state', () => {
     state.seeResult();
     state.editData();
     state.deleteAll();
-    expect(store.getString(unitPriceHistoriesKey)).not.toBe('');
+    expect(store.getString(preferenceKeys.unitPriceHistories.key)).not.toBe('');
     confirmations[0]();
-    expect(store.getString(unitPriceHistoriesKey)).toBe('');
+    expect(store.getString(preferenceKeys.unitPriceHistories.key)).toBe('');
     expect(Object.values(state.controllers).every((controller) => controller.text === '')).toBe(true);
     expect([state.showResult, state.allValid, state.validRemove]).toEqual([false, false, false]);
   });

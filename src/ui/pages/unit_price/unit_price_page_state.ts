@@ -4,8 +4,7 @@ import { TextEditingController } from '../../widgets/fields/text_editing_control
 import { formatNumber, numberFields } from '../../widgets/tool_page/number_field_filter';
 import { ToolPageState, type ToolPageServices } from '../../widgets/tool_page/tool_page_state';
 import { cellNames, UnitPriceModel, type CellKind, type CellName, type Column } from './unit_price_model';
-
-export const unitPriceHistoriesKey = 'SHAREPREF_UNIT_PRICE_HISTORIES';
+import { preferenceKeys } from '../../../caches/preference_keys';
 
 const columnOf = (cell: CellName) => cell[0] as Column;
 const kindOf = (cell: CellName) => cell.slice(1) as CellKind;
@@ -30,7 +29,7 @@ export class UnitPricePageState extends ToolPageState {
   private writingPrice = false;
 
   constructor(services: ToolPageServices) {
-    super(services, unitPriceHistoriesKey);
+    super(services, preferenceKeys.unitPriceHistories.key);
   }
 
   protected initState(): void {
@@ -130,7 +129,7 @@ export class UnitPricePageState extends ToolPageState {
   override deleteAll(): void {
     if (!this.validRemove) return;
     this.services.confirmDeleteAll(() => {
-      void this.prefs?.setString(unitPriceHistoriesKey, '');
+      void this.prefs?.setString(preferenceKeys.unitPriceHistories.key, '');
       this.reset();
     });
   }
@@ -146,7 +145,7 @@ export class UnitPricePageState extends ToolPageState {
   }
 
   private storeState(): void {
-    void this.prefs?.setString(unitPriceHistoriesKey, JSON.stringify(this.model.toJson()));
+    void this.prefs?.setString(preferenceKeys.unitPriceHistories.key, JSON.stringify(this.model.toJson()));
   }
 
   protected draft(): unknown {
