@@ -5,6 +5,7 @@ import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from '
 import { getIt } from '../core/locator';
 import { useRouter } from '../core/router';
 import { StringEx } from '../extensions/string_case';
+import { S } from '../generated/l10n';
 import { orientationLockToken } from '../platform/orientation/orientation_lock';
 import { useKeyboardInset } from '../utils/visual_viewport';
 import styles from './base_page.module.css';
@@ -48,7 +49,7 @@ function closeKeyboardOnEmptyTap(event: MouseEvent<HTMLElement>): void {
 function BackArrow() {
   const router = useRouter();
   return (
-    <button type="button" className={styles.backButton} aria-label="Back" onClick={() => router.pop()}>
+    <button type="button" className={styles.backButton} aria-label={S.current.back} onClick={() => router.pop()}>
       <ArrowLeft className={pointingIconClass} size={24} color="white" aria-hidden />
     </button>
   );

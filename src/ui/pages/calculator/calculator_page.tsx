@@ -233,7 +233,7 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
             icon={icon(Assets.images.icBack, pointingIconClass)}
             color="transparent"
             size={48}
-            label="Back"
+            label={S.current.back}
             onPressed={() => router.pop()}
           />
         }

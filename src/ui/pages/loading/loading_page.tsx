@@ -136,7 +136,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
       centerTitle={false}
       resizeToAvoidBottomInset={false}
       leading={
-        <button type="button" className={styles.back} aria-label="Back" onClick={back}>
+        <button type="button" className={styles.back} aria-label={S.current.back} onClick={back}>
           <ArrowLeft size={24} color={colors.white} strokeLinecap="square" strokeLinejoin="miter" aria-hidden />
         </button>
       }
