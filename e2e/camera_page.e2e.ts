@@ -116,7 +116,8 @@ test.each(['en', 'ar'])(
   'a refused camera shows the permission face in %s, and the explainer on the next focus gain',
   async (language) => {
     const { context, page, errors } = await openCamera(1, language, { denied: true });
-    await page.locator('[data-face="permission"]').waitFor();
+    // The home's own Scan tab, beneath the pushed camera, may have asked and been refused too.
+    await page.locator('[data-page="CameraPage"]').last().locator('[data-face="permission"]').waitFor();
     await expect.poll(() => rejections(page)).toBe(1);
     await screenshot(page, `camera_permission_${language}`);
     await setVisibility(page, 'hidden');
