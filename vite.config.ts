@@ -99,6 +99,8 @@ function precompress(): Plugin {
   };
 }
 
+const keptNames = { function: false, class: true };
+
 // The version the app shows is the package's own, so the two cannot drift.
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
@@ -119,8 +121,16 @@ export default defineConfig(({ mode }) => ({
     // Hashed build files apart from the named assets under public/assets/, which may change in place.
     assetsDir: 'static',
     sourcemap: true,
-    // Diagnostics print state holders' class names; minified names would say nothing.
-    rolldownOptions: { output: { keepNames: true, chunkFileNames: chunkFileName } },
+    rolldownOptions: {
+      output: {
+        // Diagnostics print class names (state holders, their states and events), so classes keep
+        // theirs, also where bundling renamed one; function names are printed nowhere, and keeping
+        // them unshortened would cost the first bundle about a tenth of its size.
+        keepNames: true,
+        minify: { compress: { keepNames: keptNames }, mangle: { keepNames: keptNames } },
+        chunkFileNames: chunkFileName,
+      },
+    },
   },
   worker: {
     format: 'es',

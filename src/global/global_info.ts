@@ -1,9 +1,8 @@
 import { getIt } from '../core/locator';
 import { debugPrint } from '../core/debug';
 import { UtilsStorage } from '../caches/utils_storage';
-import { CurrencyModel } from '../models/currency_model';
-import { languageOf } from '../models/language_new';
-import { UnitModel } from '../models/unit_model';
+import type { CurrencyModel } from '../models/currency_model';
+import type { UnitModel } from '../models/unit_model';
 import { deviceInfoToken } from '../platform/device_info/device_info';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import { deviceLanguage } from '../utils/device_language';
@@ -34,6 +33,19 @@ function stored<T>(key: string, read: (json: unknown) => T): T | undefined {
     return undefined;
   }
 }
+
+/**
+ * The converter's models and the language table, read only by the converter's selections:
+ * they load with the converter (whose page has them already), not with the start-up.
+ */
+const converterModels = async () => {
+  const [{ CurrencyModel }, { UnitModel }, { languageOf }] = await Promise.all([
+    import('../models/currency_model'),
+    import('../models/unit_model'),
+    import('../models/language_new'),
+  ]);
+  return { CurrencyModel, UnitModel, languageOf };
+};
 
 function save(key: string, model: { toJson(): unknown }): Promise<boolean> {
   return prefs().setString(key, JSON.stringify(model.toJson()));
@@ -85,6 +97,7 @@ export class GlobalInfo {
 
   /** The stored from-currency with today's rate, else the device region's (or language's) currency. */
   async getFromCurrency(list: readonly CurrencyModel[]): Promise<CurrencyModel | undefined> {
+    const { CurrencyModel, languageOf } = await converterModels();
     const selection = refreshed(stored(keys.fromCurrency, CurrencyModel.fromJson), list, (c) => c.id);
     if (selection) return selection;
     // A device region decides alone (a region without a currency gives none); the language only without one.
@@ -92,7 +105,7 @@ export class GlobalInfo {
     const found =
       region && list.length
         ? list.find((currency) => currency.flag.toLowerCase() === region)
-        : this.currencyOfLanguage(list);
+        : this.currencyOfLanguage(list, languageOf);
     return found ? this.setFromCurrency(found) : undefined;
   }
 
@@ -102,6 +115,7 @@ export class GlobalInfo {
    * replaced by a default of that list.
    */
   async getToCurrency(list: readonly CurrencyModel[]): Promise<CurrencyModel | undefined> {
+    const { CurrencyModel } = await converterModels();
     const selection = refreshed(stored(keys.toCurrency, CurrencyModel.fromJson), list, (c) => c.id);
     if (selection) return selection;
     const from = stored(keys.fromCurrency, CurrencyModel.fromJson) ?? (await this.getFromCurrency(list));
@@ -114,6 +128,7 @@ export class GlobalInfo {
 
   async getFromUnit(utils: GlobalUtils): Promise<UnitModel | undefined> {
     const units = await utils.getUnits();
+    const { UnitModel } = await converterModels();
     const selection = refreshed(stored(keys.fromUnit, UnitModel.fromJson), units, (u) => u.code);
     if (selection) return selection;
     return units[1] && this.setFromUnit(units[1]);
@@ -121,6 +136,7 @@ export class GlobalInfo {
 
   async getToUnit(utils: GlobalUtils): Promise<UnitModel | undefined> {
     const units = await utils.getUnits();
+    const { UnitModel } = await converterModels();
     const selection = refreshed(stored(keys.toUnit, UnitModel.fromJson), units, (u) => u.code);
     if (selection) return selection;
     const from = await this.getFromUnit(utils);
@@ -129,7 +145,10 @@ export class GlobalInfo {
     return partner;
   }
 
-  private currencyOfLanguage(list: readonly CurrencyModel[]): CurrencyModel | undefined {
+  private currencyOfLanguage(
+    list: readonly CurrencyModel[],
+    languageOf: (code: string) => { countryCode: string } | undefined,
+  ): CurrencyModel | undefined {
     const code = prefs().getString(keys.language) ?? deviceLanguage();
     const row = languageOf(code);
     const hasCurrency = row && list.some((currency) => currency.flag === row.countryCode);

@@ -7,6 +7,7 @@ import { useBlocListener } from '../../core/bloc';
 import { RemoteConfig } from '../../caches/remote_config';
 import { getIt } from '../../core/locator';
 import { BrowserHistorySync, RouterView, type StackRouter } from '../../core/router';
+import { pageDependencies } from '../../injections/configure_dependencies';
 import { LoadingOverlayToken, SharedRouteStoreToken, ShareReceiverToken } from '../../injections/ports';
 import { MyNavigationObserver } from '../../observers/my_navigation_observer';
 import { appRouter, routeTable } from '../../routes/app_router';
@@ -21,7 +22,6 @@ import { storageFoldersToken } from '../../platform/storage_folders/storage_fold
 import styles from './app.module.css';
 import { initShareHandler } from './share_handler';
 import { installTestHooks, routeNamed } from './test_hooks';
-import { setValueGlobals } from './test_hook_values';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
 let shareHandlerStarted = false;
@@ -93,26 +93,8 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
   useEffect(() => {
     const sync = new BrowserHistorySync(router);
     const stopObserving = new MyNavigationObserver(router).attach();
-    installTestHooks({
-      openPath: (path) => void router.push(routeTable.resolve(path)[0]),
-      openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
-      openIntruction: (type) => void router.push(new IntructionRoute({ type })),
-      pushRoute: (routeName, params) => void router.push(routeNamed(routeName, params)),
-      openLoanResult: (draft) =>
-        void import('../../models/loan_model').then(({ LoanModel }) =>
-          router.push(new LoanResultRoute({ model: LoanModel.fromJson2(draft) })),
-        ),
-      equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
-      imageHistories: async () => (await getIt.getAsync(HistoryDao)).getImageHistories(),
-      histories: async () => (await getIt.getAsync(HistoryDao)).getHistories(),
-      insertHistories: async (rows) => {
-        const dao = await getIt.getAsync(HistoryDao);
-        for (const row of rows) await dao.insertHistory(row);
-      },
-      writeFile: (folder, name, bytes) => getIt.get(storageFoldersToken).write(folder, name, bytes),
-      setValueGlobals,
-      loadRemoteConfig: (values) => RemoteConfig.instance.init({ fetchAndActivate: async () => values }),
-    });
+    // A build without test hooks drops this block and what only it imports.
+    if (import.meta.env.VITE_TEST_HOOKS === 'true') void installAppTestHooks(router);
     return () => {
       stopObserving();
       sync.dispose();
@@ -123,4 +105,35 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
       <RouterView router={router} />
     </div>
   );
+}
+
+/** The history rows are read once the pages' services, the database among them, are registered. */
+async function historyDao(): Promise<HistoryDao> {
+  await pageDependencies();
+  return getIt.getAsync(HistoryDao);
+}
+
+/** The hooks the browser tests drive the running app through, all at once. */
+async function installAppTestHooks(router: StackRouter): Promise<void> {
+  const { setValueGlobals } = await import('./test_hook_values');
+  installTestHooks({
+    openPath: (path) => void router.push(routeTable.resolve(path)[0]),
+    openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
+    openIntruction: (type) => void router.push(new IntructionRoute({ type })),
+    pushRoute: (routeName, params) => void router.push(routeNamed(routeName, params)),
+    openLoanResult: (draft) =>
+      void import('../../models/loan_model').then(({ LoanModel }) =>
+        router.push(new LoanResultRoute({ model: LoanModel.fromJson2(draft) })),
+      ),
+    equalHistories: async () => (await historyDao()).getEqualHistories(),
+    imageHistories: async () => (await historyDao()).getImageHistories(),
+    histories: async () => (await historyDao()).getHistories(),
+    insertHistories: async (rows) => {
+      const dao = await historyDao();
+      for (const row of rows) await dao.insertHistory(row);
+    },
+    writeFile: (folder, name, bytes) => getIt.get(storageFoldersToken).write(folder, name, bytes),
+    setValueGlobals,
+    loadRemoteConfig: (values) => RemoteConfig.instance.init({ fetchAndActivate: async () => values }),
+  });
 }
