@@ -120,6 +120,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Hashed build files apart from the named assets under public/assets/, which may change in place.
     assetsDir: 'static',
+    // index.html preloads what the first page imports. A page opened later is not preloaded with
+    // all it imports: that list of every page's chunks would be a twentieth of the first bundle, and
+    // the service worker fetches those chunks in the background after the first visit. Styles still
+    // load with their page. Chromium and Android's web view preload modules without a polyfill.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     sourcemap: true,
     rolldownOptions: {
       output: {

@@ -1,10 +1,8 @@
-import { MessengerHost } from '../widgets/messenger/messenger_host';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { AppResetEvent } from '../../app_bloc/app_event';
 import { AppBloc } from '../../app_bloc/app_bloc';
 import { AppReloadLanguageState } from '../../app_bloc/app_state';
 import { useBlocListener } from '../../core/bloc';
-import { RemoteConfig } from '../../caches/remote_config';
 import { getIt } from '../../core/locator';
 import { BrowserHistorySync, RouterView, type StackRouter } from '../../core/router';
 import { pageDependencies } from '../../injections/configure_dependencies';
@@ -15,7 +13,6 @@ import { CalculatorRoute, IntructionRoute, LoanResultRoute, SplashRoute } from '
 import { crashReportsToken } from '../../platform/crash_reports/crash_reports';
 import { attempt } from '../../start_up/attempt';
 import { reportPageErrors, reportUncaughtErrors } from '../../start_up/crash_reporting';
-import { initConfigApp } from '../../start_up/init_config_app';
 import { unawaited } from '../../start_up/unawaited';
 import { HistoryDao } from '../../local/history_dao';
 import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
@@ -23,6 +20,11 @@ import styles from './app.module.css';
 import { initShareHandler } from './share_handler';
 import { installTestHooks, routeNamed } from './test_hooks';
 import { LoadingOverlayHost } from './loading_overlay_host';
+
+// A message shows after the first paint at the earliest: the host's code loads then.
+const MessengerHost = lazy(() =>
+  import('../widgets/messenger/messenger_host').then(({ MessengerHost }) => ({ default: MessengerHost })),
+);
 
 let shareHandlerStarted = false;
 let startedWithoutSplash = false;
@@ -37,7 +39,7 @@ function startCrashReportsAndSequence(router: StackRouter): void {
   if (startedWithoutSplash || router.current?.routeName === SplashRoute.name) return;
   startedWithoutSplash = true;
   if (reports) reportUncaughtErrors(reports);
-  unawaited(initConfigApp());
+  unawaited(import('../../start_up/init_config_app').then(({ initConfigApp }) => initConfigApp()));
 }
 
 /** The root view: the loading overlay's host around the page host. */
@@ -56,7 +58,9 @@ export function App({ router = appRouter() }: { router?: StackRouter }): ReactNo
     <div className={styles.app}>
       <LoadingOverlayHostFromLocator>
         <MyPageHome router={router} />
-        <MessengerHost />
+        <Suspense fallback={null}>
+          <MessengerHost />
+        </Suspense>
       </LoadingOverlayHostFromLocator>
     </div>
   );
@@ -115,7 +119,10 @@ async function historyDao(): Promise<HistoryDao> {
 
 /** The hooks the browser tests drive the running app through, all at once. */
 async function installAppTestHooks(router: StackRouter): Promise<void> {
-  const { setValueGlobals } = await import('./test_hook_values');
+  const [{ setValueGlobals }, { RemoteConfig }] = await Promise.all([
+    import('./test_hook_values'),
+    import('../../caches/remote_config'),
+  ]);
   installTestHooks({
     openPath: (path) => void router.push(routeTable.resolve(path)[0]),
     openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
