@@ -26,8 +26,9 @@ function contentPolicyMeta(): Plugin {
 /**
  * The service worker: the shell, every page chunk, the database worker and its
  * wasm, the fonts, pictures and shipped data are precached, so the app starts
- * and works offline; a locale's texts are cached the first time it is chosen,
- * and the text recogniser's and PDF renderer's files (megabytes) the first time each is used.
+ * and works offline. Cached the first time each is used instead: a locale's texts,
+ * the flags, and the text recogniser's and PDF renderer's files (megabytes, the
+ * PDF worker alone more than one), which few visits need.
  * Server calls are never answered from the cache. A new version waits until the
  * app is next started rather than changing a page in use.
  */
@@ -40,6 +41,7 @@ function offline(): Plugin[] {
       globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,svg,png,json,webmanifest}'],
       globIgnores: [
         'static/intl/**',
+        'static/pdf/**',
         'assets/flags/**',
         'assets/ocr/**',
         'assets/pdf/**',
@@ -73,16 +75,33 @@ function offline(): Plugin[] {
           handler: 'CacheFirst',
           options: { cacheName: 'pdf-files' },
         },
+        {
+          // Hashed names: each version is a new entry, so only the latest few are kept.
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/pdf/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'pdf-renderer', expiration: { maxEntries: 8 } },
+        },
       ],
     },
   });
 }
 
-/** Locale chunks get a folder of their own, so the service worker caches them on use, not up front. */
+/**
+ * Locale chunks and the PDF renderer get folders of their own, so the service worker caches
+ * them on use, not up front.
+ */
 function chunkFileName(chunk: { facadeModuleId?: string | null }): string {
-  return /[\\/]generated[\\/]intl[\\/][^\\/]+\.json$/.test(chunk.facadeModuleId ?? '')
-    ? 'static/intl/[name]-[hash].js'
-    : 'static/[name]-[hash].js';
+  const module = chunk.facadeModuleId ?? '';
+  if (/[\\/]generated[\\/]intl[\\/][^\\/]+\.json$/.test(module)) return 'static/intl/[name]-[hash].js';
+  if (/[\\/]node_modules[\\/]pdfjs-dist[\\/]/.test(module)) return 'static/pdf/[name]-[hash].js';
+  return 'static/[name]-[hash].js';
+}
+
+/** The PDF renderer's worker goes beside the renderer. */
+function assetFileName(asset: { names: string[] }): string {
+  return asset.names.some((name) => name.startsWith('pdf.worker'))
+    ? 'static/pdf/[name]-[hash][extname]'
+    : 'static/[name]-[hash][extname]';
 }
 
 /** Writes brotli and gzip forms beside the built files, which the server hands out by `Accept-Encoding`. */
@@ -137,6 +156,7 @@ export default defineConfig(({ mode }) => ({
         keepNames: true,
         minify: { compress: { keepNames: keptNames }, mangle: { keepNames: keptNames } },
         chunkFileNames: chunkFileName,
+        assetFileNames: assetFileName,
       },
     },
   },
