@@ -57,38 +57,33 @@ function registerStartPlatform(): void {
   getIt.registerSingleton(storageFoldersToken, webStorageFolders);
 }
 
-let pagesRegistered: Promise<void> = Promise.resolve();
-let pagesMissed = false;
+/** The page registrations once asked for; none to wait for before `configureDependencies` (tests wiring their own). */
+let pagesRegistered: Promise<void> | undefined;
+let pagesConfigured = false;
 
-/**
- * Fetches the page registrations' code (once `before` is done) and runs them; a fetch that
- * failed (offline) is tried again by the next page that waits.
- */
-function loadPageDependencies(before: Promise<void> = Promise.resolve()): void {
-  pagesRegistered = before
-    .then(() => import('./page_dependencies'))
+/** Fetches the page registrations' code and runs them; a fetch that failed (offline) is tried again by the next page. */
+function loadPageDependencies(): Promise<void> {
+  const loading = import('./page_dependencies')
     .then(
       (module) => module.registerPageDependencies,
       (error: unknown) => {
-        pagesMissed = true;
+        pagesRegistered = undefined;
         throw error;
       },
     )
     .then((register) => register());
   // Reported to the page that waits for it, not as an unhandled rejection.
-  pagesRegistered.catch(() => undefined);
+  loading.catch(() => undefined);
+  return loading;
 }
 
 /**
- * Resolves once the services the pages look up are registered. Every page but the splash
- * waits for it; where `configureDependencies` did not run (tests wiring their own), at once.
+ * Resolves once the services the pages look up are registered. Every page but the splash waits
+ * for it; the first page to ask starts the loading, if the first paint has not started it already.
  */
 export function pageDependencies(): Promise<void> {
-  if (pagesMissed) {
-    pagesMissed = false;
-    loadPageDependencies();
-  }
-  return pagesRegistered;
+  if (!pagesConfigured) return Promise.resolve();
+  return (pagesRegistered ??= loadPageDependencies());
 }
 
 /**
@@ -109,5 +104,9 @@ export async function configureDependencies(
   getIt.registerLazySingleton(AppInfoToken, appInfo);
   getIt.registerSingleton(SharedRouteStoreToken, sharedRouteStore);
   getIt.registerLazySingleton(AppBloc, () => new AppBloc());
-  loadPageDependencies(afterFirstPaint());
+  pagesConfigured = true;
+  pagesRegistered = undefined;
+  afterFirstPaint()
+    .then(pageDependencies)
+    .catch(() => undefined);
 }

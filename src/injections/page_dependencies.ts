@@ -27,6 +27,7 @@ import { imageCodecToken } from '../platform/image_codec/image_codec';
 import { webImageCodec } from '../platform/image_codec/web_image_codec';
 import { PreferencesNotOpenError } from '../platform/preferences/preferences_store';
 import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
+import { afterFirstPaint } from '../platform/app_lifecycle/first_paint';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
 import { textRecognitionToken } from '../platform/text_recognition/text_recognition';
 import { cameraServiceToken } from '../platform/camera/camera_controller';
@@ -78,6 +79,8 @@ function registerPagePlatform(): void {
   getIt.registerSingleton(cameraServiceToken, webCameraService);
   getIt.registerSingleton(pdfDocumentsToken, webPdfDocuments);
   getIt.registerSingletonAsync(AppDatabase, async () => {
+    // A page opened by its address registers this before anything is painted.
+    await afterFirstPaint();
     const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));
     if (database.keptAside) void messenger.showSnackBar({ text: untranslatedTexts.historyStartedAnew });
     return database;
@@ -100,8 +103,8 @@ function storedText(key: string): string | undefined {
 
 /**
  * Registers the services and state holders the pages look up (the history database starts
- * opening here). Its code loads after the splash's first paint; every page but the splash
- * waits for it.
+ * opening here, after the first paint). Its code loads after the splash's first paint, or
+ * with the first page opened by its address; every page but the splash waits for it.
  */
 export function registerPageDependencies(): void {
   registerPagePlatform();
