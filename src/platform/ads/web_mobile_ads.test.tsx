@@ -106,8 +106,6 @@ describe('WebMobileAds', () => {
     }
     const reward = (name: string) => () => events.push(`${name} rewarded`);
     const close = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Close ad' })));
-    // The views load with the first ad shown; here before the countdown starts.
-    await import('./house_ad_views');
 
     await act(() => early.show(reward('early')));
     await act(() => vi.advanceTimersByTimeAsync(rewardSeconds * 1000 - 1000));

@@ -1,10 +1,16 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { debugPrint } from '../../core/debug';
 import type { AdRequest } from './ad_request';
 import { anyUnit, defaultOutcome, parseAdOutcomes, type AdOutcome } from './ad_outcomes';
 import { presentFullScreen } from './full_screen_surface';
-import type { InlineAdEvents } from './house_ad_views';
+import {
+  HouseBannerView,
+  HouseDestinationView,
+  HouseFullScreenView,
+  HouseNativeView,
+  type InlineAdEvents,
+} from './house_ad_views';
 import {
   AdError,
   type AdListener,
@@ -21,25 +27,6 @@ import {
   type RewardedAd,
   type RewardItem,
 } from './mobile_ads';
-
-type HouseViews = typeof import('./house_ad_views');
-
-/** A house ad view whose code and styles load with the first ad shown, not with the first page. */
-function houseView<P extends object>(pick: (views: HouseViews) => ComponentType<P>): ComponentType<P> {
-  const View = lazy(() => import('./house_ad_views').then((views) => ({ default: pick(views) })));
-  return function HouseView(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <View {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const HouseBannerView = houseView((views) => views.HouseBannerView);
-const HouseNativeView = houseView((views) => views.HouseNativeView);
-const HouseFullScreenView = houseView((views) => views.HouseFullScreenView);
-const HouseDestinationView = houseView((views) => views.HouseDestinationView);
 
 export type AdFormat = 'banner' | 'native' | 'interstitial' | 'rewarded';
 

@@ -17,7 +17,6 @@ import { unawaited } from '../../start_up/unawaited';
 import { HistoryDao } from '../../local/history_dao';
 import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
 import styles from './app.module.css';
-import { initShareHandler } from './share_handler';
 import { installTestHooks, routeNamed } from './test_hooks';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
@@ -48,11 +47,9 @@ export function App({ router = appRouter() }: { router?: StackRouter }): ReactNo
   useEffect(() => {
     if (shareHandlerStarted) return;
     shareHandlerStarted = true;
-    void initShareHandler({
-      receiver: getIt.get(ShareReceiverToken),
-      store: getIt.get(SharedRouteStoreToken),
-      router,
-    });
+    const deps = { receiver: getIt.get(ShareReceiverToken), store: getIt.get(SharedRouteStoreToken), router };
+    // The receiver holds what is shared until the handler, loaded after the first paint, subscribes.
+    unawaited(import('./share_handler').then(({ initShareHandler }) => initShareHandler(deps)));
   }, [router]);
   return (
     <div className={styles.app}>
