@@ -120,7 +120,11 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'static',
     sourcemap: true,
     // Diagnostics print state holders' class names; minified names would say nothing.
-    rolldownOptions: { output: { keepNames: true, chunkFileNames: chunkFileName } },
+    rolldownOptions: {
+      output: { keepNames: true, chunkFileNames: chunkFileName },
+      // How long the plugins took says how busy the machine was, not what is wrong with the build.
+      checks: { bundlerTimings: false },
+    },
   },
   worker: {
     format: 'es',
