@@ -45,7 +45,7 @@ export function SplashPage(): ReactNode {
             {Assets.images.logoTolvaneReverse.svg({ width: 80, height: 80 })}
             <span className={styles.slogan}>{Assets.images.logoandslogan.svg({ width: 200, height: 56 })}</span>
             <span className={styles.spinner}>
-              <ActivityIndicator radius={14} color="var(--surface)" />
+              <ActivityIndicator radius={14} color="var(--surface)" label={S.current.loading} />
             </span>
             <p className={styles.loading}>{S.current.loading}</p>
           </div>
