@@ -55,13 +55,15 @@ interface Shown {
   path: string;
   /** The element that shows the page's main state is on screen. */
   shown: (page: Page) => ReturnType<Page['locator']>;
+  /** Waiting is the state itself; elsewhere the checks run once every spinner is gone (the history read, say). */
+  waits?: true;
 }
 
 const pageNamed = (name: string) => (page: Page) => page.locator(`[data-page="${name}"]`).last();
 
 const pages: Shown[] = [
-  { name: 'splash', path: '/', shown: pageNamed('SplashPage') },
-  { name: 'splash ad', path: '/', shown: (page) => page.getByRole('button', { name: 'Close ad' }) },
+  { name: 'splash', path: '/', shown: pageNamed('SplashPage'), waits: true },
+  { name: 'splash ad', path: '/', shown: (page) => page.getByRole('button', { name: 'Close ad' }), waits: true },
   { name: 'language', path: '/language', shown: pageNamed('LanguagePage') },
   { name: 'home scan tab', path: '/home', shown: pageNamed('TransferPage') },
   { name: 'home keyboard tab', path: '/home/keyboard-route', shown: pageNamed('KeyboardPage') },
@@ -79,7 +81,7 @@ const pages: Shown[] = [
   { name: 'language settings', path: '/languagesetting', shown: pageNamed('LanguageSettingPage') },
   { name: 'problem history', path: '/history-route-n', shown: pageNamed('HistoryPageN') },
   { name: 'image history', path: '/image-history-route', shown: pageNamed('ImageHistoryPage') },
-  { name: '"=" history', path: '/equal-history-route', shown: pageNamed('EqualHistoryPage') },
+  { name: 'equals history', path: '/equal-history-route', shown: pageNamed('EqualHistoryPage') },
   { name: 'essay history', path: '/essay-history', shown: pageNamed('EssayHistory') },
   { name: 'chat history', path: '/ask-history-route', shown: pageNamed('AskHistoryScreen') },
   { name: 'fuel cost history', path: '/fuel-cost-history-route', shown: pageNamed('FuelCostHistoryPage') },
@@ -87,7 +89,7 @@ const pages: Shown[] = [
   { name: 'canvas', path: '/canvas-route', shown: pageNamed('CanvasPage') },
 ];
 
-test.each(pages)('$name has no serious accessibility fault', async ({ name, path, shown }) => {
+test.each(pages)('$name has no serious accessibility fault', async ({ name, path, shown, waits }) => {
   const context = await newPhone(browser, 'en');
   await context.addInitScript(() =>
     localStorage.setItem('prefs:SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', JSON.stringify({ kind: 'bool', value: true })),
@@ -97,8 +99,9 @@ test.each(pages)('$name has no serious accessibility fault', async ({ name, path
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl(path));
   await shown(page).waitFor();
+  if (!waits) await page.locator('[role="progressbar"]:visible').first().waitFor({ state: 'hidden' });
   await settled(page);
-  await screenshot(page, `accessibility_${name.replace(/\W+/g, '_')}`);
+  await screenshot(page, `accessibility_${name.replaceAll(' ', '_')}`);
   expect(await seriousViolations(page)).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
