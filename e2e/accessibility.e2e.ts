@@ -89,20 +89,26 @@ const pages: Shown[] = [
   { name: 'canvas', path: '/canvas-route', shown: pageNamed('CanvasPage') },
 ];
 
-test.each(pages)('$name has no serious accessibility fault', async ({ name, path, shown, waits }) => {
-  const context = await newPhone(browser, 'en');
-  await context.addInitScript(() =>
-    localStorage.setItem('prefs:SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', JSON.stringify({ kind: 'bool', value: true })),
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl(path));
-  await shown(page).waitFor();
-  if (!waits) await page.locator('[role="progressbar"]:visible').first().waitFor({ state: 'hidden' });
-  await settled(page);
-  await screenshot(page, `accessibility_${name.replaceAll(' ', '_')}`);
-  expect(await seriousViolations(page)).toEqual([]);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+// Right to left and translated texts too: other words, other lengths, other names.
+const shownIn = ['en', 'ar'].flatMap((language) => pages.map((shown) => ({ ...shown, language })));
+
+test.each(shownIn)(
+  '$name ($language) has no serious accessibility fault',
+  async ({ name, path, shown, waits, language }) => {
+    const context = await newPhone(browser, language);
+    await context.addInitScript(() =>
+      localStorage.setItem('prefs:SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', JSON.stringify({ kind: 'bool', value: true })),
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(appUrl(path));
+    await shown(page).waitFor();
+    if (!waits) await page.locator('[role="progressbar"]:visible').first().waitFor({ state: 'hidden' });
+    await settled(page);
+    await screenshot(page, `accessibility_${name.replaceAll(' ', '_')}_${language}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
