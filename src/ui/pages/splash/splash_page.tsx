@@ -39,7 +39,7 @@ export function SplashPage(): ReactNode {
       appBarColor={splashNavigationBarColor}
       backgroundColor="var(--text)"
       body={
-        <main className={styles.splash} data-page="SplashPage">
+        <div className={styles.splash} data-page="SplashPage">
           {Assets.images.imgSplashBg.svg({ fit: 'cover', className: styles.background })}
           <div className={styles.centre}>
             {Assets.images.logoTolvaneReverse.svg({ width: 80, height: 80 })}
@@ -50,7 +50,7 @@ export function SplashPage(): ReactNode {
             <p className={styles.loading}>{S.current.loading}</p>
           </div>
           <p className={styles.adNotice}>{S.current.ad_loading_text}</p>
-        </main>
+        </div>
       }
     />
   );
