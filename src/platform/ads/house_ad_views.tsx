@@ -36,10 +36,11 @@ export function HouseBannerView({ events, width, height }: { events: InlineAdEve
   useImpression(events.onImpression);
   return (
     // A named region: the banner stands apart from the page's content, where a screen reader can skip it.
-    <section
+    <div
       className={styles.banner}
       style={{ width, height }}
       data-house-ad="banner"
+      role="region"
       aria-label="Advertisement"
       {...creativeLanguage}
     >
@@ -48,7 +49,7 @@ export function HouseBannerView({ events, width, height }: { events: InlineAdEve
       <button type="button" className={styles.action} onClick={events.onClick}>
         {creative.action}
       </button>
-    </section>
+    </div>
   );
 }
 
