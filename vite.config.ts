@@ -3,9 +3,9 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { flagFiles } from './vite_flag_files';
-import { pdfFileAssets, recognitionFileAssets } from './vite_package_files';
-import { contentSecurityPolicy } from './server/content_policy';
+import { flagFiles } from './vite_flag_files.ts';
+import { pdfFileAssets, recognitionFileAssets } from './vite_package_files.ts';
+import { contentSecurityPolicy } from './server/content_policy.ts';
 import { precompressFolder } from './server/precompress.ts';
 
 /** The built page carries its policy; the dev server's own inline scripts would break under it. */
@@ -158,6 +158,8 @@ export default defineConfig(({ mode }) => ({
         chunkFileNames: chunkFileName,
         assetFileNames: assetFileName,
       },
+      // How long the plugins took says how busy the machine was, not what is wrong with the build.
+      checks: { bundlerTimings: false },
     },
   },
   worker: {

@@ -12,8 +12,13 @@ import type { ConsentFormProps } from './consent_form_view';
 export type ConsentMode = 'noForm' | 'form' | 'updateFails' | 'loadFails' | 'dismissError';
 
 declare global {
-  /** Set by a browser test's init script before the app starts. */
+  /** Set by a browser test's init script before the app starts; read only by builds with test hooks. */
   var __consentTestSwitch: ConsentMode | undefined;
+}
+
+/** The switched mode in the browser tests' builds; other builds drop the switch, so no page script can fail consent. */
+function switchedMode(): ConsentMode {
+  return import.meta.env.VITE_TEST_HOOKS === 'true' ? (globalThis.__consentTestSwitch ?? 'noForm') : 'noForm';
 }
 
 /** The id our own form stores as its CMP. */
@@ -26,7 +31,7 @@ export class WebConsent implements ConsentInformation {
 
   constructor(
     private readonly store: PreferencesStore,
-    private readonly mode: ConsentMode = globalThis.__consentTestSwitch ?? 'noForm',
+    private readonly mode: ConsentMode = switchedMode(),
   ) {}
 
   requestConsentInfoUpdate(): Promise<void> {

@@ -37,18 +37,18 @@ export function SplashPage(): ReactNode {
       appBarColor={splashNavigationBarColor}
       backgroundColor="var(--text)"
       body={
-        <main className={styles.splash} data-page="SplashPage">
+        <div className={styles.splash} data-page="SplashPage">
           {Assets.images.imgSplashBg.svg({ fit: 'cover', className: styles.background })}
           <div className={styles.centre}>
             {Assets.images.logoTolvaneReverse.svg({ width: 80, height: 80 })}
             <span className={styles.slogan}>{Assets.images.logoandslogan.svg({ width: 200, height: 56 })}</span>
             <span className={styles.spinner}>
-              <ActivityIndicator radius={14} color="var(--surface)" />
+              <ActivityIndicator radius={14} color="var(--surface)" label={S.current.loading} />
             </span>
             <p className={styles.loading}>{S.current.loading}</p>
           </div>
           <p className={styles.adNotice}>{S.current.ad_loading_text}</p>
-        </main>
+        </div>
       }
     />
   );
