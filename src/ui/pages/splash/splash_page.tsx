@@ -9,7 +9,6 @@ import { S } from '../../../generated/l10n';
 import { hostChannelToken } from '../../../platform/host/host_channel';
 import { attempt } from '../../../utils/attempt';
 import { unawaited } from '../../../utils/unawaited';
-import { routingApps } from './routing_apps';
 import styles from './splash_page.module.css';
 
 /** Black at half opacity, as the navigation bar sits over the splash picture. */
@@ -34,7 +33,10 @@ export function SplashPage({
     attempt('Asking for full screen', () =>
       unawaited(getIt.get(hostChannelToken).invokeMethod('fullscreen', 'fullscreen')),
     );
-    startUp((withSplashAd) => routingApps(context, entry, withSplashAd));
+    // The routing onward loads with the start-up sequence, after the first paint.
+    startUp((withSplashAd) =>
+      unawaited(import('./routing_apps').then(({ routingApps }) => routingApps(context, entry, withSplashAd))),
+    );
   }, [context, entry, startUp]);
   return (
     // The frame colours the system bars with its (empty) app bar's colour.
@@ -42,18 +44,18 @@ export function SplashPage({
       appBarColor={splashNavigationBarColor}
       backgroundColor="var(--text)"
       body={
-        <main className={styles.splash} data-page="SplashPage">
+        <div className={styles.splash} data-page="SplashPage">
           {Assets.images.imgSplashBg.svg({ fit: 'cover', className: styles.background })}
           <div className={styles.centre}>
             {Assets.images.logoTolvaneReverse.svg({ width: 80, height: 80 })}
             <span className={styles.slogan}>{Assets.images.logoandslogan.svg({ width: 200, height: 56 })}</span>
             <span className={styles.spinner}>
-              <ActivityIndicator radius={14} color="var(--surface)" />
+              <ActivityIndicator radius={14} color="var(--surface)" label={S.current.loading} />
             </span>
             <p className={styles.loading}>{S.current.loading}</p>
           </div>
           <p className={styles.adNotice}>{S.current.ad_loading_text}</p>
-        </main>
+        </div>
       }
     />
   );
