@@ -6,8 +6,16 @@ import { UnitModel } from '../models/unit_model';
 import { deviceInfoToken } from '../platform/device_info/device_info';
 import { deviceLanguage } from '../utils/device_language';
 import { preferenceKeys } from '../caches/preference_keys';
-import { prefs, save, type GlobalInfo } from './global_info';
+import { prefs, save } from './stored_models';
 import type { GlobalUtils } from './global_utils';
+
+/** The selections as GlobalInfo keeps them, which these readers fall back on and store through. */
+export interface ConverterSelections {
+  getFromCurrency(list: readonly CurrencyModel[]): Promise<CurrencyModel | undefined>;
+  setFromCurrency(currency: CurrencyModel): CurrencyModel;
+  getFromUnit(utils: GlobalUtils): Promise<UnitModel | undefined>;
+  setFromUnit(unit: UnitModel): UnitModel;
+}
 
 /** A stored selection, or undefined when there is none or it cannot be read any more. */
 function stored<T>(key: string, read: (json: unknown) => T): T | undefined {
@@ -41,7 +49,7 @@ function currencyOfLanguage(list: readonly CurrencyModel[]): CurrencyModel | und
 }
 
 /** `GlobalInfo.getFromCurrency`. */
-export async function fromCurrency(info: GlobalInfo, list: readonly CurrencyModel[]) {
+export async function fromCurrency(info: ConverterSelections, list: readonly CurrencyModel[]) {
   const selection = refreshed(stored(preferenceKeys.fromCurrency.key, CurrencyModel.fromJson), list, (c) => c.id);
   if (selection) return selection;
   // A device region decides alone (a region without a currency gives none); the language only without one.
@@ -52,7 +60,7 @@ export async function fromCurrency(info: GlobalInfo, list: readonly CurrencyMode
 }
 
 /** `GlobalInfo.getToCurrency`. */
-export async function toCurrency(info: GlobalInfo, list: readonly CurrencyModel[]) {
+export async function toCurrency(info: ConverterSelections, list: readonly CurrencyModel[]) {
   const selection = refreshed(stored(preferenceKeys.toCurrency.key, CurrencyModel.fromJson), list, (c) => c.id);
   if (selection) return selection;
   const from = stored(preferenceKeys.fromCurrency.key, CurrencyModel.fromJson) ?? (await info.getFromCurrency(list));
@@ -63,7 +71,7 @@ export async function toCurrency(info: GlobalInfo, list: readonly CurrencyModel[
 }
 
 /** `GlobalInfo.getFromUnit`. */
-export async function fromUnit(info: GlobalInfo, utils: GlobalUtils) {
+export async function fromUnit(info: ConverterSelections, utils: GlobalUtils) {
   const units = await utils.getUnits();
   const selection = refreshed(stored(preferenceKeys.fromUnit.key, UnitModel.fromJson), units, (u) => u.code);
   if (selection) return selection;
@@ -71,7 +79,7 @@ export async function fromUnit(info: GlobalInfo, utils: GlobalUtils) {
 }
 
 /** `GlobalInfo.getToUnit`. */
-export async function toUnit(info: GlobalInfo, utils: GlobalUtils) {
+export async function toUnit(info: ConverterSelections, utils: GlobalUtils) {
   const units = await utils.getUnits();
   const selection = refreshed(stored(preferenceKeys.toUnit.key, UnitModel.fromJson), units, (u) => u.code);
   if (selection) return selection;

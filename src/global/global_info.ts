@@ -1,20 +1,11 @@
 import { getIt } from '../core/locator';
 import { preferenceKeys } from '../caches/preference_keys';
-import { UtilsStorage } from '../caches/utils_storage';
 import type { CurrencyModel } from '../models/currency_model';
 import { languageOf } from '../models/language_new';
 import type { UnitModel } from '../models/unit_model';
-import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import { setNumberSeparators } from '../utils/number_separators';
 import type { GlobalUtils } from './global_utils';
-
-export function prefs(): PreferencesStore {
-  return UtilsStorage.instance.prefs;
-}
-
-export function save(key: string, model: { toJson(): unknown }): Promise<boolean> {
-  return prefs().setString(key, JSON.stringify(model.toJson()));
-}
+import { prefs, save } from './stored_models';
 
 /**
  * How the converter's selections are read: with the converter's models and the language table,
