@@ -80,9 +80,9 @@ test('a fraction typed and sent opens the edit page', async () => {
   await screenshot(page, 'keyboard-page-empty-send');
 
   await page.getByRole('button', { name: /frac/ }).first().click();
-  await page.getByRole('button', { name: '1' }).click();
+  await page.getByRole('button', { name: '1', exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).first().click();
-  await page.getByRole('button', { name: '2' }).click();
+  await page.getByRole('button', { name: '2', exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).first().click();
   // The cursor has left the fraction.
   await expect.poll(() => fieldTeX(page)).toMatch(/^\\frac\{1\}\{2\}\\textcolor/);

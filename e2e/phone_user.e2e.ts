@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import ar from '../src/generated/intl/ar.json';
+import he from '../src/generated/intl/he.json';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,13 +54,16 @@ const missingFlag = /ERR_FAILED .*\/assets\/flags\/[a-z-]+\.svg$/;
 const mode = (page: Page) => calculator(page).locator('[data-converter-mode]').getAttribute('data-converter-mode');
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** The back arrow's spoken name, from each language's catalogue. */
+const backLabels: Record<string, string> = { ar: ar.back, he: he.back };
+
 test.each(['ar', 'he'])('in "%s" the app runs right to left, with the maths left to right', async (language) => {
   const { context, page, problems } = await phone(language);
   await page.goto(appUrl('/home'));
   await openCalculator(page, 0);
   const root = await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
   expect(root).toEqual([language, 'rtl']);
-  const back = calculator(page).getByRole('button', { name: 'Back', exact: true });
+  const back = calculator(page).getByRole('button', { name: backLabels[language], exact: true });
   const backBox = (await back.boundingBox())!;
   expect(backBox.x).toBeGreaterThan(300); // the leading control sits on the right
   expect(await back.locator('[role="img"]').evaluate((icon) => getComputedStyle(icon).transform)).toBe(
