@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deleteText, setText } from '../../../keyboard_simple/simple_keyboard';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
+import { fakeKeypad } from '../../widgets/tool_page/test_currency_tool';
 import type { ToolPageServices } from '../../widgets/tool_page/tool_page_state';
 import type { CellName } from './unit_price_model';
 import { unitPriceHistoriesKey, UnitPricePageState } from './unit_price_page_state';
@@ -21,7 +22,7 @@ async function page(stored?: string, { reopen = false } = {}) {
     preferences: async () => store,
     logEvent: () => undefined,
     showSnackBar: unused,
-    showKeypad: () => ({ close: () => undefined }),
+    showKeypad: () => fakeKeypad(),
     pickCurrency: unused,
     confirmDeleteAll: (reset) => confirmations.push(reset),
     share: unused,
