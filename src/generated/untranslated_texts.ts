@@ -29,4 +29,5 @@ export const untranslatedTexts = {
   typeText: 'Type the text',
   typedText: 'Text to translate',
   send: 'Send',
+  unitPricesAllZero: 'There is nothing to compare: every unit price is 0',
 } as const;
