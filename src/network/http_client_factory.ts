@@ -5,7 +5,7 @@ import { installRequestLogger } from './request_log';
 
 const chatPath = '/writer/v1/ask';
 
-/** How long any call waits to connect, to send or for its answer; then it fails as a bad network. */
+/** How long any call waits to connect, to send or for its answer; then it fails as any error does. */
 export const httpTimeoutMs = 60_000;
 
 /** Only 2xx answers are responses; anything else rejects. */
@@ -31,8 +31,6 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     baseURL: options.baseURL,
     headers: options.headers,
     timeout: options.timeoutMs ?? httpTimeoutMs,
-    // A time-out then reads ETIMEDOUT, apart from a request cancelled on purpose.
-    transitional: { clarifyTimeoutError: true },
     validateStatus: successOnly,
     responseType: 'text',
   });
@@ -40,12 +38,6 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   installRequestLogger(http, options.unlogged);
   if (options.readAccessToken) new AuthInterceptor(options.readAccessToken).install(http);
   return http;
-}
-
-/** Whether a call failed because its time-out ran out (an axios client's or `AbortSignal.timeout`). */
-export function isTimedOut(error: unknown): boolean {
-  if (axios.isAxiosError(error)) return error.code === 'ETIMEDOUT';
-  return error instanceof Error && error.name === 'TimeoutError';
 }
 
 /** The shared client of the solver and the chat: the stored token added, chat requests never logged. */
