@@ -66,7 +66,7 @@ function pictureHeader(bytes: Uint8Array): Header | undefined {
  * `known` says whether the bytes start as a picture format does, so that a file which then fails to
  * decode is told as damaged rather than as something else.
  */
-export function pictureProblemBeforeDecoding(bytes: Uint8Array): { problem?: PictureProblem; known: boolean } {
+function pictureProblemBeforeDecoding(bytes: Uint8Array): { problem?: PictureProblem; known: boolean } {
   if (bytes.length === 0) return { problem: 'empty', known: false };
   const header = pictureHeader(bytes);
   const size = header?.size;
