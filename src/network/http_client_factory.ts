@@ -2,11 +2,9 @@ import axios, { type AxiosInstance } from 'axios';
 import { AuthInterceptor, type AccessTokenReader } from './auth_interceptor';
 import { installFormEncoding } from './form_encoding';
 import { installRequestLogger } from './request_log';
+import { httpTimeoutMs } from './time_out';
 
 const chatPath = '/writer/v1/ask';
-
-/** How long any call waits to connect, to send or for its answer; then it fails as any error does. */
-export const httpTimeoutMs = 60_000;
 
 /** Only 2xx answers are responses; anything else rejects. */
 export const successOnly = (status: number) => status >= 200 && status < 300;
