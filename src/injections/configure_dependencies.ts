@@ -137,7 +137,11 @@ function registerWebPlatform(): void {
   });
   getIt.registerSingleton(
     HistoryWriter,
-    new HistoryWriter(new WebWriteJournal<JournaledWrite>(historyJournalName), getIt.getAsync(AppDatabase)),
+    new HistoryWriter(
+      new WebWriteJournal<JournaledWrite>(historyJournalName),
+      getIt.getAsync(AppDatabase),
+      () => void messenger.showSnackBar({ text: untranslatedTexts.historyNotSaved }),
+    ),
   );
 }
 
