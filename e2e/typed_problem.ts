@@ -21,6 +21,12 @@ export async function noRewardedAd(page: Page): Promise<void> {
   await page.evaluate(() => globalThis.__appTestHooks!.loadRemoteConfig!({ essay_modal_reward: 'false' }));
 }
 
+/** Taps the keyboard's delete key `count` times. */
+export async function tapDelete(page: Page, count: number): Promise<void> {
+  const key = page.getByTestId('math-keyboard').getByRole('button', { name: 'Delete', exact: true });
+  for (let tap = 0; tap < count; tap++) await key.click();
+}
+
 /** Taps the keys by their spoken names, then the field's send button. */
 export async function typeAndSend(page: Page, keys: readonly string[], language = 'en'): Promise<void> {
   const keyboard = page.getByTestId('math-keyboard');
