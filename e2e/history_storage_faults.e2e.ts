@@ -58,7 +58,7 @@ test('with the storage full, a solve is shown, the user is told once the history
   await solveTyped(page, ['6', 'plus', '7']);
   await expect.poll(() => console.filter((line) => line.includes('kept to be stored later')).length).toBe(2);
   expect(await notSaved(page).count()).toBeLessThanOrEqual(1);
-  expect(console.filter((line) => line.includes('kept in memory until they can be stored'))).toHaveLength(1);
+  expect(console.filter((line) => line.includes('it is kept in memory until it can be stored'))).toHaveLength(2);
   await backToKeyboard(page);
   const cards = await listedCards(page);
   expect(cards).toHaveLength(1);

@@ -104,18 +104,24 @@ export class HistoryWriter {
     await this.keep(entry);
   }
 
+  /**
+   * For a row that could only be kept in memory, or one a writer of its own could not store (a
+   * chat's): prints why, and tells the user the first time.
+   */
+  notStored(what: string, error: unknown): void {
+    debugPrint(`${what}: ${String(error)}`);
+    if (this.toldNotSaved) return;
+    this.toldNotSaved = true;
+    this.tellNotSaved();
+  }
+
   /** Into the journal, else into memory. */
   private async keep(entry: JournaledWrite): Promise<void> {
     try {
       await this.journal.append(entry);
     } catch (error) {
       this.held.push(entry);
-      if (this.toldNotSaved) return;
-      this.toldNotSaved = true;
-      debugPrint(
-        `The history journal refused a row too; rows are kept in memory until they can be stored: ${String(error)}`,
-      );
-      this.tellNotSaved();
+      this.notStored('The history journal refused a row too; it is kept in memory until it can be stored', error);
     }
   }
 
