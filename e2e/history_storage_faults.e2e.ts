@@ -45,8 +45,10 @@ test('with the storage full, a solve is shown, the user is told once the history
   await expect.poll(() => storedExpressions(page)).toEqual(['1+2']);
   await backToKeyboard(page);
 
-  // Far below what the app's caches and files already take, so nothing on storage can grow.
-  await devTools.send('Storage.overrideQuotaForOrigin', { origin: origin(), quotaSize: 200_000 });
+  // Below what the app's caches and files already take, so nothing on storage can grow.
+  const { usage } = await page.evaluate(() => navigator.storage.estimate());
+  const quotaSize = Math.min(200_000, Math.floor(usage! / 2));
+  await devTools.send('Storage.overrideQuotaForOrigin', { origin: origin(), quotaSize });
   await reloadApp(page);
   expect(await storedExpressions(page)).toEqual(['1+2']);
   expect(console.join('\n')).toContain('a read-only copy of it is open');
