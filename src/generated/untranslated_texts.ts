@@ -29,4 +29,5 @@ export const untranslatedTexts = {
   typeText: 'Type the text',
   typedText: 'Text to translate',
   send: 'Send',
+  translationUnavailable: 'This device cannot translate between these languages, so the text is shown as it is.',
 } as const;
