@@ -68,17 +68,18 @@ describe('DropdownButton2Widget', () => {
     expect(document.activeElement).toBe(dropdown());
   });
 
-  it('the arrow keys move the focus from item to item, and stop at the ends', () => {
+  it('the arrow and Tab keys move the focus from item to item, and stop at the ends', () => {
     showDropdown();
     fireEvent.click(dropdown());
     const focused = () => document.activeElement?.textContent;
-    for (const [key, expected] of [
-      ['ArrowDown', 'Weekly'],
-      ['ArrowDown', 'Daily'],
-      ['ArrowDown', 'Daily'],
-      ['ArrowUp', 'Weekly'],
-    ]) {
-      fireEvent.keyDown(document.activeElement!, { key });
+    for (const [key, shiftKey, expected] of [
+      ['ArrowDown', false, 'Weekly'],
+      ['Tab', false, 'Daily'],
+      ['ArrowDown', false, 'Daily'],
+      ['ArrowUp', false, 'Weekly'],
+      ['Tab', true, 'Yearly'],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement!, { key, shiftKey });
       expect(focused()).toBe(expected);
     }
   });

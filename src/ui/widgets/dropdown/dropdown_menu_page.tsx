@@ -43,8 +43,13 @@ export interface MenuPageProps<T> {
 export const focusScrollMs = 100;
 const easeInOut = cubicCurve(0.42, 0, 0.58, 1);
 
-/** The keys that move the focus through the items, and which way. */
-const focusSteps: Record<string, number> = { ArrowDown: 1, ArrowUp: -1 };
+/** Which way a key moves the focus through the items; Tab too, so the focus stays in the open menu. */
+function focusStep(event: KeyboardEvent): number | undefined {
+  if (event.key === 'ArrowDown') return 1;
+  if (event.key === 'ArrowUp') return -1;
+  if (event.key === 'Tab') return event.shiftKey ? -1 : 1;
+  return undefined;
+}
 
 function animate(element: Element | null, keyframes: Keyframe[], delay: number, duration: number): void {
   if (!element || typeof element.animate !== 'function') return;
@@ -136,9 +141,9 @@ export function DropdownMenuPage<T>(props: MenuPageProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** The arrow keys move the focus from item to item, each scrolled to its place as the limits say. */
+  /** The arrow and Tab keys move the focus from item to item, each scrolled to its place as the limits say. */
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = focusSteps[event.key];
+    const step = focusStep(event);
     if (step === undefined) return;
     event.preventDefault();
     const from = buttonRefs.current.findIndex((button) => button === document.activeElement);
