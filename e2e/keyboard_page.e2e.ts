@@ -121,3 +121,23 @@ test('every page, the letters in capitals and the second functions, in English a
     await page.context().close();
   }
 });
+
+test("a drag from the suggestion bar's key onto the popup's second cell types it and the popup goes", async () => {
+  const { page, errors } = await openKeyboardPage();
+  await page.getByRole('button', { name: 'open parenthesis' }).first().click();
+  await keyboardInPlace(page);
+  const closing = page.getByTestId('suggestions').locator('button').first();
+  const key = (await closing.boundingBox())!;
+  await page.mouse.move(key.x + key.width / 2, key.y + key.height / 2);
+  await page.mouse.down();
+  const popup = page.getByTestId('key-hint');
+  const box = (await popup.boundingBox())!;
+  // Over the second cell, in steps, as a finger moves.
+  await page.mouse.move(box.x + box.width * 0.75, box.y + box.height / 2, { steps: 8 });
+  await screenshot(page, 'keyboard-page-suggestion-hint');
+  await page.mouse.up();
+  await popup.waitFor({ state: 'detached' });
+  await expect.poll(() => fieldTeX(page)).toContain('\\rbrack');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

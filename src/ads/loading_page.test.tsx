@@ -157,6 +157,7 @@ describe('the answer', () => {
         requestId: 'local',
         lang: 'de',
         sendToText: 'hello',
+        sourceText: 'hello',
         isPop: false,
       }),
     );

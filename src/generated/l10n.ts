@@ -255,6 +255,7 @@ const textKeys = [
   'sWantToDeleteAll',
   'sYears',
   'sale_tax',
+  'saveShareAnswerPhoto',
   'saving',
   'scan',
   'scan_me',

@@ -31,6 +31,7 @@ export const untranslatedTexts = {
   typeText: 'Type the text',
   typedText: 'Text to translate',
   send: 'Send',
+  translationUnavailable: 'This device cannot translate between these languages, so the text is shown as it is.',
   fileEmpty: 'This file is empty',
   fileNotPicture: 'This file is not a picture',
   pictureDamaged: 'This picture is damaged and cannot be opened',

@@ -171,7 +171,7 @@ describe('route classes', () => {
     ],
     [
       new r.CalculationResultOcrRouteArgs({ tabModeIndex: 0 }),
-      'CalculationResultOcrRouteArgs{key: null, requestId: null, tabModeIndex: 0, isViewinHistory: false, historyModel: null, sendToText: null, lang: null, isPop: true}',
+      'CalculationResultOcrRouteArgs{key: null, requestId: null, tabModeIndex: 0, isViewinHistory: false, historyModel: null, sendToText: null, lang: null, isPop: true, sourceText: null}',
     ],
     [
       new r.CameraRouteArgs({ isShow: true, onPermissionChange: () => 0 }),

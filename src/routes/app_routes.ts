@@ -29,6 +29,8 @@ export class CalculationResultOcrRouteArgs extends RouteArgs {
   readonly sendToText: string | undefined;
   readonly lang: string | undefined;
   readonly isPop: boolean;
+  /** A translation's text as it was before translating: shown when no translation could be made. */
+  readonly sourceText: string | undefined;
   constructor(
     params: WithKey & {
       requestId?: string;
@@ -38,6 +40,7 @@ export class CalculationResultOcrRouteArgs extends RouteArgs {
       sendToText?: string;
       lang?: string;
       isPop?: boolean;
+      sourceText?: string;
     },
   ) {
     super('CalculationResultOcrRouteArgs', params.key);
@@ -48,6 +51,7 @@ export class CalculationResultOcrRouteArgs extends RouteArgs {
     this.sendToText = params.sendToText;
     this.lang = params.lang;
     this.isPop = params.isPop ?? true;
+    this.sourceText = params.sourceText;
   }
 }
 
@@ -355,6 +359,7 @@ export const CalculationResultOcrRoute = routeWithNeededArgs(
     sendToText: optional(text),
     lang: optional(text),
     isPop: bool,
+    sourceText: optional(text),
   },
 );
 export const HomeTabsRoute = routeWithoutArgs('HomeTabsRoute');

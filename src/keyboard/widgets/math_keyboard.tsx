@@ -15,6 +15,7 @@ import { functionKeyboard, functionKeyboardCap } from '../foundation/function_ke
 import { getCapsLock } from '../foundation/keyboard_state';
 import { keyboardIcons, keyboards, keyboardTypes } from '../foundation/keyboards';
 import type { MathFieldEditingController } from '../foundation/math_field_editing_controller';
+import { useHintDrag } from './hint_drag';
 import { KeyGrid } from './key_grid';
 import { SuggestionCell, type KeyContext } from './key_views';
 import { easeCurve, type SlideAnimation } from './slide_animation';
@@ -84,6 +85,7 @@ export function MathKeyboard({ context, slide, refocus }: MathKeyboardProps) {
   useChangeNotifier(slide);
   const [, setPage] = useState(getSelectedKeyboardIndex);
   const types = keyboardTypes();
+  const drag = useHintDrag(context);
   return (
     <div
       className={styles.keyboard}
@@ -93,8 +95,12 @@ export function MathKeyboard({ context, slide, refocus }: MathKeyboardProps) {
       <div
         className={styles.panel}
         style={{ insetBlockEnd: `calc(${panelLift()}px + env(safe-area-inset-bottom))` }}
-        // Nothing on the panel takes the focus from the field.
-        onPointerDown={(event) => event.preventDefault()}
+        {...drag}
+        onPointerDown={(event) => {
+          // Nothing on the panel takes the focus from the field.
+          event.preventDefault();
+          drag.onPointerDown(event);
+        }}
       >
         <div className={styles.topBar}>
           {controller.pendingCloseButtons.length > 0 && <Suggestions context={context} />}

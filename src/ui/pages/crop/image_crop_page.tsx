@@ -260,7 +260,14 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
       setTimeout(() => {
         if (!isShown()) return;
         setCurrentText(state.text);
-        void router.push(new CalculationResultOcrRoute({ tabModeIndex: 2, requestId: 'local', lang: toLang?.code }));
+        void router.push(
+          new CalculationResultOcrRoute({
+            tabModeIndex: 2,
+            requestId: 'local',
+            lang: toLang?.code,
+            sourceText: state.source,
+          }),
+        );
         resetSoon();
       });
     } else if (state instanceof OCRFailed) {
