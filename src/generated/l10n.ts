@@ -296,6 +296,7 @@ const textKeys = [
   'thankForSupport',
   'thanksForRating',
   'the_best_we_can_get',
+  'title_no_internet',
   'title_onboard1',
   'title_onboard2',
   'title_onboard3',

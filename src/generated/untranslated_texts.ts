@@ -12,6 +12,7 @@ export const untranslatedTexts = {
   open: 'Open',
   moreActions: 'More',
   retry: 'Try again',
+  pageNeedsConnection: 'This page needs an Internet connection the first time it opens. Connect, then try again.',
   drawingSurface: 'Drawing area',
   drawingPen: 'Pen',
   drawingEraser: 'Eraser',
