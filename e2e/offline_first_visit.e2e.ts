@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import ar from '../src/generated/intl/ar.json';
 import { appUrl, screenshot } from './browser';
 import { fakeCameraBrowsers, livePreview } from './fake_camera';
 
@@ -10,8 +12,10 @@ const browser = fakeCameraBrowsers();
  */
 async function firstVisit(language: string) {
   const context = await browser().newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  // The language at the first start only: what the app stores later must survive a reload.
   await context.addInitScript((code) => {
-    localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
+    const key = 'prefs:SHAREPREF_CURRENT_LANGUAGE_KEY';
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ kind: 'text', value: code }));
   }, language);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -57,3 +61,59 @@ test.each(['en', 'ar'])(
     await context.close();
   },
 );
+
+const stored = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY') ?? 'null')?.value);
+const pageLanguage = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+/** Opens a page on top, as a link into the running app would. */
+const openPath = (page: Page, path: string) => page.evaluate((p) => globalThis.__appTestHooks!.openPath!(p), path);
+
+/** The language settings over the home page (not "/": the splash would show its ad first). */
+async function languageSettings(page: Page, heading: string) {
+  await page.goto(appUrl('/home'));
+  await page.waitForFunction(() => globalThis.__appTestHooks?.openPath !== undefined);
+  await openPath(page, '/languagesetting');
+  await page.getByRole('heading', { name: heading }).waitFor();
+  return page.locator('[data-page="LanguageSettingPage"]');
+}
+
+test('offline, a language never chosen before says it needs a connection and the current one stays; online it is taken', async () => {
+  const { context, page, errors } = await firstVisit('ar');
+  let settings = await languageSettings(page, ar.languages);
+  await context.setOffline(true);
+  await settings.locator('[data-code="it"]').click();
+  await page.getByRole('button', { name: ar.confirm }).click();
+  await page.getByRole('status').getByText('This language needs an Internet connection').waitFor();
+  await screenshot(page, 'offline-language-choice-ar');
+  expect(await settings.isVisible()).toBe(true);
+  expect(await page.getByRole('heading', { name: ar.languages }).count()).toBe(1);
+  expect([await stored(page), await pageLanguage(page)]).toEqual(['ar', ['ar', 'rtl']]);
+
+  await context.setOffline(false);
+  await page.reload();
+  await page.locator('[data-page]:visible').first().waitFor();
+  expect([await stored(page), await pageLanguage(page)]).toEqual(['ar', ['ar', 'rtl']]);
+  settings = await languageSettings(page, ar.languages);
+  await settings.locator('[data-code="it"]').click();
+  await page.getByRole('button', { name: ar.confirm }).click();
+  await settings.waitFor({ state: 'detached' });
+  expect([await stored(page), await pageLanguage(page)]).toEqual(['it', ['it', 'ltr']]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a language without a catalogue shows English and marks the page English, also after a reload', async () => {
+  const { context, page, errors } = await firstVisit('ar');
+  const settings = await languageSettings(page, ar.languages);
+  await settings.locator('[data-code="fr"]').click();
+  await page.getByRole('button', { name: ar.confirm }).click();
+  await settings.waitFor({ state: 'detached' });
+  expect([await stored(page), await pageLanguage(page)]).toEqual(['fr', ['en', 'ltr']]);
+  await page.reload();
+  await page.locator('[data-page]:visible').first().waitFor();
+  await screenshot(page, 'no-catalogue-language-reloaded');
+  await page.getByText('Chat').first().waitFor();
+  expect([await stored(page), await pageLanguage(page)]).toEqual(['fr', ['en', 'ltr']]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
