@@ -15,6 +15,7 @@ function closesFence(line: string, fence: string): boolean {
  * its own as it would in the whole: a cut falls before a block that starts at the first column
  * after a blank line, never inside a fenced block. A paragraph longer than four pieces is cut at a
  * line end or a space (it then shows as two paragraphs), so that no one step grows with the text.
+ * A reference-style link definition serves only the links of its own piece.
  */
 export function markdownChunks(text: string, length = markdownChunkLength): string[] {
   if (text.length <= length) return [text];
