@@ -98,6 +98,8 @@ test('offline, a language never chosen before says it needs a connection and the
   await page.getByRole('button', { name: ar.confirm }).click();
   await settings.waitFor({ state: 'detached' });
   expect([await stored(page), await pageLanguage(page)]).toEqual(['it', ['it', 'ltr']]);
+  await openPath(page, '/languagesetting');
+  await page.getByRole('heading', { name: 'Le lingue' }).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
