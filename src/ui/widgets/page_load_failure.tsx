@@ -2,7 +2,6 @@ import { WifiOff } from 'lucide-react';
 import { BasePage } from '../../bases/base_page';
 import { S } from '../../generated/l10n';
 import { untranslatedTexts } from '../../generated/untranslated_texts';
-import { DefaultButton } from './buttons/default_button';
 import styles from './page_load_failure.module.css';
 
 /**
@@ -19,7 +18,10 @@ export function PageLoadFailure({ onRetry }: { onRetry(): void }) {
           <p className={styles.message} dir="auto">
             {untranslatedTexts.pageNeedsConnection}
           </p>
-          <DefaultButton text={untranslatedTexts.retry} width="100%" height={48} radius={24} onPressed={onRetry} />
+          {/* A plain button: this view is in the first bundle, which the shared buttons are not. */}
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            {untranslatedTexts.retry}
+          </button>
         </div>
       }
     />
