@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { debugPrint } from '../core/debug';
+import { pageDependencies } from '../injections/configure_dependencies';
 import { PageLoadFailure } from '../ui/widgets/page_load_failure';
 
 /** A page's code that could not be fetched: offline before it was ever stored, say. */
@@ -23,19 +24,17 @@ class PageLoadBoundary extends Component<{ children: ReactNode; onRetry(): void 
 
 /**
  * A page whose code is fetched the first time it opens, so the first screen loads only what it
- * shows. When the fetch fails, the page says so and fetches again on retry.
+ * shows; it opens once the services pages look up are registered. When the fetch fails, the page
+ * says so and fetches again on retry.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const fetchCode = () =>
+    load().catch((error: unknown) => {
+      debugPrint(`A page's code could not be fetched: ${String(error)}`);
+      throw new PageLoadError(String(error));
+    });
   const fetchPage = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          debugPrint(`A page's code could not be fetched: ${String(error)}`);
-          throw new PageLoadError(String(error));
-        },
-      ),
-    );
+    lazy(() => Promise.all([fetchCode(), pageDependencies()]).then(([component]) => ({ default: component })));
   let Page = fetchPage();
   return function LazyPage(props: P) {
     const [attempt, setAttempt] = useState(0);
