@@ -1,4 +1,3 @@
-import { WifiOff } from 'lucide-react';
 import { BasePage } from '../../bases/base_page';
 import { S } from '../../generated/l10n';
 import { untranslatedTexts } from '../../generated/untranslated_texts';
@@ -14,7 +13,6 @@ export function PageLoadFailure({ onRetry }: { onRetry(): void }) {
       title={S.current.title_no_internet}
       body={
         <div role="alert" className={styles.failure}>
-          <WifiOff size={48} aria-hidden className={styles.icon} />
           <p className={styles.message} dir="auto">
             {untranslatedTexts.pageNeedsConnection}
           </p>
