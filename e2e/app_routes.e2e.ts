@@ -65,6 +65,8 @@ test('a file shared into the app before the home is ready opens nothing until th
   });
   await page.getByRole('dialog', { name: 'Your privacy choices' }).waitFor();
   await expect.poll(() => visiblePage(page)).toBe('SplashPage');
+  // The hooks are installed once their code has loaded, after the first paint.
+  await page.waitForFunction(() => globalThis.__appTestHooks?.shareFiles !== undefined);
   await page.evaluate(async () => {
     globalThis.__appTestHooks?.shareFiles?.([new File(['%PDF-1.4'], 'Notes.PDF')]);
     // The share is handled in promise jobs, all run before the next task; a page opened there changes the address.

@@ -2,14 +2,13 @@ import type { Bloc } from '../../core/bloc';
 import { debugPrint } from '../../core/debug';
 import type { StackRouter } from '../../core/router';
 import { GlobalInfo } from '../../global/global_info';
-import { TeXNode } from '../../keyboard/foundation/tex_node';
 import type { HistoryEntity } from '../../local/history_entity';
 import { ClassifyRequest } from '../../models/calculation_request';
-import { teXNodeFromJson } from '../../models/tex_wrap_model';
 import { CalculationResultRoute } from '../../routes/app_routes';
 import { CalClassifySubmitted, CalReset, type CalEvent } from '../pages/calculation/bloc/cal_event';
 import { CalClassifyFailed, CalClassifySuccess, type CalState } from '../pages/calculation/bloc/cal_state';
 import { sortCases } from '../pages/calculation/problem_cases';
+import { currentProblemArgs, treeOf } from '../pages/calculation/problem_route';
 import {
   getCurrentText,
   setCurrentRoot,
@@ -17,17 +16,6 @@ import {
   setListProblem,
   setSelectedProblemIndex,
 } from '../pages/image_ocr/new_value_helper';
-
-/** The stored tree, or a new empty one when there is none or it cannot be rebuilt. */
-function treeOf(node: string | null | undefined): TeXNode {
-  if (!node) return new TeXNode();
-  try {
-    return teXNodeFromJson(node) ?? new TeXNode();
-  } catch (error) {
-    debugPrint(`The stored expression tree could not be rebuilt: ${String(error)}`);
-    return new TeXNode();
-  }
-}
 
 export interface ReopenDeps {
   /** The classifier, `EditBloc`. */
@@ -90,6 +78,6 @@ export class ProblemReopener {
     if (cases.length === 0) return;
     const stored = cases.findIndex((item) => item.problemType === row.problem_type);
     setSelectedProblemIndex(Math.max(0, stored));
-    void this.deps.router.push(new CalculationResultRoute());
+    void this.deps.router.push(new CalculationResultRoute(currentProblemArgs()));
   }
 }

@@ -15,9 +15,9 @@ import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { CalculationRequest } from '../../../models/calculation_request';
 import type { CalculationResponse } from '../../../models/calculation_response';
-import { fromTeXNode, jsonFromListTextWrap } from '../../../models/tex_wrap_model';
+import { treeJson } from '../../../models/tex_wrap_model';
 import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
-import { ShareAnswerRoute } from '../../../routes/app_routes';
+import { CalculationResultRoute, ShareAnswerRoute, type ProblemRouteArgs } from '../../../routes/app_routes';
 import { AppUtils } from '../../../utils/app_utils';
 import { colors } from '../../colors';
 import { ActionItemWidget } from '../../widgets/action_item_widget';
@@ -31,6 +31,7 @@ import { CalBloc } from './bloc/cal_bloc';
 import { CalSubmitted } from './bloc/cal_event';
 import { CalFailed, CalInProgress, CalSuccess, requestNumberOf, type CalState } from './bloc/cal_state';
 import { ProblemChooserBox } from './problem_chooser_box';
+import { currentProblemArgs, restoreProblem } from './problem_route';
 import { ShareTitle } from './result_ocr_texts';
 import styles from './problem_pages.module.css';
 
@@ -44,12 +45,18 @@ export function currentCalculationRequest(): CalculationRequest {
     problemType,
     GlobalInfo.instance.languageCode,
     getCurrentText(),
-    jsonFromListTextWrap(fromTeXNode(getCurrentRoot())),
+    treeJson(getCurrentRoot()),
   );
 }
 
-/** Sends the current problem; the number of the latest request this page sent. */
-function useSolveRequests(): { requestNumber: number | undefined; solve: () => void } {
+/**
+ * Sends the problem the page was opened with (again after a reload: a request that was under way
+ * is sent anew); the number of the latest request this page sent.
+ */
+function useSolveRequests(problem: ProblemRouteArgs | undefined): {
+  requestNumber: number | undefined;
+  solve: () => void;
+} {
   const [requestNumber, setRequestNumber] = useState<number>();
   const solve = () => {
     const event = new CalSubmitted(currentCalculationRequest());
@@ -60,8 +67,11 @@ function useSolveRequests(): { requestNumber: number | undefined; solve: () => v
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
+    restoreProblem(problem);
     void Analytic.instance.logEvent('answer_scr_view');
     solve();
+    // Opened once: new arguments (a case chosen here) are the page's own doing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return { requestNumber, solve };
 }
@@ -171,10 +181,10 @@ function printDiagnostics(): void {
   debugPrint(`Expression: ${getCurrentText()}`);
 }
 
-/** "Answer": solves the current problem with its chosen type and shows the answer and its steps. */
-export function CalculationResultPage() {
+/** "Answer": solves the problem with its chosen type and shows the answer and its steps. */
+export function CalculationResultPage({ args }: { args?: ProblemRouteArgs }) {
   const router = useRouter();
-  const { requestNumber, solve } = useSolveRequests();
+  const { requestNumber, solve } = useSolveRequests(args);
   const state: CalState = useBloc(getIt.get(CalBloc));
   const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
   const area = useRef<HTMLDivElement>(null);
@@ -182,6 +192,8 @@ export function CalculationResultPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const choose = () => {
     solve();
+    // The history entry keeps the new choice, so a reload solves it.
+    router.navigate(new CalculationResultRoute(currentProblemArgs()));
     rebuild();
   };
   useEffect(() => {

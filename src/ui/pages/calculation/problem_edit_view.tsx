@@ -9,13 +9,14 @@ import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { getIt } from '../../../core/locator';
-import { useRouter } from '../../../core/router';
+import { useRouteEntry, useRouter } from '../../../core/router';
+import { useObservable } from '../../../core/use_observable';
 import { StringEx } from '../../../extensions/string_case';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { ClassifyRequest } from '../../../models/calculation_request';
 import type { CaseResponse } from '../../../models/classify_response';
-import { CalculationResultRoute } from '../../../routes/app_routes';
+import { CalculationResultRoute, type ProblemRouteArgs } from '../../../routes/app_routes';
 import { colors } from '../../colors';
 import { ButtonRewardedWidget } from '../../widgets/buttons/button_rewarded_widget';
 import { TextButtonWidget } from '../../widgets/buttons/text_button_widget';
@@ -36,6 +37,7 @@ import {
 import { EditBloc } from './bloc/edit_bloc';
 import { isSolvableClassification, sortCases } from './problem_cases';
 import { ProblemChooserBox } from './problem_chooser_box';
+import { currentProblemArgs, restoreProblem } from './problem_route';
 import styles from './problem_pages.module.css';
 
 /** What the two edit pages do differently. */
@@ -57,13 +59,21 @@ function clearCases(): void {
   setListProblem([]);
 }
 
-/** Classifies `currentText` once on opening; the number of that request, once sent. */
-function useClassifyOnOpen(): number | undefined {
+/**
+ * Classifies the problem once, when the page is first shown: rebuilt under the answer page by a
+ * reload, it waits for Back, so it neither resets the answer page's cases nor classifies unseen.
+ * The number of that request, once sent.
+ */
+function useClassifyOnOpen(problem: ProblemRouteArgs | undefined): number | undefined {
   const [number, setNumber] = useState<number>();
   const opened = useRef(false);
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const shown = useObservable(router.root, () => router.isShown(entry));
   useEffect(() => {
-    if (opened.current) return;
+    if (opened.current || !shown) return;
     opened.current = true;
+    restoreProblem(problem);
     void Analytic.instance.logEvent('edit_problem_scr_view');
     clearCases();
     const event = new CalClassifySubmitted(
@@ -71,7 +81,7 @@ function useClassifyOnOpen(): number | undefined {
     );
     setNumber(event.requestNumber);
     getIt.get(EditBloc).add(event);
-  }, []);
+  }, [shown, problem]);
   return number;
 }
 
@@ -87,7 +97,7 @@ function SeeSolutionButton({ options }: { options: ProblemEditOptions }) {
   const openSolution = () => {
     // The ad may end after the user has left the page.
     if (!adContext.mounted()) return;
-    void router.push(new CalculationResultRoute()).finally(() => (busy.current = false));
+    void router.push(new CalculationResultRoute(currentProblemArgs())).finally(() => (busy.current = false));
   };
   const tap = (withAd: boolean) => {
     if (busy.current) return;
@@ -179,10 +189,11 @@ function EditBody({
 /**
  * The classified problem: its TeX, the chosen way to solve it and "See Solution"; the
  * edit page of typed problems and the edit page of recognised ones differ by `options`.
+ * `problem` is the one the page was opened with, else the current one.
  */
-export function ProblemEditView({ options }: { options: ProblemEditOptions }) {
+export function ProblemEditView({ options, problem }: { options: ProblemEditOptions; problem?: ProblemRouteArgs }) {
   const router = useRouter();
-  const requestNumber = useClassifyOnOpen();
+  const requestNumber = useClassifyOnOpen(problem);
   const state = useBloc(getIt.get(EditBloc));
   const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -10,11 +10,12 @@ import { Assets } from '../../../../gen/assets.gen';
 import { S } from '../../../../generated/l10n';
 import { MathFieldEditingController } from '../../../../keyboard/foundation/math_field_editing_controller';
 import { MathField } from '../../../../keyboard/widgets/math_field';
+import { treeJson } from '../../../../models/tex_wrap_model';
 import { ExpressionEditRoute, HistoryRoute, IntructionRoute, SettingsRoute } from '../../../../routes/app_routes';
 import { colors } from '../../../colors';
 import { templateSheetOpener } from '../../../helper/template_sheets';
 import { usePageFocus } from '../../../widgets/page_focus/use_page_focus';
-import { setCurrentRoot, setCurrentText } from '../../image_ocr/new_value_helper';
+import { getCurrentRoot, setCurrentRoot, setCurrentText } from '../../image_ocr/new_value_helper';
 import { FocusKeyboardEvent, HomeBloc } from '../bloc/home_bloc';
 import styles from './keyboard_page.module.css';
 
@@ -122,7 +123,7 @@ export function KeyboardPage() {
   const onSubmitted = (tex: string) => {
     setCurrentText(tex);
     sendFocus(true);
-    void router.push(new ExpressionEditRoute());
+    void router.push(new ExpressionEditRoute({ text: tex, tree: treeJson(getCurrentRoot()) }));
     void Analytic.instance.logEvent('keyboard_scr_next_click');
   };
 
