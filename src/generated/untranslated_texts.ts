@@ -14,6 +14,9 @@ export const untranslatedTexts = {
   open: 'Open',
   moreActions: 'More',
   retry: 'Try again',
+  languageNeedsConnection:
+    'This language needs an Internet connection the first time it is chosen. Connect, then try again.',
+  pageNeedsConnection: 'This page needs an Internet connection the first time it opens. Connect, then try again.',
   drawingSurface: 'Drawing area',
   drawingPen: 'Pen',
   drawingEraser: 'Eraser',

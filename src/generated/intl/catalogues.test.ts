@@ -81,7 +81,10 @@ describe('catalogue files', () => {
     const capture = captureDebugPrints();
     try {
       for (const locale of localeTable) {
-        expect([locale, await initializeMessages(locale)]).toEqual([locale, catalogueFiles.includes(`${locale}.json`)]);
+        expect([locale, await initializeMessages(locale)]).toEqual([
+          locale,
+          catalogueFiles.includes(`${locale}.json`) ? 'loaded' : 'none',
+        ]);
         await S.load({ languageCode: locale });
         expect(currentLocaleName()).toBe(locale);
         expect([locale, S.current.see_solution_detail]).toEqual([locale, 'See Solution Details']);
