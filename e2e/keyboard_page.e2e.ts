@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { coverOf } from './controls';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,10 +72,11 @@ test('on-screen and hardware keys type into the field, which keeps the focus', a
   await page.context().close();
 });
 
+const sendButton = (page: Page) => page.getByRole('button', { name: 'Send', exact: true });
+
 test('a fraction typed and sent opens the edit page', async () => {
   const { page, errors } = await openKeyboardPage();
-  // Enter submits as the field's send button does.
-  await page.keyboard.press('Enter');
+  await sendButton(page).click();
   await page.getByText('Please retype expression').waitFor();
   expect(await fieldHasFocus(page)).toBe(true);
   await screenshot(page, 'keyboard-page-empty-send');
@@ -87,7 +89,7 @@ test('a fraction typed and sent opens the edit page', async () => {
   // The cursor has left the fraction.
   await expect.poll(() => fieldTeX(page)).toMatch(/^\\frac\{1\}\{2\}\\textcolor/);
   await screenshot(page, 'keyboard-page-fraction');
-  await page.keyboard.press('Enter');
+  await sendButton(page).click();
   await page.locator('[data-page="ExpressionEditPage"]').waitFor();
   await page.getByTestId('math-keyboard').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
@@ -121,3 +123,67 @@ test('every page, the letters in capitals and the second functions, in English a
     await page.context().close();
   }
 });
+
+/** The field's bar lies wholly above the keyboard's panel, and a tap at the centre of each of its buttons reaches it. */
+async function expectBarAboveKeys(page: Page, send: Locator, clearAll: Locator): Promise<void> {
+  await keyboardInPlace(page);
+  const panelTop = await page
+    .getByTestId('math-keyboard')
+    .locator('> div')
+    .evaluate((panel) => panel.getBoundingClientRect().top);
+  for (const button of [send, clearAll]) {
+    const box = (await button.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(panelTop);
+    expect(await coverOf(button)).toBeUndefined();
+  }
+}
+
+test.each([
+  [360, 740],
+  [390, 844],
+  [412, 915],
+  [768, 1024],
+  [1280, 800],
+])(
+  'at %ix%i Delete all and Send sit above the keys, in English and Arabic, with and without the banner; Send is tapped',
+  async (width, height) => {
+    for (const [language, clearAllText, sendText] of [
+      ['en', 'Delete all', 'Send'],
+      ['ar', 'حذف الكل', 'يرسل'],
+    ]) {
+      for (const banner of [true, false]) {
+        const context = await newPhone(browser, language, { width, height });
+        if (!banner)
+          await context.addInitScript(() =>
+            localStorage.setItem('prefs:showAds', JSON.stringify({ kind: 'bool', value: false })),
+          );
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.goto(appUrl('/home'));
+        await page.getByTestId('transfer-tabs').getByRole('tab').nth(2).click();
+        await page.getByTestId('math-keyboard').waitFor();
+        await expect.poll(() => page.locator('[data-ad-view="banner"]').count()).toBe(banner ? 1 : 0);
+        const send = page.getByRole('button', { name: sendText, exact: true });
+        const clearAll = page.getByRole('button', { name: clearAllText, exact: true });
+        await expectBarAboveKeys(page, send, clearAll);
+        const keys = page.getByTestId('math-keyboard');
+        // An open bracket brings the suggestion bar, which makes the panel taller.
+        await keys.getByRole('button', { name: 'open parenthesis', exact: true }).click();
+        await page.getByTestId('suggestions').waitFor();
+        await expectBarAboveKeys(page, send, clearAll);
+        if (width === 390 && banner) {
+          await page.waitForFunction(() => document.fonts.status === 'loaded');
+          await screenshot(page, `keyboard-bar-${language}`);
+        }
+        await keys.getByRole('button', { name: '2', exact: true }).click();
+        await keys.getByTestId('suggestions').getByRole('button').first().click();
+        await expect.poll(() => fieldTeX(page)).toMatch(/^\(2\)\\textcolor/);
+        await send.click();
+        await page.locator('[data-page="ExpressionEditPage"]').waitFor();
+        expect(errors).toEqual([]);
+        await context.close();
+      }
+    }
+  },
+);
