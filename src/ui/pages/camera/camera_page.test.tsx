@@ -207,6 +207,26 @@ describe('controls', () => {
     expect(await args.imageFile.text()).toBe('jpeg');
   });
 
+  it('help opens the sheet over the running camera, which a tap outside leaves open; closing it checks again', async () => {
+    await open();
+    const checks = () => events.filter((name) => name === 'accept_permission_picture').length;
+    const before = checks();
+    await tap('Help');
+    expect(events).toContain('click_camera_howtouse');
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.textContent).toContain('Choose a problem');
+    expect(router.stack.every((entry) => entry.route?.routeName !== HelpRoute.name)).toBe(true);
+    expect(fakes.camera.open).toBe(1);
+    act(() => fireEvent.click(sheet.parentElement!));
+    await settle();
+    expect(screen.getByRole('dialog')).toBe(sheet);
+    expect(checks()).toBe(before);
+    await tap('Close');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(checks()).toBe(before + 1);
+    expect(face()).toBe('scan');
+  });
+
   it('ignores the shutter while a picture is being taken', async () => {
     await open();
     let release!: () => void;

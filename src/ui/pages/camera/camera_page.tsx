@@ -17,7 +17,6 @@ import { permissionsToken } from '../../../platform/permissions/permissions';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import {
   CalculatorRoute,
-  HelpRoute,
   HistoryRouteN,
   ImageCropRoute,
   ImageOcrRoute,
@@ -30,6 +29,7 @@ import { useCreate, useDispose } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { useWindowResizes } from '../../../utils/visual_viewport';
 import { colors } from '../../colors';
+import { showHelpSheet } from '../../helper/camera_help_sheet';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
 import { askPhotoAccess } from '../../helper/photo_access';
 import { BlobImage } from '../../widgets/blob_image';
@@ -347,8 +347,8 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
   const openHelp = () => {
     getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(false));
     log('click_camera_howtouse');
-    // Closing the help gives the focus back, which checks the camera again.
-    void router.push(new HelpRoute());
+    // The sheet leaves the camera running under it; once it closes the camera is checked again.
+    void showHelpSheet(router).result.then(() => viewDidAppear());
   };
 
   const header = (
