@@ -108,7 +108,7 @@ describe('faces', () => {
     expect(fakes.permission.asked).toBe(1);
     expect(UtilsStorage.instance.showPermissionCamera).toBe(true);
     fakes.permission.granted = true;
-    await tap('Allow Access');
+    await tap('ALLOW ACCESS');
     expect(face()).toBe('scan');
   });
 
@@ -272,7 +272,7 @@ describe('camera permission', () => {
     expect(face()).toBe('permission');
     for (const [step, prompts, explainer, counter] of steps) {
       if (step === 'focus') await regainFocus();
-      else await tap('Allow Access');
+      else await tap('ALLOW ACCESS');
       expect([step, state.prompts.length, explainerShown(), UtilsStorage.instance.numberRejectPermission]).toEqual([
         step,
         prompts,

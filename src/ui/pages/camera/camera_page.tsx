@@ -33,6 +33,7 @@ import { showHelpSheet } from '../../helper/camera_help_sheet';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
 import { askPhotoAccess } from '../../helper/photo_access';
 import { BlobImage } from '../../widgets/blob_image';
+import { DefaultButton } from '../../widgets/buttons/default_button';
 import { FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera_controls';
 import { CameraPreview } from '../../widgets/camera_preview';
 import pageLayout from '../../widgets/page_layout.module.css';
@@ -425,13 +426,14 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
         <div className={styles.permissionColumn}>
           <Camera className={styles.permissionIcon} size={48} aria-hidden />
           <p className={styles.permissionText}>{S.current.key_camera_v3}</p>
-          <button
-            type="button"
-            className={styles.allowAccess}
-            onClick={() => void checkPermissionStatus({ isClickPermission: true })}
-          >
-            {S.current.allow_access}
-          </button>
+          <DefaultButton
+            text={S.current.allow_access}
+            isUpperCase
+            width="100%"
+            height={44}
+            radius={12}
+            onPressed={() => void checkPermissionStatus({ isClickPermission: true })}
+          />
         </div>
         <GalleryButton className={styles.permissionGallery} onTap={() => void callNavigateToListFile()} />
       </div>
