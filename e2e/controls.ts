@@ -60,3 +60,11 @@ export function animationsSettled(page: Page): Promise<unknown> {
       .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
 }
+
+/** Resolves once the maths keyboard has slid fully in: a transform no animation list holds. */
+export function mathKeyboardInPlace(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => {
+    const keyboard = document.querySelector('[data-testid="math-keyboard"]');
+    return keyboard !== null && getComputedStyle(keyboard).transform === 'matrix(1, 0, 0, 1, 0, 0)';
+  });
+}

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
 import { writeCardClip } from './camera_clip';
-import { animationsSettled, coveredControls } from './controls';
+import { animationsSettled, coveredControls, mathKeyboardInPlace } from './controls';
 
 let browser: Browser;
 let clip: ReturnType<typeof writeCardClip>;
@@ -20,7 +20,7 @@ const pill = (page: Page, index: number) => page.getByTestId('transfer-tabs').ge
 const bottomItem = (page: Page, index: number) => page.locator('[data-page="HomeTabsPage"] nav button').nth(index);
 
 /** Taps from the home to `name`'s page and waits for it. */
-async function tapTo(page: Page, name: string, ...taps: ((page: Page) => Promise<void>)[]): Promise<void> {
+async function tapTo(page: Page, name: string, ...taps: ((page: Page) => Promise<unknown>)[]): Promise<void> {
   for (const tap of taps) await tap(page);
   await shown(page, name).waitFor();
 }
@@ -37,7 +37,7 @@ interface Visit {
   page: string;
   /** What is shown when the same page is visited in several states. */
   state?: string;
-  taps: ((page: Page) => Promise<void>)[];
+  taps: ((page: Page) => Promise<unknown>)[];
 }
 
 const tool = (title: string) => (page: Page) =>
@@ -52,7 +52,7 @@ const byRoute = (path: string) => (page: Page) => page.evaluate((at) => globalTh
 const visits: Visit[] = [
   { page: 'CameraPage', state: 'scan', taps: [] },
   { page: 'CanvasPage', taps: [tapPill(1)] },
-  { page: 'KeyboardPage', taps: [tapPill(2)] },
+  { page: 'KeyboardPage', taps: [tapPill(2), mathKeyboardInPlace] },
   { page: 'SettingsPage', taps: [tapPill(2), tapNamed('Settings', 'KeyboardPage')] },
   { page: 'LanguageSettingPage', taps: [tapPill(2), tapNamed('Settings', 'KeyboardPage'), tapNamed(/^Languages/)] },
   { page: 'HistoryPage', taps: [tapPill(2), tapNamed('History', 'KeyboardPage')] },

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
-import { coverOf } from './controls';
+import { coverOf, mathKeyboardInPlace } from './controls';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,14 +19,6 @@ async function openKeyboardPage(language = 'en'): Promise<{ page: Page; errors: 
   await page.goto(appUrl('/home/keyboard-route'));
   await page.getByTestId('math-keyboard').waitFor();
   return { page, errors };
-}
-
-/** Waits until the keyboard has slid fully in. */
-async function keyboardInPlace(page: Page): Promise<void> {
-  const keyboard = page.getByTestId('math-keyboard');
-  await expect
-    .poll(() => keyboard.evaluate((element) => getComputedStyle(element).transform))
-    .toBe('matrix(1, 0, 0, 1, 0, 0)');
 }
 
 const field = (page: Page) => page.getByRole('textbox').first();
@@ -66,7 +58,7 @@ test('on-screen and hardware keys type into the field, which keeps the focus', a
   await page.keyboard.press('Backspace');
   await page.keyboard.type('(');
   await page.getByTestId('suggestions').waitFor();
-  await keyboardInPlace(page);
+  await mathKeyboardInPlace(page);
   await screenshot(page, 'keyboard-page-suggestions');
   expect(errors).toEqual([]);
   await page.context().close();
@@ -106,7 +98,7 @@ test('every page, the letters in capitals and the second functions, in English a
       await sheet.waitFor({ state: 'detached' });
       // The sheet took the focus; it gives it back, so the keyboard slides in again.
       await expect.poll(() => fieldHasFocus(page)).toBe(true);
-      await keyboardInPlace(page);
+      await mathKeyboardInPlace(page);
       await screenshot(page, `keyboard-page-${language}-${index}`);
     }
     await page.getByRole('button', { name: 'Second functions' }).click();
@@ -126,7 +118,7 @@ test('every page, the letters in capitals and the second functions, in English a
 
 /** The field's bar lies wholly above the keyboard's panel, and a tap at the centre of each of its buttons reaches it. */
 async function expectBarAboveKeys(page: Page, send: Locator, clearAll: Locator): Promise<void> {
-  await keyboardInPlace(page);
+  await mathKeyboardInPlace(page);
   const panelTop = await page
     .getByTestId('math-keyboard')
     .locator('> div')
