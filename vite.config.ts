@@ -3,9 +3,9 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { flagFiles } from './vite_flag_files';
-import { pdfFileAssets, recognitionFileAssets } from './vite_package_files';
-import { contentSecurityPolicy } from './server/content_policy';
+import { flagFiles } from './vite_flag_files.ts';
+import { pdfFileAssets, recognitionFileAssets } from './vite_package_files.ts';
+import { contentSecurityPolicy } from './server/content_policy.ts';
 import { precompressFolder } from './server/precompress.ts';
 
 /** The built page carries its policy; the dev server's own inline scripts would break under it. */
@@ -26,8 +26,9 @@ function contentPolicyMeta(): Plugin {
 /**
  * The service worker: the shell, every page chunk, the database worker and its
  * wasm, the fonts, pictures and shipped data are precached, so the app starts
- * and works offline; a locale's texts are cached the first time it is chosen,
- * and the text recogniser's and PDF renderer's files (megabytes) the first time each is used.
+ * and works offline. Cached the first time each is used instead: a locale's texts,
+ * the flags, and the text recogniser's and PDF renderer's files (megabytes, the
+ * PDF worker alone more than one), which few visits need.
  * Server calls are never answered from the cache. A new version waits until the
  * app is next started rather than changing a page in use.
  */
@@ -40,6 +41,7 @@ function offline(): Plugin[] {
       globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,svg,png,json,webmanifest}'],
       globIgnores: [
         'static/intl/**',
+        'static/pdf/**',
         'assets/flags/**',
         'assets/ocr/**',
         'assets/pdf/**',
@@ -73,16 +75,33 @@ function offline(): Plugin[] {
           handler: 'CacheFirst',
           options: { cacheName: 'pdf-files' },
         },
+        {
+          // Hashed names: each version is a new entry, so only the latest few are kept.
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/pdf/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'pdf-renderer', expiration: { maxEntries: 8 } },
+        },
       ],
     },
   });
 }
 
-/** Locale chunks get a folder of their own, so the service worker caches them on use, not up front. */
+/**
+ * Locale chunks and the PDF renderer get folders of their own, so the service worker caches
+ * them on use, not up front.
+ */
 function chunkFileName(chunk: { facadeModuleId?: string | null }): string {
-  return /[\\/]generated[\\/]intl[\\/][^\\/]+\.json$/.test(chunk.facadeModuleId ?? '')
-    ? 'static/intl/[name]-[hash].js'
-    : 'static/[name]-[hash].js';
+  const module = chunk.facadeModuleId ?? '';
+  if (/[\\/]generated[\\/]intl[\\/][^\\/]+\.json$/.test(module)) return 'static/intl/[name]-[hash].js';
+  if (/[\\/]node_modules[\\/]pdfjs-dist[\\/]/.test(module)) return 'static/pdf/[name]-[hash].js';
+  return 'static/[name]-[hash].js';
+}
+
+/** The PDF renderer's worker goes beside the renderer. */
+function assetFileName(asset: { names: string[] }): string {
+  return asset.names.some((name) => name.startsWith('pdf.worker'))
+    ? 'static/pdf/[name]-[hash][extname]'
+    : 'static/[name]-[hash][extname]';
 }
 
 /** Writes brotli and gzip forms beside the built files, which the server hands out by `Accept-Encoding`. */
@@ -98,6 +117,8 @@ function precompress(): Plugin {
     closeBundle: { order: 'post', sequential: true, handler: () => precompressFolder(outDir) },
   };
 }
+
+const keptNames = { function: false, class: true };
 
 // The version the app shows is the package's own, so the two cannot drift.
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -118,9 +139,28 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Hashed build files apart from the named assets under public/assets/, which may change in place.
     assetsDir: 'static',
+    // index.html preloads what the first page imports. A page opened later is not preloaded with
+    // all it imports: that list of every page's chunks would be a twentieth of the first bundle, and
+    // the service worker fetches those chunks in the background after the first visit. Styles still
+    // load with their page. Chromium and Android's web view preload modules without a polyfill.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     sourcemap: true,
-    // Diagnostics print state holders' class names; minified names would say nothing.
-    rolldownOptions: { output: { keepNames: true, chunkFileNames: chunkFileName } },
+    rolldownOptions: {
+      output: {
+        // Diagnostics print class names (state holders, their states and events), so classes keep
+        // theirs, also where bundling renamed one; function names are printed nowhere, and keeping
+        // them unshortened would cost the first bundle about a tenth of its size.
+        keepNames: true,
+        minify: { compress: { keepNames: keptNames }, mangle: { keepNames: keptNames } },
+        chunkFileNames: chunkFileName,
+        assetFileNames: assetFileName,
+      },
+      // How long the plugins took says how busy the machine was, not what is wrong with the build.
+      checks: { bundlerTimings: false },
+    },
   },
   worker: {
     format: 'es',

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import { flagFolder } from './src/gen/flags';
+import { flagFolder } from './src/gen/flags.ts';
 
 // The square flags of the pinned set; drawn round by the app.
 const sourceFolder = join(dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')), 'flags/1x1');

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import { pdfFolder, pdfPackageFolders } from './src/platform/pdf_document/pdf_files';
-import { recognitionFiles, recognitionFolder } from './src/platform/text_recognition/recognition_files';
+import { pdfFolder, pdfPackageFolders } from './src/platform/pdf_document/pdf_files.ts';
+import { recognitionFiles, recognitionFolder } from './src/platform/text_recognition/recognition_files.ts';
 
 const require = createRequire(import.meta.url);
 

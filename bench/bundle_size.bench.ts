@@ -1,24 +1,17 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { firstPageFiles, firstPageGoalBytes, sum } from './first_page';
 import type { Figure } from './figure';
 
-/** What the first page loads: the scripts, preloads and stylesheets index.html names. */
+/** What the first page loads: the scripts, preloads and stylesheets index.html names, and their static imports. */
 export default async function bundleSize(): Promise<Figure[]> {
-  const dist = 'dist';
-  const html = await readFile(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const totals = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
-  for (const file of new Set(files)) {
-    const bytes = await readFile(join(dist, file));
-    const kind = file.endsWith('.css') ? totals.css : totals.js;
-    kind.raw += bytes.length;
-    kind.gzip += gzipSync(bytes).length;
-  }
+  const files = await firstPageFiles('dist');
+  const scripts = files.filter(({ file }) => file.endsWith('.js'));
+  const styles = files.filter(({ file }) => file.endsWith('.css'));
+  const goal = { name: 'goal', value: firstPageGoalBytes / 1024 };
   return [
-    { name: 'first page JavaScript', value: totals.js.raw / 1024, unit: 'KiB' },
-    { name: 'first page JavaScript (gzip)', value: totals.js.gzip / 1024, unit: 'KiB' },
-    { name: 'first page CSS', value: totals.css.raw / 1024, unit: 'KiB' },
-    { name: 'first page CSS (gzip)', value: totals.css.gzip / 1024, unit: 'KiB' },
+    { name: 'first page JavaScript', value: sum(scripts, 'raw') / 1024, unit: 'KiB' },
+    { name: 'first page JavaScript (gzip)', value: sum(scripts, 'gzip') / 1024, unit: 'KiB' },
+    { name: 'first page CSS', value: sum(styles, 'raw') / 1024, unit: 'KiB' },
+    { name: 'first page CSS (gzip)', value: sum(styles, 'gzip') / 1024, unit: 'KiB' },
+    { name: 'first page JavaScript and CSS (gzip)', value: sum(files, 'gzip') / 1024, unit: 'KiB', reference: goal },
   ];
 }

@@ -1,12 +1,12 @@
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from '../e2e/chromium';
 import { startServer } from '../server/app_server';
 import type { Figure } from './figure';
+import { firstPageFiles, firstPageGoalBytes } from './first_page';
 
 const dist = 'dist';
-const budgetKiB = 170;
 const runs = 5;
 
 interface Load {
@@ -42,10 +42,9 @@ async function visit(browser: Browser, url: string): Promise<{ cold: Load; withW
   return { cold, withWorker };
 }
 
-/** The first page's scripts as a brotli client gets them: the module index.html names and its preloads. */
+/** The first page's scripts as a brotli client gets them: the module index.html names and its static imports. */
 async function firstPageScriptBytes(): Promise<number> {
-  const html = await readFile(join(dist, 'index.html'), 'utf8');
-  const scripts = new Set([...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const scripts = (await firstPageFiles(dist)).map(({ file }) => file).filter((file) => file.endsWith('.js'));
   let total = 0;
   for (const file of scripts) {
     const served = await stat(join(dist, `${file}.br`)).catch(() => stat(join(dist, file)));
@@ -61,20 +60,21 @@ export default async function firstPaint(): Promise<Figure[]> {
   try {
     const visits: { cold: Load; withWorker: Load }[] = [];
     for (let i = 0; i < runs; i++) visits.push(await visit(browser, `${server.url}/`));
-    const budget = { name: 'budget', value: budgetKiB };
+    // The first page's goal, in gzip; what is served is brotli, a little smaller.
+    const goal = { name: 'goal', value: firstPageGoalBytes / 1024 };
     const coldPaint = median(visits.map((v) => v.cold.paintMs));
     return [
       {
         name: 'bytes fetched before first paint (as served)',
         value: median(visits.map((v) => v.cold.bytesBeforePaint)) / 1024,
         unit: 'KiB',
-        reference: budget,
+        reference: goal,
       },
       {
         name: 'first page JavaScript (brotli, as served)',
         value: (await firstPageScriptBytes()) / 1024,
         unit: 'KiB',
-        reference: budget,
+        reference: goal,
       },
       {
         name: 'first paint with the service worker',

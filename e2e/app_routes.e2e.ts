@@ -57,14 +57,30 @@ test('the back button pops the page on top', async () => {
   await close();
 });
 
-test('a file shared into the app before the home is ready opens nothing yet', async () => {
-  // Our consent form holds the start-up on the splash, before the home is ready.
-  const { page, errors, close } = await open('/', () => Object.assign(globalThis, { __consentTestSwitch: 'form' }));
+test('a file shared into the app before the home is ready opens nothing until the home is ready', async () => {
+  // A returning user (no language page first); our consent form holds the start-up on the splash.
+  const { page, errors, close } = await open('/', () => {
+    localStorage.setItem('prefs:SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', JSON.stringify({ kind: 'bool', value: true }));
+    Object.assign(globalThis, { __consentTestSwitch: 'form' });
+  });
   await page.getByRole('dialog', { name: 'Your privacy choices' }).waitFor();
   await expect.poll(() => visiblePage(page)).toBe('SplashPage');
-  await page.evaluate(() => globalThis.__appTestHooks?.shareFiles?.([new File(['%PDF-1.4'], 'Notes.PDF')]));
-  await page.waitForTimeout(100);
+  await page.evaluate(async () => {
+    globalThis.__appTestHooks?.shareFiles?.([new File(['%PDF-1.4'], 'Notes.PDF')]);
+    // The share is handled in promise jobs, all run before the next task; a page opened there changes the address.
+    await new Promise((handled) => setTimeout(handled));
+  });
+  expect(new URL(page.url()).pathname).toBe('/splash');
   expect(await visiblePage(page)).toBe('SplashPage');
+  // It was parked, not dropped: answering the form lets the home open it.
+  await page.getByRole('button', { name: 'Consent', exact: true }).click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect
+    .poll(async () => {
+      if (await closeAd.isVisible()) await closeAd.click();
+      return visiblePage(page);
+    })
+    .toBe('PdfPage');
   expect(errors).toEqual([]);
   await close();
 });

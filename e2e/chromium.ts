@@ -39,7 +39,10 @@ export async function launchBrowser({ camera, grantCamera = true }: LaunchOption
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    // The same language and time zone on every machine; a context may still choose its own language.
+    env: { ...process.env, TZ: 'UTC' },
     args: [
+      '--lang=en-US',
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

@@ -89,7 +89,9 @@ test('a second tab waits for the first to close, says why, and then sees its row
   const second = await harnessPage(context);
   void second.page.evaluate(() => window.harness.open()).catch(() => undefined);
   await expect.poll(() => second.console.join('\n')).toContain('open in another tab of the app');
-  await new Promise((done) => setTimeout(done, 500));
+  // Its request for the file's lock is queued behind the first tab's: only that grant could open it.
+  const queued = () => second.page.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0);
+  await expect.poll(queued).toBe(1);
   expect(await second.page.evaluate(() => window.harness.state)).toBe('opening');
 
   await first.page.close();

@@ -51,6 +51,13 @@ test('the worker crops a photo to a frame of the view it was stretched over, cut
   expect(crops.notAPicture).toMatch(/^Cropping the picture failed/);
 });
 
+/** The text as read for its meaning: one space between words, none around an operator. */
+const meaning = (text: string) =>
+  text
+    .replace(/\s+/g, ' ')
+    .replace(/ ?([+\-=×÷*/<>]) ?/g, '$1')
+    .trim();
+
 test('printed text is recognised on the device, from the app origin only', { timeout: 120_000 }, async () => {
   const requests: string[] = [];
   const listen = (request: Request) => void requests.push(new URL(request.url()).pathname);
@@ -67,7 +74,7 @@ test('printed text is recognised on the device, from the app origin only', { tim
     return { first, blank, junk };
   });
   page.off('request', listen);
-  expect(texts.first.replace(/\s+/g, ' ')).toContain('Solve 3x + 5 = 20 for x');
+  expect(meaning(texts.first)).toContain(meaning('Solve 3x + 5 = 20 for x'));
   expect(texts.blank).toBe('');
   expect(texts.junk).toBe('TextRecognitionError');
   expect(requests.filter((path) => path.startsWith('/assets/ocr/'))).toEqual(

@@ -63,7 +63,9 @@ async function showPhoto(page: Page, jpeg: number[] | 'printed text', tabModeInd
         context.fillStyle = '#fff';
         context.fillRect(0, 0, 1280, 720);
         context.fillStyle = '#111';
-        context.font = '72px sans-serif';
+        // The app's own typeface: what the recogniser reads must not depend on the machine's fonts.
+        context.font = "500 72px 'DM Sans'";
+        if (!(await document.fonts.load(context.font)).length) throw new Error(`${context.font} did not load`);
         context.fillText('Hello world', 200, 340);
         blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
       } else blob = new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });

@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { expect, it } from 'vitest';
 
+// The hooks, and the switch that makes consent fail: any script on a page could reach either.
+const testOnlyNames = ['__appTestHooks', '__consentTestSwitch'];
+
 it('a build made without VITE_TEST_HOOKS carries no test hooks', async () => {
   const outDir = await mkdtemp(join(tmpdir(), 'production-build-'));
   const flag = process.env.VITE_TEST_HOOKS;
@@ -13,7 +16,8 @@ it('a build made without VITE_TEST_HOOKS carries no test hooks', async () => {
     const scripts = (await readdir(join(outDir, 'static'))).filter((name) => name.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
     for (const name of scripts) {
-      expect(await readFile(join(outDir, 'static', name), 'utf8'), name).not.toContain('__appTestHooks');
+      const script = await readFile(join(outDir, 'static', name), 'utf8');
+      for (const testOnly of testOnlyNames) expect(script, `${testOnly} in ${name}`).not.toContain(testOnly);
     }
   } finally {
     if (flag !== undefined) process.env.VITE_TEST_HOOKS = flag;

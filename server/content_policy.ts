@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { frameHeightScript } from '../src/ui/widgets/steps/frame_height_script';
+import { frameHeightScript } from '../src/ui/widgets/steps/frame_height_script.ts';
 
 /** Settings whose addresses the app calls with fetch or its HTTP client. */
 const calledAddressSettings = [

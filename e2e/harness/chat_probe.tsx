@@ -114,7 +114,7 @@ async function dependencies(): Promise<AskDependencies> {
     failure = undefined;
     return config;
   });
-  const repository = new MathRepository(new MathClient(http, settings().solverBaseUrl), {
+  const repository = new MathRepository(new MathClient(async () => http, settings().solverBaseUrl), {
     connectivity: { checkConnectivity: async () => 'wifi' },
     analytics: { logEvent: () => undefined },
     readStoredLanguage: () => 'en',

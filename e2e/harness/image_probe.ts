@@ -8,6 +8,7 @@ import { saveFramedPhoto } from '../../src/ui/pages/image_ocr/framed_photo';
 import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders';
 import { keepFullCrop, saveCrop } from '../../src/ui/widgets/crop/saved_crop';
 import { Helpers } from '../../src/utils/helpers';
+import '../../src/ui/dm_sans';
 
 export const codec = new WebImageCodec();
 
@@ -70,14 +71,18 @@ export async function describe(bytes: Uint8Array): Promise<{ width: number; heig
 
 export const recognition = new WebTextRecognition();
 
+/** The typeface the text is printed in: the app's own, from its own files, as the machine's fonts differ. */
+const printFont = "500 56px 'DM Sans'";
+
 /** Black printed lines on white, large enough for a recogniser to read. */
 export async function printedText(lines: string[], width = 900, lineHeight = 90): Promise<Blob> {
+  if (!(await document.fonts.load(printFont)).length) throw new Error(`${printFont} did not load`);
   const canvas = new OffscreenCanvas(width, lineHeight * (lines.length + 1));
   const context = canvas.getContext('2d')!;
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.fillStyle = '#000000';
-  context.font = '56px sans-serif';
+  context.font = printFont;
   lines.forEach((line, index) => context.fillText(line, 40, lineHeight * (index + 1)));
   return canvas.convertToBlob({ type: 'image/png' });
 }

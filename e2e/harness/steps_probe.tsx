@@ -38,7 +38,7 @@ export async function mountSolution(languageCode: 'en' | 'ar'): Promise<void> {
   await S.load({ languageCode });
   document.documentElement.lang = languageCode;
   document.documentElement.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
-  const client = new MathClient(new HttpClientFactory(() => null).client, settings().solverBaseUrl);
+  const client = new MathClient(async () => new HttpClientFactory(() => null).client, settings().solverBaseUrl);
   const answer = await client.getSingleSolutions(new CalculationRequest('solve_for_x', languageCode, '2x+3=7', ''));
   const solution = answer.result![0];
   const detail = [

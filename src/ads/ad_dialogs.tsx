@@ -4,8 +4,11 @@ import { S } from '../generated/l10n';
 import type { AdContext } from './ad_context';
 import styles from './ads.module.css';
 
-/** An iOS-style spinner: twelve fading spokes around a circle of the given radius, dark unless told otherwise. */
-export function ActivityIndicator({ radius, color, label }: { radius: number; color?: string; label?: string }) {
+/**
+ * An iOS-style spinner: twelve fading spokes around a circle of the given radius, dark unless told otherwise;
+ * `label` is what a screen reader says it waits for.
+ */
+export function ActivityIndicator({ radius, color, label }: { radius: number; color?: string; label: string }) {
   const style = { width: radius * 2, height: radius * 2, '--spoke-color': color } as CSSProperties;
   return (
     <span className={styles.indicator} style={style} role="progressbar" aria-label={label}>
@@ -30,11 +33,13 @@ function FullScreenWhite({ children, kind }: { children: ReactNode; kind: AdDial
 function showFullScreenDialog(
   context: AdContext,
   kind: AdDialogKind,
+  label: string,
   content: ReactNode,
 ): ModalHandle<void> | undefined {
   if (!context.mounted()) return undefined;
   return context.router.root.showModal<void>({
     kind: 'dialog',
+    label,
     barrierDismissible: false,
     render: () => <FullScreenWhite kind={kind}>{content}</FullScreenWhite>,
   });
@@ -45,14 +50,16 @@ export function showLoadingAds(context: AdContext): ModalHandle<void> | undefine
   return showFullScreenDialog(
     context,
     'loading',
+    S.current.loadingAds,
     <>
       <span className={styles.loadingAdsText}>{S.current.loadingAds}</span>
-      <ActivityIndicator radius={25} />
+      <ActivityIndicator radius={25} label={S.current.loadingAds} />
     </>,
   );
 }
 
 /** What the user sees under an interstitial, between its close and the work after it. */
 export function showBlankDialog(context: AdContext): ModalHandle<void> | undefined {
-  return showFullScreenDialog(context, 'blank', <ActivityIndicator radius={25} />);
+  const loading = S.current.loading;
+  return showFullScreenDialog(context, 'blank', loading, <ActivityIndicator radius={25} label={loading} />);
 }

@@ -1,7 +1,7 @@
 import '../ui/dm_sans';
 import { ArrowLeft } from 'lucide-react';
 import { pointingIconClass } from '../ui/widgets/pointing_icon';
-import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { getIt } from '../core/locator';
 import { useRouter } from '../core/router';
 import { StringEx } from '../extensions/string_case';
@@ -84,8 +84,12 @@ export function renderTitleWidget(props: BasePageProps): ReactNode {
   );
 }
 
+/** Set inside a page's body: a page shown in another (a home tab) is part of that page's main content. */
+const InsidePage = createContext(false);
+
 /** The frame every page is built in: app bar, safe-area body and the optional bottom bar. */
 export function BasePage(props: BasePageProps) {
+  const Body = useContext(InsidePage) ? 'div' : 'main';
   const appBarColor = props.appBarColor ?? colors.accent;
   const keyboard = useKeyboardInset();
   useEffect(() => {
@@ -97,9 +101,9 @@ export function BasePage(props: BasePageProps) {
   return (
     <div className={props.bottomNavigationBar ? `${styles.page} ${styles.withBottomBar}` : styles.page} style={style}>
       {renderTitleWidget(props)}
-      <div className={styles.body} onClick={closeKeyboardOnEmptyTap}>
-        {props.body}
-      </div>
+      <Body className={styles.body} onClick={closeKeyboardOnEmptyTap}>
+        <InsidePage.Provider value>{props.body}</InsidePage.Provider>
+      </Body>
       {props.bottomNavigationBar && <div className={styles.bottomBar}>{props.bottomNavigationBar}</div>}
     </div>
   );

@@ -44,6 +44,24 @@ describe('getIt', () => {
     expect(getIt.get(Database)).toBe(db);
   });
 
+  it('starts a lazy async singleton at the first getAsync, once, and again after a failed start', async () => {
+    const starts: string[] = [];
+    let fail = true;
+    getIt.registerLazySingletonAsync(Database, async () => {
+      starts.push(fail ? 'failing' : 'working');
+      if (fail) throw new Error('chunk not loaded');
+      return new Database('client');
+    });
+    expect(starts).toEqual([]);
+    expect(() => getIt.get(Database)).toThrow(/Database is not ready yet/);
+    await expect(getIt.getAsync(Database)).rejects.toThrow('chunk not loaded');
+    fail = false;
+    const [first, second] = await Promise.all([getIt.getAsync(Database), getIt.getAsync(Database)]);
+    expect(first).toBe(second);
+    expect(getIt.get(Database)).toBe(first);
+    expect(starts).toEqual(['failing', 'working']);
+  });
+
   it('runs a dependent singleton only after its dependencies are ready', async () => {
     let release!: () => void;
     getIt.registerSingletonAsync(Database, () => new Promise<Database>((r) => (release = () => r(new Database('x')))));

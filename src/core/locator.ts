@@ -13,6 +13,8 @@ interface Entry<T> {
   create?: () => T;
   ready?: Promise<T>;
   failure?: unknown;
+  /** A lazy asynchronous factory, started by the first `getAsync`. */
+  load?: () => Promise<T>;
 }
 
 function keyName(key: ServiceKey<unknown>): string {
@@ -58,6 +60,15 @@ class Locator {
     // A failed factory is reported to whoever awaits it, not as an unhandled rejection.
     entry.ready.catch(() => undefined);
     this.put(key, entry);
+  }
+
+  /**
+   * Created by `factory` at the first `getAsync`, so code it imports on demand loads only when
+   * first needed. A failed start is tried again at the next lookup: a chunk missed while offline
+   * loads once the connection is back.
+   */
+  registerLazySingletonAsync<T>(key: ServiceKey<T>, factory: () => Promise<T>): void {
+    this.put(key, { load: factory });
   }
 
   /** A synchronous factory run once every key in `dependsOn` is ready. */
@@ -107,8 +118,22 @@ class Locator {
   /** Waits for a service that is still starting. */
   async getAsync<T>(key: ServiceKey<T>): Promise<T> {
     const entry = this.entry(key);
+    if (entry.load && entry.instance === undefined) entry.ready ??= this.startLazy(entry);
     if (entry.ready && entry.instance === undefined) return entry.ready;
     return this.get(key);
+  }
+
+  private startLazy<T>(entry: Entry<T>): Promise<T> {
+    return entry.load!().then(
+      (instance) => {
+        entry.instance = instance;
+        return instance;
+      },
+      (error: unknown) => {
+        entry.ready = undefined;
+        throw error;
+      },
+    );
   }
 
   /** Resolves when every asynchronous singleton has started. */

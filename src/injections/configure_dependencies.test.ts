@@ -15,7 +15,7 @@ import { textRecognitionToken } from '../platform/text_recognition/text_recognit
 import { pdfDocumentsToken } from '../platform/pdf_document/pdf_document';
 import { viewCaptureToken } from '../platform/view_capture/view_capture';
 import { clipboardToken } from '../platform/clipboard/clipboard';
-import { configureDependencies } from './configure_dependencies';
+import { configureDependencies, pageDependencies } from './configure_dependencies';
 import {
   AppInfoToken,
   FocusBroadcastToken,
@@ -38,6 +38,9 @@ it('registers each service once, created on first lookup and the same ever after
     orientation: webOrientationLock(),
   };
   await configureDependencies(platform);
+  // The pages' services come after the start's, with their own code.
+  expect(getIt.isRegistered(HomeBloc)).toBe(false);
+  await pageDependencies();
   expect(getIt.get(AppBloc)).toBe(getIt.get(AppBloc));
   expect(getIt.get(FocusBroadcastToken)).toBe(getIt.get(FocusBroadcastToken));
   expect(getIt.get(HomeBloc)).toBe(getIt.get(HomeBloc));
@@ -62,6 +65,9 @@ it('registers each service once, created on first lookup and the same ever after
     expect(getIt.isRegistered(token)).toBe(true);
   }
   expect(getIt.get(IMathRepositoryToken)).toBe(getIt.get(IMathRepositoryToken));
+  // The HTTP client's library loads with the first call.
+  expect(getIt.isReady(HttpClientToken)).toBe(false);
+  expect(await getIt.getAsync(HttpClientToken)).toBe(await getIt.getAsync(HttpClientToken));
   expect(getIt.get(LocaleCatalogueToken).isServedLocale('iw')).toBe(true);
   expect(getIt.get(LocaleCatalogueToken).isServedLocale('zh_TW')).toBe(true);
   expect(getIt.get(LocaleCatalogueToken).isServedLocale('xx')).toBe(false);

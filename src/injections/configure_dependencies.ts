@@ -1,32 +1,10 @@
-import { AdsBloc } from '../ads/ads_bloc';
 import { AppBloc } from '../app_bloc/app_bloc';
 import { mobileAdsToken } from '../platform/ads/mobile_ads';
 import { orientationLockToken } from '../platform/orientation/orientation_lock';
-import { inAppReviewToken } from '../platform/app_services/in_app_review';
-import { webInAppReview } from '../platform/app_services/web_in_app_review';
-import { appLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
-import { createWebAppLifecycle } from '../platform/app_lifecycle/web_app_lifecycle';
-import { Analytic } from '../caches/analytic';
-import { UtilsStorage } from '../caches/utils_storage';
-import { settings } from '../config/settings';
-import { Broadcast } from '../core/broadcast';
 import { getIt } from '../core/locator';
-import { S } from '../generated/l10n';
-import { GlobalUtils } from '../global/global_utils';
-import { AppDatabase } from '../local/app_database';
-import { untranslatedTexts } from '../generated/untranslated_texts';
-import { HistoryDao } from '../local/history_dao';
-import { HistoryWriter, type JournaledWrite } from '../local/history_writer';
-import { databaseFileName, historyJournalName } from '../local/schema';
-import { HttpClientFactory } from '../network/http_client_factory';
-import { MathClient } from '../network/math_client';
 import { analyticsServiceToken } from '../platform/analytics/analytics_service';
 import { WebAnalytics } from '../platform/analytics/web_analytics';
-import { appServicesToken } from '../platform/app_services/app_services';
-import { webAppServices } from '../platform/app_services/web_app_services';
-import { assetBundleToken } from '../platform/assets/asset_bundle';
-import { webAssetBundle } from '../platform/assets/web_asset_bundle';
-import { connectivityToken, countsAsOnline } from '../platform/connectivity/connectivity';
+import { connectivityToken } from '../platform/connectivity/connectivity';
 import { consentToken } from '../platform/consent/consent';
 import { WebConsent } from '../platform/consent/web_consent';
 import { crashReportsToken } from '../platform/crash_reports/crash_reports';
@@ -36,61 +14,25 @@ import { webHostChannel } from '../platform/host/web_host_channel';
 import { createWebConnectivity } from '../platform/connectivity/web_connectivity';
 import { deviceInfoToken } from '../platform/device_info/device_info';
 import { webDeviceInfo } from '../platform/device_info/web_device_info';
-import { galleryToken } from '../platform/gallery/gallery';
-import { WebGallery } from '../platform/gallery/web_gallery';
-import { imageCodecToken } from '../platform/image_codec/image_codec';
-import { webImageCodec } from '../platform/image_codec/web_image_codec';
 import { localNotificationsToken } from '../platform/messaging/local_notifications';
 import { pushMessagingToken } from '../platform/messaging/push_messaging';
 import { WebLocalNotifications } from '../platform/messaging/web_local_notifications';
 import { createPushMessaging } from '../platform/messaging/web_push_messaging';
 import { permissionsToken } from '../platform/permissions/permissions';
 import { webPermissions } from '../platform/permissions/web_permissions';
-import { PreferencesNotOpenError, preferencesStoreToken } from '../platform/preferences/preferences_store';
+import { preferencesStoreToken } from '../platform/preferences/preferences_store';
 import { WebPreferencesStore } from '../platform/preferences/web_preferences_store';
 import { remoteConfigSourceToken } from '../platform/remote_config/remote_config_source';
 import { createRemoteConfigSource } from '../platform/remote_config/web_remote_config_source';
 import { shareToken } from '../platform/share/share';
 import { webShare } from '../platform/share/web_share';
-import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
 import { afterFirstPaint } from '../platform/app_lifecycle/first_paint';
-import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
-import { textRecognitionToken } from '../platform/text_recognition/text_recognition';
-import { cameraServiceToken } from '../platform/camera/camera_controller';
-import { webCameraService } from '../platform/camera/web_camera_service';
-import { webTextRecognition } from '../platform/text_recognition/web_text_recognition';
-import { pdfDocumentsToken } from '../platform/pdf_document/pdf_document';
-import { webPdfDocuments } from '../platform/pdf_document/web_pdf_documents';
-import { WebWriteJournal } from '../platform/write_journal/web_write_journal';
-import { webTranslator } from '../platform/translation/web_translator';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
 import { webStorageFolders } from '../platform/storage_folders/web_storage_folders';
-import { pageVisibilityToken } from '../platform/page_visibility/page_visibility';
-import { webPageVisibility } from '../platform/page_visibility/web_page_visibility';
-import { viewCaptureToken } from '../platform/view_capture/view_capture';
-import { pictureRecorderToken } from '../platform/picture_recorder/picture_recorder';
-import { webPictureRecorder } from '../platform/picture_recorder/web_picture_recorder';
-import { webViewCapture } from '../platform/view_capture/web_view_capture';
-import { clipboardToken } from '../platform/clipboard/clipboard';
-import { webClipboard } from '../platform/clipboard/web_clipboard';
-import { CoreAPIService } from '../service/core_api_service';
-import { MathRepository } from '../service/math_repository';
 import type { StartPlatform } from '../start_up/start_app';
-import { CalBloc } from '../ui/pages/calculation/bloc/cal_bloc';
-import { EditBloc } from '../ui/pages/calculation/bloc/edit_bloc';
-import { HistoryBloc } from '../ui/history/history_bloc';
-import { HomeBloc } from '../ui/pages/home/bloc/home_bloc';
-import { OCRBloc } from '../ui/pages/image_ocr/bloc/ocr_bloc';
-import { DrawingBloc } from '../ui/pages/canvas/bloc/drawing_bloc';
-import { SettingsBloc } from '../ui/pages/canvas/bloc/settings_bloc';
-import { messenger } from '../utils/messenger';
-import { Helpers } from '../utils/helpers';
 import { appInfo, preferencesLanguageStore, sharedRouteStore, textCatalogue } from './app_ports';
 import {
   AppInfoToken,
-  FocusBroadcastToken,
-  HttpClientToken,
-  IMathRepositoryToken,
   LanguageStoreToken,
   LoadingOverlayToken,
   LocaleCatalogueToken,
@@ -98,10 +40,8 @@ import {
   ShareReceiverToken,
 } from './ports';
 
-const languageKey = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
-
-/** The browser's implementation of every platform interface the services use. */
-function registerWebPlatform(): void {
+/** The browser's implementation of the platform interfaces the start-up, the splash and the root view use. */
+function registerStartPlatform(): void {
   getIt.registerSingleton(preferencesStoreToken, new WebPreferencesStore());
   getIt.registerSingleton(remoteConfigSourceToken, createRemoteConfigSource());
   getIt.registerSingleton(analyticsServiceToken, new WebAnalytics());
@@ -111,47 +51,46 @@ function registerWebPlatform(): void {
   getIt.registerSingleton(deviceInfoToken, webDeviceInfo);
   getIt.registerSingleton(permissionsToken, webPermissions);
   getIt.registerSingleton(shareToken, webShare);
-  getIt.registerSingleton(appServicesToken, webAppServices);
-  getIt.registerSingleton(inAppReviewToken, webInAppReview);
-  getIt.registerSingleton(appLifecycleToken, createWebAppLifecycle());
   getIt.registerSingleton(consentToken, new WebConsent(getIt.get(preferencesStoreToken)));
   getIt.registerSingleton(hostChannelToken, webHostChannel);
   getIt.registerSingleton(crashReportsToken, new WebCrashReports());
-  getIt.registerSingleton(imageCodecToken, webImageCodec);
-  getIt.registerSingleton(assetBundleToken, webAssetBundle);
   getIt.registerSingleton(storageFoldersToken, webStorageFolders);
-  getIt.registerSingleton(galleryToken, new WebGallery(webStorageFolders, webImageCodec, () => S.current.recent));
-  getIt.registerSingleton(pageVisibilityToken, webPageVisibility);
-  getIt.registerSingleton(viewCaptureToken, webViewCapture);
-  getIt.registerSingleton(pictureRecorderToken, webPictureRecorder);
-  getIt.registerSingleton(clipboardToken, webClipboard);
-  getIt.registerSingleton(onDeviceTranslatorToken, webTranslator);
-  getIt.registerSingleton(textRecognitionToken, webTextRecognition);
-  getIt.registerSingleton(cameraServiceToken, webCameraService);
-  getIt.registerSingleton(pdfDocumentsToken, webPdfDocuments);
-  getIt.registerSingletonAsync(AppDatabase, async () => {
-    await afterFirstPaint();
-    const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));
-    if (database.keptAside) void messenger.showSnackBar({ text: untranslatedTexts.historyStartedAnew });
-    return database;
-  });
-  getIt.registerSingleton(
-    HistoryWriter,
-    new HistoryWriter(new WebWriteJournal<JournaledWrite>(historyJournalName), getIt.getAsync(AppDatabase)),
-  );
 }
 
-/** A stored text; before the store is open there is nothing stored to read. */
-function storedText(key: string): string | undefined {
-  try {
-    return UtilsStorage.instance.prefs.getString(key);
-  } catch (error) {
-    if (error instanceof PreferencesNotOpenError) return undefined;
-    throw error;
-  }
+/** The page registrations once asked for; none to wait for before `configureDependencies` (tests wiring their own). */
+let pagesRegistered: Promise<void> | undefined;
+let pagesConfigured = false;
+
+/** Fetches the page registrations' code and runs them; a fetch that failed (offline) is tried again by the next page. */
+function loadPageDependencies(): Promise<void> {
+  const loading = import('./page_dependencies')
+    .then(
+      (module) => module.registerPageDependencies,
+      (error: unknown) => {
+        pagesRegistered = undefined;
+        throw error;
+      },
+    )
+    .then((register) => register());
+  // Reported to the page that waits for it, not as an unhandled rejection.
+  loading.catch(() => undefined);
+  return loading;
 }
 
-/** Registers the services and state holders once; returns without waiting for anything to open. */
+/**
+ * Resolves once the services the pages look up are registered. Every page but the splash waits
+ * for it; the first page to ask starts the loading, if the first paint has not started it already.
+ */
+export function pageDependencies(): Promise<void> {
+  if (!pagesConfigured) return Promise.resolve();
+  return (pagesRegistered ??= loadPageDependencies());
+}
+
+/**
+ * Registers the services the start-up, the splash and the root view use, and returns without
+ * waiting for anything to open. The pages' services load after the first paint, so the splash
+ * paints with the smallest first bundle.
+ */
 export async function configureDependencies(
   platform: Pick<StartPlatform, 'loadingOverlay' | 'shareReceiver' | 'mobileAds' | 'orientation'>,
 ): Promise<void> {
@@ -159,51 +98,15 @@ export async function configureDependencies(
   getIt.registerSingleton(mobileAdsToken, platform.mobileAds);
   getIt.registerSingleton(orientationLockToken, platform.orientation);
   getIt.registerSingleton(ShareReceiverToken, platform.shareReceiver);
-  registerWebPlatform();
+  registerStartPlatform();
   getIt.registerSingleton(LanguageStoreToken, preferencesLanguageStore);
   getIt.registerSingleton(LocaleCatalogueToken, textCatalogue);
   getIt.registerLazySingleton(AppInfoToken, appInfo);
   getIt.registerSingleton(SharedRouteStoreToken, sharedRouteStore);
-
-  getIt.registerLazySingleton(HttpClientToken, () => new HttpClientFactory(() => storedText('auth_token')).client);
   getIt.registerLazySingleton(AppBloc, () => new AppBloc());
-  getIt.registerLazySingleton(MathClient, () => new MathClient(getIt.get(HttpClientToken), settings().solverBaseUrl));
-  getIt.registerLazySingleton(
-    IMathRepositoryToken,
-    () =>
-      new MathRepository(getIt.get(MathClient), {
-        connectivity: getIt.get(connectivityToken),
-        analytics: { logEvent: (name, parameters) => void Analytic.instance.logEvent(name, parameters as never) },
-        readStoredLanguage: () => storedText(languageKey),
-        commonException: () => S.current.commonException,
-      }),
-  );
-  getIt.registerLazySingleton(CalBloc, () => new CalBloc(getIt.get(IMathRepositoryToken)));
-  getIt.registerLazySingleton(EditBloc, () => new EditBloc(getIt.get(IMathRepositoryToken)));
-  getIt.registerLazySingleton(HistoryBloc, () => new HistoryBloc());
-  getIt.registerLazySingleton(OCRBloc, () => new OCRBloc(getIt.get(IMathRepositoryToken)));
-  getIt.registerLazySingleton(DrawingBloc, () => new DrawingBloc());
-  getIt.registerLazySingleton(SettingsBloc, () => new SettingsBloc());
-  getIt.registerLazySingleton(AdsBloc, () => new AdsBloc());
-  getIt.registerSingletonWithDependencies(HistoryDao, () => getIt.get(AppDatabase).historyDao, [AppDatabase]);
-  getIt.registerLazySingleton(
-    Helpers,
-    () =>
-      new Helpers({
-        imageCodec: getIt.get(imageCodecToken),
-        folders: getIt.get(storageFoldersToken),
-        translator: getIt.get(onDeviceTranslatorToken),
-      }),
-  );
-  getIt.registerLazySingleton(
-    GlobalUtils,
-    () =>
-      new GlobalUtils({
-        assets: getIt.get(assetBundleToken),
-        isOnline: async () => countsAsOnline(await getIt.get(connectivityToken).checkConnectivity()),
-        fetchQuotes: CoreAPIService.getCurrencyRemote,
-      }),
-  );
-  getIt.registerLazySingleton(FocusBroadcastToken, () => new Broadcast<boolean>());
-  getIt.registerLazySingleton(HomeBloc, () => new HomeBloc());
+  pagesConfigured = true;
+  pagesRegistered = undefined;
+  afterFirstPaint()
+    .then(pageDependencies)
+    .catch(() => undefined);
 }

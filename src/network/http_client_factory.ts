@@ -2,11 +2,9 @@ import axios, { type AxiosInstance } from 'axios';
 import { AuthInterceptor, type AccessTokenReader } from './auth_interceptor';
 import { installFormEncoding } from './form_encoding';
 import { installRequestLogger } from './request_log';
+import { httpTimeoutMs } from './time_out';
 
 const chatPath = '/writer/v1/ask';
-
-/** How long any call waits to connect, to send or for its answer; then it fails as a bad network. */
-export const httpTimeoutMs = 60_000;
 
 /** Only 2xx answers are responses; anything else rejects. */
 export const successOnly = (status: number) => status >= 200 && status < 300;
@@ -40,12 +38,6 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   installRequestLogger(http, options.unlogged);
   if (options.readAccessToken) new AuthInterceptor(options.readAccessToken).install(http);
   return http;
-}
-
-/** Whether a call failed because its time-out ran out (an axios client's or `AbortSignal.timeout`). */
-export function isTimedOut(error: unknown): boolean {
-  if (axios.isAxiosError(error)) return error.code === 'ETIMEDOUT';
-  return error instanceof Error && error.name === 'TimeoutError';
 }
 
 /** The shared client of the solver and the chat: the stored token added, chat requests never logged. */

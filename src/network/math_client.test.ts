@@ -19,7 +19,7 @@ const generative = () => `Bearer ${settings().generativeToken}`;
 
 function clientWith(token: { value: string | undefined }): { client: MathClient; http: AxiosInstance } {
   const http = new HttpClientFactory(() => token.value).client;
-  return { client: new MathClient(http, settings().solverBaseUrl), http };
+  return { client: new MathClient(async () => http, settings().solverBaseUrl), http };
 }
 
 function failing(http: AxiosInstance, kind: string): void {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
 import type { AskMessageRequest } from '../models/ask_message_request';
 import { AskResponse } from '../models/ask_response';
@@ -12,10 +12,11 @@ import { buildForm, type UploadFile } from './upload_file';
 /**
  * The solver server's operations (and the tutor chat of the writer server).
  * Every operation is one POST; failures of any kind are thrown to the caller.
+ * The HTTP client is asked for at each call, so it loads with the first one.
  */
 export class MathClient {
   constructor(
-    readonly http: AxiosInstance,
+    private readonly http: () => Promise<AxiosInstance>,
     readonly baseUrl: string,
   ) {}
 
@@ -23,19 +24,27 @@ export class MathClient {
     return this.baseUrl.trim() === '' ? path : `${this.baseUrl}${path}`;
   }
 
+  private async post<T = unknown>(
+    address: string,
+    body: unknown,
+    config?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>> {
+    return (await this.http()).post<T>(address, body, config);
+  }
+
   async getSingleSolutions(request: CalculationRequest): Promise<CalculationResponse> {
-    const response = await this.http.post(this.address('/calculator/solve/single'), request.toJson());
+    const response = await this.post(this.address('/calculator/solve/single'), request.toJson());
     return CalculationResponse.fromJson(jsonObjectOf(response));
   }
 
   async getClassify(request: ClassifyRequest): Promise<ClassifyResponse> {
-    const response = await this.http.post(this.address('/calculator/classify'), request.toJson());
+    const response = await this.post(this.address('/calculator/classify'), request.toJson());
     return ClassifyResponse.fromJson(jsonObjectOf(response));
   }
 
   /** The plot as the server wrote it; an empty body gives "", an HTML page or cut-off JSON throws. */
   async getGraph(request: PlottingRequest): Promise<string> {
-    return textOf(await this.http.post<string>(this.address('/expression/plotting'), request.toJson()));
+    return textOf(await this.post<string>(this.address('/expression/plotting'), request.toJson()));
   }
 
   async generateAI(
@@ -51,7 +60,7 @@ export class MathClient {
       ],
       image,
     );
-    const response = await this.http.post(this.address('/v1.0.5/calculator/generative_ai/gen'), form, {
+    const response = await this.post(this.address('/v1.0.5/calculator/generative_ai/gen'), form, {
       headers: { Authorization: authorization },
     });
     return OCRV3Response.fromJson(jsonObjectOf(response));
@@ -63,7 +72,7 @@ export class MathClient {
       ['lang', lang],
       ['text', text],
     ]);
-    const response = await this.http.post(this.address(`/v2/generative/${type}`), form, {
+    const response = await this.post(this.address(`/v2/generative/${type}`), form, {
       headers: { Authorization: authorization },
     });
     return OCRV3Response.fromJson(jsonObjectOf(response));
@@ -71,7 +80,7 @@ export class MathClient {
 
   async sendAskMessage(request: AskMessageRequest): Promise<AskResponse> {
     const { writerBaseUrl, writerToken } = settings();
-    const response = await this.http.post(`${writerBaseUrl}/writer/v1/ask`, request.toJson(), {
+    const response = await this.post(`${writerBaseUrl}/writer/v1/ask`, request.toJson(), {
       headers: { Authorization: `Bearer ${writerToken}` },
     });
     return AskResponse.fromJson(jsonObjectOf(response));

@@ -30,7 +30,7 @@ function setup(options: SetupOptions = {}) {
   if (options.fail) http.defaults.headers.common['x-stand-in-fail'] = options.fail;
   if (options.delayMs) http.defaults.headers.common['x-stand-in-delay'] = String(options.delayMs);
   const events: string[] = [];
-  const repository = new MathRepository(new MathClient(http, settings().solverBaseUrl), {
+  const repository = new MathRepository(new MathClient(async () => http, settings().solverBaseUrl), {
     connectivity: {
       checkConnectivity: () =>
         options.connection instanceof Error

@@ -7,7 +7,7 @@ import type { CalculationRequest, ClassifyRequest, PlottingRequest } from '../mo
 import type { CalculationResponse } from '../models/calculation_response';
 import type { ClassifyResponse } from '../models/classify_response';
 import type { ImageType, OCRV3Response } from '../models/ocr_v3_response';
-import { isTimedOut } from '../network/http_client_factory';
+import { isTimedOut } from '../network/time_out';
 import type { MathClient } from '../network/math_client';
 import type { UploadFile } from '../network/upload_file';
 import { countsAsOnline, type Connectivity } from '../platform/connectivity/connectivity';

@@ -3,7 +3,7 @@ import { settings } from '../config/settings';
 import { debugPrint } from '../core/debug';
 import { failed, success, type Result } from '../core/failure';
 import { S } from '../generated/l10n';
-import { httpTimeoutMs, isTimedOut } from '../network/http_client_factory';
+import { httpTimeoutMs, isTimedOut } from '../network/time_out';
 import { BadNetworkFailure, UnknownFailure } from './failures';
 
 export interface ReviewRequest {

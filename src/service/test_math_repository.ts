@@ -21,7 +21,7 @@ export function standInRepository(options: StandInRepositoryOptions = {}): IMath
       config.headers.set('x-stand-in-delay', '300');
     return config;
   });
-  return new MathRepository(new MathClient(http, settings().solverBaseUrl), {
+  return new MathRepository(new MathClient(async () => http, settings().solverBaseUrl), {
     connectivity: { checkConnectivity: async () => options.connection ?? 'wifi' },
     analytics: { logEvent: () => undefined },
     readStoredLanguage: () => 'en',

@@ -5,6 +5,7 @@
  */
 export const colors = {
   accent: 'var(--accent)',
+  accentDark: 'var(--accent-dark)',
   white: 'var(--white)',
   black: 'var(--black)',
   ink: 'var(--ink)',

@@ -89,6 +89,7 @@ export function ModalView({ modal, onDismiss }: { modal: ModalSpec; onDismiss: (
         className={styles.modalContent}
         role="dialog"
         aria-modal="true"
+        aria-label={modal.label}
         tabIndex={trapsFocus ? -1 : undefined}
         onKeyDown={keepFocusInside}
         onClick={(event) => event.stopPropagation()}

@@ -10,6 +10,8 @@ import { sameStoredPage, storeRoute, type StoredRoute } from './stored_route';
  */
 export interface ModalSpec {
   kind: 'dialog' | 'sheet' | 'popup';
+  /** What a screen reader calls it, where no heading inside names it. */
+  label?: string;
   /** Whether a tap outside the content closes it. */
   barrierDismissible: boolean;
   render: () => ReactNode;

@@ -9,6 +9,8 @@ it.each([
   ['\\textrm{coth}', 'coth'],
   ['\\le', 'less or equal'],
   ['x', 'x'],
+  ['\\pi', 'π'],
+  ['\\times{10}^\\Box', 'times 10 to the power'],
   ['÷', 'divided by'],
   ['-', 'minus'],
 ])('%s is read as "%s"', (tex, words) => {

@@ -1,9 +1,11 @@
-// Words a screen reader says for the TeX of a key's label; the rest of the label is read as typed.
+// Words a screen reader says for the TeX of a key's label; the rest of the label is read as typed. What the key
+// shows stays in its name ("10", "π"), so a person who speaks a key's face to voice control finds it.
 const commandWords: readonly [RegExp, string][] = [
   [/\\frac\{\\Box\}\{\\Box\}/g, ' fraction '],
   [/\\sqrt\[\\Box\]\{\}/g, ' nth root '],
   [/\\sqrt\{\}/g, ' square root '],
-  [/\\times\{10\}\^\\Box/g, ' times ten to the power '],
+  [/\\times\{10\}\^\\Box/g, ' times 10 to the power '],
+  [/\\pi\b/g, ' π '],
   [/\\begin\{cases\}.*\\end\{cases\}/g, ' system of equations '],
   [/\\begin\{bmatrix\}.*\\end\{bmatrix\}/g, ' matrix '],
   [/\\lim_\{\\Box\\to\\Box\}/g, ' limit '],

@@ -189,6 +189,8 @@ export function MathField(props: MathFieldProps) {
         <button
           type="button"
           className={empty ? `${styles.clear} ${styles.clearEmpty}` : styles.clear}
+          // Nothing to clear: its pale face says so, and so does its state to a screen reader.
+          aria-disabled={empty}
           onClick={clearAll}
         >
           {S.current.clear_all}

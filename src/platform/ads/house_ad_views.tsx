@@ -35,7 +35,15 @@ function useImpression(onImpression: () => void): void {
 export function HouseBannerView({ events, width, height }: { events: InlineAdEvents; width: number; height: number }) {
   useImpression(events.onImpression);
   return (
-    <div className={styles.banner} style={{ width, height }} data-house-ad="banner" {...creativeLanguage}>
+    // A named region: the banner stands apart from the page's content, where a screen reader can skip it.
+    <div
+      className={styles.banner}
+      style={{ width, height }}
+      data-house-ad="banner"
+      role="region"
+      aria-label="Advertisement"
+      {...creativeLanguage}
+    >
       <AdBadge />
       <span className={styles.headline}>{creative.headline}</span>
       <button type="button" className={styles.action} onClick={events.onClick}>

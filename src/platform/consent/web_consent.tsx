@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { presentFullScreen } from '../ads/full_screen_surface';
 import type { PreferencesStore } from '../preferences/preferences_store';
 import { ConsentFormError, tcfKeys, type ConsentForm, type ConsentInformation, type ConsentStatus } from './consent';
-import styles from './consent_form.module.css';
+import type { ConsentFormProps } from './consent_form_view';
 
 /**
  * How the browser's consent platform behaves. No consent service answers here, so there is no form
@@ -12,43 +12,18 @@ import styles from './consent_form.module.css';
 export type ConsentMode = 'noForm' | 'form' | 'updateFails' | 'loadFails' | 'dismissError';
 
 declare global {
-  /** Set by a browser test's init script before the app starts. */
+  /** Set by a browser test's init script before the app starts; read only by builds with test hooks. */
   var __consentTestSwitch: ConsentMode | undefined;
+}
+
+/** The switched mode in the browser tests' builds; other builds drop the switch, so no page script can fail consent. */
+function switchedMode(): ConsentMode {
+  return import.meta.env.VITE_TEST_HOOKS === 'true' ? (globalThis.__consentTestSwitch ?? 'noForm') : 'noForm';
 }
 
 /** The id our own form stores as its CMP. */
 export const houseCmpSdkId = 1;
 const purposeCount = 10;
-
-function ConsentFormView({ onAnswer }: { onAnswer: (consented: boolean) => void }): ReactNode {
-  return (
-    <div className={styles.barrier}>
-      <section
-        className={styles.form}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="consent-title"
-        data-consent-form=""
-      >
-        <h2 id="consent-title" className={styles.title}>
-          Your privacy choices
-        </h2>
-        <p className={styles.body}>
-          We and our partners store and read information on your device to show ads, to measure them and to improve our
-          products. You can consent to this use of your data or refuse it.
-        </p>
-        <div className={styles.actions}>
-          <button type="button" className={styles.primary} onClick={() => onAnswer(true)}>
-            Consent
-          </button>
-          <button type="button" className={styles.secondary} onClick={() => onAnswer(false)}>
-            Do not consent
-          </button>
-        </div>
-      </section>
-    </div>
-  );
-}
 
 /** The consent platform of the browser build; the form's answer goes into `store` as TCF values. */
 export class WebConsent implements ConsentInformation {
@@ -56,7 +31,7 @@ export class WebConsent implements ConsentInformation {
 
   constructor(
     private readonly store: PreferencesStore,
-    private readonly mode: ConsentMode = globalThis.__consentTestSwitch ?? 'noForm',
+    private readonly mode: ConsentMode = switchedMode(),
   ) {}
 
   requestConsentInfoUpdate(): Promise<void> {
@@ -76,16 +51,18 @@ export class WebConsent implements ConsentInformation {
     return this.store.containsKey(tcfKeys.purposeConsents) ? 'obtained' : 'required';
   }
 
-  loadConsentForm(): Promise<ConsentForm> {
-    if (this.mode === 'noForm') return Promise.reject(new ConsentFormError(5, 'No consent form is available.'));
-    if (this.mode === 'loadFails') return Promise.reject(new ConsentFormError(3, 'The consent form did not load.'));
-    return Promise.resolve({ show: () => this.show() });
+  async loadConsentForm(): Promise<ConsentForm> {
+    if (this.mode === 'noForm') throw new ConsentFormError(5, 'No consent form is available.');
+    if (this.mode === 'loadFails') throw new ConsentFormError(3, 'The consent form did not load.');
+    // The form's view loads with the form, not with the first page.
+    const { ConsentFormView } = await import('./consent_form_view');
+    return { show: () => this.show(ConsentFormView) };
   }
 
-  private show(): Promise<ConsentFormError | undefined> {
+  private show(FormView: ComponentType<ConsentFormProps>): Promise<ConsentFormError | undefined> {
     return new Promise((resolve) => {
       presentFullScreen((close) => (
-        <ConsentFormView
+        <FormView
           onAnswer={(consented) => {
             close();
             if (this.mode === 'dismissError' && this.dismissalErrors++ === 0) {

@@ -1,4 +1,3 @@
-import { domToBlob } from 'modern-screenshot';
 import type { ViewCapture } from './view_capture';
 
 /**
@@ -25,6 +24,8 @@ export const webViewCapture = {
     await document.fonts.ready;
     const { width, height } = element.getBoundingClientRect();
     if (!element.isConnected || width === 0 || height === 0) return undefined;
+    // Only sharing an answer captures a view: its library loads then.
+    const { domToBlob } = await import('modern-screenshot');
     const blob = await domToBlob(element, {
       type: 'image/png',
       scale: window.devicePixelRatio || 1,

@@ -1,7 +1,7 @@
 import { WebMobileAds } from '../../platform/ads/web_mobile_ads';
 import { webOrientationLock } from '../../platform/orientation/web_orientation_lock';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '../../app_bloc/app_bloc';
 import { AppReloadLanguageEvent } from '../../app_bloc/app_event';
 import { AppInitial } from '../../app_bloc/app_state';
@@ -13,7 +13,15 @@ import { SharedRouteStoreToken } from '../../injections/ports';
 import { webLoadingOverlay } from '../../platform/loading_overlay/web_loading_overlay';
 import { WebShareReceiver } from '../../platform/share_receiver/web_share_receiver';
 import { routeTable } from '../../routes/app_router';
+import { initConfigApp } from '../../start_up/init_config_app';
 import { App } from './app';
+
+// The start-up sequence (preferences, remote values, ads, routing on) has tests of its own; run here, it
+// would go on printing and routing after the test has ended.
+vi.mock('../../start_up/init_config_app', async (original) => ({
+  ...(await original<typeof import('../../start_up/init_config_app')>()),
+  initConfigApp: vi.fn(() => Promise.resolve()),
+}));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 let receiver: WebShareReceiver;
@@ -46,8 +54,22 @@ describe('App', () => {
     act(() => receiver.receiveFiles([new File(['%PDF'], 'a.pdf')]));
     await settle();
     expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['SplashRoute', 'PdfRoute']);
-    // The PDF page's code is still loading: it must not render into a test that has ended.
+    // The PDF page's code is loading: the test waits for it, and ends before the page reads the file.
     view.unmount();
+    await import('../pages/pdf/pdf_page');
+  });
+
+  it('runs the start-up sequence once where it opened when that is not the splash, without routing on', async () => {
+    vi.mocked(initConfigApp).mockClear();
+    const router = routerAt('/privacy');
+    const view = render(<App router={router} />);
+    view.rerender(<App router={router} />);
+    render(<App router={routerAt('/privacy')} />);
+    expect(initConfigApp).toHaveBeenCalledExactlyOnceWith();
+    expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['PrivacyRoute']);
+    // As above: the page's code is waited for, and the test ends before the page opens its document.
+    cleanup();
+    await import('../pages/privacy/privacy_page');
   });
 
   it('opens the page of the address; a page that needs arguments opens the first page instead of an error', () => {
@@ -73,7 +95,7 @@ describe('App', () => {
       builds++;
       return <input aria-label="problem" defaultValue="" />;
     }
-    const router = routerAt('/privacy');
+    const router = routerAt('/');
     render(<App router={router} />);
     act(() => void router.showModal({ kind: 'sheet', barrierDismissible: true, render: () => <Probe /> }));
     const field = screen.getByLabelText<HTMLInputElement>('problem');
@@ -91,7 +113,7 @@ describe('App', () => {
   });
 
   it('takes the focus from a field on a tap of empty space, not on a tap of a control', () => {
-    const router = routerAt('/privacy');
+    const router = routerAt('/');
     render(<App router={router} />);
     act(
       () =>

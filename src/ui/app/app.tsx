@@ -1,12 +1,11 @@
-import { MessengerHost } from '../widgets/messenger/messenger_host';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { AppResetEvent } from '../../app_bloc/app_event';
 import { AppBloc } from '../../app_bloc/app_bloc';
 import { AppReloadLanguageState } from '../../app_bloc/app_state';
 import { useBlocListener } from '../../core/bloc';
-import { RemoteConfig } from '../../caches/remote_config';
 import { getIt } from '../../core/locator';
 import { BrowserHistorySync, RouterView, type StackRouter } from '../../core/router';
+import { pageDependencies } from '../../injections/configure_dependencies';
 import { LoadingOverlayToken, SharedRouteStoreToken, ShareReceiverToken } from '../../injections/ports';
 import { MyNavigationObserver } from '../../observers/my_navigation_observer';
 import { appRouter, routeTable } from '../../routes/app_router';
@@ -14,15 +13,17 @@ import { CalculatorRoute, IntructionRoute, LoanResultRoute, SplashRoute } from '
 import { crashReportsToken } from '../../platform/crash_reports/crash_reports';
 import { attempt } from '../../start_up/attempt';
 import { reportPageErrors, reportUncaughtErrors } from '../../start_up/crash_reporting';
-import { initConfigApp } from '../../start_up/init_config_app';
 import { unawaited } from '../../start_up/unawaited';
 import { HistoryDao } from '../../local/history_dao';
 import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
 import styles from './app.module.css';
-import { initShareHandler } from './share_handler';
 import { installTestHooks, routeNamed } from './test_hooks';
-import { setValueGlobals } from './test_hook_values';
 import { LoadingOverlayHost } from './loading_overlay_host';
+
+// A message shows after the first paint at the earliest: the host's code loads then.
+const MessengerHost = lazy(() =>
+  import('../widgets/messenger/messenger_host').then(({ MessengerHost }) => ({ default: MessengerHost })),
+);
 
 let shareHandlerStarted = false;
 let startedWithoutSplash = false;
@@ -37,7 +38,7 @@ function startCrashReportsAndSequence(router: StackRouter): void {
   if (startedWithoutSplash || router.current?.routeName === SplashRoute.name) return;
   startedWithoutSplash = true;
   if (reports) reportUncaughtErrors(reports);
-  unawaited(initConfigApp());
+  unawaited(import('../../start_up/init_config_app').then(({ initConfigApp }) => initConfigApp()));
 }
 
 /** The root view: the loading overlay's host around the page host. */
@@ -46,17 +47,17 @@ export function App({ router = appRouter() }: { router?: StackRouter }): ReactNo
   useEffect(() => {
     if (shareHandlerStarted) return;
     shareHandlerStarted = true;
-    void initShareHandler({
-      receiver: getIt.get(ShareReceiverToken),
-      store: getIt.get(SharedRouteStoreToken),
-      router,
-    });
+    const deps = { receiver: getIt.get(ShareReceiverToken), store: getIt.get(SharedRouteStoreToken), router };
+    // The receiver holds what is shared until the handler, loaded after the first paint, subscribes.
+    unawaited(import('./share_handler').then(({ initShareHandler }) => initShareHandler(deps)));
   }, [router]);
   return (
     <div className={styles.app}>
       <LoadingOverlayHostFromLocator>
         <MyPageHome router={router} />
-        <MessengerHost />
+        <Suspense fallback={null}>
+          <MessengerHost />
+        </Suspense>
       </LoadingOverlayHostFromLocator>
     </div>
   );
@@ -93,26 +94,8 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
   useEffect(() => {
     const sync = new BrowserHistorySync(router);
     const stopObserving = new MyNavigationObserver(router).attach();
-    installTestHooks({
-      openPath: (path) => void router.push(routeTable.resolve(path)[0]),
-      openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
-      openIntruction: (type) => void router.push(new IntructionRoute({ type })),
-      pushRoute: (routeName, params) => void router.push(routeNamed(routeName, params)),
-      openLoanResult: (draft) =>
-        void import('../../models/loan_model').then(({ LoanModel }) =>
-          router.push(new LoanResultRoute({ model: LoanModel.fromJson2(draft) })),
-        ),
-      equalHistories: async () => (await getIt.getAsync(HistoryDao)).getEqualHistories(),
-      imageHistories: async () => (await getIt.getAsync(HistoryDao)).getImageHistories(),
-      histories: async () => (await getIt.getAsync(HistoryDao)).getHistories(),
-      insertHistories: async (rows) => {
-        const dao = await getIt.getAsync(HistoryDao);
-        for (const row of rows) await dao.insertHistory(row);
-      },
-      writeFile: (folder, name, bytes) => getIt.get(storageFoldersToken).write(folder, name, bytes),
-      setValueGlobals,
-      loadRemoteConfig: (values) => RemoteConfig.instance.init({ fetchAndActivate: async () => values }),
-    });
+    // A build without test hooks drops this block and what only it imports.
+    if (import.meta.env.VITE_TEST_HOOKS === 'true') void installAppTestHooks(router);
     return () => {
       stopObserving();
       sync.dispose();
@@ -123,4 +106,38 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
       <RouterView router={router} />
     </div>
   );
+}
+
+/** The history rows are read once the pages' services, the database among them, are registered. */
+async function historyDao(): Promise<HistoryDao> {
+  await pageDependencies();
+  return getIt.getAsync(HistoryDao);
+}
+
+/** The hooks the browser tests drive the running app through, all at once. */
+async function installAppTestHooks(router: StackRouter): Promise<void> {
+  const [{ setValueGlobals }, { RemoteConfig }] = await Promise.all([
+    import('./test_hook_values'),
+    import('../../caches/remote_config'),
+  ]);
+  installTestHooks({
+    openPath: (path) => void router.push(routeTable.resolve(path)[0]),
+    openCalculator: (slTab) => void router.push(new CalculatorRoute({ slTab, inTab: false })),
+    openIntruction: (type) => void router.push(new IntructionRoute({ type })),
+    pushRoute: (routeName, params) => void router.push(routeNamed(routeName, params)),
+    openLoanResult: (draft) =>
+      void import('../../models/loan_model').then(({ LoanModel }) =>
+        router.push(new LoanResultRoute({ model: LoanModel.fromJson2(draft) })),
+      ),
+    equalHistories: async () => (await historyDao()).getEqualHistories(),
+    imageHistories: async () => (await historyDao()).getImageHistories(),
+    histories: async () => (await historyDao()).getHistories(),
+    insertHistories: async (rows) => {
+      const dao = await historyDao();
+      for (const row of rows) await dao.insertHistory(row);
+    },
+    writeFile: (folder, name, bytes) => getIt.get(storageFoldersToken).write(folder, name, bytes),
+    setValueGlobals,
+    loadRemoteConfig: (values) => RemoteConfig.instance.init({ fetchAndActivate: async () => values }),
+  });
 }

@@ -40,7 +40,7 @@ export function BottomIndicatorBar({ items, currentIndex, onTap }: BottomIndicat
             }}
           >
             <span className={styles.icon}>{active ? item.activeIcon : item.icon}</span>
-            <span className={styles.title} style={{ color: active ? colors.accent : colors.inactive }}>
+            <span className={styles.title} style={{ color: active ? colors.accentDark : colors.inactive }}>
               {item.title}
             </span>
           </button>

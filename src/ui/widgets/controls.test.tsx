@@ -10,13 +10,13 @@ import { TextFieldWidget } from './fields/text_field_widget';
 import { GroupGridView, gridColumnCount } from './group_grid_view';
 
 describe('buttons', () => {
-  it('DefaultButton: accent fill and a white bold 16 label by default; a child replaces the label', () => {
+  it('DefaultButton: dark accent fill and a white bold 16 label by default; a child replaces the label', () => {
     const onPressed = vi.fn();
     const { rerender } = render(
       <DefaultButton text="Solve" width={120} height={40} radius={8} onPressed={onPressed} />,
     );
     const button = screen.getByRole('button');
-    expect(button.style.background).toBe('var(--accent)');
+    expect(button.style.background).toBe('var(--accent-dark)');
     const label = screen.getByText('Solve');
     expect([label.style.color, label.style.fontSize, label.style.fontWeight]).toEqual(['var(--white)', '16px', '700']);
     fireEvent.click(button);
@@ -147,7 +147,7 @@ describe('BottomIndicatorBar', () => {
     fireEvent.click(entry('Tools'));
     expect(onTap.mock.calls).toEqual([[0], [3]]);
     expect(entry('Tools').getAttribute('aria-current')).toBe('page');
-    expect(screen.getByText('Tools').style.color).toBe('var(--accent)');
+    expect(screen.getByText('Tools').style.color).toBe('var(--accent-dark)');
     expect(screen.getByText('Scan').style.color).toBe('var(--inactive)');
     rerender(<BottomIndicatorBar items={items} currentIndex={1} onTap={onTap} />);
     expect(entry('Chat').getAttribute('aria-current')).toBe('page');

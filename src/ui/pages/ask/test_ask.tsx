@@ -50,7 +50,7 @@ export async function chatSetup(options: { connection?: ConnectionType } = {}): 
     failure = undefined;
     return config;
   });
-  const repository = new MathRepository(new MathClient(http, settings().solverBaseUrl), {
+  const repository = new MathRepository(new MathClient(async () => http, settings().solverBaseUrl), {
     connectivity: { checkConnectivity: async () => options.connection ?? 'wifi' },
     analytics: { logEvent: () => undefined },
     readStoredLanguage: () => 'en',

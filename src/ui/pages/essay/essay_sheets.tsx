@@ -34,10 +34,12 @@ interface ItemFieldProps {
 /** A value box that opens its sheet; in language mode it shows the language's flag and native name. */
 export function ItemField({ value, caption, onTap, isLanguage = false }: ItemFieldProps) {
   const language = isLanguage ? languageOf(value) : undefined;
+  const shown = language ? language.nativeName : value;
+  // The caption names the box; the value it shows is in the name too, as a person would say it.
   return (
-    <button type="button" className={styles.itemField} aria-label={caption} onClick={onTap}>
+    <button type="button" className={styles.itemField} aria-label={`${caption}: ${shown}`} onClick={onTap}>
       {language && <FlagAvatar image={language.flag} flag={language.countryCode} size={24} />}
-      <span className={styles.itemValue}>{language ? language.nativeName : value}</span>
+      <span className={styles.itemValue}>{shown}</span>
       <ChevronDown size={18} aria-hidden />
     </button>
   );

@@ -36,7 +36,8 @@ const page = () => within(document.querySelector<HTMLElement>('[data-page="Essay
 const typeTitle = (text: string) =>
   fireEvent.change(page().getByRole('textbox', { name: 'Title' }), { target: { value: text } });
 const tapSend = () => fireEvent.click(page().getByRole('button', { name: 'Send' }));
-const box = (caption: string) => page().getByRole('button', { name: caption });
+/** The option box of `caption`, named by its caption and the value it shows. */
+const box = (caption: string) => page().getByRole('button', { name: new RegExp(`^${caption}: `) });
 const sheet = () => within(screen.getByRole('dialog'));
 const backToPage = () => act(() => void router.popUntil((route: AnyRoute) => route.routeName === 'EssayTabRoute'));
 

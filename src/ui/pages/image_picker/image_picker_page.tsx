@@ -125,7 +125,7 @@ export function ImagePickerPage({ args }: { args?: ImagePickerRouteArgs }) {
   if (view.loading) {
     return (
       <div className={styles.loading} data-page="ImagePickerPage">
-        <ActivityIndicator radius={25} />
+        <ActivityIndicator radius={25} label={S.current.loading} />
       </div>
     );
   }

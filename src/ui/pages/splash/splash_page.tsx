@@ -10,9 +10,7 @@ import { crashReportsToken } from '../../../platform/crash_reports/crash_reports
 import { hostChannelToken } from '../../../platform/host/host_channel';
 import { attempt } from '../../../start_up/attempt';
 import { reportUncaughtErrors } from '../../../start_up/crash_reporting';
-import { initConfigApp } from '../../../start_up/init_config_app';
 import { unawaited } from '../../../start_up/unawaited';
-import { routingApps } from './routing_apps';
 import styles from './splash_page.module.css';
 
 /** Black at half opacity, as the navigation bar sits over the splash picture. */
@@ -31,7 +29,7 @@ export function SplashPage(): ReactNode {
       unawaited(getIt.get(hostChannelToken).invokeMethod('fullscreen', 'fullscreen')),
     );
     attempt('Starting the crash reports', () => reportUncaughtErrors(getIt.get(crashReportsToken)));
-    unawaited(initConfigApp({ routingApps: (withSplashAd) => routingApps(context, entry, withSplashAd) }));
+    unawaited(import('./splash_sequence').then(({ runSplashSequence }) => runSplashSequence(context, entry)));
   }, [context, entry]);
   return (
     // The frame colours the system bars with its (empty) app bar's colour.
@@ -39,18 +37,18 @@ export function SplashPage(): ReactNode {
       appBarColor={splashNavigationBarColor}
       backgroundColor="var(--text)"
       body={
-        <main className={styles.splash} data-page="SplashPage">
+        <div className={styles.splash} data-page="SplashPage">
           {Assets.images.imgSplashBg.svg({ fit: 'cover', className: styles.background })}
           <div className={styles.centre}>
             {Assets.images.logoTolvaneReverse.svg({ width: 80, height: 80 })}
             <span className={styles.slogan}>{Assets.images.logoandslogan.svg({ width: 200, height: 56 })}</span>
             <span className={styles.spinner}>
-              <ActivityIndicator radius={14} color="var(--surface)" />
+              <ActivityIndicator radius={14} color="var(--surface)" label={S.current.loading} />
             </span>
             <p className={styles.loading}>{S.current.loading}</p>
           </div>
           <p className={styles.adNotice}>{S.current.ad_loading_text}</p>
-        </main>
+        </div>
       }
     />
   );

@@ -13,7 +13,7 @@ export interface TextStyle {
 export interface DefaultButtonProps {
   text: string;
   onPressed?: () => void;
-  /** Fill; the accent colour when not given. */
+  /** Fill; the accent colour that carries white text when not given. */
   color?: string;
   /** A number is pixels; '100%' fills the parent. */
   width: number | string;
@@ -47,7 +47,7 @@ export function DefaultButton(props: DefaultButtonProps) {
         width: props.width,
         height: props.height,
         borderRadius: props.radius,
-        background: props.color ?? colors.accent,
+        background: props.color ?? colors.accentDark,
       }}
     >
       {props.child ?? <ButtonLabel text={props.text} isUpperCase={props.isUpperCase} style={style} />}

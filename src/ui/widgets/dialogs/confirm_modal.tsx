@@ -25,7 +25,7 @@ export function ConfirmModal({ title, message, confirmText, cancelText }: Confir
           <button
             type="button"
             className={styles.pill}
-            style={{ background: colors.white, color: colors.accent }}
+            style={{ background: colors.white, color: colors.accentDark }}
             onClick={() => dialog.close(false)}
           >
             {cancelText ?? S.current.cancel}
@@ -33,7 +33,7 @@ export function ConfirmModal({ title, message, confirmText, cancelText }: Confir
           <button
             type="button"
             className={styles.pill}
-            style={{ background: colors.accent, color: colors.white }}
+            style={{ background: colors.accentDark, color: colors.white }}
             onClick={() => dialog.close(true)}
           >
             {confirmText}

@@ -187,7 +187,7 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
                   role="tab"
                   aria-selected={tab === type}
                   className={styles.tab}
-                  style={{ background: tab === type ? colors.accent : colors.inactive }}
+                  style={{ background: tab === type ? colors.accentDark : colors.inactive }}
                   onClick={() => selectType(tab)}
                 >
                   {getDisPlayName(tab)}
