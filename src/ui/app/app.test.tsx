@@ -52,8 +52,10 @@ describe('App', () => {
     view.rerender(<App router={router} />);
     await settle();
     act(() => receiver.receiveFiles([new File(['%PDF'], 'a.pdf')]));
-    await settle();
-    expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['SplashRoute', 'PdfRoute']);
+    // The share handler's code loads after the first paint; the receiver holds the file until then.
+    await vi.waitFor(() =>
+      expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['SplashRoute', 'PdfRoute']),
+    );
     // The PDF page's code is loading: the test waits for it, and ends before the page reads the file.
     view.unmount();
     await import('../pages/pdf/pdf_page');
@@ -65,6 +67,8 @@ describe('App', () => {
     const view = render(<App router={router} />);
     view.rerender(<App router={router} />);
     render(<App router={routerAt('/privacy')} />);
+    // The sequence's code is loaded on demand.
+    await vi.waitFor(() => expect(initConfigApp).toHaveBeenCalled());
     expect(initConfigApp).toHaveBeenCalledExactlyOnceWith();
     expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['PrivacyRoute']);
     // As above: the page's code is waited for, and the test ends before the page opens its document.
