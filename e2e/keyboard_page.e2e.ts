@@ -35,8 +35,8 @@ test('on-screen and hardware keys type into the field, which keeps the focus', a
   await page.keyboard.press('Backspace');
   await page.keyboard.press('Backspace');
 
-  await page.getByRole('button', { name: '7' }).click();
-  const seven = (await page.getByRole('button', { name: '7' }).boundingBox())!;
+  await page.getByRole('button', { name: '7', exact: true }).click();
+  const seven = (await page.getByRole('button', { name: '7', exact: true }).boundingBox())!;
   const dropdown = (await page.locator('[aria-haspopup="dialog"]').boundingBox())!;
   const firstKey = (await page.getByTestId('math-keyboard').locator('button[tabindex="-1"]').first().boundingBox())!;
   // On the panel's edge beside the keys, and in the gap between the page choice and the keys.
@@ -74,9 +74,9 @@ test('a fraction typed and sent opens the edit page', async () => {
   await screenshot(page, 'keyboard-page-empty-send');
 
   await page.getByRole('button', { name: /frac/ }).first().click();
-  await page.getByRole('button', { name: '1' }).click();
+  await page.getByRole('button', { name: '1', exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).first().click();
-  await page.getByRole('button', { name: '2' }).click();
+  await page.getByRole('button', { name: '2', exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).first().click();
   // The cursor has left the fraction.
   await expect.poll(() => fieldTeX(page)).toMatch(/^\\frac\{1\}\{2\}\\textcolor/);
