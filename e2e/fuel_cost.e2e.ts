@@ -77,3 +77,19 @@ test('the fuel cost page and its history in Arabic: mirrored, numbers left to ri
   expect(errors).toEqual([]);
   await close();
 });
+
+test('an efficiency of 0 says why there is no result', async () => {
+  const { page, errors, close } = await openToolsList(browser, 'en');
+  await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Fuel Cost' }).first().click();
+  await fuelCost(page).waitFor();
+  await loading(page).waitFor({ state: 'hidden' });
+  await typeOnPad(page, field(page, 0), '100');
+  await typeOnPad(page, field(page, 1), '0');
+  await typeOnPad(page, field(page, 2), '1.5');
+  await page.getByRole('button', { name: 'See result' }).click();
+  await page.getByRole('status').filter({ hasText: 'You cannot divide by 0' }).waitFor();
+  await screenshot(page, 'fuel_cost_efficiency_zero_en');
+  expect(await fuelCost(page).locator('section').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -13,28 +13,33 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A plain PNG of one colour, so the worker has a real picture to make thumbnails of. */
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
+function pngChunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A PNG whose header gives `width` × `height`, its pixels being `pixels`, compressed. */
+function pngWithPixels(width: number, height: number, pixels: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(pixels)),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A plain PNG of one colour, so the worker has a real picture to make thumbnails of. */
+function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
+  return pngWithPixels(width, height, Buffer.concat(Array.from({ length: height }, () => row)));
 }
 
 const catalogue = (language: string): Record<string, string> =>
@@ -141,3 +146,44 @@ test.each(['en', 'ar'])('the gallery in %s: files added through the chooser, kep
   expect(errors).toEqual([]);
   await close();
 });
+
+test.each<[string, Buffer, string, string]>([
+  ['an empty file', Buffer.alloc(0), 'This file is empty', 'en'],
+  [
+    'a text file named as a picture',
+    Buffer.from('shopping list: milk, eggs, bread'),
+    'This file is not a picture',
+    'en',
+  ],
+  [
+    'a picture cut off half way',
+    png(300, 200, [254, 78, 78]).subarray(0, 120),
+    'This picture is damaged and cannot be opened',
+    'en',
+  ],
+  [
+    'a picture of 40000 × 40000',
+    pngWithPixels(40_000, 40_000, Buffer.alloc(64)),
+    'This picture is too large to open',
+    'ar',
+  ],
+])(
+  '%s chosen in the gallery is told as such on the crop page, which closes with the alert',
+  async (name, bytes, text, language) => {
+    const texts = catalogue(language);
+    const { page, errors, close } = await openPhone(language);
+    await page.goto(appUrl('/home'));
+    await page.waitForFunction(() => globalThis.__appTestHooks?.openPath !== undefined);
+    await openPicker(page);
+    await expect.poll(() => visiblePage(page)).toBe('ImagePickerPage');
+    await page.getByText(texts.no_photos).waitFor();
+    await chooseFiles(page, texts.add, [{ name: 'chosen.png', buffer: bytes }]);
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText(text).waitFor();
+    if (name === 'an empty file' || language === 'ar') await screenshot(page, `crop_unreadable_picture_${language}`);
+    await alert.getByRole('button', { name: texts.close }).click();
+    await expect.poll(() => visiblePage(page)).toBe('ImagePickerPage');
+    expect(errors).toEqual([]);
+    await close();
+  },
+);

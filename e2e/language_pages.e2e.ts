@@ -54,7 +54,7 @@ test('first run in Portuguese: the device language offered second, confirmed, la
   await page.locator('[data-page="LanguagePage"]').waitFor();
   await expect
     .poll(async () => (await listState(page, 'LanguagePage')).names.slice(0, 3))
-    .toEqual(['Italiano', 'Português', 'नहीं']);
+    .toEqual(['Italiano', 'Português', 'हिन्दी']);
   await expect.poll(async () => (await listState(page, 'LanguagePage')).flagsDrawn).toBe(true);
   expect((await listState(page, 'LanguagePage')).marked).toEqual(['pt']);
   expect(await storedLanguage(page)).toBe('en');

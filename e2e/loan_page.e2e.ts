@@ -92,3 +92,30 @@ test('the loan form in Arabic: mirrored rows, numbers left to right', async () =
   expect(errors).toEqual([]);
   await close();
 });
+
+test('a tenor typed 001 shows 1 once the pad closes; a 2.5-month interest-only term gives a 9.5-month instalment', async () => {
+  const { page, errors, close } = await openToolsList(browser, 'en');
+  await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Loan' }).first().click();
+  await loanPage(page).waitFor();
+  await loanPage(page).getByRole('group', { name: 'Debt repayment method' }).getByRole('button').click();
+  await menuShown(page);
+  await page.getByRole('option', { name: 'Equal total payment' }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await typeOnPad(page, field(page, 0), '600');
+  await typeOnPad(page, field(page, 1), '12');
+  await typeOnPad(page, field(page, 2), '001');
+  // The term's unit is the second unit menu, under the tenor's.
+  await loanPage(page).getByRole('button', { name: /Years/ }).last().click();
+  await menuShown(page);
+  await page.getByRole('option', { name: 'Months' }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await typeOnPad(page, field(page, 3), '2.5');
+  expect(await fieldTexts(page)).toEqual(['600', '12', '1', '2.5']);
+  await screenshot(page, 'loan_page_fractional_term_en');
+  await page.getByRole('button', { name: 'See result' }).click();
+  await page.locator('[data-page="LoanResultPage"]').waitFor();
+  const payments = (await rowTexts(page)).slice(0, 12).map((row) => row.split(' ')[3]);
+  expect(payments.slice(0, 3)).toEqual(['6', '6', '66.52']);
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -1,8 +1,13 @@
+/** A standard security handler whose user password is not empty: readers ask for it. */
+const lockedTrailer =
+  ` /Encrypt << /Filter /Standard /V 1 /R 2 /P -4 /O <${'11'.repeat(32)}> /U <${'22'.repeat(32)}> >>` +
+  ` /ID [<${'33'.repeat(16)}> <${'33'.repeat(16)}>]`;
+
 /**
  * A PDF of `pageCount` landscape 4 : 3 pages, each a filled box with its number in the built-in
- * Helvetica, written by hand so the test owns every byte.
+ * Helvetica, written by hand so the test owns every byte; `locked` puts it behind a password.
  */
-export function numberedPdf(pageCount: number, width = 800, height = 600): Buffer {
+export function numberedPdf(pageCount: number, width = 800, height = 600, { locked = false } = {}): Buffer {
   const pageIds = Array.from({ length: pageCount }, (_, index) => 4 + 2 * index);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -25,6 +30,6 @@ export function numberedPdf(pageCount: number, width = 800, height = 600): Buffe
   const xref = text.length;
   text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const offset of offsets) text += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R${locked ? lockedTrailer : ''} >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(text, 'latin1');
 }

@@ -126,11 +126,20 @@ test('a PDF shared at start waits behind the gate, shows its pages and sends the
   await close();
 });
 
-test('a damaged PDF is told once, and closing the alert goes back to the gate', async () => {
-  const { page, errors, close } = await shareAtStart('en', twelvePages.subarray(0, 400));
+test.each<[string, Buffer, string]>([
+  ['a damaged PDF', twelvePages.subarray(0, 400), 'This PDF is damaged and cannot be opened'],
+  [
+    'a PDF behind a password',
+    numberedPdf(1, 800, 600, { locked: true }),
+    'This PDF is protected by a password and cannot be opened',
+  ],
+  ['a text file', Buffer.from('shopping list: milk, eggs, bread'), 'This file is not a PDF'],
+  ['an empty file', Buffer.alloc(0), 'This file is empty'],
+])('%s is told once as such, and closing the alert goes back to the gate', async (name, file, text) => {
+  const { page, errors, close } = await shareAtStart('en', file);
   const alert = page.getByRole('alertdialog');
-  await alert.getByText(catalogue('en').commonException).waitFor();
-  await screenshot(page, 'pdf_damaged_en');
+  await alert.getByText(text).waitFor();
+  if (name === 'a PDF behind a password') await screenshot(page, 'pdf_locked_en');
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => pdfPage(page).count()).toBe(0);
   await page.locator('[data-page="PdfFilesPage"]').waitFor();

@@ -71,3 +71,16 @@ test('the unit price page in Arabic: mirrored rows, numbers left to right', asyn
   expect(errors).toEqual([]);
   await close();
 });
+
+test('offers that are all 0 say there is nothing to compare', async () => {
+  const { page, errors, close } = await openToolsList(browser, 'en');
+  await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Unit Price' }).first().click();
+  await unitPrice(page).waitFor();
+  for (const letter of ['A', 'B']) for (const index of [0, 1, 2]) await typeOnPad(page, letter, index, '0');
+  await page.getByRole('button', { name: 'See result' }).click();
+  await page.getByRole('status').filter({ hasText: 'There is nothing to compare: every unit price is 0' }).waitFor();
+  await screenshot(page, 'unit_price_all_zero_en');
+  expect(await resultCard(page).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});

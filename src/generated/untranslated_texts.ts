@@ -29,4 +29,12 @@ export const untranslatedTexts = {
   typeText: 'Type the text',
   typedText: 'Text to translate',
   send: 'Send',
+  fileEmpty: 'This file is empty',
+  fileNotPicture: 'This file is not a picture',
+  pictureDamaged: 'This picture is damaged and cannot be opened',
+  pictureTooLarge: 'This picture is too large to open',
+  fileNotPdf: 'This file is not a PDF',
+  pdfPasswordProtected: 'This PDF is protected by a password and cannot be opened',
+  pdfDamaged: 'This PDF is damaged and cannot be opened',
+  unitPricesAllZero: 'There is nothing to compare: every unit price is 0',
 } as const;

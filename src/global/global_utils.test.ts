@@ -31,6 +31,21 @@ describe('GlobalUtils.getListCurrency', () => {
     expect(list[0]).toMatchObject({ id: 'EURUSD', defaultToUnit: 'EUR', flag: 'us', image: 'assets/images/ic_us.png' });
   });
 
+  it.each([
+    ['zero', 0, false],
+    ['negative', -1, false],
+    ['too small to trust', 1e-308, false],
+    ['just under the span', 9.9e-10, false],
+    ['the smallest trusted', 1e-9, true],
+    ['a Bitcoin-sized rate', 9.5e-6, true],
+    ['a Lebanese-pound-sized rate', 89550, true],
+    ['the largest trusted', 1e9, true],
+    ['too large to trust', 1e308, false],
+  ])('a %s quote (%s) is listed: %s', async (_case, quote, listed) => {
+    const list = await utils({ quotes: { USDEUR: quote, USDJPY: 150 } }).getListCurrency();
+    expect(list.map((c) => c.code)).toEqual(listed ? ['USD', 'EUR', 'JPY'] : ['USD', 'JPY']);
+  });
+
   it('leaves out a quote that is not a number instead of failing the list', async () => {
     const list = await utils({ quotes: { USDEUR: 'n/a', USDGBP: { x: 1 }, USDAED: 0, USDJPY: 150 } }).getListCurrency();
     expect(list.map((c) => c.code)).toEqual(['USD', 'JPY']);
@@ -41,7 +56,11 @@ describe('GlobalUtils.getListCurrency', () => {
     ['no live answer', { quotes: undefined }, []],
     ['quotes that are not an object', { quotes: [1, 2] }, []],
     ['no quote at all', { quotes: {} }, []],
-    ['no quote that is a positive number', { quotes: { USDEUR: [0.92], USDJPY: 0, USDGBP: -1, USDAED: 'x' } }, []],
+    [
+      'no quote that is a trusted number',
+      { quotes: { USDEUR: [0.92], USDJPY: 0, USDGBP: -1, USDAED: 'x', USDBTC: 1e-308 } },
+      [],
+    ],
   ])('uses the shipped rates when %s', async (_case, options: { online?: boolean; quotes?: unknown }, printed) => {
     const capture = captureDebugPrints();
     const list = await utils(options).getListCurrency();

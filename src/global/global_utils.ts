@@ -23,10 +23,21 @@ function numberValue(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-/** A rate is a positive number: a zero or negative one would divide by zero or flip a conversion. */
+/**
+ * The widest span of rates per US dollar trusted. Real ones run from about 1e-5 (Bitcoin) to about
+ * 1e5 (Lebanese pound); four more powers of ten either way leave room for years of drift, while a
+ * ratio of two trusted rates stays within 18 digits, so no conversion shows hundreds of digits or
+ * rounds a real amount to 0.
+ */
+const rateBounds = { min: 1e-9, max: 1e9 };
+
+/**
+ * A rate is a positive number within the trusted span: a zero or negative one would divide by zero or
+ * flip a conversion, and one far outside it is a broken answer rather than a currency.
+ */
 function quoteValue(value: unknown): number | undefined {
   const rate = numberValue(value);
-  return rate !== undefined && rate > 0 ? rate : undefined;
+  return rate !== undefined && rate >= rateBounds.min && rate <= rateBounds.max ? rate : undefined;
 }
 
 /** A "quotes" object with at least one usable rate; an answer with none is no answer. */

@@ -66,6 +66,11 @@ export class FuelCostModel {
     return [this.distance, this.fuelEfficiency, this.fuelPrice].some(given);
   }
 
+  /** An efficiency given as 0: there is nothing to divide the distance by. */
+  get hasNoEfficiency(): boolean {
+    return given(this.fuelEfficiency) && compare(amountOrZero(this.fuelEfficiency), zero) === 0;
+  }
+
   /**
    * Cost = distance / efficiency × price and litres = distance / efficiency, exact, when all three are
    * above 0; otherwise the results stay. The texts are written with two decimals either way.

@@ -21,6 +21,20 @@ it('holds the two tables with unique codes and the rows others rely on', () => {
   expect(new Set(languages.map((l) => l.flag)).size).toBe(90);
 });
 
+it.each([
+  ['languages', languages],
+  ['languagesEssay', languagesEssay],
+])('%s names Hindi in Hindi, with its flag and separators', (_table, table) => {
+  expect(languageOf('hi', table)).toEqual({
+    code: 'hi',
+    nativeName: 'हिन्दी',
+    countryCode: 'in',
+    flag: 'assets/images/ic_in.png',
+    thousandSeparator: ',',
+    decimalSeparator: '.',
+  });
+});
+
 it('moves a row to the second place in one step and leaves the rest in order', () => {
   const table = [...languages];
   const codes = () => table.map((l) => l.code);

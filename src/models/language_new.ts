@@ -29,7 +29,7 @@ function row(
 
 const languageRows: LanguageNew[] = [
   row('it', 'Italiano', 'it', 'ic_it.png', ',', '.'),
-  row('hi', 'नहीं', 'in', 'ic_in.png', ',', '.'),
+  row('hi', 'हिन्दी', 'in', 'ic_in.png', ',', '.'),
   row('zh', '简体中文', 'cn', 'ic_cn.png', ',', '.'),
   row('th', 'แบบไทย', 'th', 'ic_th.png', ',', '.'),
   row('vi', 'Tiếng Việt', 'vn', 'ic_vn.png', '.', ','),
@@ -161,7 +161,7 @@ const languageRows: LanguageNew[] = [
 const languageEssayRows: LanguageNew[] = [
   row('en', 'English', 'us', 'ic_us.png', ',', '.'),
   row('zh', '中国人', 'cn', 'ic_cn.png', ',', '.'),
-  row('hi', 'नहीं', 'in', 'ic_in.png', ',', '.'),
+  row('hi', 'हिन्दी', 'in', 'ic_in.png', ',', '.'),
   row('es', 'Español', 'es', 'ic_es.png', ',', '.'),
   row('fr', 'Français', 'fr', 'ic_fr.png', '.', ','),
   row('ar', 'عربي', 'sa', 'ic_sa.png', ',', '.'),

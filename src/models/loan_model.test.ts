@@ -153,17 +153,30 @@ describe('loan schedule', () => {
     },
   );
 
-  it('a fractional term counts its whole months only', () => {
-    const fractional = loan({ principal: '600', method: 'equalPrincipal', term: '2.5' });
-    const whole = loan({ principal: '600', method: 'equalPrincipal', term: '2' });
-    fractional.calc();
-    whole.calc();
-    expect(fractional.schedule.map((item) => item.toJson())).toEqual(whole.schedule.map((item) => item.toJson()));
-    expect([row(fractional, 3), row(fractional, 12), fractional.interestPaymentTerm]).toEqual([
-      '60 6 66 540',
-      '60 0.6 60.6 0',
-      '2.50',
-    ]);
+  it.each<[string, Case, Record<number, string>, string]>([
+    [
+      'annuity after 2.5 interest-only months',
+      { principal: '600', term: '2.5', method: 'equalTotalPayment' },
+      { 2: '0 6 6 600', 3: '60.52 6 66.52 539.48', 11: '65.53 0.99 66.52 33.01', 12: '33.01 0.33 33.34 0' },
+      '44.02 644.02',
+    ],
+    [
+      'equal principal after 2.5 interest-only months',
+      { principal: '600', term: '2.5', method: 'equalPrincipal' },
+      { 2: '0 6 6 600', 3: '63.16 6 69.16 536.84', 11: '63.16 0.95 64.11 31.58', 12: '31.58 0.32 31.9 0' },
+      '43.59 643.61',
+    ],
+    [
+      'annuity after a quarter of a year',
+      { principal: '600', term: '0.25', termUnit: 'years', method: 'equalTotalPayment' },
+      { 3: '0 6 6 600', 4: '64.04 6 70.04 535.96', 12: '69.35 0.69 70.04 0' },
+      '48.39 648.36',
+    ],
+  ])('a fractional term: %s, the last row repaying only what is owed', (_name, inputs, rows, expectedTotals) => {
+    const model = loan(inputs);
+    model.calc();
+    const shown = Object.fromEntries(Object.keys(rows).map((month) => [month, row(model, Number(month))]));
+    expect([shown, totals(model)]).toEqual([rows, expectedTotals]);
   });
 });
 

@@ -5,7 +5,7 @@ import {
   dividedBy,
   minus,
   plus,
-  power,
+  realPower,
   realText,
   rounded,
   times,
@@ -54,6 +54,17 @@ export interface LoanInputs {
 }
 
 const given = (text: string | null): text is string => text !== null && text !== '';
+
+const atLeast = (value: Money, limit: Money) => (compare(value, limit) < 0 ? limit : value);
+
+/**
+ * A row's principal part. After a fractional interest-only term the share is worked out over months
+ * that are not whole, and the last row would repay more than is owed: the part stops at the balance.
+ * After whole months only cents of rounding remain, which no row corrects.
+ */
+function principalPart(part: Money, balance: Money, { graceMonths }: Loan): Money {
+  return graceMonths.d === 1n || compare(part, balance) <= 0 ? part : balance;
+}
 
 /** The whole part of a non-negative amount. */
 function wholePart(value: Money): number {
@@ -171,8 +182,10 @@ export class LoanModel {
     const principal = amountOrZero(this.loanPrincipal);
     const rate = dividedBy(amountOrZero(this.interestRate), whole(100));
     const months = wholePart(times(amountOrZero(this.tenor), whole(monthsPerUnit(this.tenorDurationId))));
-    const graceMonths = wholePart(
-      times(amountOrZero(this.interestPaymentTerm), whole(monthsPerUnit(this.interestPaymentTermDurationId))),
+    // Interest-only months may be fractional (2.5 months, or 0.1 years).
+    const graceMonths = times(
+      amountOrZero(this.interestPaymentTerm),
+      whole(monthsPerUnit(this.interestPaymentTermDurationId)),
     );
     const positive = (value: Money) => compare(value, zero) > 0;
     if (positive(rate) && positive(principal) && months > 0) {
@@ -205,35 +218,39 @@ export class LoanModel {
   }
 
   /** The same principal share every month after the interest-only months. */
-  private equalPrincipal({ principal, monthlyRate, months, graceMonths }: Loan): void {
-    const repaid = graceMonths < months;
-    const share = repaid ? dividedBy(principal, whole(months - graceMonths)) : zero;
+  private equalPrincipal(loan: Loan): void {
+    const { principal, monthlyRate, months, graceMonths } = loan;
+    const repaid = compare(graceMonths, whole(months)) < 0;
+    const share = repaid ? dividedBy(principal, minus(whole(months), graceMonths)) : zero;
     let balance = principal;
     for (let k = 1; k <= months; k++) {
-      const part = k > graceMonths ? rounded(share) : zero;
+      const repaying = compare(whole(k), graceMonths) > 0;
+      const part = repaying ? principalPart(rounded(share), balance, loan) : zero;
       const interest = this.addInterest(balance, monthlyRate);
       const surplus = k === months && repaid ? zero : minus(balance, part);
       this.schedule.push(new LoanItemModel(k, part, interest, plus(part, interest), surplus));
-      if (k > graceMonths) balance = minus(balance, share);
+      if (repaying) balance = atLeast(minus(balance, share), zero);
     }
   }
 
   /** A fixed instalment after the interest-only months. */
-  private annuity({ principal, monthlyRate, months, graceMonths }: Loan): void {
-    const repaid = graceMonths < months;
+  private annuity(loan: Loan): void {
+    const { principal, monthlyRate, months, graceMonths } = loan;
+    const repaid = compare(graceMonths, whole(months)) < 0;
     let instalment = zero;
     if (repaid) {
-      const w = power(plus(whole(1), monthlyRate), months - graceMonths);
+      const w = realPower(plus(whole(1), monthlyRate), minus(whole(months), graceMonths));
       instalment = rounded(dividedBy(times(times(principal, monthlyRate), w), minus(w, whole(1))));
     }
     let balance = principal;
     for (let k = 1; k <= months; k++) {
+      const repaying = compare(whole(k), graceMonths) > 0;
       const interest = this.addInterest(balance, monthlyRate);
-      const payment = k > graceMonths ? instalment : interest;
-      const part = minus(payment, interest);
+      const part = repaying ? principalPart(minus(instalment, interest), balance, loan) : zero;
+      const payment = plus(part, interest);
       const surplus = k === months && repaid ? zero : minus(balance, part);
       this.schedule.push(new LoanItemModel(k, part, interest, payment, surplus));
-      balance = rounded(k > graceMonths ? minus(balance, part) : balance);
+      balance = rounded(minus(balance, part));
     }
   }
 
@@ -319,7 +336,8 @@ interface Loan {
   principal: Money;
   monthlyRate: Money;
   months: number;
-  graceMonths: number;
+  /** Interest-only months, possibly fractional. */
+  graceMonths: Money;
 }
 
 function readMonths(json: JsonObject, key: string): number {

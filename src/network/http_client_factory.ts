@@ -29,8 +29,6 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     baseURL: options.baseURL,
     headers: options.headers,
     timeout: options.timeoutMs ?? httpTimeoutMs,
-    // A time-out then reads ETIMEDOUT, apart from a request cancelled on purpose.
-    transitional: { clarifyTimeoutError: true },
     validateStatus: successOnly,
     responseType: 'text',
   });

@@ -89,11 +89,11 @@ describe('MathRepository', () => {
     },
   );
 
-  test('an answer that stalls past the time-out is the network failure, for every operation', async () => {
+  test('an answer that stalls past the time-out on a device that is online is "try again", for every operation', async () => {
     const { repository } = setup({ delayMs: 400, timeoutMs: 50 });
     for (const [name, run] of Object.entries(operations)) {
       const result = await run(repository);
-      expect(result.ok ? `${name} succeeded` : result.failure).toBe(BadNetworkFailure.instance);
+      expect(result.ok ? `${name} succeeded` : result.failure).toEqual(new UnknownFailure(commonException));
     }
   });
 

@@ -7,7 +7,6 @@ import type { CalculationRequest, ClassifyRequest, PlottingRequest } from '../mo
 import type { CalculationResponse } from '../models/calculation_response';
 import type { ClassifyResponse } from '../models/classify_response';
 import type { ImageType, OCRV3Response } from '../models/ocr_v3_response';
-import { isTimedOut } from '../network/time_out';
 import type { MathClient } from '../network/math_client';
 import type { UploadFile } from '../network/upload_file';
 import { countsAsOnline, type Connectivity } from '../platform/connectivity/connectivity';
@@ -70,8 +69,7 @@ export class MathRepository implements IMathRepository {
     } catch (error) {
       debugPrint(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
       steps.failing?.();
-      // A stalled connection is a network fault, shown as one rather than as "try again".
-      if (isTimedOut(error)) return failed(BadNetworkFailure.instance);
+      // A server that does not answer in time is no offline device: it is "try again", as any error.
       return failed(new UnknownFailure(this.deps.commonException()));
     }
   }

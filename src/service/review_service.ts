@@ -3,8 +3,8 @@ import { settings } from '../config/settings';
 import { debugPrint } from '../core/debug';
 import { failed, success, type Result } from '../core/failure';
 import { S } from '../generated/l10n';
-import { httpTimeoutMs, isTimedOut } from '../network/time_out';
-import { BadNetworkFailure, UnknownFailure } from './failures';
+import { httpTimeoutMs } from '../network/time_out';
+import { UnknownFailure } from './failures';
 
 export interface ReviewRequest {
   /** The request id of the rated answer; empty when the answer had none. */
@@ -30,7 +30,6 @@ export async function sendReview({ requestId, rate }: ReviewRequest): Promise<Re
     if (response.ok) return success(response.status);
   } catch (error) {
     debugPrint(`Review not sent: ${error instanceof Error ? error.message : String(error)}`);
-    if (isTimedOut(error)) return failed(BadNetworkFailure.instance);
   }
   return failed(new UnknownFailure(S.current.commonException));
 }

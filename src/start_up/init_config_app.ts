@@ -81,34 +81,27 @@ async function sendUserIdOnce(storage: UtilsStorage): Promise<void> {
 }
 
 /** The preferences, connection, remote values, then the ad preloads beside the consent flow. */
-async function prepare(storage: UtilsStorage, deadline: PausableDeadline, consent: { done: boolean }) {
+async function prepare(storage: UtilsStorage, deadline: PausableDeadline) {
   await attemptAsync('Opening the preferences', () => storage.init());
   await checkConnectInternet(storage);
   await RemoteConfig.instance.init();
-  await Promise.all([loadAds(storage), checkAndShowConsent(storage, deadline).finally(() => (consent.done = true))]);
+  await Promise.all([loadAds(storage), checkAndShowConsent(storage, deadline)]);
 }
 
 /**
  * The start-up sequence, in order. Nothing holds the app on the splash: a failing step is printed and
  * gives its safe value, and when the preparation takes too long the app goes on without the splash ad
- * and without ads for the run unless the consent flow had decided. A late answer may still store its
- * value; it never routes.
+ * of this start; no ad setting is stored for it, so a slow start does not turn ads off for good. A late
+ * answer may still store its value; it never routes.
  */
 export async function initConfigApp({ routingApps }: StartUpOptions = {}): Promise<void> {
   attempt('Starting analytics', () => Analytic.instance.init());
   attempt('Starting push messages', () => unawaited(new Messaging().init()));
   const storage = UtilsStorage.instance;
   const deadline = new PausableDeadline(startUpTimeoutMs);
-  const consent = { done: false };
-  const onTime = await Promise.race([
-    prepare(storage, deadline, consent).then(() => true),
-    deadline.expired.then(() => false),
-  ]);
+  const onTime = await Promise.race([prepare(storage, deadline).then(() => true), deadline.expired.then(() => false)]);
   deadline.stop();
-  if (!onTime) {
-    debugPrint(`Start-up took longer than ${startUpTimeoutMs / 1000} s; going on without the splash ad`);
-    if (!consent.done) attempt('Turning ads off', () => unawaited(storage.setShowAds(false)));
-  }
+  if (!onTime) debugPrint(`Start-up took longer than ${startUpTimeoutMs / 1000} s; going on without the splash ad`);
   resetRunFlags(storage);
   if (routingApps) {
     void Analytic.instance.logEvent('splash_view');

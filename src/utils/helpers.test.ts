@@ -17,7 +17,7 @@ const fakeCodec = {
   loadImage: async (source: Blob | Uint8Array) => {
     const image = source instanceof Blob ? source : new Blob([source as BlobPart]);
     const head = [...new Uint8Array(await image.slice(0, 4).arrayBuffer())];
-    if (head.join() !== pngSignature.join()) throw new ImageDecodeError('Not a picture');
+    if (head.join() !== pngSignature.join()) throw new ImageDecodeError('notPicture', 'Not a picture');
     return { image, width: 2, height: 1 };
   },
 };

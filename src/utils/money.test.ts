@@ -8,6 +8,7 @@ import {
   money,
   plus,
   power,
+  realPower,
   rounded,
   times,
   toJsonNumber,
@@ -29,6 +30,10 @@ describe('money', () => {
     ['2 / 3 - 1', minus(dividedBy(whole(2), whole(3)), whole(1)), '-0.33'],
     ['1.01 ^ 12', power(money('1.01'), 12), '1.13'],
     ['2 ^ -2', power(whole(2), -2), '0.25'],
+    ['1.01 ^ 9.5', realPower(money('1.01'), money('9.5')), '1.10'],
+    ['4 ^ 2.5', realPower(whole(4), money('2.5')), '32.00'],
+    ['4 ^ -0.5', realPower(whole(4), money('-0.5')), '0.50'],
+    ['3 ^ 2 (whole, exact)', realPower(whole(3), whole(2)), '9.00'],
     ['blank', money('  '), '0.00'],
   ])('%s is %s in cents', (_case, value, cents) => {
     expect(decimalText(value)).toBe(cents);
@@ -64,5 +69,6 @@ describe('money', () => {
     expect(() => money('1,5')).toThrow(RangeError);
     expect(() => dividedBy(whole(1), zero)).toThrow(RangeError);
     expect(() => power(whole(2), 0.5)).toThrow(RangeError);
+    expect(() => realPower(money('-2'), money('0.5'))).toThrow(RangeError);
   });
 });

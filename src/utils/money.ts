@@ -1,4 +1,4 @@
-import { ratioFromDecimal, reduced, type Ratio } from './exact_decimal';
+import { ratioFromDecimal, ratioOf, ratioToDouble, reduced, type Ratio } from './exact_decimal';
 import { formatNumberMoney } from './number_format';
 
 /**
@@ -53,6 +53,20 @@ export function power(base: Money, exponent: number): Money {
   // Powers of a reduced fraction stay reduced: no common factor to look for in the large result.
   const raised = { n: base.n ** e, d: base.d ** e };
   return exponent < 0 ? dividedBy(whole(1), raised) : raised;
+}
+
+/**
+ * `base` to any power: the whole part of the exponent exactly, the rest (a fractional power has no
+ * exact value) as the nearest double. A power with no real value (of a negative base) is refused.
+ */
+export function realPower(base: Money, exponent: Money): Money {
+  const wholeExponent = exponent.n / exponent.d;
+  const raised = power(base, Number(wholeExponent));
+  const rest = minus(exponent, whole(wholeExponent));
+  if (rest.n === 0n) return raised;
+  const factor = Math.pow(ratioToDouble(base), ratioToDouble(rest));
+  if (!Number.isFinite(factor)) throw new RangeError(`no real power: ${ratioToDouble(base)} ^ ${ratioToDouble(rest)}`);
+  return times(raised, ratioOf(factor));
 }
 
 /** -1, 0 or 1 as `a` is less than, equal to or greater than `b`. */

@@ -1,4 +1,5 @@
 import { InjectionToken } from '../../core/locator';
+import type { PictureProblem } from './picture_problem';
 
 /** Image work that must not block the UI thread: it runs in a background worker. */
 export interface ImageCodec {
@@ -8,7 +9,10 @@ export interface ImageCodec {
    * or a picture with both sides below `maxSide`, come back unchanged.
    */
   shrink(bytes: Uint8Array, options: { maxSide: number; quality: number }): Promise<Uint8Array>;
-  /** Decodes a picture whole: its bytes as a `Blob` and its pixel size; fails on bytes that are no picture. */
+  /**
+   * Decodes a picture whole: its bytes as a `Blob` and its pixel size. Fails with an `ImageDecodeError`
+   * that says why on bytes that are empty, no picture, damaged or too large.
+   */
   loadImage(source: Blob | Uint8Array): Promise<LoadedImage>;
   /**
    * A square JPEG of `size` pixels filled by the picture's middle, orientation applied and
@@ -75,8 +79,16 @@ export interface LoadedImage {
   readonly height: number;
 }
 
+/** A file that cannot be opened as a picture, and why. */
 export class ImageDecodeError extends Error {
   override name = 'ImageDecodeError';
+
+  constructor(
+    readonly problem: PictureProblem,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 /** The size a picture of width × height is scaled to, or undefined when it stays as it is. */

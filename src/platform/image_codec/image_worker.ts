@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { cropImage } from './crop_image';
 import type { CropOptions } from './image_codec';
+import { pictureSizeOrProblem, type PictureProblem } from './picture_problem';
 import { shrinkImage } from './shrink_image';
 import { squareThumbnail } from './square_thumbnail';
 
@@ -15,6 +16,8 @@ export interface ImageReply {
   bytes?: Uint8Array;
   blob?: Blob;
   size?: { width: number; height: number };
+  /** Why a picture to load could not be. */
+  problem?: PictureProblem;
   image?: Blob;
   error?: string;
 }
@@ -33,7 +36,10 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 scope.onmessage = async ({ data: request }: MessageEvent<ImageRequest>) => {
   try {
     if (request.kind === 'load') {
-      scope.postMessage({ id: request.id, size: await decodedSize(request.image) } satisfies ImageReply);
+      scope.postMessage({
+        id: request.id,
+        ...(await pictureSizeOrProblem(request.image, decodedSize)),
+      } satisfies ImageReply);
       return;
     }
     if (request.kind === 'crop') {

@@ -25,7 +25,9 @@ export class WebImageCodec implements ImageCodec {
   async loadImage(source: Blob | Uint8Array): Promise<LoadedImage> {
     const image = source instanceof Blob ? source : new Blob([source as BlobPart]);
     const reply = await this.ask({ kind: 'load', image });
-    if (!reply.size) throw new ImageDecodeError(`Not a picture that can be shown: ${reply.error}`);
+    if (!reply.size) {
+      throw new ImageDecodeError(reply.problem ?? 'damaged', `Not a picture that can be shown: ${reply.error}`);
+    }
     return { image, ...reply.size };
   }
 
@@ -37,7 +39,7 @@ export class WebImageCodec implements ImageCodec {
 
   async thumbnail(source: Blob, size: number): Promise<Blob> {
     const reply = await this.ask({ kind: 'thumbnail', image: source, size });
-    if (!reply.image) throw new ImageDecodeError(`No thumbnail of this picture: ${reply.error}`);
+    if (!reply.image) throw new ImageDecodeError('damaged', `No thumbnail of this picture: ${reply.error}`);
     return reply.image;
   }
 

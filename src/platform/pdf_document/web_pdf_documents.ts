@@ -1,6 +1,13 @@
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { pdfFolder } from './pdf_files';
-import { PdfDocumentError, renderScale, type PdfDocument, type PdfDocuments } from './pdf_document';
+import {
+  pdfOpeningProblem,
+  pdfProblemBeforeOpening,
+  PdfDocumentError,
+  renderScale,
+  type PdfDocument,
+  type PdfDocuments,
+} from './pdf_document';
 
 type PdfLibrary = typeof import('pdfjs-dist');
 
@@ -19,17 +26,20 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 async function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!blob) throw new PdfDocumentError('The rendered page could not be encoded');
+  if (!blob) throw new PdfDocumentError('damaged', 'The rendered page could not be encoded');
   return new Uint8Array(await blob.arrayBuffer());
 }
 
 /** PDF files parsed in the renderer's worker, every file it needs served by the app itself. */
 export const webPdfDocuments: PdfDocuments = {
   async open(file) {
+    const data = new Uint8Array(await file.arrayBuffer());
+    const problem = pdfProblemBeforeOpening(data);
+    if (problem) throw new PdfDocumentError(problem, `The file is no PDF: ${problem}`);
     const pdf = await pdfLibrary();
     const folder = `${import.meta.env.BASE_URL}${pdfFolder}`;
     const task = pdf.getDocument({
-      data: new Uint8Array(await file.arrayBuffer()),
+      data,
       cMapUrl: `${folder}/cmaps/`,
       cMapPacked: true,
       standardFontDataUrl: `${folder}/standard_fonts/`,
@@ -38,7 +48,7 @@ export const webPdfDocuments: PdfDocuments = {
       isEvalSupported: false,
     });
     const document = await task.promise.catch((error: unknown) => {
-      throw new PdfDocumentError(`The PDF cannot be read: ${errorText(error)}`);
+      throw new PdfDocumentError(pdfOpeningProblem(error), `The PDF cannot be read: ${errorText(error)}`);
     });
     const opened: PdfDocument = {
       pageCount: document.numPages,
@@ -55,7 +65,7 @@ export const webPdfDocuments: PdfDocuments = {
           page.cleanup();
           return bytes;
         } catch (error) {
-          throw new PdfDocumentError(`Page ${index + 1} cannot be rendered: ${errorText(error)}`);
+          throw new PdfDocumentError('damaged', `Page ${index + 1} cannot be rendered: ${errorText(error)}`);
         }
       },
       close: () => void task.destroy(),

@@ -35,7 +35,7 @@ class FakeCodec implements Pick<ImageCodec, 'shrink' | 'loadImage'> {
     await this.hold;
     const image = source instanceof Blob ? source : new Blob([source as BlobPart]);
     const head = new Uint8Array(await image.slice(0, 4).arrayBuffer());
-    if (head[1] !== 0x50) throw new ImageDecodeError('Not a picture');
+    if (head[1] !== 0x50) throw new ImageDecodeError('notPicture', 'Not a picture');
     return { image, width: 4, height: 3 };
   }
 }

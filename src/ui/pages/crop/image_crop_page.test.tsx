@@ -10,7 +10,12 @@ import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/ro
 import { languageOf } from '../../../models/language_new';
 import { ImageType, OCRV3Response } from '../../../models/ocr_v3_response';
 import type { UploadFile } from '../../../network/upload_file';
-import { imageCodecToken, shrunkSize, type ImageCodec } from '../../../platform/image_codec/image_codec';
+import {
+  ImageDecodeError,
+  imageCodecToken,
+  shrunkSize,
+  type ImageCodec,
+} from '../../../platform/image_codec/image_codec';
 import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { textRecognitionToken } from '../../../platform/text_recognition/text_recognition';
@@ -188,10 +193,17 @@ describe('opening', () => {
     expect(screen.getByRole('button', { name: /Language of explanation/ })).toBeTruthy();
   });
 
-  it('tells of a file that is no picture and leaves when the alert is closed', async () => {
+  it.each<[string, Error, string]>([
+    ['an empty file', new ImageDecodeError('empty', 'no bytes'), 'This file is empty'],
+    ['no picture', new ImageDecodeError('notPicture', 'a PDF'), 'This file is not a picture'],
+    ['a damaged picture', new ImageDecodeError('damaged', 'cut off'), 'This picture is damaged and cannot be opened'],
+    ['a picture too large', new ImageDecodeError('tooLarge', '40000 × 40000'), 'This picture is too large to open'],
+    ['any other failure', new Error('worker gone'), 'Something went wrong. Please try again later'],
+  ])('tells why %s cannot be shown and leaves when the alert is closed', async (_case, error, text) => {
+    vi.spyOn(codec, 'loadImage').mockRejectedValueOnce(error);
     await openPage({ pickedFile: new File(['%PDF'], 'a.pdf') });
     expect(confirmButton()).toHaveProperty('disabled', true);
-    expect(screen.getByText('Something went wrong. Please try again later')).toBeTruthy();
+    expect(screen.getByRole('alertdialog').textContent).toContain(text);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(routeNames()).toEqual(['HomeTabsRoute']);

@@ -25,6 +25,7 @@ import {
 import { EssayService } from '../../../service/essay_service';
 import { Helpers } from '../../../utils/helpers';
 import { useCreate, useDispose } from '../../../utils/page_lifecycle';
+import { unreadableFileText } from '../../../utils/unreadable_file';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { colors } from '../../colors';
 import { LanguageDropDown } from '../../helper/language_drop_down';
@@ -104,8 +105,8 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
         (error: unknown) => {
           debugPrint(`The picked file cannot be shown: ${String(error)}`);
           if (!open) return;
-          // Nothing can be cut out of it: say so, and leave once the alert is closed.
-          void showAppDialog(router, <ScanFailureAlert message={S.current.commonException} />).result.then(leave);
+          // Nothing can be cut out of it: say why, and leave once the alert is closed.
+          void showAppDialog(router, <ScanFailureAlert message={unreadableFileText(error)} />).result.then(leave);
         },
       );
     return () => void (open = false);

@@ -121,9 +121,7 @@ describe('sending', () => {
     const bars = vi.spyOn(messenger, 'showSnackBar').mockResolvedValue();
     await mount();
     await takeImage(undecodable);
-    await waitFor(() =>
-      expect(bars.mock.calls.map(([bar]) => bar.text)).toEqual(['Something went wrong. Please try again later']),
-    );
+    await waitFor(() => expect(bars.mock.calls.map(([bar]) => bar.text)).toEqual(['This file is not a picture']));
     expect(page().queryByRole('img', { name: 'Image' })).toBeNull();
     expect(EssayService.instance.withImage).toBe(false);
   });

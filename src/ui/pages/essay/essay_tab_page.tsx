@@ -17,6 +17,7 @@ import { storageFoldersToken } from '../../../platform/storage_folders/storage_f
 import { EssayHistory, EssayTabRoute, TakeImageRoute, type EssayTabRouteArgs } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
 import { useCreate } from '../../../utils/page_lifecycle';
+import { unreadableFileText } from '../../../utils/unreadable_file';
 import { showSnackBar } from '../../../utils/view_helpers';
 import { keptFilePath } from '../../helper/take_image_result';
 import { BlobImage } from '../../widgets/blob_image';
@@ -128,7 +129,7 @@ export function EssayTabPage({ args }: { args: EssayTabRouteArgs }) {
       if (context.mounted()) router.navigate(new EssayTabRoute({ croppedImage: file }));
     } catch (error) {
       debugPrint(`The picked picture could not be used: ${String(error)}`);
-      if (context.mounted()) void showSnackBar(S.current.commonException);
+      if (context.mounted()) void showSnackBar(unreadableFileText(error));
     }
   };
 

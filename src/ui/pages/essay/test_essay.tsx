@@ -37,7 +37,7 @@ export async function essaySetup() {
     shrink: async (bytes) => bytes,
     loadImage: async (source) => {
       const text = await new Blob([source as BlobPart]).text();
-      if (text === undecodable) throw new ImageDecodeError('no picture');
+      if (text === undecodable) throw new ImageDecodeError('notPicture', 'no picture');
       return { image: new Blob([source as BlobPart]), width: 10, height: 10 };
     },
     crop: () => Promise.reject(new Error('the essay pages crop nothing')),

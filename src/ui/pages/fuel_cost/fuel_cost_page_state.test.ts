@@ -58,15 +58,25 @@ describe('fuel cost page state', () => {
     expect(state.resultLines().map((line) => line.value)).toEqual([cost, litres]);
   });
 
-  it('a price of 0 shows no card and stores nothing, but the texts take two decimals', async () => {
-    const { state, fill, history } = await open();
-    fill('100', '10', '0');
+  it.each([
+    ['a price of 0', ['100', '10', '0'], { fuelPrice: '0.00' }, []],
+    ['a distance of 0', ['0', '10', '1'], { distance: '0.00', fuelPrice: '1.00' }, []],
+    [
+      'an efficiency of 0',
+      ['100', '0', '1'],
+      { fuelEfficiency: '0.00', fuelPrice: '1.00' },
+      ['You cannot divide by 0'],
+    ],
+  ])('%s shows no card and stores nothing, the texts take two decimals', async (_case, inputs, texts, snackBars) => {
+    const { state, fill, history, seen } = await open();
+    fill(...(inputs as [string, string, string]));
     expect(state.allValid).toBe(true);
     await state.seeResult();
-    expect([state.showResult, history(), state.model.toJson2()]).toEqual([
+    expect([state.showResult, history(), state.model.toJson2(), seen.snackBars]).toEqual([
       false,
       [],
-      { distance: '100.00', fuelEfficiency: '10.00', fuelPrice: '0.00', fuelPriceCurrency: 'USD' },
+      { distance: '100.00', fuelEfficiency: '10.00', fuelPriceCurrency: 'USD', ...texts },
+      snackBars,
     ]);
   });
 

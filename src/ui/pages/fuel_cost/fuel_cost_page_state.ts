@@ -90,9 +90,13 @@ export class FuelCostPageState extends CurrencyToolPageState<FuelCostModel> {
     return this.model.fuelPriceCurrency ?? '';
   }
 
-  /** Works the trip out; a result is added to the history, a copy so later edits do not reach it. */
+  /**
+   * Works the trip out; a result is added to the history, a copy so later edits do not reach it. An
+   * efficiency of 0 says why there is no result.
+   */
   async seeResult(): Promise<void> {
     if (!this.allValid) return;
+    if (this.model.hasNoEfficiency) this.services.showSnackBar(S.current.toast_mes_2);
     this.showResult = this.model.calc();
     if (this.showResult) {
       try {

@@ -8,7 +8,7 @@ import { ShareReceiverToken } from '../../../injections/ports';
 import { ImageType, OCRV3Response } from '../../../models/ocr_v3_response';
 import type { UploadFile } from '../../../network/upload_file';
 import { imageCodecToken, shrunkSize, type ImageCodec } from '../../../platform/image_codec/image_codec';
-import { PdfDocumentError, pdfDocumentsToken } from '../../../platform/pdf_document/pdf_document';
+import { PdfDocumentError, pdfDocumentsToken, type PdfProblem } from '../../../platform/pdf_document/pdf_document';
 import type { ShareReceiver } from '../../../platform/share_receiver/share_receiver';
 import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
@@ -53,14 +53,23 @@ const codec: ImageCodec = {
   },
 };
 
-/** Twelve pages, page 3 unreadable; a file named "broken.pdf" is no PDF at all. */
+/** Files that cannot be opened, by name, and why. */
+const unreadable: Record<string, PdfProblem> = {
+  'broken.pdf': 'damaged',
+  'locked.pdf': 'passwordProtected',
+  'notes.txt': 'notPdf',
+  'nothing.pdf': 'empty',
+};
+
+/** Twelve pages, page 3 unreadable; the files named in `unreadable` cannot be opened. */
 const documents = {
   open: async (file: Blob) => {
-    if ((file as File).name === 'broken.pdf') throw new PdfDocumentError('The PDF cannot be read');
+    const problem = unreadable[(file as File).name];
+    if (problem) throw new PdfDocumentError(problem, 'The PDF cannot be read');
     return {
       pageCount: 12,
       renderPage: async (index: number) => {
-        if (index === 2) throw new PdfDocumentError('Page 3 cannot be rendered');
+        if (index === 2) throw new PdfDocumentError('damaged', 'Page 3 cannot be rendered');
         return new TextEncoder().encode(picture('PNG', 2400, 1800));
       },
       close: () => undefined,
@@ -197,9 +206,16 @@ describe('browsing', () => {
     expect(button('Confirm').disabled).toBe(false);
   });
 
-  it('tells of a file that is no PDF once and goes back when the alert is closed', async () => {
-    await openPage('broken.pdf');
-    expect(alerts()).toHaveLength(1);
+  it.each([
+    ['broken.pdf', 'This PDF is damaged and cannot be opened'],
+    ['locked.pdf', 'This PDF is protected by a password and cannot be opened'],
+    ['notes.txt', 'This file is not a PDF'],
+    ['nothing.pdf', 'This file is empty'],
+  ])('tells why %s cannot be opened, once, and goes back when the alert is closed', async (fileName, text) => {
+    await openPage(fileName);
+    expect(screen.getAllByRole('alertdialog').map((alert) => alert.textContent)).toEqual([
+      expect.stringContaining(text),
+    ]);
     fireEvent.click(button('Close'));
     await settle();
     expect(routeNames()).toEqual(['HomeTabsRoute']);

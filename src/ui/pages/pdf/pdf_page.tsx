@@ -60,7 +60,7 @@ export function PdfPage({ args }: { args: PdfRouteArgs }) {
   const [current, setCurrent] = useState(0);
   const [animated, setAnimated] = useState(false);
   const [frames, setFrames] = useState<ReadonlyMap<number, CropFrame>>(new Map());
-  const { pageCount, pictures, openFailed } = usePdfPages(args.filePath, current);
+  const { pageCount, pictures, openFailure } = usePdfPages(args.filePath, current);
   const cropping = useRef(false);
   const ownRequest = useRef<number | undefined>(undefined);
   const isShown = () => adContext.mounted();
@@ -70,12 +70,12 @@ export function PdfPage({ args }: { args: PdfRouteArgs }) {
   };
 
   useEffect(() => {
-    if (!openFailed) return;
-    // Nothing to show: say so, and leave once the alert is closed.
-    void showAppDialog(router, <ScanFailureAlert message={S.current.commonException} />).result.then(leave);
+    if (openFailure === undefined) return;
+    // Nothing to show: say why, and leave once the alert is closed.
+    void showAppDialog(router, <ScanFailureAlert message={openFailure} />).result.then(leave);
     // The alert is for the one failure of this page's file.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [openFailed]);
+  }, [openFailure]);
 
   const move = (to: number) => {
     setAnimated(true);

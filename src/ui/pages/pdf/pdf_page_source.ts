@@ -4,8 +4,9 @@ import { getIt } from '../../../core/locator';
 import { ShareReceiverToken } from '../../../injections/ports';
 import type { ImageCodec } from '../../../platform/image_codec/image_codec';
 import { imageCodecToken } from '../../../platform/image_codec/image_codec';
-import { PdfDocumentError, pdfDocumentsToken, type PdfDocument } from '../../../platform/pdf_document/pdf_document';
+import { pdfDocumentsToken, type PdfDocument } from '../../../platform/pdf_document/pdf_document';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
+import { unreadableFileText } from '../../../utils/unreadable_file';
 import type { CropPicture } from '../../widgets/crop/crop_area';
 
 const sharedPrefix = '/shared/';
@@ -14,7 +15,7 @@ const sharedPrefix = '/shared/';
 async function fileAt(filePath: string): Promise<Blob> {
   if (!filePath.startsWith(sharedPrefix)) return getIt.get(storageFoldersToken).read(filePath);
   const file = getIt.get(ShareReceiverToken).fileAt(filePath);
-  if (!file) throw new PdfDocumentError(`No shared file at ${filePath}`);
+  if (!file) throw new Error(`No shared file at ${filePath}`);
   return file;
 }
 
@@ -53,8 +54,8 @@ export interface PdfPages {
   /** 0 until the document is open. */
   readonly pageCount: number;
   readonly pictures: ReadonlyMap<number, PagePicture>;
-  /** Set when the file is no readable PDF. */
-  readonly openFailed: boolean;
+  /** What to tell when the file is no readable PDF. */
+  readonly openFailure?: string;
 }
 
 /**
@@ -63,7 +64,7 @@ export interface PdfPages {
  */
 export function usePdfPages(filePath: string, current: number): PdfPages {
   const [source, setSource] = useState<PdfPagePictures>();
-  const [openFailed, setOpenFailed] = useState(false);
+  const [openFailure, setOpenFailure] = useState<string>();
   const [pictures, setPictures] = useState<ReadonlyMap<number, PagePicture>>(new Map());
   const asked = useRef(new Set<number>());
 
@@ -78,7 +79,7 @@ export function usePdfPages(filePath: string, current: number): PdfPages {
       },
       (error: unknown) => {
         debugPrint(`The PDF cannot be opened: ${String(error)}`);
-        if (open) setOpenFailed(true);
+        if (open) setOpenFailure(unreadableFileText(error));
       },
     );
     return () => {
@@ -100,5 +101,5 @@ export function usePdfPages(filePath: string, current: number): PdfPages {
     }
   }, [source, current]);
 
-  return { pageCount: source?.pageCount ?? 0, pictures, openFailed };
+  return { pageCount: source?.pageCount ?? 0, pictures, openFailure };
 }

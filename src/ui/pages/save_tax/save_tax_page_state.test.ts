@@ -4,6 +4,7 @@ import { setText } from '../../../keyboard_simple/simple_keyboard';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { decimalText } from '../../../utils/money';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
+import { fakeKeypad } from '../../widgets/tool_page/test_currency_tool';
 import type { ToolPageServices } from '../../widgets/tool_page/tool_page_state';
 import { SaveTaxPageState, taxDraftKey } from './save_tax_page_state';
 
@@ -29,7 +30,7 @@ async function page({ draft, holdStore = false }: { draft?: string; holdStore?: 
     showKeypad: (controller) => {
       const keypad = { controller, closed: false };
       keypads.push(keypad);
-      return { close: () => (keypad.closed = true) };
+      return fakeKeypad(() => (keypad.closed = true));
     },
     pickCurrency: () => {
       throw new Error('the sale tax page has no currency');

@@ -187,6 +187,7 @@ describe('smart tip couplings', () => {
   it.each<[string, SmartTipNumberText, string, string]>([
     ['a point alone is 0', 'invoiceAmount', '.', '0'],
     ['leading zeros go', 'peopleAmount', '07', '7'],
+    ['people are whole: a point is refused', 'peopleAmount', '3.', '3'],
     ['a second point goes', 'tipPercent', '1.5.', '1.5'],
     ['an amount takes 15 characters', 'invoiceAmount', '1234567890123456', '123456789012345'],
     ['a percent takes any length', 'tipPercent', '1.234567890123456', '1.234567890123456'],

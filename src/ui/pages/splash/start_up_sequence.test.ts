@@ -350,12 +350,25 @@ describe('a start-up that takes too long', () => {
     ],
     ['a remote configuration fetch that hangs', () => (layers.remoteValues = never)],
     ['a connection check that throws', () => (layers.connection = () => Promise.reject(new Error('no network layer')))],
-  ])('routes within the time-out with ads off: %s', async (_case, arrange) => {
+  ])('routes within the time-out and stores no ad setting: %s', async (_case, arrange) => {
     arrange();
     const { routes } = startSplash();
     await vi.advanceTimersByTimeAsync(startUpTimeoutMs);
     expect(routes).toEqual([['LanguageRoute']]);
-    expect(UtilsStorage.instance.isInternet && UtilsStorage.instance.showAds).toBe(false);
+    expect([pref('showAds'), UtilsStorage.instance.showAds]).toEqual([undefined, true]);
+  });
+
+  it('skips the splash ad of a slow start only: the next start on time shows it', async () => {
+    layers.ads.script('*', { fill: 'fill', delayMs: 0 });
+    layers.remoteValues = async () => ({ cmp: 'true', splash_inter: 'true' });
+    layers.consent = fakeConsent(layers.journal, { requestConsentInfoUpdate: never });
+    const slow = startSplash();
+    await vi.advanceTimersByTimeAsync(startUpTimeoutMs);
+    expect(slow.stackNames()).toEqual(['LanguageRoute']);
+    layers.consent = fakeConsent(layers.journal);
+    const onTime = startSplash();
+    await vi.advanceTimersByTimeAsync(startUpTimeoutMs / 2);
+    expect(onTime.stackNames()).toEqual(['SplashRoute', 'modal']);
   });
 
   it('a late answer may store its value but does not route again', async () => {
@@ -366,7 +379,7 @@ describe('a start-up that takes too long', () => {
     });
     const { routes } = startSplash();
     await vi.advanceTimersByTimeAsync(startUpTimeoutMs);
-    expect(pref('showAds')).toBe(false);
+    expect(pref('showAds')).toBeUndefined();
     await layers.prefs.setInt(tcfKeys.cmpSdkId, 7);
     await layers.prefs.setInt(tcfKeys.gdprApplies, 1);
     await layers.prefs.setString(tcfKeys.purposeConsents, '1111111111');

@@ -13,6 +13,7 @@ import { storageFoldersToken } from '../../../platform/storage_folders/storage_f
 import { ImagePickerRoute } from '../../../routes/app_routes';
 import { cameras, refreshUnnamedCameras } from '../../../start_up/app_globals';
 import { PermissionUtils } from '../../../utils/app_utils';
+import { unreadableFileText } from '../../../utils/unreadable_file';
 import { showSnackBar } from '../../../utils/view_helpers';
 import type { CropFrame, CropPicture } from '../../widgets/crop/crop_area';
 import { cropPixels } from '../../widgets/crop/crop_rules';
@@ -208,7 +209,7 @@ export class TakeImageViewModel extends ChangeNotifier {
     } catch (error) {
       if (this.imageFile !== file || this.disposed) return;
       debugPrint(`The picture cannot be shown: ${String(error)}`);
-      void showSnackBar(S.current.commonException);
+      void showSnackBar(unreadableFileText(error));
       this.clearImage();
     }
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deleteText, setText } from '../../../keyboard_simple/simple_keyboard';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
+import { fakeKeypad } from '../../widgets/tool_page/test_currency_tool';
 import type { ToolPageServices } from '../../widgets/tool_page/tool_page_state';
 import type { CellName } from './unit_price_model';
 import { unitPriceHistoriesKey, UnitPricePageState } from './unit_price_page_state';
@@ -14,14 +15,15 @@ async function page(stored?: string, { reopen = false } = {}) {
   await store.open();
   if (stored !== undefined) await store.setString(unitPriceHistoriesKey, stored);
   const confirmations: (() => void)[] = [];
+  const snackBars: string[] = [];
   const unused = () => {
     throw new Error('not used by the unit price page');
   };
   const services: ToolPageServices = {
     preferences: async () => store,
     logEvent: () => undefined,
-    showSnackBar: unused,
-    showKeypad: () => ({ close: () => undefined }),
+    showSnackBar: (text) => snackBars.push(text),
+    showKeypad: () => fakeKeypad(),
     pickCurrency: unused,
     confirmDeleteAll: (reset) => confirmations.push(reset),
     share: unused,
@@ -40,7 +42,7 @@ async function page(stored?: string, { reopen = false } = {}) {
     }
   };
   const cells = (...names: CellName[]) => names.map((cell) => state.controllers[cell].text);
-  return { state, store, type, cells, confirmations };
+  return { state, store, type, cells, confirmations, snackBars };
 }
 
 describe('unit price cells', () => {
@@ -161,5 +163,16 @@ describe('unit price result and stored state', () => {
   it.each([['{"aPrice":5}'], ['[1]'], ['{"aPrice":"x"}']])('a stored %s opens empty cells', async (stored) => {
     const { state } = await page(stored);
     expect(state.validRemove).toBe(false);
+  });
+
+  it.each<[string, Partial<Record<CellName, string>>]>([
+    ['every cell is 0', { aPrice: '0', aQuantity: '0', aUnitPrice: '0', bPrice: '0', bQuantity: '0', bUnitPrice: '0' }],
+    ['the prices are 0', { aPrice: '0', aQuantity: '4', bPrice: '0', bQuantity: '3' }],
+  ])('"See result" when %s says there is nothing to compare', async (_case, typed) => {
+    const { state, type, snackBars } = await page();
+    for (const [cell, keys] of Object.entries(typed)) type(cell as CellName, keys);
+    expect(state.allValid).toBe(true);
+    state.seeResult();
+    expect([state.showResult, snackBars]).toEqual([false, ['There is nothing to compare: every unit price is 0']]);
   });
 });

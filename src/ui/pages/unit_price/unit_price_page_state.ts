@@ -1,4 +1,5 @@
 import { debugPrint } from '../../../core/debug';
+import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { removeTrailingZero } from '../../../utils/number_format';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { formatNumber, numberFields } from '../../widgets/tool_page/number_field_filter';
@@ -119,8 +120,13 @@ export class UnitPricePageState extends ToolPageState {
     return this.model.focusInput === cell ? '|' : undefined;
   }
 
+  /** Ranks the offers; with every unit price 0 there is nothing to rank, which is said. */
   seeResult(): void {
-    if (!this.allValid || !this.model.calc()) return;
+    if (!this.allValid) return;
+    if (!this.model.calc()) {
+      this.services.showSnackBar(untranslatedTexts.unitPricesAllZero);
+      return;
+    }
     this.showResult = this.model.hasResult;
     this.storeState();
     this.refresh();

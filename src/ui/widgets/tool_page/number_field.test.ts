@@ -24,7 +24,8 @@ function field(member: Member, { start = '', monthsPerUnit = 1 } = {}) {
   return { controller, kept, messages, type };
 }
 
-const withPoint = Object.keys(numberFields).filter((m) => m !== 'loanTenor') as Member[];
+const whole: Member[] = ['loanTenor', 'tipPeople'];
+const withPoint = (Object.keys(numberFields) as Member[]).filter((m) => !whole.includes(m));
 const withZeros = withPoint.filter((m) => !['loanTerm', 'saleTaxRate'].includes(m));
 const withLength = (Object.keys(numberFields) as Member[]).filter((m) =>
   (numberFields[m].steps as readonly string[]).includes('length'),
@@ -83,9 +84,13 @@ describe('tool number fields', () => {
     }
   });
 
-  it('the tenor takes no point; the term does', () => {
-    expect(field('loanTenor').type('1', '.')).toBe('1');
-    expect(field('loanTerm').type('1', '.')).toBe('1.');
+  it.each(whole)('%s is whole: a point typed or restored goes with what follows it', (member) => {
+    expect([field(member).type('1', '.'), field(member).type('.', '2')]).toEqual(['1', '2']);
+    expect(['3.00', '2.5'].map((restored) => field(member).type(restored))).toEqual(['3', '2']);
+  });
+
+  it('the term takes a point', () => {
+    expect(field('loanTerm').type('1', '.', '5')).toBe('1.5');
   });
 
   it('the sale tax rate keeps leading zeros and trims what it is given', () => {

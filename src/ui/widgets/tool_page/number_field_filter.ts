@@ -11,7 +11,7 @@ import { formatNumberMoney } from '../../../utils/number_format';
  * - `length`: at most 15 characters;
  * - `decimals`: at most 2 decimals;
  * - `percent`: above 100 becomes "100";
- * - `whole`: every "." goes;
+ * - `whole`: the whole part stays, a "." and what follows go (1. → 1, a restored 3.00 → 3);
  * - `maximum`: at most 600 months, or 50 years, as the unit counts 1 or 12 months.
  */
 export type FilterStep =
@@ -46,7 +46,8 @@ export const numberFields = {
   savingTerm: row(['point', 'zeros', 'secondPoint', 'length', 'maximum']),
   savingTaxRate: row(['point', 'zeros', 'secondPoint', 'percent'], true),
   tipInvoice: quantity,
-  tipPeople: quantity,
+  // People are counted whole.
+  tipPeople: row(['whole', 'zeros', 'length']),
   tipAmount: quantity,
   tipPercent: rate,
   tipTax: quantity,
@@ -103,7 +104,7 @@ function applyStep(step: FilterStep, text: string, monthsPerUnit: number): Filte
       return value && compare(value, whole(100)) > 0 ? { text: '100', overLimit: 'percent' } : { text };
     }
     case 'whole':
-      return { text: text.replaceAll('.', '') };
+      return { text: text.split('.')[0] };
     case 'maximum': {
       const value = valueOf(text);
       const max = monthLimit(monthsPerUnit);
@@ -129,6 +130,14 @@ export function filterNumberText(text: string, field: NumberFieldRow, monthsPerU
     }
   }
   return { text: current, overLimit };
+}
+
+/**
+ * The text a field keeps once its editing ends: without the leading zeros that fields which keep
+ * them while typed may hold (001 → 1, 00.5 → 0.5).
+ */
+export function settledNumberText(text: string): string {
+  return applyStep('zeros', text, 1).text;
 }
 
 /** The snack bar of an over-limit entry; `text` is what the field holds now. */

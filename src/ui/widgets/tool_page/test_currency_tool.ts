@@ -19,6 +19,19 @@ export interface FakeCurrencyToolOptions {
   failCurrencies?: boolean;
 }
 
+/** A pad sheet's handle whose `result` settles when it is closed; `onClose` hears the close. */
+export function fakeKeypad(onClose: () => void = () => undefined) {
+  let closed!: () => void;
+  const result = new Promise<void>((resolve) => (closed = resolve));
+  return {
+    close: () => {
+      onClose();
+      closed();
+    },
+    result,
+  };
+}
+
 /** Fake services of a currency tool over a real preferences store in local storage, and what they saw. */
 export async function fakeCurrencyTool(options: FakeCurrencyToolOptions = {}) {
   localStorage.clear();
@@ -45,7 +58,7 @@ export async function fakeCurrencyTool(options: FakeCurrencyToolOptions = {}) {
     showKeypad: (controller) => {
       const keypad = { controller, closed: false };
       seen.keypads.push(keypad);
-      return { close: () => (keypad.closed = true) };
+      return fakeKeypad(() => (keypad.closed = true));
     },
     pickCurrency: (_list, current, pick) => seen.picks.push({ current: current.code, pick }),
     confirmDeleteAll: (reset) => seen.confirms.push(reset),

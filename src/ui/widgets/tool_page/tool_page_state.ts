@@ -4,6 +4,7 @@ import type { CurrencyModel } from '../../../models/currency_model';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import type { TextEditingController } from '../fields/text_editing_controller';
 import { attachNumberField, type NumberFieldListener } from './number_field';
+import { settledNumberText } from './number_field_filter';
 
 /** What a tool page needs of the app; tests pass fakes. */
 export interface ToolPageServices {
@@ -11,8 +12,11 @@ export interface ToolPageServices {
   preferences(): Promise<PreferencesStore>;
   logEvent(name: string): void;
   showSnackBar(text: string): void;
-  /** Opens the number pad on `controller`; the handle closes that sheet and no other route. */
-  showKeypad(controller: TextEditingController): { close(): void };
+  /**
+   * Opens the number pad on `controller`; the handle closes that sheet and no other route, and its
+   * `result` settles once the sheet is gone, however it was closed.
+   */
+  showKeypad(controller: TextEditingController): { close(): void; readonly result: Promise<unknown> };
   /** The currency picker sheet ("From currency"); `onPick` gets the chosen one. */
   pickCurrency(
     currencies: readonly CurrencyModel[],
@@ -129,10 +133,18 @@ export abstract class ToolPageState extends ChangeNotifier {
     this.refresh();
   }
 
-  /** A number field's tap: the pad opens while the inputs are not locked. */
+  /**
+   * A number field's tap: the pad opens while the inputs are not locked. When the pad goes the field's
+   * text settles, so a term typed as 001 shows as 1.
+   */
   openKeypad(controller: TextEditingController): void {
     if (this.showResult) return;
-    this.keypad = this.services.showKeypad(controller);
+    const keypad = this.services.showKeypad(controller);
+    this.keypad = keypad;
+    void keypad.result.then(() => {
+      const settled = settledNumberText(controller.text);
+      if (!this.disposed && settled !== controller.text) controller.text = settled;
+    });
   }
 
   /** The currency button: the picker while the inputs are open and a currency is known. */
