@@ -133,6 +133,7 @@ test('copy, share and ask', async () => {
   expect(file.suggestedFilename()).toMatch(/^\d{13}\.png$/);
   const bytes = await readFile((await file.path())!);
   expect([...bytes.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+  await page.getByText('Saved the photo to the device').waitFor();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.locator('[data-page="ShareAnswerPage"]').waitFor({ state: 'detached' });

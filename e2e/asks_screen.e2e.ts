@@ -151,3 +151,51 @@ test('in Arabic the start screen mirrors, and so do the saved chats in delete mo
   expect(errors).toEqual([]);
   await context.close();
 });
+
+const hugeAnswers = {
+  'a 2 MB plain-text answer': {
+    answer: Array.from({ length: 25_000 }, (_, i) => `Line ${i + 1} of the answer, one more step towards the end.`)
+      .join('\n')
+      .padEnd(2_000_000, ' word'),
+    first: 'Line 1 of the answer',
+    last: 'Line 25000 of the answer',
+  },
+  'a formula of 100,000 terms': {
+    answer: `$${Array.from({ length: 100_000 }, (_, i) => `x_{${i}}`).join('+')}$`,
+    first: '$x_{0}+x_{1}+x_{2}',
+    last: 'x_{99999}$',
+  },
+};
+
+test.each(Object.entries(hugeAnswers))(
+  '%s renders in steps while the field stays usable, and reopens whole after a reload',
+  async (_, { answer, first, last }) => {
+    for (const language of ['en', 'ar']) {
+      const { page, context, errors } = await openStart(language);
+      await context.route('**/writer/v1/ask', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ answer, code: 200 }) }),
+      );
+      await start(page).getByRole('textbox').fill('Tell me everything');
+      await start(page).locator('button[data-active="true"]').click();
+      const chat = page.locator('[data-page="AskScreen"]');
+      const bubble = chat.locator('[data-bubble="answer"]');
+      await bubble.getByText(first).first().waitFor();
+      await chat.getByRole('textbox').fill('and then?');
+      expect(await chat.getByRole('textbox').inputValue()).toBe('and then?');
+      await bubble.locator('[aria-busy="true"]').waitFor({ state: 'detached', timeout: 60_000 });
+      expect(await bubble.innerText()).toContain(last);
+      expect(await bubble.locator('.katex').count()).toBe(0);
+      await screenshot(page, `ask-screen-huge-answer-${answer.startsWith('$') ? 'formula' : 'text'}-${language}`);
+
+      // The answer was saved: after a reload the saved chat opens with all of it.
+      await page.reload();
+      await start(page).getByRole('region').getByText('Tell me everything').click();
+      const reopened = page.locator('[data-page="AskScreen"] [data-bubble="answer"]');
+      await reopened.getByText(first).first().waitFor();
+      await reopened.locator('[aria-busy="true"]').waitFor({ state: 'detached', timeout: 60_000 });
+      expect(await reopened.innerText()).toContain(last);
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  },
+);

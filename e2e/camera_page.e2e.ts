@@ -169,3 +169,27 @@ test('the typed-text bar in Arabic', async () => {
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test.each([
+  ['en', 'Help', 'Close'],
+  ['ar', 'يساعد', 'يغلق'],
+])(
+  'help opens its sheet over the dimmed camera, which goes on; a tap outside leaves it, its close image ends it (%s)',
+  async (language, help, close) => {
+    const { context, page, errors } = await openCamera(1, language);
+    await page.getByRole('button', { name: help, exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.locator('[data-page="HelpPage"]').waitFor();
+    expect(await liveTracks(page)).toBe(1);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await screenshot(page, `camera_help_sheet_${language}`);
+    // Above the sheet, on the dimmed camera.
+    await page.mouse.click(200, 60);
+    expect(await sheet.isVisible()).toBe(true);
+    await sheet.getByRole('button', { name: close, exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await livePreview(page, '[data-face="scan"]');
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

@@ -54,10 +54,19 @@ export async function launchBrowser({ camera, grantCamera = true }: LaunchOption
   });
 }
 
+export interface Screen {
+  width: number;
+  height: number;
+}
+
 /** A fresh phone-sized context with its own storage; with `language`, the app starts in that language. */
-export async function newPhone(browser: Browser, language?: string): Promise<BrowserContext> {
+export async function newPhone(
+  browser: Browser,
+  language?: string,
+  screen: Screen = { width: 400, height: 860 },
+): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 400, height: 860 },
+    viewport: screen,
     deviceScaleFactor: 2,
     hasTouch: true,
   });

@@ -77,6 +77,10 @@ test('an essay from the options page: the answer, Copy, the history, a re-run an
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toMatch(/^ Why proofs matter\n\nThis ESSAY essay of about 275 words \(fr\)/);
+  // Headless Chromium has no share sheet: the store link is copied, and a snack bar says so.
+  await answer(page).getByRole('button', { name: 'Share the application' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http.*store/);
+  await page.getByText('Copied', { exact: true }).waitFor();
 
   await answer(page).getByRole('button', { name: 'New Essay' }).click();
   expect(await options(page).getByRole('textbox', { name: 'Title' }).inputValue()).toBe('Why proofs matter');

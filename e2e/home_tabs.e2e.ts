@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { animationsSettled } from './controls';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,11 +33,7 @@ const pathname = (page: Page) => new URL(page.url()).pathname;
 
 /** A screenshot once the tab's fade has ended (spinners go on). */
 async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsSettled(page);
   await screenshot(page, name);
 }
 

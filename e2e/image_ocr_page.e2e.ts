@@ -20,20 +20,28 @@ afterAll(async () => {
 const english = { code: 'en', nativeName: 'English', countryCode: 'us', flag: 'assets/images/ic_us.png' };
 const german = { code: 'de', nativeName: 'Deutsch', countryCode: 'de', flag: 'assets/images/ic_de.png' };
 
-/** A phone at the home tabs, with a browser translator that tags what it translates. */
-async function openApp(language = 'en'): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+/** A phone at the home tabs, with a browser translator that tags what it translates, or with none. */
+async function openApp(
+  language = 'en',
+  { translator = true } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await newPhone(browser, language);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    Object.assign(globalThis, {
-      Translator: {
-        availability: async () => 'available',
-        create: async ({ targetLanguage }: { targetLanguage: string }) => ({
-          translate: async (text: string) => `[${targetLanguage}] ${text}`,
-        }),
-      },
+  if (!translator) {
+    // This Chromium has a translator whose models it cannot download here: take it away.
+    await page.addInitScript(() => delete (globalThis as { Translator?: unknown }).Translator);
+  } else {
+    await page.addInitScript(() => {
+      Object.assign(globalThis, {
+        Translator: {
+          availability: async () => 'available',
+          create: async ({ targetLanguage }: { targetLanguage: string }) => ({
+            translate: async (text: string) => `[${targetLanguage}] ${text}`,
+          }),
+        },
+      });
     });
-  });
+  }
   // Keeps each multipart form the page sends, since the browser does not hand file bodies to the test.
   await page.addInitScript(() => {
     const sentForms: FormData[] = [];
@@ -176,6 +184,30 @@ test(
       .poll(() => page.evaluate(() => globalThis.__appTestHooks!.histories!()))
       .toEqual([expect.objectContaining({ problem_type: 'Translate', lang: 'de', solutions: '[de] Hello world' })]);
     expect(refused).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
+
+test.each(['en', 'ar'])(
+  'mode 2 without a translator on the device shows the recognised text, says it is untranslated, and keeps the row (%s)',
+  { timeout: 120_000 },
+  async (language) => {
+    const { context, page, errors } = await openApp(language, { translator: false });
+    await showPhoto(page, 'printed text', 2);
+    await page.getByRole('button', { name: language === 'ar' ? 'يتأكد' : 'Confirm' }).click();
+    await page.waitForURL(/\/calculation-result-ocr-route$/, { timeout: 90_000 });
+    const result = page.locator('[data-page="CalculationResultOcrPage"]');
+    await result.getByRole('status').getByText('This device cannot translate between these languages').waitFor();
+    await screenshot(page, `image_ocr_untranslated_${language}`);
+    const rows = () => page.evaluate(() => globalThis.__appTestHooks!.histories!());
+    await expect
+      .poll(rows)
+      .toEqual([expect.objectContaining({ problem_type: 'Translate', lang: 'de', solutions: '' })]);
+    // The output is the text as recognised, which the row keeps as its question.
+    const [row] = (await rows()) as { expression: string }[];
+    expect(row.expression).toMatch(/\w/);
+    expect(await result.getByTestId('answer').innerText()).toBe(row.expression.trim());
     expect(errors).toEqual([]);
     await context.close();
   },

@@ -80,6 +80,8 @@ test('a picture shared before the home is ready waits for the picker, which open
   );
   await page.goto(appUrl('/'));
   await expect.poll(() => visiblePage(page)).toBe('SplashPage');
+  // The routing hooks are installed once their code has loaded, after the first paint.
+  await page.waitForFunction(() => globalThis.__appTestHooks?.openPath !== undefined);
   await page.evaluate(
     (bytes) =>
       globalThis.__appTestHooks?.shareFiles?.([new File([new Uint8Array(bytes)], 'shared.png', { type: 'image/png' })]),

@@ -101,3 +101,19 @@ test('the rating card thanks the user once the stand-in took the rating; the dia
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await log()).toEqual(['event click_result_4_start', 'event rating_5_star_send', 'store page', 'confirm true']);
 });
+
+test('the open menu focuses its choice, and the arrow keys bring each focused item to its place', async () => {
+  // Short enough that the twelve items do not fit: the menu is 400 - 48 = 352 high and scrolls.
+  await page.setViewportSize({ width: 390, height: 400 });
+  await page.getByTestId('dropdown').getByRole('button').click();
+  const list = page.getByRole('listbox');
+  await list.waitFor();
+  const focused = () => page.evaluate(() => document.activeElement?.textContent);
+  await expect.poll(focused).toBe('3 months');
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
+  expect(await focused()).toBe('8 months');
+  // The eighth item centred: 8 + 7 × 48 − 352 / 2 + 48 / 2.
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(192);
+  await screenshot(page, 'dropdown-keyboard-focus');
+});

@@ -6,6 +6,7 @@ import { BindingWidget, useScreenContext, useViewModel, useWatch } from '../../s
 import { Analytic } from '../../src/caches/analytic';
 import { RemoteConfig } from '../../src/caches/remote_config';
 import { UtilsStorage } from '../../src/caches/utils_storage';
+import { debugPrint } from '../../src/core/debug';
 import { settings } from '../../src/config/settings';
 import { getIt } from '../../src/core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter, useRouter } from '../../src/core/router';
@@ -128,6 +129,7 @@ async function dependencies(): Promise<AskDependencies> {
     visibility: webPageVisibility,
     now: Date.now,
     afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+    notStored: (what, error) => debugPrint(`${what}: ${String(error)}`),
   };
 }
 

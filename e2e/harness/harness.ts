@@ -1,6 +1,7 @@
 // The page browser tests drive real app modules from; built with the app's own
 // Vite config, never part of the app.
 import * as ads from './ads_probe';
+import * as answerText from './answer_text_probe';
 import * as camera from './camera_probe';
 import * as chat from './chat_probe';
 import * as drawing from './drawing_probe';
@@ -19,6 +20,7 @@ import * as views from './views_probe';
 declare global {
   interface Window {
     ads: typeof ads;
+    answerText: typeof answerText;
     camera: typeof camera;
     chat: typeof chat;
     drawing: typeof drawing;
@@ -37,6 +39,7 @@ declare global {
 }
 
 window.ads = ads;
+window.answerText = answerText;
 window.camera = camera;
 window.chat = chat;
 window.drawing = drawing;

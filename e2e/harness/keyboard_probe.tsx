@@ -7,6 +7,7 @@ import { S } from '../../src/generated/l10n';
 import { functionKeyboard } from '../../src/keyboard/foundation/function_keyboard';
 import { keyboards } from '../../src/keyboard/foundation/keyboards';
 import { MathFieldEditingController } from '../../src/keyboard/foundation/math_field_editing_controller';
+import { useHintDrag } from '../../src/keyboard/widgets/hint_drag';
 import { KeyGrid } from '../../src/keyboard/widgets/key_grid';
 import { templateSheetOpener } from '../../src/ui/helper/template_sheets';
 import { TeXView } from '../../src/ui/widgets/tex/tex_view';
@@ -21,20 +22,20 @@ function KeysPage() {
   const router = useRouter();
   useChangeNotifier(controller);
   const rows = subjectPage === null ? functionKeyboard : keyboards[Number(subjectPage)];
+  const context = {
+    controller,
+    openSheet: templateSheetOpener(router),
+    onSubmit: () => void log.push(`submit ${controller.currentRawEditingValue()}`),
+  };
+  // The keys' drags are the keyboard's, as on the keyboard panel.
+  const drag = useHintDrag(context);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <div data-testid="field" style={{ flex: 1, padding: 16, fontSize: 24 }}>
         <TeXView tex={controller.currentEditingValue() || '\\square'} />
       </div>
-      <div style={{ height: 240, background: '#d9d9de' }}>
-        <KeyGrid
-          rows={rows}
-          context={{
-            controller,
-            openSheet: templateSheetOpener(router),
-            onSubmit: () => void log.push(`submit ${controller.currentRawEditingValue()}`),
-          }}
-        />
+      <div style={{ height: 240, background: '#d9d9de' }} {...drag}>
+        <KeyGrid rows={rows} context={context} />
       </div>
     </div>
   );

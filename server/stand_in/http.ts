@@ -50,17 +50,39 @@ export interface Endpoint {
   variants?: Record<string, (normal: Answer) => Answer>;
 }
 
-/** What the stand-ins received, newest last, so tests can read a request as the server saw it. */
+/**
+ * What the stand-ins received, newest last, so tests can read a request as the
+ * server saw it. `size` is the body's length in bytes.
+ */
 export interface JournalEntry {
   method: string;
   path: string;
   headers: IncomingMessage['headers'];
+  size?: number;
+  /** The JSON body, kept only when it is at most `journalBytesKept` long. */
   json?: unknown;
-  fields?: FormEntry[];
+  fields?: JournalField[];
 }
 
 export type FormEntry =
   { name: string; value: string } | { name: string; fileName: string; type: string; bytes: Buffer };
+
+/**
+ * A form field as the journal keeps it: a file's `size` in full, but only its
+ * first `journalBytesKept` bytes, so many large uploads do not stay in memory.
+ */
+export type JournalField =
+  { name: string; value: string } | { name: string; fileName: string; type: string; size: number; bytes: Buffer };
+
+/** The most bytes of one body or file the journal holds on to. */
+export const journalBytesKept = 64 * 1024;
+
+/** `field` as the journal keeps it: a copy of at most `journalBytesKept` of a file's bytes. */
+export function journalField(field: FormEntry): JournalField {
+  if ('value' in field) return field;
+  const { bytes, ...file } = field;
+  return { ...file, size: bytes.length, bytes: Buffer.from(bytes.subarray(0, journalBytesKept)) };
+}
 
 export const journal = {
   entries: [] as JournalEntry[],
@@ -81,7 +103,12 @@ const switchNames = { fail: 'stand-in-fail', delay: 'stand-in-delay' } as const;
 function cookie(request: StandInRequest, name: string): string | undefined {
   for (const part of (request.headers.cookie ?? '').split(';')) {
     const [key, ...value] = part.trim().split('=');
-    if (key === name) return decodeURIComponent(value.join('='));
+    if (key !== name) continue;
+    try {
+      return decodeURIComponent(value.join('='));
+    } catch {
+      return refuse(`cookie ${name} has a bad escape: "${value.join('=')}"`);
+    }
   }
   return undefined;
 }
@@ -152,12 +179,14 @@ export function standIn(prefix: string, endpoints: Endpoint[]): Mount {
     const entry: JournalEntry = { method, path: url.pathname, headers: req.headers };
     journal.record(entry);
     try {
+      const body = await readBody(req);
+      entry.size = body.length;
       const request: StandInRequest = {
         method,
         path,
         query: url.searchParams,
         headers: req.headers,
-        body: await readBody(req),
+        body,
         origin: `http://${req.headers.host ?? 'localhost'}`,
         entry,
       };

@@ -1,4 +1,4 @@
-import { refuse, Refusal, type FormEntry, type StandInRequest } from './http';
+import { journalBytesKept, journalField, refuse, Refusal, type FormEntry, type StandInRequest } from './http';
 
 function header(request: StandInRequest, name: string): string | undefined {
   const value = request.headers[name];
@@ -19,7 +19,7 @@ export function jsonBody(request: StandInRequest, keys: readonly string[]): Reco
   } catch {
     return refuse('body is not valid JSON');
   }
-  request.entry.json = body;
+  if (request.body.length <= journalBytesKept) request.entry.json = body;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse('body must be a JSON object');
   const got = Object.keys(body);
   if (got.join(',') !== keys.join(','))
@@ -66,7 +66,7 @@ export async function formBody(
         : { name, fileName: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) },
     );
   }
-  request.entry.fields = entries;
+  request.entry.fields = entries.map(journalField);
 
   const texts = entries.filter((entry) => 'value' in entry);
   const files = entries.filter((entry) => 'bytes' in entry);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { standInSecrets } from '../../src/config/stand_in_secrets';
 import { startServer, type RunningServer } from '../app_server';
 import { evaluateArithmetic } from './arithmetic';
+import { journal, journalBytesKept } from './http';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -275,9 +276,41 @@ describe('failure switches', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(190);
   });
 
-  test('an unknown failure kind is refused', async () => {
-    const answer = await call('/solver/calculator/solve/single', json(solve, { 'x-stand-in-fail': 'explode' }));
+  test.each([
+    ['an unknown failure kind', { 'x-stand-in-fail': 'explode' }, 'unknown stand-in failure "explode"'],
+    ['a bad escape in the cookie', { cookie: 'stand-in-fail=%E0%A4%A' }, 'cookie stand-in-fail has a bad escape'],
+  ])('%s is refused with its reason', async (_, headers, reason) => {
+    const answer = await call('/solver/calculator/solve/single', json(solve, headers));
     expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.text).error).toContain(reason);
+  });
+});
+
+describe('the journal', () => {
+  test('keeps sizes and names of large uploads but only a bounded prefix of their bytes', async () => {
+    journal.clear();
+    const size = 4 * 1024 * 1024;
+    const big = new Uint8Array(size).map((_, index) => index % 251);
+    const upload = new Blob([big], { type: 'application/octet-stream' });
+    for (let sent = 0; sent < 12; sent++) {
+      const fields: [string, string | Blob, string?][] = [
+        ['prompt', 'en'],
+        ['image_type', '0'],
+        ['image', upload, 'p.jpg'],
+      ];
+      expect((await call('/solver/v1.0.5/calculator/generative_ai/gen', form(fields, generative))).status).toBe(200);
+    }
+    const longProblem = JSON.stringify({ lang: 'en', formula: 'x'.repeat(size) });
+    expect((await call('/solver/calculator/classify', json(longProblem))).status).toBe(200);
+
+    const files = journal.entries.flatMap((entry) => entry.fields ?? []).filter((field) => 'bytes' in field);
+    expect(files).toHaveLength(12);
+    for (const file of files) {
+      expect(file).toMatchObject({ name: 'image', fileName: 'p.jpg', size });
+      expect([...file.bytes]).toEqual([...big.subarray(0, journalBytesKept)]);
+    }
+    const problem = journal.last('/classify');
+    expect([problem?.size, problem?.json]).toEqual([longProblem.length, undefined]);
   });
 });
 

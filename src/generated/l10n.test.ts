@@ -62,6 +62,17 @@ describe('S.load', () => {
     expect(m.S.current.cancel).toBe(cancel);
   });
 
+  it.each([
+    ...['fr', 'fy', 'gom', 'gn', 'gl', 'gd', 'ga'].map((code) => [code, 'en', 'ltr']),
+    ['mni-Mtei', 'en', 'ltr'],
+    ['iw', 'he', 'rtl'],
+    ['zh_TW', 'zh-TW', 'ltr'],
+  ])('marks the page for %s with the language its texts are in, %s', async (code, lang, dir) => {
+    await m.S.load({ languageCode: code });
+    const root = document.documentElement;
+    expect([root.lang, root.dir]).toEqual([lang, dir]);
+  });
+
   it('shows English for a locale no catalogue serves, and the next language normally', async () => {
     const capture = m.captureDebugPrints();
     const instance = await m.S.load({ languageCode: 'mni-Mtei' });
@@ -120,21 +131,27 @@ describe('chunks that load slowly or fail', () => {
     expect(m.S.current.cancel).toBe('cancel (de)');
   });
 
-  it('leaves English and prints a diagnostic when a chunk fails, and a later load of it succeeds', async () => {
+  it('keeps the current language, and says why, when a chunk fails; a later load of it succeeds', async () => {
     let attempts = 0;
     const m = await start({
-      de: async () => {
+      de: async () => fixture('de'),
+      it: async () => {
         if (++attempts === 1) throw new Error('network down');
-        return fixture('de');
+        return fixture('it');
       },
     });
+    await m.S.load({ languageCode: 'de' });
     const capture = m.captureDebugPrints();
-    await m.S.load({ languageCode: 'de' });
+    await expect(m.S.load({ languageCode: 'it' })).rejects.toBeInstanceOf(m.CatalogueUnavailable);
     capture.stop();
-    expect(m.S.current.cancel).toBe(english.cancel);
-    expect(capture.lines).toEqual([expect.stringMatching(/^catalogue de failed to load.*network down/)]);
-    await m.S.load({ languageCode: 'de' });
-    expect(m.S.current.cancel).toBe('cancel (de)');
+    expect([m.currentLocaleName(), m.S.current.cancel, document.documentElement.lang]).toEqual([
+      'de',
+      'cancel (de)',
+      'de',
+    ]);
+    expect(capture.lines).toEqual([expect.stringMatching(/^catalogue it failed to load.*network down/)]);
+    await m.S.load({ languageCode: 'it' });
+    expect([m.S.current.cancel, document.documentElement.lang]).toEqual(['cancel (it)', 'it']);
   });
 
   it('lets the load started last decide the language when loads overlap', async () => {

@@ -255,6 +255,7 @@ const textKeys = [
   'sWantToDeleteAll',
   'sYears',
   'sale_tax',
+  'saveShareAnswerPhoto',
   'saving',
   'scan',
   'scan_me',
@@ -296,6 +297,7 @@ const textKeys = [
   'thankForSupport',
   'thanksForRating',
   'the_best_we_can_get',
+  'title_no_internet',
   'title_onboard1',
   'title_onboard2',
   'title_onboard3',
@@ -364,19 +366,28 @@ export const S = {
 
   /**
    * Makes `locale` the current language once its catalogue is registered (fetched first when it is a chunk),
-   * and the page's `lang` and `dir` with it.
+   * and the page's `lang` and `dir` with it: English ones for a locale no catalogue serves, as its texts are.
    * Callers await it before the next render. When loads overlap, the one started last decides the language.
+   * Throws `CatalogueUnavailable`, the current language staying, when the catalogue could not be fetched.
    */
   async load(locale: AppLocale): Promise<S> {
     const name = localeNameOf(locale);
     const ticket = ++latestLoad;
-    await initializeMessages(name);
+    const status = await initializeMessages(name);
+    if (status === 'unavailable') throw new CatalogueUnavailable(name);
     const instance = Object.create(texts) as S;
     if (ticket === latestLoad) {
       setCurrentLocaleName(name);
       current = instance;
-      showLocaleOnDocument(name);
+      showLocaleOnDocument(status === 'loaded' ? name : 'en');
     }
     return instance;
   },
 };
+
+/** A language whose texts could not be fetched (offline before they were ever stored). */
+export class CatalogueUnavailable extends Error {
+  constructor(readonly localeName: string) {
+    super(`The texts of ${localeName} could not be fetched`);
+  }
+}

@@ -2,6 +2,8 @@
 export const untranslatedTexts = {
   historyStartedAnew:
     'Your saved history could not be read, so a new one was started. The old file is kept on this device.',
+  historyNotSaved:
+    'Your history could not be saved: the storage of this device is full. New answers are kept only until the app is closed.',
   stepImageLoading: 'Loading the picture',
   stepImageFailed: 'The picture could not be loaded',
   stepPageTitle: 'Page of this step',
@@ -12,6 +14,9 @@ export const untranslatedTexts = {
   open: 'Open',
   moreActions: 'More',
   retry: 'Try again',
+  languageNeedsConnection:
+    'This language needs an Internet connection the first time it is chosen. Connect, then try again.',
+  pageNeedsConnection: 'This page needs an Internet connection the first time it opens. Connect, then try again.',
   drawingSurface: 'Drawing area',
   drawingPen: 'Pen',
   drawingEraser: 'Eraser',
@@ -29,6 +34,7 @@ export const untranslatedTexts = {
   typeText: 'Type the text',
   typedText: 'Text to translate',
   send: 'Send',
+  translationUnavailable: 'This device cannot translate between these languages, so the text is shown as it is.',
   fileEmpty: 'This file is empty',
   fileNotPicture: 'This file is not a picture',
   pictureDamaged: 'This picture is damaged and cannot be opened',

@@ -2,7 +2,7 @@ import { preferenceKeys } from '../caches/preference_keys';
 import { UtilsStorage } from '../caches/utils_storage';
 import { localeTable } from '../generated/intl/messages_all';
 import { localeNameOf, resolveLocale } from '../generated/intl/locale_name';
-import { S } from '../generated/l10n';
+import { CatalogueUnavailable, S } from '../generated/l10n';
 import { GlobalInfo } from '../global/global_info';
 import type { AnyRoute } from '../core/router';
 import type { LanguageStore } from '../caches/language_store';
@@ -25,7 +25,13 @@ export const preferencesLanguageStore: LanguageStore = {
 /** The text catalogues: a code is served when the locale resolution finds it in the table ("iw" → "he"). */
 export const textCatalogue: LocaleCatalogue = {
   async loadLocale(code) {
-    await S.load({ languageCode: code });
+    try {
+      await S.load({ languageCode: code });
+    } catch (error) {
+      if (!(error instanceof CatalogueUnavailable)) throw error;
+      // The stored language stays chosen; this start shows English, and says so in `lang`.
+      await S.load({ languageCode: 'en' });
+    }
   },
   isServedLocale(code) {
     return resolveLocale(localeNameOf({ languageCode: code }), (name) => localeTable.includes(name)) !== undefined;

@@ -86,7 +86,11 @@ function registerPagePlatform(): void {
   });
   getIt.registerSingleton(
     HistoryWriter,
-    new HistoryWriter(new WebWriteJournal<JournaledWrite>(historyJournalName), getIt.getAsync(AppDatabase)),
+    new HistoryWriter(
+      new WebWriteJournal<JournaledWrite>(historyJournalName),
+      getIt.getAsync(AppDatabase),
+      () => void messenger.showSnackBar({ text: untranslatedTexts.historyNotSaved }),
+    ),
   );
 }
 

@@ -1,6 +1,7 @@
 import { debugPrint } from '../core/debug';
 import { SqlDatabaseError, type SqlDatabase, type SqlExecutor } from '../platform/sql_database/sql_database';
 import { HistoryDao } from './history_dao';
+import { RenewingDatabase } from './renewing_database';
 import { addHistoryColumnIfMissing, appMigrations, chooseMigrations, type Migration } from './migrations';
 import {
   createAskHistoryTable,
@@ -78,6 +79,7 @@ export class AppDatabase {
   private dao?: HistoryDao;
 
   private constructor(
+    /** The connection, starting a new file when the site's data is cleared under it (see `RenewingDatabase`). */
     readonly sql: SqlDatabase,
     /** Set when the file was written by a newer app, or could only be opened for reading: it is never changed. */
     readonly readOnly: boolean,
@@ -93,20 +95,22 @@ export class AppDatabase {
    * aside (see `keptAside`) and a new history begins.
    */
   static async open(sql: SqlDatabase, migrations: readonly Migration[] = appMigrations): Promise<AppDatabase> {
+    const prepare = (file: SqlDatabase) => AppDatabase.prepareFile(file, migrations);
+    const renewing = new RenewingDatabase(sql, async (file) => void (await prepare(file)));
     try {
-      return await AppDatabase.openFile(sql, migrations);
+      return new AppDatabase(renewing, await prepare(sql));
     } catch (error) {
       if (!isDamaged(error)) throw error;
       const keptAside = await sql.setAside();
       debugPrint(
         `The history file could not be read (${error instanceof Error ? error.message : String(error)}); it is kept as ${keptAside} and a new history is started.`,
       );
-      const opened = await AppDatabase.openFile(sql, migrations);
-      return new AppDatabase(sql, opened.readOnly, keptAside);
+      return new AppDatabase(renewing, await prepare(sql), keptAside);
     }
   }
 
-  private static async openFile(sql: SqlDatabase, migrations: readonly Migration[]): Promise<AppDatabase> {
+  /** Brings the file to the current schema; whether it may only be read. */
+  private static async prepareFile(sql: SqlDatabase, migrations: readonly Migration[]): Promise<boolean> {
     await sql.exec('PRAGMA foreign_keys = ON');
     let fileVersion = 0;
     try {
@@ -138,7 +142,7 @@ export class AppDatabase {
         `The history database is version ${fileVersion}, newer than this app's ${databaseVersion}; it is opened read-only.`,
       );
     }
-    return new AppDatabase(sql, readOnly);
+    return readOnly;
   }
 
   get historyDao(): HistoryDao {

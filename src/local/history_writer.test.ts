@@ -79,7 +79,7 @@ describe('HistoryWriter', () => {
     expect(prints.lines).toEqual([expect.stringContaining('the rest stays for the next opening')]);
   });
 
-  test('a read-only database refuses rows to their caller and leaves the journal for a writable opening', async () => {
+  test('a read-only database keeps its rows in the journal, with those before, for a writable opening', async () => {
     const journal = new MemoryWriteJournal<JournaledWrite>();
     await journal.append({ kind: 'insert', row: equal(1) });
     const sql = (await AppDatabase.open(await openMemorySqlDatabase())).sql;
@@ -87,8 +87,47 @@ describe('HistoryWriter', () => {
     const opening = AppDatabase.open(sql);
     const writer = new HistoryWriter(journal, opening);
     await opening;
-    await expect(writer.insertHistory(equal(2))).rejects.toThrow(/readonly/);
-    expect(await journal.records()).toHaveLength(1);
+    await writer.insertHistory(equal(2));
+    expect((await journal.records()).map(({ entry }) => entry.row.expression)).toEqual(['1+1', '2+2']);
+  });
+
+  test('rows the database refuses (storage full) are journaled and stored, in order, once a row is stored again', async () => {
+    const journal = new MemoryWriteJournal<JournaledWrite>();
+    const app = await AppDatabase.open(await openMemorySqlDatabase());
+    const writer = new HistoryWriter(journal, Promise.resolve(app));
+    await writer.replay();
+    await app.sql.exec('PRAGMA query_only = ON');
+    await writer.insertHistory(equal(1));
+    await writer.saveSolvedHistory({ expression: 'x=1', problem_type: 'linear', create_time: 5 });
+    expect(await journal.records()).toHaveLength(2);
+
+    await app.sql.exec('PRAGMA query_only = OFF');
+    await writer.insertHistory(equal(2));
+    await writer.replay();
+    expect(await rows(app)).toEqual(['2+2', '1+1']);
+    expect(await app.historyDao.getHistoryByExpression('x=1')).toHaveLength(1);
+    expect(await journal.records()).toEqual([]);
+  });
+
+  test('rows the journal refuses too are held in memory, the user told once, and stored before the next row', async () => {
+    const journal = new MemoryWriteJournal<JournaledWrite>();
+    journal.append = () => Promise.reject(new DOMException('The storage is full.', 'QuotaExceededError'));
+    const app = await AppDatabase.open(await openMemorySqlDatabase());
+    let told = 0;
+    const writer = new HistoryWriter(journal, Promise.resolve(app), () => told++);
+    await writer.replay();
+    await app.sql.exec('PRAGMA query_only = ON');
+    for (const n of [1, 2]) await writer.insertHistory(equal(n));
+    await writer.insertHistory(equal(3));
+    expect(told).toBe(1);
+    expect(await rows(app)).toEqual([]);
+
+    await app.sql.exec('PRAGMA query_only = OFF');
+    await writer.insertHistory(equal(4));
+    expect(await rows(app)).toEqual(['4+4', '3+3', '2+2', '1+1']);
+    await writer.insertHistory(equal(5));
+    expect(await rows(app)).toHaveLength(5);
+    expect(told).toBe(1);
   });
 
   test('while another tab has taken the database over, rows go to the journal; the tab that has it stores them when told', async () => {

@@ -29,6 +29,11 @@ function apply(dao: HistoryDao, { kind, row }: JournaledWrite, replayed: boolean
  * that tab closes. Once the database is open, rows go straight to it, and
  * back to the journal while another tab has taken it over. The tab that has
  * it replays what other tabs journal as soon as they do.
+ *
+ * A row the database refuses (storage full, a read-only copy) goes to the
+ * journal too, replayed after the next row that is stored; when the journal
+ * refuses it as well, it is held in memory, stored before the next row, and
+ * the user is told once that the history could not be saved.
  */
 export class HistoryWriter {
   private dao?: HistoryDao;
@@ -36,10 +41,17 @@ export class HistoryWriter {
   private writable = false;
   private replays: Promise<void> = Promise.resolve();
   private toldWaiting = false;
+  /** Rows refused here went to the journal; it is replayed once a row is stored again. */
+  private journalWaits = false;
+  /** Rows neither the database nor the journal took, oldest first. */
+  private held: JournaledWrite[] = [];
+  private toldNotSaved = false;
 
   constructor(
     private readonly journal: WriteJournal<JournaledWrite>,
     database: Promise<AppDatabase>,
+    /** Tells the user, once, that rows can only be kept until the app closes. */
+    private readonly tellNotSaved: () => void = () => undefined,
   ) {
     journal.onAppendedElsewhere = () => void this.replay();
     void database.then(
@@ -73,26 +85,69 @@ export class HistoryWriter {
   private async write(entry: JournaledWrite): Promise<void> {
     if (this.dao) {
       try {
-        return await apply(this.dao, entry, false);
+        await this.storeHeld(this.dao);
+        await apply(this.dao, entry, false);
+        if (this.journalWaits) void this.replay();
+        return;
       } catch (error) {
-        if (!isHeldElsewhere(error)) throw error;
+        if (!isHeldElsewhere(error)) {
+          debugPrint(`A history row could not be stored; it is kept to be stored later: ${String(error)}`);
+          this.journalWaits = true;
+          return this.keep(entry);
+        }
       }
     }
     if (!this.toldWaiting) {
       this.toldWaiting = true;
       debugPrint('The history database is not open in this tab yet; new rows are kept in its journal until it is.');
     }
-    await this.journal.append(entry);
+    await this.keep(entry);
+  }
+
+  /**
+   * For a row that could only be kept in memory, or one a writer of its own could not store (a
+   * chat's): prints why, and tells the user the first time.
+   */
+  notStored(what: string, error: unknown): void {
+    debugPrint(`${what}: ${String(error)}`);
+    if (this.toldNotSaved) return;
+    this.toldNotSaved = true;
+    this.tellNotSaved();
+  }
+
+  /** Into the journal, else into memory. */
+  private async keep(entry: JournaledWrite): Promise<void> {
+    try {
+      await this.journal.append(entry);
+    } catch (error) {
+      this.held.push(entry);
+      this.notStored('The history journal refused a row too; it is kept in memory until it can be stored', error);
+    }
+  }
+
+  /** The rows held in memory, in order; those not stored stay held, before any held meanwhile. */
+  private async storeHeld(dao: HistoryDao): Promise<void> {
+    const rows = this.held.splice(0);
+    for (let index = 0; index < rows.length; index++) {
+      try {
+        await apply(dao, rows[index], true);
+      } catch (error) {
+        this.held.unshift(...rows.slice(index));
+        throw error;
+      }
+    }
   }
 
   private async replayJournal(): Promise<void> {
     const dao = this.dao;
     if (!dao || !this.writable) return;
     try {
+      await this.storeHeld(dao);
       for (const { key, entry } of await this.journal.records()) {
         await apply(dao, entry, true);
         await this.journal.remove(key);
       }
+      this.journalWaits = false;
     } catch (error) {
       if (isHeldElsewhere(error)) return;
       debugPrint(`Replaying the history journal stopped; the rest stays for the next opening: ${String(error)}`);

@@ -81,6 +81,11 @@ export function jsonFromListTextWrap(models: (TeXWrapModel | null)[]): string {
   return json;
 }
 
+/** A tree as the stored text: the form a solve request, a history row and a page's arguments carry. */
+export function treeJson(node: TeXNode): string {
+  return jsonFromListTextWrap(fromTeXNode(node));
+}
+
 /** A new root from the stored text, or nothing when the text cannot be read. */
 export function teXNodeFromJson(text: string): TeXNode | null {
   debugPrint(`teXNodeFromJson: ${text}`);

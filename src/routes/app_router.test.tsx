@@ -73,6 +73,8 @@ const needsArgs = new Set([
   'LoadingRoute',
 ]);
 const pagesGivenValues = new Set([
+  'CalculationResultRoute',
+  'ExpressionEditRoute',
   'TransferRoute',
   'ImagePickerRoute',
   'CanvasRoute',
@@ -172,7 +174,7 @@ describe('route classes', () => {
     ],
     [
       new r.CalculationResultOcrRouteArgs({ tabModeIndex: 0 }),
-      'CalculationResultOcrRouteArgs{key: null, requestId: null, tabModeIndex: 0, isViewinHistory: false, historyModel: null, sendToText: null, lang: null, isPop: true}',
+      'CalculationResultOcrRouteArgs{key: null, requestId: null, tabModeIndex: 0, isViewinHistory: false, historyModel: null, sendToText: null, lang: null, isPop: true, sourceText: null}',
     ],
     [
       new r.CameraRouteArgs({ isShow: true, onPermissionChange: () => 0 }),
@@ -211,6 +213,13 @@ describe('routes reopened from a history entry', () => {
     new r.HistoryRouteN({ tabIndex: 1 }),
     new r.AskRoute({ extra: { text: 'hi' } as never }),
     new r.SettingsRoute(),
+    new r.ExpressionEditRoute({ text: '2x+3=7', tree: '{"type":0,"expression":"2","args":"","argNodes":[]}' }),
+    new r.CalculationResultRoute({
+      text: '1+2',
+      tree: '',
+      cases: [{ case_id: 'calculate', priority: 1, problem_desc: 'Calculate', problem_type: 'calculate' }],
+      selectedIndex: 0,
+    }),
   ])('%s comes back with its arguments', (route) => {
     const [back] = reopened(route);
     expect(back.routeName).toBe(route.routeName);

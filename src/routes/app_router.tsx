@@ -193,8 +193,14 @@ const entries: RouteEntry[] = [
     },
   },
   { name: r.FuelCostHistoryRoute.name, build: () => <FuelCostHistoryPage /> },
-  { name: r.CalculationResultRoute.name, build: () => <CalculationResultPage /> },
-  { name: r.ExpressionEditRoute.name, build: () => <ExpressionEditPage /> },
+  {
+    name: r.CalculationResultRoute.name,
+    build: (route) => <CalculationResultPage args={route.args as r.ProblemRouteArgs | undefined} />,
+  },
+  {
+    name: r.ExpressionEditRoute.name,
+    build: (route) => <ExpressionEditPage args={route.args as r.ProblemRouteArgs | undefined} />,
+  },
   { name: r.EditOCRRoute.name, build: () => <EditOCRPage /> },
   {
     name: r.ImageCropRoute.name,

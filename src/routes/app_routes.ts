@@ -10,7 +10,7 @@ import type {
   TakeImageExtra,
 } from './carried_types';
 import { RouteArgs, type WithKey } from './route_args';
-import { bool, data, int, oneOf, optional, readStoredArgs, text, type StoredFields } from './stored_args';
+import { bool, data, int, oneOf, optional, readStoredArgs, records, text, type StoredFields } from './stored_args';
 
 // ---- argument classes ----
 
@@ -30,6 +30,8 @@ export class CalculationResultOcrRouteArgs extends RouteArgs {
   readonly sendToText: string | undefined;
   readonly lang: string | undefined;
   readonly isPop: boolean;
+  /** A translation's text as it was before translating: shown when no translation could be made. */
+  readonly sourceText: string | undefined;
   constructor(
     params: WithKey & {
       requestId?: string;
@@ -39,6 +41,7 @@ export class CalculationResultOcrRouteArgs extends RouteArgs {
       sendToText?: string;
       lang?: string;
       isPop?: boolean;
+      sourceText?: string;
     },
   ) {
     super('CalculationResultOcrRouteArgs', params.key);
@@ -49,6 +52,7 @@ export class CalculationResultOcrRouteArgs extends RouteArgs {
     this.sendToText = params.sendToText;
     this.lang = params.lang;
     this.isPop = params.isPop ?? true;
+    this.sourceText = params.sourceText;
   }
 }
 
@@ -249,6 +253,34 @@ export class LoadingRouteArgs extends RouteArgs {
   }
 }
 
+/**
+ * The typed problem the edit and answer pages work on, as plain data, so a reload rebuilds either
+ * page with it. Opened without it, a page works on the current problem as it stands.
+ */
+export class ProblemRouteArgs extends RouteArgs {
+  /** The problem as TeX. */
+  readonly text: string | undefined;
+  /** Its expression tree as TeX-wrap JSON lines. */
+  readonly tree: string | undefined;
+  /** The classified cases as the solver sent them (the answer page's), and the position of the chosen one. */
+  readonly cases: readonly Record<string, unknown>[] | undefined;
+  readonly selectedIndex: number | undefined;
+  constructor(
+    params: WithKey & {
+      text?: string;
+      tree?: string;
+      cases?: readonly Record<string, unknown>[];
+      selectedIndex?: number;
+    } = {},
+  ) {
+    super('ProblemRouteArgs', params.key);
+    this.text = params.text;
+    this.tree = params.tree;
+    this.cases = params.cases;
+    this.selectedIndex = params.selectedIndex;
+  }
+}
+
 export class TakeImageRouteArgs extends RouteArgs {
   readonly extra: TakeImageExtra | undefined;
   constructor({ key, extra }: WithKey & { extra?: TakeImageExtra } = {}) {
@@ -332,6 +364,7 @@ export const CalculationResultOcrRoute = routeWithNeededArgs(
     sendToText: optional(text),
     lang: optional(text),
     isPop: bool,
+    sourceText: optional(text),
   },
 );
 export const HomeTabsRoute = routeWithoutArgs('HomeTabsRoute');
@@ -366,8 +399,14 @@ export const LoanHistoryRoute = routeWithoutArgs('LoanHistoryRoute');
 // The result page computes on the loan page's own model; a copy from a history entry would share nothing.
 export const LoanResultRoute = routeWithNeededArgs('LoanResultRoute', LoanResultRouteArgs);
 export const FuelCostHistoryRoute = routeWithoutArgs('FuelCostHistoryRoute');
-export const CalculationResultRoute = routeWithoutArgs('CalculationResultRoute');
-export const ExpressionEditRoute = routeWithoutArgs('ExpressionEditRoute');
+const storedProblem: StoredFields = {
+  text: optional(text),
+  tree: optional(text),
+  cases: optional(records),
+  selectedIndex: optional(int),
+};
+export const CalculationResultRoute = routeWithOptionalArgs('CalculationResultRoute', ProblemRouteArgs, storedProblem);
+export const ExpressionEditRoute = routeWithOptionalArgs('ExpressionEditRoute', ProblemRouteArgs, storedProblem);
 export const EditOCRRoute = routeWithoutArgs('EditOCRRoute');
 export const ImageCropRoute = routeWithNeededArgs('ImageCropRoute', ImageCropRouteArgs);
 export const HistoryRoute = routeWithoutArgs('HistoryRoute');

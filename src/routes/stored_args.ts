@@ -9,6 +9,9 @@ export const bool: FieldCheck = (value) => typeof value === 'boolean';
 /** A record or list the route only passes through (a language row, a loan). */
 export const data: FieldCheck = (value) => typeof value === 'object' && value !== null && isPlainData(value);
 
+/** A list of such records (the cases of a classified problem). */
+export const records: FieldCheck = (value) => Array.isArray(value) && value.every(data);
+
 export function oneOf(...values: readonly string[]): FieldCheck {
   return (value) => values.includes(value as string);
 }

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytic } from '../caches/analytic';
 import { UtilsStorage } from '../caches/utils_storage';
+import { settings } from '../config/settings';
 import { getIt } from '../core/locator';
+import { S } from '../generated/l10n';
 import type { AnalyticsService } from '../platform/analytics/analytics_service';
 import { deviceInfoToken, type DeviceInfo } from '../platform/device_info/device_info';
 import { permissionsToken, type PermissionKind } from '../platform/permissions/permissions';
 import { WebPreferencesStore } from '../platform/preferences/web_preferences_store';
 import { shareToken } from '../platform/share/share';
 import { AppUtils, PermissionUtils } from './app_utils';
+import { messenger } from '../utils/messenger';
 
 const events: [string, unknown][] = [];
 const analytics: AnalyticsService = {
@@ -19,6 +22,7 @@ function onAndroid(level: number | undefined) {
 }
 
 beforeEach(async () => {
+  await S.load({ languageCode: 'en' });
   vi.useFakeTimers();
   events.length = 0;
   localStorage.clear();
@@ -43,6 +47,19 @@ describe('AppUtils', () => {
     expect(resume()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(resume()).toBe(true);
+  });
+
+  it.each([
+    ['copied', 'Copied'],
+    ['shared', undefined],
+    ['dismissed', undefined],
+  ] as const)('tells the user when the link was %s instead of shared', async (outcome, told) => {
+    messenger.hideSnackBar();
+    const share = vi.fn(async () => outcome);
+    getIt.registerSingleton(shareToken, { share });
+    await AppUtils.shareApp();
+    expect(share).toHaveBeenCalledWith({ text: settings().storeUrl, subject: 'Tolvane' });
+    expect(messenger.current.snackBar?.request.text).toBe(told);
   });
 
   it('reports a paid impression in currency units with the ad and its network', () => {

@@ -6,7 +6,9 @@ import { getIt } from '../core/locator';
 import type { AdRequest, AdValuePrecision, ShownAd } from '../platform/ads/ad_request';
 import { deviceInfoToken } from '../platform/device_info/device_info';
 import { permissionsToken, type PermissionKind } from '../platform/permissions/permissions';
-import { shareToken } from '../platform/share/share';
+import { S } from '../generated/l10n';
+import { shareToken, type ShareOutcome, type ShareRequest } from '../platform/share/share';
+import { messenger } from '../utils/messenger';
 
 /**
  * "showAdsResume" is false while the user is away on another screen (share sheet,
@@ -21,12 +23,30 @@ export function backInAppAfter(ms: number): void {
   setTimeout(() => void UtilsStorage.instance.setShowAdsResume(true), ms);
 }
 
+/** The text that says what a share fallback did; none where the share sheet opened. */
+function fallbackNotice(outcome: ShareOutcome): string | undefined {
+  if (outcome === 'copied') return S.current.copied;
+  if (outcome === 'downloaded') return S.current.saveShareAnswerPhoto;
+  return undefined;
+}
+
+/**
+ * Shares through the system sheet. Where the device has none, the link is copied or the file
+ * saved instead, and a snack bar tells the user which, so the tap does not seem to do nothing.
+ */
+export async function shareTellingFallback(request: ShareRequest): Promise<ShareOutcome> {
+  const outcome = await getIt.get(shareToken).share(request);
+  const notice = fallbackNotice(outcome);
+  if (notice !== undefined) void messenger.showSnackBar({ text: notice });
+  return outcome;
+}
+
 export const AppUtils = {
   async shareApp(): Promise<void> {
     try {
       void Analytic.instance.logEvent('answer_scr_share_application');
       awayFromApp();
-      await getIt.get(shareToken).share({ text: settings().storeUrl, subject: 'Tolvane' });
+      await shareTellingFallback({ text: settings().storeUrl, subject: 'Tolvane' });
     } catch (error) {
       debugPrint(`Sharing the app failed: ${String(error)}`);
     } finally {

@@ -54,6 +54,7 @@ describe('EssayService', () => {
       name: 'image',
       fileName: 'page.jpg',
       type: 'application/octet-stream',
+      size: 4,
       bytes: Buffer.from([9, 8, 7, 6]),
     });
   });

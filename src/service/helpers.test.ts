@@ -50,6 +50,14 @@ it('gives the translation, or a failure with the common message, never an empty 
   expect((await helpers(async () => 'x').translate(undefined, vi, 'hi')).ok).toBe(false);
 });
 
+it('gives a text in its own language back unchanged, without asking the translator', async () => {
+  const translate = async () => Promise.reject(new TranslationUnavailableError('en to en'));
+  expect(await helpers(translate).translate(languageOf('en'), languageOf('en'), 'Hello')).toEqual({
+    ok: true,
+    value: 'Hello',
+  });
+});
+
 it('loads a picture of the files folder, and fails for a missing file or bytes that are no picture', async () => {
   const folders = new MemoryStorageFolders();
   const png = await folders.write('temporary', 'a.png', new Uint8Array([...pngSignature, 1, 2]));

@@ -47,11 +47,12 @@ export class Helpers {
   }
 
   /**
-   * Translates on the device. A failure is reported as one (never as an empty
-   * translation), so callers show an error instead of an empty answer.
+   * Translates on the device; a text in its own language comes back as it is. A failure is reported
+   * as one (never as an empty translation), so callers can say that no translation was made.
    */
   async translate(from: LanguageNew | undefined, to: LanguageNew | undefined, text: string): Promise<Result<string>> {
     if (!from || !to) return failed(new TranslationFailure(S.current.commonException));
+    if (from.code === to.code) return success(text);
     try {
       return success(await this.platform.translator.translate(from.code, to.code, text));
     } catch (error) {

@@ -347,7 +347,7 @@ describe('OCRBloc translations', () => {
     expect(states.map((s) => s.constructor)).toEqual([OCRInProgress]);
     await vi.advanceTimersByTimeAsync(1);
     await bloc.close();
-    expect(states.at(-1)).toEqual(new Expected(event.requestNumber, 'vi:hello'));
+    expect(states.at(-1)).toEqual(new Expected(event.requestNumber, 'vi:hello', 'hello'));
     expect(session.text).toBe('vi:hello');
     expect(await rows()).toEqual([
       row({ expression: 'hello', problem_type: 'Translate', lang: 'vi', image_path: null, solutions: 'vi:hello' }),
@@ -373,16 +373,21 @@ describe('OCRBloc translations', () => {
     expect(translations).toEqual([]);
   });
 
-  it('that fails is a failure with no row, after the same 2 s', async () => {
+  it('the device cannot make is delivered as "" beside its text, after the same 2 s, and kept', async () => {
+    const png = await files.write('temporary', 'ocr_from_camera_2.jpg', new Uint8Array([0x89, 0x50]));
     const { bloc, states } = start();
-    bloc.add(new OCRTranslate({ toLanguage: { ...vietnamese, code: 'xx' }, text: 'hello', isTyping: true }));
+    const toNowhere = { ...vietnamese, code: 'xx' };
+    const event = new OCRTranslate({ fromLanguage: en, toLanguage: toNowhere, text: 'hello', imagePath: png });
+    bloc.add(event);
     await vi.advanceTimersByTimeAsync(minimumTranslationMs - 1);
     expect(states.at(-1)).toBeInstanceOf(OCRInProgress);
     await vi.advanceTimersByTimeAsync(1);
     await bloc.close();
-    expect((states.at(-1) as OCRFailed).message).toBe(common);
-    expect(await rows()).toEqual([]);
-    expect(session.text).toBe('before');
+    expect(states.at(-1)).toEqual(new TranslateSuccess(event.requestNumber, '', 'hello'));
+    expect(await rows()).toEqual([
+      row({ expression: 'hello', problem_type: 'Translate', lang: 'xx', image_path: png, solutions: '' }),
+    ]);
+    expect(session.text).toBe('');
   });
 
   it('of a photo keeps the decoded photo; an unreadable or missing one fails with no row', async () => {

@@ -194,16 +194,19 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
     }
   }
 
-  /** A translation is delivered even after a reset; the page that sent it decides whether to show it. */
+  /**
+   * A translation is delivered even after a reset; the page that sent it decides whether to show it.
+   * One the device cannot make is delivered and kept as "", beside the text that was to be translated.
+   */
   private async translate(event: OCRTranslate, emit: Emitter<OCRState>): Promise<void> {
     const { fromLanguage, toLanguage, text, imagePath } = event;
     try {
       emit(new OCRInProgress());
-      const [translated] = await Promise.all([
+      const [result] = await Promise.all([
         text === '' ? success('') : this.deps.helpers().translate(fromLanguage, toLanguage, text),
         delay(minimumTranslationMs),
       ]);
-      if (!translated.ok) return this.fail(event.requestNumber, emit);
+      const translated = result.ok ? result.value : '';
       if (imagePath !== undefined) {
         const file = await this.deps.files().read(imagePath);
         this.deps.session().startFromPicture((await this.deps.imageCodec().loadImage(file)).image);
@@ -213,13 +216,13 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
         problem_type: 'Translate',
         lang: toLanguage.code,
         image_path: imagePath ?? null,
-        solutions: translated.value,
+        solutions: translated,
       });
-      this.deps.session().takeAnswer(translated.value);
+      this.deps.session().takeAnswer(translated);
       const { requestNumber } = event;
-      if (event.isCrop) emit(new CropTranslateSuccess(requestNumber, translated.value));
-      else if (event.isTyping) emit(new TypingTranslateSuccess(requestNumber, translated.value));
-      else emit(new TranslateSuccess(requestNumber, translated.value));
+      if (event.isCrop) emit(new CropTranslateSuccess(requestNumber, translated, text));
+      else if (event.isTyping) emit(new TypingTranslateSuccess(requestNumber, translated, text));
+      else emit(new TranslateSuccess(requestNumber, translated, text));
     } catch (error) {
       debugPrint(`Translation request failed: ${String(error)}`);
       this.fail(event.requestNumber, emit);

@@ -29,10 +29,12 @@ abstract class OCRAnswer extends OCROutcome {
   }
 }
 
+/** `text` is the translation, "" when none could be made; `source` the text that was to be translated. */
 abstract class OCRTranslation extends OCROutcome {
   constructor(
     requestNumber: number,
     readonly text: string,
+    readonly source: string,
   ) {
     super(requestNumber);
   }

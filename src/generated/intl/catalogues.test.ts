@@ -54,7 +54,7 @@ describe('the English catalogue', () => {
   it('gives every getter its English text', () => {
     const getterKeys: string[] = [];
     for (const key in S.current) getterKeys.push(key);
-    expect(getterKeys).toHaveLength(321);
+    expect(getterKeys).toHaveLength(323);
     const texts = english as Record<string, unknown>;
     for (const key of getterKeys) expect([key, S.current[key as keyof typeof S.current]]).toEqual([key, texts[key]]);
   });
@@ -81,7 +81,10 @@ describe('catalogue files', () => {
     const capture = captureDebugPrints();
     try {
       for (const locale of localeTable) {
-        expect([locale, await initializeMessages(locale)]).toEqual([locale, catalogueFiles.includes(`${locale}.json`)]);
+        expect([locale, await initializeMessages(locale)]).toEqual([
+          locale,
+          catalogueFiles.includes(`${locale}.json`) ? 'loaded' : 'none',
+        ]);
         await S.load({ languageCode: locale });
         expect(currentLocaleName()).toBe(locale);
         expect([locale, S.current.see_solution_detail]).toEqual([locale, 'See Solution Details']);

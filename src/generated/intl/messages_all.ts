@@ -31,7 +31,7 @@ function bundledCatalogueFiles(): CatalogueFiles {
 class LookupLayer {
   private readonly table = new Set(localeTable);
   private readonly catalogues = new Map<string, MessageLookup>();
-  private readonly loading = new Map<string, Promise<void>>();
+  private readonly loading = new Map<string, Promise<boolean>>();
   private readonly registry = new Map<string, MessageLookup>();
   private remembered: { name: string; catalogue: MessageLookup | undefined } | undefined;
   private localeName: string | undefined;
@@ -51,11 +51,15 @@ class LookupLayer {
     this.localeName = name;
   }
 
-  /** Registers the catalogue serving `name`; true when one is registered for it afterwards. */
-  async initializeMessages(name: string): Promise<boolean> {
+  /**
+   * Registers the catalogue serving `name`: "loaded" when one is registered for it afterwards,
+   * "none" when no catalogue serves it (its texts are English), "unavailable" when its file
+   * could not be fetched.
+   */
+  async initializeMessages(name: string): Promise<CatalogueStatus> {
     const resolved = resolveLocale(name, (candidate) => this.table.has(candidate));
-    if (resolved === undefined) return false;
-    await this.fetchCatalogue(resolved);
+    if (resolved === undefined) return 'none';
+    if (!(await this.fetchCatalogue(resolved))) return 'unavailable';
     if (!this.registry.has(resolved)) {
       const canonical = canonicalizedLocale(resolved);
       const catalogue = this.findGeneratedMessagesFor(canonical);
@@ -66,7 +70,7 @@ class LookupLayer {
         this.remembered = undefined;
       }
     }
-    return this.registry.has(resolved);
+    return this.registry.has(resolved) ? 'loaded' : 'none';
   }
 
   /** The text for `key` in the current locale, else `english`. */
@@ -92,15 +96,18 @@ class LookupLayer {
     return resolved === undefined ? undefined : this.findExact(resolved);
   }
 
-  /** Loads a table locale's file once; a locale without a file, or whose file fails, stays without a catalogue. */
-  private fetchCatalogue(name: string): Promise<void> {
+  /** Loads a table locale's file once; false when it has one that failed to load (it is tried again next time). */
+  private fetchCatalogue(name: string): Promise<boolean> {
     const load = this.files[name];
-    if (this.catalogues.has(name) || load === undefined) return Promise.resolve();
+    if (this.catalogues.has(name) || load === undefined) return Promise.resolve(true);
     let pending = this.loading.get(name);
     if (pending === undefined) {
       pending = load()
-        .then((file) => void this.catalogues.set(name, new MessageLookup(name, file)))
-        .catch((error: unknown) => debugPrint(`catalogue ${name} failed to load, texts stay English: ${error}`))
+        .then((file) => (this.catalogues.set(name, new MessageLookup(name, file)), true))
+        .catch((error: unknown) => {
+          debugPrint(`catalogue ${name} failed to load: ${error}`);
+          return false;
+        })
         .finally(() => this.loading.delete(name));
       this.loading.set(name, pending);
     }
@@ -115,7 +122,9 @@ function lookupLayer(): LookupLayer {
   return layer;
 }
 
-export function initializeMessages(name: string): Promise<boolean> {
+export type CatalogueStatus = 'loaded' | 'none' | 'unavailable';
+
+export function initializeMessages(name: string): Promise<CatalogueStatus> {
   return lookupLayer().initializeMessages(name);
 }
 

@@ -5,6 +5,8 @@ import { setSecondaryMode } from '../foundation/keyboard_state';
 import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import { closeParenthesisKey, nextCloseButton, parenthesisCloseButton } from '../foundation/suggest_keyboard';
 import { hint } from '../helper/hint_state';
+import type { KeyRows } from '../foundation/keyboard_button_config';
+import { useHintDrag } from './hint_drag';
 import { KeyGrid } from './key_grid';
 import { SuggestionCell, type KeyContext } from './key_views';
 
@@ -20,6 +22,15 @@ function context(): KeyContext & { submitted: number } {
   return value;
 }
 
+/** The grid on a surface that takes drags, as the keyboard panel does. */
+function DragGrid({ rows, context }: { rows: KeyRows; context: KeyContext }) {
+  return (
+    <div {...useHintDrag(context)}>
+      <KeyGrid rows={rows} context={context} />
+    </div>
+  );
+}
+
 /** A touch on a key: down, an optional move, up. */
 function touch(element: Element, move = 0) {
   fireEvent.pointerDown(element, { clientX: 10, clientY: 10, button: 0, pointerId: 1 });
@@ -30,7 +41,7 @@ function touch(element: Element, move = 0) {
 describe('the key grid', () => {
   it('a tap types the key; a touch that moves past the slop types nothing and shows the popup no more', () => {
     const ctx = context();
-    render(<KeyGrid rows={functionKeyboard} context={ctx} />);
+    render(<DragGrid rows={functionKeyboard} context={ctx} />);
     act(() => touch(screen.getByRole('button', { name: 'q' })));
     expect(ctx.controller.currentRawEditingValue()).toBe('q');
     act(() => touch(screen.getByRole('button', { name: 'w' }), 20));

@@ -60,7 +60,9 @@ export function KeyboardButton({
     setPressed(false);
     onTap?.();
   };
+  // The finger left without a tap (the system took the touch): the key is released all the same.
   const onPointerCancel = () => {
+    if (start.current) onRelease?.();
     start.current = undefined;
     setPressed(false);
   };

@@ -8,7 +8,7 @@ import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/route
 import { messenger } from '../../utils/messenger';
 import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import { TeXArg } from '../../models/tex_arg';
-import { MathField, previewHeight } from './math_field';
+import { MathField } from './math_field';
 import styles from './math_field.module.css';
 import * as motion from './slide_animation';
 
@@ -92,29 +92,6 @@ describe('submit', () => {
 });
 
 describe('the content box', () => {
-  it.each([
-    [844, { top: 0, bottom: 0 }, false, 313],
-    [844, { top: 0, bottom: 0 }, true, 263],
-    [844, { top: 24, bottom: 16 }, true, 223],
-    [568, { top: 0, bottom: 0 }, true, 48],
-    [568, { top: 0, bottom: 0 }, false, 48],
-  ])(
-    'on a screen %i high with insets %o and suggestions %s is %i high',
-    (screenHeight, insets, suggestions, height) => {
-      expect(previewHeight(screenHeight, insets, suggestions)).toBe(height);
-    },
-  );
-
-  it('is 50 shorter while the suggestion bar shows', () => {
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
-    const controller = mount();
-    const preview = screen.getByTestId('field-preview');
-    expect(preview.style.height).toBe('313px');
-    act(() => fireEvent.keyDown(box(), { key: '(' }));
-    expect(controller.pendingCloseButtons).not.toHaveLength(0);
-    expect(preview.style.height).toBe('263px');
-  });
-
   it('scrolls to its end only when the cursor is at the end', async () => {
     const controller = mount();
     act(() => controller.addLeaf('1'));

@@ -1,15 +1,12 @@
 import { SendHorizontal } from 'lucide-react';
 import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { AdsUtils } from '../../ads/ads_utils';
-import { AdUnitKey } from '../../ads/ad_unit_key';
 import { Analytic } from '../../caches/analytic';
 import { debugPrint } from '../../core/debug';
 import { useChangeNotifier } from '../../core/use_observable';
 import { S } from '../../generated/l10n';
 import { GlobalInfo } from '../../global/global_info';
 import { MathEx } from '../../ui/widgets/tex/tex_view';
-import { safeAreaInsets } from '../../utils/visual_viewport';
 import { showMaterialBanner } from '../../utils/view_helpers';
 import { keyboardKey } from '../foundation/keyboard_state';
 import type { MathFieldEditingController } from '../foundation/math_field_editing_controller';
@@ -33,14 +30,6 @@ export interface MathFieldProps {
   onSubmitted: (tex: string, root: TeXNode) => void;
 }
 
-/**
- * The content box's height: the screen less the app bar, the safe areas and the keyboard (50 more
- * with the suggestion bar), never less than two lines so short phones still show and scroll it.
- */
-export function previewHeight(screenHeight: number, insets: { top: number; bottom: number }, suggestions: boolean) {
-  return Math.max(48, screenHeight - 56 - insets.top - insets.bottom - (suggestions ? 525 : 475));
-}
-
 const slideMs = 150;
 const scrollMs = 100;
 
@@ -52,9 +41,8 @@ function FieldPreview({
   scrollBox: RefObject<HTMLDivElement | null>;
 }) {
   const empty = controller.isEmpty();
-  const height = previewHeight(window.innerHeight, safeAreaInsets(), controller.pendingCloseButtons.length > 0);
   return (
-    <div className={styles.preview} style={{ height }} data-testid="field-preview">
+    <div className={styles.preview} data-testid="field-preview">
       <div ref={scrollBox} className={styles.scroll}>
         <div className={empty ? `${styles.tex} ${styles.shifted}` : styles.tex}>
           {MathEx.toLineBreak({ tex: controller.root.buildTeXString('var(--accent)'), displayStyle: true })}
@@ -76,6 +64,13 @@ export function MathField(props: MathFieldProps) {
   useChangeNotifier(controller);
   const ownNode = useRef<HTMLDivElement>(null);
   const field = props.focusNode ?? ownNode;
+  const outer = useRef<HTMLDivElement>(null);
+  // The field reaches down to the keyboard, so its bar sits above the keys whatever the screen, the
+  // suggestion bar or the banner under them; kept while the keyboard is away, so nothing jumps.
+  const [height, setHeight] = useState<number>();
+  const onKeyboardPlaced = (keyboardTop: number) => {
+    if (outer.current) setHeight(Math.max(0, Math.floor(keyboardTop - outer.current.getBoundingClientRect().top)));
+  };
   const scrollBox = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -157,10 +152,9 @@ export function MathField(props: MathFieldProps) {
   };
 
   if (!visible) return null;
-  const barLift = AdsUtils.instance.isAdEnabled(AdUnitKey.adBanner) ? 50 : 40;
   const empty = controller.isEmpty();
   return (
-    <div className={styles.field}>
+    <div ref={outer} className={styles.field} style={{ height }}>
       <div
         ref={field}
         tabIndex={0}
@@ -178,7 +172,7 @@ export function MathField(props: MathFieldProps) {
       >
         <FieldPreview controller={controller} scrollBox={scrollBox} />
       </div>
-      <div className={styles.bar} style={{ insetBlockEnd: barLift }} onPointerDown={keepFocus}>
+      <div className={styles.bar} onPointerDown={keepFocus}>
         <button
           type="button"
           className={empty ? `${styles.clear} ${styles.clearEmpty}` : styles.clear}
@@ -200,6 +194,7 @@ export function MathField(props: MathFieldProps) {
               slide={slide}
               kind="expression"
               refocus={() => field.current?.focus()}
+              onPlaced={onKeyboardPlaced}
             />
           </div>,
           document.body,

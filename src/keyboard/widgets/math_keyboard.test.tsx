@@ -13,6 +13,7 @@ import {
 } from '../foundation/keyboard_state';
 import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import { closeParenthesisKey, SuggestCloseButton } from '../foundation/suggest_keyboard';
+import { hint } from '../helper/hint_state';
 import { MathKeyboard } from './math_keyboard';
 import { SlideAnimation } from './slide_animation';
 
@@ -62,6 +63,33 @@ describe('the suggestion bar', () => {
     const buttons = suggestionCells().map((cell) => cell.querySelector('button'));
     expect(buttons.filter(Boolean)).toHaveLength(waiting);
     expect(buttons.filter((button) => button && !button.disabled)).toEqual(waiting ? [buttons[0]] : []);
+  });
+});
+
+describe('a drag from a key', () => {
+  /** Presses the key, drags to (x, y) with the popup's second cell at x 100..140, y 0..40, and lifts. */
+  function drag(key: HTMLElement, x: number, y: number, end: 'pointerUp' | 'pointerCancel' = 'pointerUp') {
+    act(() => void fireEvent.pointerDown(key, { button: 0, pointerId: 1, clientX: 10, clientY: 300 }));
+    const second = hint.hint2 as HTMLElement;
+    vi.spyOn(second, 'getBoundingClientRect').mockReturnValue(new DOMRect(100, 0, 40, 40));
+    act(() => void fireEvent.pointerMove(key, { pointerId: 1, clientX: x, clientY: y }));
+    act(() => void fireEvent[end](key, { pointerId: 1, clientX: x, clientY: y }));
+  }
+  const suggestionKey = () => suggestionCells()[0].querySelector('button')!;
+  const gridKey = () => screen.getAllByRole('button', { name: 'open parenthesis' })[0];
+
+  it.each([
+    ['the suggestion bar, onto the second cell', suggestionKey, 120, 'pointerUp', '\\rbrack '],
+    ['the suggestion bar, away from the popup', suggestionKey, 300, 'pointerUp', ''],
+    ['the suggestion bar, taken by the system', suggestionKey, 300, 'pointerCancel', ''],
+    ['the key grid, onto the second cell', gridKey, 120, 'pointerUp', '\\lbrack '],
+  ] as const)('on %s hides the popup and types the cell under the finger', (_case, key, x, end, typed) => {
+    const controller = new MathFieldEditingController();
+    controller.pendingCloseButtons = [new SuggestCloseButton(closeParenthesisKey)];
+    mount(controller);
+    drag(key(), x, 20, end);
+    expect(screen.queryByTestId('key-hint')).toBeNull();
+    expect(controller.currentRawEditingValue()).toBe(typed);
   });
 });
 

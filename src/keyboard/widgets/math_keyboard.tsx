@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AdsUtils } from '../../ads/ads_utils';
 import { AdUnitKey } from '../../ads/ad_unit_key';
 import { Analytic } from '../../caches/analytic';
@@ -15,6 +15,7 @@ import {
 } from '../foundation/keyboard_state';
 import { keyboardIcons, keyboards, keyboardTypes } from '../foundation/keyboards';
 import type { MathFieldEditingController } from '../foundation/math_field_editing_controller';
+import { useHintDrag } from './hint_drag';
 import { KeyGrid } from './key_grid';
 import { SuggestionCell, type KeyContext } from './key_views';
 import { easeCurve, type SlideAnimation } from './slide_animation';
@@ -72,29 +73,63 @@ export interface MathKeyboardProps {
   kind?: MathKeyboardType;
   /** Gives the field its focus back once the page sheet, which took it, has closed. */
   refocus?: () => void;
+  /** Told the panel's top edge in the viewport as it stands once slid in, and again whenever that moves. */
+  onPlaced?: (top: number) => void;
+}
+
+/** Reports where the panel's top stands when in place: the slide's transform does not move a layout offset. */
+function usePanelTop(lift: number, onPlaced: ((top: number) => void) | undefined) {
+  const overlay = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const report = useRef(onPlaced);
+  useLayoutEffect(() => {
+    report.current = onPlaced;
+  });
+  useLayoutEffect(() => {
+    const [box, content] = [overlay.current, panel.current];
+    if (!box || !content) return;
+    // The overlay is fixed at the viewport's top, so the panel's offset in it is its top on screen.
+    const measure = () => report.current?.(box.offsetTop + content.offsetTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [lift]);
+  return { overlay, panel };
 }
 
 /**
  * The on-screen keyboard of a maths field: the suggestion bar and the page choice over the key
  * grid, on a panel fixed to the bottom that slides in and out with the field's focus.
  */
-export function MathKeyboard({ context, slide, refocus }: MathKeyboardProps) {
+export function MathKeyboard({ context, slide, refocus, onPlaced }: MathKeyboardProps) {
   const { controller } = context;
   useChangeNotifier(controller);
   useChangeNotifier(slide);
   const [, setPage] = useState(getSelectedKeyboardIndex);
+  const lift = panelLift();
+  const { overlay, panel } = usePanelTop(lift, onPlaced);
   const types = keyboardTypes();
+  const drag = useHintDrag(context);
   return (
     <div
+      ref={overlay}
       className={styles.keyboard}
       style={{ transform: `translateY(${(1 - easeCurve(slide.value)) * 100}%)` }}
       data-testid="math-keyboard"
     >
       <div
+        ref={panel}
         className={styles.panel}
-        style={{ insetBlockEnd: `calc(${panelLift()}px + env(safe-area-inset-bottom))` }}
-        // Nothing on the panel takes the focus from the field.
-        onPointerDown={(event) => event.preventDefault()}
+        style={{ insetBlockEnd: `calc(${lift}px + env(safe-area-inset-bottom))` }}
+        {...drag}
+        onPointerDown={(event) => {
+          // Nothing on the panel takes the focus from the field.
+          event.preventDefault();
+          drag.onPointerDown(event);
+        }}
       >
         <div className={styles.topBar}>
           {controller.pendingCloseButtons.length > 0 && <Suggestions context={context} />}

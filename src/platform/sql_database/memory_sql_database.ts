@@ -25,14 +25,19 @@ function memoryDb(sqlite3: Sqlite3, bytes?: Uint8Array): SqliteDb {
 
 /**
  * The same SQLite build in memory, for Node tests and benchmarks; each call is
- * a fresh database, empty or holding `bytes` as its file. Setting it aside
- * keeps the old handle open, unused, and goes on with an empty one.
+ * a fresh database, empty or holding `bytes` as its file. Setting it aside or
+ * starting it anew keeps the old handle open, unused, and goes on with an empty one.
  */
 export async function openMemorySqlDatabase(bytes?: Uint8Array): Promise<SqlDatabase> {
   module ??= sqlite3InitModule();
   const sqlite3 = await module;
   const handles = [memoryDb(sqlite3, bytes)];
   let run = sqliteRunner(sqlite3, handles[0]);
+  const newHandle = async () => {
+    handles.push(memoryDb(sqlite3));
+    run = sqliteRunner(sqlite3, handles[handles.length - 1]);
+    return `memory file ${handles.length - 1}`;
+  };
   return new SerialSqlDatabase(
     async (statement) => {
       try {
@@ -45,10 +50,7 @@ export async function openMemorySqlDatabase(bytes?: Uint8Array): Promise<SqlData
     async () => {
       for (const db of handles) db.close();
     },
-    async () => {
-      handles.push(memoryDb(sqlite3));
-      run = sqliteRunner(sqlite3, handles[handles.length - 1]);
-      return `memory file ${handles.length - 1}`;
-    },
+    newHandle,
+    async () => void (await newHandle()),
   ) satisfies SqlDatabase;
 }

@@ -4,7 +4,7 @@
 // folder, with the file's path, zero-terminated, in its first 512 bytes and
 // its data from byte 4096. Reading them straight, with no access handle, needs
 // no storage space, so a full storage can still be read.
-const poolFolder = '.opfs-sahpool';
+export const poolFolder = '.opfs-sahpool';
 const opaqueFolder = '.opaque';
 const pathBytes = 512;
 const dataOffset = 4096;

@@ -70,6 +70,26 @@ describe('SqlDatabase over the SQLite build', () => {
     await expect(db.query('SELECT 1')).rejects.toThrow('closed');
   });
 
+  test('a transaction SQLite has already rolled back (a write refused for lack of space) leaves the connection working', async () => {
+    const prints = captureDebugPrints();
+    try {
+      const ran: string[] = [];
+      const db = new SerialSqlDatabase(async ({ sql }) => {
+        ran.push(sql);
+        if (sql.startsWith('INSERT')) throw new SqlDatabaseError('disk I/O error', 'SQLITE_IOERR');
+        if (sql === 'ROLLBACK')
+          throw new SqlDatabaseError('cannot rollback - no transaction is active', 'SQLITE_ERROR');
+        return { rows: [], changes: 0, lastInsertRowId: 0 };
+      });
+      await expect(db.transaction((tx) => tx.exec('INSERT INTO t VALUES (1)'))).rejects.toThrow('disk I/O error');
+      await expect(db.query('SELECT 1')).resolves.toEqual([]);
+      expect(ran).toEqual(['BEGIN', 'INSERT INTO t VALUES (1)', 'ROLLBACK', 'SELECT 1']);
+      expect(prints.lines).toEqual([]);
+    } finally {
+      prints.stop();
+    }
+  });
+
   test('a transaction that cannot be rolled back fails the connection, loudly, for every later call', async () => {
     const prints = captureDebugPrints();
     try {

@@ -1,4 +1,5 @@
 import {
+  isFileLost,
   SqlDatabaseError,
   type SqlDatabase,
   type SqlExecutor,
@@ -24,6 +25,8 @@ export class SerialSqlDatabase implements SqlDatabase {
     private readonly shutDown: () => Promise<void> = async () => undefined,
     private readonly startOver: () => Promise<string> = () =>
       Promise.reject(new SqlDatabaseError('This database cannot be set aside.')),
+    private readonly renew: () => Promise<void> = () =>
+      Promise.reject(new SqlDatabaseError('This database cannot be started anew.')),
   ) {}
 
   exec(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRunResult> {
@@ -52,6 +55,7 @@ export class SerialSqlDatabase implements SqlDatabase {
         return result;
       } catch (error) {
         await this.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch((rollbackError: unknown) => {
+          if (alreadyRolledBack(rollbackError) || isFileLost(rollbackError)) return;
           this.broken = new SqlDatabaseError(
             `The database connection failed: a transaction could not be rolled back (${String(rollbackError)}) after ${String(error)}`,
           );
@@ -66,6 +70,10 @@ export class SerialSqlDatabase implements SqlDatabase {
 
   setAside(): Promise<string> {
     return this.enqueue(() => this.startOver());
+  }
+
+  startAnew(): Promise<void> {
+    return this.enqueue(() => this.renew());
   }
 
   close(): Promise<void> {
@@ -85,6 +93,15 @@ export class SerialSqlDatabase implements SqlDatabase {
     this.tail = next.catch(() => undefined);
     return next;
   }
+}
+
+/**
+ * SQLite ends a transaction itself when a write fails for lack of space or an I/O error; the
+ * connection is sound then, and the ROLLBACK that follows finds nothing to undo. (A file removed
+ * from under the connection has nothing to undo either: a new one takes its place.)
+ */
+function alreadyRolledBack(error: unknown): boolean {
+  return error instanceof SqlDatabaseError && /no transaction is active/.test(error.message);
 }
 
 async function execOn(run: StatementRunner, sql: string, bind: readonly SqlValue[]): Promise<SqlRunResult> {

@@ -32,6 +32,8 @@ export interface SqlDatabase extends SqlExecutor {
    * Completes with the name it is kept under.
    */
   setAside(): Promise<string>;
+  /** For a file removed from under the connection (see `fileLostCode`): opens a new, empty file in its place. */
+  startAnew(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -45,3 +47,11 @@ export class SqlDatabaseError extends Error {
     this.name = 'SqlDatabaseError';
   }
 }
+
+/**
+ * The code of a statement that failed because the file was removed from under the connection (the
+ * site's data cleared while the app is open); `startAnew` opens a new one.
+ */
+export const fileLostCode = 'FILE_LOST';
+
+export const isFileLost = (error: unknown): boolean => error instanceof SqlDatabaseError && error.code === fileLostCode;

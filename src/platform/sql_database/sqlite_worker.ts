@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { readPooledFiles, writeRootFile } from './sah_pool_files';
+import { poolFolder, readPooledFiles, writeRootFile } from './sah_pool_files';
+import { fileLostCode } from './sql_database';
 import { sqliteRunner, toSqlFailure, type Sqlite3, type SqliteDb } from './sqlite_connection';
 import type { SqlStatement, SqlStatementResult } from './statement';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
@@ -10,6 +11,9 @@ import type { WorkerReply, WorkerRequest } from './worker_protocol';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
+/** Files the pool keeps ready: the history, its journal, and room for SQLite's passing files. */
+const poolCapacity = 6;
 
 let sqlite3: Sqlite3 | undefined;
 let pool: Pool | undefined;
@@ -93,7 +97,7 @@ const isQuotaError = (error: unknown) => error instanceof DOMException && error.
 async function installPool(module: Sqlite3): Promise<Pool> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await module.installOpfsSAHPoolVfs({});
+      return await module.installOpfsSAHPoolVfs({ initialCapacity: poolCapacity });
     } catch (error) {
       if (attempt >= 20 || isQuotaError(error)) throw error;
       await new Promise((done) => setTimeout(done, 250));
@@ -180,12 +184,53 @@ async function setAside(): Promise<string> {
   return keptAs;
 }
 
+class FileLost extends Error {
+  constructor() {
+    super('The history file was removed from the storage (the site data was cleared).');
+  }
+}
+
+/** Whether the pool's folder is gone from the file system: the site's data was cleared under the open file. */
+async function poolRemoved(): Promise<boolean> {
+  try {
+    await (await scope.navigator.storage.getDirectory()).getDirectoryHandle(poolFolder);
+    return false;
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotFoundError';
+  }
+}
+
+/** Starts a new, empty file in a new pool in place of one whose storage was cleared. */
+async function startAnew(): Promise<void> {
+  if (!pool || !sqlite3) throw new Error('Only a file open for writing can be started anew.');
+  try {
+    db?.close();
+  } catch {
+    // The handle's file is gone; closing only frees memory.
+  }
+  db = run = undefined;
+  await pool.wipeFiles();
+  await pool.reserveMinimumCapacity(poolCapacity);
+  openInPool(sqlite3, pool);
+}
+
+/** Runs a statement; a failure because the file was removed is told as such. */
+async function runStatement(statement: SqlStatement): Promise<SqlStatementResult> {
+  if (!run) throw new Error('The database is not open.');
+  try {
+    return run(statement);
+  } catch (error) {
+    throw pool && (await poolRemoved()) ? new FileLost() : error;
+  }
+}
+
 scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   try {
     let result: SqlStatementResult | string | null = null;
     if (request.kind === 'open') await open(request.fileName, request.takeBack);
     else if (request.kind === 'setAside') result = await setAside();
+    else if (request.kind === 'startAnew') await startAnew();
     else if (request.kind === 'close') {
       db?.close();
       db = run = undefined;
@@ -197,12 +242,13 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
       });
       return;
     } else {
-      if (!run) throw new Error('The database is not open.');
-      result = run(request.statement);
+      result = await runStatement(request.statement);
     }
     reply({ id: request.id, ok: true, result });
   } catch (error) {
-    reply({ id: request.id, ok: false, failure: toSqlFailure(sqlite3, error) });
+    const failure =
+      error instanceof FileLost ? { message: error.message, code: fileLostCode } : toSqlFailure(sqlite3, error);
+    reply({ id: request.id, ok: false, failure });
   } finally {
     handOverWhenIdle();
   }

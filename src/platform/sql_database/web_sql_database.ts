@@ -73,5 +73,6 @@ export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase>
       stop(new SqlDatabaseError('The database is closed.'));
     },
     async () => (await send({ kind: 'setAside' })) as string,
+    async () => void (await send({ kind: 'startAnew' })),
   ) satisfies SqlDatabase;
 }

@@ -6,6 +6,7 @@ export type WorkerRequest =
   | { id: number; kind: 'run'; statement: SqlStatement }
   /** Answered with the name the file is kept under. */
   | { id: number; kind: 'setAside' }
+  | { id: number; kind: 'startAnew' }
   | { id: number; kind: 'close' };
 
 export type WorkerReply =

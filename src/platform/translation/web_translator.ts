@@ -11,8 +11,14 @@ interface BrowserTranslator {
 }
 interface BrowserTranslatorFactory {
   availability(options: { sourceLanguage: string; targetLanguage: string }): Promise<string>;
-  create(options: { sourceLanguage: string; targetLanguage: string }): Promise<BrowserTranslator>;
+  create(options: { sourceLanguage: string; targetLanguage: string; signal?: AbortSignal }): Promise<BrowserTranslator>;
 }
+
+/**
+ * How long a translation may take, the language models' download included: offline, that download
+ * never ends, and the page would wait for ever.
+ */
+export const translationTimeoutMs = 30_000;
 
 function factory(): BrowserTranslatorFactory | undefined {
   return (globalThis as { Translator?: BrowserTranslatorFactory }).Translator;
@@ -41,11 +47,32 @@ export const webTranslator = {
         `On-device translation from ${from} to ${to} is not available on this device`,
       );
     }
-    const session = await translator.create({ sourceLanguage: tag(from), targetLanguage: tag(to) });
+    const unavailable = () =>
+      new TranslationUnavailableError(`On-device translation from ${from} to ${to} did not end in time`);
+    const deadline = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        deadline.abort();
+        reject(unavailable());
+      }, translationTimeoutMs);
+    });
+    const work = (async () => {
+      const session = await translator.create({
+        sourceLanguage: tag(from),
+        targetLanguage: tag(to),
+        signal: deadline.signal,
+      });
+      try {
+        return await session.translate(text);
+      } finally {
+        session.destroy?.();
+      }
+    })();
     try {
-      return await session.translate(text);
+      return await Promise.race([work, timeout]);
     } finally {
-      session.destroy?.();
+      clearTimeout(timer);
     }
   },
 } satisfies OnDeviceTranslator;

@@ -54,7 +54,11 @@ export class WebWriteJournal<T> implements WriteJournal<T> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(this.name, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(storeName, { autoIncrement: true });
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        // Closed by the browser when the site's data is cleared: the next call opens a new store.
+        request.result.onclose = () => (this.database = undefined);
+        resolve(request.result);
+      };
       request.onerror = () => reject(request.error ?? new Error(`The journal ${this.name} could not be opened.`));
       request.onblocked = () => reject(new Error(`The journal ${this.name} is held by an older page of the app.`));
     });

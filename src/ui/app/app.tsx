@@ -114,11 +114,15 @@ async function historyDao(): Promise<HistoryDao> {
   return getIt.getAsync(HistoryDao);
 }
 
-/** The hooks the browser tests drive the running app through, all at once. */
+/**
+ * The hooks the browser tests drive the running app through, all at once: once the pages'
+ * services are registered, since the problem session they set is one of them.
+ */
 async function installAppTestHooks(router: StackRouter): Promise<void> {
   const [{ setValueGlobals }, { RemoteConfig }] = await Promise.all([
     import('./automation_session'),
     import('../../caches/remote_config'),
+    pageDependencies(),
   ]);
   installTestHooks({
     openPath: (path) => void router.push(routeTable.resolve(path)[0]),

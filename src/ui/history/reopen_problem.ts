@@ -2,26 +2,14 @@ import type { Bloc } from '../../core/bloc';
 import { debugPrint } from '../../core/debug';
 import type { StackRouter } from '../../core/router';
 import { GlobalInfo } from '../../global/global_info';
-import { TeXNode } from '../../models/tex_node';
 import type { HistoryEntity } from '../../local/history_entity';
 import { ClassifyRequest } from '../../models/calculation_request';
-import { teXNodeFromJson } from '../../models/tex_wrap_model';
 import { CalculationResultRoute } from '../../routes/app_routes';
 import { CalClassifySubmitted, CalReset, type CalEvent } from '../../solve/cal_event';
 import { CalClassifyFailed, CalClassifySuccess, type CalState } from '../../solve/cal_state';
 import { sortCases } from '../../solve/problem_cases';
+import { currentProblemArgs, treeOf } from '../../solve/problem_route';
 import type { ProblemSession } from '../../solve/problem_session';
-
-/** The stored tree, or a new empty one when there is none or it cannot be rebuilt. */
-function treeOf(node: string | null | undefined): TeXNode {
-  if (!node) return new TeXNode();
-  try {
-    return teXNodeFromJson(node) ?? new TeXNode();
-  } catch (error) {
-    debugPrint(`The stored expression tree could not be rebuilt: ${String(error)}`);
-    return new TeXNode();
-  }
-}
 
 export interface ReopenDeps {
   /** The classifier, `EditBloc`. */
@@ -85,6 +73,6 @@ export class ProblemReopener {
     if (cases.length === 0) return;
     const stored = cases.findIndex((item) => item.problemType === row.problem_type);
     session.chooseCase(Math.max(0, stored));
-    void this.deps.router.push(new CalculationResultRoute());
+    void this.deps.router.push(new CalculationResultRoute(currentProblemArgs(session)));
   }
 }

@@ -137,9 +137,13 @@ function CaptureColumn({ viewModel }: { viewModel: AskViewModel }) {
   const column = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
-      viewModel.screenshotController.attach(async () =>
-        column.current ? getIt.get(viewCaptureToken).capturePng(column.current) : undefined,
-      ),
+      viewModel.screenshotController.attach(async () => {
+        const element = column.current;
+        if (!element) return undefined;
+        // A long answer renders in pieces; the picture waits for the last one.
+        while (element.querySelector('[aria-busy="true"]')) await new Promise((done) => setTimeout(done, 16));
+        return getIt.get(viewCaptureToken).capturePng(element);
+      }),
     [viewModel],
   );
   const last = messages.length - 1;

@@ -129,6 +129,17 @@ describe('AskViewModel sending', () => {
   });
 });
 
+test('an answer the history refuses (storage full) is still shown, and the refusal is reported', async () => {
+  const refused: string[] = [];
+  setup.deps.notStored = (what) => void refused.push(what);
+  const full = () => Promise.reject(new Error('SQLITE_FULL: database or disk is full'));
+  setup.dao.insertAskHistory = full;
+  const vm = chat();
+  await vm._callApi(question('full'));
+  expect(texts(vm)).toEqual(['Q: full', expect.stringMatching(/^A: ./)]);
+  await vi.waitFor(() => expect(refused).toEqual(['The chat could not be stored']));
+});
+
 describe('AskViewModel failures', () => {
   const commonException = 'Something went wrong. Please try again later';
   test.each<[string, { fail?: string; image?: string; offline?: boolean }, string]>([

@@ -7,6 +7,7 @@ import { getIt } from '../../../core/locator';
 import { S } from '../../../generated/l10n';
 import { IMathRepositoryToken } from '../../../service/ports';
 import { HistoryDao } from '../../../local/history_dao';
+import { HistoryWriter } from '../../../local/history_writer';
 import { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
 import { AskMessageRequest, ChatHistoryItem } from '../../../models/ask_message_request';
 import type { AskResponse } from '../../../models/ask_response';
@@ -32,6 +33,8 @@ export interface AskDependencies {
   now: () => number;
   /** Runs `run` once the screen's first frame has been drawn. */
   afterFirstFrame: (run: () => void) => void;
+  /** A chat row the history refused (storage full): printed, and the user told once. */
+  notStored: (what: string, error: unknown) => void;
 }
 
 function appDependencies(): AskDependencies {
@@ -42,6 +45,7 @@ function appDependencies(): AskDependencies {
     visibility: getIt.get(pageVisibilityToken),
     now: Date.now,
     afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+    notStored: (what, error) => getIt.get(HistoryWriter).notStored(what, error),
   };
 }
 
@@ -196,9 +200,9 @@ export class AskViewModel extends InputAskViewModel {
           response: answer,
           create_time: this.deps.now(),
         })
-        .catch((error: unknown) => debugPrint(`A chat message could not be stored: ${String(error)}`));
+        .catch((error: unknown) => this.deps.notStored('A chat message could not be stored', error));
     } catch (error) {
-      debugPrint(`The chat could not be stored: ${String(error)}`);
+      this.deps.notStored('The chat could not be stored', error);
     }
   }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../../../config/settings';
+import { debugPrint } from '../../../core/debug';
 import { PageRoute, RouteTable, StackRouter } from '../../../core/router';
 import { AppDatabase } from '../../../local/app_database';
 import type { HistoryDao } from '../../../local/history_dao';
@@ -72,6 +73,7 @@ export async function chatSetup(options: { connection?: ConnectionType } = {}): 
     visibility,
     now: () => Date.now(),
     afterFirstFrame: (run) => queueMicrotask(run),
+    notStored: (what, error) => debugPrint(`${what}: ${String(error)}`),
   };
   return { deps, dao, visibility, files, failNext: (kind) => (failure = kind) };
 }

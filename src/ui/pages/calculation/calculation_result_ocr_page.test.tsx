@@ -197,6 +197,32 @@ describe('the request and the answer', () => {
   });
 });
 
+describe('a translation the device could not make', () => {
+  const note = 'This device cannot translate between these languages, so the text is shown as it is.';
+  it.each<[string, ConstructorParameters<typeof CalculationResultOcrRoute>[0], string, string | null]>([
+    ['just made', { tabModeIndex: 2, sourceText: 'Hallo Welt' }, '', 'Hallo Welt'],
+    [
+      'reopened from the history',
+      { tabModeIndex: 2, isViewinHistory: true, historyModel: { expression: 'Hallo Welt', solutions: '' } },
+      '',
+      'Hallo Welt',
+    ],
+    ['made after all', { tabModeIndex: 2, sourceText: 'Hallo Welt' }, 'Hello world', null],
+    ['of nothing recognised', { tabModeIndex: 2, sourceText: ' ' }, '', null],
+  ])('%s: the text is shown as it is and said to be untranslated', async (_, params, translation, shown) => {
+    session.takeAnswer(translation);
+    open(params);
+    if (shown === null) {
+      expect(screen.queryByRole('status')).toBeNull();
+      return;
+    }
+    expect(screen.getByRole('status').textContent).toBe(note);
+    expect(screen.getByTestId('answer').textContent).toBe(shown);
+    await act(async () => fireEvent.click(button('Copy')));
+    expect(platform.clipboard.writeText).toHaveBeenCalledWith(shown);
+  });
+});
+
 describe('copy', () => {
   it.each([
     [raw`x = $\frac{1}{2}$`, raw`x = \frac{1}{2}`],

@@ -11,6 +11,7 @@ import { settings } from '../../../config/settings';
 import { PageRoute, useRouter, type StackRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
+import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { languageOf } from '../../../models/language_new';
 import { CameraRoute, HomeTabsRoute, type CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
 import { FlagAvatar } from '../../helper/flag_avatar';
@@ -64,13 +65,24 @@ function ShareFooter() {
   );
 }
 
+/**
+ * The answer to show. A translation the device could not make is "" beside a text that was not:
+ * that text is shown as it is, and said to be untranslated.
+ */
+function shownAnswer(args: CalculationResultOcrRouteArgs): { answer: string; untranslated: boolean } {
+  const answer = args.isViewinHistory ? (args.historyModel?.solutions ?? '') : getIt.get(ProblemSession).text;
+  const source = (args.isViewinHistory ? args.historyModel?.expression : args.sourceText) ?? '';
+  if (args.tabModeIndex !== ResultMode.translation || answer !== '' || source.trim() === '') {
+    return { answer, untranslated: false };
+  }
+  return { answer: source, untranslated: true };
+}
+
 /** The answer of a photographed, drawn or typed request, with New snap, Ask and Share. */
 export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrRouteArgs }) {
   const router = useRouter();
   const card = useRef<HTMLDivElement>(null);
-  const [answer] = useState(() =>
-    args.isViewinHistory ? (args.historyModel?.solutions ?? '') : getIt.get(ProblemSession).text,
-  );
+  const [{ answer, untranslated }] = useState(() => shownAnswer(args));
   const mode = args.tabModeIndex;
   const texts = resultTexts(mode);
   const actions = useAnswerActions(router, card, answer, mode);
@@ -123,8 +135,19 @@ export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrR
                 </button>
               )}
             </div>
+            {untranslated && (
+              <p className={styles.untranslated} role="status" dir="auto">
+                {untranslatedTexts.translationUnavailable}
+              </p>
+            )}
             <div className={styles.answer} data-testid="answer">
-              {buildAnswerView(answer)}
+              {untranslated ? (
+                <p className={styles.requestText} dir="auto">
+                  {answer}
+                </p>
+              ) : (
+                buildAnswerView(answer)
+              )}
             </div>
             <hr className={styles.dashed} />
             {actions.footer && <ShareFooter />}

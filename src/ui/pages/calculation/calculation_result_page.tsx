@@ -16,9 +16,9 @@ import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { CalculationRequest } from '../../../models/calculation_request';
 import type { CalculationResponse } from '../../../models/calculation_response';
-import { fromTeXNode, jsonFromListTextWrap } from '../../../models/tex_wrap_model';
+import { treeJson } from '../../../models/tex_wrap_model';
 import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
-import { ShareAnswerRoute } from '../../../routes/app_routes';
+import { CalculationResultRoute, ShareAnswerRoute, type ProblemRouteArgs } from '../../../routes/app_routes';
 import { AppUtils } from '../../../service/app_utils';
 import { colors } from '../../colors';
 import { ActionItemWidget } from '../../widgets/action_item_widget';
@@ -27,6 +27,7 @@ import { pointingIconClass } from '../../widgets/pointing_icon';
 import { RatingResult } from '../../widgets/rating/rating_result';
 import { buildShortStep, buildStepColumn } from '../../widgets/steps/step_columns';
 import { buildMathTex } from '../../widgets/steps/step_text_views';
+import { currentProblemArgs, restoreProblem } from '../../../solve/problem_route';
 import { ProblemSession } from '../../../solve/problem_session';
 import { CalBloc } from '../../../solve/cal_bloc';
 import { CalSubmitted } from '../../../solve/cal_event';
@@ -44,12 +45,18 @@ function currentCalculationRequest(session: ProblemSession): CalculationRequest 
     session.chosenCase?.problemType ?? null,
     GlobalInfo.instance.languageCode,
     session.text,
-    jsonFromListTextWrap(fromTeXNode(session.root)),
+    treeJson(session.root),
   );
 }
 
-/** Sends the current problem; the number of the latest request this page sent. */
-function useSolveRequests(): { requestNumber: number | undefined; solve: () => void } {
+/**
+ * Sends the problem the page was opened with (again after a reload: a request that was under way
+ * is sent anew); the number of the latest request this page sent.
+ */
+function useSolveRequests(problem: ProblemRouteArgs | undefined): {
+  requestNumber: number | undefined;
+  solve: () => void;
+} {
   const [requestNumber, setRequestNumber] = useState<number>();
   const solve = () => {
     const event = new CalSubmitted(currentCalculationRequest(getIt.get(ProblemSession)));
@@ -60,8 +67,11 @@ function useSolveRequests(): { requestNumber: number | undefined; solve: () => v
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
+    restoreProblem(problem, getIt.get(ProblemSession));
     void Analytic.instance.logEvent('answer_scr_view');
     solve();
+    // Opened once: new arguments (a case chosen here) are the page's own doing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return { requestNumber, solve };
 }
@@ -172,15 +182,20 @@ function printDiagnostics(session: ProblemSession): void {
   debugPrint(`Expression: ${session.text}`);
 }
 
-/** "Answer": solves the current problem with its chosen type and shows the answer and its steps. */
-export function CalculationResultPage() {
+/** "Answer": solves the problem with its chosen type and shows the answer and its steps. */
+export function CalculationResultPage({ args }: { args?: ProblemRouteArgs }) {
   const router = useRouter();
-  const { requestNumber, solve } = useSolveRequests();
+  const { requestNumber, solve } = useSolveRequests(args);
   const state: CalState = useBloc(getIt.get(CalBloc));
   const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
   const area = useRef<HTMLDivElement>(null);
   const { sharing, share } = useShareAnswer(router, area);
   const session = useChangeNotifier(getIt.get(ProblemSession));
+  const choose = () => {
+    solve();
+    // The history entry keeps the new choice, so a reload solves it.
+    router.navigate(new CalculationResultRoute(currentProblemArgs(session)));
+  };
   useEffect(() => {
     if (own instanceof CalSuccess) printDiagnostics(session);
   }, [own, session]);
@@ -192,12 +207,18 @@ export function CalculationResultPage() {
     body = (
       <div className={styles.notFound}>
         <p className={styles.centred}>{S.current.cannot_resolve}</p>
-        <ProblemChooserBox cases={session.cases} onChosen={solve} />
+        <ProblemChooserBox cases={session.cases} onChosen={choose} />
       </div>
     );
   else if (own instanceof CalSuccess)
     body = (
-      <AnswerView response={own.response} sharing={sharing} area={area} onShare={() => void share()} onChosen={solve} />
+      <AnswerView
+        response={own.response}
+        sharing={sharing}
+        area={area}
+        onShare={() => void share()}
+        onChosen={choose}
+      />
     );
   else body = <p className={styles.centred}>{S.current.cannot_resolve}</p>;
 

@@ -1,3 +1,4 @@
+import type { ProblemRouteArgs } from '../../../routes/app_routes';
 import { colors } from '../../colors';
 import { ProblemEditView, type ProblemEditOptions } from './problem_edit_view';
 
@@ -10,6 +11,6 @@ const options: ProblemEditOptions = {
 };
 
 /** "Edit Problem" of a problem typed on the maths keyboard. */
-export function ExpressionEditPage() {
-  return <ProblemEditView options={options} />;
+export function ExpressionEditPage({ args }: { args?: ProblemRouteArgs }) {
+  return <ProblemEditView options={options} problem={args} />;
 }

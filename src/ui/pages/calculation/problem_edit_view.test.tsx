@@ -10,7 +10,12 @@ import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/ro
 import { GlobalInfo } from '../../../global/global_info';
 import type { ClassifyRequest } from '../../../models/calculation_request';
 import { CaseResponse, ClassifyResponse } from '../../../models/classify_response';
-import { CalculationResultRoute, EditOCRRoute, ExpressionEditRoute } from '../../../routes/app_routes';
+import {
+  CalculationResultRoute,
+  EditOCRRoute,
+  ExpressionEditRoute,
+  type ProblemRouteArgs,
+} from '../../../routes/app_routes';
 import { BadNetworkFailure } from '../../../service/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { ProblemSession } from '../../../solve/problem_session';
@@ -52,7 +57,10 @@ beforeEach(async () => {
   session.chooseCase(3);
   const table = new RouteTable([
     { name: 'Keyboard', path: '/', initial: true, build: () => <p>keyboard</p> },
-    { name: ExpressionEditRoute.name, build: () => <ExpressionEditPage /> },
+    {
+      name: ExpressionEditRoute.name,
+      build: (route) => <ExpressionEditPage args={route.args as ProblemRouteArgs | undefined} />,
+    },
     { name: EditOCRRoute.name, build: () => <EditOCRPage /> },
     { name: CalculationResultRoute.name, build: () => <p>solution page</p> },
   ]);
@@ -204,5 +212,25 @@ describe('the edit page controls', () => {
     expect(seeSolution() !== null).toBe(offered);
     expect(document.querySelector('[data-page="EditOCRPage"]')).not.toBeNull();
     GlobalInfo.instance.numberOfSeeSolution = 0;
+  });
+});
+
+describe('the edit page rebuilt by a reload', () => {
+  it('under the answer page it waits for Back, leaving the cases alone, then classifies the problem it was opened with', async () => {
+    act(() =>
+      router.replaceAll([
+        new PageRoute('Keyboard', undefined),
+        new ExpressionEditRoute({ text: '1+2', tree: '' }),
+        new CalculationResultRoute(),
+      ]),
+    );
+    await screen.findByText('solution page');
+    expect(requests).toEqual([]);
+    expect(session.cases.map((item) => item.caseId)).toEqual(['old']);
+
+    act(() => router.pop());
+    await waitFor(() => expect(seeSolution()).not.toBeNull());
+    expect(requests.map((request) => request.formula)).toEqual(['1+2']);
+    expect(session.text).toBe('1+2');
   });
 });

@@ -9,20 +9,21 @@ import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { useBloc } from '../../../core/bloc';
 import { getIt } from '../../../core/locator';
-import { useRouter } from '../../../core/router';
-import { useChangeNotifier } from '../../../core/use_observable';
+import { useRouteEntry, useRouter } from '../../../core/router';
+import { useChangeNotifier, useObservable } from '../../../core/use_observable';
 import { StringEx } from '../../../extensions/string_case';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { ClassifyRequest } from '../../../models/calculation_request';
 import type { CaseResponse } from '../../../models/classify_response';
-import { CalculationResultRoute } from '../../../routes/app_routes';
+import { CalculationResultRoute, type ProblemRouteArgs } from '../../../routes/app_routes';
 import { colors } from '../../colors';
 import { ButtonRewardedWidget } from '../../widgets/buttons/button_rewarded_widget';
 import { TextButtonWidget } from '../../widgets/buttons/text_button_widget';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
 import { pointingIconClass } from '../../widgets/pointing_icon';
 import { MathEx } from '../../widgets/tex/tex_view';
+import { currentProblemArgs, restoreProblem } from '../../../solve/problem_route';
 import { ProblemSession } from '../../../solve/problem_session';
 import { CalClassifySubmitted } from '../../../solve/cal_event';
 import { CalClassifyFailed, CalClassifySuccess, requestNumberOf, type CalState } from '../../../solve/cal_state';
@@ -45,22 +46,30 @@ export interface ProblemEditOptions {
   texColor: string;
 }
 
-/** Classifies `currentText` once on opening; the number of that request, once sent. */
-function useClassifyOnOpen(): number | undefined {
+/**
+ * Classifies the problem once, when the page is first shown: rebuilt under the answer page by a
+ * reload, it waits for Back, so it neither resets the answer page's cases nor classifies unseen.
+ * The number of that request, once sent.
+ */
+function useClassifyOnOpen(problem: ProblemRouteArgs | undefined): number | undefined {
   const [number, setNumber] = useState<number>();
   const opened = useRef(false);
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const shown = useObservable(router.root, () => router.isShown(entry));
   useEffect(() => {
-    if (opened.current) return;
+    if (opened.current || !shown) return;
     opened.current = true;
-    void Analytic.instance.logEvent('edit_problem_scr_view');
     const session = getIt.get(ProblemSession);
+    restoreProblem(problem, session);
+    void Analytic.instance.logEvent('edit_problem_scr_view');
     session.resetCases();
     const event = new CalClassifySubmitted(
       new ClassifyRequest(GlobalInfo.instance.languageCode, StringEx.formatRequestExpression(session.text)),
     );
     setNumber(event.requestNumber);
     getIt.get(EditBloc).add(event);
-  }, []);
+  }, [shown, problem]);
   return number;
 }
 
@@ -76,7 +85,9 @@ function SeeSolutionButton({ options }: { options: ProblemEditOptions }) {
   const openSolution = () => {
     // The ad may end after the user has left the page.
     if (!adContext.mounted()) return;
-    void router.push(new CalculationResultRoute()).finally(() => (busy.current = false));
+    void router
+      .push(new CalculationResultRoute(currentProblemArgs(getIt.get(ProblemSession))))
+      .finally(() => (busy.current = false));
   };
   const tap = (withAd: boolean) => {
     if (busy.current) return;
@@ -160,10 +171,11 @@ function EditBody({ state, options }: { state: CalState | undefined; options: Pr
 /**
  * The classified problem: its TeX, the chosen way to solve it and "See Solution"; the
  * edit page of typed problems and the edit page of recognised ones differ by `options`.
+ * `problem` is the one the page was opened with, else the current one.
  */
-export function ProblemEditView({ options }: { options: ProblemEditOptions }) {
+export function ProblemEditView({ options, problem }: { options: ProblemEditOptions; problem?: ProblemRouteArgs }) {
   const router = useRouter();
-  const requestNumber = useClassifyOnOpen();
+  const requestNumber = useClassifyOnOpen(problem);
   const state = useBloc(getIt.get(EditBloc));
   const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
 

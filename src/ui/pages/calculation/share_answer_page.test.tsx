@@ -92,6 +92,17 @@ describe('share', () => {
   });
 
   it.each([
+    ['downloaded', 'Saved the photo to the device'],
+    ['shared', undefined],
+    ['dismissed', undefined],
+  ] as const)('a share that ends %s tells %s', async (outcome, told) => {
+    platform.share.share.mockResolvedValueOnce(outcome);
+    open();
+    await act(async () => fireEvent.click(shareButton()));
+    expect(messenger.current.snackBar?.request.text).toBe(told);
+  });
+
+  it.each([
     ['the file write', () => vi.mocked(platform.folders.write).mockRejectedValueOnce(new Error('full'))],
     ['the share sheet', () => platform.share.share.mockRejectedValueOnce(new Error('refused'))],
   ])('a failure of %s says so, frees the button and still turns the resume ad back on', async (_, fail) => {

@@ -8,10 +8,9 @@ import { getIt } from '../../../core/locator';
 import { useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
-import { shareToken } from '../../../platform/share/share';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import type { ShareAnswerRouteArgs } from '../../../routes/app_routes';
-import { awayFromApp, backInAppAfter } from '../../../service/app_utils';
+import { awayFromApp, backInAppAfter, shareTellingFallback } from '../../../service/app_utils';
 import { messenger } from '../../../utils/messenger';
 import { BlobImage } from '../../widgets/blob_image';
 import { captureFileName } from './answer_actions';
@@ -45,7 +44,7 @@ function useShareImage(imageData: Uint8Array): { busy: boolean; share: () => Pro
       const bytes = new Uint8Array(imageData);
       await getIt.get(storageFoldersToken).write('temporary', name, bytes);
       awayFromApp();
-      await getIt.get(shareToken).share({ files: [new File([bytes], name, { type: 'image/png' })] });
+      await shareTellingFallback({ files: [new File([bytes], name, { type: 'image/png' })] });
     } catch (error) {
       debugPrint(`Sharing the answer failed: ${String(error)}`);
       void messenger.showSnackBar({ text: S.current.commonException });

@@ -108,7 +108,7 @@ describe('faces', () => {
     expect(fakes.permission.asked).toBe(1);
     expect(UtilsStorage.instance.showPermissionCamera).toBe(true);
     fakes.permission.granted = true;
-    await tap('Allow Access');
+    await tap('ALLOW ACCESS');
     expect(face()).toBe('scan');
   });
 
@@ -207,6 +207,26 @@ describe('controls', () => {
     expect(await args.imageFile.text()).toBe('jpeg');
   });
 
+  it('help opens the sheet over the running camera, which a tap outside leaves open; closing it checks again', async () => {
+    await open();
+    const checks = () => events.filter((name) => name === 'accept_permission_picture').length;
+    const before = checks();
+    await tap('Help');
+    expect(events).toContain('click_camera_howtouse');
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.textContent).toContain('Choose a problem');
+    expect(router.stack.every((entry) => entry.route?.routeName !== HelpRoute.name)).toBe(true);
+    expect(fakes.camera.open).toBe(1);
+    act(() => fireEvent.click(sheet.parentElement!));
+    await settle();
+    expect(screen.getByRole('dialog')).toBe(sheet);
+    expect(checks()).toBe(before);
+    await tap('Close');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(checks()).toBe(before + 1);
+    expect(face()).toBe('scan');
+  });
+
   it('ignores the shutter while a picture is being taken', async () => {
     await open();
     let release!: () => void;
@@ -252,7 +272,7 @@ describe('camera permission', () => {
     expect(face()).toBe('permission');
     for (const [step, prompts, explainer, counter] of steps) {
       if (step === 'focus') await regainFocus();
-      else await tap('Allow Access');
+      else await tap('ALLOW ACCESS');
       expect([step, state.prompts.length, explainerShown(), UtilsStorage.instance.numberRejectPermission]).toEqual([
         step,
         prompts,

@@ -17,7 +17,6 @@ import { permissionsToken } from '../../../platform/permissions/permissions';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import {
   CalculatorRoute,
-  HelpRoute,
   HistoryRouteN,
   ImageCropRoute,
   ImageOcrRoute,
@@ -30,9 +29,11 @@ import { useCreate, useDispose } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { useWindowResizes } from '../../../utils/visual_viewport';
 import { colors } from '../../colors';
+import { showHelpSheet } from '../../helper/camera_help_sheet';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
 import { askPhotoAccess } from '../../helper/photo_access';
 import { BlobImage } from '../../widgets/blob_image';
+import { DefaultButton } from '../../widgets/buttons/default_button';
 import { FlashButton, GalleryButton, ShutterRow } from '../../widgets/camera_controls';
 import { CameraPreview } from '../../widgets/camera_preview';
 import pageLayout from '../../widgets/page_layout.module.css';
@@ -344,8 +345,8 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
   const openHelp = () => {
     getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(false));
     log('click_camera_howtouse');
-    // Closing the help gives the focus back, which checks the camera again.
-    void router.push(new HelpRoute());
+    // The sheet leaves the camera running under it; once it closes the camera is checked again.
+    void showHelpSheet(router).result.then(() => viewDidAppear());
   };
 
   const header = (
@@ -423,13 +424,14 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
         <div className={styles.permissionColumn}>
           <Camera className={styles.permissionIcon} size={48} aria-hidden />
           <p className={styles.permissionText}>{S.current.key_camera_v3}</p>
-          <button
-            type="button"
-            className={styles.allowAccess}
-            onClick={() => void checkPermissionStatus({ isClickPermission: true })}
-          >
-            {S.current.allow_access}
-          </button>
+          <DefaultButton
+            text={S.current.allow_access}
+            isUpperCase
+            width="100%"
+            height={44}
+            radius={12}
+            onPressed={() => void checkPermissionStatus({ isClickPermission: true })}
+          />
         </div>
         <GalleryButton className={styles.permissionGallery} onTap={() => void callNavigateToListFile()} />
       </div>

@@ -261,7 +261,14 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
       setTimeout(() => {
         if (!isShown()) return;
         session.takeAnswer(state.text);
-        void router.push(new CalculationResultOcrRoute({ tabModeIndex: 2, requestId: 'local', lang: toLang?.code }));
+        void router.push(
+          new CalculationResultOcrRoute({
+            tabModeIndex: 2,
+            requestId: 'local',
+            lang: toLang?.code,
+            sourceText: state.source,
+          }),
+        );
         resetSoon();
       });
     } else if (state instanceof OCRFailed) {

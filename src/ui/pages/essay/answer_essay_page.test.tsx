@@ -134,11 +134,16 @@ describe('AnswerEssayPage', () => {
       failWith(kind);
       mount();
       expect((await page().findByRole('alert')).textContent).toContain('Something went wrong. Please try again later');
-      expect(page().getByRole('button', { name: 'Share the answer' })).toBeTruthy();
+      // Nothing to rate or to share; the app itself can still be shared.
+      expect(page().queryByRole('button', { name: 'Share the answer' })).toBeNull();
+      expect(page().queryByText('How do you feel about this solution?')).toBeNull();
+      expect(page().getByRole('button', { name: 'Share the application' })).toBeTruthy();
       failWith(undefined);
       fireEvent.click(page().getByRole('button', { name: 'Refresh' }));
       expect(await page().findByRole('button', { name: 'Copy' })).toBeTruthy();
       expect(page().queryByRole('alert')).toBeNull();
+      expect(page().getByRole('button', { name: 'Share the answer' })).toBeTruthy();
+      expect(page().getByText('How do you feel about this solution?')).toBeTruthy();
     },
   );
 

@@ -143,15 +143,20 @@ export function AnswerEssayPage() {
             )}
           </div>
         </div>
-        <div className={styles.rating}>
-          <RatingResult requestId="" />
-        </div>
+        {/* A failed request leaves nothing to rate or to share. */}
+        {state.kind !== 'failed' && (
+          <div className={styles.rating}>
+            <RatingResult requestId="" />
+          </div>
+        )}
         <div className={styles.actions}>
-          <ActionItemWidget
-            text={S.current.shareAnswer}
-            leading={<Share2 size={20} aria-hidden />}
-            onTap={() => void shareAnswer()}
-          />
+          {state.kind !== 'failed' && (
+            <ActionItemWidget
+              text={S.current.shareAnswer}
+              leading={<Share2 size={20} aria-hidden />}
+              onTap={() => void shareAnswer()}
+            />
+          )}
           <ActionItemWidget
             text={S.current.shareApp}
             leading={<img src={Assets.images.icLogoShare.url} alt="" width={20} height={20} />}

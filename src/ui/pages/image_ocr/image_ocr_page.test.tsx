@@ -211,7 +211,13 @@ describe('the answer', () => {
     expect(await recognised[0].text()).toBe('cropped');
     await act(() => vi.advanceTimersByTimeAsync(minimumTranslationMs));
     expect(router.top!.route!.args).toEqual(
-      new CalculationResultOcrRouteArgs({ tabModeIndex: 2, isPop: true, requestId: 'local', lang: 'it' }),
+      new CalculationResultOcrRouteArgs({
+        tabModeIndex: 2,
+        isPop: true,
+        requestId: 'local',
+        lang: 'it',
+        sourceText: 'Hello world',
+      }),
     );
     expect(session.text).toBe('it:Hello world');
     expect(requests).toEqual([]);

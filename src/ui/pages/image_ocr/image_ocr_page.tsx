@@ -196,6 +196,7 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
           isPop: true,
           requestId: 'local',
           lang: targetNow.current.code,
+          sourceText: state.source,
         }),
       );
     } else return;

@@ -221,7 +221,7 @@ describe('access', () => {
     fakeGallery({ camera: media('c', 1) });
     answers = [false, false, false];
     void open();
-    fireEvent.click(await screen.findByRole('button', { name: 'Allow Access' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'ALLOW ACCESS' }));
     expect(screen.getByText('Accept permission to access photos on your devices')).toBeTruthy();
     expect(openedSettings).toBe(1);
     expect([fx.pref('showAdsResume'), fx.pref('openSettingApp')]).toEqual([false, true]);
@@ -231,7 +231,7 @@ describe('access', () => {
     act(() => visibility.goAway());
     act(() => visibility.comeBack());
     await waitFor(() => expect(asked).toHaveLength(2));
-    await screen.findByRole('button', { name: 'Allow Access' });
+    await screen.findByRole('button', { name: 'ALLOW ACCESS' });
 
     act(() => fx.send('AppLifecycleState.paused'));
     act(() => fx.send('AppLifecycleState.resumed'));

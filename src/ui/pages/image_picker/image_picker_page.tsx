@@ -81,7 +81,14 @@ function NotGrantedBody() {
     <div className={styles.centred}>
       <Images className={styles.bigPicture} size={120} strokeWidth={1.2} aria-hidden />
       <p className={styles.message}>{S.current.gallery_access}</p>
-      <DefaultButton text={S.current.allow_access} width={272} height={44} radius={12} onPressed={allowAccess} />
+      <DefaultButton
+        text={S.current.allow_access}
+        isUpperCase
+        width={272}
+        height={44}
+        radius={12}
+        onPressed={allowAccess}
+      />
     </div>
   );
 }

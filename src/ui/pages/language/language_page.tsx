@@ -15,6 +15,7 @@ import { OnboardingRoute } from '../../../routes/app_routes';
 import { deviceLanguage } from '../../../utils/device_language';
 import { ConfirmAction, LanguageList, LanguageRow } from './language_list';
 import styles from './language_list.module.css';
+import { loadChosenLanguage } from './load_chosen_language';
 
 /**
  * Stores English while the choice is open, and offers the device's language second (moving its row
@@ -73,9 +74,9 @@ export function LanguagePage() {
       const code = languages[selectedIndex].code;
       const store = getIt.get(LanguageStoreToken);
       await store.get();
-      void store.set(code);
       // Awaited, so the onboarding is built in the chosen language, never in the one before.
-      await S.load({ languageCode: code });
+      if (!(await loadChosenLanguage(code))) return;
+      void store.set(code);
       GlobalInfo.instance.languageCode = code;
       void Analytic.instance.logEvent(hasTapped ? 'complete_lfo2' : 'complete_lfo1');
       void Analytic.instance.logEvent('complete_lfo_flow');

@@ -16,6 +16,7 @@ import { closePage } from '../../../utils/close_page';
 import { LanguageStoreToken, storedOrDeviceLanguage } from '../../../caches/language_store';
 import { ConfirmAction, LanguageList, LanguageRow } from './language_list';
 import styles from './language_list.module.css';
+import { loadChosenLanguage } from './load_chosen_language';
 
 /** The rows of the whole table whose native name holds `text`, letter case aside. */
 function languagesMatching(text: string): LanguageNew[] {
@@ -70,8 +71,8 @@ export function LanguageSettingPage() {
       closePage(router, entry);
       return;
     }
+    if (!(await loadChosenLanguage(language.code))) return;
     void getIt.get(LanguageStoreToken).set(language.code);
-    await S.load({ languageCode: language.code });
     GlobalInfo.instance.languageCode = language.code;
     await new Promise((resolve) => setTimeout(resolve, confirmDelayMs));
     closePage(router, entry);

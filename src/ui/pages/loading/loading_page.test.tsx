@@ -162,6 +162,7 @@ describe('the answer', () => {
         requestId: 'local',
         lang: 'de',
         sendToText: 'hello',
+        sourceText: 'hello',
         isPop: false,
       }),
     );

@@ -115,6 +115,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
           lang: (args.toLanguage as LanguageNew | undefined)?.code,
           sendToText: args.text,
           isPop: false,
+          sourceText: state.source,
         }),
       );
     } else return;

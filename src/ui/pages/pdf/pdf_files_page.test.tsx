@@ -49,7 +49,7 @@ describe('PdfFilesPage', () => {
     expect(routeNames()).toEqual([PdfFilesRoute.name, PdfRoute.name]);
     expect(UtilsStorage.instance.pendingRoute).toBeUndefined();
     expect(UtilsStorage.instance.prefs.getBool('showAdsResume')).toBe(true);
-    expect(screen.queryByText('Allow Access')).toBeNull();
+    expect(screen.queryByText('ALLOW ACCESS')).toBeNull();
   });
 
   it('without access, asks in its dialog; refused, it shows its permission body, and "Allow Access" releases the PDF', async () => {
@@ -61,7 +61,7 @@ describe('PdfFilesPage', () => {
     expect(routeNames()).toEqual([PdfFilesRoute.name]);
     expect(screen.getByText('Accept permission to access your files on your devices')).toBeTruthy();
     granted = true;
-    fireEvent.click(screen.getByRole('button', { name: 'Allow Access' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ALLOW ACCESS' }));
     await settle();
     expect(asked).toBe(1);
     expect(routeNames()).toEqual([PdfFilesRoute.name, PdfRoute.name]);

@@ -10,6 +10,7 @@ import { PermissionUtils } from '../../../service/app_utils';
 import { useCreate } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { colors } from '../../colors';
+import { DefaultButton } from '../../widgets/buttons/default_button';
 import { StoragePermissionDialog } from '../../widgets/dialogs/storage_permission_dialog';
 import styles from './pdf_files_page.module.css';
 
@@ -67,9 +68,14 @@ export function PdfFilesPage() {
             <div className={styles.ask}>
               <FileText size={120} color={colors.link} aria-hidden />
               <p className={styles.text}>{S.current.pdf_access}</p>
-              <button type="button" className={styles.allow} onClick={() => void allow()}>
-                {S.current.allow_access}
-              </button>
+              <DefaultButton
+                text={S.current.allow_access}
+                isUpperCase
+                width={272}
+                height={44}
+                radius={12}
+                onPressed={() => void allow()}
+              />
             </div>
           )}
         </div>

@@ -4,6 +4,7 @@ import { Analytic } from '../../../caches/analytic';
 import { S } from '../../../generated/l10n';
 import { PermissionUtils } from '../../../service/app_utils';
 import { useDialog } from '../../../utils/view_helpers';
+import { DefaultButton } from '../buttons/default_button';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';
 import { colors } from '../../colors';
@@ -24,9 +25,17 @@ export function StoragePermissionDialog() {
       <div className={`${styles.card} ${styles.storage}`}>
         <FileText size={48} style={{ color: colors.link, alignSelf: 'center', marginTop: 16 }} aria-hidden />
         <p className={styles.permissionText}>Allows Tolvane to access all your files on this device</p>
-        <button type="button" className={styles.storageAllow} onClick={() => void allow()}>
-          {S.current.allow_access.toUpperCase()}
-        </button>
+        <div className={styles.storageAllow}>
+          <DefaultButton
+            text={S.current.allow_access}
+            isUpperCase
+            color={colors.link}
+            width="100%"
+            height={48}
+            radius={12}
+            onPressed={() => void allow()}
+          />
+        </div>
         <button
           type="button"
           className={styles.secondChoice}

@@ -44,7 +44,7 @@ it.each([
 });
 
 describe('DropdownButton2Widget', () => {
-  it('shows the selected item, opens its menu with it marked, and takes focus after 20 ms', async () => {
+  it('shows the selected item, opens its menu with it marked and focused, which keeps the focus', async () => {
     const { calls } = showDropdown();
     expect(dropdown().textContent).toBe('Yearlymore');
     fireEvent.click(dropdown());
@@ -53,10 +53,35 @@ describe('DropdownButton2Widget', () => {
     expect(dropdown().textContent).toContain('less');
     expect(screen.getByTestId('marked').textContent).toBe('Yearly');
     expect(option('Yearly').getAttribute('aria-selected')).toBe('true');
+    const yearly = screen.getByRole('button', { name: 'Yearly' });
+    expect(document.activeElement).toBe(yearly);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(document.activeElement).toBe(yearly);
+  });
+
+  it('without a selected item the button takes the focus 20 ms after opening', async () => {
+    showDropdown({ value: undefined, hint: 'Choose a term' });
+    fireEvent.click(dropdown());
     await act(() => vi.advanceTimersByTimeAsync(19));
     expect(document.activeElement).not.toBe(dropdown());
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(document.activeElement).toBe(dropdown());
+  });
+
+  it('the arrow and Tab keys move the focus from item to item, and stop at the ends', () => {
+    showDropdown();
+    fireEvent.click(dropdown());
+    const focused = () => document.activeElement?.textContent;
+    for (const [key, shiftKey, expected] of [
+      ['ArrowDown', false, 'Weekly'],
+      ['Tab', false, 'Daily'],
+      ['ArrowDown', false, 'Daily'],
+      ['ArrowUp', false, 'Weekly'],
+      ['Tab', true, 'Yearly'],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement!, { key, shiftKey });
+      expect(focused()).toBe(expected);
+    }
   });
 
   it('reports a choice once closed, also of the selected item, and is gone within 75 ms', async () => {

@@ -148,7 +148,8 @@ export function DropdownButton2Widget<T>(props: DropdownButton2WidgetProps<T>) {
     void menu.handle.result.then(() => menu.finish(undefined));
     open.current = menu;
     setMenuIsOpen(true);
-    setTimeout(() => buttonRef.current?.focus(), focusDelayMs);
+    // The selected item takes the focus in the menu; without one, the button takes it.
+    if (position === undefined) setTimeout(() => buttonRef.current?.focus(), focusDelayMs);
     props.onMenuOpenChanged?.(true);
   };
 

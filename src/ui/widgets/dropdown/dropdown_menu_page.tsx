@@ -1,6 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueNotifier } from '../../../core/use_observable';
+import { cubicCurve } from '../../../keyboard/widgets/slide_animation';
+import { animateScrollTop } from '../../../utils/scroll_animation';
 import { keyboardInset, safeAreaInsets } from '../../../utils/visual_viewport';
 import { itemHeight, menuLeft, menuLimits, menuTimeline, type Rect } from './dropdown_geometry';
 import styles from './dropdown_button2.module.css';
@@ -37,6 +39,18 @@ export interface MenuPageProps<T> {
   close: (choice: { value: T } | undefined) => void;
 }
 
+/** A keyboard move scrolls the newly focused item to its place in this long, easing in and out. */
+export const focusScrollMs = 100;
+const easeInOut = cubicCurve(0.42, 0, 0.58, 1);
+
+/** Which way a key moves the focus through the items; Tab too, so the focus stays in the open menu. */
+function focusStep(event: KeyboardEvent): number | undefined {
+  if (event.key === 'ArrowDown') return 1;
+  if (event.key === 'ArrowUp') return -1;
+  if (event.key === 'Tab') return event.shiftKey ? -1 : 1;
+  return undefined;
+}
+
 function animate(element: Element | null, keyframes: Keyframe[], delay: number, duration: number): void {
   if (!element || typeof element.animate !== 'function') return;
   element.animate(keyframes, { delay, duration, easing: 'linear', fill: 'backwards' });
@@ -50,6 +64,8 @@ export function DropdownMenuPage<T>(props: MenuPageProps<T>) {
   const backgroundRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const itemRefs = useRef<(HTMLElement | null)[]>([]);
+  const buttonRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const stopScroll = useRef<() => void>(undefined);
   const button = useValueNotifier(buttonBounds);
   const [layout, setLayout] = useState({ left: 0, top: 0, width: 0, height: 0, keyboard: 0 });
   const [heightTable, setHeightTable] = useState(() => items.map(() => itemStyle.height ?? itemHeight));
@@ -79,14 +95,16 @@ export function DropdownMenuPage<T>(props: MenuPageProps<T>) {
   const relative: Rect = button
     ? { ...button, left: button.left - layout.left, top: button.top - layout.top }
     : { left: 0, top: 0, width: 0, height: 0 };
-  const limits = menuLimits({
-    button: relative,
-    paddingTop: insets.top,
-    paddingBottom: insets.bottom,
-    availableHeight: Math.max(0, layout.height - layout.keyboard),
-    heightTable,
-    position: selectedPosition,
-  });
+  const limitsFor = (position: number) =>
+    menuLimits({
+      button: relative,
+      paddingTop: insets.top,
+      paddingBottom: insets.bottom,
+      availableHeight: Math.max(0, layout.height - layout.keyboard),
+      heightTable,
+      position,
+    });
+  const limits = limitsFor(selectedPosition);
   const { left, width } = menuLeft(relative, layout.width, menuStyle.direction ?? 'textDirection', props.textDirection);
 
   // Measured item heights feed the limits the next time they are worked out.
@@ -114,6 +132,28 @@ export function DropdownMenuPage<T>(props: MenuPageProps<T>) {
       animate(itemRefs.current[i], [{ opacity: 0 }, { opacity: 1 }], phase.delayMs, phase.durationMs),
     );
   });
+
+  // The selected item takes the focus as the menu opens; the list keeps the scroll the limits gave it.
+  useEffect(() => {
+    if (!props.noneSelected) buttonRefs.current[selectedPosition]?.focus({ preventScroll: true });
+    return () => stopScroll.current?.();
+    // Once, when the menu opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The arrow and Tab keys move the focus from item to item, each scrolled to its place as the limits say. */
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = focusStep(event);
+    if (step === undefined) return;
+    event.preventDefault();
+    const from = buttonRefs.current.findIndex((button) => button === document.activeElement);
+    const to = Math.min(Math.max(from < 0 ? selectedPosition : from + step, 0), items.length - 1);
+    buttonRefs.current[to]?.focus({ preventScroll: true });
+    const list = listRef.current;
+    if (!list) return;
+    stopScroll.current?.();
+    stopScroll.current = animateScrollTop(list, limitsFor(to).scrollOffset, focusScrollMs, easeInOut);
+  };
 
   useEffect(() => {
     if (!closing || !menuRef.current || typeof menuRef.current.animate !== 'function') return;
@@ -150,11 +190,13 @@ export function DropdownMenuPage<T>(props: MenuPageProps<T>) {
           role="listbox"
           className={menuStyle.scrollbar?.alwaysVisible ? `${styles.list} ${styles.alwaysScrollbar}` : styles.list}
           style={{ maxHeight: limits.height, height: '100%' }}
+          onKeyDown={onKeyDown}
         >
           {items.map((item, i) => {
             const selected = !props.noneSelected && i === selectedPosition;
             const box = (
               <button
+                ref={(element) => void (buttonRefs.current[i] = element)}
                 type="button"
                 className={styles.item}
                 style={{ ['--overlay' as string]: itemStyle.overlayColor, height: itemStyle.height ?? itemHeight }}

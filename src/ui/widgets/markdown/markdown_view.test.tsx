@@ -1,9 +1,10 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/locator';
 import { appServicesToken } from '../../../platform/app_services/app_services';
 import MarkdownIt from 'markdown-it';
-import { MarkdownView, latexGenerator, renderMarkdown } from './markdown_view';
+import { markdownChunkLength } from '../../../models/markdown/markdown_chunks';
+import { MarkdownView, latexGenerator, maxFormulaLength, renderMarkdown } from './markdown_view';
 
 const dom = (text: string) => {
   const host = document.createElement('div');
@@ -25,6 +26,26 @@ describe('renderMarkdown', () => {
     const error = dom('see $\\frac{1$ now').querySelector('[class*=error]')!;
     expect(error.textContent).toBe('$\\frac{1$');
     expect(error.querySelector('.katex')).toBeNull();
+  });
+
+  it('shows a formula over the length limit as its source, not typeset and not as an error', () => {
+    const long = Array.from({ length: maxFormulaLength / 4 + 1 }, (_, i) => `x_${i % 10}`).join('+');
+    const host = dom(`a $${long.slice(0, maxFormulaLength)}$ and $${long}$ and $$${long}$$`);
+    expect(host.querySelectorAll('.katex')).toHaveLength(1);
+    expect(host.querySelector('[class*=error]')).toBeNull();
+    expect(host.querySelector('[class*=inline]:not(.katex-html *):not(:has(.katex))')!.textContent).toBe(`$${long}$`);
+    expect(host.querySelector('[class*=display]')!.textContent).toBe(`$$${long}$$`);
+  });
+
+  it('sets each block to the direction of its own words', () => {
+    const host = dom('# head\n\ntext\n\n- item\n\n> quote');
+    expect([...host.querySelectorAll('[dir="auto"]')].map((element) => element.tagName)).toEqual([
+      'H1',
+      'P',
+      'LI',
+      'BLOCKQUOTE',
+      'P',
+    ]);
   });
 
   it('draws a formula with empty content as its plain text', () => {
@@ -65,6 +86,21 @@ describe('MarkdownView', () => {
     const { container } = render(<MarkdownView text={'# Title\n\n$a+b$'} />);
     expect(container.querySelector('h1')!.textContent).toBe('Title');
     expect(container.querySelector('.katex')).not.toBeNull();
+    expect(container.firstElementChild!.getAttribute('aria-busy')).toBeNull();
+  });
+
+  it('renders a long text in steps, busy until it ends as the whole text would', async () => {
+    const paragraphs = Array.from({ length: 1500 }, (_, i) =>
+      i % 100 === 0 ? `Step $x_{${i}}$.` : `Paragraph ${i} of the answer.`,
+    );
+    const text = paragraphs.join('\n\n');
+    expect(text.length).toBeGreaterThan(4 * markdownChunkLength);
+    const { container } = render(<MarkdownView text={text} />);
+    const view = container.firstElementChild!;
+    expect(view.getAttribute('aria-busy')).toBe('true');
+    expect(view.querySelectorAll('p').length).toBeLessThan(paragraphs.length);
+    await waitFor(() => expect(view.getAttribute('aria-busy')).toBeNull(), { timeout: 10_000 });
+    expect(view.innerHTML).toBe(renderMarkdown(text));
   });
 });
 

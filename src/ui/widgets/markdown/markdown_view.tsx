@@ -1,15 +1,22 @@
 import hljs from 'highlight.js/lib/common';
 import 'highlight.js/styles/a11y-light.css';
 import MarkdownIt, { type MarkdownIt as Markdown, type RendererRule } from 'markdown-it';
-import { useMemo, type MouseEvent, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import { getIt } from '../../../core/locator';
 import { appServicesToken, isWebAddress } from '../../../platform/app_services/app_services';
+import { markdownChunks } from '../../../models/markdown/markdown_chunks';
 import { latexSyntax, latexTag } from '../../../models/markdown/latex_syntax';
 import { renderTeX } from '../tex/tex_render';
 import { texClassName } from '../tex/tex_view';
 import styles from './markdown_view.module.css';
 
 const { escapeHtml } = new MarkdownIt().utils;
+
+/**
+ * The longest formula that is typeset. Typesetting time and markup grow faster than the source
+ * (a formula of 100,000 terms takes tens of seconds), so a longer one is shown as its source.
+ */
+export const maxFormulaLength = 2000;
 
 /**
  * `latexGenerator`: draws a "latex" token (the `LatexNode`): the formula in text style at 1.2 times
@@ -20,6 +27,8 @@ export const latexGenerator: RendererRule = (tokens, idx) => {
   const content = String(token.attrGet('content') ?? '');
   if (content === '') return escapeHtml(token.content);
   const placement = token.attrGet('isInline') === 'true' ? styles.inline : styles.display;
+  if (content.length > maxFormulaLength)
+    return `<span class="${styles.formula} ${placement}">${escapeHtml(token.content)}</span>`;
   const rendering = renderTeX(content);
   return rendering.ok
     ? `<span class="${texClassName} ${styles.formula} ${placement}">${rendering.value}</span>`
@@ -42,6 +51,15 @@ function createMarkdown(): Markdown {
   md.validateLink = isWebAddress;
   latexSyntax(md);
   md.renderer.rules[latexTag] = latexGenerator;
+  // Each block runs in the direction of its own first words (an English answer in an Arabic app);
+  // `dir="auto"` looks at those words only, where `unicode-bidi: plaintext` costs a long paragraph
+  // time that grows with the square of its length.
+  for (const rule of ['paragraph_open', 'heading_open', 'list_item_open', 'blockquote_open'] as const) {
+    md.renderer.rules[rule] = (tokens, idx, options, _env, self) => {
+      tokens[idx].attrSet('dir', 'auto');
+      return self.renderToken(tokens, idx, options);
+    };
+  }
   md.renderer.rules.link_open = (tokens, idx, options, _env, self) => {
     tokens[idx].attrSet('target', '_blank');
     tokens[idx].attrSet('rel', 'noopener noreferrer');
@@ -66,13 +84,33 @@ export function renderMarkdown(text: string): string {
   return markdown.render(text);
 }
 
+/**
+ * A Markdown text with inline TeX. A long one is rendered in pieces, one per task, so the page
+ * stays responsive; `aria-busy` is set until the last piece is in.
+ */
 export function MarkdownView({ text, className }: { text: string; className?: string }): ReactElement {
-  const html = useMemo(() => renderMarkdown(text), [text]);
+  const host = useRef<HTMLDivElement>(null);
+  const chunks = useMemo(() => markdownChunks(text), [text]);
+  const [finished, setFinished] = useState<readonly string[]>();
+  useLayoutEffect(() => {
+    const element = host.current!;
+    element.innerHTML = renderMarkdown(chunks[0]);
+    let next = 1;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      element.insertAdjacentHTML('beforeend', renderMarkdown(chunks[next++]));
+      if (next < chunks.length) timer = setTimeout(step, 0);
+      else setFinished(chunks);
+    };
+    if (chunks.length > 1) timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }, [chunks]);
   return (
     <div
+      ref={host}
       className={`${styles.markdown} ${className ?? ''}`}
+      aria-busy={chunks.length > 1 && finished !== chunks ? true : undefined}
       onClick={openTappedLink}
-      dangerouslySetInnerHTML={{ __html: html }}
     />
   );
 }

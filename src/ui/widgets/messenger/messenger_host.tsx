@@ -12,7 +12,10 @@ export function MessengerHost() {
       {banner && (
         <div key={banner.id} className={styles.banner} role="alert">
           <CircleAlert size={24} color="white" aria-hidden />
-          <span className={styles.bannerText}>{banner.request.text}</span>
+          {/* A text not yet translated is English, also in a right-to-left language. */}
+          <span className={styles.bannerText} dir="auto">
+            {banner.request.text}
+          </span>
           <button type="button" className={styles.bannerButton} onClick={() => messenger.hideBanner()}>
             Dismiss
           </button>
@@ -29,7 +32,7 @@ export function MessengerHost() {
           }}
         >
           {snackBar.request.style === 'success' && Assets.images.icTick2.svg({ width: 16, height: 16 })}
-          <span>{snackBar.request.text}</span>
+          <span dir="auto">{snackBar.request.text}</span>
         </div>
       )}
     </>

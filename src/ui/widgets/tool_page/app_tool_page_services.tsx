@@ -6,9 +6,9 @@ import type { StackRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { SimpleKeyboard } from '../../../keyboard_simple/simple_keyboard';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
-import { shareToken } from '../../../platform/share/share';
 import { showCurrencyDropdown } from '../../helper/converter_sheets';
 import { showAppDialog, showRoundedModalBottomSheet, showSnackBar } from '../../../utils/view_helpers';
+import { shareTellingFallback } from '../../../service/app_utils';
 import { GlobalInfo } from '../../../global/global_info';
 import { GlobalUtils } from '../../../global/global_utils';
 import { LoadingOverlayToken } from '../../../service/ports';
@@ -34,7 +34,7 @@ export function appToolPageServices(router: StackRouter): ToolPageServices {
         router,
         <DeleteHistoryAlert title={S.current.sDeleteAll} content={S.current.sWantToDeleteAll} onDelete={reset} />,
       ),
-    share: (text) => getIt.get(shareToken).share({ text }),
+    share: (text) => shareTellingFallback({ text }),
     setShowAdsResume: (value) => UtilsStorage.instance.setShowAdsResume(value),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

@@ -11,6 +11,7 @@ import { S } from '../../../../generated/l10n';
 import { MathFieldEditingController } from '../../../../keyboard/foundation/math_field_editing_controller';
 import { MathField } from '../../../../keyboard/widgets/math_field';
 import type { TeXNode } from '../../../../models/tex_node';
+import { treeJson } from '../../../../models/tex_wrap_model';
 import { ExpressionEditRoute, HistoryRoute, IntructionRoute, SettingsRoute } from '../../../../routes/app_routes';
 import { colors } from '../../../colors';
 import { templateSheetOpener } from '../../../helper/template_sheets';
@@ -122,7 +123,7 @@ export function KeyboardPage() {
   const onSubmitted = (tex: string, root: TeXNode) => {
     getIt.get(ProblemSession).startTyped(tex, root);
     sendFocus(true);
-    void router.push(new ExpressionEditRoute());
+    void router.push(new ExpressionEditRoute({ text: tex, tree: treeJson(root) }));
     void Analytic.instance.logEvent('keyboard_scr_next_click');
   };
 

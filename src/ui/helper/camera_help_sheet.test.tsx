@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouterView, StackRouter } from '../../../../core/router';
-import { HomeRoute, testTable } from '../../../../core/router/test_table';
-import { showHelpSheet } from './help_page';
+import { RouterView, StackRouter } from '../../core/router';
+import { HomeRoute, testTable } from '../../core/router/test_table';
+import { showHelpSheet } from './camera_help_sheet';
 
 afterEach(() => void vi.unstubAllGlobals());
 

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { expect, test } from 'vitest';
+import { captureDebugPrints } from '../core/debug';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import { fileLostCode, SqlDatabaseError, type SqlDatabase } from '../platform/sql_database/sql_database';
+import { AppDatabase } from './app_database';
+
+/** A memory database whose file can be taken away, as clearing the site's data does; `startAnew` gives a new one. */
+async function clearableDatabase(): Promise<{ sql: SqlDatabase; clear: () => void }> {
+  const memory = await openMemorySqlDatabase();
+  let lost = false;
+  const guard = <T>(call: () => Promise<T>) =>
+    lost ? Promise.reject(new SqlDatabaseError('The file was removed.', fileLostCode)) : call();
+  const sql: SqlDatabase = {
+    exec: (text, bind) => guard(() => memory.exec(text, bind)),
+    query: (text, bind) => guard(() => memory.query(text, bind)),
+    transaction: (work) => guard(() => memory.transaction(work)),
+    setAside: () => memory.setAside(),
+    startAnew: async () => {
+      await memory.startAnew();
+      lost = false;
+    },
+    close: () => memory.close(),
+  };
+  return { sql, clear: () => (lost = true) };
+}
+
+const equal = (n: number) => ({ expression: `${n}+${n}`, problem_type: 'EqualCalculator', create_time: n });
+
+test('a history whose file is removed starts a new file with the schema once, and every call meeting the loss runs on it', async () => {
+  const prints = captureDebugPrints();
+  try {
+    const { sql, clear } = await clearableDatabase();
+    const dao = (await AppDatabase.open(sql)).historyDao;
+    await dao.insertHistory(equal(1));
+    clear();
+    const calls = [
+      dao.saveSolvedHistory({ expression: 'x=1', problem_type: 'linear', create_time: 5 }),
+      dao.insertHistory(equal(2)),
+      dao.getEqualHistories(),
+    ];
+    const [, , read] = await Promise.all(calls);
+    expect(Array.isArray(read)).toBe(true);
+    expect((await dao.getEqualHistories()).map((row) => row.expression)).toEqual(['2+2']);
+    expect(await dao.getHistoryByExpression('x=1')).toHaveLength(1);
+    expect(prints.lines.filter((line) => line.includes('a new history is started'))).toHaveLength(1);
+  } finally {
+    prints.stop();
+  }
+});
