@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import ar from '../src/generated/intl/ar.json';
 import { appUrl, launchBrowser, screenshot } from './browser';
 
 let browser: Browser;
@@ -30,13 +31,16 @@ async function openStart(language: string, height = 844) {
 const start = (page: Page) => page.locator('[data-page="AsksScreen"]');
 const recentTitles = (page: Page) => start(page).getByRole('region').getByRole('listitem').allInnerTexts();
 
+/** The back arrow's spoken name, from the catalogue of the page's language. */
+const backLabel = async (page: Page) => ((await page.locator('html').getAttribute('lang')) === 'ar' ? ar.back : 'Back');
+
 /** Types a question on the start screen, waits for the chat's answer, and goes back. */
 async function ask(page: Page, question: string): Promise<void> {
   await start(page).getByRole('textbox').fill(question);
   await start(page).locator('button[data-active="true"]').click();
   const chat = page.locator('[data-page="AskScreen"]');
   await chat.locator('[data-bubble="answer"]').waitFor();
-  await chat.getByRole('button', { name: 'Back' }).click();
+  await chat.getByRole('button', { name: await backLabel(page), exact: true }).click();
   await start(page).getByRole('region').getByText(question).waitFor();
 }
 

@@ -42,7 +42,7 @@ test.each(['en', 'ar'])(
     await screenshot(page, `offline-page-code-${language}`);
 
     // The camera page beneath is as it was.
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: language === 'ar' ? ar.back : 'Back', exact: true }).click();
     await livePreview(page, '[data-face="scan"]');
     await page.getByRole('button', { name: 'Take a picture' }).click();
     await failure.waitFor();
