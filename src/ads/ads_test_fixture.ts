@@ -4,7 +4,7 @@ import { getIt } from '../core/locator';
 import { StackRouter } from '../core/router';
 import { HomeRoute, testTable } from '../core/router/test_table';
 import { mobileAdsToken } from '../platform/ads/mobile_ads';
-import { WebMobileAds } from '../platform/ads/web_mobile_ads';
+import { loadHouseAdViews, WebMobileAds } from '../platform/ads/web_mobile_ads';
 import {
   appLifecycleToken,
   type AppLifecycle,
@@ -23,6 +23,8 @@ export async function startAds(script = '') {
   const events: string[] = [];
   Analytic.instance.init({ logEvent: async (name) => void events.push(name) });
   const ads = new WebMobileAds(script);
+  // A running app has the views by the time its first ad answers; tests step a faked clock.
+  await loadHouseAdViews();
   getIt.registerSingleton(mobileAdsToken, ads);
   let receiver: ((message: AppLifecycleMessage) => void) | undefined;
   getIt.registerSingleton(appLifecycleToken, {

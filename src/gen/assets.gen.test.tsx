@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
-import { AssetGenImage, Assets } from './assets.gen';
+import { AssetGenImage } from './asset_views';
+import { Assets } from './assets.gen';
 
 it('names only pictures that exist among the public assets', () => {
   for (const asset of Object.values(Assets.images)) {

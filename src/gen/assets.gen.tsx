@@ -1,78 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { SvgGenImage } from './asset_views';
+import { splashImages } from './splash_assets.gen';
 
-export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
-
-export interface AssetViewOptions {
-  width?: number;
-  height?: number;
-  /** Paints the picture's shape in this colour. */
-  color?: string;
-  fit?: BoxFit;
-  /** A CSS position, "center" unless given. */
-  alignment?: string;
-  className?: string;
-}
-
-function src(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
-
-function assetView(path: string, { width, height, color, fit, alignment = 'center', className }: AssetViewOptions) {
-  if (color) {
-    // A tint keeps the picture's shape and paints it in one colour, as a mask.
-    const style: CSSProperties = {
-      display: 'inline-block',
-      width,
-      height,
-      backgroundColor: color,
-      maskImage: `url("${src(path)}")`,
-      maskSize: fit === 'fill' ? '100% 100%' : (fit ?? 'contain'),
-      maskPosition: alignment,
-      maskRepeat: 'no-repeat',
-    };
-    return <span role="img" aria-hidden="true" className={className} style={style} />;
-  }
-  return (
-    <img
-      src={src(path)}
-      alt=""
-      width={width}
-      height={height}
-      className={className}
-      style={{ objectFit: fit, objectPosition: alignment }}
-    />
-  );
-}
-
-/** A raster picture among the assets. */
-export class AssetGenImage {
-  constructor(readonly path: string) {}
-
-  /** The address to load it from. */
-  get url(): string {
-    return src(this.path);
-  }
-
-  image(options: AssetViewOptions = {}): ReactNode {
-    return assetView(this.path, options);
-  }
-}
-
-/** A vector picture among the assets; fitted to contain and centred unless told otherwise. */
-export class SvgGenImage {
-  constructor(readonly path: string) {}
-
-  get url(): string {
-    return src(this.path);
-  }
-
-  svg(options: AssetViewOptions = {}): ReactNode {
-    return assetView(this.path, { fit: 'contain', ...options });
-  }
-}
-
+/** Every picture among the app's assets, by name. */
 export const Assets = {
   images: {
+    ...splashImages,
     icLogo: new SvgGenImage('assets/images/ic_logo.svg'),
     icBack: new SvgGenImage('assets/images/ic_back.svg'),
     icBackspaceBold: new SvgGenImage('assets/images/ic_backspace_bold.svg'),
@@ -82,9 +14,6 @@ export const Assets = {
     icCurrency: new SvgGenImage('assets/images/ic_currency.svg'),
     icHelp3: new SvgGenImage('assets/images/ic_help3.svg'),
     icLogoShare: new SvgGenImage('assets/images/ic_logo_share.svg'),
-    imgSplashBg: new SvgGenImage('assets/images/img_splash_bg.svg'),
-    logoTolvaneReverse: new SvgGenImage('assets/images/logo_tolvane_reverse.svg'),
-    logoandslogan: new SvgGenImage('assets/images/logoandslogan.svg'),
     icOmega: new SvgGenImage('assets/images/ic_omega.svg'),
     icRateArrow: new SvgGenImage('assets/images/ic_rate_arrow.svg'),
     icRewardAds: new SvgGenImage('assets/images/ic_reward_ads.svg'),

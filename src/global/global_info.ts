@@ -1,7 +1,7 @@
 import { getIt } from '../core/locator';
 import { preferenceKeys } from '../caches/preference_keys';
 import type { CurrencyModel } from '../models/currency_model';
-import { languageOf } from '../models/language_new';
+import { separatorsOf } from '../models/language_separators';
 import type { UnitModel } from '../models/unit_model';
 import { setNumberSeparators } from '../utils/number_separators';
 import type { GlobalUtils } from './global_utils';
@@ -32,7 +32,7 @@ export class GlobalInfo {
 
   set languageCode(code: string) {
     this.code = code;
-    setNumberSeparators(languageOf(code) ?? languageOf('en')!);
+    setNumberSeparators(separatorsOf(code));
   }
   numberOfSeeSolution = 0;
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseAdOutcomes } from './ad_outcomes';
 import type { AdError, RewardedAd } from './mobile_ads';
-import { rewardSeconds, WebMobileAds } from './web_mobile_ads';
+import { loadHouseAdViews, rewardSeconds, WebMobileAds } from './web_mobile_ads';
 
+// Fetched before the clock is faked, as a running app has them by the time an ad answers.
+beforeAll(() => loadHouseAdViews());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

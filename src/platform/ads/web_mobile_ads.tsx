@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { debugPrint } from '../../core/debug';
+import { describeValue } from '../../core/describe';
 import type { AdRequest } from './ad_request';
 import { anyUnit, defaultOutcome, parseAdOutcomes, type AdOutcome } from './ad_outcomes';
 import { presentFullScreen } from './full_screen_surface';
-import {
-  HouseBannerView,
-  HouseDestinationView,
-  HouseFullScreenView,
-  HouseNativeView,
-  type InlineAdEvents,
-} from './house_ad_views';
+import type { InlineAdEvents } from './house_ad_views';
 import {
   AdError,
   type AdListener,
@@ -40,21 +35,35 @@ export interface AdLoadRecord {
 const noFill = () => new AdError(3, 'No fill.');
 const internalError = () => new AdError(0, 'Internal error.');
 const timedOut = () => new AdError(2, 'Network error: the request timed out.');
+const unreachable = () => new AdError(2, 'Network error: the ad could not be fetched.');
 const nativeLayouts: readonly NativeLayout[] = ['LanguageAd', 'HomeAd', 'NativeKeyboard'];
 
 /** Seconds a rewarded house ad runs before it grants its reward. */
 export const rewardSeconds = 5;
 
+type HouseAdViews = typeof import('./house_ad_views');
+
+let houseAdViews: Promise<HouseAdViews> | undefined;
+
+/** The ads' views, fetched with the first ad rather than with the first page; a failed fetch is tried again. */
+export function loadHouseAdViews(): Promise<HouseAdViews> {
+  houseAdViews ??= import('./house_ad_views').catch((error: unknown) => {
+    houseAdViews = undefined;
+    throw error;
+  });
+  return houseAdViews;
+}
+
 interface Answer {
-  loaded: (outcome: AdOutcome) => void;
+  loaded: (outcome: AdOutcome, views: HouseAdViews) => void;
   failed: (error: AdError) => void;
 }
 
 /** The advertiser page a click leads to: the user is away until they close it. */
-function openDestination(opened?: () => void, closed?: () => void): void {
+function openDestination(views: HouseAdViews, opened?: () => void, closed?: () => void): void {
   opened?.();
   presentFullScreen((close) => (
-    <HouseDestinationView
+    <views.HouseDestinationView
       onClose={() => {
         close();
         closed?.();
@@ -65,6 +74,7 @@ function openDestination(opened?: () => void, closed?: () => void): void {
 
 abstract class HouseInlineAd<A extends BannerAd | NativeAd> {
   private state: 'new' | 'loading' | 'loaded' | 'done' = 'new';
+  private views?: HouseAdViews;
   private cancel?: () => void;
 
   constructor(
@@ -75,7 +85,7 @@ abstract class HouseInlineAd<A extends BannerAd | NativeAd> {
     private readonly listener: AdListener<A>,
   ) {}
 
-  protected abstract view(events: InlineAdEvents): ReactNode;
+  protected abstract view(views: HouseAdViews, events: InlineAdEvents): ReactNode;
 
   private get self(): A {
     return this as unknown as A;
@@ -96,8 +106,9 @@ abstract class HouseInlineAd<A extends BannerAd | NativeAd> {
     }
     this.state = 'loading';
     this.cancel = this.ads.answer(this.format, this.adUnitId, this.request, {
-      loaded: () => {
+      loaded: (_outcome, views) => {
         this.state = 'loaded';
+        this.views = views;
         this.listener.onAdLoaded?.(this.self);
       },
       failed: (error) => {
@@ -108,13 +119,15 @@ abstract class HouseInlineAd<A extends BannerAd | NativeAd> {
   }
 
   render(): ReactNode {
-    if (this.state !== 'loaded') return null;
-    return this.view({
+    const views = this.views;
+    if (this.state !== 'loaded' || !views) return null;
+    return this.view(views, {
       onImpression: () => this.state === 'loaded' && this.listener.onAdImpression?.(this.self),
       onClick: () => {
         if (this.state !== 'loaded') return;
         this.listener.onAdClicked?.(this.self);
         openDestination(
+          views,
           () => this.listener.onAdOpened?.(this.self),
           () => this.state === 'loaded' && this.listener.onAdClosed?.(this.self),
         );
@@ -136,8 +149,8 @@ class HouseBannerAd extends HouseInlineAd<BannerAd> implements BannerAd {
     this.size = options.size;
   }
 
-  protected view(events: InlineAdEvents): ReactNode {
-    return <HouseBannerView events={events} width={this.size.width} height={this.size.height} />;
+  protected view(views: HouseAdViews, events: InlineAdEvents): ReactNode {
+    return <views.HouseBannerView events={events} width={this.size.width} height={this.size.height} />;
   }
 }
 
@@ -155,8 +168,8 @@ class HouseNativeAd extends HouseInlineAd<NativeAd> implements NativeAd {
       : new AdError(1, `No native layout is registered as "${String(this.factoryId)}".`);
   }
 
-  protected view(events: InlineAdEvents): ReactNode {
-    return <HouseNativeView events={events} layout={this.factoryId} />;
+  protected view(views: HouseAdViews, events: InlineAdEvents): ReactNode {
+    return <views.HouseNativeView events={events} layout={this.factoryId} />;
   }
 }
 
@@ -168,6 +181,7 @@ class HouseFullScreenAd<A extends InterstitialAd | RewardedAd> {
   constructor(
     readonly adUnitId: string,
     private readonly outcome: AdOutcome,
+    private readonly views: HouseAdViews,
   ) {}
 
   private get self(): A {
@@ -187,7 +201,7 @@ class HouseFullScreenAd<A extends InterstitialAd | RewardedAd> {
       return Promise.resolve();
     }
     this.closeSurface = presentFullScreen((close) => (
-      <HouseFullScreenView
+      <this.views.HouseFullScreenView
         rewardSeconds={onReward && rewardSeconds}
         events={{
           onClose: () => {
@@ -196,7 +210,7 @@ class HouseFullScreenAd<A extends InterstitialAd | RewardedAd> {
           },
           onClick: () => {
             callback()?.onAdClicked?.(this.self);
-            openDestination();
+            openDestination(this.views);
           },
           onReward,
         }}
@@ -271,31 +285,57 @@ export class WebMobileAds implements MobileAds {
 
   loadInterstitial(adUnitId: string, request: AdRequest, callback: FullScreenLoadCallback<InterstitialAd>): void {
     this.answer('interstitial', adUnitId, request, {
-      loaded: (outcome) => callback.onAdLoaded(new HouseInterstitialAd(adUnitId, outcome)),
+      loaded: (outcome, views) => callback.onAdLoaded(new HouseInterstitialAd(adUnitId, outcome, views)),
       failed: (error) => callback.onAdFailedToLoad(error),
     });
   }
 
   loadRewarded(adUnitId: string, request: AdRequest, callback: FullScreenLoadCallback<RewardedAd>): void {
     this.answer('rewarded', adUnitId, request, {
-      loaded: (outcome) => callback.onAdLoaded(new HouseRewardedAd(adUnitId, outcome)),
+      loaded: (outcome, views) => callback.onAdLoaded(new HouseRewardedAd(adUnitId, outcome, views)),
       failed: (error) => callback.onAdFailedToLoad(error),
     });
   }
 
-  /** Answers one load as scripted, bounded by the request's time-out; returns its cancel. */
+  /**
+   * Answers one load as scripted, bounded by the request's time-out; returns its cancel. A fill
+   * waits for the views, which are fetched meanwhile; when they cannot be fetched the load fails.
+   */
   answer(format: AdFormat, adUnitId: string, request: AdRequest, answer: Answer): () => void {
     this.loads.push({ format, adUnitId, request });
     const outcome = this.outcomes.get(adUnitId) ?? this.outcomes.get(anyUnit) ?? defaultOutcome;
     const timeout = request.httpTimeoutMillis;
+    // Settled at once, so a failed fetch is read when the answer is due, not reported as unhandled.
+    const views =
+      outcome.fill === 'noFill' || outcome.fill === 'error'
+        ? undefined
+        : loadHouseAdViews().then(
+            (module) => ({ module }),
+            (error: unknown) => ({ error }),
+          );
+    let answered = false;
+    const finish = (report: () => void) => {
+      if (answered) return;
+      cancel();
+      report();
+    };
+    const respond = async () => {
+      if (!views) return finish(() => answer.failed(outcome.fill === 'noFill' ? noFill() : internalError()));
+      const result = await views;
+      if ('module' in result) return finish(() => answer.loaded(outcome, result.module));
+      debugPrint(`The ads' views could not be fetched: ${describeValue(result.error)}`);
+      finish(() => answer.failed(unreachable()));
+    };
     const timer =
-      timeout !== undefined && outcome.delayMs > timeout
-        ? setTimeout(() => answer.failed(timedOut()), timeout)
-        : setTimeout(() => {
-            if (outcome.fill === 'noFill') answer.failed(noFill());
-            else if (outcome.fill === 'error') answer.failed(internalError());
-            else answer.loaded(outcome);
-          }, outcome.delayMs);
-    return () => clearTimeout(timer);
+      outcome.delayMs > (timeout ?? Infinity) ? undefined : setTimeout(() => void respond(), outcome.delayMs);
+    // The time-out also bounds the wait for the views.
+    const deadline =
+      timeout === undefined ? undefined : setTimeout(() => finish(() => answer.failed(timedOut())), timeout);
+    function cancel() {
+      answered = true;
+      clearTimeout(timer);
+      clearTimeout(deadline);
+    }
+    return cancel;
   }
 }

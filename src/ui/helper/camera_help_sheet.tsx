@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRouter, type ModalHandle, type StackRouter } from '../../core/router';
-import { Assets, type SvgGenImage } from '../../gen/assets.gen';
+import type { SvgGenImage } from '../../gen/asset_views';
+import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
 import { screen, showRoundedModalBottomSheet } from '../../utils/view_helpers';
 import { colors } from '../colors';

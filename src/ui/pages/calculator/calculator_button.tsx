@@ -1,6 +1,6 @@
 import '@fontsource/rubik/400.css';
 import type { CSSProperties, ReactNode } from 'react';
-import { AssetGenImage } from '../../../gen/assets.gen';
+import { AssetGenImage } from '../../../gen/asset_views';
 import type { KeyShadow } from '../../../models/keyboard_button_model';
 import { usePress } from '../../widgets/press/use_press';
 import styles from './calculator_button.module.css';

@@ -1,6 +1,6 @@
 import { ArrowLeft, Check, ChevronDown } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { ActivityIndicator } from '../../../ads/ad_dialogs';
+import { ActivityIndicator } from '../../widgets/activity_indicator';
 import { useAdContext } from '../../../ads/ad_context';
 import { AdNativeSmall } from '../../../ads/ad_native';
 import { AdUnitKey } from '../../../ads/ad_unit_key';

@@ -1,6 +1,6 @@
 import { ChevronDown, CircleHelp, Clock, ImageOff, Images, Plus, Settings, X } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator } from '../../../ads/ad_dialogs';
+import { ActivityIndicator } from '../../widgets/activity_indicator';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { Analytic } from '../../../caches/analytic';

@@ -16,7 +16,7 @@ import { ProblemSession } from '../../../solve/problem_session';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { useAdContext } from '../../../ads/ad_context';
-import { ActivityIndicator } from '../../../ads/ad_dialogs';
+import { ActivityIndicator } from '../../widgets/activity_indicator';
 import { AdNativeSmall } from '../../../ads/ad_native';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { AdsUtils } from '../../../ads/ads_utils';

@@ -6,7 +6,7 @@ import { Analytic } from '../../../caches/analytic';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { useRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
-import type { SvgGenImage } from '../../../gen/assets.gen';
+import type { SvgGenImage } from '../../../gen/asset_views';
 import { S } from '../../../generated/l10n';
 import { HomeTabsRoute } from '../../../routes/app_routes';
 import { useWindowResizes } from '../../../utils/visual_viewport';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator } from '../../../ads/ad_dialogs';
+import { ActivityIndicator } from '../../widgets/activity_indicator';
 import { useAdContext } from '../../../ads/ad_context';
 import { BasePage } from '../../../bases/base_page';
 import { getIt } from '../../../core/locator';
 import { useRouteEntry } from '../../../core/router';
-import { Assets } from '../../../gen/assets.gen';
+import { splashImages } from '../../../gen/splash_assets.gen';
 import { S } from '../../../generated/l10n';
 import { hostChannelToken } from '../../../platform/host/host_channel';
 import { attempt } from '../../../utils/attempt';
@@ -45,10 +45,10 @@ export function SplashPage({
       backgroundColor="var(--text)"
       body={
         <div className={styles.splash} data-page="SplashPage">
-          {Assets.images.imgSplashBg.svg({ fit: 'cover', className: styles.background })}
+          {splashImages.imgSplashBg.svg({ fit: 'cover', className: styles.background })}
           <div className={styles.centre}>
-            {Assets.images.logoTolvaneReverse.svg({ width: 80, height: 80 })}
-            <span className={styles.slogan}>{Assets.images.logoandslogan.svg({ width: 200, height: 56 })}</span>
+            {splashImages.logoTolvaneReverse.svg({ width: 80, height: 80 })}
+            <span className={styles.slogan}>{splashImages.logoandslogan.svg({ width: 200, height: 56 })}</span>
             <span className={styles.spinner}>
               <ActivityIndicator radius={14} color="var(--surface)" label={S.current.loading} />
             </span>

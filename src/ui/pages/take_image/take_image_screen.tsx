@@ -1,6 +1,6 @@
 import { ArrowLeft, Camera, Check, X } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from '../../../ads/ad_dialogs';
+import { ActivityIndicator } from '../../widgets/activity_indicator';
 import { BasePage } from '../../../bases/base_page';
 import { BindingWidget, useScreenContext, useWatch } from '../../../bases/binding_widget';
 import { useBackGuard } from '../../../core/router';

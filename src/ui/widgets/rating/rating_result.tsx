@@ -1,5 +1,5 @@
 import { Assets } from '../../../gen/assets.gen';
-import type { SvgGenImage } from '../../../gen/assets.gen';
+import type { SvgGenImage } from '../../../gen/asset_views';
 import { S } from '../../../generated/l10n';
 import { DefaultButton } from '../buttons/default_button';
 import { RatingThanks } from './rating_parts';

@@ -1,6 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { ActivityIndicator } from '../../../ads/ad_dialogs';
+import { ActivityIndicator } from '../activity_indicator';
 import { AdNativeSmall } from '../../../ads/ad_native';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { BasePage } from '../../../bases/base_page';
