@@ -1,4 +1,4 @@
-import { ArrowLeft, ChevronRight, Trash2 } from 'lucide-react';
+import { ChevronRight, Trash2 } from 'lucide-react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { BasePage } from '../../../bases/base_page';
@@ -8,6 +8,7 @@ import { S } from '../../../generated/l10n';
 import { colors } from '../../colors';
 import { TextButtonWidget } from '../../widgets/buttons/text_button_widget';
 import { FixedExtentList } from '../../widgets/fixed_extent_list';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { pointingIconClass } from '../../widgets/pointing_icon';
 import { AskHistoryViewModel } from './ask_history_view_model';
 import { SavedChatLabel } from './saved_chat_label';
@@ -19,18 +20,9 @@ const rowHeight = 52;
 /** Each button of the delete bar: five twelfths of the screen's width (the bar spans it). */
 const fiveTwelfths = `${(5 / 12) * 100}%`;
 
-function BackButton({ viewModel }: { viewModel: AskHistoryViewModel }) {
+function HistoryBackButton({ viewModel }: { viewModel: AskHistoryViewModel }) {
   const context = useScreenContext();
-  return (
-    <button
-      type="button"
-      className={pageLayout.barButton}
-      aria-label={S.current.back}
-      onClick={() => (viewModel.isDelete ? viewModel.leaveDeleteMode() : context.close())}
-    >
-      <ArrowLeft size={24} aria-hidden className={pointingIconClass} />
-    </button>
-  );
+  return <BackButton onTap={() => (viewModel.isDelete ? viewModel.leaveDeleteMode() : context.close())} />;
 }
 
 function BarAction({ viewModel }: { viewModel: AskHistoryViewModel }) {
@@ -136,7 +128,7 @@ export function AskHistoryContent({ viewModel }: { viewModel: AskHistoryViewMode
   return (
     <BasePage
       title={S.current.order}
-      leading={<BackButton viewModel={viewModel} />}
+      leading={<HistoryBackButton viewModel={viewModel} />}
       actions={[<BarAction key="action" viewModel={viewModel} />]}
       body={body}
     />

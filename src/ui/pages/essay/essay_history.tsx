@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { BasePage } from '../../../bases/base_page';
@@ -10,7 +9,7 @@ import { colors } from '../../colors';
 import { DefaultButton } from '../../widgets/buttons/default_button';
 import { TextButtonWidget } from '../../widgets/buttons/text_button_widget';
 import { FixedExtentList } from '../../widgets/fixed_extent_list';
-import { pointingIconClass } from '../../widgets/pointing_icon';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { StoredImage } from '../../widgets/stored_image';
 import { EssayHistoryViewModel } from './essay_history_view_model';
 import styles from './essay_history.module.css';
@@ -23,18 +22,9 @@ const hasImage = (row: HistoryEntity) => Boolean(row.image_path);
 export const rowHeightOf = (row: HistoryEntity) => (hasImage(row) ? 200 : 100);
 const fiveTwelfths = `${(5 / 12) * 100}%`;
 
-function BackButton({ viewModel }: { viewModel: EssayHistoryViewModel }) {
+function HistoryBackButton({ viewModel }: { viewModel: EssayHistoryViewModel }) {
   const context = useScreenContext();
-  return (
-    <button
-      type="button"
-      className={pageLayout.barButton}
-      aria-label={S.current.back}
-      onClick={() => (viewModel.isDelete ? viewModel.leaveDeleteMode() : context.close())}
-    >
-      <ArrowLeft size={24} aria-hidden className={pointingIconClass} />
-    </button>
-  );
+  return <BackButton onTap={() => (viewModel.isDelete ? viewModel.leaveDeleteMode() : context.close())} />;
 }
 
 function BarAction({ viewModel }: { viewModel: EssayHistoryViewModel }) {
@@ -154,7 +144,7 @@ function EmptyHistory({ viewModel }: { viewModel: EssayHistoryViewModel }) {
       <AdBanner placement={AdUnitKey.adBanner} />
     </div>
   );
-  return <BasePage title={S.current.order} leading={<BackButton viewModel={viewModel} />} body={body} />;
+  return <BasePage title={S.current.order} leading={<HistoryBackButton viewModel={viewModel} />} body={body} />;
 }
 
 function EssayHistoryContent({ viewModel }: { viewModel: EssayHistoryViewModel }) {
@@ -177,7 +167,7 @@ function EssayHistoryContent({ viewModel }: { viewModel: EssayHistoryViewModel }
   return (
     <BasePage
       title={S.current.order}
-      leading={<BackButton viewModel={viewModel} />}
+      leading={<HistoryBackButton viewModel={viewModel} />}
       actions={[<BarAction key="action" viewModel={viewModel} />]}
       body={body}
     />

@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
@@ -12,11 +11,11 @@ import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import type { HistoryEntity } from '../../../local/history_entity';
 import { screen } from '../../../utils/view_helpers';
 import { colors } from '../../colors';
+import { BackButton } from '../buttons/back_button';
 import { BaseIconButton } from '../buttons/base_icon_button';
 import { DefaultButton } from '../buttons/default_button';
 import { TextButtonWidget } from '../buttons/text_button_widget';
 import { InfiniteProgressIndicator } from '../infinite_progress_indicator';
-import { pointingIconClass } from '../pointing_icon';
 import {
   HistoryFailed,
   HistoryFetching,
@@ -45,18 +44,6 @@ export interface HistoryScreenProps<Row extends HistoryEntity> {
   onInputExercise?: () => void;
   /** Logged at each back tap of the empty page. */
   emptyBackEvent?: string;
-}
-
-export function BackButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <BaseIconButton
-      icon={<ArrowLeft className={pointingIconClass} color={colors.white} aria-hidden />}
-      color="transparent"
-      size={48}
-      label={S.current.back}
-      onPressed={onPressed}
-    />
-  );
 }
 
 /** The page frame and the banner under it. */
@@ -116,7 +103,7 @@ function ListPage<Row extends HistoryEntity>(props: HistoryScreenProps<Row> & { 
   return (
     <BasePage
       title={S.current.order}
-      leading={<BackButton onPressed={() => model.back() && props.onLeave()} />}
+      leading={<BackButton onTap={() => model.back() && props.onLeave()} />}
       actions={[action]}
       body={
         <div className={styles.listPage}>
@@ -142,7 +129,7 @@ function EmptyPage<Row extends HistoryEntity>(props: HistoryScreenProps<Row>) {
   return (
     <BasePage
       title={S.current.order}
-      leading={<BackButton onPressed={back} />}
+      leading={<BackButton onTap={back} />}
       body={
         <div className={styles.emptyPage}>
           {Assets.images.noHistory.svg({ className: styles.emptyPicture })}
@@ -180,7 +167,7 @@ function FailedPage({ message, onRetry, onLeave }: { message: string; onRetry: (
   return (
     <BasePage
       title={S.current.order}
-      leading={<BackButton onPressed={onLeave} />}
+      leading={<BackButton onTap={onLeave} />}
       body={<ReadFailed message={message} onRetry={onRetry} />}
     />
   );

@@ -12,7 +12,8 @@ import type { HistoryEntity } from '../../../../local/history_entity';
 import { CalculationResultOcrRoute, type HistoryRouteNArgs } from '../../../../routes/app_routes';
 import { showSnackBar } from '../../../../utils/view_helpers';
 import { colors } from '../../../colors';
-import { BackButton, Framed, ReadFailed } from '../../../widgets/history/history_screen';
+import { BackButton } from '../../../widgets/buttons/back_button';
+import { Framed, ReadFailed } from '../../../widgets/history/history_screen';
 import { LazyRow } from '../../../widgets/history/lazy_row';
 import { SelectAndDeleteModel } from '../../../widgets/history/select_and_delete_model';
 import { BaseIconButton } from '../../../widgets/buttons/base_icon_button';
@@ -174,7 +175,7 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
     <Framed page="HistoryPageN">
       <BasePage
         title={S.current.order}
-        leading={<BackButton onPressed={back} />}
+        leading={<BackButton onTap={back} />}
         actions={[action]}
         backgroundColor="var(--history-page)"
         body={
