@@ -1,4 +1,4 @@
-import { useRouter } from '../../core/router';
+import { useClosePage } from '../../core/router';
 import { HistoryScreen } from '../widgets/history/history_screen';
 import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row';
 import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';
@@ -25,7 +25,7 @@ function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
 
 /** The calculator's "=" results, to look back at and delete. */
 export function EqualHistoryPage() {
-  const router = useRouter();
+  const close = useClosePage();
   const { state, model, fetch } = useHistoryPage(options);
   return (
     <HistoryScreen
@@ -43,7 +43,7 @@ export function EqualHistoryPage() {
         />
       )}
       onRetry={fetch}
-      onLeave={() => router.pop()}
+      onLeave={() => close()}
     />
   );
 }

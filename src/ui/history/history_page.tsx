@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Analytic } from '../../caches/analytic';
 import { getIt } from '../../core/locator';
-import { useRouteEntry, useRouter } from '../../core/router';
+import { useClosePage, useRouteEntry, useRouter } from '../../core/router';
 import type { HistoryEntity } from '../../local/history_entity';
 import { useDispose } from '../../utils/page_lifecycle';
 import { showSnackBar } from '../../utils/view_helpers';
@@ -51,7 +51,7 @@ export function HistoryPage() {
     getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(true));
   });
 
-  const leave = () => router.pop();
+  const close = useClosePage();
   const tap = (row: HistoryEntity) => {
     void Analytic.instance.logEvent('click_clear_answer');
     if (model.isDelete) model.toggle(row);
@@ -72,10 +72,10 @@ export function HistoryPage() {
         />
       )}
       onRetry={fetch}
-      onLeave={leave}
+      onLeave={() => close()}
       onInputExercise={() => {
         void Analytic.instance.logEvent(emptyBackEvent);
-        leave();
+        close();
       }}
       emptyBackEvent={emptyBackEvent}
     />

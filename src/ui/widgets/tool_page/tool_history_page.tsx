@@ -1,6 +1,6 @@
 import { Check, Trash2 } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { useChangeNotifier } from '../../../core/use_observable';
 import { S } from '../../../generated/l10n';
 import type { ToolHistoryStore } from '../../../local/tool_history_store';
@@ -74,6 +74,7 @@ export function HistoryCards<T extends MarkableRecord>({ config, records, select
 /** A tool's stored results, oldest first: tapped, one goes back to the tool; in select mode, marked ones go. */
 export function ToolHistoryPage<T extends MarkableRecord>({ config }: { config: ToolHistoryConfig<T> }) {
   const router = useRouter();
+  const close = useClosePage();
   const [state] = useState(() => {
     const services = appToolPageServices(router);
     return new ToolHistoryPageState<T>({ ...services, history: config.history(services.preferences) });
@@ -93,7 +94,7 @@ export function ToolHistoryPage<T extends MarkableRecord>({ config }: { config: 
   );
   const tap = (record: T) => {
     const picked = state.tap(record);
-    if (picked) router.pop(config.result(picked));
+    if (picked) close(config.result(picked));
   };
   const half = 'calc(min(100vw, var(--phone-width)) * 5 / 12)';
   return (

@@ -3,7 +3,7 @@ import { BasePage } from '../../../../bases/base_page';
 import { Analytic } from '../../../../caches/analytic';
 import { debugPrint } from '../../../../core/debug';
 import { getIt } from '../../../../core/locator';
-import { useRouteEntry, useRouter } from '../../../../core/router';
+import { useClosePage, useRouteEntry, useRouter } from '../../../../core/router';
 import { useChangeNotifier } from '../../../../core/use_observable';
 import { Assets } from '../../../../gen/assets.gen';
 import { S } from '../../../../generated/l10n';
@@ -38,6 +38,7 @@ type Rows = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; r
 /** The camera page's past requests, a tab per mode: reopened on the answer page, or selected and deleted. */
 export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
   const router = useRouter();
+  const close = useClosePage();
   const entry = useRouteEntry();
   const [type, setType] = useState<EnumType>(() => enumTypeOf(args.tabIndex));
   const [shown, setShown] = useState<Rows>({ status: 'loading' });
@@ -102,7 +103,7 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
   };
   const back = () => {
     void Analytic.instance.logEvent('click_camera_history_back');
-    router.pop();
+    close();
   };
   const tap = (row: HistoryEntity) => {
     if (model.isDelete) model.toggle(row);
@@ -148,7 +149,7 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
             width="calc(100% - 116px)"
             height={46}
             radius={30}
-            onPressed={() => router.pop()}
+            onPressed={() => close()}
           />
         </div>
       );
