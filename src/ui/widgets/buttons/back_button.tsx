@@ -26,18 +26,20 @@ function arrow(shape: BackArrowShape, size: number) {
   return <ArrowLeft className={pointingIconClass} size={size} aria-hidden {...sharp} />;
 }
 
-/** The back button of every page's bar: 48 × 48, named "Back", its arrow turning round right to left. */
-export function BackButton({ onTap, color = colors.white, size = 24, shape = 'arrow' }: BackButtonProps) {
-  const close = useClosePage();
+function BackButtonView({ onTap, color = colors.white, size = 24, shape = 'arrow' }: BackButtonProps) {
   return (
-    <button
-      type="button"
-      className={styles.back}
-      style={{ color }}
-      aria-label={S.current.back}
-      onClick={onTap ?? (() => close())}
-    >
+    <button type="button" className={styles.back} style={{ color }} aria-label={S.current.back} onClick={onTap}>
       {arrow(shape, size)}
     </button>
   );
+}
+
+function ClosingBackButton(props: BackButtonProps) {
+  const close = useClosePage();
+  return <BackButtonView {...props} onTap={() => close()} />;
+}
+
+/** The back button of every page's bar: 48 × 48, named "Back", its arrow turning round right to left. */
+export function BackButton(props: BackButtonProps) {
+  return props.onTap ? <BackButtonView {...props} /> : <ClosingBackButton {...props} />;
 }
