@@ -17,9 +17,10 @@ vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="ban
 const standIn = runStandIn();
 let router: StackRouter;
 let copied: string[];
+let setup: Awaited<ReturnType<typeof essaySetup>>;
 
 beforeEach(async () => {
-  await essaySetup();
+  setup = await essaySetup();
   copied = [];
   getIt.override(clipboardToken, { writeText: async (text: string) => void copied.push(text) } as never);
   const service = EssayService.instance;
@@ -36,9 +37,11 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The next posts fail as `kind` (a stand-in failure, or "offline"); none: they succeed. */
 function failWith(kind: string | undefined) {
+  setup.setOnline(kind !== 'offline');
   const headers = EssayService.instance.client!.defaults.headers.common;
-  if (kind) headers['x-stand-in-fail'] = kind;
+  if (kind && kind !== 'offline') headers['x-stand-in-fail'] = kind;
   else delete headers['x-stand-in-fail'];
 }
 
@@ -128,7 +131,7 @@ describe('AnswerEssayPage', () => {
     expect((router.current?.args as ShareAnswerRouteArgs).tabModeIndex).toBe(1);
   });
 
-  test.each(['500', 'success-flag-missing', 'success-flag-real'])(
+  test.each(['500', 'success-flag-missing', 'success-flag-real', 'offline'])(
     'a %s answer shows the failure; Refresh asks again and shows the essay',
     async (kind) => {
       failWith(kind);

@@ -44,10 +44,10 @@ const backToPage = () => act(() => void router.popUntil((route: AnyRoute) => rou
 /** The fields the stand-in writer sees when the service sends what the page left in it. */
 async function sentFields() {
   const service = EssayService.instance;
-  const answer = service.withImage
+  const result = service.withImage
     ? await service.postWithFile(service.essayFields)
     : await service.postWithText(service.essayFields);
-  expect(answer).toBeDefined();
+  expect(result.ok).toBe(true);
   return standIn.journal.last('/writer/v1/essay')!.fields!;
 }
 
