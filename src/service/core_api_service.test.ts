@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { overrideSettings, settings } from '../config/settings';
 import { captureDebugPrints } from '../core/debug';
-import { runStandIn } from '../network/test_stand_in';
+import { runStandIn } from '../network/stand_in_test_fixture';
 import { CoreAPIService } from './core_api_service';
 import { BadNetworkFailure, UnknownFailure } from './failures';
 import type { CallGuard } from './server_call';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { settings } from '../config/settings';
-import { runStandIn } from '../network/test_stand_in';
+import { runStandIn } from '../network/stand_in_test_fixture';
 import { EssayService, type EssayFields } from './essay_service';
 import { BadNetworkFailure, UnknownFailure } from './failures';
 

@@ -10,7 +10,7 @@ import { GlobalUtils, ratesAsset, unitAsset } from '../../../global/global_utils
 import type { CurrencyModel } from '../../../models/currency_model';
 import type { UnitModel } from '../../../models/unit_model';
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
-import { runStandIn } from '../../../network/test_stand_in';
+import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { CoreAPIService } from '../../../service/core_api_service';
 import { BadNetworkFailure } from '../../../service/failures';

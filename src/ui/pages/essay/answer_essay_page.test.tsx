@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getIt } from '../../../core/locator';
 import { RouterView, type StackRouter } from '../../../core/router';
-import { runStandIn } from '../../../network/test_stand_in';
+import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { clipboardToken } from '../../../platform/clipboard/clipboard';
 import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
 import { AnswerEssayRoute, EssayTabRoute, type ShareAnswerRouteArgs } from '../../../routes/app_routes';
@@ -10,7 +10,7 @@ import { EssayService } from '../../../service/essay_service';
 import { messenger } from '../../../utils/messenger';
 import { AnswerEssayPage } from './answer_essay_page';
 import { cleanEssayAnswer, EssayAnswerText } from './essay_answer_text';
-import { essayRouter, essaySetup, routeNames } from './test_essay';
+import { essayRouter, essaySetup, routeNames } from './essay_test_fixture';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
 
