@@ -3,7 +3,8 @@ import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
 import { StringEx } from '../../extensions/string_case';
 import type { HistoryEntity } from '../../local/history_entity';
-import { CalculationResponse, type StepResponse } from '../../models/calculation_response';
+import { historyRecordOf } from '../../local/history_record';
+import type { StepResponse } from '../../models/calculation_response';
 import { buildShortStep } from '../widgets/steps/step_columns';
 import { solutionStepOptions, type StepViewOptions } from '../widgets/steps/step_view_options';
 import { MathEx } from '../widgets/tex/tex_view';
@@ -22,16 +23,14 @@ export const historyStepOptions: StepViewOptions = {
 };
 
 /**
- * The first solution's short steps of a stored answer; null when it holds no solution or is
- * not a solver's answer at all (so the row is the notice, never a broken list).
+ * The first solution's short steps of a stored problem; null when it holds no solution or is
+ * not a solved problem at all (so the row is the notice, never a broken list).
  */
-export function previewSteps(solutions: string | null | undefined): readonly StepResponse[] | null {
-  try {
-    const result = CalculationResponse.fromJson(JSON.parse(solutions ?? '')).result ?? [];
-    return result.length === 0 ? null : (result[0].shortStep ?? []);
-  } catch {
-    return null;
-  }
+function previewSteps(row: HistoryEntity): readonly StepResponse[] | null {
+  const record = historyRecordOf(row);
+  if (record.kind !== 'problem') return null;
+  const result = record.response.result ?? [];
+  return result.length === 0 ? null : (result[0].shortStep ?? []);
 }
 
 /** The tick of a row in delete mode. */
@@ -114,7 +113,7 @@ export interface HistoryRowProps {
 
 /** One stored problem: its formula and the short steps of its answer, or the notice. */
 export function ProblemHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
-  const steps = useMemo(() => previewSteps(row.solutions), [row.solutions]);
+  const steps = useMemo(() => previewSteps(row), [row]);
   if (!steps) return <NoticeRow />;
   return (
     <RowCard isDelete={isDelete} selected={selected} onTap={onTap} label={row.expression ?? ''}>
