@@ -67,10 +67,12 @@ export interface EssayRecord {
   imagePath: string | null;
 }
 
-/** A row no page can show as its kind: the page shows its notice in its place. */
+/**
+ * A row no page can show as its kind (no kind, a problem whose answer is not a solver's, an "="
+ * result missing its input or result, a picture without its file): the page shows its notice instead.
+ */
 export interface UnreadableRecord {
   kind: 'unreadable';
-  reason: string;
 }
 
 export type HistoryRecord = ProblemRecord | EqualRecord | PictureRecord | RequestRecord | EssayRecord;
@@ -79,6 +81,8 @@ const essayKind = 'Essay';
 const equalKind = 'EqualCalculator';
 const pictureKind = 'Image';
 
+const unreadable: UnreadableRecord = { kind: 'unreadable' };
+
 const isRequestMode = (kind: string): kind is RequestMode =>
   kind === '' || (requestModes as readonly string[]).includes(kind);
 
@@ -86,8 +90,8 @@ function problemOf(row: HistoryEntity, problemType: string): ProblemRecord | Unr
   let response: CalculationResponse;
   try {
     response = CalculationResponse.fromJson(JSON.parse(row.solutions ?? ''));
-  } catch (error) {
-    return { kind: 'unreadable', reason: `its answer is not a solver's answer (${String(error)})` };
+  } catch {
+    return unreadable;
   }
   return { kind: 'problem', expression: row.expression ?? '', tree: row.node ?? '', problemType, response };
 }
@@ -125,13 +129,13 @@ export function requestRecordOf(row: HistoryEntity): RequestRecord {
 /** The typed record of a stored row, by its `problem_type`; every other kind than ours is a solved problem. */
 export function historyRecordOf(row: HistoryEntity): HistoryRecord | UnreadableRecord {
   const kind = row.problem_type;
-  if (kind == null) return { kind: 'unreadable', reason: 'it has no kind' };
+  if (kind == null) return unreadable;
   if (kind === equalKind) {
-    if (!row.expression || !row.solutions) return { kind: 'unreadable', reason: 'its input or result is missing' };
+    if (!row.expression || !row.solutions) return unreadable;
     return { kind: 'equal', input: row.expression, output: row.node ?? '', result: row.solutions };
   }
   if (kind === pictureKind) {
-    if (!row.image_path) return { kind: 'unreadable', reason: 'its picture is missing' };
+    if (!row.image_path) return unreadable;
     return { kind: 'picture', imagePath: row.image_path, answer: row.solutions ?? null };
   }
   if (isRequestMode(kind)) return requestRecordOf(row);
