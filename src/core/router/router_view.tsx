@@ -1,4 +1,13 @@
-import { Component, createContext, useCallback, useContext, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { useObservable } from '../use_observable';
 import type { AnyRoute, PageRoute } from './route';
 import type { StackEntry, StackRouter } from './stack_router';
