@@ -1,12 +1,11 @@
 import { SvgGenImage } from './asset_views';
-import { splashImages } from './splash_assets.gen';
+import { firstPageImages } from './first_page_assets.gen';
 
 /** Every picture among the app's assets, by name. */
 export const Assets = {
   images: {
-    ...splashImages,
+    ...firstPageImages,
     icLogo: new SvgGenImage('assets/images/ic_logo.svg'),
-    icBack: new SvgGenImage('assets/images/ic_back.svg'),
     icBackspaceBold: new SvgGenImage('assets/images/ic_backspace_bold.svg'),
     icCalculatorsb: new SvgGenImage('assets/images/ic_calculatorsb.svg'),
     icCalculatorTab: new SvgGenImage('assets/images/ic_calculator_tab.svg'),

@@ -4,7 +4,7 @@ import { useAdContext } from '../../../ads/ad_context';
 import { BasePage } from '../../../bases/base_page';
 import { getIt } from '../../../core/locator';
 import { useRouteEntry } from '../../../core/router';
-import { splashImages } from '../../../gen/splash_assets.gen';
+import { firstPageImages } from '../../../gen/first_page_assets.gen';
 import { S } from '../../../generated/l10n';
 import { hostChannelToken } from '../../../platform/host/host_channel';
 import { attempt } from '../../../utils/attempt';
@@ -45,10 +45,10 @@ export function SplashPage({
       backgroundColor="var(--text)"
       body={
         <div className={styles.splash} data-page="SplashPage">
-          {splashImages.imgSplashBg.svg({ fit: 'cover', className: styles.background })}
+          {firstPageImages.imgSplashBg.svg({ fit: 'cover', className: styles.background })}
           <div className={styles.centre}>
-            {splashImages.logoTolvaneReverse.svg({ width: 80, height: 80 })}
-            <span className={styles.slogan}>{splashImages.logoandslogan.svg({ width: 200, height: 56 })}</span>
+            {firstPageImages.logoTolvaneReverse.svg({ width: 80, height: 80 })}
+            <span className={styles.slogan}>{firstPageImages.logoandslogan.svg({ width: 200, height: 56 })}</span>
             <span className={styles.spinner}>
               <ActivityIndicator radius={14} color="var(--surface)" label={S.current.loading} />
             </span>

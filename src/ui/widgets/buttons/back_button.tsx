@@ -1,6 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
 import { useClosePage } from '../../../core/router';
-import { Assets } from '../../../gen/assets.gen';
+import { firstPageImages } from '../../../gen/first_page_assets.gen';
 import { S } from '../../../generated/l10n';
 import { colors } from '../../colors';
 import { pointingIconClass } from '../pointing_icon';
@@ -20,7 +20,12 @@ export interface BackButtonProps {
 
 function arrow(shape: BackArrowShape, size: number) {
   if (shape === 'chevron') {
-    return Assets.images.icBack.svg({ width: size, height: size, color: 'currentColor', className: pointingIconClass });
+    return firstPageImages.icBack.svg({
+      width: size,
+      height: size,
+      color: 'currentColor',
+      className: pointingIconClass,
+    });
   }
   const sharp = shape === 'sharp' ? ({ strokeLinecap: 'square', strokeLinejoin: 'miter' } as const) : {};
   return <ArrowLeft className={pointingIconClass} size={size} aria-hidden {...sharp} />;
