@@ -1,7 +1,8 @@
 import { useRouter } from '../../core/router';
+import { S } from '../../generated/l10n';
 import { HistoryScreen } from '../widgets/history/history_screen';
 import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row';
-import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';
+import { useHistoryPage, type HistoryPageOptions } from './use_history_page';
 import styles from './history_rows.module.css';
 
 const options: HistoryPageOptions = { kind: 'equal', openEvent: 'history_scr_view', selectAndDelete: {} };
@@ -26,13 +27,12 @@ function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
 /** The calculator's "=" results, to look back at and delete. */
 export function EqualHistoryPage() {
   const router = useRouter();
-  const { state, model, fetch } = useHistoryPage(options);
+  const { status, model, fetch } = useHistoryPage(options);
   return (
     <HistoryScreen
       page="EqualHistoryPage"
-      state={state}
+      status={status}
       model={model}
-      rowsOf={newestFirst}
       renderRow={(row) => (
         <EqualHistoryRow
           row={row}
@@ -44,6 +44,7 @@ export function EqualHistoryPage() {
       )}
       onRetry={fetch}
       onLeave={() => router.pop()}
+      empty={{ text: S.current.no_history_2 }}
     />
   );
 }

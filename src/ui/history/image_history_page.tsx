@@ -10,7 +10,7 @@ import { ProblemSession } from '../../solve/problem_session';
 import { StoredImage } from '../widgets/stored_image';
 import { HistoryScreen } from '../widgets/history/history_screen';
 import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row';
-import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';
+import { useHistoryPage, type HistoryPageOptions } from './use_history_page';
 import styles from './history_rows.module.css';
 
 const options: HistoryPageOptions = {
@@ -39,7 +39,7 @@ function ImageHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
 export function ImageHistoryPage() {
   const router = useRouter();
   const entry = useRouteEntry();
-  const { state, model, fetch } = useHistoryPage(options);
+  const { status, model, fetch } = useHistoryPage(options);
   // A picture is decoded before the answer opens: taps meanwhile must not open it twice.
   const opening = useRef(false);
 
@@ -63,14 +63,14 @@ export function ImageHistoryPage() {
   return (
     <HistoryScreen
       page="ImageHistoryPage"
-      state={state}
+      status={status}
       model={model}
-      rowsOf={newestFirst}
       renderRow={(row) => (
         <ImageHistoryRow row={row} isDelete={model.isDelete} selected={model.isSelected(row)} onTap={() => tap(row)} />
       )}
       onRetry={fetch}
       onLeave={() => router.pop()}
+      empty={{ text: S.current.no_history_2 }}
       emptyBackEvent="click_camera_history_back"
     />
   );

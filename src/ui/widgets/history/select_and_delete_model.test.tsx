@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startAds } from '../../../ads/ads_test_fixture';
 import { RouterView } from '../../../core/router';
 import type { HistoryEntity } from '../../../local/history_entity';
-import { SelectAndDeleteModel, type SelectAndDeleteOptions } from './select_and_delete_model';
+import { idsOf, SelectAndDeleteModel, type SelectAndDeleteOptions } from './select_and_delete_model';
 
 const rows = (): HistoryEntity[] => [{ id: 1 }, { id: 2 }, { id: 3 }];
 
@@ -16,7 +16,7 @@ function model(options: Partial<SelectAndDeleteOptions> = {}) {
   const deleted: number[][] = [];
   const after: HistoryEntity[][] = [];
   const m = new SelectAndDeleteModel({
-    deleteIds: async (ids) => void deleted.push(ids),
+    deleteRows: async (gone) => void deleted.push(idsOf(gone)),
     afterDelete: (gone) => void after.push([...gone]),
     ...options,
   });
@@ -79,7 +79,7 @@ describe('SelectAndDeleteModel options', () => {
     const { m, deleted, after } = model({
       ...options,
       onDeleteFailed: (error) => void failures.push(error),
-      ...(works ? {} : { deleteIds: () => Promise.reject(new Error('read-only')) }),
+      ...(works ? {} : { deleteRows: () => Promise.reject(new Error('read-only')) }),
     });
     m.enterDeleteMode();
     m.toggle(m.rows[2]);
@@ -92,9 +92,9 @@ describe('SelectAndDeleteModel options', () => {
 
   it('with an alert that closes at once, closes it before the deletion has finished', async () => {
     let finish!: () => void;
-    const deleteIds = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const deleteRows = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { m } = model({
-      deleteIds,
+      deleteRows,
       alert: { title: 'Delete history', barrierDismissible: false, closesAtOnce: true },
     });
     render(<RouterView router={fx.router} />);
@@ -107,7 +107,7 @@ describe('SelectAndDeleteModel options', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Delete' }));
     await act(async () => undefined);
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(deleteIds).toHaveBeenCalledWith([1]);
+    expect(deleteRows).toHaveBeenCalledWith([{ id: 1 }]);
     await act(async () => finish());
     expect(m.selectedCount).toBe(0);
   });
