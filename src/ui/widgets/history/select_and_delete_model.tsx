@@ -49,7 +49,7 @@ export interface SelectAndDeleteOptions<Row = HistoryEntity> {
 const log = (name: string | undefined) => name && void Analytic.instance.logEvent(name);
 
 /** The database ids of history rows; a row never stored has none. */
-export const idsOf = (rows: readonly HistoryEntity[]): number[] =>
+export const idsOf = (rows: readonly { id?: number | null }[]): number[] =>
   rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
 
 /** Deletes history rows by their ids, in one call when there are any. */
