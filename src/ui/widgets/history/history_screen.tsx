@@ -175,33 +175,18 @@ function RowList<Row>({ model, renderRow, rowExtent, listHeader }: HistoryScreen
   );
 }
 
-function EmptyPage({ empty, onLeave }: { empty: EmptyHistory; onLeave: () => void }) {
+/** The empty page, or a failed read: a text over one wide button. */
+function Notice(props: { picture?: ReactNode; text: string; button: string; onPressed?: () => void; alert?: boolean }) {
   return (
-    <div className={styles.emptyPage}>
-      {Assets.images.noHistory.svg({ className: styles.emptyPicture })}
-      <p className={styles.emptyText}>{empty.text}</p>
+    <div className={styles.emptyPage} role={props.alert ? 'alert' : undefined}>
+      {props.picture}
+      <p className={styles.emptyText}>{props.text}</p>
       <DefaultButton
-        text={S.current.input_an_exercise}
+        text={props.button}
         width="calc(100% - 116px)"
         height={46}
         radius={30}
-        onPressed={empty.onInputExercise ?? onLeave}
-      />
-    </div>
-  );
-}
-
-/** A read of the history that failed: its message, and a retry. */
-function ReadFailed({ message, onRetry }: { message: string; onRetry?: () => void }) {
-  return (
-    <div className={styles.emptyPage} role="alert">
-      <p className={styles.emptyText}>{message}</p>
-      <DefaultButton
-        text={untranslatedTexts.retry}
-        width="calc(100% - 116px)"
-        height={46}
-        radius={30}
-        onPressed={onRetry}
+        onPressed={props.onPressed}
       />
     </div>
   );
@@ -234,9 +219,14 @@ export function HistoryScreen<Row>(props: HistoryScreenProps<Row>) {
     status === 'loading' ? (
       <InfiniteProgressIndicator padding={32} />
     ) : typeof status === 'object' ? (
-      <ReadFailed message={status.failed} onRetry={props.onRetry} />
+      <Notice text={status.failed} button={untranslatedTexts.retry} onPressed={props.onRetry} alert />
     ) : emptyPage ? (
-      <EmptyPage empty={empty!} onLeave={props.onLeave} />
+      <Notice
+        picture={Assets.images.noHistory.svg({ className: styles.emptyPicture })}
+        text={empty!.text}
+        button={S.current.input_an_exercise}
+        onPressed={empty!.onInputExercise ?? props.onLeave}
+      />
     ) : (
       <RowList {...props} />
     );

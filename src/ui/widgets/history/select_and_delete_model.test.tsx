@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startAds } from '../../../ads/ads_test_fixture';
 import { RouterView } from '../../../core/router';
+import type { HistoryDao } from '../../../local/history_dao';
 import type { HistoryEntity } from '../../../local/history_entity';
-import { idsOf, SelectAndDeleteModel, type SelectAndDeleteOptions } from './select_and_delete_model';
+import { deleteHistoryRows, idsOf, SelectAndDeleteModel, type SelectAndDeleteOptions } from './select_and_delete_model';
 
 const rows = (): HistoryEntity[] => [{ id: 1 }, { id: 2 }, { id: 3 }];
 
@@ -36,14 +37,38 @@ describe('SelectAndDeleteModel options', () => {
   });
 
   it.each([
-    [{}, [3, 0]],
-    [{ selectAllKeepsAll: true }, [3, 3]],
-  ])('"Select All" twice with %o leaves %o selected', (options, counts) => {
-    const { m } = model(options);
-    m.selectAll();
-    const first = m.selectedCount;
-    m.selectAll();
-    expect([first, m.selectedCount]).toEqual(counts);
+    [{}, [3, 0], true],
+    [{ selectAllKeepsAll: true }, [3, 3], false],
+  ])(
+    '"Select All" twice with %o leaves %o selected; it reads "Deselect all" when full: %s',
+    (options, counts, clears) => {
+      let told = 0;
+      const { m } = model({ ...options, afterSelectAll: () => told++ });
+      m.selectAll();
+      const first = m.selectedCount;
+      m.selectAll();
+      expect([first, m.selectedCount, m.selectAllClears, told]).toEqual([...counts, clears, 2]);
+    },
+  );
+
+  it.each([
+    ['the icon', (m: SelectAndDeleteModel) => m.enterDeleteMode(), ['entered']],
+    ['"Cancel"', (m: SelectAndDeleteModel) => m.cancel(), ['cancelled']],
+    ['leaving the mode for a new list', (m: SelectAndDeleteModel) => m.cancel(false), []],
+  ] as const)('%s logs %o', (_name, step, logged) => {
+    const { m } = model({ events: { entered: 'entered', cancelled: 'cancelled' } });
+    step(m);
+    expect(fx.events.filter((event) => event === 'entered' || event === 'cancelled')).toEqual(logged);
+  });
+
+  it.each([
+    ['stored and unstored rows', [{ id: 1 }, {}, { id: 3 }], [[1, 3]]],
+    ['rows never stored', [{}, { id: null }], []],
+  ])('deleting %s asks the database %o', async (_name, gone, calls) => {
+    const asked: number[][] = [];
+    const dao = { deleteInfoForIds: async (ids: number[]) => void asked.push(ids) } as unknown as HistoryDao;
+    await deleteHistoryRows(gone, async () => dao);
+    expect(asked).toEqual(calls);
   });
 
   it.each([
