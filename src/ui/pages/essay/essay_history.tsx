@@ -2,6 +2,7 @@ import { BindingWidget, useScreenContext, useWatch } from '../../../bases/bindin
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import type { HistoryEntity } from '../../../local/history_entity';
+import { colors } from '../../colors';
 import { HistoryScreen } from '../../widgets/history/history_screen';
 import { StoredImage } from '../../widgets/stored_image';
 import { EssayHistoryViewModel } from './essay_history_view_model';
@@ -64,6 +65,7 @@ function EssayHistoryContent({ viewModel }: { viewModel: EssayHistoryViewModel }
       )}
       onLeave={() => context.close()}
       empty={{ text: S.current.no_history_2 }}
+      deleteIcon={Assets.images.trash.svg({ width: 24, height: 24, color: colors.white })}
     />
   );
 }

@@ -29,14 +29,14 @@ export interface ToolHistoryConfig<T> {
 
 function HistoryHeader({ headers }: { headers: readonly string[] }) {
   return (
-    <>
+    <div className={styles.head}>
       <div className={`${styles.columns} ${styles.header}`} data-testid="history-header">
         {headers.map((heading) => (
           <span key={heading}>{heading}</span>
         ))}
       </div>
       <hr className={styles.divider} />
-    </>
+    </div>
   );
 }
 
