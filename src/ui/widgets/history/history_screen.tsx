@@ -71,6 +71,8 @@ export interface HistoryScreenProps<Row> {
   /** "Select All" as a white pill, for a page whose actions are red. */
   selectAllOnWhite?: boolean;
   bar?: DeleteBarLook;
+  /** The delete icon, and the bar in delete mode, also with no rows listed (a page of tabs keeps them). */
+  actionsWhenEmpty?: boolean;
   /** The banner under a list with no rows; shown unless told. */
   bannerWhenEmpty?: boolean;
 }
@@ -230,7 +232,7 @@ export function HistoryScreen<Row>(props: HistoryScreenProps<Row>) {
     ) : (
       <RowList {...props} />
     );
-  const hasActions = listed && model.rows.length > 0;
+  const hasActions = props.actionsWhenEmpty || (listed && model.rows.length > 0);
   return (
     <div className={styles.screen} data-page={props.page}>
       <div className={styles.frame}>

@@ -158,6 +158,7 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
       deleteIcon={Assets.images.icCleanHistory.svg({ width: 24, height: 24 })}
       deleteLabel={S.current.delete_history}
       bar={{ cancelColor: colors.accent, deleteAlwaysActive: true }}
+      actionsWhenEmpty
     />
   );
 }
