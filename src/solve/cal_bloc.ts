@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '../core/bloc';
 import { debugPrint } from '../core/debug';
 import { getIt } from '../core/locator';
 import { S } from '../generated/l10n';
-import type { HistoryEntity } from '../local/history_entity';
+import { historyRowOf } from '../local/history_record';
 import { nextHistoryTime } from '../local/history_time';
 import { HistoryWriter } from '../local/history_writer';
 import type { CalculationRequest } from '../models/calculation_request';
@@ -73,13 +73,14 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
   /** A problem solved before only gets its time refreshed; a new one becomes a row. */
   private async storeSolution(request: CalculationRequest, response: CalculationResponse): Promise<void> {
     try {
-      await this.history().saveSolvedHistory({
+      const record = {
+        kind: 'problem',
         expression: request.formula,
-        node: request.node,
-        problem_type: request.problemType || 'cannotsolve',
-        solutions: JSON.stringify(response.toJson()),
-        create_time: nextHistoryTime(),
-      });
+        tree: request.node,
+        problemType: request.problemType || 'cannotsolve',
+        response,
+      } as const;
+      await this.history().saveSolvedHistory(historyRowOf(record, nextHistoryTime()));
     } catch (error) {
       debugPrint(`Keeping the solution in the history failed: ${String(error)}`);
     }
@@ -87,13 +88,8 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
 
   /** The "=" row is written in the background; it is not the progress of a solve, so it emits nothing. */
   private async calculateEqual({ request }: CalEqualSubmitted): Promise<void> {
-    const row: HistoryEntity = {
-      expression: request.input,
-      node: request.output,
-      problem_type: 'EqualCalculator',
-      solutions: request.result,
-      create_time: nextHistoryTime(),
-    };
+    const { input, output, result } = request;
+    const row = historyRowOf({ kind: 'equal', input, output, result }, nextHistoryTime());
     try {
       await this.history().insertHistory(row);
     } catch (error) {

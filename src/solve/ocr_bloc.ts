@@ -4,7 +4,7 @@ import { debugPrint } from '../core/debug';
 import { success, type Result } from '../core/failure';
 import { getIt } from '../core/locator';
 import { S } from '../generated/l10n';
-import type { HistoryEntity } from '../local/history_entity';
+import { historyRowOf, requestModeOf, type HistoryRecord } from '../local/history_record';
 import { nextHistoryTime } from '../local/history_time';
 import { HistoryWriter } from '../local/history_writer';
 import { ImageType, type OCRV3Response } from '../models/ocr_v3_response';
@@ -53,11 +53,6 @@ const locatorDependencies: OCRBlocDependencies = {
   imageCodec: () => getIt.get(imageCodecToken),
   session: () => getIt.get(ProblemSession),
 };
-
-/** The history's problem type of a request mode. */
-function problemTypeOf(tabModeIndex: number): string {
-  return ['Write', 'Solve', 'Translate'][tabModeIndex] ?? '';
-}
 
 /** The text endpoint's last path segment of a request mode; the solve mode has none. */
 function textTypeOf(tabModeIndex: number): string {
@@ -111,11 +106,12 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
       },
       failed: () => this.log('show_result_fail'),
       succeeded: (response) => new OCRSuccess(event.requestNumber, response),
-      row: (response) => ({
-        problem_type: tabModeIndex === undefined ? 'Image' : problemTypeOf(tabModeIndex),
-        lang: tabModeIndex === 2 ? (code ?? '') : '',
-        solutions: response.answer ?? '',
-      }),
+      record: (response, imagePath) => {
+        const answer = response.answer ?? '';
+        if (tabModeIndex === undefined) return { kind: 'picture', imagePath, answer };
+        const lang = tabModeIndex === 2 ? (code ?? '') : '';
+        return { kind: 'request', mode: requestModeOf(tabModeIndex), text: '', imagePath, answer, lang };
+      },
     });
   }
 
@@ -128,7 +124,7 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
       answered: () => this.log('recieve_draw_response_success'),
       failed: () => this.deps.session().takeAnswer(''),
       succeeded: (response) => new OCRDrawSuccess(event.requestNumber, response),
-      row: (response) => ({ problem_type: 'Image', lang: '', solutions: response.answer }),
+      record: (response, imagePath) => ({ kind: 'picture', imagePath, answer: response.answer }),
     });
   }
 
@@ -145,7 +141,8 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
       answered: () => void;
       failed: () => void;
       succeeded: (response: OCRV3Response) => OCRState;
-      row: (response: OCRV3Response) => Pick<HistoryEntity, 'problem_type' | 'lang' | 'solutions'>;
+      /** The history record of an answer to the picture at `imagePath`. */
+      record: (response: OCRV3Response, imagePath: string) => HistoryRecord;
     },
   ): Promise<void> {
     const cancelled = () => !event.ticket.isCurrent();
@@ -161,7 +158,7 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
         return;
       }
       emit(road.succeeded(result.value));
-      this.store({ expression: '', image_path: event.image.path, ...road.row(result.value) });
+      this.store(road.record(result.value, event.image.path));
     } catch (error) {
       debugPrint(`Picture request failed: ${String(error)}`);
       if (cancelled()) return;
@@ -182,11 +179,12 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
       if (!result.ok) return this.fail(event.requestNumber, emit);
       emit(new TypingSuccess(event.requestNumber, result.value));
       this.store({
-        expression: text,
-        problem_type: problemTypeOf(tabModeIndex),
+        kind: 'request',
+        mode: requestModeOf(tabModeIndex),
+        text,
+        imagePath: '',
+        answer: result.value.answer ?? '',
         lang: tabModeIndex === 2 ? (code ?? '') : '',
-        image_path: '',
-        solutions: result.value.answer ?? '',
       });
     } catch (error) {
       debugPrint(`Text request failed: ${String(error)}`);
@@ -212,11 +210,12 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
         this.deps.session().startFromPicture((await this.deps.imageCodec().loadImage(file)).image);
       }
       this.store({
-        expression: text,
-        problem_type: 'Translate',
+        kind: 'request',
+        mode: 'Translate',
+        text,
+        imagePath: imagePath ?? null,
+        answer: translated,
         lang: toLanguage.code,
-        image_path: imagePath ?? null,
-        solutions: translated,
       });
       this.deps.session().takeAnswer(translated);
       const { requestNumber } = event;
@@ -238,8 +237,8 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
   }
 
   /** Written in the background: the answer is shown whether or not the row is kept. */
-  private store(row: Omit<HistoryEntity, 'id' | 'node' | 'create_time'>): void {
-    const entity: HistoryEntity = { ...row, node: '', create_time: nextHistoryTime() };
+  private store(record: HistoryRecord): void {
+    const entity = historyRowOf(record, nextHistoryTime());
     void Promise.resolve()
       .then(() => this.deps.history().insertHistory(entity))
       .catch((error: unknown) => debugPrint(`Keeping the scan answer in the history failed: ${String(error)}`));

@@ -1,5 +1,6 @@
 import { useRouter } from '../../core/router';
 import { S } from '../../generated/l10n';
+import { historyRecordOf } from '../../local/history_record';
 import { HistoryScreen } from '../widgets/history/history_screen';
 import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row';
 import { useHistoryPage, type HistoryPageOptions } from './use_history_page';
@@ -9,16 +10,17 @@ const options: HistoryPageOptions = { kind: 'equal', openEvent: 'history_scr_vie
 
 /** An "=" result: the input line over its result; a row missing either is the notice. */
 function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
-  if (!row.expression || !row.solutions) return <NoticeRow />;
-  const expression = `${row.expression} =`;
+  const equal = historyRecordOf(row);
+  if (equal.kind !== 'equal') return <NoticeRow />;
+  const expression = `${equal.input} =`;
   return (
-    <RowCard isDelete={isDelete} selected={selected} onTap={onTap} label={`${expression} ${row.node ?? ''}`}>
+    <RowCard isDelete={isDelete} selected={selected} onTap={onTap} label={`${expression} ${equal.output}`}>
       {/* Calculator lines read left to right; the page's direction aligns them. */}
       <p className={styles.equalExpression}>
         <bdi dir="ltr">{expression}</bdi>
       </p>
       <p className={styles.equalResult}>
-        <bdi dir="ltr">{row.node}</bdi>
+        <bdi dir="ltr">{equal.output}</bdi>
       </p>
     </RowCard>
   );

@@ -4,6 +4,7 @@ import { getIt } from '../../core/locator';
 import { useRouteEntry, useRouter } from '../../core/router';
 import { S } from '../../generated/l10n';
 import type { HistoryEntity } from '../../local/history_entity';
+import { historyRecordOf } from '../../local/history_record';
 import { CalculationResultOcrRoute } from '../../routes/app_routes';
 import { Helpers } from '../../service/helpers';
 import { ProblemSession } from '../../solve/problem_session';
@@ -22,11 +23,12 @@ const options: HistoryPageOptions = {
 
 /** The picture that was sent, whole; one that cannot be read says so. */
 function ImageHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
-  if (!row.image_path) return <NoticeRow />;
+  const picture = historyRecordOf(row);
+  if (picture.kind !== 'picture') return <NoticeRow />;
   return (
     <RowCard isDelete={isDelete} selected={selected} onTap={onTap} label={S.current.image}>
       <StoredImage
-        path={row.image_path}
+        path={picture.imagePath}
         alt={S.current.problem}
         className={styles.picture}
         fallback={<span className={styles.pictureError}>{S.current.errorInput}</span>}
@@ -44,11 +46,12 @@ export function ImageHistoryPage() {
   const opening = useRef(false);
 
   const openAnswer = async (row: HistoryEntity) => {
-    if (opening.current) return;
+    const picture = historyRecordOf(row);
+    if (opening.current || picture.kind !== 'picture') return;
     opening.current = true;
     try {
-      const { image } = await getIt.get(Helpers).loadImage(row.image_path ?? '');
-      getIt.get(ProblemSession).startFromPicture(image, row.solutions ?? '');
+      const { image } = await getIt.get(Helpers).loadImage(picture.imagePath);
+      getIt.get(ProblemSession).startFromPicture(image, picture.answer ?? '');
       if (router.stack.includes(entry)) void router.push(new CalculationResultOcrRoute({ tabModeIndex: 1 }));
     } catch (error) {
       debugPrint(`The picture of a history row could not be opened: ${String(error)}`);

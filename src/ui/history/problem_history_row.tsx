@@ -3,7 +3,8 @@ import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
 import { StringEx } from '../../extensions/string_case';
 import type { HistoryEntity } from '../../local/history_entity';
-import { CalculationResponse, type StepResponse } from '../../models/calculation_response';
+import { historyRecordOf } from '../../local/history_record';
+import type { StepResponse } from '../../models/calculation_response';
 import { buildShortStep } from '../widgets/steps/step_columns';
 import { solutionStepOptions, type StepViewOptions } from '../widgets/steps/step_view_options';
 import { MathEx } from '../widgets/tex/tex_view';
@@ -21,17 +22,21 @@ export const historyStepOptions: StepViewOptions = {
   rowGap: 4,
 };
 
+interface Preview {
+  expression: string;
+  /** The first solution's short steps. */
+  steps: readonly StepResponse[];
+}
+
 /**
- * The first solution's short steps of a stored answer; null when it holds no solution or is
- * not a solver's answer at all (so the row is the notice, never a broken list).
+ * What the card of a stored problem shows; null when it holds no solution or is not a solved
+ * problem at all (so the row is the notice, never a broken list).
  */
-export function previewSteps(solutions: string | null | undefined): readonly StepResponse[] | null {
-  try {
-    const result = CalculationResponse.fromJson(JSON.parse(solutions ?? '')).result ?? [];
-    return result.length === 0 ? null : (result[0].shortStep ?? []);
-  } catch {
-    return null;
-  }
+function previewOf(row: HistoryEntity): Preview | null {
+  const problem = historyRecordOf(row);
+  if (problem.kind !== 'problem') return null;
+  const [first] = problem.response.result ?? [];
+  return first ? { expression: problem.expression, steps: first.shortStep ?? [] } : null;
 }
 
 /** The tick of a row in delete mode. */
@@ -86,11 +91,11 @@ export function RowCard({ isDelete, selected, onTap, label, children }: RowCardP
 }
 
 // Typesetting is the costly part of a card: a change of selection does not redo it.
-const ProblemCard = memo(function ProblemCard({ row, steps }: { row: HistoryEntity; steps: readonly StepResponse[] }) {
+const ProblemCard = memo(function ProblemCard({ expression, steps }: Preview) {
   return (
     <>
       <div className={styles.expression} dir="ltr">
-        {StringEx.splitStringToList(row.expression ?? '').map((line, i) => (
+        {StringEx.splitStringToList(expression).map((line, i) => (
           <Fragment key={i}>{MathEx.toLineBreak({ tex: line, displayStyle: true, fontSize: 15 })}</Fragment>
         ))}
       </div>
@@ -114,11 +119,11 @@ export interface HistoryRowProps {
 
 /** One stored problem: its formula and the short steps of its answer, or the notice. */
 export function ProblemHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
-  const steps = useMemo(() => previewSteps(row.solutions), [row.solutions]);
-  if (!steps) return <NoticeRow />;
+  const preview = useMemo(() => previewOf(row), [row]);
+  if (!preview) return <NoticeRow />;
   return (
-    <RowCard isDelete={isDelete} selected={selected} onTap={onTap} label={row.expression ?? ''}>
-      <ProblemCard row={row} steps={steps} />
+    <RowCard isDelete={isDelete} selected={selected} onTap={onTap} label={preview.expression}>
+      <ProblemCard expression={preview.expression} steps={preview.steps} />
     </RowCard>
   );
 }

@@ -3,6 +3,7 @@ import { debugPrint } from '../../core/debug';
 import type { StackRouter } from '../../core/router';
 import { GlobalInfo } from '../../global/global_info';
 import type { HistoryEntity } from '../../local/history_entity';
+import { historyRecordOf, type ProblemRecord } from '../../local/history_record';
 import { ClassifyRequest } from '../../models/calculation_request';
 import { CalculationResultRoute } from '../../routes/app_routes';
 import { CalClassifySubmitted, CalReset, type CalEvent } from '../../solve/cal_event';
@@ -33,16 +34,16 @@ export class ProblemReopener {
   constructor(private readonly deps: ReopenDeps) {}
 
   reopen(row: HistoryEntity): void {
-    const expression = row.expression ?? '';
-    if (expression === '') return;
+    const problem = historyRecordOf(row);
+    if (problem.kind !== 'problem' || problem.expression === '') return;
     const { session } = this.deps;
-    session.startTyped(expression, treeOf(row.node));
+    session.startTyped(problem.expression, treeOf(problem.tree));
     if (!this.deps.isShown()) return;
     this.dispose();
     const event = new CalClassifySubmitted(new ClassifyRequest(GlobalInfo.instance.languageCode, session.text));
     const unsubscribe = this.deps.classifier.stream.subscribe((state) => {
       if (!('requestNumber' in state) || state.requestNumber !== event.requestNumber) return;
-      if (state instanceof CalClassifySuccess) this.finish(() => this.open(state, row));
+      if (state instanceof CalClassifySuccess) this.finish(() => this.open(state, problem));
       else if (state instanceof CalClassifyFailed) this.finish(() => this.deps.onFailed(state.message));
     });
     this.waiting = unsubscribe;
@@ -66,12 +67,12 @@ export class ProblemReopener {
     }
   }
 
-  private open(state: CalClassifySuccess, row: HistoryEntity): void {
+  private open(state: CalClassifySuccess, problem: ProblemRecord): void {
     const cases = sortCases(state.response.result ?? []);
     const { session } = this.deps;
     session.offerCases(cases);
     if (cases.length === 0) return;
-    const stored = cases.findIndex((item) => item.problemType === row.problem_type);
+    const stored = cases.findIndex((item) => item.problemType === problem.problemType);
     session.chooseCase(Math.max(0, stored));
     void this.deps.router.push(new CalculationResultRoute(currentProblemArgs(session)));
   }

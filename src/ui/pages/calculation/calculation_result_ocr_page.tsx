@@ -12,6 +12,7 @@ import { PageRoute, useRouter, type StackRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
+import { requestRecordOf } from '../../../local/history_record';
 import { languageOf } from '../../../models/language_new';
 import { CameraRoute, HomeTabsRoute, type CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
 import { FlagAvatar } from '../../helper/flag_avatar';
@@ -70,8 +71,9 @@ function ShareFooter() {
  * that text is shown as it is, and said to be untranslated.
  */
 function shownAnswer(args: CalculationResultOcrRouteArgs): { answer: string; untranslated: boolean } {
-  const answer = args.isViewinHistory ? (args.historyModel?.solutions ?? '') : getIt.get(ProblemSession).text;
-  const source = (args.isViewinHistory ? args.historyModel?.expression : args.sourceText) ?? '';
+  const stored = args.isViewinHistory ? requestRecordOf(args.historyModel ?? {}) : undefined;
+  const answer = stored ? stored.answer : getIt.get(ProblemSession).text;
+  const source = (stored ? stored.text : args.sourceText) ?? '';
   if (args.tabModeIndex !== ResultMode.translation || answer !== '' || source.trim() === '') {
     return { answer, untranslated: false };
   }

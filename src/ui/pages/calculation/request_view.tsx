@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { S } from '../../../generated/l10n';
+import { requestRecordOf } from '../../../local/history_record';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import type { CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
 import { ProblemSession } from '../../../solve/problem_session';
@@ -42,8 +43,8 @@ function RequestPicture({ source }: { source: PictureSource }) {
 export function RequestView({ args }: { args: CalculationResultOcrRouteArgs }) {
   const [source] = useState((): PictureSource | string => {
     if (args.isViewinHistory) {
-      const path = args.historyModel?.image_path;
-      return path ? { path } : (args.historyModel?.expression ?? '');
+      const { imagePath, text } = requestRecordOf(args.historyModel ?? {});
+      return imagePath ? { path: imagePath } : text;
     }
     const image = getIt.get(ProblemSession).lastPicture;
     const typed = args.sendToText ?? '';

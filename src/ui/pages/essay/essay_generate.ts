@@ -6,22 +6,13 @@ import { RemoteConfig } from '../../../caches/remote_config';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import type { HistoryEntity } from '../../../local/history_entity';
+import { historyRowOf } from '../../../local/history_record';
 import { nextHistoryTime } from '../../../local/history_time';
 import { HistoryWriter } from '../../../local/history_writer';
 import { languagesEssay } from '../../../models/language_new';
 import { AnswerEssayRoute } from '../../../routes/app_routes';
 import { EssayService, type EssayFields } from '../../../service/essay_service';
 import type { EssayOptions } from './essay_options';
-
-/** The history kind of an essay row. */
-export const essayProblemType = 'Essay';
-
-/** The stored "LEVEL|TYPE|lang" of an essay row, split back; empty texts for missing parts. */
-export function splitEssaySolutions(solutions: string | null | undefined): [string, string, string] {
-  const [level = '', type = '', language = ''] = (solutions ?? '').split('|');
-  return [level, type, language];
-}
 
 /** The request fields after the title, in the order the writer reads them. */
 export function essayOptionFields(level: string, length: string, type: string, language: string): EssayFields {
@@ -41,14 +32,16 @@ export function onGenerate(context: AdContext, title: string, options: EssayOpti
   service.withImage = withImage;
   const fields = essayOptionFields(options.level, options.length, options.type, language);
   service.essayFields = withImage ? fields : { title: topic, ...fields };
-  const row: HistoryEntity = {
-    expression: withImage ? '' : topic,
-    node: options.length,
-    solutions: [options.level, options.type, language].join('|'),
-    problem_type: essayProblemType,
-    create_time: nextHistoryTime(),
-    image_path: withImage ? service.essayImage?.path : undefined,
-  };
+  const record = {
+    kind: 'essay',
+    topic: withImage ? '' : topic,
+    length: options.length,
+    level: options.level,
+    essayType: options.type,
+    language,
+    imagePath: withImage ? (service.essayImage?.path ?? null) : null,
+  } as const;
+  const row = historyRowOf(record, nextHistoryTime());
   getIt
     .get(HistoryWriter)
     .insertHistory(row)

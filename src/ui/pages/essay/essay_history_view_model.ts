@@ -5,12 +5,13 @@ import type { StackRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { HistoryDao } from '../../../local/history_dao';
 import type { HistoryEntity } from '../../../local/history_entity';
+import { essayRecordOf } from '../../../local/history_record';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { AnswerEssayRoute } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
 import { messenger } from '../../../utils/messenger';
 import { deleteHistoryRows, SelectAndDeleteModel } from '../../widgets/history/select_and_delete_model';
-import { essayOptionFields, splitEssaySolutions } from './essay_generate';
+import { essayOptionFields } from './essay_generate';
 
 /** The essays written so far, newest first: write one again, or select several and delete them. */
 export class EssayHistoryViewModel extends ChangeNotifier {
@@ -38,13 +39,14 @@ export class EssayHistoryViewModel extends ChangeNotifier {
 
   /** Fills the essay service from the row as it was sent, and opens the answer page, which sends it again. */
   async writeAgain(router: StackRouter, row: HistoryEntity): Promise<void> {
-    const [level, type, language] = splitEssaySolutions(row.solutions);
-    const fields = essayOptionFields(level, row.node ?? '0', type, language);
+    const essay = essayRecordOf(row);
+    const fields = essayOptionFields(essay.level, essay.length, essay.essayType, essay.language);
     const service = EssayService.instance;
-    if (row.image_path) {
+    if (essay.imagePath) {
+      const path = essay.imagePath;
       try {
-        const file = await getIt.get(storageFoldersToken).read(row.image_path);
-        service.essayImage = { path: row.image_path, content: file };
+        const file = await getIt.get(storageFoldersToken).read(path);
+        service.essayImage = { path, content: file };
       } catch (error) {
         debugPrint(`The picture of the essay could not be read: ${String(error)}`);
         void messenger.showSnackBar({ text: S.current.commonException });
@@ -53,7 +55,7 @@ export class EssayHistoryViewModel extends ChangeNotifier {
       service.withImage = true;
       service.essayFields = fields;
     } else {
-      const title = row.expression ?? '';
+      const title = essay.topic;
       service.essayTopic = title;
       service.withImage = false;
       service.essayFields = { title, ...fields };

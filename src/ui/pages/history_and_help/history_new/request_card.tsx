@@ -1,22 +1,22 @@
 import { S } from '../../../../generated/l10n';
 import type { HistoryEntity } from '../../../../local/history_entity';
+import { requestRecordOf, type RequestRecord } from '../../../../local/history_record';
 import { languageOf } from '../../../../models/language_new';
 import { FlagAvatar } from '../../../helper/flag_avatar';
 import { StoredImage } from '../../../widgets/stored_image';
 import styles from './history_page_n.module.css';
 
 /** What was asked: the typed text, else the picture sent, or the text that it cannot be read. */
-function RequestView({ row }: { row: HistoryEntity }) {
-  const expression = row.expression ?? '';
-  if (expression !== '')
+function RequestView({ request }: { request: RequestRecord }) {
+  if (request.text !== '')
     return (
       <p className={styles.oneLine}>
-        <bdi>{expression}</bdi>
+        <bdi>{request.text}</bdi>
       </p>
     );
   return (
     <StoredImage
-      path={row.image_path ?? ''}
+      path={request.imagePath ?? ''}
       alt={S.current.problem}
       className={styles.picture}
       fallback={<span className={styles.pictureError}>{S.current.errorInput}</span>}
@@ -25,9 +25,9 @@ function RequestView({ row }: { row: HistoryEntity }) {
 }
 
 /** "Output" with the language of a translation, "Answer" on the other tabs. */
-function AnswerHeading({ row, isTranslate }: { row: HistoryEntity; isTranslate: boolean }) {
+function AnswerHeading({ request, isTranslate }: { request: RequestRecord; isTranslate: boolean }) {
   if (!isTranslate) return <span>{S.current.answer}</span>;
-  const language = languageOf(row.lang ?? 'en');
+  const language = languageOf(request.lang ?? 'en');
   return (
     <>
       <span>{S.current.output}</span>
@@ -52,19 +52,20 @@ export interface RequestCardProps {
 
 /** One past request and its answer; in selection mode a check box, and a red border once ticked. */
 export function RequestCard({ row, isTranslate, isDelete, selected, onTap, onToggle }: RequestCardProps) {
+  const request = requestRecordOf(row);
   return (
     <div className={isDelete && selected ? `${styles.card} ${styles.cardSelected}` : styles.card}>
       <button type="button" className={styles.cardButton} onClick={onTap}>
         <span className={styles.request}>
-          <RequestView row={row} />
+          <RequestView request={request} />
         </span>
         <span className={styles.answer}>
           <span className={styles.heading}>
-            <AnswerHeading row={row} isTranslate={isTranslate} />
+            <AnswerHeading request={request} isTranslate={isTranslate} />
           </span>
           <span className={styles.oneLine}>
             {/* Its own words set their order; the page's direction aligns them. */}
-            <bdi>{row.solutions ?? ''}</bdi>
+            <bdi>{request.answer}</bdi>
           </span>
         </span>
       </button>
@@ -74,7 +75,7 @@ export function RequestCard({ row, isTranslate, isDelete, selected, onTap, onTog
           className={styles.check}
           checked={selected}
           onChange={onToggle}
-          aria-label={row.expression || S.current.problem}
+          aria-label={request.text || S.current.problem}
         />
       )}
     </div>
