@@ -6,7 +6,7 @@ import { UtilsStorage } from '../src/caches/utils_storage';
 import { WebPreferencesStore, type StorageArea } from '../src/platform/preferences/web_preferences_store';
 import { AskHistoryContent } from '../src/ui/pages/ask/ask_history_screen';
 import { AskHistoryViewModel } from '../src/ui/pages/ask/ask_history_view_model';
-import { testChatStore, type TestChatStore } from '../src/ui/pages/ask/test_chat_store';
+import { testChatStore, type TestChatStore } from '../src/ui/pages/ask/chat_store_test_fixture';
 import { medianMs, type Figure } from './figure';
 
 async function savedChats(count: number): Promise<TestChatStore> {

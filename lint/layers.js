@@ -2,13 +2,7 @@ import { readdirSync } from 'node:fs';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 /** Files that wire their own fakes and implementations, as the registrations do. */
-export const testFiles = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/*test_fixture.ts',
-  'src/**/test_*.ts',
-  'src/**/test_*.tsx',
-];
+export const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*_test_fixture.ts', '**/*_test_fixture.tsx'];
 
 const pagesFolder = new URL('../src/ui/pages/', import.meta.url);
 const pages = readdirSync(pagesFolder, { withFileTypes: true })

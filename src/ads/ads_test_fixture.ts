@@ -2,7 +2,7 @@ import { Analytic } from '../caches/analytic';
 import { UtilsStorage } from '../caches/utils_storage';
 import { getIt } from '../core/locator';
 import { StackRouter } from '../core/router';
-import { HomeRoute, testTable } from '../core/router/test_table';
+import { HomeRoute, testTable } from '../core/router/route_table_test_fixture';
 import { mobileAdsToken } from '../platform/ads/mobile_ads';
 import { loadHouseAdViews, WebMobileAds } from '../platform/ads/web_mobile_ads';
 import {

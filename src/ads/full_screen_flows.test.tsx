@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { UtilsStorage } from '../caches/utils_storage';
 import { RouterView } from '../core/router';
-import { DetailRoute } from '../core/router/test_table';
+import { DetailRoute } from '../core/router/route_table_test_fixture';
 import { rewardSeconds } from '../platform/ads/web_mobile_ads';
 import { AdReward } from './ad_reward';
 import { AdUnitKey } from './ad_unit_key';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BasePage, type BasePageProps } from './base_page';
 import { currentSystemBarColor } from './system_bar_style';
-import { renderInRouter } from './test_pages';
+import { renderInRouter } from './pages_test_fixture';
 
 const backArrow = () => screen.queryByRole('button', { name: 'Back' });
 const appBar = () => screen.getByTestId('app-bar');

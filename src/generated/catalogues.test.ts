@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
+import { catalogue, CHOICE_GROUPS, english, limitMessage } from './catalogues_test_fixture';
 
 // Data checks of the catalogues under ./intl. They guard the generated files
 // against extraction slips and against anything (a formatter, an editor) that

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, CHOICE_GROUPS, english, KEY_LISTS, limitMessage } from './test_catalogues';
+import { catalogue, CHOICE_GROUPS, english, KEY_LISTS, limitMessage } from './catalogues_test_fixture';
 
 // Data checks of catalogues whose tables give only some rows: those rows must
 // stay exact, and every other text is our own translation, so none of them may

@@ -9,7 +9,7 @@ import {
   Marks,
   NOT_STORED,
   PREMIUM_KEYS,
-} from './test_catalogues';
+} from './catalogues_test_fixture';
 
 // Catalogues whose tables give only their telling rows: those rows must stay
 // exact to the code point, and every other text is our own translation, so none

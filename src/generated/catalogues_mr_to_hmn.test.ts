@@ -7,7 +7,7 @@ import {
   limitMessage,
   Marks,
   PREMIUM_KEYS,
-} from './test_catalogues';
+} from './catalogues_test_fixture';
 
 // Data checks of the catalogues whose tables give only their telling rows; every
 // other text is our own translation. The rows below are the tables' texts, kept

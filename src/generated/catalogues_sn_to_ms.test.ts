@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, CHOICE_GROUPS, english, limitMessage } from './test_catalogues';
+import { catalogue, CHOICE_GROUPS, english, limitMessage } from './catalogues_test_fixture';
 
 // Data checks of the catalogues whose tables give only their telling rows; the
 // rest of each file is our own translation. The checks guard the given rows

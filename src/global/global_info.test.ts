@@ -7,11 +7,12 @@ import { deviceInfoToken, type DeviceInfo } from '../platform/device_info/device
 import { WebPreferencesStore } from '../platform/preferences/web_preferences_store';
 import { GlobalInfo } from './global_info';
 import { GlobalUtils } from './global_utils';
+import { failed } from '../core/failure';
+import { BadNetworkFailure } from '../service/failures';
 
 const utils = new GlobalUtils({
   assets: { loadString: (name) => readFile(`public/${name}`, 'utf8') },
-  isOnline: async () => false,
-  fetchQuotes: async () => undefined,
+  fetchQuotes: async () => failed(BadNetworkFailure.instance),
 });
 
 function device(region: string, locale = 'en_US'): DeviceInfo {

@@ -1,21 +1,24 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { overrideSettings } from '../config/settings';
+import { describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
+import { failed, success, type Result } from '../core/failure';
 import type { AssetBundle } from '../platform/assets/asset_bundle';
-import { CoreAPIService } from '../service/core_api_service';
+import { BadNetworkFailure, UnknownFailure } from '../service/failures';
 import { GlobalUtils } from './global_utils';
 
 const shipped: AssetBundle = { loadString: (name) => readFile(`public/${name}`, 'utf8') };
 
+/** Live quotes as the rates call gives them: offline, no answer (undefined), or the "quotes" member. */
+function liveAnswer(online: boolean, quotes: unknown): Result<unknown> {
+  if (!online) return failed(BadNetworkFailure.instance);
+  return quotes === undefined ? failed(new UnknownFailure('try again')) : success(quotes);
+}
+
 function utils(options: { online?: boolean; quotes?: unknown; assets?: AssetBundle } = {}) {
   return new GlobalUtils({
     assets: options.assets ?? shipped,
-    isOnline: async () => options.online ?? true,
-    fetchQuotes: async () => options.quotes,
+    fetchQuotes: async () => liveAnswer(options.online ?? true, options.quotes),
   });
 }
 
@@ -76,8 +79,7 @@ describe('GlobalUtils.getListCurrency', () => {
     const unreachable: AssetBundle = { loadString: () => Promise.reject(new TypeError('Failed to fetch')) };
     const global = new GlobalUtils({
       assets: unreachable,
-      isOnline: async () => online,
-      fetchQuotes: async () => ({ USDEUR: 0.9, USDJPY: 150 }),
+      fetchQuotes: async () => liveAnswer(online, { USDEUR: 0.9, USDJPY: 150 }),
     });
     expect((await global.getListCurrency()).map((c) => c.code)).toEqual(['USD', 'EUR', 'JPY']);
     online = false;
@@ -119,41 +121,5 @@ describe('GlobalUtils.getUnits', () => {
     expect(unit).toMatchObject({ name: 'Thing', code: '', type: '', per: 2.5, group: 0 });
     await expect(utils({ assets: table([{ name: 'x', group: 1.5 }]) }).getUnits()).rejects.toThrow(/group/);
     await expect(utils({ assets: table({}) }).getUnits()).rejects.toThrow(/array/);
-  });
-});
-
-describe('CoreAPIService.getCurrencyRemote', () => {
-  let url = '';
-  let status = 200;
-  let body = '';
-  let seen: URL | undefined;
-  const server = createServer((req, res) => {
-    seen = new URL(req.url!, 'http://x');
-    res.writeHead(status, { 'content-type': 'application/json' }).end(body);
-  });
-  beforeAll(async () => {
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-  it('sends the access key and format, and gives the quotes or nothing', async () => {
-    const restore = overrideSettings({ currencyBaseUrl: url, currencyAccessKey: 'k'.repeat(32) });
-    const capture = captureDebugPrints();
-    try {
-      body = JSON.stringify({ quotes: { USDEUR: 0.9 } });
-      expect(await CoreAPIService.getCurrencyRemote()).toEqual({ USDEUR: 0.9 });
-      expect(seen?.pathname).toBe('/live');
-      expect(Object.fromEntries(seen!.searchParams)).toEqual({ access_key: 'k'.repeat(32), format: '1' });
-      status = 500;
-      expect(await CoreAPIService.getCurrencyRemote()).toBeUndefined();
-      status = 200;
-      body = '<html>oops';
-      expect(await CoreAPIService.getCurrencyRemote()).toBeUndefined();
-      expect(capture.lines.join('\n')).not.toContain('k'.repeat(32));
-    } finally {
-      capture.stop();
-      restore();
-    }
   });
 });

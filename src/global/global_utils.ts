@@ -1,8 +1,10 @@
 import { debugPrint } from '../core/debug';
+import type { Result } from '../core/failure';
 import { CurrencyModel } from '../models/currency_model';
 import { asObject, type JsonObject } from '../models/json_read';
 import { UnitModel } from '../models/unit_model';
 import type { AssetBundle } from '../platform/assets/asset_bundle';
+import { BadNetworkFailure } from '../service/failures';
 import { builtInCurrencies } from './currencies';
 
 export const unitAsset = 'assets/data/unit.json';
@@ -10,10 +12,8 @@ export const ratesAsset = 'assets/data/data_response.json';
 
 export interface CurrencySources {
   assets: AssetBundle;
-  /** Whether the device is online now. */
-  isOnline: () => Promise<boolean>;
-  /** The live "quotes" member, or nothing. */
-  fetchQuotes: () => Promise<unknown>;
+  /** The live "quotes" member; offline, a `BadNetworkFailure`. */
+  fetchQuotes: () => Promise<Result<unknown>>;
 }
 
 /** A number, or a text holding one; anything else is none. */
@@ -100,11 +100,10 @@ export class GlobalUtils {
   }
 
   private async liveQuotes(): Promise<JsonObject | undefined> {
-    if (!(await this.sources.isOnline())) {
-      debugPrint('not connected');
-      return undefined;
-    }
-    return usableQuotes(await this.sources.fetchQuotes());
+    const live = await this.sources.fetchQuotes();
+    if (live.ok) return usableQuotes(live.value);
+    if (live.failure instanceof BadNetworkFailure) debugPrint('not connected');
+    return undefined;
   }
 
   private async shippedQuotes(): Promise<JsonObject | undefined> {

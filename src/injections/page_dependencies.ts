@@ -19,7 +19,7 @@ import { appServicesToken } from '../platform/app_services/app_services';
 import { webAppServices } from '../platform/app_services/web_app_services';
 import { assetBundleToken } from '../platform/assets/asset_bundle';
 import { webAssetBundle } from '../platform/assets/web_asset_bundle';
-import { connectivityToken, countsAsOnline } from '../platform/connectivity/connectivity';
+import { connectivityToken } from '../platform/connectivity/connectivity';
 import { galleryToken } from '../platform/gallery/gallery';
 import { WebGallery } from '../platform/gallery/web_gallery';
 import { imageCodecToken } from '../platform/image_codec/image_codec';
@@ -48,6 +48,7 @@ import { clipboardToken } from '../platform/clipboard/clipboard';
 import { webClipboard } from '../platform/clipboard/web_clipboard';
 import { CoreAPIService } from '../service/core_api_service';
 import { MathRepository } from '../service/math_repository';
+import { appCallGuard } from '../service/server_call';
 import { CalBloc } from '../solve/cal_bloc';
 import { EditBloc } from '../solve/edit_bloc';
 import { HistoryBloc } from '../solve/history_bloc';
@@ -153,8 +154,7 @@ export function registerPageDependencies(): void {
     () =>
       new GlobalUtils({
         assets: getIt.get(assetBundleToken),
-        isOnline: async () => countsAsOnline(await getIt.get(connectivityToken).checkConnectivity()),
-        fetchQuotes: CoreAPIService.getCurrencyRemote,
+        fetchQuotes: () => CoreAPIService.getCurrencyRemote(appCallGuard()),
       }),
   );
   getIt.registerLazySingleton(HomeBloc, () => new HomeBloc());

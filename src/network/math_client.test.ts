@@ -10,7 +10,7 @@ import { CalculationRequest, ClassifyRequest, PlottingRequest } from '../models/
 import { ImageType } from '../models/ocr_v3_response';
 import { HttpClientFactory } from './http_client_factory';
 import { MathClient } from './math_client';
-import { runStandIn } from './test_stand_in';
+import { runStandIn } from './stand_in_test_fixture';
 
 const standIn = runStandIn();
 const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 1, 2, 3, 254]);

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { settings } from '../config/settings';
-import { runStandIn } from '../network/test_stand_in';
+import { runStandIn } from '../network/stand_in_test_fixture';
 import { EssayService, type EssayFields } from './essay_service';
+import { BadNetworkFailure, UnknownFailure } from './failures';
 
 const standIn = runStandIn();
+const commonException = 'Something went wrong. Please try again later';
 const textFields: EssayFields = {
   title: 'Why proofs matter',
   accademic_level: 'high_school',
@@ -15,8 +17,8 @@ const textFields: EssayFields = {
 const photoFields: EssayFields = { accademic_level: 'college', length: 500, paper_type: 'expository', language: 'vi' };
 const photo = { path: '/tmp/essay/page.jpg', content: new Blob([new Uint8Array([9, 8, 7, 6])]) };
 
-function service(fail?: string): EssayService {
-  const essays = new EssayService();
+function service(fail?: string, online = true): EssayService {
+  const essays = new EssayService({ isOnline: async () => online, commonException: () => commonException });
   essays.init();
   if (fail) essays.client!.defaults.headers.common['x-stand-in-fail'] = fail;
   return essays;
@@ -24,8 +26,8 @@ function service(fail?: string): EssayService {
 
 describe('EssayService', () => {
   test('a text request posts its fields in order, length in decimal, with the writer token', async () => {
-    const answer = await service().postWithText(textFields);
-    expect(answer?.answer).toMatch(/^## Why proofs matter/);
+    const result = await service().postWithText(textFields);
+    expect(result.ok && result.value.answer).toMatch(/^## Why proofs matter/);
     const seen = standIn.journal.last('/writer/v1/essay');
     expect(seen?.headers.authorization).toBe(`Bearer ${settings().writerToken}`);
     expect(seen?.fields).toEqual([
@@ -40,7 +42,8 @@ describe('EssayService', () => {
   test('a photo request leaves as multipart despite the JSON default header, the file last', async () => {
     const essays = service();
     essays.essayImage = photo;
-    expect((await essays.postWithFile(photoFields))?.answer).toContain('expository');
+    const result = await essays.postWithFile(photoFields);
+    expect(result.ok && result.value.answer).toContain('expository');
     const seen = standIn.journal.last('/writer/v1/essay');
     expect(seen?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen?.fields?.map((field) => field.name)).toEqual([
@@ -60,25 +63,38 @@ describe('EssayService', () => {
   });
 
   test.each([
-    ['200 with the integer 1', undefined, true],
-    ['201 with a valid answer', '201', false],
-    ['200 without "is_success"', 'success-flag-missing', false],
-    ['"is_success" 1.0', 'success-flag-real', false],
-    ['"is_success" as a string', 'success-flag-text', false],
-    ['"is_success" 0', 'success-flag-zero', false],
-    ['an answer that is not a text', 'wrong-types', false],
-    ['a 500', '500', false],
-    ['a 401', '401', false],
-    ['invalid JSON', 'malformed', false],
-    ['an HTML page', 'html', false],
-  ])('%s gives an answer: %s', async (_, fail, answered) => {
-    const answer = await service(fail).postWithText(textFields);
-    expect(answer !== undefined).toBe(answered);
+    ['201 with a valid answer', '201'],
+    ['200 without "is_success"', 'success-flag-missing'],
+    ['"is_success" 1.0', 'success-flag-real'],
+    ['"is_success" as a string', 'success-flag-text'],
+    ['"is_success" 0', 'success-flag-zero'],
+    ['an answer that is not a text', 'wrong-types'],
+    ['a 500', '500'],
+    ['a 401', '401'],
+    ['invalid JSON', 'malformed'],
+    ['an empty body', 'empty'],
+    ['an HTML page', 'html'],
+  ])('%s fails with the translated "try again"', async (_, fail) => {
+    expect(await service(fail).postWithText(textFields)).toEqual({
+      ok: false,
+      failure: new UnknownFailure(commonException),
+    });
   });
 
-  test('without a photo, or before init, nothing is sent', async () => {
-    expect(await service().postWithFile(photoFields)).toBeUndefined();
-    expect(await new EssayService().postWithText(textFields)).toBeUndefined();
+  test('offline, both posts fail as offline and nothing is sent', async () => {
+    const essays = service(undefined, false);
+    essays.essayImage = photo;
+    for (const post of [essays.postWithText(textFields), essays.postWithFile(photoFields)]) {
+      expect(await post).toEqual({ ok: false, failure: BadNetworkFailure.instance });
+    }
+    expect(standIn.journal.entries).toEqual([]);
+  });
+
+  test('without a photo, or before init, the post fails and nothing is sent', async () => {
+    const unready = new EssayService({ isOnline: async () => true, commonException: () => commonException });
+    for (const result of [await service().postWithFile(photoFields), await unready.postWithText(textFields)]) {
+      expect(result).toEqual({ ok: false, failure: new UnknownFailure(commonException) });
+    }
     expect(standIn.journal.entries).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
-import { debugPrint } from '../core/debug';
+import type { Result } from '../core/failure';
 import { AnswerEssayResponse } from '../models/answer_essay_response';
 import { createHttpClient } from '../network/http_client_factory';
 import { buildForm, type FormValue, type UploadFile } from '../network/upload_file';
 import { getIt } from '../core/locator';
+import { appCallGuard, callServer, type CallGuard } from './server_call';
 
 /** The essay request fields, posted in insertion order. */
 export type EssayFields = Record<string, FormValue>;
@@ -19,12 +20,14 @@ function createEssayClient(): AxiosInstance {
 
 /**
  * Writes essays on the writer server, and carries the request between the
- * essay pages. A failed request of any kind completes with `undefined`.
+ * essay pages. A request fails as every server call does (`callServer`).
  */
 export class EssayService {
   static get instance(): EssayService {
-    return getIt.getOrRegister(EssayService, () => new EssayService());
+    return getIt.getOrRegister(EssayService, () => new EssayService(appCallGuard()));
   }
+
+  constructor(private readonly guard: CallGuard) {}
 
   client: AxiosInstance | undefined;
   essayFields: EssayFields = {};
@@ -37,26 +40,24 @@ export class EssayService {
     this.client = createEssayClient();
   }
 
-  postWithText(fields: EssayFields): Promise<AnswerEssayResponse | undefined> {
+  postWithText(fields: EssayFields): Promise<Result<AnswerEssayResponse>> {
     return this.post(() => buildForm(Object.entries(fields)));
   }
 
   /** Posts `essayImage` as the file part "image" after the fields; without a photo nothing is sent. */
-  postWithFile(fields: EssayFields): Promise<AnswerEssayResponse | undefined> {
+  postWithFile(fields: EssayFields): Promise<Result<AnswerEssayResponse>> {
     return this.post(() => {
       if (!this.essayImage) throw new Error('no essay photo to send');
       return buildForm(Object.entries(fields), this.essayImage);
     });
   }
 
-  private async post(form: () => FormData): Promise<AnswerEssayResponse | undefined> {
-    try {
+  private post(form: () => FormData): Promise<Result<AnswerEssayResponse>> {
+    return callServer(this.guard, 'essay request', async () => {
       if (!this.client) throw new Error('essay client used before init');
       const response = await this.client.post<string>('/writer/v1/essay', form());
-      return response.status === 200 ? AnswerEssayResponse.fromBody(response.data) : undefined;
-    } catch (error) {
-      debugPrint(`essay request failed: ${error instanceof Error ? error.message : String(error)}`);
-      return undefined;
-    }
+      if (response.status !== 200) throw new Error(`status ${response.status}`);
+      return AnswerEssayResponse.fromBody(response.data);
+    });
   }
 }

@@ -7,7 +7,7 @@ import { CalculationRequest, ClassifyRequest, PlottingRequest } from '../models/
 import { ImageType } from '../models/ocr_v3_response';
 import { HttpClientFactory } from '../network/http_client_factory';
 import { MathClient } from '../network/math_client';
-import { runStandIn } from '../network/test_stand_in';
+import { runStandIn } from '../network/stand_in_test_fixture';
 import type { ConnectionType } from '../platform/connectivity/connectivity';
 import { BadNetworkFailure, UnknownFailure } from './failures';
 import { MathRepository } from './math_repository';

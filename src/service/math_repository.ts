@@ -1,6 +1,5 @@
 import { settings } from '../config/settings';
-import { debugPrint } from '../core/debug';
-import { failed, success, type Result } from '../core/failure';
+import type { Result } from '../core/failure';
 import type { AskMessageRequest } from '../models/ask_message_request';
 import type { AskResponse } from '../models/ask_response';
 import type { CalculationRequest, ClassifyRequest, PlottingRequest } from '../models/calculation_request';
@@ -10,7 +9,7 @@ import type { ImageType, OCRV3Response } from '../models/ocr_v3_response';
 import type { MathClient } from '../network/math_client';
 import type { UploadFile } from '../network/upload_file';
 import { countsAsOnline, type Connectivity } from '../platform/connectivity/connectivity';
-import { BadNetworkFailure, UnknownFailure } from './failures';
+import { callServer, type CallSteps } from './server_call';
 
 export interface IMathRepository {
   getSingleSolutions(request: CalculationRequest): Promise<Result<CalculationResponse>>;
@@ -37,13 +36,6 @@ export interface MathRepositoryDependencies {
   platformLocale?: () => string;
 }
 
-interface CallSteps {
-  /** After the connectivity check passed, before sending. */
-  sending?: () => void;
-  answered?: () => void;
-  failing?: () => void;
-}
-
 /**
  * The one road to the solver and the chat: checks connectivity, calls the
  * client, and turns every error (transport, status, malformed answer) into a
@@ -59,19 +51,9 @@ export class MathRepository implements IMathRepository {
     return countsAsOnline(await this.deps.connectivity.checkConnectivity());
   }
 
-  private async call<T>(name: string, send: () => Promise<T>, steps: CallSteps = {}): Promise<Result<T>> {
-    try {
-      if (!(await this.checkConnection())) return failed(BadNetworkFailure.instance);
-      steps.sending?.();
-      const answer = await send();
-      steps.answered?.();
-      return success(answer);
-    } catch (error) {
-      debugPrint(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
-      steps.failing?.();
-      // A server that does not answer in time is no offline device: it is "try again", as any error.
-      return failed(new UnknownFailure(this.deps.commonException()));
-    }
+  private call<T>(name: string, send: () => Promise<T>, steps?: CallSteps): Promise<Result<T>> {
+    const guard = { isOnline: () => this.checkConnection(), commonException: this.deps.commonException };
+    return callServer(guard, name, send, steps);
   }
 
   /** The stored UI language, else the platform locale's language part ("pt_BR" gives "pt"). */

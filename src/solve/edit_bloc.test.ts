@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ClassifyRequest } from '../models/calculation_request';
-import { runStandIn } from '../network/test_stand_in';
+import { runStandIn } from '../network/stand_in_test_fixture';
 import type { IMathRepository } from '../service/math_repository';
-import { standInRepository, type StandInRepositoryOptions } from '../service/test_math_repository';
+import { standInRepository, type StandInRepositoryOptions } from '../service/math_repository_test_fixture';
 import { CalClassifySubmitted, CalReset } from './cal_event';
 import { CalClassifyFailed, CalClassifySuccess, CalInit, type CalState } from './cal_state';
 import { EditBloc } from './edit_bloc';

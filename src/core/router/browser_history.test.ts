@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../debug';
 import { BrowserHistorySync, routerFromHistory, StackRouter } from './index';
-import { DetailRoute, HomeRoute, TabBRoute, testTable } from './test_table';
+import { DetailRoute, HomeRoute, TabBRoute, testTable } from './route_table_test_fixture';
 
 /** A browser history with one document: entries, an index, and popstate after each traversal. */
 class FakeWindow extends EventTarget {

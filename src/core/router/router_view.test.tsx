@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { RouterView, StackRouter } from './index';
-import { DetailRoute, HomeRoute, testTable } from './test_table';
+import { DetailRoute, HomeRoute, testTable } from './route_table_test_fixture';
 
 it('shows the top page, keeps lower pages mounted, and shows a clear error for missing arguments', () => {
   const router = new StackRouter(testTable, [new HomeRoute()]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageRoute, RouteTable, RouterError, StackRouter } from './index';
-import { DetailRoute, HomeRoute, TabARoute, TabBRoute, testTable } from './test_table';
+import { DetailRoute, HomeRoute, TabARoute, TabBRoute, testTable } from './route_table_test_fixture';
 
 const names = (router: StackRouter) => router.stack.map((e) => e.route?.routeName ?? e.modal?.kind);
 const dialog = { kind: 'dialog' as const, barrierDismissible: true, render: () => null };

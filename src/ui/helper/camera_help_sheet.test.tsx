@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterView, StackRouter } from '../../core/router';
-import { HomeRoute, testTable } from '../../core/router/test_table';
+import { HomeRoute, testTable } from '../../core/router/route_table_test_fixture';
 import { showHelpSheet } from './camera_help_sheet';
 
 afterEach(() => void vi.unstubAllGlobals());

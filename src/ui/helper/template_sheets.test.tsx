@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RouterView, StackRouter } from '../../core/router';
-import { HomeRoute, testTable } from '../../core/router/test_table';
+import { HomeRoute, testTable } from '../../core/router/route_table_test_fixture';
 import { BasicKeyboardButtonConfig } from '../../keyboard/foundation/keyboard_button_config';
 import { MathFieldEditingController } from '../../keyboard/foundation/math_field_editing_controller';
 import { insertSheetKey } from '../../keyboard/helper/key_insertion';

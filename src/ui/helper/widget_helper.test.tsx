@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterView, StackRouter } from '../../core/router';
-import { HomeRoute, testTable } from '../../core/router/test_table';
+import { HomeRoute, testTable } from '../../core/router/route_table_test_fixture';
 import { CaseResponse } from '../../models/classify_response';
 import type { OnboardSvgModel } from '../../models/onboard_svg_model';
 import { showCategoryDropdown, showListProblemDropdown } from './widget_helper';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { BindingWidget } from '../../../bases/binding_widget';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
 import type { AskRouteArgs } from '../../../routes/app_routes';
 import { AskHistoryContent } from './ask_history_screen';
 import { AskHistoryViewModel } from './ask_history_view_model';
-import { testChatStore, type TestChatStore } from './test_chat_store';
+import { testChatStore, type TestChatStore } from './chat_store_test_fixture';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { AdsUtils } from '../../../ads/ads_utils';
 import { BindingWidget } from '../../../bases/binding_widget';
 import { RemoteConfig } from '../../../caches/remote_config';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { getIt } from '../../../core/locator';
 import { RouterView, type StackRouter } from '../../../core/router';
 import { AskMessageItem } from '../../../models/ask_message_item';
@@ -14,7 +14,7 @@ import { messenger } from '../../../utils/messenger';
 import { AskContent } from './ask_screen';
 import { AskViewModel } from './ask_view_model';
 import { isInChatAdSlot } from './in_chat_ad';
-import { chatRouter, chatSetup } from './test_ask';
+import { chatRouter, chatSetup } from './ask_test_fixture';
 
 vi.mock('../../../ads/ad_native', () => ({
   AdNativeKeyboard: ({ placement }: { placement: string }) => (

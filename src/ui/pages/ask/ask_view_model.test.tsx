@@ -6,10 +6,10 @@ import { Analytic } from '../../../caches/analytic';
 import { RemoteConfig } from '../../../caches/remote_config';
 import type { StackRouter } from '../../../core/router';
 import { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
-import { runStandIn } from '../../../network/test_stand_in';
+import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { AskRouteArgs, ShareAnswerRouteArgs } from '../../../routes/app_routes';
 import { AskViewModel, openSavedChat } from './ask_view_model';
-import { chatRouter, chatSetup, screenContext, type ChatSetup } from './test_ask';
+import { chatRouter, chatSetup, screenContext, type ChatSetup } from './ask_test_fixture';
 
 const standIn = runStandIn();
 const events: string[] = [];

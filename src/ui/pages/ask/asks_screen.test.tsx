@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BindingWidget } from '../../../bases/binding_widget';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { RouterView, type StackRouter } from '../../../core/router';
 import { AskExtra } from '../../../models/ask_message_item';
 import { AskRouteArgs, CalculatorRouteArgs } from '../../../routes/app_routes';
 import { AsksContent } from './asks_screen';
 import { AsksViewModel } from './asks_view_model';
-import { chatRouter, screenContext } from './test_ask';
-import { testChatStore, type TestChatStore } from './test_chat_store';
+import { chatRouter, screenContext } from './ask_test_fixture';
+import { testChatStore, type TestChatStore } from './chat_store_test_fixture';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { AdsUtils } from '../../../ads/ads_utils';
 import { BindingWidget } from '../../../bases/binding_widget';
 import { RemoteConfig } from '../../../caches/remote_config';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { RouterView, type StackRouter } from '../../../core/router';
@@ -11,7 +11,7 @@ import { storageFoldersToken } from '../../../platform/storage_folders/storage_f
 import { TakeImageRouteArgs } from '../../../routes/app_routes';
 import { InputAskPanel, clampToLength } from './input_ask_panel';
 import { InputAskViewModel } from './input_ask_view_model';
-import { chatRouter } from './test_ask';
+import { chatRouter } from './ask_test_fixture';
 
 /** Sends go into a list; the input empties as the chat screens empty it. */
 class RecordingViewModel extends InputAskViewModel {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { captureDebugPrints } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter, type AnyRoute } from '../../../core/router';
@@ -20,7 +20,7 @@ import { messenger } from '../../../utils/messenger';
 import { ProblemSession } from '../../../solve/problem_session';
 import { CalculationResultOcrPage } from './calculation_result_ocr_page';
 import { ShareTitle } from './result_ocr_texts';
-import { fakeAnswerPlatform } from './test_answer_platform';
+import { fakeAnswerPlatform } from './answer_platform_test_fixture';
 
 let session: ProblemSession;
 

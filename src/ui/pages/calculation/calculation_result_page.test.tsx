@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { captureDebugPrints } from '../../../core/debug';
 import { failed, success, type Result } from '../../../core/failure';
 import { getIt } from '../../../core/locator';
@@ -10,16 +10,16 @@ import type { CalculationRequest } from '../../../models/calculation_request';
 import { CalculationResponse, SolutionResponse, StepResponse } from '../../../models/calculation_response';
 import { CaseResponse } from '../../../models/classify_response';
 import { fromTeXNode, jsonFromListTextWrap } from '../../../models/tex_wrap_model';
-import { runStandIn } from '../../../network/test_stand_in';
+import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { CalculationResultRoute, ShareAnswerRoute, type ShareAnswerRouteArgs } from '../../../routes/app_routes';
 import { BadNetworkFailure } from '../../../service/failures';
 import type { IMathRepository } from '../../../service/math_repository';
-import { standInRepository } from '../../../service/test_math_repository';
+import { standInRepository } from '../../../service/math_repository_test_fixture';
 import { ProblemSession } from '../../../solve/problem_session';
 import { CalBloc } from '../../../solve/cal_bloc';
 import { CalculationResultPage } from './calculation_result_page';
 import { ShareTitle } from './result_ocr_texts';
-import { fakeAnswerPlatform } from './test_answer_platform';
+import { fakeAnswerPlatform } from './answer_platform_test_fixture';
 
 let session: ProblemSession;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdReward } from '../../../ads/ad_reward';
 import { AdsUtils } from '../../../ads/ads_utils';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { captureDebugPrints } from '../../../core/debug';
 import { failed, Failure, success } from '../../../core/failure';
 import { getIt } from '../../../core/locator';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { captureDebugPrints } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
@@ -8,7 +8,7 @@ import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/ro
 import { ShareAnswerRoute, type ShareAnswerRouteArgs } from '../../../routes/app_routes';
 import { messenger } from '../../../utils/messenger';
 import { ShareAnswerPage } from './share_answer_page';
-import { fakeAnswerPlatform } from './test_answer_platform';
+import { fakeAnswerPlatform } from './answer_platform_test_fixture';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));
 

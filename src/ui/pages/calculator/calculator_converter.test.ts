@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsStorage } from '../../../caches/utils_storage';
+import { failed, type Result } from '../../../core/failure';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, StackRouter, type ModalHandle } from '../../../core/router';
 import { builtInCurrencies } from '../../../global/currencies';
@@ -9,9 +10,10 @@ import { GlobalUtils, ratesAsset, unitAsset } from '../../../global/global_utils
 import type { CurrencyModel } from '../../../models/currency_model';
 import type { UnitModel } from '../../../models/unit_model';
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
-import { runStandIn } from '../../../network/test_stand_in';
+import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { CoreAPIService } from '../../../service/core_api_service';
+import { BadNetworkFailure } from '../../../service/failures';
 import { CalculatorConverter, type ConverterPickers } from './calculator_converter';
 import { Calculator } from './logic/calculator';
 
@@ -68,7 +70,7 @@ function converterFor(
     region = 'US',
     units,
     fetchQuotes,
-  }: { region?: string; units?: object[]; fetchQuotes?: () => Promise<unknown> } = {},
+  }: { region?: string; units?: object[]; fetchQuotes?: () => Promise<Result<unknown>> } = {},
 ) {
   getIt.override(deviceInfoToken, {
     deviceId: () => 'id',
@@ -80,8 +82,7 @@ function converterFor(
   });
   const data = new GlobalUtils({
     assets: { loadString: unitTable(units) },
-    isOnline: async () => fetchQuotes !== undefined,
-    fetchQuotes: fetchQuotes ?? (async () => undefined),
+    fetchQuotes: fetchQuotes ?? (async () => failed(BadNetworkFailure.instance)),
   });
   const opened: Opened[] = [];
   const events: string[] = [];
@@ -125,7 +126,10 @@ describe('currency converter on a rates service without a usable answer', () => 
         .spyOn(globalThis, 'fetch')
         .mockImplementation((input, init) => realFetch(input, { ...init, headers: { 'x-stand-in-fail': kind } }));
       try {
-        const { converter, page } = converterFor(0, { fetchQuotes: CoreAPIService.getCurrencyRemote });
+        const { converter, page } = converterFor(0, {
+          fetchQuotes: () =>
+            CoreAPIService.getCurrencyRemote({ isOnline: async () => true, commonException: () => 'try again' }),
+        });
         await converter.load(0);
         expect(failing).toHaveBeenCalledOnce();
         expect(converter.listCurrency).toHaveLength(160);

@@ -14,6 +14,8 @@ import { Helpers } from '../../../service/helpers';
 import { CalBloc } from '../../../solve/cal_bloc';
 import type { CalEqualSubmitted } from '../../../solve/cal_event';
 import { CalculatorPage } from './calculator_page';
+import { failed } from '../../../core/failure';
+import { BadNetworkFailure } from '../../../service/failures';
 
 // The banner has tests of its own; here it would need the whole ads set-up.
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));
@@ -40,8 +42,7 @@ beforeEach(async () => {
     GlobalUtils,
     new GlobalUtils({
       assets: { loadString: (name) => readFile(`public/${name}`, 'utf8') },
-      isOnline: async () => false,
-      fetchQuotes: async () => undefined,
+      fetchQuotes: async () => failed(BadNetworkFailure.instance),
     }),
   );
   getIt.registerSingleton(Helpers, { showErrorFormulaMsg: async () => undefined } as unknown as Helpers);

@@ -30,7 +30,7 @@ import { SettingsBloc } from './bloc/settings_bloc';
 import { CanvasPage, exportGuardMs, resetAfterAnswerMs } from './canvas_page';
 import { CanvasPath } from './models/canvas_path';
 import { paintWith } from './models/paint';
-import { stubPath2D } from './test_path2d';
+import { stubPath2D } from './path2d_test_fixture';
 
 let session: ProblemSession;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getIt } from '../../../core/locator';
 import { RouterView, type StackRouter } from '../../../core/router';
-import { runStandIn } from '../../../network/test_stand_in';
+import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { clipboardToken } from '../../../platform/clipboard/clipboard';
 import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
 import { AnswerEssayRoute, EssayTabRoute, type ShareAnswerRouteArgs } from '../../../routes/app_routes';
@@ -10,16 +10,17 @@ import { EssayService } from '../../../service/essay_service';
 import { messenger } from '../../../utils/messenger';
 import { AnswerEssayPage } from './answer_essay_page';
 import { cleanEssayAnswer, EssayAnswerText } from './essay_answer_text';
-import { essayRouter, essaySetup, routeNames } from './test_essay';
+import { essayRouter, essaySetup, routeNames } from './essay_test_fixture';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
 
 const standIn = runStandIn();
 let router: StackRouter;
 let copied: string[];
+let setup: Awaited<ReturnType<typeof essaySetup>>;
 
 beforeEach(async () => {
-  await essaySetup();
+  setup = await essaySetup();
   copied = [];
   getIt.override(clipboardToken, { writeText: async (text: string) => void copied.push(text) } as never);
   const service = EssayService.instance;
@@ -36,9 +37,11 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The next posts fail as `kind` (a stand-in failure, or "offline"); none: they succeed. */
 function failWith(kind: string | undefined) {
+  setup.setOnline(kind !== 'offline');
   const headers = EssayService.instance.client!.defaults.headers.common;
-  if (kind) headers['x-stand-in-fail'] = kind;
+  if (kind && kind !== 'offline') headers['x-stand-in-fail'] = kind;
   else delete headers['x-stand-in-fail'];
 }
 
@@ -128,7 +131,7 @@ describe('AnswerEssayPage', () => {
     expect((router.current?.args as ShareAnswerRouteArgs).tabModeIndex).toBe(1);
   });
 
-  test.each(['500', 'success-flag-missing', 'success-flag-real'])(
+  test.each(['500', 'success-flag-missing', 'success-flag-real', 'offline'])(
     'a %s answer shows the failure; Refresh asks again and shows the essay',
     async (kind) => {
       failWith(kind);

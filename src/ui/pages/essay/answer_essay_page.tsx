@@ -53,11 +53,12 @@ export function AnswerEssayPage() {
   const getAnswer = async () => {
     setState({ kind: 'waiting' });
     const service = EssayService.instance;
-    const response = service.withImage
+    const result = service.withImage
       ? await service.postWithFile(service.essayFields)
       : await service.postWithText(service.essayFields);
     if (!context.mounted()) return;
-    setState(response ? { kind: 'shown', answer: cleanEssayAnswer(response.answer) } : { kind: 'failed' });
+    // Every failure, offline included, keeps the page's one translated "try again" line.
+    setState(result.ok ? { kind: 'shown', answer: cleanEssayAnswer(result.value.answer) } : { kind: 'failed' });
   };
   useCreate(() => void getAnswer());
 

@@ -4,11 +4,11 @@ import { startAds } from '../../../ads/ads_test_fixture';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
-import { registerCameraFakes } from '../../../platform/camera/test_camera_service';
+import { registerCameraFakes } from '../../../platform/camera/camera_service_test_fixture';
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { webDeviceInfo } from '../../../platform/device_info/web_device_info';
 import { permissionsToken } from '../../../platform/permissions/permissions';
-import { scriptedPermissions } from '../../../platform/permissions/test_permissions';
+import { scriptedPermissions } from '../../../platform/permissions/permissions_test_fixture';
 import {
   ImageCropRoute,
   type ImageCropRouteArgs,

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RouterView, type StackRouter } from '../../../core/router';
-import { runStandIn } from '../../../network/test_stand_in';
+import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { EssayHistory as EssayHistoryRoute } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
 import { AnswerEssayPage } from './answer_essay_page';
 import { EssayHistory } from './essay_history';
-import { essayRouter, essaySetup, routeNames } from './test_essay';
+import { essayRouter, essaySetup, routeNames } from './essay_test_fixture';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
 

@@ -4,12 +4,12 @@ import { RemoteConfig } from '../../../caches/remote_config';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { RouterView, type AnyRoute, type StackRouter } from '../../../core/router';
 import { languagesEssay } from '../../../models/language_new';
-import { runStandIn } from '../../../network/test_stand_in';
+import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { EssayTabRoute, EssayTabRouteArgs, type TakeImageRouteArgs } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
 import { messenger } from '../../../utils/messenger';
 import { EssayTabPage } from './essay_tab_page';
-import { essayRouter, essaySetup, routeNames, undecodable } from './test_essay';
+import { essayRouter, essaySetup, routeNames, undecodable } from './essay_test_fixture';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
 
@@ -44,10 +44,10 @@ const backToPage = () => act(() => void router.popUntil((route: AnyRoute) => rou
 /** The fields the stand-in writer sees when the service sends what the page left in it. */
 async function sentFields() {
   const service = EssayService.instance;
-  const answer = service.withImage
+  const result = service.withImage
     ? await service.postWithFile(service.essayFields)
     : await service.postWithText(service.essayFields);
-  expect(answer).toBeDefined();
+  expect(result.ok).toBe(true);
   return standIn.journal.last('/writer/v1/essay')!.fields!;
 }
 

@@ -3,7 +3,11 @@ import { setText } from '../../../keyboard_simple/simple_keyboard';
 import { fuelCostHistoryKey } from '../../../local/fuel_cost_history';
 import { FuelCostModel } from '../../../models/fuel_cost_model';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import { fakeCurrencyTool, settled, type FakeCurrencyToolOptions } from '../../widgets/tool_page/test_currency_tool';
+import {
+  fakeCurrencyTool,
+  settled,
+  type FakeCurrencyToolOptions,
+} from '../../widgets/tool_page/currency_tool_test_fixture';
 import { FuelCostPageState } from './fuel_cost_page_state';
 import { preferenceKeys } from '../../../caches/preference_keys';
 

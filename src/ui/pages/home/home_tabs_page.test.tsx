@@ -4,7 +4,7 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { RouterView, StackRouter, type AnyRoute } from '../../../core/router';
 import { LoadingOverlayToken } from '../../../service/ports';
-import { registerCameraFakes } from '../../../platform/camera/test_camera_service';
+import { registerCameraFakes } from '../../../platform/camera/camera_service_test_fixture';
 import { connectivityToken, type ConnectionType } from '../../../platform/connectivity/connectivity';
 import { WebLoadingOverlay } from '../../../platform/loading_overlay/web_loading_overlay';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';

@@ -7,7 +7,7 @@ import { PageRoute, RouteTable, RouterView, StackRouter, type AnyRoute } from '.
 import { appServicesToken } from '../../../platform/app_services/app_services';
 import { deviceInfoToken, type DeviceInfo } from '../../../platform/device_info/device_info';
 import { galleryToken, type Gallery, type GalleryAlbum, type GalleryMedium } from '../../../platform/gallery/gallery';
-import { fakePageVisibility } from '../../../platform/page_visibility/test_page_visibility';
+import { fakePageVisibility } from '../../../platform/page_visibility/page_visibility_test_fixture';
 import { pageVisibilityToken } from '../../../platform/page_visibility/page_visibility';
 import { permissionsToken, type PermissionKind } from '../../../platform/permissions/permissions';
 import {

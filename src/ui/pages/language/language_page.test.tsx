@@ -4,9 +4,11 @@ import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { languages } from '../../../models/language_new';
 import { LanguagePage } from './language_page';
-import { languageKey, openLanguagePage, shownRows, type LanguagePageOptions } from './test_language_pages';
+import { languageKey, openLanguagePage, shownRows, type LanguagePageOptions } from './language_pages_test_fixture';
 
-vi.mock('../../../ads/ad_native', async () => ({ AdNative: (await import('./test_language_pages')).FakeAdNative }));
+vi.mock('../../../ads/ad_native', async () => ({
+  AdNative: (await import('./language_pages_test_fixture')).FakeAdNative,
+}));
 
 const page = { name: 'LanguageRoute', path: '/language', build: () => <LanguagePage /> };
 const firstOrder = languages.map((language) => language.code);

@@ -3,9 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { LanguageSettingPage } from './language_setting_page';
-import { languageKey, openLanguagePage, shownRows, type LanguagePageOptions } from './test_language_pages';
+import { languageKey, openLanguagePage, shownRows, type LanguagePageOptions } from './language_pages_test_fixture';
 
-vi.mock('../../../ads/ad_native', async () => ({ AdNative: (await import('./test_language_pages')).FakeAdNative }));
+vi.mock('../../../ads/ad_native', async () => ({
+  AdNative: (await import('./language_pages_test_fixture')).FakeAdNative,
+}));
 
 const page = { name: 'LanguageSettingRoute', path: '/languagesetting', build: () => <LanguageSettingPage /> };
 

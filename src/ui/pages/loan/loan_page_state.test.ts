@@ -3,7 +3,11 @@ import { setText } from '../../../keyboard_simple/simple_keyboard';
 import type { LoanDurationId, LoanMethodId } from '../../../models/loan_data';
 import { LoanModel } from '../../../models/loan_model';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import { fakeCurrencyTool, settled, type FakeCurrencyToolOptions } from '../../widgets/tool_page/test_currency_tool';
+import {
+  fakeCurrencyTool,
+  settled,
+  type FakeCurrencyToolOptions,
+} from '../../widgets/tool_page/currency_tool_test_fixture';
 import { LoanPageState } from './loan_page_state';
 import { preferenceKeys } from '../../../caches/preference_keys';
 

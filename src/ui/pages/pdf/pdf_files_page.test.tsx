@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { RouteTable, RouterView, StackRouter, type PageRoute } from '../../../core/router';

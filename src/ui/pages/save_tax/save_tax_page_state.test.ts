@@ -4,7 +4,7 @@ import { setText } from '../../../keyboard_simple/simple_keyboard';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { decimalText } from '../../../utils/money';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import { fakeKeypad } from '../../widgets/tool_page/test_currency_tool';
+import { fakeKeypad } from '../../widgets/tool_page/currency_tool_test_fixture';
 import type { ToolPageServices } from '../../widgets/tool_page/tool_page_state';
 import { SaveTaxPageState } from './save_tax_page_state';
 import { preferenceKeys } from '../../../caches/preference_keys';

@@ -12,6 +12,8 @@ import { preferencesStoreToken } from '../../../platform/preferences/preferences
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { SavingPage } from './saving_page';
 import { preferenceKeys } from '../../../caches/preference_keys';
+import { failed } from '../../../core/failure';
+import { BadNetworkFailure } from '../../../service/failures';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));
 
@@ -26,8 +28,7 @@ beforeEach(async () => {
     GlobalUtils,
     new GlobalUtils({
       assets: { loadString: (name) => readFile(`public/${name}`, 'utf8') },
-      isOnline: async () => false,
-      fetchQuotes: async () => undefined,
+      fetchQuotes: async () => failed(BadNetworkFailure.instance),
     }),
   );
   // A device in the United States: the usual currency is USD.

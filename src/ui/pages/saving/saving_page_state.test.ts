@@ -7,7 +7,7 @@ import {
   fakeCurrencyTool,
   settled,
   type FakeCurrencyToolOptions,
-} from '../../widgets/tool_page/test_currency_tool';
+} from '../../widgets/tool_page/currency_tool_test_fixture';
 import { SavingPageState } from './saving_page_state';
 import { preferenceKeys } from '../../../caches/preference_keys';
 

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInRouter } from '../../../bases/test_pages';
+import { renderInRouter } from '../../../bases/pages_test_fixture';
 import type { StackRouter } from '../../../core/router';
 import type { CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
-import { fakeCurrencyTool, settled, type FakeCurrencyToolOptions } from '../../widgets/tool_page/test_currency_tool';
+import {
+  fakeCurrencyTool,
+  settled,
+  type FakeCurrencyToolOptions,
+} from '../../widgets/tool_page/currency_tool_test_fixture';
 import { SmartTipPage } from './smart_tip_page';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clearText, deleteText, setText } from '../../../keyboard_simple/simple_keyboard';
 import type { SmartTipNumberText } from '../../../models/smart_tip_model';
-import { fakeCurrencyTool, settled } from '../../widgets/tool_page/test_currency_tool';
+import { fakeCurrencyTool, settled } from '../../widgets/tool_page/currency_tool_test_fixture';
 import { SmartTipPageState } from './smart_tip_page_state';
 
 /** A started page on fake services, EUR the usual currency, once its start has finished. */

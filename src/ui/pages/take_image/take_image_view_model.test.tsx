@@ -9,7 +9,7 @@ import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/ro
 import { TakeImageExtra } from '../../../models/take_image_extra';
 import type { UploadFile } from '../../../network/upload_file';
 import type { CameraDescription } from '../../../platform/camera/camera_list';
-import { registerCameraFakes } from '../../../platform/camera/test_camera_service';
+import { registerCameraFakes } from '../../../platform/camera/camera_service_test_fixture';
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { webDeviceInfo } from '../../../platform/device_info/web_device_info';
 import { imageCodecToken, type ImageCodec } from '../../../platform/image_codec/image_codec';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deleteText, setText } from '../../../keyboard_simple/simple_keyboard';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
-import { fakeKeypad } from '../../widgets/tool_page/test_currency_tool';
+import { fakeKeypad } from '../../widgets/tool_page/currency_tool_test_fixture';
 import type { ToolPageServices } from '../../widgets/tool_page/tool_page_state';
 import type { CellName } from './unit_price_model';
 import { UnitPricePageState } from './unit_price_page_state';

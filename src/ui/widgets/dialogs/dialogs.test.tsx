@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsStorage } from '../../../caches/utils_storage';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
 import { appServicesToken } from '../../../platform/app_services/app_services';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsStorage } from '../../../caches/utils_storage';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { overrideSettings } from '../../../config/settings';
 import { standInSecrets } from '../../../config/stand_in_secrets';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
-import { runStandIn } from '../../../network/test_stand_in';
+import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { inAppReviewToken, type InAppReview } from '../../../platform/app_services/in_app_review';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { RateAppWidget } from './rate_app_widget';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
 import { DynamicHeightWebView, htmlPageAddress } from './dynamic_height_web_view';
-import { loadFramePages } from './test_frames';
+import { loadFramePages } from './frames_test_fixture';
 
 // The test DOM loads no frame pages; the frame's window is a stand-in object the view compares sources with.
 function mount() {

@@ -4,7 +4,7 @@ import { captureDebugPrints } from '../../../core/debug';
 import { StepResponse } from '../../../models/calculation_response';
 import { buildStepContent } from './step_content';
 import { buildShortStep, buildStepColumn, ExpandDetailWidget } from './step_columns';
-import { loadFramePages } from './test_frames';
+import { loadFramePages } from './frames_test_fixture';
 
 const raw = String.raw;
 

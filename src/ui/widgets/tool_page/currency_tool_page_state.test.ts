@@ -4,7 +4,7 @@ import { asObject, readText } from '../../../models/json_read';
 import { TextEditingController } from '../fields/text_editing_controller';
 import { CurrencyToolPageState, type CurrencyToolServices } from './currency_tool_page_state';
 import { numberFields } from './number_field_filter';
-import { fakeCurrencyTool, settled } from './test_currency_tool';
+import { fakeCurrencyTool, settled } from './currency_tool_test_fixture';
 
 interface Draft {
   amount: string | null;

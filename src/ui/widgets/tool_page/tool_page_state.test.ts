@@ -4,7 +4,7 @@ import { builtInCurrencies } from '../../../global/currencies';
 import { setText } from '../../../keyboard_simple/simple_keyboard';
 import { TextEditingController } from '../fields/text_editing_controller';
 import { numberFields } from './number_field_filter';
-import { fakeKeypad, settled } from './test_currency_tool';
+import { fakeKeypad, settled } from './currency_tool_test_fixture';
 import { ToolPageState, type ToolPageServices } from './tool_page_state';
 
 /** A page with one currency and flags set from outside, on fake services. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DrawingBloc } from '../bloc/drawing_bloc';
 import { Redo, RemoveAll, StartDrawing, Undo, UpdateDrawing, type DrawingEvent } from '../bloc/drawing_event';
 import { SettingsBloc, SettingsChanged, SettingsInitial, type SettingsState } from '../bloc/settings_bloc';
-import { opsOf, stubPath2D } from '../test_path2d';
+import { opsOf, stubPath2D } from '../path2d_test_fixture';
 import { AppPainter, type PaintContext } from '../widgets/app_painter';
 import { CanvasPath } from './canvas_path';
 import { defaultPaint, paintWith, type Paint } from './paint';

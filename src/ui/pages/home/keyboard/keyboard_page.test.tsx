@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsUtils } from '../../../../ads/ads_utils';
-import { startTestCaches } from '../../../../caches/test_caches';
+import { startTestCaches } from '../../../../caches/caches_test_fixture';
 import { UtilsStorage } from '../../../../caches/utils_storage';
 import { getIt } from '../../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../../core/router';
 import { pageVisibilityToken } from '../../../../platform/page_visibility/page_visibility';
-import { fakePageVisibility } from '../../../../platform/page_visibility/test_page_visibility';
+import { fakePageVisibility } from '../../../../platform/page_visibility/page_visibility_test_fixture';
 import {
   ExpressionEditRoute,
   HistoryRoute,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestCaches } from '../../../../caches/test_caches';
+import { startTestCaches } from '../../../../caches/caches_test_fixture';
 import { getIt } from '../../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter, useRouteEntry, useRouter } from '../../../../core/router';
 import { pageVisibilityToken } from '../../../../platform/page_visibility/page_visibility';
-import { fakePageVisibility } from '../../../../platform/page_visibility/test_page_visibility';
+import { fakePageVisibility } from '../../../../platform/page_visibility/page_visibility_test_fixture';
 import { permissionsToken } from '../../../../platform/permissions/permissions';
 import {
   CameraRoute,

@@ -8,7 +8,7 @@ import type { HistoryDao } from '../../../local/history_dao';
 import { HttpClientFactory } from '../../../network/http_client_factory';
 import { MathClient } from '../../../network/math_client';
 import type { ConnectionType } from '../../../platform/connectivity/connectivity';
-import { fakePageVisibility } from '../../../platform/page_visibility/test_page_visibility';
+import { fakePageVisibility } from '../../../platform/page_visibility/page_visibility_test_fixture';
 import { openMemorySqlDatabase } from '../../../platform/sql_database/memory_sql_database';
 import { StorageFolderError } from '../../../platform/storage_folders/storage_folders';
 import { MathRepository } from '../../../service/math_repository';

@@ -2,25 +2,26 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AdReward } from '../../../ads/ad_reward';
 import { AdsUtils } from '../../../ads/ads_utils';
-import { startTestCaches } from '../../../caches/test_caches';
+import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, StackRouter, type AnyRoute } from '../../../core/router';
 import { AppDatabase } from '../../../local/app_database';
 import { HistoryDao } from '../../../local/history_dao';
 import { HistoryWriter } from '../../../local/history_writer';
 import { ImageDecodeError, imageCodecToken } from '../../../platform/image_codec/image_codec';
-import { fakePageVisibility } from '../../../platform/page_visibility/test_page_visibility';
+import { fakePageVisibility } from '../../../platform/page_visibility/page_visibility_test_fixture';
 import { pageVisibilityToken } from '../../../platform/page_visibility/page_visibility';
 import { openMemorySqlDatabase } from '../../../platform/sql_database/memory_sql_database';
 import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
+import { S } from '../../../generated/l10n';
 import { EssayService } from '../../../service/essay_service';
 
 /** Bytes the fake codec refuses to decode. */
 export const undecodable = 'not a picture';
 
 /**
- * Tests only: an in-memory history and folders, a codec that decodes anything but
+ * Tests only: an online device, an in-memory history and folders, a codec that decodes anything but
  * `undecodable`, ads that end at once (the rewarded one is held until `endReward`).
  */
 export async function essaySetup() {
@@ -43,7 +44,11 @@ export async function essaySetup() {
     crop: () => Promise.reject(new Error('the essay pages crop nothing')),
     thumbnail: async (image) => image,
   });
-  getIt.override(EssayService, new EssayService());
+  let online = true;
+  getIt.override(
+    EssayService,
+    new EssayService({ isOnline: async () => online, commonException: () => S.current.commonException }),
+  );
   const interstitials = vi
     .spyOn(AdsUtils.instance, 'showInterstitialAd')
     .mockImplementation((_key, _context, done) => done());
@@ -58,6 +63,8 @@ export async function essaySetup() {
     visibility,
     interstitials,
     rewarded,
+    /** Takes the device off the network, or back on it. */
+    setOnline: (value: boolean) => void (online = value),
     /** Ends the oldest rewarded ad flow still running (seen, closed or failed alike). */
     endReward: () => rewards.shift()?.(),
   };

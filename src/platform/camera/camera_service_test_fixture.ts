@@ -2,7 +2,7 @@ import { AdsBloc } from '../../ads/ads_bloc';
 import { getIt } from '../../core/locator';
 import { appLifecycleToken, type AppLifecycleMessage } from '../app_lifecycle/app_lifecycle';
 import { pageVisibilityToken } from '../page_visibility/page_visibility';
-import { fakePageVisibility } from '../page_visibility/test_page_visibility';
+import { fakePageVisibility } from '../page_visibility/page_visibility_test_fixture';
 import { permissionsToken, type Permissions } from '../permissions/permissions';
 import {
   cameraServiceToken,
