@@ -1,11 +1,8 @@
 import '../ui/dm_sans';
-import { ArrowLeft } from 'lucide-react';
-import { pointingIconClass } from '../ui/widgets/pointing_icon';
+import { BackButton } from '../ui/widgets/buttons/back_button';
 import { createContext, useContext, useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { getIt } from '../core/locator';
-import { useRouter } from '../core/router';
 import { StringEx } from '../extensions/string_case';
-import { S } from '../generated/l10n';
 import { orientationLockToken } from '../platform/orientation/orientation_lock';
 import { useKeyboardInset } from '../utils/visual_viewport';
 import styles from './base_page.module.css';
@@ -46,15 +43,6 @@ function closeKeyboardOnEmptyTap(event: MouseEvent<HTMLElement>): void {
   if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable]')) focused.blur();
 }
 
-function BackArrow() {
-  const router = useRouter();
-  return (
-    <button type="button" className={styles.backButton} aria-label={S.current.back} onClick={() => router.pop()}>
-      <ArrowLeft className={pointingIconClass} size={24} color="white" aria-hidden />
-    </button>
-  );
-}
-
 /** The app bar of a page: title, leading control and actions, or nothing at all but its colour. */
 export function renderTitleWidget(props: BasePageProps): ReactNode {
   const { title, titleWidget, showLeading = true, leading, centerTitle, zeroTitleSpacing } = props;
@@ -62,7 +50,7 @@ export function renderTitleWidget(props: BasePageProps): ReactNode {
   const leadingView = !showLeading ? null : leading !== undefined ? (
     leading
   ) : title !== undefined ? (
-    <BackArrow />
+    <BackButton />
   ) : null;
   const titleView =
     titleWidget ??

@@ -19,7 +19,7 @@ export function useScreenContext(): ScreenContext {
     () => ({
       router,
       mounted: () => router.stack.includes(entry),
-      close: (result?: unknown) => router.remove(entry, result),
+      close: (result?: unknown) => router.close(entry, result),
     }),
     [router, entry],
   );

@@ -113,6 +113,16 @@ describe('route table', () => {
     expect(opened(path).routeName).toBe(needsArgs.has(name) ? beneath : name);
   });
 
+  it.each([
+    ['a shared picture', new r.ImageCropRoute({ pickedFile: new File([], 'a.jpg') }), 'HomeTabsRoute'],
+    ['a shared PDF', new r.PdfRoute({ filePath: '/shared/1/a.pdf' }), 'HomeTabsRoute'],
+    ['any other page', new r.SettingsRoute(), 'SplashRoute'],
+  ])('the only page, %s, gives way to %s when it closes', (_case, route, next) => {
+    const router = new StackRouter(routeTable, [route]);
+    router.close(router.stack[0]);
+    expect(router.stack.map((entry) => entry.route?.routeName)).toEqual([next]);
+  });
+
   it('redirects "/" to the splash page, the initial route', () => {
     expect(routeTable.resolve('/').map((route) => route.routeName)).toEqual(['SplashRoute']);
   });

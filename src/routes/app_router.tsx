@@ -204,6 +204,8 @@ const entries: RouteEntry[] = [
   { name: r.EditOCRRoute.name, build: () => <EditOCRPage /> },
   {
     name: r.ImageCropRoute.name,
+    // Opened alone for a shared file, after the start pages ran: closing it leads home.
+    givesWayTo: '/home',
     build: (route) => {
       const a = readArgs<r.ImageCropRouteArgs>(route, 'needed');
       return <ImageCropPage key={a.key} args={a} />;
@@ -221,6 +223,7 @@ const entries: RouteEntry[] = [
   },
   {
     name: r.PdfRoute.name,
+    givesWayTo: '/home',
     build: (route) => {
       const a = readArgs<r.PdfRouteArgs>(route, 'needed');
       return <PdfPage key={a.key} args={a} />;

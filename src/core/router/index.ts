@@ -10,6 +10,7 @@ export {
   useRouter,
   useRoute,
   useRouteEntry,
+  useClosePage,
   useBackGuard,
   useStack,
   setPageErrorReporter,

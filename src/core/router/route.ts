@@ -34,6 +34,8 @@ export interface RouteEntry {
   path?: string;
   initial?: boolean;
   redirectTo?: string;
+  /** The address that opens in this page's place when it closes as the only page; the start page unless given. */
+  givesWayTo?: string;
   children?: RouteEntry[];
   /**
    * How the page's own router answers a navigation to one of `children` (also to those it starts

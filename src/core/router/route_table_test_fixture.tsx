@@ -49,6 +49,7 @@ export const testTable = new RouteTable(
     {
       name: DetailRoute.name,
       path: '/detail',
+      givesWayTo: '/home/b',
       build: (route) => <p>detail {requireArgs(route as DetailRoute).id}</p>,
     },
   ],

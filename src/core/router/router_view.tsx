@@ -1,4 +1,13 @@
-import { Component, createContext, useContext, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { useObservable } from '../use_observable';
 import type { AnyRoute, PageRoute } from './route';
 import type { StackEntry, StackRouter } from './stack_router';
@@ -34,6 +43,12 @@ export function useRoute<A = unknown>(): PageRoute<A> {
 /** The entry (page or modal) the calling view belongs to. */
 export function useRouteEntry(): StackEntry {
   return useScope().entry;
+}
+
+/** Closes the calling page or modal with an optional result, the one way its own controls close it (`StackRouter.close`). */
+export function useClosePage(): (result?: unknown) => void {
+  const { router, entry } = useScope();
+  return useCallback((result?: unknown) => router.close(entry, result), [router, entry]);
 }
 
 /**

@@ -15,6 +15,30 @@ describe('StackRouter', () => {
     expect(router.pop()).toBe(false); // the last page stays
   });
 
+  it('closes a page wherever it stands, with its result, and never leaves an empty stack', async () => {
+    const router = new StackRouter(testTable, [new HomeRoute(), new DetailRoute({ id: 1 })]);
+    const result = router.push<string>(new DetailRoute({ id: 2 }));
+    void router.push(new DetailRoute({ id: 3 }));
+    router.close(router.stack[2], 'kept');
+    await expect(result).resolves.toBe('kept');
+    expect(router.stack.map((e) => (e.route as DetailRoute).args?.id)).toEqual([undefined, 1, 3]);
+
+    const tabs = router.childOf(router.stack[0]);
+    expect(names(tabs)).toEqual(['TabARoute']);
+    // The only page of a nested stack closes its host.
+    tabs.close(tabs.stack[0]);
+    expect(router.stack.map((e) => (e.route as DetailRoute).args?.id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['its row names the page that takes its place', new DetailRoute({ id: 1 }), '/home/b'],
+    ['else the start page opens', new HomeRoute([new TabBRoute()]), '/home'],
+  ])('closing the only page: %s', (_case, route, path) => {
+    const router = new StackRouter(testTable, [route]);
+    router.close(router.stack[0]);
+    expect([names(router), router.currentPath()]).toEqual([['HomeRoute'], path]);
+  });
+
   it('replaces, navigates back to an open route, pops until, and replaces all', async () => {
     const router = new StackRouter(testTable, [new HomeRoute()]);
     const first = router.push(new DetailRoute({ id: 1 }));

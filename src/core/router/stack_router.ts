@@ -257,6 +257,25 @@ export class StackRouter {
     else this.pop();
   }
 
+  /**
+   * Closes `entry`, a page or a modal wherever it stands, with `result`: what a page's own controls
+   * do. The app's only page gives way to its row's `givesWayTo`, else to the start page, so a page
+   * opened by its address is never a dead end; the only page of a nested stack closes its host.
+   */
+  close(entry: StackEntry, result?: unknown): void {
+    if (this.entries.length !== 1 || this.entries[0] !== entry) {
+      this.remove(entry, result);
+      return;
+    }
+    if (this.parent) {
+      const host = this.parent.entries.find((e) => e.child === this);
+      if (host) this.parent.close(host);
+      return;
+    }
+    const row = entry.route ? this.table.entry(entry.route.routeName) : undefined;
+    this.replaceAll(this.table.resolve(row?.givesWayTo ?? '/'));
+  }
+
   /** Closes this entry (wherever it is in the stack) with `result`; nothing when it is gone already. */
   remove(entry: StackEntry, result?: unknown): void {
     if (!this.entries.includes(entry)) return;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRouter, type ModalHandle, type StackRouter } from '../../core/router';
+import { useClosePage, type ModalHandle, type StackRouter } from '../../core/router';
 import type { SvgGenImage } from '../../gen/asset_views';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
@@ -18,14 +18,14 @@ function HelpItem({ title, text, picture }: { title: string; text: string; pictu
   );
 }
 
-/** How to hold the camera and frame one problem; the close image pops whatever shows it. */
+/** How to hold the camera and frame one problem; the close image closes the sheet or page that shows it. */
 export function HelpPage(): ReactNode {
-  const router = useRouter();
+  const close = useClosePage();
   return (
     <div className={styles.sheet} data-page="HelpPage">
       <header className={styles.header}>
         <h2 className={styles.heading}>{S.current.help}</h2>
-        <button type="button" className={styles.close} aria-label={S.current.close} onClick={() => router.pop()}>
+        <button type="button" className={styles.close} aria-label={S.current.close} onClick={() => close()}>
           {Assets.images.icClose2.svg({ width: 24, height: 24 })}
         </button>
       </header>

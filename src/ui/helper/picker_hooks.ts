@@ -1,17 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useRouteEntry, useRouter } from '../../core/router';
+import { useEffect, useState } from 'react';
+import { useClosePage } from '../../core/router';
 import { Debouncer } from '../../utils/debouncer';
-
-/** Closes the sheet the calling view is shown in, by identity; nothing once it has gone. */
-export function useCloseOwnSheet(): () => void {
-  const router = useRouter();
-  const entry = useRouteEntry();
-  return useCallback(() => router.remove(entry), [router, entry]);
-}
 
 /** Hands the pick over first, so the caller may act while the sheet is still open, then closes it. */
 export function useSelectThenClose<T>(onSelect: (item: T) => void): (item: T) => void {
-  const close = useCloseOwnSheet();
+  const close = useClosePage();
   return (item) => {
     onSelect(item);
     close();

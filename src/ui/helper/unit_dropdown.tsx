@@ -1,11 +1,12 @@
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useClosePage } from '../../core/router';
 import { StringEx } from '../../extensions/string_case';
 import { StringExt } from '../../extensions/string_numbers';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
 import { lookupMessage } from '../../generated/intl/messages_all';
 import type { UnitModel } from '../../models/unit_model';
-import { useCloseOwnSheet, useDebouncedQuery, useSelectThenClose } from './picker_hooks';
+import { useDebouncedQuery, useSelectThenClose } from './picker_hooks';
 import { PickerSearch } from './picker_search';
 import styles from './pickers.module.css';
 import { colors } from '../colors';
@@ -76,7 +77,7 @@ export interface UnitDropDownProps extends PickerProps {
 
 /** Any unit of the table, one tab per category; a search filters every tab at once. */
 export function UnitDropDown({ title, unis, fromUnit, onSelect }: UnitDropDownProps) {
-  const close = useCloseOwnSheet();
+  const close = useClosePage();
   const select = useSelectThenClose(onSelect);
   const { query, onTextChange } = useDebouncedQuery();
   const tabs = useMemo(() => unitCategories(unis), [unis]);
@@ -90,7 +91,7 @@ export function UnitDropDown({ title, unis, fromUnit, onSelect }: UnitDropDownPr
   };
   return (
     <div className={styles.picker}>
-      <UnitPickerHeader title={title} onClose={close} onTextChange={onTextChange} />
+      <UnitPickerHeader title={title} onClose={() => close()} onTextChange={onTextChange} />
       <div className={styles.tabBar} role="tablist">
         {tabs.map((tab, index) => (
           <button
@@ -126,12 +127,12 @@ export interface ToUnitDropdownProps extends PickerProps {
 
 /** A unit out of the given list, without tabs. */
 export function ToUnitDropdown({ title, units, toUnit, onSelect }: ToUnitDropdownProps) {
-  const close = useCloseOwnSheet();
+  const close = useClosePage();
   const select = useSelectThenClose(onSelect);
   const { query, onTextChange } = useDebouncedQuery();
   return (
     <div className={styles.picker}>
-      <UnitPickerHeader title={title} onClose={close} onTextChange={onTextChange} />
+      <UnitPickerHeader title={title} onClose={() => close()} onTextChange={onTextChange} />
       <UnitComponent units={units} onSelect={select} currentUnit={toUnit} query={query} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useRouter } from '../../core/router';
+import { useClosePage } from '../../core/router';
 import { S } from '../../generated/l10n';
 import { historyRecordOf } from '../../local/history_record';
 import { HistoryScreen } from '../widgets/history/history_screen';
@@ -28,7 +28,7 @@ function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
 
 /** The calculator's "=" results, to look back at and delete. */
 export function EqualHistoryPage() {
-  const router = useRouter();
+  const close = useClosePage();
   const { status, model, fetch } = useHistoryPage(options);
   return (
     <HistoryScreen
@@ -45,7 +45,7 @@ export function EqualHistoryPage() {
         />
       )}
       onRetry={fetch}
-      onLeave={() => router.pop()}
+      onLeave={() => close()}
       empty={{ text: S.current.no_history_2 }}
     />
   );

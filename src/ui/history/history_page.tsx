@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Analytic } from '../../caches/analytic';
 import { S } from '../../generated/l10n';
 import { getIt } from '../../core/locator';
-import { useRouteEntry, useRouter } from '../../core/router';
+import { useClosePage, useRouteEntry, useRouter } from '../../core/router';
 import type { HistoryEntity } from '../../local/history_entity';
 import { useDispose } from '../../utils/page_lifecycle';
 import { showSnackBar } from '../../utils/view_helpers';
@@ -52,7 +52,7 @@ export function HistoryPage() {
     getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(true));
   });
 
-  const leave = () => router.pop();
+  const close = useClosePage();
   const tap = (row: HistoryEntity) => {
     void Analytic.instance.logEvent('click_clear_answer');
     if (model.isDelete) model.toggle(row);
@@ -72,12 +72,12 @@ export function HistoryPage() {
         />
       )}
       onRetry={fetch}
-      onLeave={leave}
+      onLeave={() => close()}
       empty={{
         text: S.current.no_history_2,
         onInputExercise: () => {
           void Analytic.instance.logEvent(emptyBackEvent);
-          leave();
+          close();
         },
       }}
       emptyBackEvent={emptyBackEvent}

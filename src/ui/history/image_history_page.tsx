@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { debugPrint } from '../../core/debug';
 import { getIt } from '../../core/locator';
-import { useRouteEntry, useRouter } from '../../core/router';
+import { useClosePage, useRouteEntry, useRouter } from '../../core/router';
 import { S } from '../../generated/l10n';
 import type { HistoryEntity } from '../../local/history_entity';
 import { historyRecordOf } from '../../local/history_record';
@@ -40,6 +40,7 @@ function ImageHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
 /** The pictures and drawings that were answered; a tap shows the answer again with its picture. */
 export function ImageHistoryPage() {
   const router = useRouter();
+  const close = useClosePage();
   const entry = useRouteEntry();
   const { status, model, fetch } = useHistoryPage(options);
   // A picture is decoded before the answer opens: taps meanwhile must not open it twice.
@@ -72,7 +73,7 @@ export function ImageHistoryPage() {
         <ImageHistoryRow row={row} isDelete={model.isDelete} selected={model.isSelected(row)} onTap={() => tap(row)} />
       )}
       onRetry={fetch}
-      onLeave={() => router.pop()}
+      onLeave={() => close()}
       empty={{ text: S.current.no_history_2 }}
       emptyBackEvent="click_camera_history_back"
     />

@@ -30,7 +30,7 @@ export function chatRouter(
 /** The context of the screen at the bottom of `router`'s stack. */
 export function screenContext(router: StackRouter): ScreenContext {
   const entry = router.stack[0];
-  return { router, mounted: () => router.stack.includes(entry), close: (result) => router.remove(entry, result) };
+  return { router, mounted: () => router.stack.includes(entry), close: (result) => router.close(entry, result) };
 }
 
 export interface ChatSetup {

@@ -226,9 +226,9 @@ describe('AskViewModel ending', () => {
     const sending = vm._callApi(question('late'));
     await vi.advanceTimersByTimeAsync(300_001);
     expect(vm.isEnded).toBe(true);
-    const closeDialog = router.top!;
+    const [chatScreen, closeDialog] = router.stack;
     router.remove(closeDialog, true);
-    await vi.waitFor(() => expect(router.stack).toHaveLength(0));
+    await vi.waitFor(() => expect(router.stack).not.toContain(chatScreen));
     await sending;
     expect(vm.chatHistory).toHaveLength(1);
   });

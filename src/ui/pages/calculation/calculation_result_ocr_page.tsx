@@ -1,5 +1,5 @@
 import { getIt } from '../../../core/locator';
-import { ArrowLeft, Copy, House, MessageCircleQuestion, ScanLine, Share2 } from 'lucide-react';
+import { Copy, House, MessageCircleQuestion, ScanLine, Share2 } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useRef, useState } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
@@ -16,6 +16,7 @@ import { requestRecordOf } from '../../../local/history_record';
 import { languageOf } from '../../../models/language_new';
 import { CameraRoute, HomeTabsRoute, type CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
 import { FlagAvatar } from '../../helper/flag_avatar';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { RateAppWidget } from '../../widgets/rating/rate_app_widget';
 import { ProblemSession } from '../../../solve/problem_session';
 import { useAnswerActions } from './answer_actions';
@@ -90,16 +91,7 @@ export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrR
   const actions = useAnswerActions(router, card, answer, mode);
   useArrivalEvents();
 
-  const back = (
-    <button
-      type="button"
-      className={styles.barButton}
-      aria-label={S.current.back}
-      onClick={() => (args.isPop ? router.pop() : toCamera(router, mode))}
-    >
-      <ArrowLeft size={24} aria-hidden className={styles.mirrored} />
-    </button>
-  );
+  const back = <BackButton onTap={args.isPop ? undefined : () => toCamera(router, mode)} />;
   const home = (
     <button
       key="home"

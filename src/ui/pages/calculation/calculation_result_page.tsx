@@ -1,4 +1,4 @@
-import { ArrowLeft, Share2 } from 'lucide-react';
+import { Share2 } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
@@ -9,7 +9,7 @@ import { useBloc } from '../../../core/bloc';
 import { useChangeNotifier } from '../../../core/use_observable';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import { useRouter, type StackRouter } from '../../../core/router';
+import { useClosePage, useRouter, type StackRouter } from '../../../core/router';
 import { StringEx } from '../../../extensions/string_case';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
@@ -22,8 +22,8 @@ import { CalculationResultRoute, ShareAnswerRoute, type ProblemRouteArgs } from 
 import { AppUtils } from '../../../service/app_utils';
 import { colors } from '../../colors';
 import { ActionItemWidget } from '../../widgets/action_item_widget';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
-import { pointingIconClass } from '../../widgets/pointing_icon';
 import { RatingResult } from '../../widgets/rating/rating_result';
 import { buildShortStep, buildStepColumn } from '../../widgets/steps/step_columns';
 import { buildMathTex } from '../../widgets/steps/step_text_views';
@@ -185,6 +185,7 @@ function printDiagnostics(session: ProblemSession): void {
 /** "Answer": solves the problem with its chosen type and shows the answer and its steps. */
 export function CalculationResultPage({ args }: { args?: ProblemRouteArgs }) {
   const router = useRouter();
+  const close = useClosePage();
   const { requestNumber, solve } = useSolveRequests(args);
   const state: CalState = useBloc(getIt.get(CalBloc));
   const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
@@ -223,17 +224,13 @@ export function CalculationResultPage({ args }: { args?: ProblemRouteArgs }) {
   else body = <p className={styles.centred}>{S.current.cannot_resolve}</p>;
 
   const back = (
-    <button
-      type="button"
-      className={styles.barButton}
-      aria-label={S.current.back}
-      onClick={() => {
-        router.pop();
+    <BackButton
+      color={colors.black}
+      onTap={() => {
+        close();
         void Analytic.instance.logEvent('answer_scr_back_click');
       }}
-    >
-      <ArrowLeft size={24} aria-hidden className={pointingIconClass} />
-    </button>
+    />
   );
 
   return (

@@ -1,4 +1,4 @@
-import { ArrowLeft, Pencil } from 'lucide-react';
+import { Pencil } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AdNative } from '../../../ads/ad_native';
 import { useAdContext } from '../../../ads/ad_context';
@@ -9,7 +9,7 @@ import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { useBloc } from '../../../core/bloc';
 import { getIt } from '../../../core/locator';
-import { useRouteEntry, useRouter } from '../../../core/router';
+import { useClosePage, useRouteEntry, useRouter } from '../../../core/router';
 import { useChangeNotifier, useObservable } from '../../../core/use_observable';
 import { StringEx } from '../../../extensions/string_case';
 import { S } from '../../../generated/l10n';
@@ -18,10 +18,10 @@ import { ClassifyRequest } from '../../../models/calculation_request';
 import type { CaseResponse } from '../../../models/classify_response';
 import { CalculationResultRoute, type ProblemRouteArgs } from '../../../routes/app_routes';
 import { colors } from '../../colors';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { ButtonRewardedWidget } from '../../widgets/buttons/button_rewarded_widget';
 import { TextButtonWidget } from '../../widgets/buttons/text_button_widget';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
-import { pointingIconClass } from '../../widgets/pointing_icon';
 import { MathEx } from '../../widgets/tex/tex_view';
 import { currentProblemArgs, restoreProblem } from '../../../solve/problem_route';
 import { ProblemSession } from '../../../solve/problem_session';
@@ -116,7 +116,7 @@ interface ContentProps {
 }
 
 function Content({ cases, options }: ContentProps) {
-  const router = useRouter();
+  const close = useClosePage();
   const session = useChangeNotifier(getIt.get(ProblemSession));
   return (
     <div className={styles.editContent}>
@@ -130,7 +130,7 @@ function Content({ cases, options }: ContentProps) {
             type="button"
             className={styles.editButton}
             aria-label={S.current.edit_problem}
-            onClick={() => router.pop()}
+            onClick={() => close()}
           >
             <Pencil size={18} aria-hidden />
           </button>
@@ -174,24 +174,20 @@ function EditBody({ state, options }: { state: CalState | undefined; options: Pr
  * `problem` is the one the page was opened with, else the current one.
  */
 export function ProblemEditView({ options, problem }: { options: ProblemEditOptions; problem?: ProblemRouteArgs }) {
-  const router = useRouter();
+  const close = useClosePage();
   const requestNumber = useClassifyOnOpen(problem);
   const state = useBloc(getIt.get(EditBloc));
   const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
 
   const back = (
-    <button
-      type="button"
-      className={styles.barButton}
-      aria-label={S.current.back}
-      onClick={() => {
+    <BackButton
+      color={colors.black}
+      onTap={() => {
         getIt.get(ProblemSession).resetCases();
-        router.pop();
+        close();
         if (options.backEvent) void Analytic.instance.logEvent(options.backEvent);
       }}
-    >
-      <ArrowLeft size={24} aria-hidden className={pointingIconClass} />
-    </button>
+    />
   );
 
   return (

@@ -1,11 +1,11 @@
-import { ArrowLeft, House } from 'lucide-react';
+import { House } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
@@ -13,6 +13,7 @@ import type { ShareAnswerRouteArgs } from '../../../routes/app_routes';
 import { awayFromApp, backInAppAfter, shareTellingFallback } from '../../../service/app_utils';
 import { messenger } from '../../../utils/messenger';
 import { BlobImage } from '../../widgets/blob_image';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { captureFileName } from './answer_actions';
 import { shareTitleText } from './result_ocr_texts';
 import styles from './share_answer_page.module.css';
@@ -60,6 +61,7 @@ function useShareImage(imageData: Uint8Array): { busy: boolean; share: () => Pro
 /** A captured answer, shared as a PNG file through the system's share sheet. */
 export function ShareAnswerPage({ args }: { args: ShareAnswerRouteArgs }) {
   const router = useRouter();
+  const close = useClosePage();
   const { busy, share } = useShareImage(args.imageData);
   const [picture] = useState(() => new Blob([new Uint8Array(args.imageData)], { type: 'image/png' }));
   useEffect(() => {
@@ -67,17 +69,12 @@ export function ShareAnswerPage({ args }: { args: ShareAnswerRouteArgs }) {
   }, []);
 
   const back = (
-    <button
-      type="button"
-      className={styles.barButton}
-      aria-label={S.current.back}
-      onClick={() => {
-        router.pop();
+    <BackButton
+      onTap={() => {
+        close();
         void Analytic.instance.logEvent('click_answer_back');
       }}
-    >
-      <ArrowLeft size={24} aria-hidden className={styles.mirrored} />
-    </button>
+    />
   );
   const home = (
     <button

@@ -16,6 +16,7 @@ import type { CalculatorRouteArgs } from '../../../routes/app_routes';
 import { Helpers, isShowingErrorFormula } from '../../../service/helpers';
 import { showCategoryDropdown } from '../../helper/widget_helper';
 import { Tutorial } from '../../tutorial/tutorial';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { BaseIconButton } from '../../widgets/buttons/base_icon_button';
 import { usePress } from '../../widgets/press/use_press';
 import { CalBloc } from '../../../solve/cal_bloc';
@@ -27,7 +28,6 @@ import { spokenNameOf } from './calculator_keys';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';
 import { ConverterDisplay } from './converter_display';
 import { EndLine } from './end_line';
-import { pointingIconClass } from '../../widgets/pointing_icon';
 import { Coloured } from './coloured';
 import styles from './calculator_page.module.css';
 import { colors } from '../../colors';
@@ -222,26 +222,16 @@ export function CalculatorPage({ args }: { args: CalculatorRouteArgs }): ReactNo
       <AdBanner placement={AdUnitKey.adBanner} />
     </div>
   );
-  const icon = (image: typeof Assets.images.icBack, className?: string) =>
-    image.svg({ width: 24, height: 24, color: colors.black, className });
   return (
     <div ref={pageRef} className={styles.screen} data-page="CalculatorPage">
       <BasePage
         appBarColor={colors.white}
-        leading={
-          <BaseIconButton
-            icon={icon(Assets.images.icBack, pointingIconClass)}
-            color="transparent"
-            size={48}
-            label={S.current.back}
-            onPressed={() => router.pop()}
-          />
-        }
+        leading={<BackButton shape="chevron" color={colors.black} />}
         titleWidget={<h1 className={styles.title}>{S.current.sCalculator}</h1>}
         actions={[
           <BaseIconButton
             key="help"
-            icon={icon(Assets.images.icHelp3)}
+            icon={Assets.images.icHelp3.svg({ width: 24, height: 24, color: colors.black })}
             color="transparent"
             size={48}
             label="Help"

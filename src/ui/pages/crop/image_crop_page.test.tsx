@@ -6,7 +6,7 @@ import { startAds } from '../../../ads/ads_test_fixture';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { failed, success, type Result } from '../../../core/failure';
 import { getIt } from '../../../core/locator';
-import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
+import { PageRoute, RouteTable, RouterView, StackRouter, derivedPath } from '../../../core/router';
 import { languageOf } from '../../../models/language_new';
 import { ImageType, OCRV3Response } from '../../../models/ocr_v3_response';
 import type { UploadFile } from '../../../network/upload_file';
@@ -158,6 +158,7 @@ async function openPage(params: Partial<ConstructorParameters<typeof ImageCropRo
       name: ImageCropRoute.name,
       path: '/',
       initial: true,
+      givesWayTo: `/${derivedPath(HomeTabsRoute.name)}`,
       build: (route) => <ImageCropPage args={route.args as ImageCropRouteArgs} />,
     },
     shows(CalculationResultOcrRoute.name),

@@ -1,4 +1,4 @@
-import { ArrowLeft, Check } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAdContext } from '../../../ads/ad_context';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
@@ -9,19 +9,14 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import type { LanguageNew } from '../../../models/language_new';
 import { ImageType } from '../../../models/ocr_v3_response';
 import { imageCodecToken } from '../../../platform/image_codec/image_codec';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { textRecognitionToken, type TextRecognizer } from '../../../platform/text_recognition/text_recognition';
-import {
-  CalculationResultOcrRoute,
-  EssayTabRoute,
-  HomeTabsRoute,
-  type ImageCropRouteArgs,
-} from '../../../routes/app_routes';
+import { CalculationResultOcrRoute, EssayTabRoute, type ImageCropRouteArgs } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
 import { Helpers } from '../../../service/helpers';
 import { useCreate, useDispose } from '../../../utils/page_lifecycle';
@@ -32,7 +27,7 @@ import { LanguageDropDown } from '../../helper/language_drop_down';
 import { CropArea, type CropFrame, type CropPicture } from '../../widgets/crop/crop_area';
 import { cropPixels, isEmptyRect } from '../../widgets/crop/crop_rules';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
-import { pointingIconClass } from '../../widgets/pointing_icon';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { SolvingLoading, type SolvingLoadingHandle } from '../../widgets/solving_loading/solving_loading_page';
 import { OCRBloc } from '../../../solve/ocr_bloc';
 import { OCRLoading, OCRReset, OCRSubmitted, OCRTranslate } from '../../../solve/ocr_event';
@@ -77,9 +72,7 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
   const fromLang = args.fromLang as LanguageNew | undefined;
   const toLang = args.toLang as LanguageNew | undefined;
 
-  const leave = () => {
-    if (!router.pop()) void router.replace(new HomeTabsRoute());
-  };
+  const close = useClosePage();
 
   const setBusy = (on: boolean) => {
     busy.current = on;
@@ -107,7 +100,9 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
           debugPrint(`The picked file cannot be shown: ${String(error)}`);
           if (!open) return;
           // Nothing can be cut out of it: say why, and leave once the alert is closed.
-          void showAppDialog(router, <ScanFailureAlert message={unreadableFileText(error)} />).result.then(leave);
+          void showAppDialog(router, <ScanFailureAlert message={unreadableFileText(error)} />).result.then(() =>
+            close(),
+          );
         },
       );
     return () => void (open = false);
@@ -294,11 +289,7 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
     <div className={styles.page}>
       <BasePage
         title={S.current.crop_image}
-        leading={
-          <button type="button" className={styles.iconButton} aria-label={S.current.back} onClick={leave}>
-            <ArrowLeft className={pointingIconClass} size={24} color={colors.white} aria-hidden />
-          </button>
-        }
+        leading={<BackButton />}
         actions={[
           <button
             key="confirm"

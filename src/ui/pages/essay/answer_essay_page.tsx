@@ -1,4 +1,4 @@
-import { ArrowLeft, Copy, House, NotebookPen, RefreshCw, Share2 } from 'lucide-react';
+import { Copy, House, NotebookPen, RefreshCw, Share2 } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useAdContext } from '../../../ads/ad_context';
 import { AdBanner } from '../../../ads/ad_banner';
@@ -19,7 +19,7 @@ import { messenger } from '../../../utils/messenger';
 import { useCreate } from '../../../utils/page_lifecycle';
 import { ActionItemWidget } from '../../widgets/action_item_widget';
 import { BlobImage } from '../../widgets/blob_image';
-import { pointingIconClass } from '../../widgets/pointing_icon';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { RatingResult } from '../../widgets/rating/rating_result';
 import { cleanEssayAnswer, EssayAnswerText } from './essay_answer_text';
 import styles from './answer_essay_page.module.css';
@@ -88,11 +88,7 @@ export function AnswerEssayPage() {
     }
   };
 
-  const leading = (
-    <button type="button" className={pageLayout.barButton} aria-label={S.current.back} onClick={() => router.pop()}>
-      <ArrowLeft size={24} aria-hidden className={pointingIconClass} />
-    </button>
-  );
+  const leading = <BackButton />;
   const home = (
     <button
       key="home"

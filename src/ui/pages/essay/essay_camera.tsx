@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
@@ -27,7 +26,7 @@ import pageLayout from '../../widgets/page_layout.module.css';
 import { TutorialPermissionCameraDialog } from '../../widgets/dialogs/tutorial_permission_dialog';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
-import { pointingIconClass } from '../../widgets/pointing_icon';
+import { BackButton } from '../../widgets/buttons/back_button';
 import styles from './essay_camera.module.css';
 
 /** A return to the foreground reads the camera permission again this long after. */
@@ -42,15 +41,6 @@ type EssayCameraStatus = 'init' | 'permission' | 'not_permission';
 type CameraView = 'none' | 'starting' | MediaStream;
 
 const log = (name: string) => void Analytic.instance.logEvent(name);
-
-function BackButton({ color }: { color: string }) {
-  const router = useRouter();
-  return (
-    <button type="button" className={pageLayout.barButton} aria-label={S.current.back} onClick={() => router.pop()}>
-      <ArrowLeft className={pointingIconClass} size={24} style={{ color }} aria-hidden />
-    </button>
-  );
-}
 
 interface NoPermissionViewProps {
   onAllowAccess: () => void;

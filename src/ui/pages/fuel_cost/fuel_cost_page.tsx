@@ -1,4 +1,4 @@
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { FuelCostModel } from '../../../models/fuel_cost_model';
 import { FuelCostHistoryRoute } from '../../../routes/app_routes';
@@ -24,6 +24,7 @@ import styles from './fuel_cost_page.module.css';
 /** What a trip costs in fuel, and how many litres it takes. */
 export function FuelCostPage() {
   const router = useRouter();
+  const close = useClosePage();
   const state = useToolPageState(() => new FuelCostPageState(appCurrencyToolServices(router)));
   const editable = !state.showResult;
   const openHistory = async () => {
@@ -83,7 +84,7 @@ export function FuelCostPage() {
         onDeleteAll={() => state.deleteAll()}
         onSeeResult={() => void state.seeResult()}
         onEditData={() => state.editData()}
-        onHome={() => router.pop()}
+        onHome={() => close()}
       />
     </ToolPageColumn>
   );

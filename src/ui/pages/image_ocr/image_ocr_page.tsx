@@ -1,4 +1,4 @@
-import { ArrowLeft, Check, ChevronDown } from 'lucide-react';
+import { Check, ChevronDown } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { ActivityIndicator } from '../../widgets/activity_indicator';
 import { useAdContext } from '../../../ads/ad_context';
@@ -11,7 +11,7 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { useBlocListener } from '../../../core/bloc';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import { useRouteEntry, useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import type { LanguageNew } from '../../../models/language_new';
@@ -27,6 +27,7 @@ import { colors } from '../../colors';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
 import { BlobImage } from '../../widgets/blob_image';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
 import { scanFrameRect } from '../../widgets/scan_frame/scan_frame';
 import { ScanFrameView } from '../../widgets/scan_frame/scan_frame_view';
@@ -64,7 +65,7 @@ function viewSize() {
  */
 export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
   const router = useRouter();
-  const entry = useRouteEntry();
+  const close = useClosePage();
   const adContext = useAdContext();
   const bloc = getIt.get(OCRBloc);
   const session = getIt.get(ProblemSession);
@@ -173,7 +174,7 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
     ownRequest.current = undefined;
     if (state instanceof OCRFailed) {
       busy.current = false;
-      router.remove(entry);
+      close();
       bloc.add(new OCRReset());
       showAppDialog(router, <ScanFailureAlert message={state.message} />);
       return;
@@ -207,7 +208,7 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
 
   const back = () => {
     log('click_photo_cut_back');
-    if (!waiting) return void router.pop();
+    if (!waiting) return close();
     ownRequest.current = undefined;
     endWaiting();
     bloc.add(new OCRReset());
@@ -232,11 +233,7 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
       backgroundColor={colors.black}
       centerTitle={false}
       resizeToAvoidBottomInset={false}
-      leading={
-        <button type="button" className={styles.iconButton} aria-label={S.current.back} onClick={back}>
-          <ArrowLeft className={styles.backIcon} size={24} style={{ color: colors.white }} aria-hidden />
-        </button>
-      }
+      leading={<BackButton onTap={back} />}
       actions={
         waiting
           ? []

@@ -7,7 +7,7 @@ import { Analytic } from '../../../caches/analytic';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { BasePage } from '../../../bases/base_page';
 import { getIt } from '../../../core/locator';
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
@@ -95,6 +95,7 @@ function NotGrantedBody() {
 
 function EmptyAlbumBody({ closesPage }: { closesPage: boolean }) {
   const router = useRouter();
+  const close = useClosePage();
   return (
     <div className={styles.emptyAlbum}>
       <div className={styles.tenthSpace} />
@@ -105,7 +106,7 @@ function EmptyAlbumBody({ closesPage }: { closesPage: boolean }) {
         width={150}
         height={44}
         radius={6}
-        onPressed={() => (closesPage ? router.pop() : void router.push(new TransferRoute()))}
+        onPressed={() => (closesPage ? close() : void router.push(new TransferRoute()))}
       />
     </div>
   );
@@ -115,7 +116,7 @@ const imagesLabel = (count: number) => `${count}${untranslatedTexts.albumImages}
 
 /** The device's photos: an album list or one album's pictures, handing the chosen one on. */
 export function ImagePickerPage({ args }: { args?: ImagePickerRouteArgs }) {
-  const router = useRouter();
+  const close = useClosePage();
   const picker = useImagePicker(args);
   const { view } = picker;
   const gallery = getIt.get(galleryToken);
@@ -220,7 +221,7 @@ export function ImagePickerPage({ args }: { args?: ImagePickerRouteArgs }) {
           <BarButton
             label={S.current.close}
             icon={<X size={24} color={colors.white} aria-hidden />}
-            onTap={() => router.pop()}
+            onTap={() => close()}
           />
         }
         actions={actions}

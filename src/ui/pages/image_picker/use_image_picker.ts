@@ -3,7 +3,7 @@ import { Analytic } from '../../../caches/analytic';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { appLifecycleMessages, appLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
 import { galleryToken, type GalleryAlbum, type GalleryMedium } from '../../../platform/gallery/gallery';
@@ -41,6 +41,7 @@ const imagesOf = async (album: GalleryAlbum) =>
  */
 export function useImagePicker(args: ImagePickerRouteArgs | undefined) {
   const router = useRouter();
+  const close = useClosePage();
   const [view, setView] = useState(firstView);
   const update = (change: Partial<ImagePickerView>) => setView((before) => ({ ...before, ...change }));
   const mounted = useRef(false);
@@ -143,7 +144,7 @@ export function useImagePicker(args: ImagePickerRouteArgs | undefined) {
       return;
     }
     if (!mounted.current) return;
-    if (returnsFile) router.pop(file);
+    if (returnsFile) close(file);
     else await router.push(new ImageCropRoute({ pickedFile: file }));
   };
 

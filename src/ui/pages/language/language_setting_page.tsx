@@ -7,12 +7,11 @@ import { AppReloadLanguageEvent } from '../../../app_bloc/app_event';
 import { BasePage } from '../../../bases/base_page';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
-import { useRouteEntry, useRouter } from '../../../core/router';
+import { useClosePage, useRouteEntry, useRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { languageOf, languages, type LanguageNew } from '../../../models/language_new';
-import { closePage } from '../../../utils/close_page';
 import { LanguageStoreToken, storedOrDeviceLanguage } from '../../../caches/language_store';
 import { ConfirmAction, LanguageList, LanguageRow } from './language_list';
 import styles from './language_list.module.css';
@@ -31,6 +30,7 @@ export function LanguageSettingPage() {
   const router = useRouter();
   const entry = useRouteEntry();
   const shown = useCallback(() => router.stack.includes(entry), [router, entry]);
+  const close = useClosePage();
   const [shownLanguages, setShownLanguages] = useState(() => [...languages]);
   const [selectedCode, setSelectedCode] = useState('');
   const [searchText, setSearchText] = useState('');
@@ -68,14 +68,14 @@ export function LanguageSettingPage() {
     const language = selectedCode === '' ? undefined : languageOf(selectedCode);
     if (!language) return;
     if (language.code === current) {
-      closePage(router, entry);
+      close();
       return;
     }
     if (!(await loadChosenLanguage(language.code))) return;
     void getIt.get(LanguageStoreToken).set(language.code);
     GlobalInfo.instance.languageCode = language.code;
     await new Promise((resolve) => setTimeout(resolve, confirmDelayMs));
-    closePage(router, entry);
+    close();
     // Also when the user left meanwhile: the stored language is the one the app must show.
     getIt.get(AppBloc).add(new AppReloadLanguageEvent());
   };

@@ -1,10 +1,9 @@
-import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../bases/base_page';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { useBlocListener } from '../../../core/bloc';
 import { getIt } from '../../../core/locator';
-import { useRouteEntry, useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import type { LanguageNew } from '../../../models/language_new';
 import { CalculationResultOcrRoute, CameraRoute, type LoadingRouteArgs } from '../../../routes/app_routes';
@@ -13,6 +12,7 @@ import { OCRBloc } from '../../../solve/ocr_bloc';
 import { OCRPostText, OCRReset, OCRTranslate } from '../../../solve/ocr_event';
 import { OCRFailed, TypingSuccess, TypingTranslateSuccess, type OCRState } from '../../../solve/ocr_state';
 import { ProblemSession } from '../../../solve/problem_session';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { useAdContext } from '../../../ads/ad_context';
@@ -56,7 +56,7 @@ function requestOf(args: LoadingRouteArgs): OCRPostText | OCRTranslate {
  */
 export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
   const router = useRouter();
-  const entry = useRouteEntry();
+  const close = useClosePage();
   const adContext = useAdContext();
   const bloc = getIt.get(OCRBloc);
   const session = getIt.get(ProblemSession);
@@ -91,7 +91,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
     ownRequest.current = undefined;
     setIsRequesting(false);
     if (state instanceof OCRFailed) {
-      router.remove(entry);
+      close();
       bloc.add(new OCRReset());
       showAppDialog(router, <ScanFailureAlert message={state.message} />);
       return;
@@ -136,11 +136,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
       appBarColor={colors.accent}
       centerTitle={false}
       resizeToAvoidBottomInset={false}
-      leading={
-        <button type="button" className={styles.back} aria-label={S.current.back} onClick={back}>
-          <ArrowLeft size={24} color={colors.white} strokeLinecap="square" strokeLinejoin="miter" aria-hidden />
-        </button>
-      }
+      leading={<BackButton shape="sharp" onTap={back} />}
       body={
         <div className={styles.body} data-page="LoadingPage">
           <div className={styles.band} />

@@ -1,6 +1,6 @@
 import { Share2, Sigma } from 'lucide-react';
 import { useState } from 'react';
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
 import { loanHistory } from '../../../local/loan_history';
@@ -18,6 +18,7 @@ import styles from './loan_result_page.module.css';
 /** The month-by-month schedule of the loan page's own model, computed before it is first drawn. */
 export function LoanResultPage({ args }: { args: LoanResultRouteArgs }) {
   const router = useRouter();
+  const close = useClosePage();
   const [services] = useState(() => appToolPageServices(router));
   const [model] = useState(() => {
     args.model.calc();
@@ -54,7 +55,7 @@ export function LoanResultPage({ args }: { args: LoanResultRouteArgs }) {
         validRemove
         onDeleteAll={() => undefined}
         onSeeResult={() => undefined}
-        onEditData={() => router.pop()}
+        onEditData={() => close()}
         onHome={() => {
           router.pop();
           router.pop();

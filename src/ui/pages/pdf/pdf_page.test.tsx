@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startAds } from '../../../ads/ads_test_fixture';
 import { success, type Result } from '../../../core/failure';
 import { getIt } from '../../../core/locator';
-import { RouteTable, RouterView, StackRouter, type PageRoute } from '../../../core/router';
+import { RouteTable, RouterView, StackRouter, derivedPath, type PageRoute } from '../../../core/router';
 import { ShareReceiverToken } from '../../../service/ports';
 import { ImageType, OCRV3Response } from '../../../models/ocr_v3_response';
 import type { UploadFile } from '../../../network/upload_file';
@@ -149,6 +149,7 @@ async function openPage(fileName = 'Numbers.pdf') {
       name: PdfRoute.name,
       path: '/',
       initial: true,
+      givesWayTo: `/${derivedPath(HomeTabsRoute.name)}`,
       build: (route) => <PdfPage args={route.args as PdfRouteArgs} />,
     },
   ]);

@@ -1,4 +1,4 @@
-import { ArrowLeft, Check, ChevronLeft, ChevronRight, FileDigit, type LucideIcon } from 'lucide-react';
+import { Check, ChevronLeft, ChevronRight, FileDigit, type LucideIcon } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useAdContext } from '../../../ads/ad_context';
 import { AdBanner } from '../../../ads/ad_banner';
@@ -10,16 +10,17 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { ImageType } from '../../../models/ocr_v3_response';
 import { imageCodecToken } from '../../../platform/image_codec/image_codec';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
-import { CalculationResultOcrRoute, HomeTabsRoute, type PdfRouteArgs } from '../../../routes/app_routes';
+import { CalculationResultOcrRoute, type PdfRouteArgs } from '../../../routes/app_routes';
 import { Helpers } from '../../../service/helpers';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { colors } from '../../colors';
 import { LanguageDropDown } from '../../helper/language_drop_down';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { CropArea, type CropFrame } from '../../widgets/crop/crop_area';
 import { cropPixels, isEmptyRect } from '../../widgets/crop/crop_rules';
 import { JumpPageModal } from '../../widgets/dialogs/jump_page_modal';
@@ -66,14 +67,12 @@ export function PdfPage({ args }: { args: PdfRouteArgs }) {
   const ownRequest = useRef<number | undefined>(undefined);
   const isShown = () => adContext.mounted();
 
-  const leave = () => {
-    if (!router.pop()) void router.replace(new HomeTabsRoute());
-  };
+  const close = useClosePage();
 
   useEffect(() => {
     if (openFailure === undefined) return;
     // Nothing to show: say why, and leave once the alert is closed.
-    void showAppDialog(router, <ScanFailureAlert message={openFailure} />).result.then(leave);
+    void showAppDialog(router, <ScanFailureAlert message={openFailure} />).result.then(() => close());
     // The alert is for the one failure of this page's file.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [openFailure]);
@@ -212,11 +211,7 @@ export function PdfPage({ args }: { args: PdfRouteArgs }) {
   return (
     <BasePage
       title=""
-      leading={
-        <button type="button" className={styles.iconButton} aria-label={S.current.back} onClick={leave}>
-          <ArrowLeft size={24} color={colors.white} aria-hidden />
-        </button>
-      }
+      leading={<BackButton />}
       actions={[
         <button
           key="confirm"

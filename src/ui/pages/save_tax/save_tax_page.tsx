@@ -1,4 +1,4 @@
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { formatMoney } from '../../../utils/money';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
@@ -18,6 +18,7 @@ import { SaveTaxPageState } from './save_tax_page_state';
 /** Adds a sales tax to a cost. */
 export function SaveTaxPage() {
   const router = useRouter();
+  const close = useClosePage();
   const state = useToolPageState(() => new SaveTaxPageState(appToolPageServices(router)));
   const editable = !state.showResult;
   return (
@@ -55,7 +56,7 @@ export function SaveTaxPage() {
         onDeleteAll={() => state.reset()}
         onSeeResult={() => state.seeResult()}
         onEditData={() => state.editData()}
-        onHome={() => router.pop()}
+        onHome={() => close()}
       />
     </ToolPageColumn>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { showAppDialog } from '../../../utils/view_helpers';
@@ -92,6 +92,7 @@ function SavingMenuButton<T>({ state, menu, labelId, options, value, onChanged, 
 /** A fixed deposit or monthly installments: the interest after tax and the final balance, or what a target needs. */
 export function SavingPage() {
   const router = useRouter();
+  const close = useClosePage();
   const state = useToolPageState(() => new SavingPageState(appCurrencyToolServices(router)));
   const t = S.current;
   const data = state.savingData;
@@ -208,7 +209,7 @@ export function SavingPage() {
         onDeleteAll={() => state.deleteAll()}
         onSeeResult={() => state.seeResult()}
         onEditData={() => state.editData()}
-        onHome={() => router.pop()}
+        onHome={() => close()}
       />
     </ToolPageColumn>
   );

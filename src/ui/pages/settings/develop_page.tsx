@@ -1,9 +1,7 @@
 import { BasePage } from '../../../bases/base_page';
 import { UtilsStorage } from '../../../caches/utils_storage';
-import { useRouteEntry, useRouter } from '../../../core/router';
-import { closePage } from '../../../utils/close_page';
 import { colors } from '../../colors';
-import { BackIconButton } from './back_icon_button';
+import { BackButton } from '../../widgets/buttons/back_button';
 import styles from './develop_page.module.css';
 
 // A hidden page for the team, so its texts are fixed English ones rather than catalogue texts.
@@ -11,13 +9,11 @@ const texts = { title: 'Develop Mode', clearAllData: 'Clear all data', clear: 'C
 
 /** The hidden develop page: empties the preferences store, so the next start is a first run. */
 export function DevelopPage() {
-  const router = useRouter();
-  const entry = useRouteEntry();
   return (
     <BasePage
       appBarColor={colors.white}
       centerTitle
-      leading={<BackIconButton color={colors.ink} onPressed={() => closePage(router, entry)} />}
+      leading={<BackButton shape="chevron" color={colors.ink} />}
       titleWidget={<h1 className={styles.title}>{texts.title}</h1>}
       body={
         <div className={styles.row} data-page="DevelopPage">

@@ -4,7 +4,7 @@ import { Analytic } from '../../../caches/analytic';
 import { preferenceKeys } from '../../../caches/preference_keys';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import { useRouteEntry, useRouter } from '../../../core/router';
+import { useRouter } from '../../../core/router';
 import type { SvgGenImage } from '../../../gen/asset_views';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
@@ -13,13 +13,12 @@ import { analyticsServiceToken } from '../../../platform/analytics/analytics_ser
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { DevelopRoute, LanguageSettingRoute, PrivacyRoute } from '../../../routes/app_routes';
-import { closePage } from '../../../utils/close_page';
 import { storedOrDeviceLanguage } from '../../../caches/language_store';
 import { showAppDialog } from '../../../utils/view_helpers';
 import { FlagAvatar } from '../../helper/flag_avatar';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { ShareAppDialog } from '../../widgets/dialogs/share_app_dialog';
 import { RatingDialog } from '../../widgets/rating/rating_dialog';
-import { BackIconButton } from './back_icon_button';
 import styles from './settings_page.module.css';
 
 /** Taps on the version text before the develop page opens; from this one on, each tap opens it. */
@@ -80,7 +79,6 @@ function SettingRow({ icon, label, end = <Chevron />, onTap }: RowProps) {
 /** The app's settings list: language, rating, sharing, privacy policy and version. */
 export function SettingsPage() {
   const router = useRouter();
-  const entry = useRouteEntry();
   const [showRating, setShowRating] = useState(false);
   const [version, setVersion] = useState('');
   // English's flag and no name until the stored language is known.
@@ -142,7 +140,7 @@ export function SettingsPage() {
 
   return (
     <BasePage
-      leading={<BackIconButton onPressed={() => closePage(router, entry)} />}
+      leading={<BackButton shape="chevron" />}
       titleWidget={<h1 className={styles.title}>{S.current.settings}</h1>}
       body={
         <div className={styles.list} data-page="SettingsPage">

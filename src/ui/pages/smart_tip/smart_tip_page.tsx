@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import type { SmartTipNumberText } from '../../../models/smart_tip_model';
 import { showAppDialog } from '../../../utils/view_helpers';
@@ -71,6 +71,7 @@ function SwitchRow(props: {
 /** Splits a bill among people, with a tip on the whole invoice or on its amount before tax. */
 export function SmartTipPage() {
   const router = useRouter();
+  const close = useClosePage();
   const state = useToolPageState(() => new SmartTipPageState(appCurrencyToolServices(router)));
   const { model, showResult } = state;
   const editable = !showResult;
@@ -144,7 +145,7 @@ export function SmartTipPage() {
         onDeleteAll={() => state.deleteAll()}
         onSeeResult={() => state.seeResult()}
         onEditData={() => state.editData()}
-        onHome={() => router.pop()}
+        onHome={() => close()}
       />
     </ToolPageColumn>
   );

@@ -1,13 +1,14 @@
-import { ArrowLeft, Camera, Check, X } from 'lucide-react';
+import { Camera, Check, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator } from '../../widgets/activity_indicator';
 import { BasePage } from '../../../bases/base_page';
-import { BindingWidget, useScreenContext, useWatch } from '../../../bases/binding_widget';
+import { BindingWidget, useWatch } from '../../../bases/binding_widget';
 import { useBackGuard } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import type { TakeImageExtra } from '../../../models/take_image_extra';
 import { colors } from '../../colors';
+import { BackButton } from '../../widgets/buttons/back_button';
 import { DefaultButton } from '../../widgets/buttons/default_button';
 import { OneTapAtATimeButton } from '../../widgets/buttons/one_tap_at_a_time_button';
 import { FlashButton, GalleryButton } from '../../widgets/camera_controls';
@@ -16,7 +17,6 @@ import { CameraPreview } from '../../widgets/camera_preview';
 import { CropArea } from '../../widgets/crop/crop_area';
 import pageLayout from '../../widgets/page_layout.module.css';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
-import { pointingIconClass } from '../../widgets/pointing_icon';
 import styles from './take_image_screen.module.css';
 import { TakeImageViewModel } from './take_image_view_model';
 
@@ -30,7 +30,6 @@ function Hint({ viewModel, boxed }: ViewModelProps & { boxed: boolean }) {
 
 /** Leaves the screen from the camera; returns to the camera from a picture; nothing while cutting. */
 function TopBar({ viewModel }: ViewModelProps) {
-  const context = useScreenContext();
   const hasImage = useWatch(viewModel, (vm) => vm.imageFile !== undefined);
   const isCropping = useWatch(viewModel, (vm) => vm.isCropping);
   const flash = useWatch(viewModel, (vm) => vm.flash);
@@ -47,16 +46,7 @@ function TopBar({ viewModel }: ViewModelProps) {
       </button>
     );
   } else if (!hasImage) {
-    leading = (
-      <button
-        type="button"
-        className={pageLayout.barButton}
-        aria-label={S.current.back}
-        onClick={() => context.close()}
-      >
-        <ArrowLeft className={pointingIconClass} size={26} aria-hidden />
-      </button>
-    );
+    leading = <BackButton size={26} />;
   }
   return (
     <div className={styles.topBar}>

@@ -1,4 +1,4 @@
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
 import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
@@ -55,6 +55,7 @@ function UnitPriceCell({ label, shown, className, enabled, onTap }: CellProps) {
 /** Compares up to four offers by their price per unit. */
 export function UnitPricePage() {
   const router = useRouter();
+  const close = useClosePage();
   const state = useToolPageState(() => new UnitPricePageState(appToolPageServices(router)));
   const editable = !state.showResult;
   return (
@@ -96,7 +97,7 @@ export function UnitPricePage() {
         onDeleteAll={() => state.deleteAll()}
         onSeeResult={() => state.seeResult()}
         onEditData={() => state.editData()}
-        onHome={() => router.pop()}
+        onHome={() => close()}
       />
     </ToolPageColumn>
   );

@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import type { Key, ReactNode } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
@@ -10,12 +9,12 @@ import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { colors } from '../../colors';
+import { BackButton } from '../buttons/back_button';
 import { BaseIconButton } from '../buttons/base_icon_button';
 import { DefaultButton } from '../buttons/default_button';
 import { TextButtonWidget } from '../buttons/text_button_widget';
 import { FixedExtentList } from '../fixed_extent_list';
 import { InfiniteProgressIndicator } from '../infinite_progress_indicator';
-import { pointingIconClass } from '../pointing_icon';
 import { LazyRow } from './lazy_row';
 import type { SelectAndDeleteModel } from './select_and_delete_model';
 import styles from './history_screen.module.css';
@@ -75,18 +74,6 @@ export interface HistoryScreenProps<Row> {
   actionsWhenEmpty?: boolean;
   /** The banner under a list with no rows; shown unless told. */
   bannerWhenEmpty?: boolean;
-}
-
-export function BackButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <BaseIconButton
-      icon={<ArrowLeft className={pointingIconClass} color={colors.white} aria-hidden />}
-      color="transparent"
-      size={48}
-      label={S.current.back}
-      onPressed={onPressed}
-    />
-  );
 }
 
 /** Each button of the bar: five twelfths of the screen's width. */
@@ -240,7 +227,7 @@ export function HistoryScreen<Row>(props: HistoryScreenProps<Row>) {
           title={props.title ?? S.current.order}
           centerTitle={props.centerTitle}
           backgroundColor={props.backgroundColor}
-          leading={<BackButton onPressed={back} />}
+          leading={<BackButton onTap={back} />}
           actions={hasActions ? [<BarAction key="action" {...props} />] : []}
           body={
             <div className={styles.body}>

@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { ActivityIndicator } from '../activity_indicator';
 import { AdNativeSmall } from '../../../ads/ad_native';
@@ -8,8 +7,7 @@ import { Analytic } from '../../../caches/analytic';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { colors } from '../../colors';
-import { BaseIconButton } from '../buttons/base_icon_button';
-import { pointingIconClass } from '../pointing_icon';
+import { BackButton } from '../buttons/back_button';
 import styles from './solving_loading_page.module.css';
 
 /** What the host reaches through its ref: the small native ad under the spinner, on or off. */
@@ -45,15 +43,7 @@ export function SolvingLoading({ onBack, ref }: { onBack: () => void; ref?: Ref<
       title={S.current.answer}
       appBarColor={colors.accent}
       backgroundColor={colors.white}
-      leading={
-        <BaseIconButton
-          icon={<ArrowLeft className={pointingIconClass} color={colors.white} strokeLinecap="square" aria-hidden />}
-          color="transparent"
-          size={48}
-          label={S.current.back}
-          onPressed={onBack}
-        />
-      }
+      leading={<BackButton shape="sharp" onTap={onBack} />}
       body={
         <div className={styles.body} data-page="SolvingLoading">
           <div className={styles.waiting}>

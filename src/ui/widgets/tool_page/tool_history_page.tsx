@@ -1,6 +1,6 @@
 import { Check, Trash2 } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useRouter } from '../../../core/router';
+import { useClosePage, useRouter } from '../../../core/router';
 import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
 import type { ToolHistoryStore } from '../../../local/tool_history_store';
@@ -76,6 +76,7 @@ export function RecordCard<T>({ config, record, selectMode, marked, onTap }: Rec
  */
 export function ToolHistoryPage<T>({ config }: { config: ToolHistoryConfig<T> }) {
   const router = useRouter();
+  const close = useClosePage();
   const [{ model, load }] = useState(() => {
     const services = appToolPageServices(router);
     const history = config.history(services.preferences);
@@ -106,7 +107,7 @@ export function ToolHistoryPage<T>({ config }: { config: ToolHistoryConfig<T> })
   useEffect(() => void load(), [load]);
   const tap = (record: T) => {
     if (model.isDelete) model.toggle(record);
-    else router.pop(config.result(record));
+    else close(config.result(record));
   };
   return (
     <HistoryScreen
@@ -124,8 +125,8 @@ export function ToolHistoryPage<T>({ config }: { config: ToolHistoryConfig<T> })
           onTap={() => tap(record)}
         />
       )}
-      onLeave={() => router.pop()}
-      onBack={() => router.pop()}
+      onLeave={() => close()}
+      onBack={() => close()}
       deleteIcon={<Trash2 size={24} color={colors.white} aria-hidden />}
       bar={{ deleteColor: colors.danger }}
       bannerWhenEmpty={false}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Analytic } from '../../../../caches/analytic';
 import { debugPrint } from '../../../../core/debug';
 import { getIt } from '../../../../core/locator';
-import { useRouteEntry, useRouter } from '../../../../core/router';
+import { useClosePage, useRouteEntry, useRouter } from '../../../../core/router';
 import { Assets } from '../../../../gen/assets.gen';
 import { S } from '../../../../generated/l10n';
 import { HistoryDao } from '../../../../local/history_dao';
@@ -30,6 +30,7 @@ type Rows = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; r
 /** The camera page's past requests, a tab per mode: reopened on the answer page, or selected and deleted. */
 export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
   const router = useRouter();
+  const close = useClosePage();
   const entry = useRouteEntry();
   const [type, setType] = useState<EnumType>(() => enumTypeOf(args.tabIndex));
   const [shown, setShown] = useState<Rows>({ status: 'loading' });
@@ -97,7 +98,7 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
   };
   const back = () => {
     void Analytic.instance.logEvent('click_camera_history_back');
-    router.pop();
+    close();
   };
   const tap = (row: HistoryEntity) => {
     if (model.isDelete) model.toggle(row);
@@ -152,7 +153,7 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
         />
       )}
       onRetry={() => load(type)}
-      onLeave={() => router.pop()}
+      onLeave={() => close()}
       onBack={back}
       empty={{ text: emptyListText(type) }}
       deleteIcon={Assets.images.icCleanHistory.svg({ width: 24, height: 24 })}
