@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { FuelCostModel } from '../src/models/fuel_cost_model';
 import { fuelCostHistoryConfig } from '../src/ui/pages/fuel_cost/fuel_cost_history_page';
-import { HistoryCards } from '../src/ui/widgets/tool_page/tool_history_page';
+import { RecordCard } from '../src/ui/widgets/tool_page/tool_history_page';
 import { medianMs, type Figure } from './figure';
 
 /** A stored history of 2,000 trips, as its preference holds it. */
@@ -42,12 +42,23 @@ const plainRows = () => {
 const historyShown = () => {
   const records = (JSON.parse(stored) as unknown[]).map((element) => FuelCostModel.fromJson(element));
   return renderToString(
-    createElement(HistoryCards<FuelCostModel>, {
-      config: fuelCostHistoryConfig,
-      records,
-      selectMode: false,
-      onTap: () => undefined,
-    }),
+    createElement(
+      'ul',
+      null,
+      ...records.map((record, i) =>
+        createElement(
+          'li',
+          { key: i },
+          createElement(RecordCard<FuelCostModel>, {
+            config: fuelCostHistoryConfig,
+            record,
+            selectMode: false,
+            marked: false,
+            onTap: () => undefined,
+          }),
+        ),
+      ),
+    ),
   );
 };
 

@@ -94,6 +94,7 @@ test('an essay from the options page: the answer, Copy, the history, a re-run an
 
   await history(page).getByRole('button', { name: 'Delete' }).click();
   await history(page).getByRole('button', { name: 'Why proofs matter' }).click();
+  await screenshot(page, 'essay-history-selection-en');
   await history(page).getByRole('button', { name: 'Delete' }).last().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await history(page).getByText('There is no history of solving exercises.').waitFor();

@@ -74,6 +74,9 @@ test('the fuel cost page and its history in Arabic: mirrored, numbers left to ri
   await history(page).waitFor();
   await expect.poll(() => history(page).getByRole('listitem').count()).toBe(1);
   await screenshot(page, 'fuel_cost_history_ar');
+  await history(page).locator('header button').last().click(); // the trash icon
+  await history(page).getByRole('listitem').first().getByRole('button').click();
+  await screenshot(page, 'fuel_cost_history_select_ar');
   expect(errors).toEqual([]);
   await close();
 });

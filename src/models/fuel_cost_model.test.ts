@@ -60,7 +60,7 @@ describe('fuel cost model', () => {
       '{"distance":"100.00","fuelEfficiency":"8.00","fuelPrice":"1.15","fuelPriceCurrency":"USD","estimatedCost":14.38,"estimatedAmountGasoline":12.5}',
     );
     const read = FuelCostModel.fromJson(record);
-    expect([read.toString(), read.isSelected]).toEqual(['FuelCostModel(100.00, 8.00, 1.15, USD, 14.38, 12.5)', false]);
+    expect(read.toString()).toBe('FuelCostModel(100.00, 8.00, 1.15, USD, 14.38, 12.5)');
     expect(Object.keys(model.toJson2())).toEqual(['distance', 'fuelEfficiency', 'fuelPrice', 'fuelPriceCurrency']);
     const draft = FuelCostModel.fromJson2({ distance: null, fuelPrice: '3' });
     expect(draft.toString()).toBe('FuelCostModel(null, null, 3, null, 0.0, 0.0)');

@@ -23,7 +23,6 @@ const given = (text: string | null): boolean => text !== null && text !== '';
 
 /** One trip: distance in km, km per litre and the price of a litre as typed; its cost and litres after `calc`. */
 export class FuelCostModel {
-  isSelected = false;
   distance: string | null;
   fuelEfficiency: string | null;
   fuelPrice: string | null;

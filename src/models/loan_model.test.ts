@@ -218,7 +218,7 @@ describe('loan records', () => {
       'LoanModel(Full payment, 12000.00, USD, 12.00, 1, Years, 1.00, Months, 12, 1, 1440.0, 13440.0)',
     );
     const read = LoanModel.fromJson(JSON.parse(JSON.stringify(model.toJson())));
-    expect([read.toJson(), read.isSelected, read.schedule]).toEqual([model.toJson(), false, []]);
+    expect([read.toJson(), read.schedule]).toEqual([model.toJson(), []]);
     const draft = LoanModel.fromJson2(model.toJson2());
     expect([draft.toJson2(), formatMoney(draft.totalPayments)]).toEqual([model.toJson2(), '0']);
   });

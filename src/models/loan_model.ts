@@ -77,7 +77,6 @@ function wholePart(value: Money): number {
  */
 export class LoanModel {
   readonly loanData = new LoanData();
-  isSelected = false;
   debtRepaymentMethod: string | null;
   loanPrincipal: string | null;
   loanPrincipalCurrency: string | null;

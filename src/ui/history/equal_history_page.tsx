@@ -1,8 +1,9 @@
 import { useClosePage } from '../../core/router';
+import { S } from '../../generated/l10n';
 import { historyRecordOf } from '../../local/history_record';
 import { HistoryScreen } from '../widgets/history/history_screen';
 import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row';
-import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';
+import { useHistoryPage, type HistoryPageOptions } from './use_history_page';
 import styles from './history_rows.module.css';
 
 const options: HistoryPageOptions = { kind: 'equal', openEvent: 'history_scr_view', selectAndDelete: {} };
@@ -28,13 +29,12 @@ function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
 /** The calculator's "=" results, to look back at and delete. */
 export function EqualHistoryPage() {
   const close = useClosePage();
-  const { state, model, fetch } = useHistoryPage(options);
+  const { status, model, fetch } = useHistoryPage(options);
   return (
     <HistoryScreen
       page="EqualHistoryPage"
-      state={state}
+      status={status}
       model={model}
-      rowsOf={newestFirst}
       renderRow={(row) => (
         <EqualHistoryRow
           row={row}
@@ -46,6 +46,7 @@ export function EqualHistoryPage() {
       )}
       onRetry={fetch}
       onLeave={() => close()}
+      empty={{ text: S.current.no_history_2 }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Analytic } from '../../caches/analytic';
+import { S } from '../../generated/l10n';
 import { getIt } from '../../core/locator';
 import { useClosePage, useRouteEntry, useRouter } from '../../core/router';
 import type { HistoryEntity } from '../../local/history_entity';
@@ -11,7 +12,7 @@ import { FocusKeyboardEvent, HomeBloc } from '../../solve/home_bloc';
 import { HistoryScreen } from '../widgets/history/history_screen';
 import { ProblemHistoryRow } from './problem_history_row';
 import { ProblemReopener } from './reopen_problem';
-import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';
+import { useHistoryPage, type HistoryPageOptions } from './use_history_page';
 
 const emptyBackEvent = 'click_camera_history_back';
 
@@ -34,7 +35,7 @@ const options: HistoryPageOptions = {
 export function HistoryPage() {
   const router = useRouter();
   const entry = useRouteEntry();
-  const { state, model, fetch } = useHistoryPage(options);
+  const { status, model, fetch } = useHistoryPage(options);
   const [reopener] = useState(
     () =>
       new ProblemReopener({
@@ -60,9 +61,8 @@ export function HistoryPage() {
   return (
     <HistoryScreen
       page="HistoryPage"
-      state={state}
+      status={status}
       model={model}
-      rowsOf={newestFirst}
       renderRow={(row) => (
         <ProblemHistoryRow
           row={row}
@@ -73,9 +73,12 @@ export function HistoryPage() {
       )}
       onRetry={fetch}
       onLeave={() => close()}
-      onInputExercise={() => {
-        void Analytic.instance.logEvent(emptyBackEvent);
-        close();
+      empty={{
+        text: S.current.no_history_2,
+        onInputExercise: () => {
+          void Analytic.instance.logEvent(emptyBackEvent);
+          close();
+        },
       }}
       emptyBackEvent={emptyBackEvent}
     />

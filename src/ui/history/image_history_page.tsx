@@ -11,7 +11,7 @@ import { ProblemSession } from '../../solve/problem_session';
 import { StoredImage } from '../widgets/stored_image';
 import { HistoryScreen } from '../widgets/history/history_screen';
 import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row';
-import { newestFirst, useHistoryPage, type HistoryPageOptions } from './use_history_page';
+import { useHistoryPage, type HistoryPageOptions } from './use_history_page';
 import styles from './history_rows.module.css';
 
 const options: HistoryPageOptions = {
@@ -42,7 +42,7 @@ export function ImageHistoryPage() {
   const router = useRouter();
   const close = useClosePage();
   const entry = useRouteEntry();
-  const { state, model, fetch } = useHistoryPage(options);
+  const { status, model, fetch } = useHistoryPage(options);
   // A picture is decoded before the answer opens: taps meanwhile must not open it twice.
   const opening = useRef(false);
 
@@ -67,14 +67,14 @@ export function ImageHistoryPage() {
   return (
     <HistoryScreen
       page="ImageHistoryPage"
-      state={state}
+      status={status}
       model={model}
-      rowsOf={newestFirst}
       renderRow={(row) => (
         <ImageHistoryRow row={row} isDelete={model.isDelete} selected={model.isSelected(row)} onTap={() => tap(row)} />
       )}
       onRetry={fetch}
       onLeave={() => close()}
+      empty={{ text: S.current.no_history_2 }}
       emptyBackEvent="click_camera_history_back"
     />
   );

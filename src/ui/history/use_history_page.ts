@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Analytic } from '../../caches/analytic';
 import { useBloc } from '../../core/bloc';
 import { getIt } from '../../core/locator';
@@ -7,14 +7,20 @@ import type { HistoryEntity } from '../../local/history_entity';
 import {
   HistoryBloc,
   HistoryEqualFetch,
+  HistoryFailed,
   HistoryFetch,
   historyStateFor,
+  HistorySuccess,
   ImageHistoryFetch,
   type HistoryEvent,
   type HistoryFetchKind,
-  type HistoryState,
 } from '../../solve/history_bloc';
-import { SelectAndDeleteModel, type SelectAndDeleteOptions } from '../widgets/history/select_and_delete_model';
+import type { HistoryStatus } from '../widgets/history/history_screen';
+import {
+  deleteHistoryRows,
+  SelectAndDeleteModel,
+  type SelectAndDeleteOptions,
+} from '../widgets/history/select_and_delete_model';
 
 const fetchEvents: Record<HistoryFetchKind, () => HistoryEvent> = {
   problems: () => new HistoryFetch(),
@@ -28,19 +34,20 @@ export interface HistoryPageOptions {
   /** Logged once as the page opens; after its fetch is sent unless `logsBeforeFetch`. */
   openEvent: string;
   logsBeforeFetch?: boolean;
-  selectAndDelete: Omit<SelectAndDeleteOptions, 'deleteIds' | 'afterDelete'>;
+  selectAndDelete: Omit<SelectAndDeleteOptions, 'deleteRows' | 'afterDelete'>;
 }
 
 export interface HistoryPageParts {
-  state: HistoryState;
+  status: HistoryStatus;
+  /** Holds the rows this page lists, newest first. */
   model: SelectAndDeleteModel;
   /** Reads this page's rows again (a retry). */
   fetch: () => void;
 }
 
 /**
- * One history page's state: its rows as it sees them, and the select-and-delete model, which
- * deletes through the history database and reads the rows again once a deletion is done.
+ * One history page's state: its rows as it sees them, newest first, in the select-and-delete
+ * model, which deletes through the history database and reads the rows again once a deletion is done.
  */
 export function useHistoryPage(options: HistoryPageOptions): HistoryPageParts {
   const bloc = getIt.get(HistoryBloc);
@@ -50,10 +57,12 @@ export function useHistoryPage(options: HistoryPageOptions): HistoryPageParts {
     () =>
       new SelectAndDeleteModel({
         ...options.selectAndDelete,
-        deleteIds: async (ids) => (await getIt.getAsync(HistoryDao)).deleteInfoForIds(ids),
+        deleteRows: (rows) => deleteHistoryRows(rows, () => getIt.getAsync(HistoryDao)),
         afterDelete: fetch,
       }),
   );
+  const rows = useMemo(() => (state instanceof HistorySuccess ? newestFirst(state.rows) : []), [state]);
+  useLayoutEffect(() => model.setRows(rows), [model, rows]);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -62,7 +71,10 @@ export function useHistoryPage(options: HistoryPageOptions): HistoryPageParts {
     fetch();
     if (!options.logsBeforeFetch) void Analytic.instance.logEvent(options.openEvent);
   }, [fetch, options]);
-  return { state, model, fetch };
+  // Before the page's own fetch has started there is nothing to tell yet: no flash of an empty page.
+  const status: HistoryStatus =
+    state instanceof HistorySuccess ? 'shown' : state instanceof HistoryFailed ? { failed: state.message } : 'loading';
+  return { status, model, fetch };
 }
 
 /** Newest first by `create_time`; rows without one go last. */

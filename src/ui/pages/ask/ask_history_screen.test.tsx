@@ -87,7 +87,7 @@ describe('saved chats', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(rows()).toEqual(['c1']));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect([viewModel.isDelete, viewModel.selectedHistories.size]).toEqual([false, 0]);
+    expect([viewModel.selection.isDelete, viewModel.selection.selectedCount]).toEqual([false, 0]);
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     expect((await chats.dao.getAllAskHistories()).map((chat) => chat.title)).toEqual(['c1']);
   });
@@ -97,7 +97,11 @@ describe('saved chats', () => {
     enterDeleteMode();
     fireEvent.click(screen.getByText('c1'));
     fireEvent.click(button('Back'));
-    expect([viewModel.isDelete, viewModel.selectedHistories.size, router.stack.length]).toEqual([false, 1, 2]);
+    expect([viewModel.selection.isDelete, viewModel.selection.selectedCount, router.stack.length]).toEqual([
+      false,
+      1,
+      2,
+    ]);
     fireEvent.click(button('Back'));
     expect(router.stack).toHaveLength(1);
   });

@@ -1,19 +1,26 @@
-import { BaseHistoryViewModel } from '../../../bases/base_history_view_model';
 import type { ScreenContext } from '../../../bases/binding_widget';
+import { ChangeNotifier } from '../../../core/change_notifier';
 import { debugPrint } from '../../../core/debug';
 import type { AskHistory } from '../../../local/ask_history';
+import { idsOf, SelectAndDeleteModel } from '../../widgets/history/select_and_delete_model';
 import { openSavedChat } from './ask_view_model';
 import { appChatStore, deleteChats, type ChatStore } from './delete_chats';
 
 /** Every saved chat, newest first, with select-and-delete. */
-export class AskHistoryViewModel extends BaseHistoryViewModel<AskHistory> {
+export class AskHistoryViewModel extends ChangeNotifier {
+  /** The chats, by identity: the list read again after a deletion holds new rows. */
+  readonly selection = new SelectAndDeleteModel<AskHistory>({
+    deleteRows: (chats) => deleteChats(this.store, idsOf(chats)),
+    afterDelete: () => void this.fetchHistory(),
+  });
+
   constructor(private readonly store: ChatStore = appChatStore()) {
     super();
   }
 
   async fetchHistory(): Promise<void> {
     try {
-      this.histories = await (await this.store.historyDao()).getAllAskHistories();
+      this.selection.setRows(await (await this.store.historyDao()).getAllAskHistories());
       this.notifyListeners();
     } catch (error) {
       debugPrint(`The saved chats could not be read: ${String(error)}`);
@@ -25,26 +32,8 @@ export class AskHistoryViewModel extends BaseHistoryViewModel<AskHistory> {
     return openSavedChat(context, chat, this.store.historyDao);
   }
 
-  /** Leaves the select-and-delete mode (the back button and Cancel). */
-  leaveDeleteMode(): void {
-    this.isDelete = false;
-  }
-
-  toggleDeleteMode(): void {
-    this.isDelete = !this.isDelete;
-  }
-
-  protected override async onDeleteEntries(): Promise<void> {
-    const ids = [...this.selectedHistories].map((chat) => chat.id).filter((id): id is number => id != null);
-    if (ids.length === 0) return;
-    try {
-      await deleteChats(this.store, ids);
-    } catch (error) {
-      debugPrint(`The chats could not be deleted: ${String(error)}`);
-    }
-    // The reloaded list holds new row objects: a selection of the old ones would count rows that are gone.
-    this.selectedHistories = new Set();
-    this.notifyListeners();
-    void this.fetchHistory();
+  override dispose(): void {
+    this.selection.dispose();
+    super.dispose();
   }
 }

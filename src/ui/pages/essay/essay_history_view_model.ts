@@ -1,4 +1,4 @@
-import { BaseHistoryViewModel } from '../../../bases/base_history_view_model';
+import { ChangeNotifier } from '../../../core/change_notifier';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import type { StackRouter } from '../../../core/router';
@@ -10,15 +10,21 @@ import { storageFoldersToken } from '../../../platform/storage_folders/storage_f
 import { AnswerEssayRoute } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
 import { messenger } from '../../../utils/messenger';
+import { deleteHistoryRows, SelectAndDeleteModel } from '../../widgets/history/select_and_delete_model';
 import { essayOptionFields } from './essay_generate';
 
 /** The essays written so far, newest first: write one again, or select several and delete them. */
-export class EssayHistoryViewModel extends BaseHistoryViewModel<HistoryEntity> {
+export class EssayHistoryViewModel extends ChangeNotifier {
   isLoading = true;
+  /** The rows, by identity: two reads of one database row are two rows. */
+  readonly selection = new SelectAndDeleteModel<HistoryEntity>({
+    deleteRows: (rows) => deleteEssays(rows),
+    afterDelete: () => void this.getHistory(),
+  });
 
   async getHistory(): Promise<void> {
     try {
-      this.histories = await (await getIt.getAsync(HistoryDao)).getEssayHistories();
+      this.selection.setRows(await (await getIt.getAsync(HistoryDao)).getEssayHistories());
     } catch (error) {
       debugPrint(`The essays could not be read: ${String(error)}`);
     }
@@ -26,12 +32,9 @@ export class EssayHistoryViewModel extends BaseHistoryViewModel<HistoryEntity> {
     this.notifyListeners();
   }
 
-  toggleDeleteMode(): void {
-    this.isDelete = !this.isDelete;
-  }
-
-  leaveDeleteMode(): void {
-    this.isDelete = false;
+  override dispose(): void {
+    this.selection.dispose();
+    super.dispose();
   }
 
   /** Fills the essay service from the row as it was sent, and opens the answer page, which sends it again. */
@@ -59,34 +62,20 @@ export class EssayHistoryViewModel extends BaseHistoryViewModel<HistoryEntity> {
     }
     void router.push(new AnswerEssayRoute());
   }
+}
 
-  /**
-   * Deletes the selected rows, then each of their pictures that no remaining row or chat names:
-   * two essays written from one picture share its file.
-   */
-  protected override async onDeleteEntries(): Promise<void> {
-    const selected = [...this.selectedHistories];
-    this.selectedHistories = new Set();
-    const ids = selected.map((row) => row.id).filter((id): id is number => id != null);
-    if (ids.length === 0) return;
-    try {
-      const dao = await getIt.getAsync(HistoryDao);
-      await dao.deleteInfoForIds(ids);
-      const images = [...new Set(selected.flatMap((row) => (row.image_path ? [row.image_path] : [])))];
-      const inUse = await dao.getImagePathsInUse(images);
-      const files = getIt.get(storageFoldersToken);
-      await Promise.all(
-        images
-          .filter((path) => !inUse.has(path))
-          .map((path) =>
-            files.delete(path).catch((error: unknown) => debugPrint(`The picture ${path} stays: ${String(error)}`)),
-          ),
-      );
-    } catch (error) {
-      debugPrint(`The essays could not be deleted: ${String(error)}`);
-      this.notifyListeners();
-      return;
-    }
-    await this.getHistory();
-  }
+/** Deletes the rows, then each of their pictures that no remaining row or chat names: two essays written from one picture share its file. */
+async function deleteEssays(rows: readonly HistoryEntity[]): Promise<void> {
+  const dao = await getIt.getAsync(HistoryDao);
+  await deleteHistoryRows(rows, async () => dao);
+  const images = [...new Set(rows.flatMap((row) => (row.image_path ? [row.image_path] : [])))];
+  const inUse = await dao.getImagePathsInUse(images);
+  const files = getIt.get(storageFoldersToken);
+  await Promise.all(
+    images
+      .filter((path) => !inUse.has(path))
+      .map((path) =>
+        files.delete(path).catch((error: unknown) => debugPrint(`The picture ${path} stays: ${String(error)}`)),
+      ),
+  );
 }

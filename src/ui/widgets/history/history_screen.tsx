@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { BasePage } from '../../../bases/base_page';
@@ -8,203 +8,237 @@ import { useChangeNotifier } from '../../../core/use_observable';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
-import type { HistoryEntity } from '../../../local/history_entity';
-import { screen } from '../../../utils/view_helpers';
 import { colors } from '../../colors';
 import { BackButton } from '../buttons/back_button';
 import { BaseIconButton } from '../buttons/base_icon_button';
 import { DefaultButton } from '../buttons/default_button';
 import { TextButtonWidget } from '../buttons/text_button_widget';
+import { FixedExtentList } from '../fixed_extent_list';
 import { InfiniteProgressIndicator } from '../infinite_progress_indicator';
-import {
-  HistoryFailed,
-  HistoryFetching,
-  HistoryInit,
-  HistorySuccess,
-  type HistoryState,
-} from '../../../solve/history_bloc';
 import { LazyRow } from './lazy_row';
 import type { SelectAndDeleteModel } from './select_and_delete_model';
 import styles from './history_screen.module.css';
 
-export interface HistoryScreenProps<Row extends HistoryEntity> {
+/** Where a page's read of its rows stands; the rows themselves are the model's. */
+export type HistoryStatus = 'loading' | 'shown' | { failed: string };
+
+/** The empty page: its text, and its button ("Input an exercise"), which leaves unless told. */
+export interface EmptyHistory {
+  text: string;
+  onInputExercise?: () => void;
+}
+
+/** How the bar under the list draws its two buttons. */
+export interface DeleteBarLook {
+  /** Text and outline of "Cancel"; black unless given. */
+  cancelColor?: string;
+  /** Fill of "Delete"; the accent unless given. */
+  deleteColor?: string;
+  /** "Delete" is drawn active with nothing selected too (a tap then does nothing). */
+  deleteAlwaysActive?: boolean;
+}
+
+export interface HistoryScreenProps<Row> {
   /** The page's name, as its frame is marked. */
   page: string;
-  /** The history state as this page sees it (`historyStateFor`). */
-  state: HistoryState;
+  /** "History" unless given. */
+  title?: string;
+  centerTitle?: boolean;
+  backgroundColor?: string;
+  status?: HistoryStatus;
   model: SelectAndDeleteModel<Row>;
-  /** The rows of a result this page lists, in the order shown. */
-  rowsOf: (rows: readonly HistoryEntity[]) => readonly Row[];
   renderRow: (row: Row) => ReactNode;
+  /** Each row's height where rows have known heights: only the rows in view are built. */
+  rowExtent?: (row: Row) => number;
+  /** Scrolls with the rows, above the first. */
+  listHeader?: ReactNode;
+  /** Stays above the list (tabs), also while reading and after a failed read. */
+  above?: ReactNode;
   /** Fetches again after a failed read. */
-  onRetry: () => void;
+  onRetry?: () => void;
   /** Leaves the page: a back tap outside delete mode. */
   onLeave: () => void;
-  /** "Input an exercise" of the empty page; leaving unless given. */
-  onInputExercise?: () => void;
+  /** Replaces the back tap, which otherwise leaves delete mode first. */
+  onBack?: () => void;
   /** Logged at each back tap of the empty page. */
   emptyBackEvent?: string;
+  /** Without it an empty list stays a list, with no action on the bar. */
+  empty?: EmptyHistory;
+  /** The bar's icon that turns delete mode on; the trash unless given. */
+  deleteIcon?: ReactNode;
+  deleteLabel?: string;
+  /** "Select All" as a white pill, for a page whose actions are red. */
+  selectAllOnWhite?: boolean;
+  bar?: DeleteBarLook;
+  /** The delete icon, and the bar in delete mode, also with no rows listed (a page of tabs keeps them). */
+  actionsWhenEmpty?: boolean;
+  /** The banner under a list with no rows; shown unless told. */
+  bannerWhenEmpty?: boolean;
 }
 
-/** The page frame and the banner under it. */
-export function Framed({ page, children }: { page: string; children: ReactNode }) {
-  return (
-    <div className={styles.screen} data-page={page}>
-      <div className={styles.frame}>{children}</div>
-      <AdBanner placement={AdUnitKey.adBanner} />
-    </div>
-  );
-}
+/** Each button of the bar: five twelfths of the screen's width. */
+const barButtonWidth = 'calc(min(100vw, var(--phone-width)) * 5 / 12)';
 
-function DeleteBar<Row extends HistoryEntity>({ model }: { model: SelectAndDeleteModel<Row> }) {
+function DeleteBar<Row>({ model, look = {} }: { model: SelectAndDeleteModel<Row>; look?: DeleteBarLook }) {
   const router = useRouter();
-  const width = screen.width5();
+  const cancelColor = look.cancelColor ?? colors.black;
+  const deleteColor = look.deleteColor ?? colors.accent;
+  const active = look.deleteAlwaysActive || model.canDelete;
   return (
     <div className={styles.deleteBar}>
       <TextButtonWidget
         text={S.current.cancel}
         radius={100}
         color={colors.white}
-        borderColor={colors.black}
-        textColor={colors.black}
-        width={width}
+        borderColor={cancelColor}
+        textColor={cancelColor}
+        width={barButtonWidth}
         onPressed={() => model.cancel()}
       />
       <TextButtonWidget
         text={S.current.delete}
         radius={100}
-        color={colors.accent}
-        borderColor={model.canDelete ? colors.accent : 'transparent'}
+        color={deleteColor}
+        borderColor={active ? deleteColor : 'transparent'}
         textColor={colors.white}
-        width={width}
-        enabled={model.canDelete}
+        width={barButtonWidth}
+        enabled={active}
         onPressed={() => model.requestDelete(router)}
       />
     </div>
   );
 }
 
-function ListPage<Row extends HistoryEntity>(props: HistoryScreenProps<Row> & { rows: readonly Row[] }) {
-  const { model, rows } = props;
-  const action = model.isDelete ? (
-    <button key="select" type="button" className={styles.selectAll} onClick={() => model.selectAll()}>
-      {model.allSelected ? S.current.unselect_all : S.current.select_all}
-    </button>
-  ) : (
+function BarAction<Row>(props: HistoryScreenProps<Row>) {
+  const { model } = props;
+  if (model.isDelete) {
+    return (
+      <button
+        type="button"
+        className={props.selectAllOnWhite ? `${styles.selectAll} ${styles.selectAllOnWhite}` : styles.selectAll}
+        onClick={() => model.selectAll()}
+      >
+        {model.allSelected && model.selectAllClears ? S.current.unselect_all : S.current.select_all}
+      </button>
+    );
+  }
+  return (
     <BaseIconButton
-      key="trash"
-      icon={Assets.images.trash.svg({ width: 24, height: 24 })}
+      icon={props.deleteIcon ?? Assets.images.trash.svg({ width: 24, height: 24 })}
       color="transparent"
       size={48}
-      label={S.current.delete}
+      label={props.deleteLabel ?? S.current.delete}
       onPressed={() => model.enterDeleteMode()}
     />
   );
+}
+
+/** A stored row keeps its card by its id across a new read of the list. */
+function rowKey(row: unknown, index: number): Key {
+  const id = (row as { id?: unknown }).id;
+  return typeof id === 'number' ? id : `row-${index}`;
+}
+
+function RowList<Row>({ model, renderRow, rowExtent, listHeader }: HistoryScreenProps<Row>) {
+  const rows = model.rows;
+  if (rowExtent) {
+    return (
+      <FixedExtentList
+        className={styles.scroll}
+        itemCount={rows.length}
+        itemExtent={(index) => rowExtent(rows[index])}
+        header={listHeader}
+        renderItem={(index) => renderRow(rows[index])}
+      />
+    );
+  }
   return (
-    <BasePage
-      title={S.current.order}
-      leading={<BackButton onTap={() => model.back() && props.onLeave()} />}
-      actions={[action]}
-      body={
-        <div className={styles.listPage}>
-          <ul className={styles.list}>
-            {rows.map((row, i) => (
-              <LazyRow key={row.id ?? `row-${i}`}>{props.renderRow(row)}</LazyRow>
-            ))}
-          </ul>
-          {model.isDelete && <DeleteBar model={model} />}
-        </div>
-      }
-    />
+    <div className={styles.scroll}>
+      {listHeader}
+      <ul className={styles.list}>
+        {rows.map((row, i) => (
+          <LazyRow key={rowKey(row, i)}>{renderRow(row)}</LazyRow>
+        ))}
+      </ul>
+    </div>
   );
 }
 
-function EmptyPage<Row extends HistoryEntity>(props: HistoryScreenProps<Row>) {
-  const { model, emptyBackEvent } = props;
-  const leave = props.onInputExercise ?? props.onLeave;
-  const back = () => {
-    if (emptyBackEvent) void Analytic.instance.logEvent(emptyBackEvent);
-    if (model.back()) props.onLeave();
-  };
+/** The empty page, or a failed read: a text over one wide button. */
+function Notice(props: { picture?: ReactNode; text: string; button: string; onPressed?: () => void; alert?: boolean }) {
   return (
-    <BasePage
-      title={S.current.order}
-      leading={<BackButton onTap={back} />}
-      body={
-        <div className={styles.emptyPage}>
-          {Assets.images.noHistory.svg({ className: styles.emptyPicture })}
-          <p className={styles.emptyText}>{S.current.no_history_2}</p>
-          <DefaultButton
-            text={S.current.input_an_exercise}
-            width="calc(100% - 116px)"
-            height={46}
-            radius={30}
-            onPressed={leave}
-          />
-        </div>
-      }
-    />
-  );
-}
-
-/** A read of the history that failed: its message, and a retry. */
-export function ReadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div className={styles.emptyPage} role="alert">
-      <p className={styles.emptyText}>{message}</p>
+    <div className={styles.emptyPage} role={props.alert ? 'alert' : undefined}>
+      {props.picture}
+      <p className={styles.emptyText}>{props.text}</p>
       <DefaultButton
-        text={untranslatedTexts.retry}
+        text={props.button}
         width="calc(100% - 116px)"
         height={46}
         radius={30}
-        onPressed={onRetry}
+        onPressed={props.onPressed}
       />
     </div>
   );
 }
 
-function FailedPage({ message, onRetry, onLeave }: { message: string; onRetry: () => void; onLeave: () => void }) {
-  return (
-    <BasePage
-      title={S.current.order}
-      leading={<BackButton onTap={onLeave} />}
-      body={<ReadFailed message={message} onRetry={onRetry} />}
-    />
-  );
-}
-
 /**
- * The three faces of a history page: a spinner while its rows are read, the list with the
- * select-and-delete controls, or the empty page; a failed read says so and offers a retry.
+ * Every history page's frame: the app bar with back, delete and "Select All", the rows or the
+ * empty page, the bar of "Cancel" and "Delete" in delete mode, and the banner under it all. While
+ * the rows are read it shows only a spinner (under the tabs of a page that has them); a failed
+ * read says so and offers a retry.
  */
-export function HistoryScreen<Row extends HistoryEntity>(props: HistoryScreenProps<Row>) {
-  const { state, model, rowsOf } = props;
+export function HistoryScreen<Row>(props: HistoryScreenProps<Row>) {
+  const { model, status = 'shown', empty, above } = props;
   useChangeNotifier(model);
-  const [rows, setRows] = useState<readonly Row[]>([]);
-  const [source, setSource] = useState<HistoryState>();
-  if (state !== source) {
-    setSource(state);
-    setRows(state instanceof HistorySuccess ? rowsOf(state.rows) : []);
-  }
-  useLayoutEffect(() => model.setRows(rows), [model, rows]);
-  // Before the page's own fetch has started there is nothing to tell yet: no flash of an empty page.
-  if (state instanceof HistoryFetching || state instanceof HistoryInit) {
+  if (status === 'loading' && !above) {
     return (
       <div className={styles.progress}>
         <InfiniteProgressIndicator />
       </div>
     );
   }
-  if (state instanceof HistoryFailed) {
-    return (
-      <Framed page={props.page}>
-        <FailedPage message={state.message} onRetry={props.onRetry} onLeave={props.onLeave} />
-      </Framed>
+  const listed = status === 'shown' && (model.rows.length > 0 || !empty);
+  const emptyPage = status === 'shown' && !listed;
+  const back = () => {
+    if (emptyPage && props.emptyBackEvent) void Analytic.instance.logEvent(props.emptyBackEvent);
+    if (props.onBack) props.onBack();
+    else if (model.back()) props.onLeave();
+  };
+  const content =
+    status === 'loading' ? (
+      <InfiniteProgressIndicator padding={32} />
+    ) : typeof status === 'object' ? (
+      <Notice text={status.failed} button={untranslatedTexts.retry} onPressed={props.onRetry} alert />
+    ) : emptyPage ? (
+      <Notice
+        picture={Assets.images.noHistory.svg({ className: styles.emptyPicture })}
+        text={empty!.text}
+        button={S.current.input_an_exercise}
+        onPressed={empty!.onInputExercise ?? props.onLeave}
+      />
+    ) : (
+      <RowList {...props} />
     );
-  }
+  const hasActions = props.actionsWhenEmpty || (listed && model.rows.length > 0);
   return (
-    <Framed page={props.page}>
-      {rows.length > 0 ? <ListPage {...props} rows={rows} /> : <EmptyPage {...props} />}
-    </Framed>
+    <div className={styles.screen} data-page={props.page}>
+      <div className={styles.frame}>
+        <BasePage
+          title={props.title ?? S.current.order}
+          centerTitle={props.centerTitle}
+          backgroundColor={props.backgroundColor}
+          leading={<BackButton onTap={back} />}
+          actions={hasActions ? [<BarAction key="action" {...props} />] : []}
+          body={
+            <div className={styles.body}>
+              {above}
+              <div className={styles.content}>{content}</div>
+              {hasActions && model.isDelete && <DeleteBar model={model} look={props.bar} />}
+            </div>
+          }
+        />
+      </div>
+      {(props.bannerWhenEmpty !== false || model.rows.length > 0) && <AdBanner placement={AdUnitKey.adBanner} />}
+    </div>
   );
 }

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startAds } from '../../../ads/ads_test_fixture';
 import { RouterView } from '../../../core/router';
+import type { HistoryDao } from '../../../local/history_dao';
 import type { HistoryEntity } from '../../../local/history_entity';
-import { SelectAndDeleteModel, type SelectAndDeleteOptions } from './select_and_delete_model';
+import { deleteHistoryRows, idsOf, SelectAndDeleteModel, type SelectAndDeleteOptions } from './select_and_delete_model';
 
 const rows = (): HistoryEntity[] => [{ id: 1 }, { id: 2 }, { id: 3 }];
 
@@ -16,7 +17,7 @@ function model(options: Partial<SelectAndDeleteOptions> = {}) {
   const deleted: number[][] = [];
   const after: HistoryEntity[][] = [];
   const m = new SelectAndDeleteModel({
-    deleteIds: async (ids) => void deleted.push(ids),
+    deleteRows: async (gone) => void deleted.push(idsOf(gone)),
     afterDelete: (gone) => void after.push([...gone]),
     ...options,
   });
@@ -36,14 +37,38 @@ describe('SelectAndDeleteModel options', () => {
   });
 
   it.each([
-    [{}, [3, 0]],
-    [{ selectAllKeepsAll: true }, [3, 3]],
-  ])('"Select All" twice with %o leaves %o selected', (options, counts) => {
-    const { m } = model(options);
-    m.selectAll();
-    const first = m.selectedCount;
-    m.selectAll();
-    expect([first, m.selectedCount]).toEqual(counts);
+    [{}, [3, 0], true],
+    [{ selectAllKeepsAll: true }, [3, 3], false],
+  ])(
+    '"Select All" twice with %o leaves %o selected; it reads "Deselect all" when full: %s',
+    (options, counts, clears) => {
+      let told = 0;
+      const { m } = model({ ...options, afterSelectAll: () => told++ });
+      m.selectAll();
+      const first = m.selectedCount;
+      m.selectAll();
+      expect([first, m.selectedCount, m.selectAllClears, told]).toEqual([...counts, clears, 2]);
+    },
+  );
+
+  it.each([
+    ['the icon', (m: SelectAndDeleteModel) => m.enterDeleteMode(), ['entered']],
+    ['"Cancel"', (m: SelectAndDeleteModel) => m.cancel(), ['cancelled']],
+    ['leaving the mode for a new list', (m: SelectAndDeleteModel) => m.cancel(false), []],
+  ] as const)('%s logs %o', (_name, step, logged) => {
+    const { m } = model({ events: { entered: 'entered', cancelled: 'cancelled' } });
+    step(m);
+    expect(fx.events.filter((event) => event === 'entered' || event === 'cancelled')).toEqual(logged);
+  });
+
+  it.each([
+    ['stored and unstored rows', [{ id: 1 }, {}, { id: 3 }], [[1, 3]]],
+    ['rows never stored', [{}, { id: null }], []],
+  ])('deleting %s asks the database %o', async (_name, gone, calls) => {
+    const asked: number[][] = [];
+    const dao = { deleteInfoForIds: async (ids: number[]) => void asked.push(ids) } as unknown as HistoryDao;
+    await deleteHistoryRows(gone, async () => dao);
+    expect(asked).toEqual(calls);
   });
 
   it.each([
@@ -79,7 +104,7 @@ describe('SelectAndDeleteModel options', () => {
     const { m, deleted, after } = model({
       ...options,
       onDeleteFailed: (error) => void failures.push(error),
-      ...(works ? {} : { deleteIds: () => Promise.reject(new Error('read-only')) }),
+      ...(works ? {} : { deleteRows: () => Promise.reject(new Error('read-only')) }),
     });
     m.enterDeleteMode();
     m.toggle(m.rows[2]);
@@ -92,9 +117,9 @@ describe('SelectAndDeleteModel options', () => {
 
   it('with an alert that closes at once, closes it before the deletion has finished', async () => {
     let finish!: () => void;
-    const deleteIds = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const deleteRows = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { m } = model({
-      deleteIds,
+      deleteRows,
       alert: { title: 'Delete history', barrierDismissible: false, closesAtOnce: true },
     });
     render(<RouterView router={fx.router} />);
@@ -107,7 +132,7 @@ describe('SelectAndDeleteModel options', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Delete' }));
     await act(async () => undefined);
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(deleteIds).toHaveBeenCalledWith([1]);
+    expect(deleteRows).toHaveBeenCalledWith([{ id: 1 }]);
     await act(async () => finish());
     expect(m.selectedCount).toBe(0);
   });

@@ -3,11 +3,16 @@ import { Analytic } from '../../../caches/analytic';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { debugPrint } from '../../../core/debug';
 import type { StackRouter } from '../../../core/router';
+import type { HistoryDao } from '../../../local/history_dao';
 import type { HistoryEntity } from '../../../local/history_entity';
 import { showAppDialog } from '../../../utils/view_helpers';
 
 /** Analytics events of the pattern's steps; a page that logs none at a step leaves it out. */
 export interface SelectAndDeleteEvents {
+  /** The app bar's icon turned delete mode on. */
+  entered?: string;
+  /** "Cancel" of the bar. */
+  cancelled?: string;
   /** "Delete" of the bar opened the alert. */
   deletePressed?: string;
   /** The alert's "Cancel". */
@@ -19,9 +24,9 @@ export interface SelectAndDeleteEvents {
 }
 
 /** Where the history pages differ in selecting and deleting. */
-export interface SelectAndDeleteOptions<Row extends HistoryEntity = HistoryEntity> {
-  /** Deletes the rows of these ids, in one call. */
-  deleteIds: (ids: number[]) => Promise<void>;
+export interface SelectAndDeleteOptions<Row = HistoryEntity> {
+  /** Deletes these rows from where they are stored, in one call. */
+  deleteRows: (rows: readonly Row[]) => Promise<void>;
   /** After a deletion that completed, with the rows that were deleted (a fetch, or dropping them from the list). */
   afterDelete: (deleted: readonly Row[]) => void;
   /** What holds a row in the selection: the row itself unless given (the typed-request page holds ids). */
@@ -34,18 +39,30 @@ export interface SelectAndDeleteOptions<Row extends HistoryEntity = HistoryEntit
   cancelEmptiesSelection?: boolean;
   /** A deletion that failed, after it was printed; the rows and the selection stay. */
   onDeleteFailed?: (error: unknown) => void;
+  /** After "Select All", once the selection has changed. */
+  afterSelectAll?: () => void;
   events?: SelectAndDeleteEvents;
-  /** The alert: its title, whether a tap outside closes it, and whether it waits for the deletion. */
-  alert?: { title?: string; barrierDismissible?: boolean; closesAtOnce?: boolean };
+  /** The alert: its texts, whether a tap outside closes it, and whether it waits for the deletion. */
+  alert?: { title?: string; content?: string; barrierDismissible?: boolean; closesAtOnce?: boolean };
 }
 
 const log = (name: string | undefined) => name && void Analytic.instance.logEvent(name);
+
+/** The database ids of history rows; a row never stored has none. */
+export const idsOf = (rows: readonly { id?: number | null }[]): number[] =>
+  rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
+
+/** Deletes history rows by their ids, in one call when there are any. */
+export async function deleteHistoryRows(rows: readonly HistoryEntity[], dao: () => Promise<HistoryDao>): Promise<void> {
+  const ids = idsOf(rows);
+  if (ids.length) await (await dao()).deleteInfoForIds(ids);
+}
 
 /**
  * The history pages' select-and-delete: delete mode, a selection over the shown rows, "Select
  * All" by counts, and a deletion behind an alert. The page hands it each new list of rows.
  */
-export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> extends ChangeNotifier {
+export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
   private deleteMode = false;
   private shown: readonly Row[] = [];
   private selection = new Map<unknown, Row>();
@@ -73,6 +90,11 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
     return this.shown.length > 0 && this.selection.size >= this.shown.length;
   }
 
+  /** Whether "Select All" with everything selected empties the selection ("Deselect all"). */
+  get selectAllClears(): boolean {
+    return !this.options.selectAllKeepsAll;
+  }
+
   /** "Delete" works only with something selected. */
   get canDelete(): boolean {
     return this.selection.size > 0;
@@ -92,12 +114,15 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
     this.notifyListeners();
   }
 
+  /** The app bar's icon. */
   enterDeleteMode(): void {
+    log(this.options.events?.entered);
     this.setDeleteMode(true);
   }
 
-  /** "Cancel" of the bar. */
-  cancel(): void {
+  /** "Cancel" of the bar; a page that changes what it lists leaves the mode this way too, unlogged. */
+  cancel(logged = true): void {
+    if (logged) log(this.options.events?.cancelled);
     if (this.options.cancelEmptiesSelection) this.select(new Map());
     this.deleteMode = false;
     this.notifyListeners();
@@ -115,6 +140,7 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
   selectAll(): void {
     const all = this.allSelected && !this.options.selectAllKeepsAll;
     this.select(all ? new Map() : this.everyShownRow(), !all);
+    this.options.afterSelectAll?.();
     this.notifyListeners();
   }
 
@@ -129,11 +155,12 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
   requestDelete(router: StackRouter): void {
     if (!this.canDelete) return;
     log(this.options.events?.deletePressed);
-    const { title, barrierDismissible, closesAtOnce } = this.options.alert ?? {};
+    const { title, content, barrierDismissible, closesAtOnce } = this.options.alert ?? {};
     showAppDialog<void>(
       router,
       <DeleteHistoryAlert
         title={title}
+        content={content}
         onDelete={() => {
           log(this.options.events?.deleteConfirmed);
           const deletion = this.deleteSelection();
@@ -148,9 +175,8 @@ export class SelectAndDeleteModel<Row extends HistoryEntity = HistoryEntity> ext
   /** Deletes the selected rows in one call; the selection empties once they are gone. */
   async deleteSelection(): Promise<void> {
     const rows = [...this.selection.values()];
-    const ids = rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
     try {
-      if (ids.length) await this.options.deleteIds(ids);
+      await this.options.deleteRows(rows);
       this.select(new Map());
       this.options.afterDelete(rows);
       log(this.options.events?.deleted);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouterView, RouteTable, StackRouter } from '../../../core/router';
@@ -17,6 +17,8 @@ vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <p>banner</p> }));
 
 let store: WebPreferencesStore;
 beforeEach(async () => {
+  // Every row is near the viewport of a test.
+  vi.stubGlobal('IntersectionObserver', undefined);
   getIt.reset();
   localStorage.clear();
   store = new WebPreferencesStore();
@@ -24,6 +26,7 @@ beforeEach(async () => {
   getIt.registerSingleton(preferencesStoreToken, store);
   await UtilsStorage.instance.init(store);
 });
+afterEach(() => void vi.unstubAllGlobals());
 
 const trip = (distance: string, cost: number) => ({
   distance,

@@ -1,19 +1,18 @@
 import { Check, Trash2 } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useClosePage, useRouter } from '../../../core/router';
-import { useChangeNotifier } from '../../../core/use_observable';
+import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
 import type { ToolHistoryStore } from '../../../local/tool_history_store';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import { colors } from '../../colors';
-import { TextButtonWidget } from '../buttons/text_button_widget';
+import { HistoryScreen } from '../history/history_screen';
+import { SelectAndDeleteModel } from '../history/select_and_delete_model';
 import { appToolPageServices } from './app_tool_page_services';
-import { ToolHistoryPageState, type MarkableRecord } from './tool_history_page_state';
-import { AppBarAction, ToolPageColumn } from './tool_page_frame';
 import styles from './tool_history_page.module.css';
 
 /** What one tool's history page shows of its records and hands back. */
-export interface ToolHistoryConfig<T extends MarkableRecord> {
+export interface ToolHistoryConfig<T> {
   /** The page's name for tests and the test hooks. */
   page: string;
   history(preferences: () => Promise<PreferencesStore>): ToolHistoryStore<T>;
@@ -28,104 +27,109 @@ export interface ToolHistoryConfig<T extends MarkableRecord> {
   result(record: T): unknown;
 }
 
-interface HistoryCardsProps<T extends MarkableRecord> {
-  config: ToolHistoryConfig<T>;
-  records: readonly T[];
-  selectMode: boolean;
-  onTap: (record: T) => void;
-}
-
-/** The header row and one card per record, a marked one tinted and ticked. */
-export function HistoryCards<T extends MarkableRecord>({ config, records, selectMode, onTap }: HistoryCardsProps<T>) {
+function HistoryHeader({ headers }: { headers: readonly string[] }) {
   return (
-    <>
+    <div className={styles.head}>
       <div className={`${styles.columns} ${styles.header}`} data-testid="history-header">
-        {config.headers().map((heading) => (
+        {headers.map((heading) => (
           <span key={heading}>{heading}</span>
         ))}
       </div>
       <hr className={styles.divider} />
-      <ul className={styles.cards}>
-        {records.map((record, index) => (
-          <li key={index}>
-            <button
-              type="button"
-              className={`${styles.columns} ${styles.card}`}
-              aria-pressed={selectMode ? record.isSelected : undefined}
-              onClick={() => onTap(record)}
-            >
-              <span className={`${styles.first} ${config.firstColumnAtStart ? styles.atStart : ''}`}>
-                {record.isSelected && <Check size={30} className={styles.tick} aria-hidden />}
-                {config.firstColumn(record)}
-              </span>
-              {config.values(record).map((value, column) => (
-                <b key={column} className={styles.value}>
-                  <bdi dir="ltr">{value}</bdi>
-                </b>
-              ))}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </>
+    </div>
   );
 }
 
-/** A tool's stored results, oldest first: tapped, one goes back to the tool; in select mode, marked ones go. */
-export function ToolHistoryPage<T extends MarkableRecord>({ config }: { config: ToolHistoryConfig<T> }) {
+interface RecordCardProps<T> {
+  config: ToolHistoryConfig<T>;
+  record: T;
+  selectMode: boolean;
+  marked: boolean;
+  onTap: () => void;
+}
+
+/** One record in four columns, tinted and ticked once marked. */
+export function RecordCard<T>({ config, record, selectMode, marked, onTap }: RecordCardProps<T>) {
+  return (
+    <button
+      type="button"
+      className={`${styles.columns} ${styles.card}`}
+      aria-pressed={selectMode ? marked : undefined}
+      onClick={onTap}
+    >
+      <span className={`${styles.first} ${config.firstColumnAtStart ? styles.atStart : ''}`}>
+        {marked && <Check size={30} className={styles.tick} aria-hidden />}
+        {config.firstColumn(record)}
+      </span>
+      {config.values(record).map((value, column) => (
+        <b key={column} className={styles.value}>
+          <bdi dir="ltr">{value}</bdi>
+        </b>
+      ))}
+    </button>
+  );
+}
+
+/**
+ * A tool's stored results, oldest first: tapped, one goes back to the tool; in select mode the
+ * marked ones go, and the rest is stored again without waiting for the store.
+ */
+export function ToolHistoryPage<T>({ config }: { config: ToolHistoryConfig<T> }) {
   const router = useRouter();
   const close = useClosePage();
-  const [state] = useState(() => {
+  const [{ model, load }] = useState(() => {
     const services = appToolPageServices(router);
-    return new ToolHistoryPageState<T>({ ...services, history: config.history(services.preferences) });
+    const history = config.history(services.preferences);
+    const listed = () => void services.setShowAdsResume(model.rows.length > 0);
+    const remaining = (gone: readonly T[]) => model.rows.filter((record) => !gone.includes(record));
+    const model: SelectAndDeleteModel<T> = new SelectAndDeleteModel<T>({
+      deleteRows: async (gone) =>
+        void history
+          .rewrite(remaining(gone))
+          .catch((error: unknown) => debugPrint(`The shortened history could not be stored: ${String(error)}`)),
+      afterDelete: (gone) => model.setRows(remaining(gone)),
+      afterSelectAll: listed,
+      selectAllKeepsAll: true,
+      cancelEmptiesSelection: true,
+      alert: { title: S.current.sDeleteAll, content: S.current.sWantToDeleteAll },
+    });
+    const load = async () => {
+      try {
+        model.setRows(await history.read());
+      } catch (error) {
+        debugPrint(`The history under ${history.key} could not be read: ${String(error)}`);
+      }
+      listed();
+    };
+    return { model, load };
   });
-  useChangeNotifier(state);
-  useEffect(() => state.start(), [state]);
-  const t = S.current;
-  const any = state.histories.length > 0;
-  const action = !any ? null : state.isSelectMode ? (
-    <AppBarAction key="select" label={t.select_all} onTap={() => state.selectAll()}>
-      <span className={styles.selectAll}>{t.select_all}</span>
-    </AppBarAction>
-  ) : (
-    <AppBarAction key="remove" label={t.delete} onTap={() => state.enterSelectMode()}>
-      <Trash2 size={24} aria-hidden />
-    </AppBarAction>
-  );
+  // Read once, however often the view mounts; the page lists nothing until then.
+  useEffect(() => void load(), [load]);
   const tap = (record: T) => {
-    const picked = state.tap(record);
-    if (picked) close(config.result(picked));
+    if (model.isDelete) model.toggle(record);
+    else close(config.result(record));
   };
-  const half = 'calc(min(100vw, var(--phone-width)) * 5 / 12)';
   return (
-    <ToolPageColumn title={t.sHistoryPageTitle} page={config.page} actions={action ? [action] : []} banner={any}>
-      <div className={styles.scroll}>
-        <HistoryCards config={config} records={state.histories} selectMode={state.isSelectMode} onTap={tap} />
-        <div className={styles.gap} />
-      </div>
-      {state.isSelectMode && (
-        <div className={styles.buttons}>
-          <TextButtonWidget
-            text={t.cancel}
-            radius={100}
-            color={colors.white}
-            borderColor={colors.black}
-            textColor={colors.black}
-            width={half}
-            onPressed={() => state.cancel()}
-          />
-          <TextButtonWidget
-            text={t.delete}
-            radius={100}
-            color={colors.danger}
-            borderColor={colors.danger}
-            textColor={colors.white}
-            width={half}
-            enabled={state.hasSelected}
-            onPressed={() => state.delete()}
-          />
-        </div>
+    <HistoryScreen
+      page={config.page}
+      title={S.current.sHistoryPageTitle}
+      centerTitle
+      model={model}
+      listHeader={<HistoryHeader headers={config.headers()} />}
+      renderRow={(record) => (
+        <RecordCard
+          config={config}
+          record={record}
+          selectMode={model.isDelete}
+          marked={model.isSelected(record)}
+          onTap={() => tap(record)}
+        />
       )}
-    </ToolPageColumn>
+      onLeave={() => close()}
+      onBack={() => close()}
+      deleteIcon={<Trash2 size={24} color={colors.white} aria-hidden />}
+      bar={{ deleteColor: colors.danger }}
+      bannerWhenEmpty={false}
+    />
   );
 }
