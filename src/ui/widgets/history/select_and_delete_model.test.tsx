@@ -115,6 +115,36 @@ describe('SelectAndDeleteModel options', () => {
     );
   });
 
+  it('keeps its alert up, its Delete taken once, until the deletion has finished', async () => {
+    let finish!: () => void;
+    const deleteRows = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { m } = model({ deleteRows });
+    render(<RouterView router={fx.router} />);
+    m.toggle(m.rows[0]);
+    act(() => m.requestDelete(fx.router));
+    const alert = screen.getByRole('alertdialog');
+    fireEvent.click(within(alert).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(alert).getByRole('button', { name: 'Delete' }));
+    await act(async () => undefined);
+    expect(deleteRows).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).not.toBeNull();
+    await act(async () => finish());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('closes only its own alert when the deletion ends after that alert was taken down', async () => {
+    let finish!: () => void;
+    const { m } = model({ deleteRows: () => new Promise<void>((resolve) => (finish = resolve)) });
+    render(<RouterView router={fx.router} />);
+    m.toggle(m.rows[0]);
+    act(() => m.requestDelete(fx.router));
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
+    act(() => void fx.router.pop());
+    act(() => void fx.router.showModal({ kind: 'dialog', barrierDismissible: false, render: () => <p>other</p> }));
+    await act(async () => finish());
+    expect(screen.getByText('other')).toBeTruthy();
+  });
+
   it('with an alert that closes at once, closes it before the deletion has finished', async () => {
     let finish!: () => void;
     const deleteRows = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
