@@ -59,16 +59,23 @@ export interface Screen {
   height: number;
 }
 
+export interface PhoneOptions {
+  screen?: Screen;
+  /** The device's locale ("de-DE"), whose region the app reads; the browser's own when absent. */
+  locale?: string;
+}
+
 /** A fresh phone-sized context with its own storage; with `language`, the app starts in that language. */
 export async function newPhone(
   browser: Browser,
   language?: string,
-  screen: Screen = { width: 400, height: 860 },
+  { screen = { width: 400, height: 860 }, locale }: PhoneOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: screen,
     deviceScaleFactor: 2,
     hasTouch: true,
+    locale,
   });
   if (language !== undefined) {
     await context.addInitScript((code) => {

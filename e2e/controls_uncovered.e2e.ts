@@ -101,7 +101,7 @@ const named = visits.map((visit) => ({ ...visit, name: visit.state ? `${visit.pa
 
 // The check that a control drawn under another (the keyboard over the field's Send, say) cannot hide.
 test.each(named)('no visible control of $name is covered where a tap on it lands (390×844)', async (visit) => {
-  const context = await newPhone(browser, 'en', { width: 390, height: 844 });
+  const context = await newPhone(browser, 'en', { screen: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import de from '../src/generated/intl/de.json';
 import { launchBrowser, screenshot } from './browser';
 import { openToolsList, typeOnPad } from './tool_pages';
 
@@ -56,6 +57,27 @@ test('a trip from the tools list: its cost, its record in the history, and the r
   await expect.poll(() => field(page, 0).innerText()).toBe('100');
   expect([await field(page, 1).innerText(), await field(page, 2).innerText()]).toEqual(['8', '1.15']);
   expect(await card.count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a new user in Germany: the price is in euros, the currency button opens the picker, and the trip has a cost', async () => {
+  const { page, errors, close } = await openToolsList(browser, 'de', 'de-DE');
+  await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: de.fuel_cost }).first().click();
+  await fuelCost(page).waitFor();
+  await page.getByText(de.loading, { exact: true }).waitFor({ state: 'hidden' });
+  const currency = fuelCost(page).getByRole('button', { name: new RegExp(de.sFromCurrency) });
+  await expect.poll(() => currency.innerText()).toBe('EUR');
+  await currency.click();
+  const picker = page.getByRole('dialog');
+  await picker.getByText('Euro', { exact: true }).waitFor();
+  await screenshot(page, 'fuel_cost_currency_picker_de');
+  await picker.getByText('Euro', { exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  await fillTrip(page);
+  await page.getByRole('button', { name: de.sSeeResult }).click();
+  await expect.poll(() => fuelCost(page).locator('section').innerText()).toContain(`${de.estimated_cost}:EUR 14.38`);
+  await screenshot(page, 'fuel_cost_result_de');
   expect(errors).toEqual([]);
   await close();
 });

@@ -164,7 +164,7 @@ test.each([
       ['ar', 'حذف الكل', 'يرسل'],
     ]) {
       for (const banner of [true, false]) {
-        const context = await newPhone(browser, language, { width, height });
+        const context = await newPhone(browser, language, { screen: { width, height } });
         if (!banner)
           await context.addInitScript(() =>
             localStorage.setItem('prefs:showAds', JSON.stringify({ kind: 'bool', value: false })),

@@ -1,9 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, newPhone } from './browser';
 
-/** A phone in `language` on the tools list, with the page errors it collects. */
-export async function openToolsList(browser: Browser, language: string) {
-  const context = await newPhone(browser);
+/** A phone in `language` on the tools list, with the page errors it collects; `locale` is the device's. */
+export async function openToolsList(browser: Browser, language: string, locale?: string) {
+  const context = await newPhone(browser, undefined, { locale });
   await context.addInitScript((code) => {
     localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
   }, language);

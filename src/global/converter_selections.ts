@@ -1,3 +1,4 @@
+import countryToCurrency from 'country-to-currency';
 import { debugPrint } from '../core/debug';
 import { getIt } from '../core/locator';
 import { CurrencyModel } from '../models/currency_model';
@@ -40,22 +41,33 @@ function refreshed<T extends { withPer(per: number | undefined): T; per?: number
   return current && selection.withPer(current.per);
 }
 
+/**
+ * A country's currency: the one it pays in by the region table, else (where the list keeps an older
+ * code of it) one that carries its flag. Euro countries and the franc zones have no currency of their
+ * own flag, so the flag alone would leave them without one.
+ */
+function currencyOfCountry(list: readonly CurrencyModel[], country: string): CurrencyModel | undefined {
+  if (!country) return undefined;
+  const code: string | undefined = (countryToCurrency as Record<string, string | undefined>)[country.toUpperCase()];
+  return (
+    list.find((currency) => currency.code === code) ??
+    list.find((currency) => currency.flag.toLowerCase() === country.toLowerCase())
+  );
+}
+
+/** The currency of the UI language's country, else the English row's (the US dollar). */
 function currencyOfLanguage(list: readonly CurrencyModel[]): CurrencyModel | undefined {
   const code = prefs().getString(preferenceKeys.language.key) ?? deviceLanguage();
-  const row = languageOf(code);
-  const hasCurrency = row && list.some((currency) => currency.flag === row.countryCode);
-  const country = hasCurrency ? row.countryCode : languageOf('en')!.countryCode;
-  return list.find((currency) => currency.flag === country);
+  const country = languageOf(code)?.countryCode ?? '';
+  return currencyOfCountry(list, country) ?? currencyOfCountry(list, languageOf('en')!.countryCode);
 }
 
 /** `GlobalInfo.getFromCurrency`. */
 export async function fromCurrency(info: ConverterSelections, list: readonly CurrencyModel[]) {
   const selection = refreshed(stored(preferenceKeys.fromCurrency.key, CurrencyModel.fromJson), list, (c) => c.id);
   if (selection) return selection;
-  // A device region decides alone (a region without a currency gives none); the language only without one.
-  const region = getIt.get(deviceInfoToken).regionCode().toLowerCase();
-  const found =
-    region && list.length ? list.find((currency) => currency.flag.toLowerCase() === region) : currencyOfLanguage(list);
+  const region = getIt.get(deviceInfoToken).regionCode();
+  const found = currencyOfCountry(list, region) ?? currencyOfLanguage(list);
   return found ? info.setFromCurrency(found) : undefined;
 }
 

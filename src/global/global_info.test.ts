@@ -45,8 +45,18 @@ describe('GlobalInfo currency selections', () => {
   it.each([
     ['US', undefined, 'USD', 'EUR'],
     ['JP', undefined, 'JPY', 'USD'],
-    ['DE', undefined, undefined, 'USD'], // no currency carries the flag "de"
+    // Regions whose currency carries another flag: the euro area and a Caribbean euro territory.
+    ['DE', undefined, 'EUR', 'USD'],
+    ['FR', undefined, 'EUR', 'USD'],
+    ['nl', undefined, 'EUR', 'USD'],
+    ['MQ', undefined, 'EUR', 'USD'],
+    ['EC', undefined, 'USD', 'EUR'], // a country that pays in US dollars
+    ['VE', undefined, 'VEF', 'USD'], // the list keeps the older code of its currency: by its flag
+    ['SN', 'vi', 'VND', 'USD'], // a franc the list has no rate for: the language decides
+    ['SN', undefined, 'USD', 'EUR'],
+    ['419', undefined, 'USD', 'EUR'], // a region that is no country
     ['', 'vi', 'VND', 'USD'],
+    ['', 'de', 'EUR', 'USD'], // the language's country, through the region table too
     ['', 'xx', 'USD', 'EUR'], // a language the table lacks: through the English row
   ])('region %j, stored language %j: from %s to %s', async (region, language, from, to) => {
     onDevice(region);
@@ -54,7 +64,7 @@ describe('GlobalInfo currency selections', () => {
     const list = await utils.getListCurrency();
     expect((await info().getFromCurrency(list))?.code).toBe(from);
     expect((await info().getToCurrency(list))?.code).toBe(to);
-    expect(prefs().getString('SHAREPREF_FROM_CURRENCY') !== undefined).toBe(from !== undefined);
+    expect(JSON.parse(prefs().getString('SHAREPREF_FROM_CURRENCY')!).code).toBe(from);
   });
 
   it('keeps a stored selection with its stored name and today’s rate; replaces one no longer listed', async () => {

@@ -224,19 +224,19 @@ describe('currency converter', () => {
     expect(events).toEqual(['click_currency_choose', 'click_currency_choose']);
   });
 
-  it('without a from currency the chips stay empty and open nothing', async () => {
-    const { converter, opened, events, page } = converterFor(0, { region: 'DE' });
+  it('on a device in the euro area the chips show the euro and the US dollar, and each opens its picker', async () => {
+    const { converter, opened, page } = converterFor(0, { region: 'DE' });
     await converter.load(0);
-    expect(converter.fromCurrency).toBeUndefined();
-    expect(chips(converter)).toEqual(['', '']);
-    expect(page.refreshes).toBe(0);
+    expect(chips(converter)).toEqual(['EUR', 'USD']);
+    expect(storedPair('CURRENCY')).toEqual(['Euro', 'United States Dollar']);
+    expect(page.refreshes).toBe(1);
+    expect(converter.view().ratio).not.toBe('');
     converter.onTapFrom();
     await converter.onTapTo();
-    await converter.swap();
-    expect(opened).toHaveLength(0);
-    expect(events).toEqual([]);
-    expect(storedPair('CURRENCY')[0]).toBeUndefined();
-    expect(converter.view().ratio).toBe('');
+    expect(opened.map((sheet) => [sheet.title, sheet.current.name])).toEqual([
+      ['From Currency', 'Euro'],
+      ['To Currency', 'United States Dollar'],
+    ]);
   });
 });
 
