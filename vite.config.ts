@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { flagFiles } from './vite_flag_files.ts';
+import { currencyFlagEntries, flagFiles } from './vite_flag_files.ts';
 import { pdfFileAssets, recognitionFileAssets } from './vite_package_files.ts';
 import { contentSecurityPolicy } from './server/content_policy.ts';
 import { precompressFolder } from './server/precompress.ts';
@@ -25,12 +25,15 @@ function contentPolicyMeta(): Plugin {
 
 /**
  * The service worker: the shell, every page chunk, the database worker and its
- * wasm, the fonts, pictures and shipped data are precached, so the app starts
- * and works offline. Cached the first time each is used instead: a locale's texts,
- * the flags, and the text recogniser's and PDF renderer's files (megabytes, the
- * PDF worker alone more than one), which few visits need.
- * Server calls are never answered from the cache. A new version waits until the
- * app is next started rather than changing a page in use.
+ * wasm, the fonts, pictures and shipped data are precached, with the currency
+ * pickers' flags, so the app starts and works offline. Cached the first time each
+ * is used instead: a locale's texts, the other flags, and the text recogniser's and
+ * PDF renderer's files (megabytes, the PDF worker alone more than one), which few
+ * visits need.
+ * Server calls are never answered from the cache. The first worker takes the open
+ * page at once, so a first visit that loses the network still gets the rates, the
+ * unit table and the pages from the cache; a new version waits until the app is next
+ * started rather than changing a page in use.
  */
 function offline(): Plugin[] {
   return VitePWA({
@@ -49,10 +52,13 @@ function offline(): Plugin[] {
         '**/*.br',
         '**/*.gz',
       ],
+      additionalManifestEntries: currencyFlagEntries(),
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/stand-in\//, /^\/share-target/],
       cleanupOutdatedCaches: true,
+      // Only the first worker takes a page this way: a new version still waits for every page to close.
+      clientsClaim: true,
       importScripts: ['/share_target_worker.js'],
       runtimeCaching: [
         {

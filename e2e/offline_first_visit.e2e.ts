@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import ar from '../src/generated/intl/ar.json';
@@ -61,6 +62,64 @@ test.each(['en', 'ar'])(
     await context.close();
   },
 );
+
+const tools = (page: Page) => page.locator('[data-page="ConvertToolPage"]');
+const tile = (page: Page, title: string) => tools(page).locator('button').filter({ hasText: title }).first();
+const converter = (page: Page) => page.locator('[data-page="CalculatorPage"]');
+const sheet = (page: Page) => page.locator('[role="dialog"]').last();
+// A chip's label is its last line; a flag without its picture shows its letters before it.
+const chipLabels = (page: Page) =>
+  Promise.all(
+    ['from-chip', 'to-chip'].map(async (chip) => (await page.getByTestId(chip).innerText()).split('\n').at(-1)),
+  );
+/** The flags drawn in `scope`, as pictures that loaded or as the letters shown in their place. */
+const flags = (page: Page, scope: string) =>
+  page.evaluate((selector) => {
+    const root = document.querySelector(selector)!;
+    const pictures = [...root.querySelectorAll<HTMLImageElement>('img')].filter((img) => img.src.includes('/flags/'));
+    return {
+      loaded: pictures.filter((img) => img.complete && img.naturalWidth > 0).length,
+      broken: pictures.filter((img) => img.complete && img.naturalWidth === 0).length,
+      letters: root.querySelectorAll('span[aria-hidden="true"]').length,
+    };
+  }, scope);
+
+test('the first visit loses the network once the service worker is installed: the converters work from its cache', async () => {
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.addInitScript(() => {
+    localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: 'en' }));
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl('/home/convert-tool-route'));
+  await tools(page).waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  // The home page says the connection is gone; a tap on its card puts it away.
+  await page.getByText('Please check your connection then try again.').click();
+  await page.getByTestId('internet-dialog').waitFor({ state: 'detached' });
+
+  await tile(page, 'Currency').click();
+  await converter(page).waitFor();
+  await expect.poll(() => chipLabels(page)).toEqual(['USD', 'EUR']);
+  const quotes = JSON.parse(readFileSync('public/assets/data/data_response.json', 'utf8')).quotes;
+  await expect.poll(() => page.getByTestId('converter-ratio').innerText()).toBe(`*1 USD ≈ ${quotes.USDEUR} EUR`);
+  await page.getByTestId('from-chip').click();
+  await expect.poll(async () => (await sheet(page).getByRole('listitem').count()) > 100).toBe(true);
+  await expect.poll(() => flags(page, '[role="dialog"]')).toMatchObject({ broken: 0, letters: 0 });
+  expect((await flags(page, '[role="dialog"]')).loaded).toBeGreaterThan(5);
+  await screenshot(page, 'offline-first-visit-currency-picker');
+  await sheet(page).getByText('Japanese Yen', { exact: true }).click();
+  await expect.poll(() => chipLabels(page)).toEqual(['JPY', 'EUR']);
+  await converter(page).getByRole('button', { name: 'Back', exact: true }).click();
+
+  await tile(page, 'Unit').click();
+  await expect.poll(() => chipLabels(page)).toEqual(['m', 'km']);
+  await screenshot(page, 'offline-first-visit-unit-converter');
+  expect(errors).toEqual([]);
+  await context.close();
+});
 
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY') ?? 'null')?.value);
