@@ -19,7 +19,7 @@ it.each([
   ['\\{\\Box,\\Box\\}', 'set'],
   ['\\left(\\Box,\\Box\\right)', 'coordinate pair'],
   ['\\Box\\frac{\\Box}{\\Box}', 'mixed number'],
-  ['\\begin{array}{c:c} x & P \\\\ \\hline \\Box & \\Box \\\\ \\Box & \\Box \\end{array}', 'table of x and P'],
+  ['\\begin{array}{c:c} x & P \\\\ \\hline \\Box & \\Box \\\\ \\Box & \\Box \\end{array}', 'x P table'],
   ['P_{\\Box}^{\\Box}', 'permutations'],
   ['f\\relax(x)', 'f of x'],
   ['\\overset{+}{-}', 'plus minus'],
