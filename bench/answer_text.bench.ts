@@ -1,5 +1,6 @@
 import { launchBrowser, newPhone } from '../e2e/browser';
 import { serveHarness } from '../e2e/harness/serve_harness';
+import type { AnswerView } from '../e2e/harness/answer_text_probe';
 import type { Figure } from './figure';
 
 const words = 'Each step states what is known and checks the result against the question. ';
@@ -11,8 +12,9 @@ const answers = {
 };
 
 /**
- * A huge chat answer in Chromium: the longest main-thread block while its bubble text is rendered
- * until all of it is laid out, against the essay page's render of the same text (goal: under 200 ms).
+ * A huge answer in Chromium, in the chat and on the essay page: the longest main-thread block while
+ * it is rendered until all of it is laid out (goal: under 200 ms), and the time until then, against
+ * the same text laid out at once as one paragraph.
  */
 export default async function answerTextBench(): Promise<Figure[]> {
   const server = await serveHarness();
@@ -23,24 +25,29 @@ export default async function answerTextBench(): Promise<Figure[]> {
     await page.waitForFunction(() => window.answerText !== undefined);
     const figures: Figure[] = [];
     for (const [name, text] of Object.entries(answers)) {
-      const render = (view: 'chat' | 'essay') =>
+      const render = (view: AnswerView) =>
         page.evaluate(([view, text]) => window.answerText.render(view, text), [view, text] as const);
-      const essay = await render('essay');
-      const chat = await render('chat');
-      figures.push(
-        {
-          name: `chat, longest main-thread block, ${name}`,
-          value: chat.longestBlock,
-          unit: 'ms',
-          reference: { name: 'essay page', value: essay.longestBlock },
-        },
-        {
-          name: `chat, all shown, ${name}`,
-          value: chat.shown,
-          unit: 'ms',
-          reference: { name: 'essay page', value: essay.shown },
-        },
-      );
+      const paragraph = await render('paragraph');
+      for (const [view, label] of [
+        ['chat', 'chat'],
+        ['essay', 'essay page'],
+      ] as const) {
+        const measured = await render(view);
+        figures.push(
+          {
+            name: `${label}, longest main-thread block, ${name}`,
+            value: measured.longestBlock,
+            unit: 'ms',
+            reference: { name: 'one paragraph', value: paragraph.longestBlock },
+          },
+          {
+            name: `${label}, all shown, ${name}`,
+            value: measured.shown,
+            unit: 'ms',
+            reference: { name: 'one paragraph', value: paragraph.shown },
+          },
+        );
+      }
     }
     return figures;
   } finally {

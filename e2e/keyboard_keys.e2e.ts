@@ -64,7 +64,7 @@ test('the cases, matrix and function sheets insert their template', async () => 
   const grid = trig.getByRole('dialog');
   await grid.getByText('Select trigonometric function').waitFor();
   await screenshot(trig, 'keyboard-trigonometry-sheet');
-  await grid.getByRole('button', { name: '\\textrm{coth}' }).click();
+  await grid.getByRole('button', { name: 'coth' }).click();
   await grid.waitFor({ state: 'detached' });
   expect(await typed(trig)).toBe('\\textrm{coth}(');
   await trig.context().close();

@@ -110,3 +110,49 @@ test('the labels, the steps expanding, and offline', async () => {
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test.each([
+  ['en', 'See Solution'],
+  ['ar', 'انظر الحل'],
+])('a failed classify or solve keeps the problem and is tried again (%s)', async (language, seeSolution) => {
+  // The offline failure's one text, in every language.
+  const offline = 'No internet connection';
+  const { page, errors } = await openEditPage(language);
+  const edit = page.locator('[data-page="ExpressionEditPage"]');
+  await edit.getByRole('button', { name: seeSolution }).waitFor();
+  const context = page.context();
+
+  // The edit page classifies again when opened offline.
+  await context.setOffline(true);
+  await page.evaluate(() => globalThis.__appTestHooks!.openPath!('/expression-edit-route'));
+  await edit.getByRole('alert').getByText(offline).waitFor();
+  await edit.locator('.katex').first().waitFor();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await screenshot(page, `expression-edit-try-again-${language}`);
+  await context.setOffline(false);
+  await edit.getByRole('button', { name: 'Try again' }).click();
+  await edit.getByRole('button', { name: seeSolution }).click();
+  const result = page.locator('[data-page="CalculationResultPage"]');
+  await result.getByTestId('steps-panel').waitFor();
+
+  // The connection lost while the answer is on its way: the stand-in cuts it after a while.
+  await context.addCookies([
+    { name: 'stand-in-delay', value: '1500', url: appUrl('/') },
+    { name: 'stand-in-fail', value: 'drop', url: appUrl('/') },
+  ]);
+  await result.locator('[aria-haspopup="dialog"]').click();
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await result.getByRole('progressbar').waitFor();
+  await context.setOffline(true);
+  await result.getByRole('alert').getByText(offline).waitFor();
+  await result.getByTestId('answer-area').waitFor({ state: 'detached' });
+  expect(await result.getByRole('heading', { level: 2 }).count()).toBe(1);
+  await screenshot(page, `solution-try-again-${language}`);
+  await context.clearCookies();
+  await context.setOffline(false);
+  await result.getByRole('button', { name: 'Try again' }).click();
+  await result.getByTestId('steps-panel').waitFor();
+  expect(await result.getByRole('alert').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});

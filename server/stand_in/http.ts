@@ -198,7 +198,9 @@ export function standIn(prefix: string, endpoints: Endpoint[]): Mount {
       const delay = Number(failureSwitch(request, 'delay') ?? 0);
       if (delay > 0) await new Promise((done) => setTimeout(done, Math.min(delay, maxDelayMs)));
       const kind = failureSwitch(request, 'fail');
-      send(res, kind ? failureAnswer(kind, endpoint, answer) : answer);
+      // A connection lost mid-request: cut without an answer.
+      if (kind === 'drop') res.destroy();
+      else send(res, kind ? failureAnswer(kind, endpoint, answer) : answer);
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
       // The rest of a refused body is not read; the connection closes after the answer.

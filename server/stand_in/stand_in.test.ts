@@ -269,6 +269,11 @@ describe('failure switches', () => {
     expect(answer.status).toBe(400);
   });
 
+  test('"drop" cuts the connection without an answer', async () => {
+    const answer = call('/solver/calculator/solve/single', json(solve, { 'x-stand-in-fail': 'drop' }));
+    await expect(answer).rejects.toThrow();
+  });
+
   test('a delay holds the answer back', async () => {
     const started = performance.now();
     const answer = await call('/solver/calculator/solve/single', json(solve, { 'x-stand-in-delay': '200' }));

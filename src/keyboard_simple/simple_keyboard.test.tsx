@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TextEditingController } from '../ui/widgets/fields/text_editing_controller';
+import { unspokenNames } from '../keyboard/helper/spoken_key_name_test_fixture';
 import { SimpleKeyboard } from './simple_keyboard';
 
 function pad(text = '') {
@@ -33,6 +34,7 @@ describe('SimpleKeyboard', () => {
     pad();
     const keys = [...document.querySelectorAll('[data-key]')].map((key) => key.getAttribute('data-key'));
     expect(keys).toEqual(['7', '8', '9', '4', '5', '6', '1', '2', '3', '00', '0', '.', 'Delete', 'AC']);
+    expect(unspokenNames(screen.getAllByRole('button'))).toEqual([]);
     const tall = screen.getByRole('button', { name: 'AC' });
     expect([tall.style.height, (document.querySelector('[data-key="7"]') as HTMLElement).style.height]).toEqual([
       '132px',

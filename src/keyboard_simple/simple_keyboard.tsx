@@ -14,6 +14,9 @@ const digitRows = [
   ['00', '0', '.'],
 ] as const;
 
+/** The keys whose face is no word. */
+const spokenNames: Readonly<Partial<Record<string, string>>> = { '.': 'point' };
+
 const keyHeight = 60;
 /** Two keys and the margins between them, so the tall keys span two rows exactly. */
 const tallKeyHeight = 2 * keyHeight + 2 * 6;
@@ -45,6 +48,7 @@ export function SimpleKeyboard({ controller }: { controller: TextEditingControll
             width={keyWidth}
             height={keyHeight}
             color={value === '00' ? colors.accent : undefined}
+            label={spokenNames[value]}
             child={<span className={value === '00' ? styles.whiteLabel : styles.label}>{value}</span>}
             onTap={() => setText(controller, value)}
           />

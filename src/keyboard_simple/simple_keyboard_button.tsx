@@ -9,7 +9,7 @@ export interface SimpleKeyboardButtonProps {
   height: number;
   /** White unless given. */
   color?: string;
-  /** The key's spoken name where its child is no text. */
+  /** The key's spoken name where its child is no text, or no word. */
   label?: string;
   onTap: (value: string | undefined) => void;
 }
@@ -26,7 +26,7 @@ export function SimpleKeyboardButton({ value, child, width, height, color, label
       className={styles.key}
       style={{ width, height, background: color ?? '#ffffff' }}
       aria-label={label}
-      data-key={label ?? value}
+      data-key={value ?? label}
       onMouseDown={keepFocus}
       onClick={() => onTap(value)}
     >

@@ -269,6 +269,27 @@ describe('HistoryDao', () => {
     expect(await dao.getHistoryByExpression('2x=4')).toEqual([expect.objectContaining({ id: 1, create_time: 20 })]);
   });
 
+  test.each(['EqualCalculator', 'Essay', 'Solve', 'Write', 'Translate', 'Image'])(
+    'a solved problem is stored beside a %s row of the same text, whose time stays',
+    async (problem_type) => {
+      const { dao } = await open();
+      await dao.insertHistory({ expression: '1+2', node: '3', problem_type, solutions: 'other', create_time: 1 });
+      await dao.saveSolvedHistory({
+        expression: '1+2',
+        node: 'n',
+        problem_type: 'arithmetic',
+        solutions: 's',
+        create_time: 5,
+      });
+      expect(
+        (await dao.getHistoryByExpression('1+2')).map((r) => [r.problem_type, r.solutions, r.create_time]),
+      ).toEqual([
+        [problem_type, 'other', 1],
+        ['arithmetic', 's', 5],
+      ]);
+    },
+  );
+
   test('a row replayed with insertHistoryOnce is stored once; another time or kind is a row of its own', async () => {
     const { dao } = await open();
     const row = { expression: '1+1', node: '2', problem_type: 'EqualCalculator', solutions: '2', create_time: 7 };

@@ -11,6 +11,9 @@ export function listPlaceholders(count: number, start = 1): string {
 
 const historyByType = 'SELECT * FROM history WHERE problem_type = ?1 ORDER BY create_time DESC';
 
+/** Kinds that are not a solved problem: calculator lines, pictures, camera requests and essays. */
+const notSolvedKinds = "'EqualCalculator', 'Image', 'Solve', 'Write', 'Translate', 'Essay'";
+
 const insertHistoryColumns =
   'INSERT OR REPLACE INTO history (id, expression, node, problem_type, solutions, create_time, type, image_path, lang)';
 
@@ -52,7 +55,7 @@ export class HistoryDao {
    */
   getProblemHistories(limit = -1): Promise<HistoryEntity[]> {
     return this.histories(
-      "SELECT * FROM history WHERE problem_type NOT IN ('EqualCalculator', 'Image', 'Solve', 'Write', 'Translate', 'Essay') ORDER BY create_time DESC LIMIT ?1",
+      `SELECT * FROM history WHERE problem_type NOT IN (${notSolvedKinds}) ORDER BY create_time DESC LIMIT ?1`,
       [limit],
     );
   }
@@ -101,13 +104,17 @@ export class HistoryDao {
   }
 
   /**
-   * A solved problem: rows of its expression only take its `create_time`; with
-   * none, it is inserted. Look-up and write are one transaction, so two quick
-   * solves of one formula store one row.
+   * A solved problem: earlier solved rows of its expression only take its `create_time`; with
+   * none, it is inserted. A calculator line, essay or picture of the same text is another thing
+   * and never stands in for it. Look-up and write are one transaction, so two quick solves of
+   * one formula store one row.
    */
   async saveSolvedHistory(history: HistoryEntity): Promise<void> {
     await this.inTransaction(async (dao) => {
-      const rows = await dao.getHistoryByExpression(history.expression ?? '');
+      const rows = await dao.histories(
+        `SELECT * FROM history WHERE expression = ?1 AND problem_type NOT IN (${notSolvedKinds})`,
+        [history.expression ?? ''],
+      );
       const ids = rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
       if (ids.length) await dao.updateCreatedTime(history.create_time ?? 0, ids);
       else await dao.insertHistory(history);

@@ -17,7 +17,8 @@ const commonException = 'Đã xảy ra lỗi. Vui lòng thử lại sau';
 const photo = { path: 'drawing.png', content: new Blob([new Uint8Array([1, 2, 3])]) };
 
 interface SetupOptions {
-  connection?: ConnectionType | Error;
+  /** Several: one for each check, the last for every check after. */
+  connection?: ConnectionType | Error | ConnectionType[];
   stored?: string;
   locale?: string;
   fail?: string;
@@ -32,10 +33,12 @@ function setup(options: SetupOptions = {}) {
   const events: string[] = [];
   const repository = new MathRepository(new MathClient(async () => http, settings().solverBaseUrl), {
     connectivity: {
-      checkConnectivity: () =>
-        options.connection instanceof Error
-          ? Promise.reject(options.connection)
-          : Promise.resolve(options.connection ?? 'wifi'),
+      checkConnectivity: () => {
+        const { connection = 'wifi' } = options;
+        if (connection instanceof Error) return Promise.reject(connection);
+        if (typeof connection === 'string') return Promise.resolve(connection);
+        return Promise.resolve(connection.length > 1 ? connection.shift()! : connection[0]);
+      },
     },
     analytics: { logEvent: (name) => events.push(name) },
     readStoredLanguage: () => options.stored,
@@ -94,6 +97,16 @@ describe('MathRepository', () => {
     for (const [name, run] of Object.entries(operations)) {
       const result = await run(repository);
       expect(result.ok ? `${name} succeeded` : result.failure).toEqual(new UnknownFailure(commonException));
+    }
+  });
+
+  test.each([
+    ['a connection cut on a device still online is "try again"', ['wifi'], new UnknownFailure(commonException)],
+    ['a connection lost mid-request is no connection', ['wifi', 'none'], BadNetworkFailure.instance],
+  ] as const)('%s, for every operation', async (_, connection, failure) => {
+    for (const [name, run] of Object.entries(operations)) {
+      const result = await run(setup({ connection: [...connection], fail: 'drop' }).repository);
+      expect(result.ok ? `${name} succeeded` : result.failure).toEqual(failure);
     }
   });
 

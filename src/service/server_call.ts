@@ -27,10 +27,14 @@ export function appCallGuard(): CallGuard {
   };
 }
 
+/** A connectivity service that fails says nothing about the connection. */
+const stillOnline = (guard: CallGuard) => guard.isOnline().catch(() => true);
+
 /**
- * One call to a server as a value: an offline device fails at once with `BadNetworkFailure`;
- * anything `send` throws (transport, time-out, status, an answer it cannot read) is an
- * `UnknownFailure` with the "try again" text, so no caller is left with a thrown error.
+ * One call to a server as a value: an offline device fails at once with `BadNetworkFailure`, and
+ * so does a call that failed after the device went offline; anything else `send` throws (transport,
+ * time-out, status, an answer it cannot read) is an `UnknownFailure` with the "try again" text, so
+ * no caller is left with a thrown error.
  */
 export async function callServer<T>(
   guard: CallGuard,
@@ -47,7 +51,9 @@ export async function callServer<T>(
   } catch (error) {
     debugPrint(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
     steps.failing?.();
-    // A server that does not answer in time is no offline device: it is "try again", as any error.
+    // A connection lost while the request was under way is no connection; on a device still
+    // online, a server that does not answer in time is "try again", as any error.
+    if (!(await stillOnline(guard))) return failed(BadNetworkFailure.instance);
     return failed(new UnknownFailure(guard.commonException()));
   }
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { functionKeyboard } from '../foundation/function_keyboard';
+import { functionKeyboard, functionKeyboardCap } from '../foundation/function_keyboard';
 import { setSecondaryMode } from '../foundation/keyboard_state';
+import { keyboards } from '../foundation/keyboards';
 import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import { closeParenthesisKey, nextCloseButton, parenthesisCloseButton } from '../foundation/suggest_keyboard';
 import { hint } from '../helper/hint_state';
+import { unspokenNames } from '../helper/spoken_key_name_test_fixture';
 import type { KeyRows } from '../foundation/keyboard_button_config';
 import { useHintDrag } from './hint_drag';
 import { KeyGrid } from './key_grid';
@@ -74,6 +76,33 @@ describe('the key grid', () => {
     const key = screen.getByRole('button', { name: 'q' });
     expect(fireEvent.pointerDown(key, { button: 0 })).toBe(false);
     expect(key.tabIndex).toBe(-1);
+  });
+});
+
+describe('spoken names', () => {
+  const keypads: [string, KeyRows][] = [
+    ...keyboards.map((rows, index): [string, KeyRows] => [`subject page ${index}`, rows]),
+    ['letter page', functionKeyboard],
+    ['capital letter page', functionKeyboardCap],
+  ];
+  it.each(keypads.flatMap(([page, rows]) => [false, true].map((secondary) => ({ page, rows, secondary }))))(
+    'every key of the $page (secondary mode $secondary) has words for a name',
+    ({ rows, secondary }) => {
+      setSecondaryMode(secondary);
+      render(<KeyGrid rows={rows} context={context()} />);
+      expect(unspokenNames(screen.getAllByRole('button'))).toEqual([]);
+    },
+  );
+
+  it.each([false, true])('every suggestion cell (secondary mode %s) has words for a name', (secondary) => {
+    setSecondaryMode(secondary);
+    render(
+      <>
+        <SuggestionCell button={parenthesisCloseButton} enabled context={context()} />
+        <SuggestionCell button={nextCloseButton} enabled context={context()} />
+      </>,
+    );
+    expect(unspokenNames(screen.getAllByRole('button'))).toEqual([]);
   });
 });
 

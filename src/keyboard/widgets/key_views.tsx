@@ -28,7 +28,7 @@ import type { SuggestCloseButton } from '../foundation/suggest_keyboard';
 import { globalPaintBounds, pressKey, releaseKey } from '../helper/hint_state';
 import { insertSheetKey, onTapBasicButton, type OpenTemplateSheet } from '../helper/key_insertion';
 import { labelPlaces, type LabelFields } from '../helper/label_places';
-import { spokenKeyName } from '../helper/spoken_key_name';
+import { spokenBasicKeyName, spokenKeyName } from '../helper/spoken_key_name';
 import { KeyboardButton, type KeyColour } from './keyboard_button';
 import { KeyLabel } from './key_label';
 import styles from './key_views.module.css';
@@ -72,7 +72,7 @@ function BasicButton({ config, fields, icon, svgIcon, colour, flex, isEnable = t
       colour={colour}
       flex={flex}
       enabled={isEnable}
-      name={name ?? spokenKeyName(places.main || places.corner || fields.label || '')}
+      name={name ?? spokenBasicKeyName(places.main || places.corner || fields.label, svgIcon)}
       faceRef={face}
       onPress={() => pressKey(config, globalPaintBounds(face.current), window.innerWidth)}
       onRelease={() => releaseKey(globalPaintBounds(face.current))}

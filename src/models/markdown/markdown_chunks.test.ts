@@ -41,4 +41,10 @@ describe('markdownChunks', () => {
     expect(chunks.join('')).toBe(long);
     expect(Math.max(...chunks.map((chunk) => chunk.length))).toBeLessThanOrEqual(4000 + 15);
   });
+
+  it('cuts a paragraph of short lines only at line ends', () => {
+    const chunks = markdownChunks('word word word\n'.repeat(2000), 1000);
+    expect(chunks.length).toBeGreaterThan(1);
+    expect(chunks.filter((chunk) => !chunk.endsWith('\n'))).toEqual([]);
+  });
 });

@@ -14,7 +14,8 @@ function closesFence(line: string, fence: string): boolean {
  * `text` cut into pieces of about `length` characters, each of which renders as Markdown on
  * its own as it would in the whole: a cut falls before a block that starts at the first column
  * after a blank line, never inside a fenced block. A paragraph longer than four pieces is cut at a
- * line end or a space (it then shows as two paragraphs), so that no one step grows with the text.
+ * line end, or at a space in a line longer than that (it then shows as two paragraphs), so that no
+ * one step grows with the text.
  * A reference-style link definition serves only the links of its own piece.
  */
 export function markdownChunks(text: string, length = markdownChunkLength): string[] {
@@ -34,7 +35,8 @@ export function markdownChunks(text: string, length = markdownChunkLength): stri
     const line = text.slice(at, end).replace(/\r?\n$/, '');
     if (fence === undefined) {
       const size = at - start;
-      if ((size >= length && blankBefore && cutBefore.test(line)) || size >= longest) cut(at);
+      // A piece this line would take past the limit ends before it.
+      if ((size >= length && blankBefore && cutBefore.test(line)) || (size > 0 && end - start > longest)) cut(at);
       fence = fenceOpen.exec(line)?.[1];
       // A line longer than a piece on its own is cut at the last space before the limit.
       while (fence === undefined && end - start > longest) {

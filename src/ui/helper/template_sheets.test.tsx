@@ -5,6 +5,7 @@ import { HomeRoute, testTable } from '../../core/router/route_table_test_fixture
 import { BasicKeyboardButtonConfig } from '../../keyboard/foundation/keyboard_button_config';
 import { MathFieldEditingController } from '../../keyboard/foundation/math_field_editing_controller';
 import { insertSheetKey } from '../../keyboard/helper/key_insertion';
+import { unspokenNames } from '../../keyboard/helper/spoken_key_name_test_fixture';
 import { casesKey, matrixKey, templateSheetOpener, templateSheets } from './template_sheets';
 
 const argNames = (key: BasicKeyboardButtonConfig) => key.args?.map((arg) => arg.name);
@@ -58,13 +59,14 @@ describe('template sheets', () => {
   });
 
   it.each(['showTrigonometricFunctions', 'showPrecaculusFunctions', 'showGraphFunctions', 'showCaculusFunctions'])(
-    '%s shows the 24 function tiles; the coth tile hands over its key unchanged',
+    '%s shows the 24 function tiles, each named in words; the coth tile hands over its key unchanged',
     (name) => {
       const { picked, open, sheet } = host();
       open(name);
       const tiles = sheet().getAllByRole('button');
       expect(tiles).toHaveLength(24);
-      fireEvent.click(sheet().getByRole('button', { name: '\\textrm{coth}' }));
+      expect(unspokenNames(tiles)).toEqual([]);
+      fireEvent.click(sheet().getByRole('button', { name: 'coth' }));
       expect(picked.map((key) => key.value)).toEqual(['\\textrm{coth}(']);
       expect(screen.queryByRole('dialog')).toBeNull();
     },

@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import { BasicKeyboardButtonConfig } from '../../keyboard/foundation/keyboard_button_config';
 import { TeXArg } from '../../models/tex_arg';
 import { trigonometryButtons } from '../../keyboard/foundation/trigonometry_buttons';
+import { spokenKeyName } from '../../keyboard/helper/spoken_key_name';
 import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
 import { TextButtonWidget } from '../widgets/buttons/text_button_widget';
 import { DropdownButton2Widget } from '../widgets/dropdown/dropdown_button2_widget';
@@ -138,7 +139,13 @@ function FunctionGrid({ onPick }: { onPick: OnKeyPicked }) {
   return (
     <div className={styles.grid}>
       {trigonometryButtons.map((key, index) => (
-        <button key={index} type="button" className={styles.tile} aria-label={key.label} onClick={() => pick(key)}>
+        <button
+          key={index}
+          type="button"
+          className={styles.tile}
+          aria-label={spokenKeyName(key.label ?? '')}
+          onClick={() => pick(key)}
+        >
           {MathEx.toLineBreak({ tex: key.label ?? '', fontSize: 17 })}
         </button>
       ))}

@@ -156,6 +156,24 @@ describe('the solution page by answer', () => {
     expect(screen.queryByTestId('banner')).toBeNull();
   });
 
+  it('a failure keeps the question on the page, and Try again solves it anew', async () => {
+    const { repository, requests, answers } = heldRepository();
+    open(repository);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => answers[0](failed(BadNetworkFailure.instance)));
+    expect((await screen.findByRole('alert')).textContent).toContain('No internet connection');
+    expect(headings()).toEqual(['Question']);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    act(() => answers[1](success(new CalculationResponse(200, 'req-2', [solution([step('@tA', 'x=2')], null)]))));
+    await screen.findByText('Solve step by step');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(requests.map((r) => [r.formula, r.problemType])).toEqual([
+      ['2x+3=7', 'solve_for_x'],
+      ['2x+3=7', 'solve_for_x'],
+    ]);
+  });
+
   it('a chosen case outside the list sends no problem type', async () => {
     session.chooseCase(5);
     const held = heldRepository();

@@ -33,6 +33,7 @@ import { CalBloc } from '../../../solve/cal_bloc';
 import { CalSubmitted } from '../../../solve/cal_event';
 import { CalFailed, CalInProgress, CalSuccess, requestNumberOf, type CalState } from '../../../solve/cal_state';
 import { ProblemChooserBox } from './problem_chooser_box';
+import { SolveFailure } from './solve_failure';
 import { ShareTitle } from './result_ocr_texts';
 import styles from './problem_pages.module.css';
 
@@ -119,6 +120,17 @@ function ShareFooter() {
   );
 }
 
+function QuestionCard({ text }: { text: string }) {
+  return (
+    <section className={styles.questionCard}>
+      <h2 className={styles.cardTitle}>{S.current.part}</h2>
+      {StringEx.splitStringToList(text).map((part, index) => (
+        <div key={index}>{buildMathTex(part, false)}</div>
+      ))}
+    </section>
+  );
+}
+
 interface AnswerViewProps {
   response: CalculationResponse;
   sharing: boolean;
@@ -135,12 +147,7 @@ function AnswerView({ response, sharing, area, onShare, onChosen }: AnswerViewPr
   return (
     <div className={styles.answerScroll}>
       <div className={styles.captured} ref={area} data-testid="answer-area">
-        <section className={styles.questionCard}>
-          <h2 className={styles.cardTitle}>{S.current.part}</h2>
-          {StringEx.splitStringToList(session.text).map((part, index) => (
-            <div key={index}>{buildMathTex(part, false)}</div>
-          ))}
-        </section>
+        <QuestionCard text={session.text} />
         <section className={styles.answerPanel} data-testid="answer-panel">
           <h2 className={styles.cardTitle}>{S.current.solution}</h2>
           {shortSteps.map((step, index) => (
@@ -203,7 +210,13 @@ export function CalculationResultPage({ args }: { args?: ProblemRouteArgs }) {
 
   let body;
   if (own === undefined || own instanceof CalInProgress) body = <InfiniteProgressIndicator padding="48px 0" />;
-  else if (own instanceof CalFailed) body = <p className={styles.centred}>{own.message}</p>;
+  else if (own instanceof CalFailed)
+    body = (
+      <div className={styles.answerScroll}>
+        <QuestionCard text={session.text} />
+        <SolveFailure message={own.message} onRetry={solve} />
+      </div>
+    );
   else if (own instanceof CalSuccess && isNotFound(own.response))
     body = (
       <div className={styles.notFound}>

@@ -132,6 +132,21 @@ describe('the edit page by classification', () => {
     expect(document.querySelector('[data-page="ExpressionEditPage"] p')?.textContent).toBe(text);
   });
 
+  it('a failure keeps the problem on the page, and Try again classifies it anew', async () => {
+    answer = async () => failed(BadNetworkFailure.instance);
+    await open();
+    expect(screen.getByRole('alert').textContent).toContain('No internet connection');
+    expect(screen.getByText('Question')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit Problem' })).toBeTruthy();
+    expect(seeSolution()).toBeNull();
+    answer = async () => success(new ClassifyResponse('c', [kase('a', 1)], 200));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('How should I solve?');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(requests.map((r) => r.formula)).toEqual(['2x+3=7', '2x+3=7']);
+    expect(seeSolution()).not.toBeNull();
+  });
+
   it("shows only its own request's answer: an earlier request's state waits under the spinner", async () => {
     let release = () => {};
     answer = () =>

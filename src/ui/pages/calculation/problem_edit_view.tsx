@@ -30,6 +30,7 @@ import { CalClassifyFailed, CalClassifySuccess, requestNumberOf, type CalState }
 import { EditBloc } from '../../../solve/edit_bloc';
 import { isSolvableClassification, sortCases } from '../../../solve/problem_cases';
 import { ProblemChooserBox } from './problem_chooser_box';
+import { SolveFailure } from './solve_failure';
 import styles from './problem_pages.module.css';
 
 /** What the two edit pages do differently. */
@@ -46,17 +47,31 @@ export interface ProblemEditOptions {
   texColor: string;
 }
 
+/** Sends the current problem to be classified; the number of that request. */
+function sendClassify(): number {
+  const session = getIt.get(ProblemSession);
+  const event = new CalClassifySubmitted(
+    new ClassifyRequest(GlobalInfo.instance.languageCode, StringEx.formatRequestExpression(session.text)),
+  );
+  getIt.get(EditBloc).add(event);
+  return event.requestNumber;
+}
+
 /**
  * Classifies the problem once, when the page is first shown: rebuilt under the answer page by a
  * reload, it waits for Back, so it neither resets the answer page's cases nor classifies unseen.
- * The number of that request, once sent.
+ * The number of the latest request, once sent, and a way to send it again.
  */
-function useClassifyOnOpen(problem: ProblemRouteArgs | undefined): number | undefined {
-  const [number, setNumber] = useState<number>();
+function useClassifyOnOpen(problem: ProblemRouteArgs | undefined): {
+  requestNumber: number | undefined;
+  classify: () => void;
+} {
+  const [requestNumber, setRequestNumber] = useState<number>();
   const opened = useRef(false);
   const router = useRouter();
   const entry = useRouteEntry();
   const shown = useObservable(router.root, () => router.isShown(entry));
+  const classify = () => setRequestNumber(sendClassify());
   useEffect(() => {
     if (opened.current || !shown) return;
     opened.current = true;
@@ -64,13 +79,9 @@ function useClassifyOnOpen(problem: ProblemRouteArgs | undefined): number | unde
     restoreProblem(problem, session);
     void Analytic.instance.logEvent('edit_problem_scr_view');
     session.resetCases();
-    const event = new CalClassifySubmitted(
-      new ClassifyRequest(GlobalInfo.instance.languageCode, StringEx.formatRequestExpression(session.text)),
-    );
-    setNumber(event.requestNumber);
-    getIt.get(EditBloc).add(event);
+    setRequestNumber(sendClassify());
   }, [shown, problem]);
-  return number;
+  return { requestNumber, classify };
 }
 
 function Centred({ text }: { text: string }) {
@@ -115,26 +126,30 @@ interface ContentProps {
   options: ProblemEditOptions;
 }
 
-function Content({ cases, options }: ContentProps) {
+/** "Question" and the problem, with the edit button back to the keyboard. */
+function ProblemQuestion({ options }: { options: ProblemEditOptions }) {
   const close = useClosePage();
   const session = useChangeNotifier(getIt.get(ProblemSession));
   return (
+    <>
+      <h2 className={styles.caption}>{S.current.problem}</h2>
+      <div className={styles.problemRow}>
+        <div className={styles.problemTex}>
+          {MathEx.toLineBreak({ tex: session.text, displayStyle: true, fontSize: 16, color: options.texColor })}
+        </div>
+        <button type="button" className={styles.editButton} aria-label={S.current.edit_problem} onClick={() => close()}>
+          <Pencil size={18} aria-hidden />
+        </button>
+      </div>
+    </>
+  );
+}
+
+function Content({ cases, options }: ContentProps) {
+  return (
     <div className={styles.editContent}>
       <div className={styles.editScroll}>
-        <h2 className={styles.caption}>{S.current.problem}</h2>
-        <div className={styles.problemRow}>
-          <div className={styles.problemTex}>
-            {MathEx.toLineBreak({ tex: session.text, displayStyle: true, fontSize: 16, color: options.texColor })}
-          </div>
-          <button
-            type="button"
-            className={styles.editButton}
-            aria-label={S.current.edit_problem}
-            onClick={() => close()}
-          >
-            <Pencil size={18} aria-hidden />
-          </button>
-        </div>
+        <ProblemQuestion options={options} />
         <hr className={styles.rule} />
         <h2 className={styles.caption}>{S.current.how_should_i_solve}</h2>
         <ProblemChooserBox cases={cases} />
@@ -160,9 +175,24 @@ function useClassifiedCases(state: CalState | undefined): CaseResponse[] | undef
   return cases;
 }
 
-function EditBody({ state, options }: { state: CalState | undefined; options: ProblemEditOptions }) {
+interface EditBodyProps {
+  state: CalState | undefined;
+  options: ProblemEditOptions;
+  onRetry: () => void;
+}
+
+function EditBody({ state, options, onRetry }: EditBodyProps) {
   const cases = useClassifiedCases(state);
-  if (state instanceof CalClassifyFailed) return <Centred text={state.message} />;
+  if (state instanceof CalClassifyFailed) {
+    return (
+      <div className={styles.editContent}>
+        <div className={styles.editScroll}>
+          <ProblemQuestion options={options} />
+          <SolveFailure message={state.message} onRetry={onRetry} />
+        </div>
+      </div>
+    );
+  }
   if (!cases) return <InfiniteProgressIndicator padding="48px 0" />;
   if (!isSolvableClassification(cases)) return <Centred text={S.current.cannot_resolve} />;
   return <Content cases={cases} options={options} />;
@@ -175,7 +205,7 @@ function EditBody({ state, options }: { state: CalState | undefined; options: Pr
  */
 export function ProblemEditView({ options, problem }: { options: ProblemEditOptions; problem?: ProblemRouteArgs }) {
   const close = useClosePage();
-  const requestNumber = useClassifyOnOpen(problem);
+  const { requestNumber, classify } = useClassifyOnOpen(problem);
   const state = useBloc(getIt.get(EditBloc));
   const own = requestNumber !== undefined && requestNumberOf(state) === requestNumber ? state : undefined;
 
@@ -201,7 +231,7 @@ export function ProblemEditView({ options, problem }: { options: ProblemEditOpti
         body={
           <div className={styles.editBody}>
             <div className={styles.editMain}>
-              <EditBody state={own} options={options} />
+              <EditBody state={own} options={options} onRetry={classify} />
             </div>
             <AdNative placement="adSolveLoadingNative" />
           </div>

@@ -9,6 +9,8 @@ import { AnswerEssayRoute, EssayTabRoute, type ShareAnswerRouteArgs } from '../.
 import { EssayService } from '../../../service/essay_service';
 import { messenger } from '../../../utils/messenger';
 import { AnswerEssayPage } from './answer_essay_page';
+import { markdownChunkLength } from '../../../models/markdown/markdown_chunks';
+import { maxFormulaLength } from '../../widgets/markdown/markdown_view';
 import { cleanEssayAnswer, EssayAnswerText } from './essay_answer_text';
 import { essayRouter, essaySetup, routeNames } from './essay_test_fixture';
 
@@ -88,6 +90,31 @@ describe('the essay as shown', () => {
     expect(container.querySelectorAll('[class*="rowBreak"]')).toHaveLength(1);
     expect(container.querySelector('[data-step-view="tex"]')).not.toBeNull();
     expect(container.textContent).toContain('done');
+  });
+});
+
+describe('a huge essay', () => {
+  const line = 'Each step states what is known and checks the result against the question.';
+  const lines = Array.from({ length: 3000 }, (_, i) => `${line} ${i}`);
+
+  test.each([
+    ['one text', lines.join('\n'), 'p'],
+    ['rows', lines.map((text) => `t${text}@`).join('\n'), '[class*="answerText"]'],
+  ])('as %s comes in pieces, busy until it is all in, as the whole would show', async (_, answer, part) => {
+    expect(answer.length).toBeGreaterThan(4 * markdownChunkLength);
+    const view = render(<EssayAnswerText answer={answer} />).container.firstElementChild!;
+    expect(view.getAttribute('aria-busy')).toBe('true');
+    expect(view.textContent!.length).toBeLessThan(answer.length / 2);
+    await waitFor(() => expect(view.getAttribute('aria-busy')).toBeNull(), { timeout: 10_000 });
+    const shown = [...view.querySelectorAll(part)].map((element) => element.textContent);
+    expect(shown.join(part === 'p' ? '' : '\n')).toBe(part === 'p' ? answer : lines.join('\n'));
+  });
+
+  test('a formula too long to typeset shows its source, as in the chat', () => {
+    const formula = Array.from({ length: maxFormulaLength }, (_, i) => `x_{${i}}`).join('+');
+    const container = render(<EssayAnswerText answer={`l${formula}@tdone\nlx^2@`} />).container;
+    expect(container.querySelectorAll('[data-step-view="tex"]')).toHaveLength(1);
+    expect(container.textContent).toContain(formula);
   });
 });
 

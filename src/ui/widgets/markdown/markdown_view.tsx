@@ -1,13 +1,14 @@
 import hljs from 'highlight.js/lib/common';
 import 'highlight.js/styles/a11y-light.css';
 import MarkdownIt, { type MarkdownIt as Markdown, type RendererRule } from 'markdown-it';
-import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
 import { getIt } from '../../../core/locator';
 import { appServicesToken, isWebAddress } from '../../../platform/app_services/app_services';
 import { markdownChunks } from '../../../models/markdown/markdown_chunks';
 import { latexSyntax, latexTag } from '../../../models/markdown/latex_syntax';
 import { renderTeX } from '../tex/tex_render';
 import { texClassName } from '../tex/tex_view';
+import { usePiecesShown } from '../use_pieces_shown';
 import styles from './markdown_view.module.css';
 
 const { escapeHtml } = new MarkdownIt().utils;
@@ -91,25 +92,23 @@ export function renderMarkdown(text: string): string {
 export function MarkdownView({ text, className }: { text: string; className?: string }): ReactElement {
   const host = useRef<HTMLDivElement>(null);
   const chunks = useMemo(() => markdownChunks(text), [text]);
-  const [finished, setFinished] = useState<readonly string[]>();
+  const shown = usePiecesShown(chunks);
+  const drawn = useRef<{ chunks?: readonly string[]; count: number }>({ count: 0 });
   useLayoutEffect(() => {
     const element = host.current!;
-    element.innerHTML = renderMarkdown(chunks[0]);
-    let next = 1;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      element.insertAdjacentHTML('beforeend', renderMarkdown(chunks[next++]));
-      if (next < chunks.length) timer = setTimeout(step, 0);
-      else setFinished(chunks);
-    };
-    if (chunks.length > 1) timer = setTimeout(step, 0);
-    return () => clearTimeout(timer);
-  }, [chunks]);
+    if (drawn.current.chunks !== chunks) {
+      element.innerHTML = '';
+      drawn.current = { chunks, count: 0 };
+    }
+    while (drawn.current.count < shown) {
+      element.insertAdjacentHTML('beforeend', renderMarkdown(chunks[drawn.current.count++]));
+    }
+  }, [chunks, shown]);
   return (
     <div
       ref={host}
       className={`${styles.markdown} ${className ?? ''}`}
-      aria-busy={chunks.length > 1 && finished !== chunks ? true : undefined}
+      aria-busy={shown < chunks.length ? true : undefined}
       onClick={openTappedLink}
     />
   );
