@@ -53,7 +53,7 @@ export class FuelCostPageState extends CurrencyToolPageState<FuelCostModel> {
 
   private onField(field: FuelField, text: string): void {
     this.model[field] = text;
-    this.displays[field] = formatNumber(text, this.displays[field]);
+    this.displays[field] = formatNumber(text);
     this.refresh();
     this.checkIfAllValid();
   }

@@ -1,4 +1,5 @@
 import { S } from '../../../generated/l10n';
+import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { SmartTipModel, smartTipNumberTexts, valueOf, type SmartTipNumberText } from '../../../models/smart_tip_model';
 import { compare, formatMoney, zero } from '../../../utils/money';
 import { formatNumberMoney, removeTrailingZero } from '../../../utils/number_format';
@@ -86,11 +87,12 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
     const coupling = field === 'peopleAmount' ? undefined : couplingOf(this, field);
     this.listen(this.controllers[field], {
       row: rows[field],
-      // A tax amount needs an invoice amount first.
+      // A tax amount needs an invoice amount first; a key typed before it is refused, and said so.
       admits:
         field === 'taxAmount'
           ? () => {
               if (this.model.invoiceAmount) return true;
+              if (this.controllers.taxAmount.text !== '') this.services.showSnackBar(untranslatedTexts.tipInvoiceFirst);
               this.controllers.taxAmount.text = '';
               this.model.taxAmount = '';
               return false;
@@ -98,7 +100,7 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
           : undefined,
       onText: (text) => {
         if (isAmountField(field)) {
-          this.displays[field] = formatNumber(text, this.displays[field]);
+          this.displays[field] = formatNumber(text);
           this.refresh();
         }
         this.model[field] = text;

@@ -5,6 +5,7 @@ import { getIt } from '../../../core/locator';
 import type { StackRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { SimpleKeyboard } from '../../../keyboard_simple/simple_keyboard';
+import { pageVisibilityToken } from '../../../platform/page_visibility/page_visibility';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { showCurrencyDropdown } from '../../helper/converter_sheets';
 import { showAppDialog, showRoundedModalBottomSheet, showSnackBar } from '../../../utils/view_helpers';
@@ -37,6 +38,12 @@ export function appToolPageServices(router: StackRouter): ToolPageServices {
     share: (text) => shareTellingFallback({ text }),
     setShowAdsResume: (value) => UtilsStorage.instance.setShowAdsResume(value),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    onPageHidden: (listener) => {
+      const visibility = getIt.get(pageVisibilityToken);
+      return visibility.subscribe(() => {
+        if (!visibility.isVisible()) listener();
+      });
+    },
   };
 }
 
