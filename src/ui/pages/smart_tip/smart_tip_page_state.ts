@@ -2,9 +2,14 @@ import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { SmartTipModel, smartTipNumberTexts, valueOf, type SmartTipNumberText } from '../../../models/smart_tip_model';
 import { compare, formatMoney, zero } from '../../../utils/money';
-import { formatNumberMoney, removeTrailingZero } from '../../../utils/number_format';
+import { removeTrailingZero } from '../../../utils/number_format';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import { formatNumber, numberFields, type NumberFieldRow } from '../../widgets/tool_page/number_field_filter';
+import {
+  formatInputNumber,
+  formatNumber,
+  numberFields,
+  type NumberFieldRow,
+} from '../../widgets/tool_page/number_field_filter';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import type { ResultLine } from '../../widgets/tool_page/tool_page_frame';
 import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
@@ -212,20 +217,20 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
       inputs: [
         {
           label: S.current.sInvoiceAmount,
-          value: inCurrency(model.invoiceAmountCurrency, formatNumberMoney(this.controllers.invoiceAmount.text)),
+          value: inCurrency(model.invoiceAmountCurrency, formatInputNumber(this.controllers.invoiceAmount.text)),
         },
         {
           label: S.current.sTipAmount,
-          value: inCurrency(model.tipAmountCurrency, formatNumberMoney(this.controllers.tipAmount.text)),
+          value: inCurrency(model.tipAmountCurrency, formatInputNumber(this.controllers.tipAmount.text)),
         },
       ],
       results: [
         ...this.resultLines(),
         {
           label: S.current.sTaxAmount,
-          value: inCurrency(model.taxAmountCurrency, formatNumberMoney(model.taxAmount ?? '')),
+          value: inCurrency(model.taxAmountCurrency, formatInputNumber(model.taxAmount)),
         },
-        { label: S.current.sVATRate, value: `${formatNumberMoney(model.vatRate ?? '')}%` },
+        { label: S.current.sVATRate, value: `${formatInputNumber(model.vatRate)}%` },
       ],
     };
   }
