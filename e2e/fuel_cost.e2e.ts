@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import de from '../src/generated/intl/de.json';
-import { launchBrowser, screenshot } from './browser';
+import { appUrl, launchBrowser, screenshot } from './browser';
 import { openToolsList, typeOnPad } from './tool_pages';
 
 let browser: Browser;
@@ -115,6 +115,39 @@ test('an efficiency of 0 says why there is no result', async () => {
   await page.getByRole('status').filter({ hasText: 'You cannot divide by 0' }).waitFor();
   await screenshot(page, 'fuel_cost_efficiency_zero_en');
   expect(await fuelCost(page).locator('section').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+const fuelDraft = (page: Page) => page.evaluate(() => localStorage.getItem('prefs:fuelCostModel') ?? '');
+const shownTrip = (page: Page) => Promise.all([0, 1, 2].map((index) => field(page, index).innerText()));
+
+async function openFuelCost(page: Page) {
+  await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Fuel Cost' }).first().click();
+  await fuelCost(page).waitFor();
+  await loading(page).waitFor({ state: 'hidden' });
+}
+
+test('a trip typed but not computed comes back after a reload, and after the phone discards the tab', async () => {
+  const { page, errors, close } = await openToolsList(browser, 'en');
+  await openFuelCost(page);
+  await typeOnPad(page, field(page, 0), '100');
+  await typeOnPad(page, field(page, 1), '0.001');
+  await typeOnPad(page, field(page, 2), '1.5');
+  await page.reload();
+  await fuelCost(page).waitFor();
+  await loading(page).waitFor({ state: 'hidden' });
+  await expect.poll(() => shownTrip(page)).toEqual(['100', '0.001', '1.5']);
+  await screenshot(page, 'fuel_cost_after_reload_en');
+
+  // A discarded tab gets no last word: the draft is kept while typing, before the tab goes.
+  await typeOnPad(page, field(page, 0), '5');
+  await expect.poll(() => fuelDraft(page)).toContain('1005');
+  const again = await page.context().newPage();
+  await page.close({ runBeforeUnload: false });
+  await again.goto(appUrl('/home/convert-tool-route'));
+  await openFuelCost(again);
+  await expect.poll(() => shownTrip(again)).toEqual(['1,005', '0.001', '1.5']);
   expect(errors).toEqual([]);
   await close();
 });

@@ -51,7 +51,8 @@ test('the loan result page shows the schedule of a loan of 10000 USD (en)', asyn
   expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('USD10000.00(12.00%)');
   const rows = (await rowTexts(page)).filter((text) => text.trim() !== '');
   expect(rows[1]).toBe('1 788.49 100 888.49 9,211.51');
-  expect(rows.at(-1)).toBe(' 10,000 661.86 10,661.88 0');
+  // The totals add up: the rows' rounded parts repay two cents more than the principal.
+  expect(rows.at(-1)).toBe(' 10,000.02 661.86 10,661.88 0');
   await screenshot(page, 'loan_result_en');
   await page.locator('[data-page="LoanResultPage"] tr').last().scrollIntoViewIfNeeded();
   await screenshot(page, 'loan_result_totals_en');

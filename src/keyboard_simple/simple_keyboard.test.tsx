@@ -1,17 +1,38 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from '../ui/widgets/fields/text_editing_controller';
 import { unspokenNames } from '../keyboard/helper/spoken_key_name_test_fixture';
+import { setNumberSeparators } from '../utils/number_separators';
+import { separatorsOf } from '../models/language_separators';
+import { padActionOf, type PadKeyEvent } from './hardware_pad_keys';
 import { SimpleKeyboard } from './simple_keyboard';
 
 function pad(text = '') {
   const controller = new TextEditingController(text);
-  render(<SimpleKeyboard controller={controller} />);
+  const refused: string[] = [];
+  render(<SimpleKeyboard controller={controller} onRefusedKey={(message) => refused.push(message)} />);
   const tap = (...keys: string[]) => {
     for (const key of keys) fireEvent.click(document.querySelector(`[data-key="${key}"]`)!);
   };
-  return { controller, tap };
+  /** Keys of a hardware keyboard, as `key` or `key@code`. */
+  const press = (...keys: string[]) =>
+    keys.map((typed) => {
+      const [key, code = ''] = typed.split('@');
+      return fireEvent.keyDown(document.body, { key, code });
+    });
+  return { controller, tap, press, refused };
 }
+
+const hardware = (key: string, more: Partial<PadKeyEvent> = {}): PadKeyEvent => ({
+  key,
+  code: '',
+  ctrlKey: false,
+  metaKey: false,
+  altKey: false,
+  ...more,
+});
+
+afterEach(() => setNumberSeparators(separatorsOf('en')));
 
 describe('SimpleKeyboard', () => {
   it('types every key as it is, unchecked: a second point, leading zeros, any length', () => {
@@ -43,5 +64,43 @@ describe('SimpleKeyboard', () => {
     const focusable = [...document.querySelectorAll('button')].filter((key) => key.tabIndex >= 0);
     expect(focusable).toEqual([]);
     expect(fireEvent.mouseDown(tall)).toBe(false); // the press is kept from moving the focus
+  });
+
+  it('takes digits, the point and Backspace from a hardware keyboard, and says which keys it refuses', () => {
+    const { controller, press, refused } = pad();
+    const handled = press('1', '2', '.', '5', 'Backspace', 'a', 'Tab', 'Escape', ' ');
+    expect(controller.text).toBe('12.');
+    // Handled keys are kept from the page; Tab, Escape and the space bar are left to it.
+    expect(handled).toEqual([false, false, false, false, false, false, true, true, true]);
+    expect(refused).toEqual(['Only digits and a decimal point can be typed here']);
+  });
+
+  it('takes a typed comma as the decimal mark in a language that writes 1.234,5', () => {
+    setNumberSeparators(separatorsOf('de'));
+    const { controller, press, refused } = pad();
+    press('1', ',', '5');
+    expect([controller.text, refused]).toEqual(['1.5', []]);
+  });
+});
+
+describe('hardware keys on the pad', () => {
+  it.each<[string, PadKeyEvent, string, ReturnType<typeof padActionOf>]>([
+    ['a digit', hardware('7'), '.', { kind: 'type', text: '7' }],
+    ['the point', hardware('.'), '.', { kind: 'type', text: '.' }],
+    ['the point where "," is the mark', hardware('.'), ',', { kind: 'type', text: '.' }],
+    ['a comma where "," is the mark', hardware(','), ',', { kind: 'type', text: '.' }],
+    ["the number block's comma key", hardware(',', { code: 'NumpadDecimal' }), '.', { kind: 'type', text: '.' }],
+    ['a comma where "." is the mark', hardware(','), '.', { kind: 'refused' }],
+    ['Backspace', hardware('Backspace'), '.', { kind: 'delete' }],
+    ['a letter', hardware('e'), '.', { kind: 'refused' }],
+    ['a minus', hardware('-'), '.', { kind: 'refused' }],
+    ['a shortcut', hardware('r', { ctrlKey: true }), '.', undefined],
+    ['a shortcut on a Mac', hardware('v', { metaKey: true }), '.', undefined],
+    ['Tab', hardware('Tab'), '.', undefined],
+    ['Enter', hardware('Enter'), '.', undefined],
+    ['the space bar', hardware(' '), '.', undefined],
+    ['an arrow', hardware('ArrowLeft'), '.', undefined],
+  ])('%s', (_, event, decimalSeparator, action) => {
+    expect(padActionOf(event, decimalSeparator)).toEqual(action);
   });
 });

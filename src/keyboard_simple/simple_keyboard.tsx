@@ -1,9 +1,12 @@
 import { Delete } from 'lucide-react';
 import { colors } from '../ui/colors';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S } from '../generated/l10n';
+import { untranslatedTexts } from '../generated/untranslated_texts';
 import type { TextEditingController } from '../ui/widgets/fields/text_editing_controller';
+import { numberSeparators } from '../utils/number_separators';
 import { screen } from '../utils/view_helpers';
+import { padActionOf } from './hardware_pad_keys';
 import { SimpleKeyboardButton } from './simple_keyboard_button';
 import styles from './simple_keyboard.module.css';
 
@@ -35,9 +38,31 @@ export function clearText(controller: TextEditingController): void {
   controller.clear();
 }
 
-/** The tool pages' number pad. It types whatever is tapped; the field's own listener filters the text. */
-export function SimpleKeyboard({ controller }: { controller: TextEditingController }) {
+export interface SimpleKeyboardProps {
+  controller: TextEditingController;
+  /** A hardware key the pad has no key for; the message says what can be typed. */
+  onRefusedKey: (message: string) => void;
+}
+
+/**
+ * The tool pages' number pad. It types whatever is tapped, or typed on a hardware keyboard while it is
+ * open; the field's own listener filters the text.
+ */
+export function SimpleKeyboard({ controller, onRefusedKey }: SimpleKeyboardProps) {
   const [keyWidth] = useState(() => (screen.width12() - 48) / 4);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented) return;
+      const action = padActionOf(event, numberSeparators().decimalSeparator);
+      if (!action) return;
+      event.preventDefault();
+      if (action.kind === 'type') setText(controller, action.text);
+      else if (action.kind === 'delete') deleteText(controller);
+      else onRefusedKey(untranslatedTexts.numberKeysOnly);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [controller, onRefusedKey]);
   return (
     <div className={styles.pad} dir="ltr" data-testid="simple-keyboard">
       <div className={styles.digits}>

@@ -1,7 +1,7 @@
 import {
   amountOrZero,
   compare,
-  decimalText,
+  decimalTextKeepingDigits,
   dividedBy,
   realText,
   rounded,
@@ -87,11 +87,14 @@ export class FuelCostModel {
     return positive;
   }
 
-  /** The three numbers with exactly two decimals, the results rounded to cents. */
+  /**
+   * The three numbers with two decimals, or more where more were typed (an efficiency of 0.001 stays
+   * 0.001: the record keeps the number its result was computed with); the results rounded to cents.
+   */
   format(): void {
-    this.distance = decimalText(amountOrZero(this.distance));
-    this.fuelEfficiency = decimalText(amountOrZero(this.fuelEfficiency));
-    this.fuelPrice = decimalText(amountOrZero(this.fuelPrice));
+    this.distance = decimalTextKeepingDigits(amountOrZero(this.distance));
+    this.fuelEfficiency = decimalTextKeepingDigits(amountOrZero(this.fuelEfficiency));
+    this.fuelPrice = decimalTextKeepingDigits(amountOrZero(this.fuelPrice));
     this.estimatedCost = rounded(this.estimatedCost);
     this.estimatedAmountGasoline = rounded(this.estimatedAmountGasoline);
   }

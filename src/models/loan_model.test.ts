@@ -136,6 +136,20 @@ describe('loan schedule', () => {
     expect(model.tenor).toBe(change.tenor ?? '1');
   });
 
+  it('keeps a rate typed with more decimals than two, the one the schedule was computed with', () => {
+    const model = loan({ principal: '600', rate: '7.125', term: '2.5', method: 'equalTotalPayment' });
+    model.calc();
+    const again = loan({
+      principal: model.loanPrincipal!,
+      rate: model.interestRate!,
+      term: '2.5',
+      method: 'equalTotalPayment',
+    });
+    again.calc();
+    expect([model.loanPrincipal, model.interestRate, model.interestPaymentTerm]).toEqual(['600.00', '7.125', '2.50']);
+    expect(totals(again)).toBe(totals(model));
+  });
+
   it('computing again replaces the rows', () => {
     const model = loan({ principal: '600', method: 'fullPayment', term: '1' });
     model.calc();

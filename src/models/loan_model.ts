@@ -1,7 +1,7 @@
 import {
   amountOrZero,
   compare,
-  decimalText,
+  decimalTextKeepingDigits,
   dividedBy,
   minus,
   plus,
@@ -168,6 +168,15 @@ export class LoanModel {
     return [this.loanPrincipal, this.interestRate, this.tenor, this.interestPaymentTerm].some(given);
   }
 
+  /**
+   * The principal the rows repay. Each row's payment is its part and its interest, so this and the
+   * total interest add up to the total payments to the cent; it differs from the principal by the cents
+   * of rounding that no row corrects.
+   */
+  get totalCapital(): Money {
+    return this.schedule.reduce((sum, row) => plus(sum, row.originalCapital), zero);
+  }
+
   /** What is still owed after the last month: 0 unless the interest-only months cover the whole loan. */
   get remainingPrincipal(): Money {
     return this.schedule.at(-1)?.surplus ?? zero;
@@ -259,11 +268,14 @@ export class LoanModel {
     return interest;
   }
 
-  /** The principal, rate and term texts with two decimals; totals and rows rounded to cents. */
+  /**
+   * The principal, rate and term texts with two decimals, or more where more were typed (a rate of
+   * 7.125 stays 7.125, the rate the schedule was computed with); totals and rows rounded to cents.
+   */
   format(): void {
-    this.loanPrincipal = decimalText(amountOrZero(this.loanPrincipal));
-    this.interestRate = decimalText(amountOrZero(this.interestRate));
-    this.interestPaymentTerm = decimalText(amountOrZero(this.interestPaymentTerm));
+    this.loanPrincipal = decimalTextKeepingDigits(amountOrZero(this.loanPrincipal));
+    this.interestRate = decimalTextKeepingDigits(amountOrZero(this.interestRate));
+    this.interestPaymentTerm = decimalTextKeepingDigits(amountOrZero(this.interestPaymentTerm));
     this.totalInterest = rounded(this.totalInterest);
     this.totalPayments = rounded(this.totalPayments);
     for (const row of this.schedule) {

@@ -1,5 +1,15 @@
 import { doubleToString } from '../extensions/number_parsing';
-import { compare, decimalText, dividedBy, money, plus, rounded, toJsonNumber, zero, type Money } from '../utils/money';
+import {
+  compare,
+  decimalTextKeepingDigits,
+  dividedBy,
+  money,
+  plus,
+  rounded,
+  toJsonNumber,
+  zero,
+  type Money,
+} from '../utils/money';
 import { asObject, JsonTypeError, readNumberText, readText, type JsonObject } from './json_read';
 
 /** The smart tip field whose keypad was opened last. */
@@ -138,7 +148,7 @@ export class SmartTipModel implements SmartTipInputs {
   }
 
   format(): void {
-    for (const key of smartTipNumberTexts) this[key] = decimalText(valueOf(this[key]));
+    for (const key of smartTipNumberTexts) this[key] = decimalTextKeepingDigits(valueOf(this[key]));
     this.finalAmount = rounded(this.finalAmount);
     this.amountPerPerson = rounded(this.amountPerPerson);
   }

@@ -13,6 +13,8 @@ export interface SnackBarRequest {
   bottomMargin?: number;
   sideMargin?: number;
   durationMs?: number;
+  /** Not queued again while a bar of the same text is shown or waiting: a key tapped or held again says it once. */
+  once?: boolean;
 }
 
 export interface BannerRequest {
@@ -42,6 +44,7 @@ class Messenger extends ChangeNotifier {
   /** Shows a snack bar after those before it; an abort of `signal` takes it away, shown or waiting. */
   showSnackBar(request: SnackBarRequest, { signal }: { signal?: AbortSignal } = {}): Promise<void> {
     if (signal?.aborted) return Promise.resolve();
+    if (request.once && this.queue.some((shown) => shown.request.text === request.text)) return Promise.resolve();
     return new Promise((done) => {
       const id = this.nextId++;
       const onAbort = () => this.removeSnackBar(id);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   compare,
   decimalText,
+  decimalTextKeepingDigits,
   dividedBy,
   formatMoney,
   minus,
@@ -52,6 +53,17 @@ describe('money', () => {
     expect(rounded(money('1.005'))).toEqual(money('1.01'));
     // Rounding between steps would give 0.01 × 3 = 0.03 here.
     expect(decimalText(times(money('0.005'), whole(3)))).toBe('0.02');
+  });
+
+  it.each([
+    ['10', '10.00'],
+    ['1.5', '1.50'],
+    ['0.001', '0.001'],
+    ['12.345', '12.345'],
+    ['', '0.00'],
+    ['123456789012.125', '123456789012.125'],
+  ])('writes %j as %j, with two decimals or every one it has', (text, written) => {
+    expect(decimalTextKeepingDigits(money(text))).toBe(written);
   });
 
   it('compares exactly', () => {

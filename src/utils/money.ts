@@ -1,4 +1,4 @@
-import { ratioFromDecimal, ratioOf, ratioToDouble, reduced, type Ratio } from './exact_decimal';
+import { decimalDigits, ratioFromDecimal, ratioOf, ratioToDouble, reduced, type Ratio } from './exact_decimal';
 import { formatNumberMoney } from './number_format';
 
 /**
@@ -95,6 +95,16 @@ export function decimalText(a: Money, places = 2): string {
   const sign = units < 0n ? '-' : '';
   if (places === 0) return sign + digits;
   return `${sign}${digits.slice(0, -places)}.${digits.slice(-places)}`;
+}
+
+/**
+ * Decimal text with at least `places` decimals and every further one a decimal amount has, so a number
+ * as typed is written out without changing it: 10 → "10.00", 1.5 → "1.50", 0.001 → "0.001".
+ */
+export function decimalTextKeepingDigits(a: Money, places = 2): string {
+  const exact = decimalDigits(a, Number.MAX_SAFE_INTEGER);
+  const point = exact?.indexOf('.') ?? -1;
+  return exact !== null && point >= 0 && exact.length - point - 1 > places ? exact : decimalText(a, places);
 }
 
 /** The real number a JSON record stores: the amount rounded to cents, read from its two-decimal text. */

@@ -70,6 +70,11 @@ export function showSnackBar(text: string): Promise<void> {
   return messenger.showSnackBar({ text });
 }
 
+/** A snack bar that a repeated cause does not queue again while it is up. */
+export function showNotice(text: string): Promise<void> {
+  return messenger.showSnackBar({ text, once: true });
+}
+
 /** The red error banner at the top of the page; it hides itself after 3 s. */
 export function showMaterialBanner(text: string): Promise<void> {
   return messenger.showBanner({ text, durationMs: 3000 });

@@ -53,14 +53,34 @@ describe('fuel cost page state', () => {
     ]);
   });
 
+  // Exact arithmetic: tenths that no binary fraction holds give clean cents, never 2.0999999.
   it.each([
     ['100', '3', '1', 'USD 33.33', '33.33 ℓ'],
     ['100', '8', '1.15', 'USD 14.38', '12.5 ℓ'],
+    ['0.3', '0.1', '0.7', 'USD 2.1', '3 ℓ'],
+    ['0.7', '0.1', '0.1', 'USD 0.7', '7 ℓ'],
+    ['100', '0.001', '1.5', 'USD 150,000', '100,000 ℓ'],
+    ['999999999999.99', '0.3', '3.3', 'USD 10,999,999,999,999.89', '3,333,333,333,333.3 ℓ'],
   ])('%s km at %s km/l and %s cost %s for %s', async (distance, efficiency, price, cost, litres) => {
     const { state, fill } = await open();
     fill(distance, efficiency, price);
     await state.seeResult();
     expect(state.resultLines().map((line) => line.value)).toEqual([cost, litres]);
+  });
+
+  it('shows, computes with, stores and shares the efficiency as typed: 0.001 stays 0.001', async () => {
+    const { state, fill, history, stored } = await open();
+    fill('100', '0.001', '1.255');
+    expect([state.displays.fuelEfficiency, state.displays.fuelPrice]).toEqual(['0.001', '1.255']);
+    await state.seeResult();
+    expect(history()).toMatchObject([{ fuelEfficiency: '0.001', fuelPrice: '1.255', estimatedCost: 125500 }]);
+    expect(state.shareText().split('\n').slice(0, 3)).toEqual([
+      'Travel distance: 100 Km',
+      'Fuel Efficiency: 0.001 Km/ℓ',
+      'Gas price: USD 1.255',
+    ]);
+    state.dispose();
+    expect(JSON.parse(stored(preferenceKeys.fuelCostDraft.key)!)).toMatchObject({ fuelEfficiency: '0.001' });
   });
 
   it.each([

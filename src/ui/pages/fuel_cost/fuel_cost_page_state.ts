@@ -3,11 +3,15 @@ import { S } from '../../../generated/l10n';
 import { fuelCostHistory } from '../../../local/fuel_cost_history';
 import { FuelCostModel } from '../../../models/fuel_cost_model';
 import { formatMoney } from '../../../utils/money';
-import { formatNumberMoney } from '../../../utils/number_format';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
 import { removeTrailingZeros } from '../../widgets/tool_page/number_field';
-import { formatNumber, numberFields, type NumberFieldRow } from '../../widgets/tool_page/number_field_filter';
+import {
+  formatInputNumber,
+  formatNumber,
+  numberFields,
+  type NumberFieldRow,
+} from '../../widgets/tool_page/number_field_filter';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import type { ResultLine } from '../../widgets/tool_page/tool_page_frame';
 import { preferenceKeys } from '../../../caches/preference_keys';
@@ -53,7 +57,7 @@ export class FuelCostPageState extends CurrencyToolPageState<FuelCostModel> {
 
   private onField(field: FuelField, text: string): void {
     this.model[field] = text;
-    this.displays[field] = formatNumber(text, this.displays[field]);
+    this.displays[field] = formatNumber(text);
     this.refresh();
     this.checkIfAllValid();
   }
@@ -143,9 +147,9 @@ export class FuelCostPageState extends CurrencyToolPageState<FuelCostModel> {
     const { distance, fuelEfficiency, fuelPrice } = this.model;
     return {
       inputs: [
-        { label: t.travel_distance, value: `${formatNumberMoney(distance ?? '')} Km` },
-        { label: t.fuel_efficiency, value: `${formatNumberMoney(fuelEfficiency ?? '')} Km/ℓ` },
-        { label: t.sFuelPrice, value: `${this.currencyCode} ${formatNumberMoney(fuelPrice ?? '')}` },
+        { label: t.travel_distance, value: `${formatInputNumber(distance)} Km` },
+        { label: t.fuel_efficiency, value: `${formatInputNumber(fuelEfficiency)} Km/ℓ` },
+        { label: t.sFuelPrice, value: `${this.currencyCode} ${formatInputNumber(fuelPrice)}` },
       ],
       results: [
         { label: t.estimated_cost, value: this.costText() },

@@ -62,12 +62,11 @@ export class LoanPageState extends CurrencyToolPageState<LoanModel> {
   protected initState(): void {
     this.services.logEvent('tools_scr_loan_tab_view');
     void this.initData();
-    const snackBar = (message: string) => this.services.showSnackBar(message);
     this.listen(this.principalController, {
       row: numberFields.loanPrincipal,
       onText: (text) => {
         this.model.loanPrincipal = text;
-        this.formattedPrincipal = formatNumber(text, this.formattedPrincipal);
+        this.formattedPrincipal = formatNumber(text);
         this.refresh();
         this.checkAll();
       },
@@ -78,7 +77,6 @@ export class LoanPageState extends CurrencyToolPageState<LoanModel> {
         this.model.interestRate = text;
         this.checkAll();
       },
-      onOverLimit: snackBar,
     });
     this.listen(this.tenorController, {
       row: numberFields.loanTenor,
@@ -87,7 +85,6 @@ export class LoanPageState extends CurrencyToolPageState<LoanModel> {
         this.model.tenor = text;
         this.checkAll();
       },
-      onOverLimit: snackBar,
     });
     this.listen(this.interestPaymentTermController, {
       row: numberFields.loanTerm,
@@ -96,7 +93,6 @@ export class LoanPageState extends CurrencyToolPageState<LoanModel> {
         this.model.interestPaymentTerm = text;
         this.checkAll();
       },
-      onOverLimit: snackBar,
     });
   }
 

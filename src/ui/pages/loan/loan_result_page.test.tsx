@@ -114,6 +114,23 @@ describe('loan result page', () => {
     expect(stored()).toHaveLength(2);
   });
 
+  it.each([
+    ['600', '12', '1', '599.99', '39.73', '639.72'],
+    ['250000', '7.35', '30', '249,999.51', '370,075.29', '620,074.8'],
+    ['12345.67', '3.3', '7', '12,345.54', '1,497.66', '13,843.2'],
+  ])(
+    'the totals of %s at %s%% over %s years add up to the cent: %s + %s = %s',
+    async (principal, rate, years, capital, interest, payments) => {
+      const { push } = open();
+      const model = fullPayment();
+      Object.assign(model, { debtRepaymentMethodId: 'equalTotalPayment', interestPaymentTerm: '' });
+      Object.assign(model, { loanPrincipal: principal, interestRate: rate, tenor: years });
+      await push(model);
+      const totals = screen.getAllByRole('row').at(-1)!;
+      expect(cells(totals)).toEqual(['', capital, interest, payments, '0']);
+    },
+  );
+
   it('an empty schedule still shows the header and totals, and a history that was no list is kept aside', async () => {
     await store.setString(loanHistoryKey, '{"broken":');
     const { push } = open();
@@ -123,7 +140,8 @@ describe('loan result page', () => {
     const rows = screen.getAllByRole('row').filter((row) => cells(row).length === 5);
     expect(rows.map(cells)).toEqual([
       ['N', 'Original capital', 'Interest rate', 'Payments', 'Surplus'],
-      ['', '12,000', '0', '0', '0'],
+      // No row repays anything, so the totals row adds up: nothing repaid, nothing paid.
+      ['', '0', '0', '0', '0'],
     ]);
     await waitFor(() => expect(stored()).toHaveLength(1));
     expect(store.getString(`${loanHistoryKey}_unreadable`)).toBe('{"broken":');

@@ -5,7 +5,7 @@ import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
 import { loanHistory } from '../../../local/loan_history';
 import type { LoanModel } from '../../../models/loan_model';
-import { formatMoney, money } from '../../../utils/money';
+import { formatMoney } from '../../../utils/money';
 import { useCreate } from '../../../utils/page_lifecycle';
 import { showAppDialog } from '../../../utils/view_helpers';
 import type { LoanResultRouteArgs } from '../../../routes/app_routes';
@@ -108,7 +108,7 @@ export function LoanScheduleTable({ model }: { model: LoanModel }) {
             <Sigma size={18} aria-label="Σ" />
           </td>
           {[
-            formatMoney(money(model.loanPrincipal ?? '')),
+            formatMoney(model.totalCapital),
             formatMoney(model.totalInterest),
             formatMoney(model.totalPayments),
             owed,

@@ -42,6 +42,7 @@ async function page({ draft, holdStore = false }: { draft?: string; holdStore?: 
     share: async () => undefined,
     setShowAdsResume: async () => undefined,
     wait: async () => undefined,
+    onPageHidden: () => () => undefined,
   };
   const state = new SaveTaxPageState(services);
   state.start();

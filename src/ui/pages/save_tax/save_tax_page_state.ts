@@ -68,7 +68,7 @@ export class SaveTaxPageState extends ToolPageState {
   }
 
   private formatNumber(): void {
-    this.costDisplay = formatNumber(this.cost.text, this.costDisplay);
+    this.costDisplay = formatNumber(this.cost.text);
     this.refresh();
   }
 

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytic } from '../../../caches/analytic';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
+import { pageVisibilityToken } from '../../../platform/page_visibility/page_visibility';
+import { fakePageVisibility } from '../../../platform/page_visibility/page_visibility_test_fixture';
 import { PageRoute, RouterView, RouteTable, StackRouter } from '../../../core/router';
 import { GlobalUtils } from '../../../global/global_utils';
 import { LoadingOverlayToken } from '../../../service/ports';
@@ -24,6 +26,7 @@ beforeEach(async () => {
   store = new WebPreferencesStore();
   await UtilsStorage.instance.init(store);
   getIt.registerSingleton(preferencesStoreToken, store);
+  getIt.registerSingleton(pageVisibilityToken, fakePageVisibility());
   getIt.registerSingleton(
     GlobalUtils,
     new GlobalUtils({

@@ -56,7 +56,7 @@ export class SavingPageState extends CurrencyToolPageState<SavingModel> {
       row: numberFields.savingAmount,
       onText: (text) => {
         this.model.money = text;
-        this.amountDisplay = formatNumber(text, this.amountDisplay);
+        this.amountDisplay = formatNumber(text);
         this.refresh();
         this.checkIfAllValid();
       },
@@ -75,7 +75,6 @@ export class SavingPageState extends CurrencyToolPageState<SavingModel> {
         this.model.savingTerm = text;
         this.checkIfAllValid();
       },
-      onOverLimit: (message) => this.services.showSnackBar(message),
     });
     this.listen(this.taxRate, {
       row: numberFields.savingTaxRate,

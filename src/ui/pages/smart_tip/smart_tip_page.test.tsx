@@ -39,6 +39,7 @@ async function open(options: FakeCurrencyToolOptions = {}) {
     hideLoading: services.hideLoading,
     getListCurrency: services.getListCurrency,
     getFromCurrency: services.getFromCurrency,
+    onPageHidden: services.onPageHidden,
   };
   const { router } = renderInRouter(() => <SmartTipPage />);
   await act(settled);

@@ -187,7 +187,7 @@ describe('smart tip couplings', () => {
   it.each<[string, SmartTipNumberText, string, string]>([
     ['a point alone is 0', 'invoiceAmount', '.', '0'],
     ['leading zeros go', 'peopleAmount', '07', '7'],
-    ['people are whole: a point is refused', 'peopleAmount', '3.', '3'],
+    ['people are a decimal number', 'peopleAmount', '2.5', '2.5'],
     ['a second point goes', 'tipPercent', '1.5.', '1.5'],
     ['an amount takes 15 characters', 'invoiceAmount', '1234567890123456', '123456789012345'],
     ['a percent takes any length', 'tipPercent', '1.234567890123456', '1.234567890123456'],
@@ -284,6 +284,27 @@ describe('smart tip page state', () => {
       '100',
       '100.00',
     ]);
+  });
+
+  it.each([
+    ['100', '2.5', 'EUR 40'],
+    ['100', '0.5', 'EUR 200'],
+    ['10', '3', 'EUR 3.33'],
+  ])('an invoice of %s among %s people is %s each', async (invoice, people, each) => {
+    const { state, type, seen } = await page();
+    type('invoiceAmount', invoice);
+    type('peopleAmount', people);
+    state.seeResult();
+    expect([state.displays.peopleAmount, state.resultLines()[1].value, seen.snackBars]).toEqual([people, each, []]);
+  });
+
+  it('says why a tax amount typed before the invoice amount does not stick', async () => {
+    const { state, type, seen } = await page();
+    state.setAddTip(true);
+    state.setTipWithoutTax(true);
+    type('taxAmount', '5');
+    state.reset();
+    expect([state.controllers.taxAmount.text, seen.snackBars]).toEqual(['', ['Enter the invoice amount first']]);
   });
 
   it('says that 0 people cannot share and shows no result', async () => {

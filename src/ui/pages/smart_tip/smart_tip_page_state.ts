@@ -1,9 +1,15 @@
 import { S } from '../../../generated/l10n';
+import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { SmartTipModel, smartTipNumberTexts, valueOf, type SmartTipNumberText } from '../../../models/smart_tip_model';
 import { compare, formatMoney, zero } from '../../../utils/money';
-import { formatNumberMoney, removeTrailingZero } from '../../../utils/number_format';
+import { removeTrailingZero } from '../../../utils/number_format';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import { formatNumber, numberFields, type NumberFieldRow } from '../../widgets/tool_page/number_field_filter';
+import {
+  formatInputNumber,
+  formatNumber,
+  numberFields,
+  type NumberFieldRow,
+} from '../../widgets/tool_page/number_field_filter';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import type { ResultLine } from '../../widgets/tool_page/tool_page_frame';
 import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
@@ -86,11 +92,12 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
     const coupling = field === 'peopleAmount' ? undefined : couplingOf(this, field);
     this.listen(this.controllers[field], {
       row: rows[field],
-      // A tax amount needs an invoice amount first.
+      // A tax amount needs an invoice amount first; a key typed before it is refused, and said so.
       admits:
         field === 'taxAmount'
           ? () => {
               if (this.model.invoiceAmount) return true;
+              if (this.controllers.taxAmount.text !== '') this.services.showSnackBar(untranslatedTexts.tipInvoiceFirst);
               this.controllers.taxAmount.text = '';
               this.model.taxAmount = '';
               return false;
@@ -98,7 +105,7 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
           : undefined,
       onText: (text) => {
         if (isAmountField(field)) {
-          this.displays[field] = formatNumber(text, this.displays[field]);
+          this.displays[field] = formatNumber(text);
           this.refresh();
         }
         this.model[field] = text;
@@ -210,20 +217,20 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
       inputs: [
         {
           label: S.current.sInvoiceAmount,
-          value: inCurrency(model.invoiceAmountCurrency, formatNumberMoney(this.controllers.invoiceAmount.text)),
+          value: inCurrency(model.invoiceAmountCurrency, formatInputNumber(this.controllers.invoiceAmount.text)),
         },
         {
           label: S.current.sTipAmount,
-          value: inCurrency(model.tipAmountCurrency, formatNumberMoney(this.controllers.tipAmount.text)),
+          value: inCurrency(model.tipAmountCurrency, formatInputNumber(this.controllers.tipAmount.text)),
         },
       ],
       results: [
         ...this.resultLines(),
         {
           label: S.current.sTaxAmount,
-          value: inCurrency(model.taxAmountCurrency, formatNumberMoney(model.taxAmount ?? '')),
+          value: inCurrency(model.taxAmountCurrency, formatInputNumber(model.taxAmount)),
         },
-        { label: S.current.sVATRate, value: `${formatNumberMoney(model.vatRate ?? '')}%` },
+        { label: S.current.sVATRate, value: `${formatInputNumber(model.vatRate)}%` },
       ],
     };
   }

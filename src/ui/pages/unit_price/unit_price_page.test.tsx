@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytic } from '../../../caches/analytic';
 import { getIt } from '../../../core/locator';
+import { pageVisibilityToken } from '../../../platform/page_visibility/page_visibility';
+import { fakePageVisibility } from '../../../platform/page_visibility/page_visibility_test_fixture';
 import { PageRoute, RouterView, RouteTable, StackRouter } from '../../../core/router';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
@@ -16,6 +18,7 @@ beforeEach(() => {
   localStorage.clear();
   store = new WebPreferencesStore();
   getIt.registerSingleton(preferencesStoreToken, store);
+  getIt.registerSingleton(pageVisibilityToken, fakePageVisibility());
   Analytic.instance.init({ logEvent: async () => undefined });
 });
 

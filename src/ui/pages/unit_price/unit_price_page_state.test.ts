@@ -30,6 +30,7 @@ async function page(stored?: string, { reopen = false } = {}) {
     share: unused,
     setShowAdsResume: unused,
     wait: unused,
+    onPageHidden: () => () => undefined,
   };
   const state = new UnitPricePageState(services);
   state.start();

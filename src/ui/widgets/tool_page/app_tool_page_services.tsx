@@ -5,9 +5,10 @@ import { getIt } from '../../../core/locator';
 import type { StackRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { SimpleKeyboard } from '../../../keyboard_simple/simple_keyboard';
+import { pageVisibilityToken } from '../../../platform/page_visibility/page_visibility';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { showCurrencyDropdown } from '../../helper/converter_sheets';
-import { showAppDialog, showRoundedModalBottomSheet, showSnackBar } from '../../../utils/view_helpers';
+import { showAppDialog, showNotice, showRoundedModalBottomSheet } from '../../../utils/view_helpers';
 import { shareTellingFallback } from '../../../service/app_utils';
 import { GlobalInfo } from '../../../global/global_info';
 import { GlobalUtils } from '../../../global/global_utils';
@@ -15,7 +16,10 @@ import { LoadingOverlayToken } from '../../../service/ports';
 import type { CurrencyToolServices } from './currency_tool_page_state';
 import type { ToolPageServices } from './tool_page_state';
 
-/** The tool pages' services in the running app, their sheets and dialogs on `router`. */
+/**
+ * The tool pages' services in the running app, their sheets and dialogs on `router`. A snack bar is not
+ * queued again while the same one is up, so a key tapped or held past a limit says it once.
+ */
 export function appToolPageServices(router: StackRouter): ToolPageServices {
   return {
     preferences: async () => {
@@ -24,9 +28,11 @@ export function appToolPageServices(router: StackRouter): ToolPageServices {
       return store;
     },
     logEvent: (name) => void Analytic.instance.logEvent(name),
-    showSnackBar: (text) => void showSnackBar(text),
+    showSnackBar: (text) => void showNotice(text),
     showKeypad: (controller) =>
-      showRoundedModalBottomSheet<void>(router, () => <SimpleKeyboard controller={controller} />),
+      showRoundedModalBottomSheet<void>(router, () => (
+        <SimpleKeyboard controller={controller} onRefusedKey={(text) => void showNotice(text)} />
+      )),
     pickCurrency: (currencies, current, onPick) =>
       void showCurrencyDropdown(router, S.current.sFromCurrency, currencies, current, onPick),
     confirmDeleteAll: (reset) =>
@@ -37,6 +43,12 @@ export function appToolPageServices(router: StackRouter): ToolPageServices {
     share: (text) => shareTellingFallback({ text }),
     setShowAdsResume: (value) => UtilsStorage.instance.setShowAdsResume(value),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    onPageHidden: (listener) => {
+      const visibility = getIt.get(pageVisibilityToken);
+      return visibility.subscribe(() => {
+        if (!visibility.isVisible()) listener();
+      });
+    },
   };
 }
 

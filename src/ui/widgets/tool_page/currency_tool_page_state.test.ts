@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
 import { asObject, readText } from '../../../models/json_read';
 import { TextEditingController } from '../fields/text_editing_controller';
@@ -141,5 +141,42 @@ describe('the start of a currency tool', () => {
     prints.stop();
     expect([seen.overlay, page.currentCurrency]).toEqual([['show LOADING', 'hide'], undefined]);
     expect(prints.lines).toEqual([expect.stringContaining('no currencies today')]);
+  });
+});
+
+describe('the draft of a tool page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is kept a moment after the last change, not only when the page closes', async () => {
+    const { page, draft } = await open();
+    vi.useFakeTimers();
+    page.amount.text = '4';
+    page.amount.text = '42';
+    vi.advanceTimersByTime(200);
+    expect(draft()).toBeNull();
+    page.rate.text = '7';
+    vi.advanceTimersByTime(250);
+    expect(draft()).toEqual({ amount: '42', code: 'USD', rate: '7' });
+  });
+
+  it('is kept at once when the app goes out of sight, and is not written again by the pending change', async () => {
+    const { page, draft, hidePage, store } = await open();
+    vi.useFakeTimers();
+    page.amount.text = '42';
+    hidePage();
+    expect(draft()).toEqual({ amount: '42', code: 'USD', rate: null });
+    await store.setString(draftKey, 'gone');
+    vi.advanceTimersByTime(1000);
+    expect(store.getString(draftKey)).toBe('gone');
+  });
+
+  it('is not written while the stored one is still being put back', async () => {
+    const old = { amount: '600', code: 'EUR', rate: '12' };
+    const { page, draft, hidePage, release } = await open({ stored: stored(old), holdCurrencies: true });
+    hidePage();
+    expect(draft()).toEqual(old);
+    release();
+    await settled();
+    expect(page.amount.text).toBe('600');
   });
 });

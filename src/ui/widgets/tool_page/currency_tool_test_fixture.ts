@@ -51,6 +51,7 @@ export async function fakeCurrencyTool(options: FakeCurrencyToolOptions = {}) {
     /** "show LOADING" and "hide", in order. */
     overlay: [] as string[],
   };
+  const hiddenListeners = new Set<() => void>();
   const services: CurrencyToolServices = {
     preferences: async () => store,
     logEvent: (name) => seen.events.push(name),
@@ -65,6 +66,10 @@ export async function fakeCurrencyTool(options: FakeCurrencyToolOptions = {}) {
     share: async (text) => seen.shared.push(text),
     setShowAdsResume: async () => undefined,
     wait: async () => undefined,
+    onPageHidden: (listener) => {
+      hiddenListeners.add(listener);
+      return () => hiddenListeners.delete(listener);
+    },
     showLoading: (text) => seen.overlay.push(`show ${text}`),
     hideLoading: () => seen.overlay.push('hide'),
     getListCurrency: async () => {
@@ -75,7 +80,9 @@ export async function fakeCurrencyTool(options: FakeCurrencyToolOptions = {}) {
     getFromCurrency: async (list) => list.find((c) => c.code === (options.usual ?? 'USD')),
   };
   const stored = (key: string) => store.getString(key);
-  return { services, store, seen, release, stored };
+  /** The app goes out of sight, as when the phone shows another app. */
+  const hidePage = () => hiddenListeners.forEach((listener) => listener());
+  return { services, store, seen, release, stored, hidePage };
 }
 
 /** Lets every pending promise of the start run. */

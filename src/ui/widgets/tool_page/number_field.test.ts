@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setText } from '../../../keyboard_simple/simple_keyboard';
 import { TextEditingController } from '../fields/text_editing_controller';
 import { attachNumberField, removeTrailingZeros } from './number_field';
-import { formatNumber, numberFields } from './number_field_filter';
+import { formatInputNumber, formatNumber, numberFields } from './number_field_filter';
 
 type Member = keyof typeof numberFields;
 
@@ -11,20 +11,22 @@ function field(member: Member, { start = '', monthsPerUnit = 1 } = {}) {
   const controller = new TextEditingController(start);
   const kept: string[] = [];
   const messages: string[] = [];
+  const refusals: string[] = [];
   attachNumberField(controller, {
     row: numberFields[member],
     monthsPerUnit: () => monthsPerUnit,
     onText: (text) => kept.push(text),
     onOverLimit: (message) => messages.push(message),
+    onRefused: (message) => refusals.push(message),
   });
   const type = (...keys: string[]) => {
     for (const key of keys) setText(controller, key);
     return controller.text;
   };
-  return { controller, kept, messages, type };
+  return { controller, kept, messages, refusals, type };
 }
 
-const whole: Member[] = ['loanTenor', 'tipPeople'];
+const whole: Member[] = ['loanTenor'];
 const withPoint = (Object.keys(numberFields) as Member[]).filter((m) => !whole.includes(m));
 const withZeros = withPoint.filter((m) => !['loanTerm', 'saleTaxRate'].includes(m));
 const withLength = (Object.keys(numberFields) as Member[]).filter((m) =>
@@ -61,16 +63,39 @@ describe('tool number fields', () => {
     expect(field(member, { start: '12.34' }).type('5')).toBe(expected);
   });
 
+  it.each(['loanRate', 'savingRate', 'savingTaxRate', 'saleTaxRate'] as const)(
+    '%s: 150 becomes 100, and says so',
+    (member) => {
+      const typed = field(member);
+      expect(typed.type('1', '5', '0')).toBe('100');
+      expect(typed.messages).toEqual(['The maximum value is 100%']);
+      expect(typed.kept.at(-1)).toBe('100');
+    },
+  );
+
+  // Every character a field takes away is said: no key press is lost unseen.
   it.each([
-    ['loanRate', ['The maximum value is 100%']],
-    ['savingRate', []],
-    ['savingTaxRate', []],
-    ['saleTaxRate', ['The maximum value is 100%']],
-  ] as const)('%s: 150 becomes 100, told %j', (member, messages) => {
+    ['fuelDistance', '12.34', ['5'], '12.34', 'This number takes at most 2 decimals'],
+    ['fuelEfficiency', '1.5', ['.'], '1.5', 'A number has only one decimal point'],
+    ['tipPeople', '2.5', ['.'], '2.5', 'A number has only one decimal point'],
+    ['tipInvoice', '123456789012345', ['7'], '123456789012345', 'This number takes at most 15 characters'],
+    ['loanPrincipal', '12345678901234', ['00'], '123456789012340', 'This number takes at most 15 characters'],
+    ['loanTenor', '1', ['.'], '1', 'This number is a whole number: it takes no decimal point'],
+  ] as const)('%s: %s then %j keeps %s and says %j', (member, start, keys, kept, refusal) => {
+    const typed = field(member, { start });
+    expect(typed.type(...keys)).toBe(kept);
+    expect(typed.refusals).toEqual([refusal]);
+  });
+
+  it.each([
+    ['fuelDistance', ['1', '2', '.', '3', '4']],
+    ['tipPeople', ['2', '.', '5']],
+    ['loanTenor', ['1', '2']],
+    ['fuelEfficiency', ['.', '0', '0', '1']],
+  ] as const)('%s: %j is taken key by key without a word', (member, keys) => {
     const typed = field(member);
-    expect(typed.type('1', '5', '0')).toBe('100');
-    expect(typed.messages).toEqual(messages);
-    expect(typed.kept.at(-1)).toBe('100');
+    typed.type(...keys);
+    expect(typed.refusals).toEqual([]);
   });
 
   it.each([
@@ -120,20 +145,33 @@ describe('tool number fields', () => {
 });
 
 describe('formatNumber', () => {
+  // The display is the number the tool computes with: every typed decimal stays, none is rounded.
   it.each([
-    ['1234', '', '1,234', '1,234'],
-    ['1234.', '1,234', '1,234.', '1,234.'],
-    ['1234.', '1,234.5', '1,234.', '1,234.'],
-    ['1234.0', '1,234.', '1,234.0', '1,234.0'],
-    ['1234.00', '1,234.0', '1,234.00', '1,234'],
-    ['1234.5', '', '1,234.5', '1,234.5'],
-    ['12.50', '', '12.5', '12.5'],
-    ['0.5', '0.', '0.5', '0.5'],
-    ['0.', '0', '0.', '0.'],
-    ['123456789012.34', '', '123,456,789,012.34', '123,456,789,012.34'],
-    ['', '1', '', ''],
-  ])('%j after %j shows %j (unit price %j)', (text, previous, shown, unitPrice) => {
-    expect(formatNumber(text, previous)).toBe(shown);
-    expect(formatNumber(text, previous, { unitPrice: true })).toBe(unitPrice);
+    ['1234', '1,234'],
+    ['1234.', '1,234.'],
+    ['1234.0', '1,234.0'],
+    ['1234.00', '1,234.00'],
+    ['1234.5', '1,234.5'],
+    ['12.50', '12.50'],
+    ['0.5', '0.5'],
+    ['0.', '0.'],
+    ['0.001', '0.001'],
+    ['12.345', '12.345'],
+    ['1.005', '1.005'],
+    ['999999999999.99', '999,999,999,999.99'],
+    ['123456789012345', '123,456,789,012,345'],
+    ['', ''],
+  ])('%j shows %j', (text, shown) => {
+    expect(formatNumber(text)).toBe(shown);
+  });
+
+  it.each([
+    ['100.00', '100'],
+    ['0.001', '0.001'],
+    ['1234.50', '1,234.5'],
+    ['', '0'],
+    [null, '0'],
+  ])('an input %j is shared as %j', (text, shown) => {
+    expect(formatInputNumber(text)).toBe(shown);
   });
 });

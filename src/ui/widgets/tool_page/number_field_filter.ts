@@ -1,6 +1,7 @@
 import { S } from '../../../generated/l10n';
+import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { compare, money, whole, type Money } from '../../../utils/money';
-import { formatNumberMoney } from '../../../utils/number_format';
+import { formatNumberMoney, removeTrailingZero } from '../../../utils/number_format';
 
 /**
  * What a tool's number field does to the text the pad typed, one step at a time:
@@ -20,11 +21,9 @@ export type FilterStep =
 export interface NumberFieldRow {
   /** Run in this order; after any step changes the text, from the first again. */
   readonly steps: readonly FilterStep[];
-  /** An over-limit entry is corrected without a message. */
-  readonly silent?: boolean;
 }
 
-const row = (steps: readonly FilterStep[], silent?: true): NumberFieldRow => ({ steps, silent });
+const row = (steps: readonly FilterStep[]): NumberFieldRow => ({ steps });
 const amount = row(['point', 'zeros', 'secondPoint', 'length', 'decimals']);
 const quantity = row(['point', 'zeros', 'secondPoint', 'length']);
 const rate = row(['point', 'zeros', 'secondPoint']);
@@ -41,13 +40,13 @@ export const numberFields = {
   saleTaxRate: row(['trim', 'point', 'percent', 'secondPoint', 'length']),
   saleTaxCost: row(['trim', 'point', 'zeros', 'secondPoint', 'length', 'decimals']),
   savingAmount: amount,
-  savingRate: row(['point', 'zeros', 'secondPoint', 'percent'], true),
+  savingRate: row(['point', 'zeros', 'secondPoint', 'percent']),
   // Capped as the loan tenor is: interest compounded over a 15-digit term would freeze the page.
   savingTerm: row(['point', 'zeros', 'secondPoint', 'length', 'maximum']),
-  savingTaxRate: row(['point', 'zeros', 'secondPoint', 'percent'], true),
+  savingTaxRate: row(['point', 'zeros', 'secondPoint', 'percent']),
   tipInvoice: quantity,
-  // People are counted whole.
-  tipPeople: row(['whole', 'zeros', 'length']),
+  // A decimal like the others: a bill may be split 2.5 ways, a child paying half.
+  tipPeople: quantity,
   tipAmount: quantity,
   tipPercent: rate,
   tipTax: quantity,
@@ -58,9 +57,14 @@ export const numberFields = {
 /** Which limit an entry went over. */
 export type OverLimit = 'percent' | 'months' | 'years';
 
+/** The steps that take away a character the field was given. */
+export type Refusal = Extract<FilterStep, 'secondPoint' | 'length' | 'decimals' | 'whole'>;
+
 export interface FilteredText {
   readonly text: string;
   readonly overLimit?: OverLimit;
+  /** A character was taken away, and why; a key press is never dropped unsaid. */
+  readonly refused?: Refusal;
 }
 
 const plainNumber = /^\d*\.?\d*$/;
@@ -84,6 +88,8 @@ function monthLimit(monthsPerUnit: number): { limit: number; overLimit: OverLimi
 }
 
 function applyStep(step: FilterStep, text: string, monthsPerUnit: number): FilteredText {
+  const refusing = (kept: string): FilteredText =>
+    kept === text ? { text } : { text: kept, refused: step as Refusal };
   switch (step) {
     case 'trim':
       return { text: text.trim() };
@@ -92,19 +98,19 @@ function applyStep(step: FilterStep, text: string, monthsPerUnit: number): Filte
     case 'zeros':
       return { text: text.startsWith('0') && !text.startsWith('0.') ? withoutLeadingZeros(text) : text };
     case 'secondPoint':
-      return { text: text.length > 2 && /\..*\./.test(text) && text.endsWith('.') ? dropLast(text) : text };
+      return refusing(text.length > 2 && /\..*\./.test(text) && text.endsWith('.') ? dropLast(text) : text);
     case 'length':
-      return { text: text.length > 15 ? dropLast(text) : text };
+      return refusing(text.length > 15 ? dropLast(text) : text);
     case 'decimals': {
       const point = text.indexOf('.');
-      return { text: point >= 0 && text.length - point - 1 > 2 ? dropLast(text) : text };
+      return refusing(point >= 0 && text.length - point - 1 > 2 ? dropLast(text) : text);
     }
     case 'percent': {
       const value = valueOf(text);
       return value && compare(value, whole(100)) > 0 ? { text: '100', overLimit: 'percent' } : { text };
     }
     case 'whole':
-      return { text: text.split('.')[0] };
+      return refusing(text.split('.')[0]);
     case 'maximum': {
       const value = valueOf(text);
       const max = monthLimit(monthsPerUnit);
@@ -116,20 +122,22 @@ function applyStep(step: FilterStep, text: string, monthsPerUnit: number): Filte
 
 /**
  * The text a field keeps: the row's steps repeated until none changes it, as a listener that its own
- * writes run again would leave it. The first limit gone over is reported once.
+ * writes run again would leave it. The first limit gone over, and the first refusal, are reported once.
  */
 export function filterNumberText(text: string, field: NumberFieldRow, monthsPerUnit = 1): FilteredText {
   let current = text;
   let overLimit: OverLimit | undefined;
+  let refused: Refusal | undefined;
   for (let i = 0; i < field.steps.length; i++) {
     const next = applyStep(field.steps[i], current, monthsPerUnit);
     overLimit ??= next.overLimit;
+    refused ??= next.refused;
     if (next.text !== current) {
       current = next.text;
       i = -1;
     }
   }
-  return { text: current, overLimit };
+  return { text: current, overLimit, refused };
 }
 
 /**
@@ -146,16 +154,32 @@ export function overLimitMessage(overLimit: OverLimit, text: string): string {
   return `${S.current.warningMaxValue} ${text} ${overLimit === 'months' ? S.current.months : S.current.years}`;
 }
 
+/** The snack bar of a character the field took away. */
+export function refusalMessage(refused: Refusal): string {
+  const texts = untranslatedTexts;
+  const messages: Record<Refusal, string> = {
+    secondPoint: texts.numberOnePoint,
+    length: texts.numberMaxLength,
+    decimals: texts.numberMaxDecimals,
+    whole: texts.numberWhole,
+  };
+  return messages[refused];
+}
+
 /**
- * A field's grouped display ("#,##0.00" in en-US, trailing zeros dropped) that follows the typing: a
- * typed ".", ".0" or ".00" stays on screen. `previous` is the display before this change; the unit
- * price page drops a typed ".00".
+ * A field's grouped display: the whole part grouped with "," (en-US, whatever the language), the
+ * point and every decimal as typed, so what is shown is the number the tool computes with
+ * (1234.5 → 1,234.5; 0.001 → 0.001; a typed "12." or "12.50" stays on screen).
  */
-export function formatNumber(text: string, previous = '', { unitPrice = false } = {}): string {
+export function formatNumber(text: string): string {
   if (text === '') return '';
-  const trimmed = formatNumberMoney(text);
-  if (text.endsWith('.0')) return `${trimmed}.0`;
-  if (text.endsWith('.00')) return unitPrice ? trimmed : `${trimmed}.00`;
-  if (text.endsWith('.')) return previous.includes('.') || previous === '' ? `${trimmed}.` : `${previous}.`;
-  return trimmed;
+  const point = text.indexOf('.');
+  const wholePart = point < 0 ? text : text.slice(0, point);
+  const grouped = formatNumberMoney(wholePart === '' ? '0' : wholePart);
+  return point < 0 ? grouped : `${grouped}${text.slice(point)}`;
+}
+
+/** A number text of a tool as its share lines give it: grouped, every decimal kept, trailing zeros gone (0 for none). */
+export function formatInputNumber(text: string | null): string {
+  return formatNumber(removeTrailingZero(text ?? '')) || '0';
 }

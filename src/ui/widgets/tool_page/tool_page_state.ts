@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { debugPrint } from '../../../core/debug';
 import type { CurrencyModel } from '../../../models/currency_model';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
+import { Debouncer } from '../../../utils/debouncer';
 import type { TextEditingController } from '../fields/text_editing_controller';
 import { attachNumberField, type NumberFieldListener } from './number_field';
 import { settledNumberText } from './number_field_filter';
@@ -30,11 +31,15 @@ export interface ToolPageServices {
   setShowAdsResume(value: boolean): Promise<unknown>;
   /** Resolves after `ms`; the share flow's pause. */
   wait(ms: number): Promise<void>;
+  /** Calls `listener` each time the app goes out of sight; returns the function that stops it. */
+  onPageHidden(listener: () => void): () => void;
 }
 
 /**
  * What every tool page's state has: the three flags of its buttons, the number pad, its fields'
- * listeners and its draft, which is read at the start and written at the close.
+ * listeners and its draft, which is read at the start and kept as the page changes: a moment after
+ * the last change, at once when the app goes out of sight, and at the close. A reload, or a tab the
+ * phone discards, so gives back what was typed.
  */
 export abstract class ToolPageState extends ChangeNotifier {
   /** Every input given: enables "See result", and "Edit data" and "Home" on the result. */
@@ -55,6 +60,7 @@ export abstract class ToolPageState extends ChangeNotifier {
   private restoreFinished = false;
   private keypad: { close(): void } | undefined;
   private readonly detachers: (() => void)[] = [];
+  private readonly draftWrite = new Debouncer();
 
   constructor(
     protected readonly services: ToolPageServices,
@@ -73,11 +79,14 @@ export abstract class ToolPageState extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.detachers.push(this.services.onPageHidden(() => this.writeDraft()));
     this.initState();
   }
 
+  /** Draws the page again; every change of what the page holds passes here or through a field. */
   refresh(): void {
     this.notifyListeners();
+    this.draftChanged();
   }
 
   /** Stores the flags; the page is drawn again only when one changed. */
@@ -88,14 +97,36 @@ export abstract class ToolPageState extends ChangeNotifier {
     this.refresh();
   }
 
+  /** A number field's listener; what the field corrects or refuses is said in a snack bar unless the page says it otherwise. */
   protected listen(controller: TextEditingController, listener: NumberFieldListener): void {
-    this.detachers.push(attachNumberField(controller, listener));
+    const say = (message: string) => this.services.showSnackBar(message);
+    this.detachers.push(
+      attachNumberField(controller, {
+        onOverLimit: say,
+        onRefused: say,
+        ...listener,
+        onText: (text) => {
+          listener.onText(text);
+          this.draftChanged();
+        },
+      }),
+    );
+  }
+
+  /** The draft is written a moment after the last change, once the restore has put the stored one back. */
+  private draftChanged(): void {
+    if (this.restoreFinished && !this.disposed) this.draftWrite.run(() => this.writeDraft());
+  }
+
+  private writeDraft(): void {
+    this.draftWrite.cancel();
+    if (this.restoreFinished && this.prefs) void this.prefs.setString(this.draftKey, JSON.stringify(this.draft()));
   }
 
   /**
    * Opens the store, runs `prepare`, and hands the stored draft, decoded, to `restore`; a draft that
-   * is not JSON is ignored. Only a page whose restore has finished writes its draft when it closes, so a page closed
-   * during its start cannot overwrite the draft with empty fields.
+   * is not JSON is ignored. Only a page whose restore has finished writes its draft, so a page closed
+   * or hidden during its start cannot overwrite the draft with empty fields.
    */
   protected async restoreDraft(restore: (draft: unknown) => void, prepare?: () => Promise<void>): Promise<void> {
     const prefs = await this.services.preferences();
@@ -173,6 +204,6 @@ export abstract class ToolPageState extends ChangeNotifier {
     if (this.disposed) return;
     super.dispose();
     for (const detach of this.detachers.splice(0)) detach();
-    if (this.restoreFinished && this.prefs) void this.prefs.setString(this.draftKey, JSON.stringify(this.draft()));
+    this.writeDraft();
   }
 }
