@@ -17,6 +17,18 @@ interface Options {
   cookies?: Record<string, string>;
 }
 
+/** An init script: a browser translator that tags what it translates with the target language. */
+function taggingTranslator(): void {
+  Object.assign(globalThis, {
+    Translator: {
+      availability: async () => 'available',
+      create: async ({ targetLanguage }: { targetLanguage: string }) => ({
+        translate: async (text: string) => `[${targetLanguage}] ${text}`,
+      }),
+    },
+  });
+}
+
 /** A phone at the home tabs (past the splash's ad), with a browser translator that tags what it translates. */
 async function openApp({ language = 'en', cookies = {} }: Options = {}) {
   const context: BrowserContext = await newPhone(browser);
@@ -24,15 +36,8 @@ async function openApp({ language = 'en', cookies = {} }: Options = {}) {
   const page = await context.newPage();
   await page.addInitScript((code) => {
     localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
-    Object.assign(globalThis, {
-      Translator: {
-        availability: async () => 'available',
-        create: async ({ targetLanguage }: { targetLanguage: string }) => ({
-          translate: async (text: string) => `[${targetLanguage}] ${text}`,
-        }),
-      },
-    });
   }, language);
+  await page.addInitScript(taggingTranslator);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl('/home'));
@@ -111,19 +116,12 @@ const cameraBrowser = fakeCameraBrowsers();
 async function openFromStart({ firstRun = false }: { firstRun?: boolean } = {}) {
   const context = await cameraBrowser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript(recordStreams);
-  await context.addInitScript((returning) => {
-    if (returning) {
-      localStorage.setItem('prefs:SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', JSON.stringify({ kind: 'bool', value: true }));
-    }
-    Object.assign(globalThis, {
-      Translator: {
-        availability: async () => 'available',
-        create: async ({ targetLanguage }: { targetLanguage: string }) => ({
-          translate: async (text: string) => `[${targetLanguage}] ${text}`,
-        }),
-      },
-    });
-  }, !firstRun);
+  await context.addInitScript(taggingTranslator);
+  if (!firstRun) {
+    await context.addInitScript(() =>
+      localStorage.setItem('prefs:SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', JSON.stringify({ kind: 'bool', value: true })),
+    );
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
