@@ -84,3 +84,30 @@ test('a file shared into the app before the home is ready opens nothing until th
   expect(errors).toEqual([]);
   await close();
 });
+
+test.each([
+  [
+    'a switcher tab past its three',
+    [{ name: 'HomeTabsRoute', children: [{ name: 'TransferRoute', args: { initTab: 7 } }] }],
+  ],
+  [
+    'an answer of a history row whose answer is a number',
+    [
+      { name: 'HomeTabsRoute', children: [{ name: 'TransferRoute' }] },
+      {
+        name: 'CalculationResultOcrRoute',
+        args: { tabModeIndex: 1, isViewinHistory: true, isPop: true, historyModel: { solutions: 5 } },
+      },
+    ],
+  ],
+])('a history entry kept with %s reopens the page beneath, never an error', async (_what, stack) => {
+  const { page, errors, close } = await open('/home');
+  await page.locator('[data-page="TransferPage"]').waitFor();
+  await page.evaluate((kept) => history.replaceState({ routerIndex: 0, stack: kept }, '', location.pathname), stack);
+  await page.reload();
+  await page.locator('[data-page="HomeTabsPage"] [data-page="TransferPage"]').waitFor();
+  expect(await page.getByRole('alert').count()).toBe(0);
+  expect(await visiblePage(page)).toBe('HomeTabsPage');
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { fakeCameraBrowsers, liveTracks, recordStreams } from './fake_camera';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,6 +17,18 @@ interface Options {
   cookies?: Record<string, string>;
 }
 
+/** An init script: a browser translator that tags what it translates with the target language. */
+function taggingTranslator(): void {
+  Object.assign(globalThis, {
+    Translator: {
+      availability: async () => 'available',
+      create: async ({ targetLanguage }: { targetLanguage: string }) => ({
+        translate: async (text: string) => `[${targetLanguage}] ${text}`,
+      }),
+    },
+  });
+}
+
 /** A phone at the home tabs (past the splash's ad), with a browser translator that tags what it translates. */
 async function openApp({ language = 'en', cookies = {} }: Options = {}) {
   const context: BrowserContext = await newPhone(browser);
@@ -23,15 +36,8 @@ async function openApp({ language = 'en', cookies = {} }: Options = {}) {
   const page = await context.newPage();
   await page.addInitScript((code) => {
     localStorage.setItem('prefs:SHAREPREF_CURRENT_LANGUAGE_KEY', JSON.stringify({ kind: 'text', value: code }));
-    Object.assign(globalThis, {
-      Translator: {
-        availability: async () => 'available',
-        create: async ({ targetLanguage }: { targetLanguage: string }) => ({
-          translate: async (text: string) => `[${targetLanguage}] ${text}`,
-        }),
-      },
-    });
   }, language);
+  await page.addInitScript(taggingTranslator);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl('/home'));
@@ -101,3 +107,136 @@ test.each(['en', 'ar'])(
     await close();
   },
 );
+
+// ---- journeys from "/", tapping as a person does, with the browser's fake camera ----
+
+const cameraBrowser = fakeCameraBrowsers();
+
+/** A phone opened at "/" as a returning user (past the splash's ad), or as a first run (language list, onboarding). */
+async function openFromStart({ firstRun = false }: { firstRun?: boolean } = {}) {
+  const context = await cameraBrowser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript(recordStreams);
+  await context.addInitScript(taggingTranslator);
+  if (!firstRun) {
+    await context.addInitScript(() =>
+      localStorage.setItem('prefs:SHAREPREF_IS_FIRST_RUN_CONFIG_KEY', JSON.stringify({ kind: 'bool', value: true })),
+    );
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Come from the store page, so the browser's back has somewhere to go once it leaves the app.
+  await page.goto(appUrl('/stand-in/store.html'));
+  await page.goto(appUrl('/'));
+  if (firstRun) {
+    await closingAds(page, page.locator('[data-page="LanguagePage"]'));
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    for (const slide of [0, 1, 2]) {
+      await page.waitForFunction((index) => {
+        const shown = document.querySelectorAll('[data-page="OnboardingPage"] section')[index];
+        const pager = shown?.parentElement;
+        return pager && Math.abs(shown.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 1;
+      }, slide);
+      await page.getByTestId('onboarding-next').click();
+    }
+  }
+  await closingAds(page, homeCamera(page));
+  return { page, errors, close: () => context.close() };
+}
+
+/** Waits for `shown`, closing each interstitial that comes first (and tapping `more`) as a person would. */
+async function closingAds(page: Page, shown: Locator, more: readonly Locator[] = []): Promise<void> {
+  const controls = [page.getByRole('button', { name: 'Close ad' }), ...more];
+  await expect
+    .poll(async () => {
+      for (const control of controls) if (await control.isVisible()) await control.click();
+      return shown.first().isVisible();
+    })
+    .toBe(true);
+}
+
+/** The camera inside the home, with the home's bottom bar and the switcher over it. */
+const homeCamera = (page: Page) => page.locator('[data-page="HomeTabsPage"] [data-page="CameraPage"]:visible');
+const waitingPages = (page: Page) => page.locator('[data-page="LoadingPage"]');
+
+/** The answer page shown, app bar included. */
+const answerPage = (page: Page) => page.locator('[data-route="CalculationResultOcrRoute"]:visible');
+const answerShown = (page: Page, text: string) =>
+  closingAds(page, answerPage(page).getByTestId('answer').getByText(text));
+
+/** Picks Translate on the camera, types `text` and sends it. */
+async function typeTranslation(page: Page, text: string): Promise<void> {
+  await homeCamera(page).getByRole('tab', { name: 'Translate' }).click();
+  await page.getByRole('button', { name: 'Type the text' }).click();
+  await page.getByRole('textbox', { name: 'Text to translate' }).fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+}
+
+/** The home shows its camera in translate mode with its bar, switcher and banner, one camera and one stream live. */
+async function expectHomeCamera(page: Page): Promise<void> {
+  await homeCamera(page).waitFor();
+  await expect.poll(() => homeCamera(page).getAttribute('data-mode')).toBe('2');
+  const home = page.locator('[data-page="HomeTabsPage"]');
+  expect(await home.locator('nav').isVisible()).toBe(true);
+  expect(await home.getByTestId('transfer-tabs').isVisible()).toBe(true);
+  expect(await home.locator('[data-ad-view="banner"]').first().isVisible()).toBe(true);
+  expect(await page.locator('[data-page="CameraPage"]').count()).toBe(1);
+  await expect.poll(() => liveTracks(page)).toBe(1);
+  expect(await waitingPages(page).count()).toBe(0);
+}
+
+test("Back on the waiting page returns to the home's camera, each time without a page left behind", async () => {
+  const { page, errors, close } = await openFromStart();
+  for (const attempt of [1, 2]) {
+    await typeTranslation(page, `good morning ${attempt}`);
+    // Once the interstitial is closed the request goes out, and the small ad shows while it runs.
+    const waiting = page.locator('[data-route="LoadingRoute"]');
+    await closingAds(page, waiting.locator('[data-ad-view="HomeAd"], [data-ad-placeholder="small"]'));
+    expect(await waiting.getByText('Translating...').isVisible()).toBe(true);
+    await waiting.getByRole('button', { name: 'Back' }).click();
+    await expectHomeCamera(page);
+  }
+  await screenshot(page, 'loading_page_back_home');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('after the answer, no back leads to a waiting page', async () => {
+  const { page, errors, close } = await openFromStart();
+
+  await typeTranslation(page, 'good morning');
+  await answerShown(page, 'good morning');
+  await page.goBack();
+  await expectHomeCamera(page);
+
+  await typeTranslation(page, 'good night');
+  await answerShown(page, 'good night');
+  await answerPage(page).getByTestId('app-bar').getByRole('button', { name: 'Back' }).click();
+  await expectHomeCamera(page);
+  // The home is the app's only page left: back leaves the app for the page it came from.
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/stand-in/store.html');
+  await screenshot(page, 'loading_page_back_after_answer');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test("on a first run, New snap and the share page's Home open the home's camera, not the language list", async () => {
+  const { page, errors, close } = await openFromStart({ firstRun: true });
+
+  await typeTranslation(page, 'good morning');
+  await answerShown(page, 'good morning');
+  await answerPage(page).getByRole('button', { name: 'New snap' }).click();
+  await expectHomeCamera(page);
+  expect(await page.locator('[data-page="LanguagePage"]').isVisible()).toBe(false);
+
+  await typeTranslation(page, 'good night');
+  await answerShown(page, 'good night');
+  await answerPage(page).getByRole('button', { name: 'Share', exact: true }).click();
+  await page.locator('[data-route="ShareAnswerRoute"]').getByRole('button', { name: 'Home' }).click();
+  await expectHomeCamera(page);
+  expect(await page.locator('[data-page="LanguagePage"]').isVisible()).toBe(false);
+  await screenshot(page, 'first_run_new_snap_home');
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -281,6 +281,46 @@ describe('routes reopened from a history entry', () => {
     expect(stack!.map((route) => route.routeName)).toEqual(['HomeTabsRoute']);
   });
 
+  it.each([
+    ['a switcher tab past the last', { name: 'TransferRoute', args: { initTab: 3 } }],
+    ['a negative switcher tab', { name: 'TransferRoute', args: { initTab: -1 } }],
+  ])('the home kept with %s opens with its own first tab', (_what, child) => {
+    const quiet = captureDebugPrints();
+    const stack = routeTable.restoreStack([{ name: 'HomeTabsRoute', children: [child] }]);
+    quiet.stop();
+    expect(stack!.map((route) => [route.routeName, route.children.length])).toEqual([['HomeTabsRoute', 0]]);
+  });
+
+  it.each([
+    ['a number as its answer', { solutions: 5 }],
+    ['a record as its picture', { image_path: { path: '/a.png' } }],
+    ['a text as its id', { id: '3' }],
+    ['a list instead of a row', ['Solve', 'x']],
+  ])('an answer kept with a history row holding %s opens the page beneath', (_what, historyModel) => {
+    const quiet = captureDebugPrints();
+    const stack = routeTable.restoreStack([
+      { name: 'HomeTabsRoute' },
+      {
+        name: 'CalculationResultOcrRoute',
+        args: { tabModeIndex: 1, isViewinHistory: true, historyModel, isPop: true },
+      },
+    ]);
+    quiet.stop();
+    expect(stack!.map((route) => route.routeName)).toEqual(['HomeTabsRoute']);
+  });
+
+  it('an answer kept with a history row of nulls, as the database leaves empty columns, comes back', () => {
+    const historyModel = { id: 4, expression: null, problem_type: 'Solve', solutions: 'x', create_time: 1.5e15 };
+    const [, answer] = routeTable.restoreStack([
+      { name: 'HomeTabsRoute' },
+      {
+        name: 'CalculationResultOcrRoute',
+        args: { tabModeIndex: 1, isViewinHistory: true, historyModel, isPop: true },
+      },
+    ])!;
+    expect((answer.args as r.CalculationResultOcrRouteArgs).historyModel).toEqual(historyModel);
+  });
+
   it('keeps the rest of the stack around a page that cannot reopen, and reads a how-to type only from its list', () => {
     const quiet = captureDebugPrints();
     const stack = routeTable.restoreStack([

@@ -10,7 +10,20 @@ import type {
   TakeImageExtra,
 } from './carried_types';
 import { RouteArgs, type WithKey } from './route_args';
-import { bool, data, int, oneOf, optional, readStoredArgs, records, text, type StoredFields } from './stored_args';
+import {
+  bool,
+  column,
+  data,
+  indexBelow,
+  int,
+  oneOf,
+  optional,
+  readStoredArgs,
+  record,
+  records,
+  text,
+  type StoredFields,
+} from './stored_args';
 
 // ---- argument classes ----
 
@@ -353,6 +366,17 @@ export const TermOfUseRoute = routeWithoutArgs('TermOfUseRoute');
 export const IntructionRoute = routeWithNeededArgs('IntructionRoute', IntructionRouteArgs, {
   type: oneOf('scan', 'draw', 'keyboard'),
 });
+/** A history row as the answer page reads it: every column absent, null, or of its own kind. */
+const storedHistoryRow = record({
+  id: column(int),
+  expression: column(text),
+  node: column(text),
+  problem_type: column(text),
+  solutions: column(text),
+  create_time: column((value) => typeof value === 'number' && Number.isFinite(value)),
+  image_path: column(text),
+  lang: column(text),
+});
 export const CalculationResultOcrRoute = routeWithNeededArgs(
   'CalculationResultOcrRoute',
   CalculationResultOcrRouteArgs,
@@ -360,7 +384,7 @@ export const CalculationResultOcrRoute = routeWithNeededArgs(
     requestId: optional(text),
     tabModeIndex: int,
     isViewinHistory: bool,
-    historyModel: optional(data),
+    historyModel: optional(storedHistoryRow),
     sendToText: optional(text),
     lang: optional(text),
     isPop: bool,
@@ -371,7 +395,7 @@ export const HomeTabsRoute = routeWithoutArgs('HomeTabsRoute');
 export const KeyboardRoute = routeWithoutArgs('KeyboardRoute');
 export const ConvertToolRoute = routeWithoutArgs('ConvertToolRoute');
 export const TransferRoute = routeWithOptionalArgs('TransferRoute', TransferRouteArgs, {
-  initTab: optional(int),
+  initTab: optional(indexBelow(3)),
   initTabModeIndex: optional(int),
 });
 export const CameraRoute = routeWithNeededArgs('CameraRoute', CameraRouteArgs, {

@@ -1,4 +1,4 @@
-import type { AnyRoute } from '../core/router';
+import type { AnyRoute, StackEntry, StackRouter } from '../core/router';
 import {
   CameraRoute,
   type CameraRouteArgs,
@@ -52,4 +52,14 @@ export function arrangeHomeChildren(incoming: AnyRoute, current: readonly AnyRou
       return [shown && asksNothing(incoming) ? shown : incoming];
     }
   }
+}
+
+/**
+ * Leaves `leaving` for the camera in the home's first tab: the pages over the home close with it
+ * (no second home, no page left beneath), and with no home open one opens. Asked for a mode, the
+ * camera takes it; else it keeps its own.
+ */
+export function backToCamera(router: StackRouter, leaving: StackEntry, tabModeIndex?: number): void {
+  router.navigate(new CameraRoute({ isShow: true, initTabModeIndex: tabModeIndex }));
+  router.remove(leaving);
 }

@@ -20,6 +20,24 @@ export function optional(check: FieldCheck): FieldCheck {
   return (value) => value === undefined || check(value);
 }
 
+/** Absent, or null as a database column leaves it, or of the kind `check` takes. */
+export function column(check: FieldCheck): FieldCheck {
+  return (value) => value === undefined || value === null || check(value);
+}
+
+/** A position in a fixed list of `count` items (a tab, a mode). */
+export function indexBelow(count: number): FieldCheck {
+  return (value) => Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) < count;
+}
+
+/** A record whose listed fields each fit their check; fields it does not list are not read. */
+export function record(fields: StoredFields): FieldCheck {
+  return (value) =>
+    data(value) &&
+    !Array.isArray(value) &&
+    Object.entries(fields).every(([name, check]) => check((value as Record<string, unknown>)[name]));
+}
+
 /**
  * The fields of an arguments class that a history entry can give back. Fields
  * that are never plain data (files, bytes, callbacks) are not listed: a route

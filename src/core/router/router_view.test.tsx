@@ -12,6 +12,18 @@ it('shows the top page, keeps lower pages mounted, and shows a clear error for m
   expect(screen.getByText('home').closest('[hidden]')).not.toBeNull();
   act(() => void router.push(new DetailRoute()));
   expect(screen.getByRole('alert').textContent).toContain('DetailRoute needs its arguments');
+  // The failed page took its bar with it: the error view has its own way back.
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['HomeRoute', 'DetailRoute']);
+  expect(screen.getByText('detail 3')).toBeTruthy();
+});
+
+it('the error view of the only page gives way to the first page', () => {
+  const router = new StackRouter(testTable, [new DetailRoute()]);
+  render(<RouterView router={router} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['HomeRoute']);
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 it('closes a dismissible dialog from its barrier and leaves the page below visible', () => {

@@ -78,7 +78,10 @@ export function setPageErrorReporter(report: PageErrorReporter | undefined): voi
   reportPageError = report;
 }
 
-class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }, { error?: Error }> {
+class RouteErrorBoundary extends Component<
+  { children: ReactNode; name: string; onBack: () => void },
+  { error?: Error }
+> {
   override state: { error?: Error } = {};
 
   static getDerivedStateFromError(error: Error): { error: Error } {
@@ -95,6 +98,10 @@ class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }
       <div role="alert" className={styles.error}>
         <h1>Cannot open {this.props.name}</h1>
         <p>{this.state.error.message}</p>
+        {/* The page's own bar went with it: this is the way back to the page beneath. */}
+        <button type="button" className={styles.errorBack} onClick={this.props.onBack}>
+          Back
+        </button>
       </div>
     );
   }
@@ -104,7 +111,7 @@ function EntryView({ router, entry }: RouteScope): ReactNode {
   if (entry.modal) return <ModalView modal={entry.modal} onDismiss={() => router.remove(entry)} />;
   const route = entry.route!;
   return (
-    <RouteErrorBoundary name={route.routeName}>
+    <RouteErrorBoundary name={route.routeName} onBack={() => router.close(entry)}>
       <PageBody router={router} route={route} />
     </RouteErrorBoundary>
   );

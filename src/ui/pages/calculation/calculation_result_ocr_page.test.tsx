@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { captureDebugPrints } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import { PageRoute, RouteTable, RouterView, StackRouter, type AnyRoute } from '../../../core/router';
+import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
 import type { HistoryEntity } from '../../../local/history_entity';
 import {
   AskRoute,
@@ -109,20 +109,33 @@ describe('texts and controls by mode', () => {
     open({ tabModeIndex, isPop });
     act(() => fireEvent.click(button('Back')));
     expect(names()).toEqual(stack);
-    if (!isPop) expectCameraInHome(router.stack[1].route!, tabModeIndex);
+    if (!isPop) expect(shownCamera()).toMatchObject({ isShow: true, initTabModeIndex: tabModeIndex });
   });
 
-  it('home replaces the page by the camera in its mode; New snap pops back to the first page', () => {
+  it('home and New snap land on the camera of the home below, closing every page over it, also on a first run', () => {
+    // A first run keeps the language list under the home: neither control goes back to it.
+    act(() => void router.push(new PageRoute(HomeTabsRoute.name, undefined)));
+    act(() => void router.push(new AskRoute()));
     open({ tabModeIndex: 2, isPop: true });
     act(() => fireEvent.click(button('Home')));
     expect(names()).toEqual(['Below', 'HomeTabsRoute']);
-    expectCameraInHome(router.stack[1].route!, 2);
+    expect(shownCamera()).toMatchObject({ isShow: true, initTabModeIndex: 2 });
     act(() => void router.push(new CalculationResultOcrRoute({ tabModeIndex: 1 })));
     act(() => void router.push(new CalculationResultOcrRoute({ tabModeIndex: 1 })));
     act(() => fireEvent.click(screen.getAllByRole('button', { name: 'New snap' }).at(-1)!));
-    expect(names()).toEqual(['Below']);
+    expect(names()).toEqual(['Below', 'HomeTabsRoute']);
+    // The camera keeps the mode it shows.
+    expect(shownCamera()).toMatchObject({ isShow: true, initTabModeIndex: undefined });
     expect(events).toContain('click_result_home');
     expect(events).toContain('click_result_snap');
+  });
+
+  it('back from the answer of a typed request returns to the home below, with no second home', () => {
+    act(() => router.replaceAll([new PageRoute(HomeTabsRoute.name, undefined)]));
+    open({ tabModeIndex: 2, isPop: false });
+    act(() => fireEvent.click(button('Back')));
+    expect(names()).toEqual(['HomeTabsRoute']);
+    expect(shownCamera()).toMatchObject({ initTabModeIndex: 2 });
   });
 
   it('hands the request id to the rating card, "" when there is none', () => {
@@ -134,10 +147,12 @@ describe('texts and controls by mode', () => {
   });
 });
 
-function expectCameraInHome(route: AnyRoute, tabModeIndex: number) {
-  const [camera] = route.children;
+/** The camera route the home shows (its tab router's top), whether the home was open or just opened. */
+function shownCamera() {
+  const home = router.stack.find((entry) => entry.route?.routeName === HomeTabsRoute.name)!;
+  const camera = home.child!.current!;
   expect(camera.routeName).toBe(CameraRoute.name);
-  expect(camera.args as CameraRouteArgs).toMatchObject({ isShow: true, initTabModeIndex: tabModeIndex });
+  return camera.args as CameraRouteArgs;
 }
 
 describe('the request and the answer', () => {

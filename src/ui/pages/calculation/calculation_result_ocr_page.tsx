@@ -8,13 +8,14 @@ import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { settings } from '../../../config/settings';
-import { PageRoute, useRouter, type StackRouter } from '../../../core/router';
+import { useRouteEntry, useRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { requestRecordOf } from '../../../local/history_record';
 import { languageOf } from '../../../models/language_new';
-import { CameraRoute, HomeTabsRoute, type CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
+import type { CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
+import { backToCamera } from '../../../routes/home_children';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import { BackButton } from '../../widgets/buttons/back_button';
 import { RateAppWidget } from '../../widgets/rating/rate_app_widget';
@@ -24,17 +25,6 @@ import { buildAnswerView } from './answer_view';
 import { RequestView } from './request_view';
 import { ResultMode, resultTexts } from './result_ocr_texts';
 import styles from './calculation_result_ocr_page.module.css';
-
-/** The camera is a child of the home tabs: the home opens holding it, in the given mode. */
-export function cameraInHome(tabModeIndex: number): PageRoute<undefined> {
-  return new PageRoute(HomeTabsRoute.name, undefined, [
-    new CameraRoute({ isShow: true, initTabModeIndex: tabModeIndex }),
-  ]);
-}
-
-function toCamera(router: StackRouter, tabModeIndex: number): void {
-  void router.replace(cameraInHome(tabModeIndex));
-}
 
 /** Logs the page's arrival once, also when the development build mounts it twice. */
 function useArrivalEvents(): void {
@@ -84,6 +74,7 @@ function shownAnswer(args: CalculationResultOcrRouteArgs): { answer: string; unt
 /** The answer of a photographed, drawn or typed request, with New snap, Ask and Share. */
 export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrRouteArgs }) {
   const router = useRouter();
+  const entry = useRouteEntry();
   const card = useRef<HTMLDivElement>(null);
   const [{ answer, untranslated }] = useState(() => shownAnswer(args));
   const mode = args.tabModeIndex;
@@ -91,7 +82,7 @@ export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrR
   const actions = useAnswerActions(router, card, answer, mode);
   useArrivalEvents();
 
-  const back = <BackButton onTap={args.isPop ? undefined : () => toCamera(router, mode)} />;
+  const back = <BackButton onTap={args.isPop ? undefined : () => backToCamera(router, entry, mode)} />;
   const home = (
     <button
       key="home"
@@ -100,7 +91,7 @@ export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrR
       aria-label={S.current.sHome}
       onClick={() => {
         void Analytic.instance.logEvent('click_result_home');
-        toCamera(router, mode);
+        backToCamera(router, entry, mode);
       }}
     >
       <House size={22} aria-hidden />
@@ -152,7 +143,7 @@ export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrR
               className={styles.newSnap}
               onClick={() => {
                 void Analytic.instance.logEvent('click_result_snap');
-                router.popUntil(() => false);
+                backToCamera(router, entry);
               }}
             >
               <ScanLine size={20} aria-hidden />

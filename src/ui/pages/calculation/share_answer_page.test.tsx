@@ -5,7 +5,13 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { captureDebugPrints } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
-import { ShareAnswerRoute, type ShareAnswerRouteArgs } from '../../../routes/app_routes';
+import {
+  CameraRoute,
+  HomeTabsRoute,
+  ShareAnswerRoute,
+  type CameraRouteArgs,
+  type ShareAnswerRouteArgs,
+} from '../../../routes/app_routes';
 import { messenger } from '../../../utils/messenger';
 import { ShareAnswerPage } from './share_answer_page';
 import { fakeAnswerPlatform } from './answer_platform_test_fixture';
@@ -25,9 +31,19 @@ beforeEach(async () => {
   const table = new RouteTable([
     { name: 'Root', path: '/', initial: true, build: () => <p>root</p> },
     { name: 'Answer', build: () => <p>answer</p> },
+    {
+      name: HomeTabsRoute.name,
+      build: () => <p>home</p>,
+      children: [{ name: CameraRoute.name, build: () => <p>camera</p> }],
+    },
     { name: ShareAnswerRoute.name, build: (route) => <ShareAnswerPage args={route.args as ShareAnswerRouteArgs} /> },
   ]);
-  router = new StackRouter(table, [new PageRoute('Root', undefined), new PageRoute('Answer', undefined)]);
+  // Under the home, as on a first run: the language list.
+  router = new StackRouter(table, [
+    new PageRoute('Root', undefined),
+    new PageRoute(HomeTabsRoute.name, undefined),
+    new PageRoute('Answer', undefined),
+  ]);
   render(<RouterView router={router} />);
   return captureDebugPrints().stop;
 });
@@ -119,12 +135,14 @@ describe('share', () => {
   });
 });
 
-it('back pops the page, home pops to the first page', () => {
+it("back pops the page, home lands on the home's camera, not on what lies under the home", () => {
   open();
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
-  expect(names()).toEqual(['Root', 'Answer']);
+  expect(names()).toEqual(['Root', 'HomeTabsRoute', 'Answer']);
   open();
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
-  expect(names()).toEqual(['Root']);
+  expect(names()).toEqual(['Root', 'HomeTabsRoute']);
+  const camera = router.stack[1].child!.current!;
+  expect([camera.routeName, (camera.args as CameraRouteArgs).isShow]).toEqual([CameraRoute.name, true]);
   expect(events).toEqual(['view_share_answer', 'click_answer_back', 'view_share_answer', 'click_answer_home']);
 });

@@ -5,11 +5,12 @@ import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
-import { useClosePage, useRouter } from '../../../core/router';
+import { useClosePage, useRouteEntry, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import type { ShareAnswerRouteArgs } from '../../../routes/app_routes';
+import { backToCamera } from '../../../routes/home_children';
 import { awayFromApp, backInAppAfter, shareTellingFallback } from '../../../service/app_utils';
 import { messenger } from '../../../utils/messenger';
 import { BlobImage } from '../../widgets/blob_image';
@@ -61,6 +62,7 @@ function useShareImage(imageData: Uint8Array): { busy: boolean; share: () => Pro
 /** A captured answer, shared as a PNG file through the system's share sheet. */
 export function ShareAnswerPage({ args }: { args: ShareAnswerRouteArgs }) {
   const router = useRouter();
+  const entry = useRouteEntry();
   const close = useClosePage();
   const { busy, share } = useShareImage(args.imageData);
   const [picture] = useState(() => new Blob([new Uint8Array(args.imageData)], { type: 'image/png' }));
@@ -83,7 +85,7 @@ export function ShareAnswerPage({ args }: { args: ShareAnswerRouteArgs }) {
       className={styles.barButton}
       aria-label={S.current.sHome}
       onClick={() => {
-        router.popUntil(() => false);
+        backToCamera(router, entry);
         void Analytic.instance.logEvent('click_answer_home');
       }}
     >

@@ -17,6 +17,7 @@ import {
   CalculatorRouteArgs,
   HelpRoute,
   HistoryRouteN,
+  type HistoryRouteNArgs,
   ImageCropRoute,
   type ImageCropRouteArgs,
   ImageOcrRoute,
@@ -156,6 +157,20 @@ describe('focus', () => {
   it('takes the asked mode when it shows', async () => {
     await open({ initTabModeIndex: 2 });
     expect(selectedTab()).toBe('Translate');
+  });
+
+  it('keeps the tab picked in the history it opened when it shows again, though it was asked for another', async () => {
+    await open({ initTabModeIndex: 2 });
+    await tap('History');
+    const { onChangetab } = router.top!.route!.args as HistoryRouteNArgs;
+    act(() => (onChangetab as (index: number) => void)(1));
+    act(() => void router.pop());
+    await settle();
+    expect(selectedTab()).toBe('Solve');
+    act(() => fakes.visibility.goAway());
+    act(() => fakes.visibility.comeBack());
+    await settle();
+    expect(selectedTab()).toBe('Solve');
   });
 });
 

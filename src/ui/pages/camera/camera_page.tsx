@@ -67,7 +67,7 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
   // The frame starts where the scan frame first stands each time the page opens.
   const [scanFrame] = useState(() => new ScanFrameOffsets());
   const [showPermission, setShowPermission] = useState(() => UtilsStorage.instance.showPermissionCamera);
-  const [mode, setMode] = useState(1);
+  const [mode, setMode] = useState(initTabModeIndex ?? 1);
   const [cameraReady, setCameraReady] = useState(false);
   const [stream, setStream] = useState<MediaStream>();
   const [cameraFailed, setCameraFailed] = useState(false);
@@ -176,10 +176,9 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     if (storage.firstOpenApp) void storage.setFirstOpenApp();
   };
 
-  const isFocused = usePageFocus({
+  usePageFocus({
     onFocusGained: () => {
       focused.current = true;
-      if (initTabModeIndex !== undefined) setMode(initTabModeIndex);
       void viewDidAppear();
     },
     onFocusLost: () => {
@@ -188,11 +187,12 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     },
   });
 
-  // A navigation to the camera in another mode, while it is shown.
+  // A navigation to the camera in another mode. Taken once: the mode picked since (on the camera,
+  // or on a history tab it follows) stays when the camera shows again.
   const [askedMode, setAskedMode] = useState(initTabModeIndex);
   if (askedMode !== initTabModeIndex) {
     setAskedMode(initTabModeIndex);
-    if (isFocused && initTabModeIndex !== undefined) setMode(initTabModeIndex);
+    if (initTabModeIndex !== undefined) setMode(initTabModeIndex);
   }
 
   const onModeTab = (index: number) => {

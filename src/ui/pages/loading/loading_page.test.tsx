@@ -4,7 +4,7 @@ import { RemoteConfig } from '../../../caches/remote_config';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { failed, success, type Result } from '../../../core/failure';
 import { getIt } from '../../../core/locator';
-import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
+import { ChildRouterView, PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
 import type { HistoryEntity } from '../../../local/history_entity';
 import { languageOf } from '../../../models/language_new';
 import { OCRV3Response } from '../../../models/ocr_v3_response';
@@ -13,6 +13,7 @@ import {
   CalculationResultOcrRouteArgs,
   CameraRoute,
   CameraRouteArgs,
+  HomeTabsRoute,
   LoadingRoute,
   LoadingRouteArgs,
 } from '../../../routes/app_routes';
@@ -61,8 +62,14 @@ beforeEach(async () => {
       build: (route) => <p data-testid="result">{String(route.args)}</p>,
     },
     {
-      name: CameraRoute.name,
-      build: (route) => <p data-testid="camera">{(route.args as CameraRouteArgs).initTabModeIndex}</p>,
+      name: HomeTabsRoute.name,
+      build: () => <ChildRouterView />,
+      children: [
+        {
+          name: CameraRoute.name,
+          build: (route) => <p data-testid="camera">{(route.args as CameraRouteArgs).initTabModeIndex}</p>,
+        },
+      ],
     },
   ]);
   router = new StackRouter(table, [new PageRoute('Below', undefined)]);
@@ -72,6 +79,7 @@ beforeEach(async () => {
 afterEach(() => void vi.useRealTimers());
 
 const routeNames = () => router.stack.map((entry) => entry.route?.routeName ?? 'dialog');
+const startAtHome = () => act(() => router.replaceAll([new PageRoute(HomeTabsRoute.name, undefined)]));
 const allowInterScan = () => UtilsStorage.instance.prefs.getBool('allow_inter_scan');
 const nativeAdShown = () => document.querySelector('[data-ad-placeholder="small"], [data-ad-view="HomeAd"]') !== null;
 
@@ -140,10 +148,11 @@ describe('the ad step', () => {
 describe('the answer', () => {
   beforeEach(async () => void (await UtilsStorage.instance.setAllowInterScan(false)));
 
-  it('of a typed solve opens the answer page in mode 0 on top, then resets 250 ms later', async () => {
+  it('of a typed solve opens the answer page in mode 0 in its place, then resets 250 ms later', async () => {
     await open(1);
     await act(async () => calls[0].answer(success(new OCRV3Response('x = 2', 'req-9'))));
-    expect(routeNames()).toEqual(['Below', 'LoadingRoute', 'CalculationResultOcrRoute']);
+    // No back leads to this page again: it would wait for an answer already given.
+    expect(routeNames()).toEqual(['Below', 'CalculationResultOcrRoute']);
     expect(router.top!.route!.args).toEqual(
       new CalculationResultOcrRouteArgs({ tabModeIndex: 0, requestId: 'req-9', sendToText: '2x+3=7', isPop: false }),
     );
@@ -177,14 +186,22 @@ describe('the answer', () => {
     expect(routeNames()).toEqual(['Below', 'LoadingRoute']);
   });
 
-  it('back during the request resets and shows the camera in the same mode; the late answer opens nothing', async () => {
+  it('back during the request resets and returns to the camera of the home below, in the same mode; the late answer opens nothing', async () => {
+    startAtHome();
     await open(2, 'hello');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(bloc.state).toBeInstanceOf(OCRinit);
-    expect(routeNames()).toEqual(['Below', 'CameraRoute']);
+    expect(routeNames()).toEqual(['HomeTabsRoute']);
     expect(screen.getByTestId('camera').textContent).toBe('2');
     await act(() => vi.advanceTimersByTimeAsync(minimumTranslationMs));
-    expect(routeNames()).toEqual(['Below', 'CameraRoute']);
+    expect(routeNames()).toEqual(['HomeTabsRoute']);
+  });
+
+  it('back with no home below opens the home on its camera in place of the page', async () => {
+    await open(0);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(routeNames()).toEqual(['Below', 'HomeTabsRoute']);
+    expect(screen.getByTestId('camera').textContent).toBe('0');
   });
 
   it('that failed closes the page, resets, and tells it once over the page below', async () => {

@@ -3,10 +3,11 @@ import { BasePage } from '../../../bases/base_page';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { useBlocListener } from '../../../core/bloc';
 import { getIt } from '../../../core/locator';
-import { useClosePage, useRouter } from '../../../core/router';
+import { useClosePage, useRouteEntry, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import type { LanguageNew } from '../../../models/language_new';
-import { CalculationResultOcrRoute, CameraRoute, type LoadingRouteArgs } from '../../../routes/app_routes';
+import { CalculationResultOcrRoute, type LoadingRouteArgs } from '../../../routes/app_routes';
+import { backToCamera } from '../../../routes/home_children';
 import { colors } from '../../colors';
 import { OCRBloc } from '../../../solve/ocr_bloc';
 import { OCRPostText, OCRReset, OCRTranslate } from '../../../solve/ocr_event';
@@ -50,12 +51,13 @@ function requestOf(args: LoadingRouteArgs): OCRPostText | OCRTranslate {
 /**
  * The waiting page of a question typed on the camera page: the camera
  * interstitial when its turn has come, then the request, a spinner and a small
- * ad, and the answer page on top when the answer comes. It acts only on the
- * answer of its own request; its failure closes the page and is told over the
- * page below.
+ * ad, and the answer page in its place when the answer comes, so no back
+ * leads to a waiting page that waits for nothing. It acts only on the answer of
+ * its own request; its failure closes the page and is told over the page below.
  */
 export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
   const router = useRouter();
+  const entry = useRouteEntry();
   const close = useClosePage();
   const adContext = useAdContext();
   const bloc = getIt.get(OCRBloc);
@@ -98,7 +100,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
     }
     if (state instanceof TypingSuccess) {
       session.takeAnswer(state.response.answer ?? '');
-      void router.push(
+      void router.replace(
         new CalculationResultOcrRoute({
           tabModeIndex: 0,
           requestId: state.response.requestId ?? undefined,
@@ -108,7 +110,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
       );
     } else if (state instanceof TypingTranslateSuccess) {
       session.takeAnswer(state.text);
-      void router.push(
+      void router.replace(
         new CalculationResultOcrRoute({
           tabModeIndex: translateMode,
           requestId: 'local',
@@ -125,7 +127,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
   const back = () => {
     ownRequest.current = undefined;
     bloc.add(new OCRReset());
-    void router.replace(new CameraRoute({ isShow: true, initTabModeIndex: args.tabModeIndex }));
+    backToCamera(router, entry, args.tabModeIndex);
   };
 
   return (
