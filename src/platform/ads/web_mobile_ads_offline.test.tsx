@@ -28,8 +28,10 @@ it('fails a fill whose views cannot be fetched, as a network error, and fetches 
   load();
   await vi.advanceTimersByTimeAsync(6000);
   network.online = true;
+  // The second fetch is a real import, slow on a busy machine: let it land before the clock runs
+  // on, so the load's own time-out cannot win the race.
+  await import('./house_ad_views');
   load();
-  // The second fetch is a real import: step the clock until it lands.
   await vi.waitFor(() => {
     vi.advanceTimersByTime(100);
     expect(answers).toHaveLength(2);
