@@ -55,3 +55,30 @@ test('a placement that fails collapses, one that fills shows the house ad, an in
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a banner clicked reloads once the user is back from the advertiser page', async () => {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(harnessUrl());
+  await page.waitForFunction(() => window.ads !== undefined);
+  await page.evaluate(() => window.ads.mount('*=fill@100'));
+  const banner = page.locator('[data-slot="banner"] [data-house-ad="banner"]');
+  await banner.waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-ad-placeholder]'));
+  const shown = await banner.elementHandle();
+
+  await banner.getByRole('button', { name: 'Learn more' }).click();
+  await page.getByRole('dialog', { name: 'Advertiser page' }).waitFor();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  // The reload puts a new banner in place of the one clicked.
+  await page.waitForFunction((old) => !old?.isConnected, shown);
+  await banner.waitFor();
+  expect(await banner.count()).toBe(1);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('prefs:clickBanner'), localStorage.getItem('prefs:resumeBanner')]),
+  ).toEqual([JSON.stringify({ kind: 'bool', value: false }), JSON.stringify({ kind: 'bool', value: false })]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
