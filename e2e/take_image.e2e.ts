@@ -148,3 +148,21 @@ test('the camera mode in Arabic mirrors its controls', async () => {
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('the screen, whose picture goes back to the page that opened it, is not reopened by a reload or its address', async () => {
+  const context = await newPhone(cameraBrowser, 'en');
+  const { page, errors } = await openHome(context);
+  await page.getByRole('button', { name: 'Chat' }).click();
+  await page.getByRole('button', { name: 'Add an image to your question' }).click();
+  await livePreview(page, '[data-face="camera"]');
+  await page.reload();
+  // The chat panel that asked for the picture is there again, ready to ask once more.
+  await page.getByRole('button', { name: 'Add an image to your question' }).waitFor();
+  expect(await page.locator('[data-page="TakeImageScreen"]').count()).toBe(0);
+
+  await page.goto(appUrl('/take-image-route'));
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/take-image-route');
+  expect(await page.locator('[data-page="TakeImageScreen"]').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
