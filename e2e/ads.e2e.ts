@@ -11,17 +11,23 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('a placement that fails collapses, one that fills shows the house ad, an interstitial leads on', async () => {
+/** A phone at the harness page with the ad views mounted: every unit fills in 400 ms, but `noFill`'s. */
+async function mountAds(noFill?: Parameters<typeof window.ads.unitOf>[0]) {
   const context = await newPhone(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(harnessUrl());
   await page.waitForFunction(() => window.ads !== undefined);
-  await page.evaluate(async () => {
+  await page.evaluate(async (placement) => {
     const { unitOf } = window.ads;
-    await window.ads.mount(`${unitOf('adResultViewNative')}=noFill@400, *=fill@400`);
-  });
+    await window.ads.mount(placement ? `${unitOf(placement)}=noFill@400, *=fill@400` : '*=fill@400');
+  }, noFill);
+  return { context, page, errors };
+}
+
+test('a placement that fails collapses, one that fills shows the house ad, an interstitial leads on', async () => {
+  const { context, page, errors } = await mountAds('adResultViewNative');
   const heights = () =>
     page.evaluate(() =>
       Object.fromEntries(
@@ -57,13 +63,7 @@ test('a placement that fails collapses, one that fills shows the house ad, an in
 });
 
 test('a banner clicked reloads once the user is back from the advertiser page', async () => {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(harnessUrl());
-  await page.waitForFunction(() => window.ads !== undefined);
-  await page.evaluate(() => window.ads.mount('*=fill@100'));
+  const { context, page, errors } = await mountAds();
   const banner = page.locator('[data-slot="banner"] [data-house-ad="banner"]');
   await banner.waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-ad-placeholder]'));
