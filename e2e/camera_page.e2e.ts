@@ -193,3 +193,39 @@ test.each([
     await context.close();
   },
 );
+
+test('the typed-text bar on the home scan tab moves neither the header nor the page, and leaves the switcher clear', async () => {
+  const context = await browser(false).newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2 });
+  await context.addInitScript(recordStreams);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl('/home'));
+  await livePreview(page, '[data-face="scan"]');
+  const camera = page.locator('[data-page="CameraPage"]');
+  await camera.getByRole('tab', { name: 'Translate' }).click();
+  const box = async (name: string) => {
+    const { x, y, width, height } = (await camera.getByRole('button', { name, exact: true }).boundingBox())!;
+    return { x, y, width, height };
+  };
+  const places = async () => ({ flash: await box('Flash'), history: await box('History'), help: await box('Help') });
+  const before = await places();
+  const pill = (await page.getByTestId('transfer-tabs').boundingBox())!;
+
+  await camera.getByRole('button', { name: 'Type the text' }).click();
+  const field = page.getByRole('textbox', { name: 'Text to translate' });
+  await field.fill('ciao');
+  expect(await places()).toEqual(before);
+  // The bar is whole inside the page, above the bottom bar.
+  const bar = (await field.boundingBox())!;
+  const shown = (await camera.boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(shown.y + shown.height);
+  await screenshot(page, 'camera_typed_text_home_en');
+  // A tap on the picture, outside the bar, closes it.
+  await page.mouse.click(200, 300);
+  await field.waitFor({ state: 'detached' });
+  expect(await places()).toEqual(before);
+  for (const control of Object.values(await places())) expect(control.y).toBeGreaterThanOrEqual(pill.y + pill.height);
+  expect(errors).toEqual([]);
+  await context.close();
+});

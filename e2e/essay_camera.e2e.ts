@@ -6,8 +6,11 @@ import { recordForms, sentForms } from './sent_forms';
 
 const browser = fakeCameraBrowsers();
 
-/** A 390 × 844 phone at the essay camera, opened by its path over the home; the essay interstitial off. */
-async function openEssayCamera(language: string, { denied = false } = {}) {
+/**
+ * A 390 × 844 phone at the essay camera, opened by its path over the home (`alone`: by its address,
+ * nothing beneath); the essay interstitial off.
+ */
+async function openEssayCamera(language: string, { denied = false, alone = false } = {}) {
   const context = await browser(denied).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -23,12 +26,12 @@ async function openEssayCamera(language: string, { denied = false } = {}) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Not "/": the splash would open its interstitial and route to the first-run pages.
-  await page.goto(appUrl('/home'));
+  await page.goto(appUrl(alone ? '/essay-camera' : '/home'));
   await page.waitForFunction(() => globalThis.__appTestHooks?.openPath !== undefined);
   await page.evaluate(() =>
     globalThis.__appTestHooks!.loadRemoteConfig!({ essay_gen_inter: 'false', essay_modal_reward: 'false' }),
   );
-  await page.evaluate(() => globalThis.__appTestHooks!.openPath!('/essay-camera'));
+  if (!alone) await page.evaluate(() => globalThis.__appTestHooks!.openPath!('/essay-camera'));
   await page.locator('[data-page="EssayCamera"]').waitFor();
   return { context, page, errors };
 }
@@ -96,6 +99,15 @@ test.each(['en', 'ar'])('a refused camera in %s: the no-permission view, and its
     return [...new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer())];
   });
   await chooser.setFiles([{ name: 'topic.png', mimeType: 'image/png', buffer: Buffer.from(png) }]);
+  await cropToEssay(page);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('opened alone by its address, the essay camera still leads a shot to the essay options and the essay', async () => {
+  const { context, page, errors } = await openEssayCamera('en', { alone: true });
+  await livePreview(page, '[data-view="camera"]');
+  await page.getByRole('button', { name: 'Take a picture' }).click();
   await cropToEssay(page);
   expect(errors).toEqual([]);
   await context.close();

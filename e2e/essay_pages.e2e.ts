@@ -128,3 +128,29 @@ test('right to left: the options page and sheet mirror; a failed request shows R
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('the answer page with no essay to write, opened by its address or reloaded, opens the page beneath and sends nothing', async () => {
+  const { page, context, errors } = await openDiscover('en');
+  const essayRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/writer/v1/essay')) essayRequests.push(request.url());
+  });
+  await openOptions(page, 'Essay');
+  await options(page).getByRole('textbox', { name: 'Title' }).fill('Why proofs matter');
+  await options(page).getByRole('button', { name: 'Send' }).click();
+  await answer(page).getByRole('button', { name: 'Copy' }).waitFor();
+  expect(essayRequests).toHaveLength(1);
+
+  // The request lived in memory only: after a reload the options page beneath is shown.
+  await page.reload();
+  await options(page).waitFor();
+  expect(await answer(page).count()).toBe(0);
+  await screenshot(page, 'essay-answer-reloaded-en');
+
+  await page.goto(appUrl('/answer-essay-route'));
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/answer-essay-route');
+  expect(await answer(page).count()).toBe(0);
+  expect(essayRequests).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});

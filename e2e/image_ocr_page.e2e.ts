@@ -150,6 +150,29 @@ test('confirm sends the framed part of the photo as a camera image and opens its
   await context.close();
 });
 
+test('a mouse drags the frame over the photo as a finger does', async () => {
+  const { context, page, errors } = await openApp();
+  await showPhoto(page, photo, 1);
+  const outline = async () => {
+    const { x, y, width, height } = (await page.getByTestId('scan-frame-outline').boundingBox())!;
+    return { x, y, width, height };
+  };
+  const first = await outline();
+  // Pressed inside the frame, on the photo itself, and moved up and left in small steps.
+  await page.mouse.move(200, first.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(170, first.y + 60, { steps: 10 });
+  await page.mouse.up();
+  expect(await outline()).toEqual({
+    x: first.x + 30,
+    y: first.y + 40,
+    width: first.width - 60,
+    height: first.height - 80,
+  });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('in Arabic the page and its translate button mirror nothing of the photo', async () => {
   const { context, page, errors } = await openApp('ar');
   await showPhoto(page, photo, 2);

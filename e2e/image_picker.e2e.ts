@@ -189,3 +189,26 @@ test.each<[string, Buffer, string, string]>([
     await close();
   },
 );
+
+test('a PDF chosen through Add is refused with a message, and the gallery stays as it was', async () => {
+  const texts = catalogue('en');
+  const { page, errors, close } = await openPhone('en');
+  await page.goto(appUrl('/home'));
+  await page.waitForFunction(() => globalThis.__appTestHooks?.openPath !== undefined);
+  await openPicker(page);
+  await expect.poll(() => visiblePage(page)).toBe('ImagePickerPage');
+  await page.getByText(texts.no_photos).waitFor();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: texts.add }).click(),
+  ]);
+  // The chooser offers pictures and videos, but a person can still switch it to all files.
+  await chooser.setFiles([{ name: 'Worksheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') }]);
+  await page.getByText('Only pictures and videos can be added to the gallery').waitFor();
+  await screenshot(page, 'image_picker_pdf_refused_en');
+  expect(await visiblePage(page)).toBe('ImagePickerPage');
+  expect(await cells(page).count()).toBe(0);
+  await page.getByText(texts.no_photos).waitFor();
+  expect(errors).toEqual([]);
+  await close();
+});

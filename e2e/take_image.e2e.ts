@@ -53,12 +53,18 @@ function describeBase64(page: Page, base64: string) {
   }, base64);
 }
 
-test('from the chat panel: shutter, frame, confirm, the preview in the panel, and a PNG sent to the writer', async () => {
+/** The screen opened as a person opens it: the chat panel's image button, on a phone with a camera. */
+async function openFromChatPanel() {
   const context = await newPhone(cameraBrowser, 'en');
   const { page, errors } = await openHome(context);
   await page.getByRole('button', { name: 'Chat' }).click();
   await page.getByRole('button', { name: 'Add an image to your question' }).click();
   await livePreview(page, '[data-face="camera"]');
+  return { context, page, errors };
+}
+
+test('from the chat panel: shutter, frame, confirm, the preview in the panel, and a PNG sent to the writer', async () => {
+  const { context, page, errors } = await openFromChatPanel();
   expect(await page.getByText('Add an image to your question').count()).toBe(1);
   await screenshot(page, 'take_image_camera_en');
 
@@ -145,6 +151,20 @@ test('the camera mode in Arabic mirrors its controls', async () => {
   const back = (await page.getByRole('button', { name: texts.back }).boundingBox())!;
   expect(back.x).toBeGreaterThan(200);
   await screenshot(page, 'take_image_camera_ar');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the screen, whose picture goes back to the page that opened it, is not reopened by a reload or its address', async () => {
+  const { context, page, errors } = await openFromChatPanel();
+  await page.reload();
+  // The chat panel that asked for the picture is there again, ready to ask once more.
+  await page.getByRole('button', { name: 'Add an image to your question' }).waitFor();
+  expect(await page.locator('[data-page="TakeImageScreen"]').count()).toBe(0);
+
+  await page.goto(appUrl('/take-image-route'));
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/take-image-route');
+  expect(await page.locator('[data-page="TakeImageScreen"]').count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -157,4 +157,28 @@ describe('AdBanner', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(fx.pref('showAdsResume')).toBe(true);
   });
+
+  it.each([
+    ['closes the advertiser page', (_fx: Fixture) => fireEvent.click(screen.getByRole('button', { name: 'Close ad' }))],
+    ['shows the app again after leaving it', (fx: Fixture) => (fx.send(appLifecycleMessages.paused), resume(fx))],
+  ])('reloads once, with both flags cleared, when the user who clicked it %s', async (_case, comeBack) => {
+    const fx = await startAds();
+    render(<AdBanner placement={AdUnitKey.adBanner} />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    resume(fx);
+    expect(bannerLoads(fx)).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Learn more' })));
+    expect(bannerLoads(fx)).toHaveLength(1);
+    act(() => comeBack(fx));
+    expect(bannerLoads(fx)).toEqual([
+      expect.anything(),
+      { format: 'banner', adUnitId: banner, request: { nonPersonalizedAds: true } },
+    ]);
+    expect([fx.pref('clickBanner'), fx.pref('resumeBanner')]).toEqual([false, false]);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(document.querySelectorAll('[data-house-ad="banner"]')).toHaveLength(1);
+    // Back a second time with no click in between: nothing more to reload.
+    resume(fx);
+    expect(bannerLoads(fx)).toHaveLength(2);
+  });
 });

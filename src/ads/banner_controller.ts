@@ -46,6 +46,8 @@ export class BannerController {
   private mounted = false;
   /** The load not answered yet; released with the view. */
   private inFlight: BannerAd | undefined;
+  /** A banner of this view was clicked and the user has not come back from its page yet. */
+  private clickedAway = false;
 
   constructor(readonly placement: AdUnitKey) {
     this.adUnitId = AdsConfigs.getAdUnitByKey(placement);
@@ -107,10 +109,18 @@ export class BannerController {
       request,
       listener: {
         onAdOpened: () => AppUtils.onAdOpened(),
-        onAdClosed: () => AppUtils.onAdClosed(),
         onPaidEvent: (shown, valueMicros, precision, currencyCode) =>
           AppUtils.trackingPaidAdImpression({ adUnitId: shown.adUnitId }, valueMicros, precision, currencyCode),
         ...listener,
+        onAdClicked: (clicked) => {
+          this.clickedAway = true;
+          listener.onAdClicked?.(clicked);
+        },
+        // The advertiser's page closed: the user is back, as a resume tells when the page was left for it.
+        onAdClosed: () => {
+          AppUtils.onAdClosed();
+          this.onResumed();
+        },
         onAdLoaded: (loaded) => {
           settled(loaded);
           listener.onAdLoaded?.(loaded);
@@ -127,6 +137,9 @@ export class BannerController {
 
   private onResumed(): void {
     const storage = UtilsStorage.instance;
+    // Coming back from a click asks for the reload, as the host activity does for an app.
+    if (this.clickedAway) void storage.setBannerClickedBack();
+    this.clickedAway = false;
     if (!storage.clickBanner && !storage.resumeBanner) return;
     void storage.setClickBanner();
     void storage.setResumeBanner();

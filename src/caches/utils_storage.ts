@@ -167,9 +167,12 @@ export class UtilsStorage {
   get clickBanner(): boolean {
     return this.read(k.clickBanner);
   }
-  /** Only the host activity ever stores true here. */
   setClickBanner(): Promise<boolean> {
     return this.write(k.clickBanner, false);
+  }
+  /** A banner was clicked and the user is back: what the host activity stores, the browser build's banner stores itself. */
+  setBannerClickedBack(): Promise<boolean> {
+    return this.write(k.clickBanner, true);
   }
 
   get resumeBanner(): boolean {

@@ -40,6 +40,8 @@ export const untranslatedTexts = {
   pictureDamaged: 'This picture is damaged and cannot be opened',
   pictureTooLarge: 'This picture is too large to open',
   fileNotPdf: 'This file is not a PDF',
+  /** A PDF or another file chosen through the gallery's Add. */
+  galleryTakesMedia: 'Only pictures and videos can be added to the gallery',
   pdfPasswordProtected: 'This PDF is protected by a password and cannot be opened',
   pdfDamaged: 'This PDF is damaged and cannot be opened',
   unitPricesAllZero: 'There is nothing to compare: every unit price is 0',

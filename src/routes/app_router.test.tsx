@@ -72,6 +72,9 @@ const needsArgs = new Set([
   'PdfRoute',
   'LoadingRoute',
 ]);
+/** Pages that work on what only memory holds: a request left in a service, an opener waiting for a result. */
+const memoryOnly = new Set(['AnswerEssayRoute', 'TakeImageRoute']);
+const opensBeneath = new Set([...needsArgs, ...memoryOnly]);
 const pagesGivenValues = new Set([
   'CalculationResultRoute',
   'ExpressionEditRoute',
@@ -107,10 +110,10 @@ describe('route table', () => {
     for (const [name] of paths) expect((r as Record<string, { name: string }>)[name].name).toBe(name);
   });
 
-  it.each(paths)('%s has the path %s and opens there, or below when it needs arguments', (name, path) => {
+  it.each(paths)('%s has the path %s and opens there, or below when it needs what an address lacks', (name, path) => {
     expect(routeTable.pathOf(name)).toBe(path);
     const beneath = path.startsWith('/home/') ? 'HomeTabsRoute' : 'SplashRoute';
-    expect(opened(path).routeName).toBe(needsArgs.has(name) ? beneath : name);
+    expect(opened(path).routeName).toBe(opensBeneath.has(name) ? beneath : name);
   });
 
   it.each([
@@ -135,12 +138,14 @@ describe('route table', () => {
   );
 
   it('opens the take-image screen without arguments, its hint then absent', () => {
-    const page = routeTable.entry('TakeImageRoute').build(opened('/take-image-route')) as ReactElement<object>;
+    const page = routeTable
+      .entry('TakeImageRoute')
+      .build(new PageRoute('TakeImageRoute', undefined)) as ReactElement<object>;
     expect([(page.type as { name: string }).name, page.props]).toEqual(['LazyPage', { extra: undefined }]);
   });
 
   it('gives pages without arguments nothing, and passes the view key on', () => {
-    for (const [name, path] of paths.filter(([n]) => !needsArgs.has(n) && !pagesGivenValues.has(n))) {
+    for (const [name, path] of paths.filter(([n]) => !opensBeneath.has(n) && !pagesGivenValues.has(n))) {
       expect(built(opened(path)).props, name).toEqual({});
     }
     expect(built(opened('/splash')).props).toEqual({ startUp: startFromSplash });
@@ -253,6 +258,8 @@ describe('routes reopened from a history entry', () => {
         selectedLanguageFrom: language,
       }),
     ],
+    ['nothing but a result for the page that opened it', new r.TakeImageRoute()],
+    ['a request only memory holds', new r.AnswerEssayRoute()],
   ])('a route carrying %s opens the page beneath', (_what, route) => {
     const quiet = captureDebugPrints();
     expect(reopened(route).map((back) => back.routeName)).toEqual(['SplashRoute']);

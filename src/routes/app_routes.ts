@@ -304,7 +304,11 @@ export class TakeImageRouteArgs extends RouteArgs {
 
 // ---- route classes ----
 
-function routeWithoutArgs(routeName: string) {
+/**
+ * A route without arguments. With `reopens` false its page works on what only memory holds (a request
+ * another page left in a service), so a reload or its address opens the page beneath instead.
+ */
+function routeWithoutArgs(routeName: string, { reopens = true } = {}) {
   return class extends PageRoute {
     static override readonly name = routeName;
     constructor() {
@@ -312,7 +316,7 @@ function routeWithoutArgs(routeName: string) {
     }
     /** The route again from what a history entry kept; it carries no arguments. */
     static restore(args: unknown): AnyRoute | undefined {
-      return args === undefined ? new this() : undefined;
+      return reopens && args === undefined ? new this() : undefined;
     }
   };
 }
@@ -338,11 +342,14 @@ function routeWithNeededArgs<P, A extends RouteArgs>(
   };
 }
 
-/** A route whose missing arguments stand for the defaults. */
+/**
+ * A route whose missing arguments stand for the defaults. Without `stored` fields it is never reopened
+ * from history: its page hands its result to the page that opened it, which no entry can carry.
+ */
 function routeWithOptionalArgs<P, A extends RouteArgs>(
   routeName: string,
   Args: new (params?: P) => A,
-  stored: StoredFields,
+  stored?: StoredFields,
 ) {
   return class extends PageRoute<A | undefined> {
     static override readonly name = routeName;
@@ -350,6 +357,7 @@ function routeWithOptionalArgs<P, A extends RouteArgs>(
       super(routeName, new Args(params));
     }
     static restore(args: unknown): AnyRoute | undefined {
+      if (!stored) return undefined;
       if (args === undefined) return new this();
       const params = readStoredArgs(args, stored);
       return params ? new this(params as P) : undefined;
@@ -448,9 +456,10 @@ export const LoadingRoute = routeWithNeededArgs('LoadingRoute', LoadingRouteArgs
   text,
 });
 export const EssayCamera = routeWithoutArgs('EssayCamera');
-export const AnswerEssayRoute = routeWithoutArgs('AnswerEssayRoute');
+// The request it sends is the one the options page or the essay history left in the essay service.
+export const AnswerEssayRoute = routeWithoutArgs('AnswerEssayRoute', { reopens: false });
 export const EssayHistory = routeWithoutArgs('EssayHistory');
 export const AskHistoryRoute = routeWithoutArgs('AskHistoryRoute');
 export const AsksRoute = routeWithoutArgs('AsksRoute');
-export const TakeImageRoute = routeWithOptionalArgs('TakeImageRoute', TakeImageRouteArgs, { extra: optional(data) });
+export const TakeImageRoute = routeWithOptionalArgs('TakeImageRoute', TakeImageRouteArgs);
 export const DevelopRoute = routeWithoutArgs('DevelopRoute');

@@ -15,6 +15,14 @@ export interface GalleryMedium {
   readonly kind: GalleryMediumKind;
 }
 
+/** What one visit to the system chooser brought into the gallery. */
+export interface AddedMedia {
+  /** The new media, newest first. */
+  readonly media: GalleryMedium[];
+  /** Chosen files that are neither pictures nor videos (a PDF, a text), which the gallery does not take. */
+  readonly refused: number;
+}
+
 /** A square thumbnail side in pixels. */
 export const galleryThumbnailSize = 256;
 
@@ -32,11 +40,11 @@ export interface Gallery {
   albumThumbnail(albumId: string, size: number): Promise<Blob>;
   /**
    * Where the app can only see what the user hands it (the web), opens the system chooser of pictures
-   * and videos and copies the chosen ones into the gallery; completes with the new media, newest
-   * first, or none when the chooser was closed. Fails when a file cannot be copied (a full storage),
-   * keeping the gallery as it was. Must be called in the user's tap.
+   * and videos and copies the chosen pictures and videos into the gallery; completes with what it
+   * took and how many files it refused, nothing when the chooser was closed. Fails when a file cannot
+   * be copied (a full storage), keeping the gallery as it was. Must be called in the user's tap.
    */
-  addFromChooser?: () => Promise<GalleryMedium[]>;
+  addFromChooser?: () => Promise<AddedMedia>;
 }
 
 export const galleryToken = new InjectionToken<Gallery>('Gallery');

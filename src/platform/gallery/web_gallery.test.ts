@@ -42,8 +42,13 @@ describe('the web gallery', () => {
     expect(await web.media(recentAlbumId)).toEqual([]);
     chosen.push([picture('a.jpg'), picture('clip.mp4', 'video/mp4'), picture('notes.txt', 'text/plain')]);
     chosen.push([picture('b.PNG', 'image/png')]);
-    expect((await web.addFromChooser()).map((medium) => medium.kind)).toEqual(['image', 'video']);
-    const [added] = await web.addFromChooser();
+    const first = await web.addFromChooser();
+    expect([first.media.map((medium) => medium.kind), first.refused]).toEqual([['image', 'video'], 1]);
+    const {
+      media: [added],
+      refused,
+    } = await web.addFromChooser();
+    expect(refused).toBe(0);
     expect(await web.albums()).toEqual([{ id: recentAlbumId, name: 'Recent', count: 3 }]);
     const listed = await web.media(recentAlbumId);
     expect(listed.map((medium) => medium.kind)).toEqual(['image', 'image', 'video']);
@@ -56,7 +61,7 @@ describe('the web gallery', () => {
 
   it('a closed chooser adds nothing', async () => {
     const { web } = gallery();
-    expect(await web.addFromChooser()).toEqual([]);
+    expect(await web.addFromChooser()).toEqual({ media: [], refused: 0 });
     expect(await web.media(recentAlbumId)).toEqual([]);
   });
 
@@ -72,7 +77,9 @@ describe('the web gallery', () => {
   it('makes a thumbnail once per medium and size, and tries a failed one again', async () => {
     const { web, files, made, chosen } = gallery();
     chosen.push([picture('a.jpg'), picture('bad.jpg')]);
-    const [a, bad] = await web.addFromChooser();
+    const {
+      media: [a, bad],
+    } = await web.addFromChooser();
     await web.thumbnail(a.id, 256);
     await web.thumbnail(a.id, 256);
     await web.albumThumbnail(recentAlbumId, 256);

@@ -1,6 +1,6 @@
 import type { ImageCodec } from '../image_codec/image_codec';
 import { storagePath, type StorageFolders } from '../storage_folders/storage_folders';
-import type { Gallery, GalleryAlbum, GalleryMedium, GalleryMediumKind } from './gallery';
+import type { AddedMedia, Gallery, GalleryAlbum, GalleryMedium, GalleryMediumKind } from './gallery';
 
 /** The one album of the web: what the user brought in, newest first. */
 export const recentAlbumId = 'recent';
@@ -111,19 +111,23 @@ export class WebGallery implements Gallery {
     return this.thumbnail(cover.id, size);
   }
 
-  addFromChooser = async (): Promise<GalleryMedium[]> => this.add(await this.choose());
+  addFromChooser = async (): Promise<AddedMedia> => this.add(await this.choose());
 
-  /** Copies `chosen` in, first of them newest; anything but pictures and videos is left out. */
-  async add(chosen: readonly File[]): Promise<GalleryMedium[]> {
+  /** Copies `chosen` in, first of them newest; anything but pictures and videos is refused. */
+  async add(chosen: readonly File[]): Promise<AddedMedia> {
     // Two batches in one millisecond must not share names: the second would overwrite the first.
     const time = Math.max(this.now(), this.lastBatchTime + 1);
     this.lastBatchTime = time;
     const written: string[] = [];
+    let refused = 0;
     try {
       // The first chosen gets the highest place, so it lists first.
       for (const [index, file] of chosen.entries()) {
         const kind = mediumKind(file);
-        if (!kind) continue;
+        if (!kind) {
+          refused++;
+          continue;
+        }
         written.push(await this.files.write(folder, storedName(time, chosen.length - 1 - index, kind, file), file));
       }
     } catch (error) {
@@ -132,7 +136,7 @@ export class WebGallery implements Gallery {
       throw error;
     }
     const names = new Set(written.map((path) => path.slice(folder.length + 2)));
-    return (await this.listed()).filter((medium) => names.has(medium.id));
+    return { media: (await this.listed()).filter((medium) => names.has(medium.id)), refused };
   }
 
   private async listed(): Promise<GalleryMedium[]> {

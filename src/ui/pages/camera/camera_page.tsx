@@ -406,15 +406,6 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
           </div>
         </ScanFrameView>
         {header}
-        {textEntryShown && (
-          <TypedTextOverlay
-            top={area.height - 70}
-            text={typedText}
-            onChange={setTypedText}
-            onSend={() => void postText()}
-            onTapOutside={closeTextEntry}
-          />
-        )}
       </div>
     );
   } else if (showPermission || cameraFailed) {
@@ -447,6 +438,15 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
       body={
         <div className={styles.page} data-page="CameraPage" data-mode={mode}>
           {body}
+          {scanFace && textEntryShown && (
+            <TypedTextOverlay
+              top={area.height - 70}
+              text={typedText}
+              onChange={setTypedText}
+              onSend={() => void postText()}
+              onTapOutside={closeTextEntry}
+            />
+          )}
         </div>
       }
     />

@@ -5,7 +5,7 @@ import { useKeyboardInset } from '../../../utils/visual_viewport';
 import styles from './camera_page.module.css';
 
 export interface TypedTextOverlayProps {
-  /** Where the overlay's top sits while no on-screen keyboard shows. */
+  /** Where the overlay's top sits while no on-screen keyboard shows, in the page's own box. */
   top: number;
   text: string;
   onChange: (text: string) => void;
@@ -30,26 +30,31 @@ export function TypedTextOverlay({ top, text, onChange, onSend, onTapOutside }: 
     document.addEventListener('pointerdown', onPress, true);
     return () => document.removeEventListener('pointerdown', onPress, true);
   }, []);
+  // The bar sits at `top` where it fits, else at the page's bottom edge: a bar reaching past the edge
+  // would be scrolled into view when its field takes the focus, moving the whole page.
   return (
-    <div className={styles.typedOverlay} style={{ top: top - keyboard }}>
-      <span className={styles.closeMark} aria-hidden>
-        <X size={20} />
-      </span>
-      <div ref={bar} className={styles.typedBar}>
-        <input
-          className={styles.typedField}
-          type="text"
-          aria-label={untranslatedTexts.typedText}
-          autoFocus
-          value={text}
-          onChange={(event) => onChange(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') onSend();
-          }}
-        />
-        <button type="button" className={styles.sendButton} aria-label={untranslatedTexts.send} onClick={onSend}>
-          <SendHorizontal size={24} aria-hidden />
-        </button>
+    <div className={styles.typedLayer} style={{ paddingBlockEnd: keyboard }}>
+      <span className={styles.typedSpace} style={{ flexBasis: Math.max(0, top - keyboard) }} />
+      <div className={styles.typedOverlay}>
+        <span className={styles.closeMark} aria-hidden>
+          <X size={20} />
+        </span>
+        <div ref={bar} className={styles.typedBar}>
+          <input
+            className={styles.typedField}
+            type="text"
+            aria-label={untranslatedTexts.typedText}
+            autoFocus
+            value={text}
+            onChange={(event) => onChange(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') onSend();
+            }}
+          />
+          <button type="button" className={styles.sendButton} aria-label={untranslatedTexts.send} onClick={onSend}>
+            <SendHorizontal size={24} aria-hidden />
+          </button>
+        </div>
       </div>
     </div>
   );

@@ -245,11 +245,12 @@ describe('access', () => {
 });
 
 describe('the Add action', () => {
-  function withChooser(choose: () => Promise<GalleryMedium[]>) {
+  function withChooser(choose: () => Promise<GalleryMedium[]>, refused = 0) {
     const gallery = fakeGallery({ camera: media('c', 2) });
-    gallery.addFromChooser = choose;
+    gallery.addFromChooser = async () => ({ media: await choose(), refused });
     return gallery;
   }
+  const snackTexts = () => vi.mocked(messenger.showSnackBar).mock.calls.map(([bar]) => bar.text);
 
   it('takes one chosen picture as if it were tapped', async () => {
     withChooser(async () => [{ id: 'new-photo', kind: 'image' }]);
@@ -270,6 +271,22 @@ describe('the Add action', () => {
     await act(() => Promise.resolve());
     expect(routeNames()).toEqual(['Below', ImagePickerRoute.name]);
     expect(messenger.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a PDF alone', [], ['Below', ImagePickerRoute.name]],
+    [
+      'a PDF beside one picture',
+      [{ id: 'new-photo', kind: 'image' as const }],
+      ['Below', ImagePickerRoute.name, ImageCropRoute.name],
+    ],
+  ])('says that it takes only pictures and videos when %s is chosen', async (_case, added, opened) => {
+    withChooser(async () => added, 1);
+    void open();
+    await waitFor(() => expect(cells()).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(snackTexts()).toEqual(['Only pictures and videos can be added to the gallery']));
+    await waitFor(() => expect(routeNames()).toEqual(opened));
   });
 
   it('reports a copy that failed and keeps the album', async () => {

@@ -5,8 +5,14 @@ import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
+import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { appLifecycleMessages, appLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
-import { galleryToken, type GalleryAlbum, type GalleryMedium } from '../../../platform/gallery/gallery';
+import {
+  galleryToken,
+  type AddedMedia,
+  type GalleryAlbum,
+  type GalleryMedium,
+} from '../../../platform/gallery/gallery';
 import { permissionsToken } from '../../../platform/permissions/permissions';
 import { ImageCropRoute, type ImagePickerRouteArgs } from '../../../routes/app_routes';
 import { PermissionUtils } from '../../../service/app_utils';
@@ -148,19 +154,21 @@ export function useImagePicker(args: ImagePickerRouteArgs | undefined) {
     else await router.push(new ImageCropRoute({ pickedFile: file }));
   };
 
-  /** Copies what the user chooses into the gallery; one picture alone is taken at once. */
+  /** Copies what the user chooses into the gallery; one picture alone is taken at once, a file of another kind refused aloud. */
   const addFromChooser = async () => {
     const add = getIt.get(galleryToken).addFromChooser;
     if (!add) return;
     const started = generation.current;
-    let added: GalleryMedium[];
+    let chosen: AddedMedia;
     try {
-      added = await add();
+      chosen = await add();
     } catch (error) {
       debugPrint(`The chosen files could not be kept: ${String(error)}`);
       if (mounted.current) void showSnackBar(S.current.commonException);
       return;
     }
+    const added = chosen.media;
+    if (chosen.refused > 0 && mounted.current) void showSnackBar(untranslatedTexts.galleryTakesMedia);
     if (added.length === 0 || !mounted.current) return;
     // The chooser may have hidden the page (a phone's picker): then the focus gain reloads instead.
     if (current(started))

@@ -101,6 +101,8 @@ export function ScanFrameView({ area, offsets, picture, onDrag, onTap, children,
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={cancel}
+      // A mouse pressed on the photo would start the browser's own image drag, which takes the pointer away.
+      onDragStart={(event) => event.preventDefault()}
     >
       <div className={styles.dimmed}>{picture('dimmed')}</div>
       <div className={styles.bright} style={{ clipPath: frameClipPath(rect, area) }}>
