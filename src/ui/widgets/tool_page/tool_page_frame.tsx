@@ -199,14 +199,15 @@ export function ResultCard({
   );
 }
 
+/** A page that shows only its inputs, or only its result, leaves out the other pair. */
 export interface ToolButtonsRowProps {
   showResult: boolean;
   allValid: boolean;
-  validRemove: boolean;
-  onDeleteAll: () => void;
-  onSeeResult: () => void;
-  onEditData: () => void;
-  onHome: () => void;
+  validRemove?: boolean;
+  onDeleteAll?: () => void;
+  onSeeResult?: () => void;
+  onEditData?: () => void;
+  onHome?: () => void;
 }
 
 /** "Delete all" and "See result" on the inputs; "Edit data" and "Home" on the result. */
