@@ -8,7 +8,7 @@ import { HistoryWriter } from '../local/history_writer';
 import { CalculationEqualRequest, CalculationRequest, PlottingRequest } from '../models/calculation_request';
 import { CalculationResponse, SolutionResponse, StepResponse } from '../models/calculation_response';
 import { runStandIn } from '../network/stand_in_test_fixture';
-import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal';
 import { BadNetworkFailure } from '../service/failures';
 import type { IMathRepository } from '../service/math_repository';

@@ -8,7 +8,7 @@ import type { HistoryEntity } from '../local/history_entity';
 import { HistoryWriter } from '../local/history_writer';
 import { languageOf } from '../models/language_new';
 import { ImageType, OCRV3Response } from '../models/ocr_v3_response';
-import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { MemoryStorageFolders } from '../platform/storage_folders/memory_storage_folders';
 import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal';
 import { BadNetworkFailure, UnknownFailure } from '../service/failures';

@@ -11,7 +11,7 @@ import { HistoryDao } from '../../local/history_dao';
 import type { HistoryEntity } from '../../local/history_entity';
 import { CaseResponse, ClassifyResponse } from '../../models/classify_response';
 import { fromTeXNode, jsonFromListTextWrap } from '../../models/tex_wrap_model';
-import { openMemorySqlDatabase } from '../../platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../../platform/sql_database/memory_sql_database_test_fixture';
 import { CalculationResultRoute, HistoryRoute } from '../../routes/app_routes';
 import { BadNetworkFailure } from '../../service/failures';
 import type { IMathRepository } from '../../service/math_repository';
