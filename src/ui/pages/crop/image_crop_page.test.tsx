@@ -16,7 +16,7 @@ import {
   shrunkSize,
   type ImageCodec,
 } from '../../../platform/image_codec/image_codec';
-import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { textRecognitionToken } from '../../../platform/text_recognition/text_recognition';
 import {

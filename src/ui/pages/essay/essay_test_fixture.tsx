@@ -12,7 +12,7 @@ import { ImageDecodeError, imageCodecToken } from '../../../platform/image_codec
 import { fakePageVisibility } from '../../../platform/page_visibility/page_visibility_test_fixture';
 import { pageVisibilityToken } from '../../../platform/page_visibility/page_visibility';
 import { openMemorySqlDatabase } from '../../../platform/sql_database/memory_sql_database_test_fixture';
-import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { S } from '../../../generated/l10n';
 import { EssayService } from '../../../service/essay_service';

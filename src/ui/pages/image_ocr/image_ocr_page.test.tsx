@@ -11,7 +11,7 @@ import { languageOf, type LanguageNew } from '../../../models/language_new';
 import { ImageType, OCRV3Response } from '../../../models/ocr_v3_response';
 import type { UploadFile } from '../../../network/upload_file';
 import { imageCodecToken, type CropOptions, type ImageCodec } from '../../../platform/image_codec/image_codec';
-import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { textRecognitionToken, type TextRecognition } from '../../../platform/text_recognition/text_recognition';
 import {

@@ -14,7 +14,7 @@ import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { webDeviceInfo } from '../../../platform/device_info/web_device_info';
 import { imageCodecToken, type ImageCodec } from '../../../platform/image_codec/image_codec';
 import { permissionsToken, type PermissionKind } from '../../../platform/permissions/permissions';
-import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { ImagePickerRoute, TakeImageRoute } from '../../../routes/app_routes';
 import { cameras } from '../../../global/cameras';
