@@ -9,7 +9,7 @@ import { CalculationEqualRequest, CalculationRequest, PlottingRequest } from '..
 import { CalculationResponse, SolutionResponse, StepResponse } from '../models/calculation_response';
 import { runStandIn } from '../network/stand_in_test_fixture';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
-import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal';
+import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal_test_fixture';
 import { BadNetworkFailure } from '../service/failures';
 import type { IMathRepository } from '../service/math_repository';
 import { standInRepository } from '../service/math_repository_test_fixture';
