@@ -4,7 +4,7 @@ import { overrideSettings, settings } from '../config/settings';
 import { captureDebugPrints } from '../core/debug';
 import { runStandIn } from '../network/stand_in_test_fixture';
 import { CoreAPIService, currencyClient } from './core_api_service';
-import { BadNetworkFailure, UnknownFailure } from './failures';
+import { BadNetworkFailure, UnknownFailure } from '../core/failures';
 import type { CallGuard } from './server_call';
 
 const standIn = runStandIn();

@@ -5,7 +5,7 @@ import { captureDebugPrints } from '../core/debug';
 import { getIt } from '../core/locator';
 import { HttpClientFactory } from '../network/http_client_factory';
 import { runStandIn } from '../network/stand_in_test_fixture';
-import { BadNetworkFailure, UnknownFailure } from './failures';
+import { BadNetworkFailure, UnknownFailure } from '../core/failures';
 import { HttpClientToken } from './ports';
 import { sendReview } from './review_service';
 import type { CallGuard } from './server_call';

@@ -10,7 +10,7 @@ import { CalculationResponse, SolutionResponse, StepResponse } from '../models/c
 import { runStandIn } from '../network/stand_in_test_fixture';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal_test_fixture';
-import { BadNetworkFailure } from '../service/failures';
+import { BadNetworkFailure } from '../core/failures';
 import type { IMathRepository } from '../service/math_repository';
 import { standInRepository } from '../service/math_repository_test_fixture';
 import { CalBloc } from './cal_bloc';

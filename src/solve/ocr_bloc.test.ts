@@ -11,7 +11,7 @@ import { ImageType, OCRV3Response } from '../models/ocr_v3_response';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { MemoryStorageFolders } from '../platform/storage_folders/memory_storage_folders_test_fixture';
 import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal_test_fixture';
-import { BadNetworkFailure, UnknownFailure } from '../service/failures';
+import { BadNetworkFailure, UnknownFailure } from '../core/failures';
 import type { IMathRepository } from '../service/math_repository';
 import { TranslationFailure } from '../service/helpers';
 import { ProblemSession } from './problem_session';

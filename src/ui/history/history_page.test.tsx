@@ -13,7 +13,7 @@ import { CaseResponse, ClassifyResponse } from '../../models/classify_response';
 import { fromTeXNode, jsonFromListTextWrap } from '../../models/tex_wrap_model';
 import { openMemorySqlDatabase } from '../../platform/sql_database/memory_sql_database_test_fixture';
 import { CalculationResultRoute, HistoryRoute } from '../../routes/app_routes';
-import { BadNetworkFailure } from '../../service/failures';
+import { BadNetworkFailure } from '../../core/failures';
 import type { IMathRepository } from '../../service/math_repository';
 import { EditBloc } from '../../solve/edit_bloc';
 import { FocusKeyboardEvent, HomeBloc } from '../../solve/home_bloc';

@@ -13,7 +13,7 @@ import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { CoreAPIService, currencyClient } from '../../../service/core_api_service';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 import { CalculatorConverter, type ConverterPickers } from './calculator_converter';
 import { Calculator } from './logic/calculator';
 

@@ -18,7 +18,7 @@ import {
   IntructionRoute,
   IntructionRouteArgs,
 } from '../../../routes/app_routes';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { FocusKeyboardEvent, HomeBloc, type HomeEvent } from '../../../solve/home_bloc';
 import { OCRBloc } from '../../../solve/ocr_bloc';

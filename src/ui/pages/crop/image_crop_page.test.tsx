@@ -27,7 +27,7 @@ import {
   type ImageCropRouteArgs,
 } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { Helpers } from '../../../service/helpers';
 import { OCRBloc } from '../../../solve/ocr_bloc';

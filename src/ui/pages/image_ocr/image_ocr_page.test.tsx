@@ -20,7 +20,7 @@ import {
   ImageOcrRoute,
   ImageOcrRouteArgs,
 } from '../../../routes/app_routes';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { ProblemSession } from '../../../solve/problem_session';
 import { OCRBloc, minimumTranslationMs } from '../../../solve/ocr_bloc';
