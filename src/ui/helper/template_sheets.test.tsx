@@ -5,7 +5,8 @@ import { HomeRoute, testTable } from '../../core/router/route_table_test_fixture
 import { BasicKeyboardButtonConfig } from '../../keyboard/foundation/keyboard_button_config';
 import { MathFieldEditingController } from '../../keyboard/foundation/math_field_editing_controller';
 import { insertSheetKey } from '../../keyboard/helper/key_insertion';
-import { casesKey, matrixKey, templateSheetOpener, templateSheets } from './template_sheets';
+import { casesKey, matrixKey } from '../../keyboard/foundation/template_keys';
+import { templateSheetOpener, templateSheets } from './template_sheets';
 
 const argNames = (key: BasicKeyboardButtonConfig) => key.args?.map((arg) => arg.name);
 
