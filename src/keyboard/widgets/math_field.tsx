@@ -28,6 +28,8 @@ export interface MathFieldProps {
   onChanged?: (tex: string) => void;
   /** A valid expression was sent: its TeX and its tree. */
   onSubmitted: (tex: string, root: TeXNode) => void;
+  /** The height of the ad slot the page keeps under the keyboard. */
+  bannerHeight?: () => number;
 }
 
 const slideMs = 150;
@@ -195,6 +197,7 @@ export function MathField(props: MathFieldProps) {
               kind="expression"
               refocus={() => field.current?.focus()}
               onPlaced={onKeyboardPlaced}
+              bannerHeight={props.bannerHeight}
             />
           </div>,
           document.body,
