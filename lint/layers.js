@@ -43,6 +43,7 @@ export const rows = [
       'keyboard',
       'keyboard_simple',
       'ui/widgets',
+      'ui/hooks',
       'ui/helper',
       'ui/tutorial',
       'bases',
