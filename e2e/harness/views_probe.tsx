@@ -20,7 +20,7 @@ import { RatingDialog } from '../../src/ui/widgets/rating/rating_dialog';
 import { RatingResult } from '../../src/ui/widgets/rating/rating_result';
 import { showListProblemDropdown } from '../../src/ui/helper/widget_helper';
 import { ShapeFocus, Tutorial } from '../../src/ui/tutorial/tutorial';
-import { showAppDialog } from '../../src/utils/view_helpers';
+import { showAppDialog } from '../../src/ui/widgets/view_helpers';
 
 /** What the views reported, oldest first. */
 export const log: string[] = [];

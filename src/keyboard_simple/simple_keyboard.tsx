@@ -3,7 +3,7 @@ import { colors } from '../ui/colors';
 import { useState } from 'react';
 import { S } from '../generated/l10n';
 import type { TextEditingController } from '../ui/widgets/fields/text_editing_controller';
-import { screen } from '../utils/view_helpers';
+import { screen } from '../ui/widgets/view_helpers';
 import { SimpleKeyboardButton } from './simple_keyboard_button';
 import styles from './simple_keyboard.module.css';
 

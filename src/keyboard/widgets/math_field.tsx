@@ -7,7 +7,7 @@ import { useChangeNotifier } from '../../core/use_observable';
 import { S } from '../../generated/l10n';
 import { GlobalInfo } from '../../global/global_info';
 import { MathEx } from '../../ui/widgets/tex/tex_view';
-import { showMaterialBanner } from '../../utils/view_helpers';
+import { showMaterialBanner } from '../../ui/widgets/view_helpers';
 import { keyboardKey } from '../foundation/keyboard_state';
 import type { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import type { TeXNode } from '../../models/tex_node';

@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { BasicKeyboardButtonConfig } from '../../keyboard/foundation/keyboard_button_config';
 import { casesKey, matrixKey } from '../../keyboard/foundation/template_keys';
 import { trigonometryButtons } from '../../keyboard/foundation/trigonometry_buttons';
-import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
+import { showRoundedModalBottomSheet } from '../widgets/view_helpers';
 import { TextButtonWidget } from '../widgets/buttons/text_button_widget';
 import { DropdownButton2Widget } from '../widgets/dropdown/dropdown_button2_widget';
 import { MathEx } from '../widgets/tex/tex_view';

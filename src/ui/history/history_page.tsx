@@ -5,7 +5,7 @@ import { getIt } from '../../core/locator';
 import { useClosePage, useRouteEntry, useRouter } from '../../core/router';
 import type { HistoryEntity } from '../../local/history_entity';
 import { useDispose } from '../../utils/page_lifecycle';
-import { showSnackBar } from '../../utils/view_helpers';
+import { showSnackBar } from '../widgets/view_helpers';
 import { ProblemSession } from '../../solve/problem_session';
 import { EditBloc } from '../../solve/edit_bloc';
 import { FocusKeyboardEvent, HomeBloc } from '../../solve/home_bloc';

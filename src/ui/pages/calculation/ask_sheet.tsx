@@ -2,7 +2,7 @@ import { SendHorizontal } from 'lucide-react';
 import type { ModalHandle, StackRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
-import { showRoundedModalBottomSheet } from '../../../utils/view_helpers';
+import { showRoundedModalBottomSheet } from '../../widgets/view_helpers';
 import { useKeyboardInset } from '../../../utils/visual_viewport';
 import { BlobImage } from '../../widgets/blob_image';
 import { useControllerText, type TextEditingController } from '../../widgets/fields/text_editing_controller';

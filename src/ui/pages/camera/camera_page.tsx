@@ -26,7 +26,7 @@ import {
 import { firstCamera } from '../../../global/cameras';
 import { backInAppAfter } from '../../../service/app_utils';
 import { useCreate, useDispose } from '../../../utils/page_lifecycle';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { useWindowResizes } from '../../../utils/visual_viewport';
 import { colors } from '../../colors';
 import { showHelpSheet } from '../../helper/camera_help_sheet';

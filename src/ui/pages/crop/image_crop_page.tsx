@@ -21,7 +21,7 @@ import { EssayService } from '../../../service/essay_service';
 import { Helpers } from '../../../service/helpers';
 import { useCreate, useDispose } from '../../../utils/page_lifecycle';
 import { unreadableFileText } from '../../../utils/unreadable_file';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { colors } from '../../colors';
 import { LanguageDropDown } from '../../helper/language_drop_down';
 import { CropArea, type CropFrame, type CropPicture } from '../../widgets/crop/crop_area';

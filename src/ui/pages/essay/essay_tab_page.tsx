@@ -18,7 +18,7 @@ import { EssayHistory, EssayTabRoute, TakeImageRoute, type EssayTabRouteArgs } f
 import { EssayService } from '../../../service/essay_service';
 import { useCreate } from '../../../utils/page_lifecycle';
 import { unreadableFileText } from '../../../utils/unreadable_file';
-import { showSnackBar } from '../../../utils/view_helpers';
+import { showSnackBar } from '../../widgets/view_helpers';
 import { keptFilePath } from '../../helper/take_image_result';
 import { BlobImage } from '../../widgets/blob_image';
 import { GradientText } from '../../widgets/gradient_text';

@@ -21,7 +21,7 @@ import { storageFoldersToken } from '../../../platform/storage_folders/storage_f
 import { textRecognitionToken, type TextRecognizer } from '../../../platform/text_recognition/text_recognition';
 import { CalculationResultOcrRoute, type ImageOcrRouteArgs } from '../../../routes/app_routes';
 import { useDispose, useCreate } from '../../../utils/page_lifecycle';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { useWindowResizes } from '../../../utils/visual_viewport';
 import { colors } from '../../colors';
 import { FlagAvatar } from '../../helper/flag_avatar';

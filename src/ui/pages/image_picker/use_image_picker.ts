@@ -10,7 +10,7 @@ import { galleryToken, type GalleryAlbum, type GalleryMedium } from '../../../pl
 import { permissionsToken } from '../../../platform/permissions/permissions';
 import { ImageCropRoute, type ImagePickerRouteArgs } from '../../../routes/app_routes';
 import { PermissionUtils } from '../../../service/app_utils';
-import { showSnackBar } from '../../../utils/view_helpers';
+import { showSnackBar } from '../../widgets/view_helpers';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
 
 export interface ImagePickerView {

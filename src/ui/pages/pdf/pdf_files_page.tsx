@@ -8,7 +8,7 @@ import { useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { PermissionUtils } from '../../../service/app_utils';
 import { useCreate } from '../../../utils/page_lifecycle';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { colors } from '../../colors';
 import { DefaultButton } from '../../widgets/buttons/default_button';
 import { StoragePermissionDialog } from '../../widgets/dialogs/storage_permission_dialog';

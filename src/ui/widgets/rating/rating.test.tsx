@@ -9,7 +9,7 @@ import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/ro
 import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { inAppReviewToken, type InAppReview } from '../../../platform/app_services/in_app_review';
 import { registerSharedClient } from '../../../service/shared_client_test_fixture';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../view_helpers';
 import { RateAppWidget } from './rate_app_widget';
 import { RatingDialog } from './rating_dialog';
 import { RatingResult } from './rating_result';

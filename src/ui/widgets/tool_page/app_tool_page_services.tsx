@@ -7,7 +7,7 @@ import { S } from '../../../generated/l10n';
 import { SimpleKeyboard } from '../../../keyboard_simple/simple_keyboard';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { showCurrencyDropdown } from '../../helper/converter_sheets';
-import { showAppDialog, showRoundedModalBottomSheet, showSnackBar } from '../../../utils/view_helpers';
+import { showAppDialog, showRoundedModalBottomSheet, showSnackBar } from '../view_helpers';
 import { shareTellingFallback } from '../../../service/app_utils';
 import { GlobalInfo } from '../../../global/global_info';
 import { GlobalUtils } from '../../../global/global_utils';
