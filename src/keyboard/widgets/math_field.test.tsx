@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytic } from '../../caches/analytic';
 import { getIt } from '../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
-import { messenger } from '../../utils/messenger';
+import { messenger } from '../../global/messenger';
 import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import { TeXArg } from '../../models/tex_arg';
 import { MathField } from './math_field';

@@ -18,7 +18,7 @@ import type { IMathRepository } from '../../service/math_repository';
 import { EditBloc } from '../../solve/edit_bloc';
 import { FocusKeyboardEvent, HomeBloc } from '../../solve/home_bloc';
 import { ProblemSession } from '../../solve/problem_session';
-import { messenger } from '../../utils/messenger';
+import { messenger } from '../../global/messenger';
 import { HistoryBloc, HistorySuccess } from '../../solve/history_bloc';
 import { HistoryPage } from './history_page';
 

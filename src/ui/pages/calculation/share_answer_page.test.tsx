@@ -6,7 +6,7 @@ import { captureDebugPrints } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
 import { ShareAnswerRoute, type ShareAnswerRouteArgs } from '../../../routes/app_routes';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { ShareAnswerPage } from './share_answer_page';
 import { fakeAnswerPlatform } from './answer_platform_test_fixture';
 

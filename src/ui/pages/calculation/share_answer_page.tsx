@@ -11,7 +11,7 @@ import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import type { ShareAnswerRouteArgs } from '../../../routes/app_routes';
 import { awayFromApp, backInAppAfter, shareTellingFallback } from '../../../service/app_utils';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { BlobImage } from '../../widgets/blob_image';
 import { BackButton } from '../../widgets/buttons/back_button';
 import { captureFileName } from './answer_actions';

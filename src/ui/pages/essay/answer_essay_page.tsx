@@ -15,7 +15,7 @@ import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
 import { CameraRoute, EssayTabRoute, ShareAnswerRoute } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
 import { AppUtils } from '../../../service/app_utils';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { useCreate } from '../../../utils/page_lifecycle';
 import { ActionItemWidget } from '../../widgets/action_item_widget';
 import { BlobImage } from '../../widgets/blob_image';

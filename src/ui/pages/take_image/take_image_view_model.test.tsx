@@ -18,7 +18,7 @@ import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_s
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { ImagePickerRoute, TakeImageRoute } from '../../../routes/app_routes';
 import { cameras } from '../../../global/cameras';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { keptFilePath } from '../../helper/take_image_result';
 import { placeFrame } from '../../widgets/crop/crop_rules';
 import { TakeImageScreen } from './take_image_screen';

@@ -15,7 +15,7 @@ import {
   HistoryRouteN,
   HistoryRouteNArgs,
 } from '../../../../routes/app_routes';
-import { messenger } from '../../../../utils/messenger';
+import { messenger } from '../../../../global/messenger';
 import { HistoryPageN } from './history_page_n';
 
 /** Oldest first, ids 1 to 7. */
