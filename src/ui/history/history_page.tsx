@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { getIt } from '../../core/locator';
 import { useClosePage, useRouteEntry, useRouter } from '../../core/router';
 import type { HistoryEntity } from '../../local/history_entity';
-import { useDispose } from '../../utils/page_lifecycle';
+import { useDispose } from '../hooks/page_lifecycle';
 import { showSnackBar } from '../widgets/view_helpers';
 import { ProblemSession } from '../../solve/problem_session';
 import { EditBloc } from '../../solve/edit_bloc';

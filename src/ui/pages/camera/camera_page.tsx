@@ -25,7 +25,7 @@ import {
 } from '../../../routes/app_routes';
 import { firstCamera } from '../../../global/cameras';
 import { backInAppAfter } from '../../../service/app_utils';
-import { useCreate, useDispose } from '../../../utils/page_lifecycle';
+import { useCreate, useDispose } from '../../hooks/page_lifecycle';
 import { showAppDialog } from '../../widgets/view_helpers';
 import { useWindowResizes } from '../../../utils/visual_viewport';
 import { colors } from '../../colors';

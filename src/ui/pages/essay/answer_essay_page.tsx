@@ -16,7 +16,7 @@ import { CameraRoute, EssayTabRoute, ShareAnswerRoute } from '../../../routes/ap
 import { EssayService } from '../../../service/essay_service';
 import { AppUtils } from '../../../service/app_utils';
 import { messenger } from '../../../global/messenger';
-import { useCreate } from '../../../utils/page_lifecycle';
+import { useCreate } from '../../hooks/page_lifecycle';
 import { ActionItemWidget } from '../../widgets/action_item_widget';
 import { BlobImage } from '../../widgets/blob_image';
 import { BackButton } from '../../widgets/buttons/back_button';

@@ -16,7 +16,7 @@ import { imageCodecToken } from '../../../platform/image_codec/image_codec';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { EssayHistory, EssayTabRoute, TakeImageRoute, type EssayTabRouteArgs } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
-import { useCreate } from '../../../utils/page_lifecycle';
+import { useCreate } from '../../hooks/page_lifecycle';
 import { unreadableFileText } from '../../../utils/unreadable_file';
 import { showSnackBar } from '../../widgets/view_helpers';
 import { keptFilePath } from '../../helper/take_image_result';

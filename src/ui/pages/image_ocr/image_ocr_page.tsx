@@ -20,7 +20,7 @@ import { imageCodecToken } from '../../../platform/image_codec/image_codec';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { textRecognitionToken, type TextRecognizer } from '../../../platform/text_recognition/text_recognition';
 import { CalculationResultOcrRoute, type ImageOcrRouteArgs } from '../../../routes/app_routes';
-import { useDispose, useCreate } from '../../../utils/page_lifecycle';
+import { useDispose, useCreate } from '../../hooks/page_lifecycle';
 import { showAppDialog } from '../../widgets/view_helpers';
 import { useWindowResizes } from '../../../utils/visual_viewport';
 import { colors } from '../../colors';

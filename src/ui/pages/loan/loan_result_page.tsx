@@ -6,7 +6,7 @@ import { S } from '../../../generated/l10n';
 import { loanHistory } from '../../../local/loan_history';
 import type { LoanModel } from '../../../models/loan_model';
 import { formatMoney, money } from '../../../utils/money';
-import { useCreate } from '../../../utils/page_lifecycle';
+import { useCreate } from '../../hooks/page_lifecycle';
 import { showAppDialog } from '../../widgets/view_helpers';
 import type { LoanResultRouteArgs } from '../../../routes/app_routes';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';

@@ -7,7 +7,7 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { PermissionUtils } from '../../../service/app_utils';
-import { useCreate } from '../../../utils/page_lifecycle';
+import { useCreate } from '../../hooks/page_lifecycle';
 import { showAppDialog } from '../../widgets/view_helpers';
 import { colors } from '../../colors';
 import { DefaultButton } from '../../widgets/buttons/default_button';
