@@ -3,7 +3,7 @@ import type { ModalHandle, StackRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { showRoundedModalBottomSheet } from '../../widgets/view_helpers';
-import { useKeyboardInset } from '../../../utils/visual_viewport';
+import { useKeyboardInset } from '../../hooks/visual_viewport';
 import { BlobImage } from '../../widgets/blob_image';
 import { useControllerText, type TextEditingController } from '../../widgets/fields/text_editing_controller';
 import styles from './calculation_result_ocr_page.module.css';

@@ -22,7 +22,7 @@ import { textRecognitionToken, type TextRecognizer } from '../../../platform/tex
 import { CalculationResultOcrRoute, type ImageOcrRouteArgs } from '../../../routes/app_routes';
 import { useDispose, useCreate } from '../../hooks/page_lifecycle';
 import { showAppDialog } from '../../widgets/view_helpers';
-import { useWindowResizes } from '../../../utils/visual_viewport';
+import { useWindowResizes } from '../../hooks/visual_viewport';
 import { colors } from '../../colors';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';
