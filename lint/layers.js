@@ -133,11 +133,20 @@ const platformImplementations = {
   message: 'Services and pages reach platform layers through the locator; only injections/ picks implementations',
 };
 
+const react = ['./node_modules/react', './node_modules/react-dom'];
+
 /** The keyboard's model stays free of React, so the views only render it. */
 const keyboardFoundationZone = {
   target: src('keyboard/foundation'),
-  from: ['./node_modules/react', './node_modules/react-dom'],
+  from: react,
   message: 'keyboard/foundation/ imports no React: views belong in keyboard/widgets/',
+};
+
+/** The pure helpers hold no views and no view hooks. */
+const pureHelpersZone = {
+  target: rows[2].folders.map(src),
+  from: react,
+  message: 'extensions/ and utils/ import no React: views belong in ui/widgets/, view hooks in ui/hooks/',
 };
 
 /** The stand-in servers share with the app only what sits below its views. */
@@ -163,12 +172,19 @@ export const layerRules = [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    ...importRules([coreZone, ...pageZones, ...rowZones, keyboardFoundationZone]),
+    ...importRules([coreZone, ...pageZones, ...rowZones, keyboardFoundationZone, pureHelpersZone]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/injections/**', 'src/platform/**', ...testFiles],
-    ...importRules([coreZone, ...pageZones, ...rowZones, keyboardFoundationZone, platformImplementations]),
+    ...importRules([
+      coreZone,
+      ...pageZones,
+      ...rowZones,
+      keyboardFoundationZone,
+      pureHelpersZone,
+      platformImplementations,
+    ]),
   },
   { files: ['server/**/*.ts'], ...importRules([serverZone]) },
 ];

@@ -57,6 +57,7 @@ const forbidden: [string, string][] = [
   ['src/ui/pages/home/fixture.tsx', "import { houseAdViews } from '../../../platform/ads/house_ad_views';"],
   ['src/keyboard/foundation/fixture.ts', "import { useState } from 'react';"],
   ['src/keyboard/foundation/fixture.ts', "import { createPortal } from 'react-dom';"],
+  ['src/utils/fixture.ts', "import { useEffect } from 'react';"],
   ['server/fixture.ts', "import { MathEx } from '../src/ui/widgets/tex/tex_view';"],
 ];
 
@@ -86,6 +87,7 @@ const allowed: [string, string][] = [
   ['src/ui/pages/home/fixture.tsx', "import { mobileAdsToken } from '../../../platform/ads/mobile_ads';"],
   ['src/keyboard/widgets/fixture.tsx', "import { useState } from 'react';"],
   ['src/keyboard/foundation/fixture.ts', "import { TeXNode } from '../../models/tex_node';"],
+  ['src/ui/hooks/fixture.ts', "import { useEffect } from 'react';"],
   [
     'src/ui/widgets/fixture.test.ts',
     "import { FuelCostHistoryPage } from '../pages/fuel_cost/fuel_cost_history_page';",
