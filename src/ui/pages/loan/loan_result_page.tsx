@@ -8,7 +8,7 @@ import type { LoanModel } from '../../../models/loan_model';
 import { formatMoney, money } from '../../../utils/money';
 import { useCreate } from '../../hooks/page_lifecycle';
 import { showAppDialog } from '../../widgets/view_helpers';
-import type { LoanResultRouteArgs } from '../../../routes/app_routes';
+import { LoanRoute, type LoanResultRouteArgs } from '../../../routes/app_routes';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import { AppBarAction, ShareDialog, ToolButtonsRow, ToolPageColumn } from '../../widgets/tool_page/tool_page_frame';
@@ -39,11 +39,11 @@ export function LoanResultPage({ args }: { args: LoanResultRouteArgs }) {
         onShare={() => void shareResult(services, loanShareText(model))}
       />,
     );
-  // Home leaves the loan form beneath as well.
+  // Home leaves the loan form beneath as well, when the result was opened from it.
   const goHome = () => {
-    const form = router.stack[router.stack.indexOf(entry) - 1];
+    const beneath = router.stack[router.stack.indexOf(entry) - 1];
     close();
-    if (form) router.close(form);
+    if (beneath?.route?.routeName === LoanRoute.name) router.close(beneath);
   };
   const shareAction = (
     <AppBarAction key="share" label={S.current.sShare} onTap={openShare}>
