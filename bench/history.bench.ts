@@ -2,8 +2,8 @@ import { launchBrowser } from '../e2e/browser';
 import { serveHarness } from '../e2e/harness/serve_harness';
 import { AppDatabase } from '../src/local/app_database';
 import { HistoryWriter } from '../src/local/history_writer';
-import { openMemorySqlDatabase } from '../src/platform/sql_database/memory_sql_database';
-import { MemoryWriteJournal } from '../src/platform/write_journal/memory_write_journal';
+import { openMemorySqlDatabase } from '../src/platform/sql_database/memory_sql_database_test_fixture';
+import { MemoryWriteJournal } from '../src/platform/write_journal/memory_write_journal_test_fixture';
 import type { Figure } from './figure';
 import { runHistoryWorkload, type HistoryFigures } from './history_workload';
 

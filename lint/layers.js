@@ -23,8 +23,11 @@ const routeClasses = [
  * The rows of the import table, top to bottom: each row imports only from rows above it and
  * from its own row. Paths are under `src/`.
  */
-const rows = [
-  { name: 'the small core, settings, texts and asset names', folders: ['core', 'config', 'generated', 'gen'] },
+export const rows = [
+  {
+    name: 'the small core, settings, texts and asset names',
+    folders: ['core', 'config', 'generated', 'gen', 'vite-env.d.ts'],
+  },
   { name: 'the platform interfaces', folders: ['platform'] },
   { name: 'the pure helpers', folders: ['extensions', 'utils'] },
   { name: 'the wire and stored shapes', folders: ['models'] },
@@ -33,23 +36,28 @@ const rows = [
     name: 'the repository, preferences and app-wide values',
     folders: ['service', 'caches', 'global', 'app_bloc', 'observers'],
   },
-  { name: 'the solve session and the route classes', folders: ['solve', ...routeClasses] },
+  { name: 'the solve session, the histories and the route classes', folders: ['solve', 'history', ...routeClasses] },
   {
     name: 'the shared views',
     folders: [
       'keyboard',
       'keyboard_simple',
       'ui/widgets',
+      'ui/hooks',
       'ui/helper',
       'ui/tutorial',
       'bases',
       'ads',
       'ui/colors.ts',
       'ui/dm_sans.ts',
+      'ui/theme.css',
     ],
   },
   { name: 'the pages', folders: ['ui/history', ...pages] },
-  { name: 'the wiring', folders: [...routeTable, 'ui/app', 'start_up', 'injections', 'main.tsx'] },
+  {
+    name: 'the wiring',
+    folders: [...routeTable, 'ui/app', 'start_up', 'injections', 'main.tsx', 'test_setup.ts'],
+  },
 ];
 
 const src = (path) => `./src/${path}`;
@@ -72,10 +80,73 @@ const pageZones = rows[8].folders.map((page) => ({
   message: "A page never imports another page's internals: shared views belong in ui/widgets/, shared state in solve/",
 }));
 
+/**
+ * The platform interfaces, under `platform/`; every other file there is part of an implementation,
+ * so a new implementation is refused outside `injections/` before anyone lists it.
+ */
+export const platformInterfaces = [
+  'ads/ad_request.ts',
+  'ads/mobile_ads.ts',
+  'advertising_id/advertising_id.ts',
+  'analytics/analytics_service.ts',
+  'app_lifecycle/app_lifecycle.ts',
+  'app_services/app_services.ts',
+  'app_services/in_app_review.ts',
+  'assets/asset_bundle.ts',
+  'attribution/attribution_sdk.ts',
+  'camera/camera_controller.ts',
+  'camera/camera_list.ts',
+  'clipboard/clipboard.ts',
+  'connectivity/connectivity.ts',
+  'consent/consent.ts',
+  'crash_reports/crash_reports.ts',
+  'device_info/device_info.ts',
+  'firebase_app/firebase_app.ts',
+  'gallery/gallery.ts',
+  'host/host_channel.ts',
+  'image_codec/image_codec.ts',
+  'image_codec/picture_problem.ts',
+  'loading_overlay/loading_overlay.ts',
+  'messaging/local_notifications.ts',
+  'messaging/push_messaging.ts',
+  'orientation/orientation_lock.ts',
+  'page_visibility/page_visibility.ts',
+  'pdf_document/pdf_document.ts',
+  'permissions/permissions.ts',
+  'picture_recorder/picture_recorder.ts',
+  'preferences/preferences_store.ts',
+  'remote_config/remote_config_source.ts',
+  'share/share.ts',
+  'share_receiver/share_receiver.ts',
+  'sql_database/sql_database.ts',
+  'storage_folders/storage_folders.ts',
+  'text_recognition/text_recognition.ts',
+  'translation/on_device_translator.ts',
+  'view_capture/view_capture.ts',
+  'write_journal/write_journal.ts',
+];
+
 const platformImplementations = {
   target: './src',
-  from: './src/platform/*/web*',
+  from: src('platform'),
+  except: platformInterfaces.map((file) => `./${file}`),
   message: 'Services and pages reach platform layers through the locator; only injections/ picks implementations',
+};
+
+const react = ['./node_modules/react', './node_modules/react-dom'];
+
+/** The keyboard's model stays free of React, so the views only render it. */
+const keyboardFoundationZone = {
+  target: src('keyboard/foundation'),
+  from: react,
+  message: 'keyboard/foundation/ imports no React: views belong in keyboard/widgets/',
+};
+
+/** The pure helpers hold no views and no view hooks. */
+const pureHelpersZone = {
+  target: rows[2].folders.map(src),
+  from: react,
+  message: 'extensions/ and utils/ import no React: views belong in ui/widgets/, view hooks in ui/hooks/',
 };
 
 /** The stand-in servers share with the app only what sits below its views. */
@@ -101,12 +172,19 @@ export const layerRules = [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    ...importRules([coreZone, ...pageZones, ...rowZones]),
+    ...importRules([coreZone, ...pageZones, ...rowZones, keyboardFoundationZone, pureHelpersZone]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/injections/**', 'src/platform/**', ...testFiles],
-    ...importRules([coreZone, ...pageZones, ...rowZones, platformImplementations]),
+    ...importRules([
+      coreZone,
+      ...pageZones,
+      ...rowZones,
+      keyboardFoundationZone,
+      pureHelpersZone,
+      platformImplementations,
+    ]),
   },
   { files: ['server/**/*.ts'], ...importRules([serverZone]) },
 ];

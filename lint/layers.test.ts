@@ -1,9 +1,13 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { platformInterfaces, rows } from './layers.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const srcFolder = join(root, 'src');
 const eslint = new ESLint({ cwd: root });
 const rule = 'import-x/no-restricted-paths';
 
@@ -50,6 +54,10 @@ const forbidden: [string, string][] = [
   ['src/ui/pages/history_and_help/fixture.tsx', "import { HistoryPage } from '../../history/history_page';"],
   ['src/ui/widgets/fixture.tsx', "import { webShare } from '../../platform/share/web_share';"],
   ['src/service/fixture.ts', "export const later = () => import('../platform/share/web_share');"],
+  ['src/ui/pages/home/fixture.tsx', "import { houseAdViews } from '../../../platform/ads/house_ad_views';"],
+  ['src/keyboard/foundation/fixture.ts', "import { useState } from 'react';"],
+  ['src/keyboard/foundation/fixture.ts', "import { createPortal } from 'react-dom';"],
+  ['src/utils/fixture.ts', "import { useEffect } from 'react';"],
   ['server/fixture.ts', "import { MathEx } from '../src/ui/widgets/tex/tex_view';"],
 ];
 
@@ -76,6 +84,10 @@ const allowed: [string, string][] = [
   ['src/routes/app_router.tsx', "import { startFromSplash } from '../start_up/start_from_splash';"],
   ['src/injections/fixture.ts', "import { webShare } from '../platform/share/web_share';"],
   ['src/ui/widgets/fixture.test.ts', "import { webShare } from '../../platform/share/web_share';"],
+  ['src/ui/pages/home/fixture.tsx', "import { mobileAdsToken } from '../../../platform/ads/mobile_ads';"],
+  ['src/keyboard/widgets/fixture.tsx', "import { useState } from 'react';"],
+  ['src/keyboard/foundation/fixture.ts', "import { TeXNode } from '../../models/tex_node';"],
+  ['src/ui/hooks/fixture.ts', "import { useEffect } from 'react';"],
   [
     'src/ui/widgets/fixture.test.ts',
     "import { FuelCostHistoryPage } from '../pages/fuel_cost/fuel_cost_history_page';",
@@ -91,5 +103,42 @@ describe('layer rules', () => {
 
   it.each(allowed)('%s: %s passes', async (filePath, code) => {
     expect(await layerReports(filePath, code)).toEqual([]);
+  });
+});
+
+/** The rows (by name) that hold `path`, a path under `src/`; a test lies in its subject's row. */
+function rowsHolding(path: string): string[] {
+  const subject = path.replace(/\.test(\.tsx?)$/, '$1');
+  return rows
+    .filter((row) => row.folders.some((entry) => subject === entry || subject.startsWith(`${entry}/`)))
+    .map((row) => row.name);
+}
+
+describe('the rows of the import table', () => {
+  it('hold every file of src/ exactly once', () => {
+    const files = readdirSync(srcFolder, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(srcFolder, join(entry.parentPath, entry.name)).split('\\').join('/'));
+    const outOfPlace = files.map((file) => [file, rowsHolding(file)]).filter(([, held]) => held.length !== 1);
+    expect(outOfPlace).toEqual([]);
+  });
+
+  it.each([
+    ['routes/new_route_helper.ts', 0],
+    ['ui/new_root_view.tsx', 0],
+    ['ui/pages/home/keyboard/keyboard_page.tsx', 1],
+  ])('hold %s in %i rows', (path, count) => {
+    expect(rowsHolding(path)).toHaveLength(count);
+  });
+
+  it('are each guarded by a forbidden line, the wiring at the bottom aside', () => {
+    const unguarded = rows
+      .slice(0, -1)
+      .filter((row) => !forbidden.some(([file]) => rowsHolding(file.replace(/^src\//, '')).includes(row.name)));
+    expect(unguarded.map((row) => row.name)).toEqual([]);
+  });
+
+  it('name platform interfaces that exist', () => {
+    expect(platformInterfaces.filter((file) => !existsSync(join(srcFolder, 'platform', file)))).toEqual([]);
   });
 });

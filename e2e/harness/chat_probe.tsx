@@ -18,7 +18,7 @@ import { MathClient } from '../../src/network/math_client';
 import { pageVisibilityToken } from '../../src/platform/page_visibility/page_visibility';
 import { webPageVisibility } from '../../src/platform/page_visibility/web_page_visibility';
 import { WebPreferencesStore } from '../../src/platform/preferences/web_preferences_store';
-import { openMemorySqlDatabase } from '../../src/platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../../src/platform/sql_database/memory_sql_database_test_fixture';
 import { storageFoldersToken } from '../../src/platform/storage_folders/storage_folders';
 import { webStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 import { MathRepository } from '../../src/service/math_repository';

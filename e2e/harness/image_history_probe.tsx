@@ -13,7 +13,7 @@ import { WebMobileAds } from '../../src/platform/ads/web_mobile_ads';
 import { WebAnalytics } from '../../src/platform/analytics/web_analytics';
 import { appLifecycleToken } from '../../src/platform/app_lifecycle/app_lifecycle';
 import { WebPreferencesStore } from '../../src/platform/preferences/web_preferences_store';
-import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../src/platform/storage_folders/storage_folders';
 import { ImageHistoryRoute } from '../../src/routes/app_routes';
 import { HistoryBloc } from '../../src/solve/history_bloc';

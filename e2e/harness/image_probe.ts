@@ -5,7 +5,7 @@ import { WebImageCodec } from '../../src/platform/image_codec/web_image_codec';
 import { WebTextRecognition } from '../../src/platform/text_recognition/web_text_recognition';
 import { WebStorageFolders, webStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 import { saveFramedPhoto } from '../../src/ui/pages/image_ocr/framed_photo';
-import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders_test_fixture';
 import { keepFullCrop, saveCrop } from '../../src/ui/widgets/crop/saved_crop';
 import { Helpers } from '../../src/service/helpers';
 import '../../src/ui/dm_sans';

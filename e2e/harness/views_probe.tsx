@@ -11,6 +11,8 @@ import { S } from '../../src/generated/l10n';
 import { CaseResponse } from '../../src/models/classify_response';
 import { inAppReviewToken } from '../../src/platform/app_services/in_app_review';
 import { WebPreferencesStore } from '../../src/platform/preferences/web_preferences_store';
+import { HttpClientToken } from '../../src/service/ports';
+import { registerSharedClient } from '../../src/service/shared_client_test_fixture';
 import { DefaultButton } from '../../src/ui/widgets/buttons/default_button';
 import { DefaultOutlineButton } from '../../src/ui/widgets/buttons/default_outline_button';
 import { ConfirmModal } from '../../src/ui/widgets/dialogs/confirm_modal';
@@ -20,7 +22,7 @@ import { RatingDialog } from '../../src/ui/widgets/rating/rating_dialog';
 import { RatingResult } from '../../src/ui/widgets/rating/rating_result';
 import { showListProblemDropdown } from '../../src/ui/helper/widget_helper';
 import { ShapeFocus, Tutorial } from '../../src/ui/tutorial/tutorial';
-import { showAppDialog } from '../../src/utils/view_helpers';
+import { showAppDialog } from '../../src/ui/widgets/view_helpers';
 
 /** What the views reported, oldest first. */
 export const log: string[] = [];
@@ -170,6 +172,8 @@ async function mountPage(build: () => ReactNode): Promise<void> {
       openStoreListing: async () => void log.push('store page'),
     });
   }
+  // The rating card posts through the app's shared client.
+  if (!getIt.isRegistered(HttpClientToken)) registerSharedClient();
   const table = new RouteTable([{ name: 'Demo', path: '/', initial: true, build }]);
   const router = new StackRouter(table, [new PageRoute('Demo', undefined)]);
   let root = document.getElementById('root');

@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, type CSSProperties, type MouseEve
 import { getIt } from '../core/locator';
 import { StringEx } from '../extensions/string_case';
 import { orientationLockToken } from '../platform/orientation/orientation_lock';
-import { useKeyboardInset } from '../utils/visual_viewport';
+import { useKeyboardInset } from '../ui/hooks/visual_viewport';
 import styles from './base_page.module.css';
 import { holdSystemBarColor } from './system_bar_style';
 import { colors } from '../ui/colors';

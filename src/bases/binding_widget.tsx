@@ -3,7 +3,7 @@ import type { AdContext } from '../ads/ad_context';
 import type { ChangeNotifier } from '../core/change_notifier';
 import { useRouteEntry, useRouter, type StackEntry } from '../core/router';
 import { useObservable } from '../core/use_observable';
-import { useDispose } from '../utils/page_lifecycle';
+import { useDispose } from '../ui/hooks/page_lifecycle';
 
 /** What a view model knows of its screen: where to push and show dialogs, whether it is still shown, how to close it. */
 export interface ScreenContext extends AdContext {

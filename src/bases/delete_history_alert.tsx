@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { S } from '../generated/l10n';
-import { useDialog } from '../utils/view_helpers';
+import { useDialog } from '../ui/widgets/view_helpers';
 import { colors } from '../ui/colors';
 import { AlertAction, AlertDialog } from '../ui/widgets/dialogs/alert_dialog';
 

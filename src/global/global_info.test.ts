@@ -8,7 +8,7 @@ import { WebPreferencesStore } from '../platform/preferences/web_preferences_sto
 import { GlobalInfo } from './global_info';
 import { GlobalUtils } from './global_utils';
 import { failed } from '../core/failure';
-import { BadNetworkFailure } from '../service/failures';
+import { BadNetworkFailure } from '../core/failures';
 
 const utils = new GlobalUtils({
   assets: { loadString: (name) => readFile(`public/${name}`, 'utf8') },

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { failed, success, type Result } from '../core/failure';
 import type { AssetBundle } from '../platform/assets/asset_bundle';
-import { BadNetworkFailure, UnknownFailure } from '../service/failures';
+import { BadNetworkFailure, UnknownFailure } from '../core/failures';
 import { GlobalUtils } from './global_utils';
 
 const shipped: AssetBundle = { loadString: (name) => readFile(`public/${name}`, 'utf8') };

@@ -4,7 +4,7 @@ import { CurrencyModel } from '../models/currency_model';
 import { asObject, type JsonObject } from '../models/json_read';
 import { UnitModel } from '../models/unit_model';
 import type { AssetBundle } from '../platform/assets/asset_bundle';
-import { BadNetworkFailure } from '../service/failures';
+import { BadNetworkFailure } from '../core/failures';
 import { builtInCurrencies } from './currencies';
 
 export const unitAsset = 'assets/data/unit.json';

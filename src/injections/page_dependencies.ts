@@ -57,7 +57,7 @@ import { OCRBloc } from '../solve/ocr_bloc';
 import { ProblemSession } from '../solve/problem_session';
 import { DrawingBloc } from '../ui/pages/canvas/bloc/drawing_bloc';
 import { SettingsBloc } from '../ui/pages/canvas/bloc/settings_bloc';
-import { messenger } from '../utils/messenger';
+import { messenger } from '../global/messenger';
 import { Helpers } from '../service/helpers';
 import { HttpClientToken, IMathRepositoryToken } from '../service/ports';
 import { preferenceKeys } from '../caches/preference_keys';

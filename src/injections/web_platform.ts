@@ -7,7 +7,7 @@ import { WebMobileAds } from '../platform/ads/web_mobile_ads';
 import { webOrientationLock } from '../platform/orientation/web_orientation_lock';
 import { webShareReceiver } from '../platform/share_receiver/web_share_receiver';
 import type { StartPlatform } from '../start_up/start_app';
-import { installTestHooks } from '../ui/app/automation_hooks';
+import { installTestHooks } from './automation_hooks';
 
 /** The browser's platform layers. */
 export function webStartPlatform(): StartPlatform {

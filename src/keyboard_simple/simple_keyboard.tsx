@@ -5,7 +5,7 @@ import { S } from '../generated/l10n';
 import { untranslatedTexts } from '../generated/untranslated_texts';
 import type { TextEditingController } from '../ui/widgets/fields/text_editing_controller';
 import { numberSeparators } from '../utils/number_separators';
-import { screen } from '../utils/view_helpers';
+import { screen } from '../ui/widgets/view_helpers';
 import { padActionOf } from './hardware_pad_keys';
 import { SimpleKeyboardButton } from './simple_keyboard_button';
 import styles from './simple_keyboard.module.css';

@@ -2,7 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
-import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import type { SqlDatabase, SqlValue } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
 import { HistoryDao } from './history_dao';

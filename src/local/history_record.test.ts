@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { CalculationResponse, SolutionResponse } from '../models/calculation_response';
-import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { AppDatabase } from './app_database';
 import { historyEntityFromRow, type HistoryEntity } from './history_entity';
 import {

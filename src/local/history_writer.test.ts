@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
-import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { SqlDatabaseError } from '../platform/sql_database/sql_database';
-import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal';
+import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal_test_fixture';
 import { AppDatabase } from './app_database';
 import { HistoryWriter, type JournaledWrite } from './history_writer';
 

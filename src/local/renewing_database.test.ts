@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
-import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { fileLostCode, SqlDatabaseError, type SqlDatabase } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
 

@@ -167,10 +167,8 @@ export class ImagePickerRouteArgs extends RouteArgs {
 }
 
 export class LoanRouteArgs extends RouteArgs {
-  readonly model: LoanModel | undefined;
-  constructor({ key, model }: WithKey & { model?: LoanModel } = {}) {
+  constructor({ key }: WithKey = {}) {
     super('LoanRouteArgs', key);
-    this.model = model;
   }
 }
 
@@ -422,7 +420,7 @@ export const ImagePickerRoute = routeWithOptionalArgs('ImagePickerRoute', ImageP
   isEssayMode: optional(bool),
 });
 export const FuelCostRoute = routeWithoutArgs('FuelCostRoute');
-export const LoanRoute = routeWithOptionalArgs('LoanRoute', LoanRouteArgs, { model: optional(data) });
+export const LoanRoute = routeWithOptionalArgs('LoanRoute', LoanRouteArgs, {});
 export const SaveTaxRoute = routeWithoutArgs('SaveTaxRoute');
 export const SavingRoute = routeWithoutArgs('SavingRoute');
 export const SmartTipRoute = routeWithoutArgs('SmartTipRoute');

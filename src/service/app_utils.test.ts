@@ -10,7 +10,7 @@ import { permissionsToken, type PermissionKind } from '../platform/permissions/p
 import { WebPreferencesStore } from '../platform/preferences/web_preferences_store';
 import { shareToken } from '../platform/share/share';
 import { AppUtils, PermissionUtils } from './app_utils';
-import { messenger } from '../utils/messenger';
+import { messenger } from '../global/messenger';
 
 const events: [string, unknown][] = [];
 const analytics: AnalyticsService = {

@@ -8,7 +8,7 @@ import { deviceInfoToken } from '../platform/device_info/device_info';
 import { permissionsToken, type PermissionKind } from '../platform/permissions/permissions';
 import { S } from '../generated/l10n';
 import { shareToken, type ShareOutcome, type ShareRequest } from '../platform/share/share';
-import { messenger } from '../utils/messenger';
+import { messenger } from '../global/messenger';
 
 /**
  * "showAdsResume" is false while the user is away on another screen (share sheet,

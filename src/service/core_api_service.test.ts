@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { overrideSettings, settings } from '../config/settings';
 import { captureDebugPrints } from '../core/debug';
 import { runStandIn } from '../network/stand_in_test_fixture';
-import { CoreAPIService } from './core_api_service';
-import { BadNetworkFailure, UnknownFailure } from './failures';
+import { CoreAPIService, currencyClient } from './core_api_service';
+import { BadNetworkFailure, UnknownFailure } from '../core/failures';
 import type { CallGuard } from './server_call';
 
 const standIn = runStandIn();
@@ -13,14 +13,13 @@ const guard = (online = true): CallGuard => ({ isOnline: async () => online, com
 const tryAgain = { ok: false, failure: new UnknownFailure(commonException) };
 
 /** Has the stand-in answer every rates request with the failure `kind`. */
-function failWith(kind: string): void {
-  const realFetch = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-    realFetch(input, { ...init, headers: { 'x-stand-in-fail': kind } }),
-  );
+async function failWith(kind: string): Promise<void> {
+  (await currencyClient()).defaults.headers.common['x-stand-in-fail'] = kind;
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  delete (await currencyClient()).defaults.headers.common['x-stand-in-fail'];
+});
 
 describe('CoreAPIService.getCurrencyRemote', () => {
   // The stand-in refuses a request without the access key or with another format.
@@ -38,8 +37,18 @@ describe('CoreAPIService.getCurrencyRemote', () => {
     ['an HTML page', 'html', tryAgain],
     ['an answer without quotes', 'no-quotes', { ok: true, value: {} }],
   ])('%s gives %o', async (_, kind, expected) => {
-    failWith(kind);
+    await failWith(kind);
     expect(await CoreAPIService.getCurrencyRemote(guard())).toEqual(expected);
+  });
+
+  test('a call that succeeds writes nothing to the log, the address with its key least of all', async () => {
+    const capture = captureDebugPrints();
+    try {
+      expect((await CoreAPIService.getCurrencyRemote(guard())).ok).toBe(true);
+      expect(capture.lines).toEqual([]);
+    } finally {
+      capture.stop();
+    }
   });
 
   test('offline, it fails as offline and asks nothing', async () => {

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { settings } from '../config/settings';
 import { runStandIn } from '../network/stand_in_test_fixture';
 import { EssayService, type EssayFields } from './essay_service';
-import { BadNetworkFailure, UnknownFailure } from './failures';
+import { BadNetworkFailure, UnknownFailure } from '../core/failures';
 
 const standIn = runStandIn();
 const commonException = 'Something went wrong. Please try again later';

@@ -3,7 +3,7 @@ import { captureDebugPrints } from '../core/debug';
 import { S } from '../generated/l10n';
 import { languageOf } from '../models/language_new';
 import { ImageDecodeError } from '../platform/image_codec/image_codec';
-import { MemoryStorageFolders } from '../platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../platform/storage_folders/memory_storage_folders_test_fixture';
 import { TranslationUnavailableError } from '../platform/translation/on_device_translator';
 import { Helpers } from './helpers';
 

@@ -5,7 +5,7 @@ import type { LanguageNew } from '../models/language_new';
 import type { ImageCodec, LoadedImage } from '../platform/image_codec/image_codec';
 import type { StorageFolders } from '../platform/storage_folders/storage_folders';
 import type { OnDeviceTranslator } from '../platform/translation/on_device_translator';
-import { messenger } from '../utils/messenger';
+import { messenger } from '../global/messenger';
 import { currentLanguage } from '../global/current_language';
 import { formatNumberMoney, removeTrailingZero, toExact } from '../utils/number_format';
 

@@ -9,7 +9,7 @@ import { HttpClientFactory } from '../network/http_client_factory';
 import { MathClient } from '../network/math_client';
 import { runStandIn } from '../network/stand_in_test_fixture';
 import type { ConnectionType } from '../platform/connectivity/connectivity';
-import { BadNetworkFailure, UnknownFailure } from './failures';
+import { BadNetworkFailure, UnknownFailure } from '../core/failures';
 import { MathRepository } from './math_repository';
 
 const standIn = runStandIn();

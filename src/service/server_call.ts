@@ -3,7 +3,7 @@ import { getIt } from '../core/locator';
 import { failed, success, type Result } from '../core/failure';
 import { S } from '../generated/l10n';
 import { connectivityToken, countsAsOnline } from '../platform/connectivity/connectivity';
-import { BadNetworkFailure, UnknownFailure } from './failures';
+import { BadNetworkFailure, UnknownFailure } from '../core/failures';
 
 /** What every call to a server checks first, and the text it fails with. */
 export interface CallGuard {

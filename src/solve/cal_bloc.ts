@@ -20,6 +20,7 @@ import {
   CalSuccess,
   type CalState,
 } from './cal_state';
+import { ScanTickets } from './problem_session';
 
 /** Worth keeping: a solution that is not "cannotsolve" and has its detailed steps. */
 function isSolvable(response: CalculationResponse): boolean {
@@ -34,7 +35,7 @@ function isSolvable(response: CalculationResponse): boolean {
  * state and no history write.
  */
 export class CalBloc extends Bloc<CalEvent, CalState> {
-  private latestSolve = 0;
+  private readonly solves = new ScanTickets();
 
   constructor(
     private readonly repository: IMathRepository,
@@ -49,8 +50,8 @@ export class CalBloc extends Bloc<CalEvent, CalState> {
 
   private async calculate(event: CalSubmitted, emit: Emitter<CalState>): Promise<void> {
     const number = event.requestNumber;
-    this.latestSolve = number;
-    const isLatest = () => this.latestSolve === number;
+    const ticket = this.solves.takeLatest();
+    const isLatest = () => ticket.isCurrent();
     try {
       emit(new CalInProgress(number));
       const result = await this.repository.getSingleSolutions(event.request);

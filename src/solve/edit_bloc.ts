@@ -4,6 +4,7 @@ import { S } from '../generated/l10n';
 import type { IMathRepository } from '../service/math_repository';
 import { CalClassifySubmitted, CalReset, type CalEvent } from './cal_event';
 import { CalClassifyFailed, CalClassifyInProgress, CalClassifySuccess, CalInit, type CalState } from './cal_state';
+import { ScanTickets } from './problem_session';
 
 /**
  * Classifies a problem into the ways the server can solve it. Only the latest
@@ -11,21 +12,21 @@ import { CalClassifyFailed, CalClassifyInProgress, CalClassifySuccess, CalInit, 
  * never lists the cases of a problem it did not ask about.
  */
 export class EditBloc extends Bloc<CalEvent, CalState> {
-  private latestClassify = 0;
+  private readonly classifications = new ScanTickets();
 
   constructor(private readonly repository: IMathRepository) {
     super(new CalInit());
     this.on(CalClassifySubmitted, (event, emit) => this.getClassify(event, emit), 'concurrent');
     this.on(CalReset, (_event, emit) => {
-      this.latestClassify = 0;
+      this.classifications.cancel();
       emit(new CalInit());
     });
   }
 
   private async getClassify(event: CalClassifySubmitted, emit: Emitter<CalState>): Promise<void> {
     const number = event.requestNumber;
-    this.latestClassify = number;
-    const isLatest = () => this.latestClassify === number;
+    const ticket = this.classifications.takeLatest();
+    const isLatest = () => ticket.isCurrent();
     try {
       emit(new CalClassifyInProgress(number));
       const result = await this.repository.getClassifySolutions(event.request);

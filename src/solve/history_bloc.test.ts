@@ -3,7 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { AppDatabase } from '../local/app_database';
 import type { HistoryDao } from '../local/history_dao';
-import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import {
   firstRowCount,
   HistoryBloc,

@@ -4,10 +4,34 @@ import { ChangeNotifier } from '../core/change_notifier';
 import type { CaseResponse } from '../models/classify_response';
 import { TeXNode } from '../models/tex_node';
 
-/** One scan request's claim on its answer, taken when the user confirms it. */
+/** One request's claim on its answer, taken when the request is made. */
 export interface ScanTicket {
-  /** False once a reset came after the ticket was taken: the answer is then dropped. */
+  /** False once the tickets were cancelled after this one was taken: the answer is then dropped. */
   isCurrent(): boolean;
+}
+
+/**
+ * The one way a state holder of the solve session drops a stale answer: `cancel` spends every
+ * ticket taken so far and none taken after. A holder that answers only its latest request cancels
+ * before it takes the next.
+ */
+export class ScanTickets {
+  private cancels = 0;
+
+  take(): ScanTicket {
+    const taken = this.cancels;
+    return { isCurrent: () => this.cancels === taken };
+  }
+
+  cancel(): void {
+    this.cancels += 1;
+  }
+
+  /** A ticket that spends every earlier one. */
+  takeLatest(): ScanTicket {
+    this.cancel();
+    return this.take();
+  }
 }
 
 /**
@@ -21,7 +45,7 @@ export class ProblemSession extends ChangeNotifier {
   private currentCases: readonly CaseResponse[] = [];
   private chosen = 0;
   private picture: Blob | undefined;
-  private resets = 0;
+  private readonly scans = new ScanTickets();
 
   get text(): string {
     return this.currentText;
@@ -94,12 +118,11 @@ export class ProblemSession extends ChangeNotifier {
    * taken after, so a late answer of an abandoned request never reaches a page.
    */
   beginScan(): ScanTicket {
-    const taken = this.resets;
-    return { isCurrent: () => this.resets === taken };
+    return this.scans.take();
   }
 
   /** The scan pages were reset: every ticket taken so far is spent. */
   cancelScans(): void {
-    this.resets += 1;
+    this.scans.cancel();
   }
 }

@@ -1,4 +1,4 @@
-import { casesKey } from '../../ui/helper/template_sheets';
+import { casesKey } from '../foundation/template_keys';
 import { getSelectedKeyboardIndex } from '../foundation/keyboard_state';
 import {
   type BasicKeyboardButtonConfig,

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdsUtils } from '../../ads/ads_utils';
 import { Analytic } from '../../caches/analytic';
 import { getIt } from '../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
-import { messenger } from '../../utils/messenger';
+import { messenger } from '../../global/messenger';
 import { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import { TeXArg } from '../../models/tex_arg';
 import { MathField } from './math_field';
@@ -24,7 +23,6 @@ beforeEach(() => {
   events = [];
   calls = [];
   Analytic.instance.init({ logEvent: async (name) => void events.push(name) });
-  vi.spyOn(AdsUtils.instance, 'isAdEnabled').mockReturnValue(false);
   vi.spyOn(messenger, 'showBanner').mockImplementation(async ({ text }) => void calls.push(`banner ${text}`));
   vi.mocked(motion.scrollToEnd).mockClear();
 });

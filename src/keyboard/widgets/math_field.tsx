@@ -7,7 +7,7 @@ import { useChangeNotifier } from '../../core/use_observable';
 import { S } from '../../generated/l10n';
 import { GlobalInfo } from '../../global/global_info';
 import { MathEx } from '../../ui/widgets/tex/tex_view';
-import { showMaterialBanner } from '../../utils/view_helpers';
+import { showMaterialBanner } from '../../ui/widgets/view_helpers';
 import { keyboardKey } from '../foundation/keyboard_state';
 import type { MathFieldEditingController } from '../foundation/math_field_editing_controller';
 import type { TeXNode } from '../../models/tex_node';
@@ -28,6 +28,8 @@ export interface MathFieldProps {
   onChanged?: (tex: string) => void;
   /** A valid expression was sent: its TeX and its tree. */
   onSubmitted: (tex: string, root: TeXNode) => void;
+  /** The height of the ad slot the page keeps under the keyboard. */
+  bannerHeight?: () => number;
 }
 
 const slideMs = 150;
@@ -195,6 +197,7 @@ export function MathField(props: MathFieldProps) {
               kind="expression"
               refocus={() => field.current?.focus()}
               onPlaced={onKeyboardPlaced}
+              bannerHeight={props.bannerHeight}
             />
           </div>,
           document.body,

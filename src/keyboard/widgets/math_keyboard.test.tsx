@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdsUtils } from '../../ads/ads_utils';
 import { Analytic } from '../../caches/analytic';
 import { getIt } from '../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
@@ -22,19 +21,23 @@ beforeEach(() => {
   getIt.reset();
   events = [];
   Analytic.instance.init({ logEvent: async (name) => void events.push(name) });
-  vi.spyOn(AdsUtils.instance, 'isAdEnabled').mockReturnValue(false);
 });
 afterEach(() => {
   setSelectedKeyboardIndex(0);
   setCapsLock(false);
 });
 
-function mount(controller = new MathFieldEditingController()) {
+function mount(controller = new MathFieldEditingController(), bannerHeight?: () => number) {
   const slide = new SlideAnimation(150, () => {});
   slide.value = 1;
   const context = { controller, openSheet: vi.fn(), onSubmit: vi.fn() };
   const table = new RouteTable([
-    { name: 'Keys', path: '/', initial: true, build: () => <MathKeyboard context={context} slide={slide} /> },
+    {
+      name: 'Keys',
+      path: '/',
+      initial: true,
+      build: () => <MathKeyboard context={context} slide={slide} bannerHeight={bannerHeight} />,
+    },
   ]);
   const view = render(<RouterView router={new StackRouter(table, [new PageRoute('Keys', undefined)])} />);
   return { controller, unmount: view.unmount };
@@ -126,11 +129,11 @@ describe('the page choice', () => {
 });
 
 it.each([
-  [false, '56px'],
-  [true, '106px'],
-])('with the banner placement %s the panel stands %s above the bottom', (banner, lift) => {
-  vi.mocked(AdsUtils.instance.isAdEnabled).mockReturnValue(banner);
-  mount();
+  [undefined, '56px'],
+  [0, '56px'],
+  [50, '106px'],
+])('with an ad slot of %s the panel stands %s above the bottom', (slot, lift) => {
+  mount(undefined, slot === undefined ? undefined : () => slot);
   const panel = screen.getByTestId('math-keyboard').firstElementChild as HTMLElement;
   expect(panel.style.insetBlockEnd).toContain(lift);
 });

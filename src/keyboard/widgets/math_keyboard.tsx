@@ -1,6 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AdsUtils } from '../../ads/ads_utils';
-import { AdUnitKey } from '../../ads/ad_unit_key';
 import { Analytic } from '../../caches/analytic';
 import { useChangeNotifier } from '../../core/use_observable';
 import { S } from '../../generated/l10n';
@@ -36,8 +34,8 @@ export function rowsShown(controller: MathFieldEditingController): KeyRows {
 }
 
 /** How far the panel stands above the overlay's lower edge, before the safe area. */
-export function panelLift(): number {
-  return 56 + (AdsUtils.instance.isAdEnabled(AdUnitKey.adBanner) ? 50 : 0);
+export function panelLift(bannerHeight: number): number {
+  return 56 + bannerHeight;
 }
 
 /** The closing buttons the controller offers, never fewer than three cells wide; only the first acts. */
@@ -75,6 +73,8 @@ export interface MathKeyboardProps {
   refocus?: () => void;
   /** Told the panel's top edge in the viewport as it stands once slid in, and again whenever that moves. */
   onPlaced?: (top: number) => void;
+  /** The height of the ad slot the page keeps under the keyboard, asked at each drawing; none by default. */
+  bannerHeight?: () => number;
 }
 
 /** Reports where the panel's top stands when in place: the slide's transform does not move a layout offset. */
@@ -104,12 +104,12 @@ function usePanelTop(lift: number, onPlaced: ((top: number) => void) | undefined
  * The on-screen keyboard of a maths field: the suggestion bar and the page choice over the key
  * grid, on a panel fixed to the bottom that slides in and out with the field's focus.
  */
-export function MathKeyboard({ context, slide, refocus, onPlaced }: MathKeyboardProps) {
+export function MathKeyboard({ context, slide, refocus, onPlaced, bannerHeight = () => 0 }: MathKeyboardProps) {
   const { controller } = context;
   useChangeNotifier(controller);
   useChangeNotifier(slide);
   const [, setPage] = useState(getSelectedKeyboardIndex);
-  const lift = panelLift();
+  const lift = panelLift(bannerHeight());
   const { overlay, panel } = usePanelTop(lift, onPlaced);
   const types = keyboardTypes();
   const drag = useHintDrag(context);

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WebPreferencesStore } from '../preferences/web_preferences_store';
 import { ConsentFormError, tcfKeys } from './consent';
+import { FailingConsent } from './failing_consent_test_fixture';
 import { houseCmpSdkId, WebConsent } from './web_consent';
 
 let store: WebPreferencesStore;
@@ -31,7 +32,7 @@ describe('WebConsent', () => {
     ['updateFails', 'requestConsentInfoUpdate'],
     ['loadFails', 'loadConsentForm'],
   ] as const)('%s fails %s with a consent error', async (mode, call) => {
-    await expect(new WebConsent(store, mode)[call]()).rejects.toBeInstanceOf(ConsentFormError);
+    await expect(new FailingConsent(store, mode)[call]()).rejects.toBeInstanceOf(ConsentFormError);
   });
 
   it.each([
@@ -49,7 +50,7 @@ describe('WebConsent', () => {
   });
 
   it('"dismissError" ends the first showing with an error and stores nothing; the next one answers', async () => {
-    const consent = new WebConsent(store, 'dismissError');
+    const consent = new FailingConsent(store, 'dismissError');
     const first = (await consent.loadConsentForm()).show();
     fireEvent.click(await screen.findByRole('button', { name: 'Consent' }));
     expect(await first).toBeInstanceOf(ConsentFormError);

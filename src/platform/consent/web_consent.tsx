@@ -6,10 +6,9 @@ import type { ConsentFormProps } from './consent_form_view';
 
 /**
  * How the browser's consent platform behaves. No consent service answers here, so there is no form
- * unless a test switches one on: "form" shows our own form, "updateFails" and "loadFails" fail those
- * calls, "dismissError" ends the form's first showing with an error instead of an answer.
+ * unless a test switches one on: "form" shows our own form.
  */
-export type ConsentMode = 'noForm' | 'form' | 'updateFails' | 'loadFails' | 'dismissError';
+export type ConsentMode = 'noForm' | 'form';
 
 declare global {
   /** Set by a browser test's init script before the app starts; read only by builds with test hooks. */
@@ -18,7 +17,7 @@ declare global {
 
 /** The switched mode in the browser tests' builds; other builds drop the switch, so no page script can fail consent. */
 function switchedMode(): ConsentMode {
-  return import.meta.env.VITE_TEST_HOOKS === 'true' ? (globalThis.__consentTestSwitch ?? 'noForm') : 'noForm';
+  return import.meta.env.VITE_TEST_HOOKS === 'true' && globalThis.__consentTestSwitch === 'form' ? 'form' : 'noForm';
 }
 
 /** The id our own form stores as its CMP. */
@@ -27,17 +26,12 @@ const purposeCount = 10;
 
 /** The consent platform of the browser build; the form's answer goes into `store` as TCF values. */
 export class WebConsent implements ConsentInformation {
-  private dismissalErrors = 0;
-
   constructor(
     private readonly store: PreferencesStore,
     private readonly mode: ConsentMode = switchedMode(),
   ) {}
 
   requestConsentInfoUpdate(): Promise<void> {
-    if (this.mode === 'updateFails') {
-      return Promise.reject(new ConsentFormError(2, 'The consent information could not be updated.'));
-    }
     return Promise.resolve();
   }
 
@@ -53,7 +47,6 @@ export class WebConsent implements ConsentInformation {
 
   async loadConsentForm(): Promise<ConsentForm> {
     if (this.mode === 'noForm') throw new ConsentFormError(5, 'No consent form is available.');
-    if (this.mode === 'loadFails') throw new ConsentFormError(3, 'The consent form did not load.');
     // The form's view loads with the form, not with the first page.
     const { ConsentFormView } = await import('./consent_form_view');
     return { show: () => this.show(ConsentFormView) };
@@ -65,15 +58,17 @@ export class WebConsent implements ConsentInformation {
         <FormView
           onAnswer={(consented) => {
             close();
-            if (this.mode === 'dismissError' && this.dismissalErrors++ === 0) {
-              resolve(new ConsentFormError(4, 'The consent form was dismissed before an answer was stored.'));
-              return;
-            }
-            void this.storeAnswer(consented).then(() => resolve(undefined));
+            void this.answer(consented).then(resolve);
           }}
         />
       ));
     });
+  }
+
+  /** What a showing ends with once the form is answered: the answer stored, no error. */
+  protected async answer(consented: boolean): Promise<ConsentFormError | undefined> {
+    await this.storeAnswer(consented);
+    return undefined;
   }
 
   private async storeAnswer(consented: boolean): Promise<void> {

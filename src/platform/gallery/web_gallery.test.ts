@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ImageCodec } from '../image_codec/image_codec';
-import { MemoryStorageFolders } from '../storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../storage_folders/memory_storage_folders_test_fixture';
 import type { StorageFolderName } from '../storage_folders/storage_folders';
 import { recentAlbumId, WebGallery } from './web_gallery';
 

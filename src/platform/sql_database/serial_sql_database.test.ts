@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { openMemorySqlDatabase } from './memory_sql_database';
+import { openMemorySqlDatabase } from './memory_sql_database_test_fixture';
 import { captureDebugPrints } from '../../core/debug';
 import { SerialSqlDatabase } from './serial_sql_database';
 import { SqlDatabaseError } from './sql_database';

@@ -17,7 +17,7 @@ import { unawaited } from '../../utils/unawaited';
 import { HistoryDao } from '../../local/history_dao';
 import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
 import styles from './app.module.css';
-import { installTestHooks, routeNamed } from './automation_hooks';
+import { installTestHooks, routeNamed } from '../../injections/automation_hooks';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
 // A message shows after the first paint at the earliest: the host's code loads then.

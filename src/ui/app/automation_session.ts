@@ -2,7 +2,7 @@ import { getIt } from '../../core/locator';
 import { CaseResponse } from '../../models/classify_response';
 import { teXNodeFromJson } from '../../models/tex_wrap_model';
 import { ProblemSession } from '../../solve/problem_session';
-import type { ValueGlobals } from './automation_hooks';
+import type { ValueGlobals } from '../../injections/automation_hooks';
 
 /** Puts the given values into the problem session; what is not given stays as it is. */
 export function setValueGlobals(values: ValueGlobals): void {

@@ -3,7 +3,7 @@ import { useClosePage, type ModalHandle, type StackRouter } from '../../core/rou
 import type { SvgGenImage } from '../../gen/asset_views';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
-import { screen, showRoundedModalBottomSheet } from '../../utils/view_helpers';
+import { screen, showRoundedModalBottomSheet } from '../widgets/view_helpers';
 import { colors } from '../colors';
 import { MySeparator } from '../widgets/my_separator';
 import styles from './camera_help_sheet.module.css';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ModalHandle, StackRouter } from '../../core/router';
 import type { CurrencyModel } from '../../models/currency_model';
 import type { UnitModel } from '../../models/unit_model';
-import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
+import { showRoundedModalBottomSheet } from '../widgets/view_helpers';
 import { CurrencyDropdown } from './currency_dropdown';
 import { ToUnitDropdown, UnitDropDown } from './unit_dropdown';
 import styles from './converter_sheets.module.css';

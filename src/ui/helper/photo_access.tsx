@@ -3,7 +3,7 @@ import { getIt } from '../../core/locator';
 import type { StackRouter } from '../../core/router';
 import { permissionsToken } from '../../platform/permissions/permissions';
 import { PermissionUtils } from '../../service/app_utils';
-import { showAppDialog } from '../../utils/view_helpers';
+import { showAppDialog } from '../widgets/view_helpers';
 import { TutorialPermissionPhotoDialog } from '../widgets/dialogs/tutorial_permission_dialog';
 
 export interface PhotoAccessOptions {

@@ -2,7 +2,7 @@ import { CircleCheck, Circle } from 'lucide-react';
 import { useState } from 'react';
 import type { ModalHandle, StackRouter } from '../../core/router';
 import { languages, type LanguageNew } from '../../models/language_new';
-import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
+import { showRoundedModalBottomSheet } from '../widgets/view_helpers';
 import { colors } from '../colors';
 import { FlagAvatar } from './flag_avatar';
 import { PickerSearch } from './picker_search';

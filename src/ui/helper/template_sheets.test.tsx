@@ -6,7 +6,8 @@ import { BasicKeyboardButtonConfig } from '../../keyboard/foundation/keyboard_bu
 import { MathFieldEditingController } from '../../keyboard/foundation/math_field_editing_controller';
 import { insertSheetKey } from '../../keyboard/helper/key_insertion';
 import { unspokenNames } from '../../keyboard/helper/spoken_key_name_test_fixture';
-import { casesKey, matrixKey, templateSheetOpener, templateSheets } from './template_sheets';
+import { casesKey, matrixKey } from '../../keyboard/foundation/template_keys';
+import { templateSheetOpener, templateSheets } from './template_sheets';
 
 const argNames = (key: BasicKeyboardButtonConfig) => key.args?.map((arg) => arg.name);
 

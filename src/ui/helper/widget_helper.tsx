@@ -3,7 +3,7 @@ import type { ModalHandle, StackRouter } from '../../core/router';
 import { Assets } from '../../gen/assets.gen';
 import type { CaseResponse } from '../../models/classify_response';
 import type { OnboardSvgModel } from '../../models/onboard_svg_model';
-import { showRoundedModalBottomSheet } from '../../utils/view_helpers';
+import { showRoundedModalBottomSheet } from '../widgets/view_helpers';
 import { showPickerSheet } from './converter_sheets';
 import { ListProblemDropdown } from './list_problem_dropdown';
 import styles from './widget_helper.module.css';

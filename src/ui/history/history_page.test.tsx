@@ -11,14 +11,14 @@ import { HistoryDao } from '../../local/history_dao';
 import type { HistoryEntity } from '../../local/history_entity';
 import { CaseResponse, ClassifyResponse } from '../../models/classify_response';
 import { fromTeXNode, jsonFromListTextWrap } from '../../models/tex_wrap_model';
-import { openMemorySqlDatabase } from '../../platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../../platform/sql_database/memory_sql_database_test_fixture';
 import { CalculationResultRoute, HistoryRoute } from '../../routes/app_routes';
-import { BadNetworkFailure } from '../../service/failures';
+import { BadNetworkFailure } from '../../core/failures';
 import type { IMathRepository } from '../../service/math_repository';
 import { EditBloc } from '../../solve/edit_bloc';
 import { FocusKeyboardEvent, HomeBloc } from '../../solve/home_bloc';
 import { ProblemSession } from '../../solve/problem_session';
-import { messenger } from '../../utils/messenger';
+import { messenger } from '../../global/messenger';
 import { HistoryBloc, HistorySuccess } from '../../solve/history_bloc';
 import { HistoryPage } from './history_page';
 

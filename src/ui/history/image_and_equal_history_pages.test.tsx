@@ -8,8 +8,8 @@ import { AppDatabase } from '../../local/app_database';
 import { HistoryDao } from '../../local/history_dao';
 import type { HistoryEntity } from '../../local/history_entity';
 import { ImageDecodeError, type ImageCodec, type LoadedImage } from '../../platform/image_codec/image_codec';
-import { openMemorySqlDatabase } from '../../platform/sql_database/memory_sql_database';
-import { MemoryStorageFolders } from '../../platform/storage_folders/memory_storage_folders';
+import { openMemorySqlDatabase } from '../../platform/sql_database/memory_sql_database_test_fixture';
+import { MemoryStorageFolders } from '../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
 import {
   CalculationResultOcrRoute,

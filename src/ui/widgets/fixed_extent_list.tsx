@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useElementHeight } from '../../utils/use_element_height';
+import { useElementHeight } from '../hooks/use_element_height';
 
 interface FixedExtentListProps {
   itemCount: number;

@@ -10,7 +10,7 @@ import { AskMessageItem } from '../../../models/ask_message_item';
 import { clipboardToken } from '../../../platform/clipboard/clipboard';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { AskContent } from './ask_screen';
 import { AskViewModel } from './ask_view_model';
 import { isInChatAdSlot } from './in_chat_ad';

@@ -13,7 +13,7 @@ import { S } from '../../../generated/l10n';
 import type { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
 import { clipboardToken } from '../../../platform/clipboard/clipboard';
 import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
-import { showTopSnackBar } from '../../../utils/view_helpers';
+import { showTopSnackBar } from '../../widgets/view_helpers';
 import { MarkdownView } from '../../widgets/markdown/markdown_view';
 import { StoredImage } from '../../widgets/stored_image';
 import { AskFailureLine } from './ask_failure_line';

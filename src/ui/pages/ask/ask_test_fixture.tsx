@@ -9,7 +9,7 @@ import { HttpClientFactory } from '../../../network/http_client_factory';
 import { MathClient } from '../../../network/math_client';
 import type { ConnectionType } from '../../../platform/connectivity/connectivity';
 import { fakePageVisibility } from '../../../platform/page_visibility/page_visibility_test_fixture';
-import { openMemorySqlDatabase } from '../../../platform/sql_database/memory_sql_database';
+import { openMemorySqlDatabase } from '../../../platform/sql_database/memory_sql_database_test_fixture';
 import { StorageFolderError } from '../../../platform/storage_folders/storage_folders';
 import { MathRepository } from '../../../service/math_repository';
 import type { ScreenContext } from '../../../bases/binding_widget';

@@ -15,7 +15,7 @@ import { pageVisibilityToken, type PageVisibility } from '../../../platform/page
 import { storageFoldersToken, type StorageFolders } from '../../../platform/storage_folders/storage_folders';
 import { AskRoute, ShareAnswerRoute } from '../../../routes/app_routes';
 import type { AskHistory } from '../../../local/ask_history';
-import { BadNetworkFailure, UnknownFailure } from '../../../service/failures';
+import { BadNetworkFailure, UnknownFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { base64OfBlob } from '../../../utils/base64_file';
 import { WallClockDeadline } from '../../../utils/wall_clock_deadline';

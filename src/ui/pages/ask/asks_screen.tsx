@@ -27,7 +27,7 @@ import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import type { AskHistory } from '../../../local/ask_history';
 import { CalculatorRoute, CameraRoute, EssayTabRoute, SettingsRoute } from '../../../routes/app_routes';
-import { useElementHeight } from '../../../utils/use_element_height';
+import { useElementHeight } from '../../hooks/use_element_height';
 import { FeatureBadges } from '../../widgets/feature_badges';
 import { GradientText } from '../../widgets/gradient_text';
 import { pointingIconClass } from '../../widgets/pointing_icon';

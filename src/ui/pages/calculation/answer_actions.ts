@@ -10,7 +10,7 @@ import { clipboardToken } from '../../../platform/clipboard/clipboard';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
 import { AskRoute, ShareAnswerRoute } from '../../../routes/app_routes';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { showAskSheet } from './ask_sheet';
 import { answerCopyText } from './convert_answer';

@@ -16,7 +16,7 @@ import {
   type CameraRouteArgs,
   type ShareAnswerRouteArgs,
 } from '../../../routes/app_routes';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { ProblemSession } from '../../../solve/problem_session';
 import { CalculationResultOcrPage } from './calculation_result_ocr_page';
 import { ShareTitle } from './result_ocr_texts';

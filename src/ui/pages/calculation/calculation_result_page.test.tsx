@@ -12,7 +12,7 @@ import { CaseResponse } from '../../../models/classify_response';
 import { fromTeXNode, jsonFromListTextWrap } from '../../../models/tex_wrap_model';
 import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { CalculationResultRoute, ShareAnswerRoute, type ShareAnswerRouteArgs } from '../../../routes/app_routes';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { standInRepository } from '../../../service/math_repository_test_fixture';
 import { ProblemSession } from '../../../solve/problem_session';

@@ -16,7 +16,7 @@ import {
   ExpressionEditRoute,
   type ProblemRouteArgs,
 } from '../../../routes/app_routes';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { ProblemSession } from '../../../solve/problem_session';
 import { CalBloc } from '../../../solve/cal_bloc';

@@ -12,7 +12,7 @@ import {
   type CameraRouteArgs,
   type ShareAnswerRouteArgs,
 } from '../../../routes/app_routes';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { ShareAnswerPage } from './share_answer_page';
 import { fakeAnswerPlatform } from './answer_platform_test_fixture';
 

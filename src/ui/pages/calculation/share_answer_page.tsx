@@ -12,7 +12,7 @@ import { storageFoldersToken } from '../../../platform/storage_folders/storage_f
 import type { ShareAnswerRouteArgs } from '../../../routes/app_routes';
 import { backToCamera } from '../../../routes/home_children';
 import { awayFromApp, backInAppAfter, shareTellingFallback } from '../../../service/app_utils';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { BlobImage } from '../../widgets/blob_image';
 import { BackButton } from '../../widgets/buttons/back_button';
 import { captureFileName } from './answer_actions';

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { failed, type Result } from '../../../core/failure';
 import { getIt } from '../../../core/locator';
@@ -12,8 +12,8 @@ import type { UnitModel } from '../../../models/unit_model';
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
-import { CoreAPIService } from '../../../service/core_api_service';
-import { BadNetworkFailure } from '../../../service/failures';
+import { CoreAPIService, currencyClient } from '../../../service/core_api_service';
+import { BadNetworkFailure } from '../../../core/failures';
 import { CalculatorConverter, type ConverterPickers } from './calculator_converter';
 import { Calculator } from './logic/calculator';
 
@@ -116,22 +116,20 @@ beforeEach(async () => {
 });
 
 describe('currency converter on a rates service without a usable answer', () => {
-  runStandIn();
+  const standIn = runStandIn();
 
   it.each(['500', 'malformed', 'empty', 'html', 'wrong-types', 'no-quotes'])(
     'answering %s: the shipped rates, chips filled',
     async (kind) => {
-      const realFetch = globalThis.fetch;
-      const failing = vi
-        .spyOn(globalThis, 'fetch')
-        .mockImplementation((input, init) => realFetch(input, { ...init, headers: { 'x-stand-in-fail': kind } }));
+      const rates = (await currencyClient()).defaults.headers.common;
+      rates['x-stand-in-fail'] = kind;
       try {
         const { converter, page } = converterFor(0, {
           fetchQuotes: () =>
             CoreAPIService.getCurrencyRemote({ isOnline: async () => true, commonException: () => 'try again' }),
         });
         await converter.load(0);
-        expect(failing).toHaveBeenCalledOnce();
+        expect(standIn.journal.entries.filter((entry) => entry.path.endsWith('/live'))).toHaveLength(1);
         expect(converter.listCurrency).toHaveLength(160);
         expect(chips(converter)).toEqual(['USD', 'EUR']);
         const shippedEur = JSON.parse(assetFiles.get(ratesAsset)!).quotes.USDEUR;
@@ -141,7 +139,7 @@ describe('currency converter on a rates service without a usable answer', () => 
           output: String(Number((100 * shippedEur).toFixed(8))),
         });
       } finally {
-        failing.mockRestore();
+        delete rates['x-stand-in-fail'];
       }
     },
   );

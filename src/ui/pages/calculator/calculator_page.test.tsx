@@ -15,7 +15,7 @@ import { CalBloc } from '../../../solve/cal_bloc';
 import type { CalEqualSubmitted } from '../../../solve/cal_event';
 import { CalculatorPage } from './calculator_page';
 import { failed } from '../../../core/failure';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 
 // The banner has tests of its own; here it would need the whole ads set-up.
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
 import { GlobalInfo } from '../../../global/global_info';
 import { Helpers, isShowingErrorFormula } from '../../../service/helpers';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import type { GlobalUtils } from '../../../global/global_utils';
 import type { CalculationEqualRequest } from '../../../models/calculation_request';
 import { _CalculatorPageState, CalculatorMode, type CalculatorPageServices } from './calculator_page_state';

@@ -10,7 +10,7 @@ import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { webDeviceInfo } from '../../../platform/device_info/web_device_info';
 import { permissionsToken, type Permissions } from '../../../platform/permissions/permissions';
 import { scriptedPermissions } from '../../../platform/permissions/permissions_test_fixture';
-import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import {
   CalculatorRoute,

@@ -25,9 +25,9 @@ import {
 } from '../../../routes/app_routes';
 import { firstCamera } from '../../../global/cameras';
 import { backInAppAfter } from '../../../service/app_utils';
-import { useCreate, useDispose } from '../../../utils/page_lifecycle';
-import { showAppDialog } from '../../../utils/view_helpers';
-import { useWindowResizes } from '../../../utils/visual_viewport';
+import { useCreate, useDispose } from '../../hooks/page_lifecycle';
+import { showAppDialog } from '../../widgets/view_helpers';
+import { useWindowResizes } from '../../hooks/visual_viewport';
 import { colors } from '../../colors';
 import { showHelpSheet } from '../../helper/camera_help_sheet';
 import { showScanLanguageSheet } from '../../helper/scan_language_sheet';

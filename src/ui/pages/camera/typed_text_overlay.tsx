@@ -1,7 +1,7 @@
 import { SendHorizontal, X } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
-import { useKeyboardInset } from '../../../utils/visual_viewport';
+import { useKeyboardInset } from '../../hooks/visual_viewport';
 import styles from './camera_page.module.css';
 
 export interface TypedTextOverlayProps {

@@ -9,7 +9,7 @@ import { OCRV3Response } from '../../../models/ocr_v3_response';
 import type { UploadFile } from '../../../network/upload_file';
 import { imageCodecToken } from '../../../platform/image_codec/image_codec';
 import { pictureRecorderToken } from '../../../platform/picture_recorder/picture_recorder';
-import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import {
   CalculationResultOcrRoute,
@@ -18,7 +18,7 @@ import {
   IntructionRoute,
   IntructionRouteArgs,
 } from '../../../routes/app_routes';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { FocusKeyboardEvent, HomeBloc, type HomeEvent } from '../../../solve/home_bloc';
 import { OCRBloc } from '../../../solve/ocr_bloc';

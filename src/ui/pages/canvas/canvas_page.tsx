@@ -20,7 +20,7 @@ import {
   SettingsRoute,
   type CanvasRouteArgs,
 } from '../../../routes/app_routes';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { colors } from '../../colors';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
 import { pointingIconClass } from '../../widgets/pointing_icon';

@@ -31,7 +31,7 @@ import {
   UnitPriceRoute,
 } from '../../../routes/app_routes';
 import { GroupGridView } from '../../widgets/group_grid_view';
-import { useCreate } from '../../../utils/page_lifecycle';
+import { useCreate } from '../../hooks/page_lifecycle';
 import { FocusKeyboardEvent, HomeBloc } from '../../../solve/home_bloc';
 import styles from './convert_tool_page.module.css';
 

@@ -16,7 +16,7 @@ import {
   shrunkSize,
   type ImageCodec,
 } from '../../../platform/image_codec/image_codec';
-import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { textRecognitionToken } from '../../../platform/text_recognition/text_recognition';
 import {
@@ -27,7 +27,7 @@ import {
   type ImageCropRouteArgs,
 } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { Helpers } from '../../../service/helpers';
 import { OCRBloc } from '../../../solve/ocr_bloc';

@@ -19,9 +19,9 @@ import { textRecognitionToken, type TextRecognizer } from '../../../platform/tex
 import { CalculationResultOcrRoute, EssayTabRoute, type ImageCropRouteArgs } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
 import { Helpers } from '../../../service/helpers';
-import { useCreate, useDispose } from '../../../utils/page_lifecycle';
+import { useCreate, useDispose } from '../../hooks/page_lifecycle';
 import { unreadableFileText } from '../../../utils/unreadable_file';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { colors } from '../../colors';
 import { LanguageDropDown } from '../../helper/language_drop_down';
 import { CropArea, type CropFrame, type CropPicture } from '../../widgets/crop/crop_area';

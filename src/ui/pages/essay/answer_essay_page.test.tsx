@@ -7,7 +7,7 @@ import { clipboardToken } from '../../../platform/clipboard/clipboard';
 import { viewCaptureToken } from '../../../platform/view_capture/view_capture';
 import { AnswerEssayRoute, EssayTabRoute, type ShareAnswerRouteArgs } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { AnswerEssayPage } from './answer_essay_page';
 import { markdownChunkLength } from '../../../models/markdown/markdown_chunks';
 import { maxFormulaLength } from '../../widgets/markdown/markdown_view';

@@ -15,8 +15,8 @@ import { cameraServiceToken, type CameraController } from '../../../platform/cam
 import { permissionsToken } from '../../../platform/permissions/permissions';
 import { ImageCropRoute, ImagePickerRoute } from '../../../routes/app_routes';
 import { firstCamera } from '../../../global/cameras';
-import { useCreate, useDispose } from '../../../utils/page_lifecycle';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { useCreate, useDispose } from '../../hooks/page_lifecycle';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { colors } from '../../colors';
 import { askPhotoAccess } from '../../helper/photo_access';
 import { DefaultButton } from '../../widgets/buttons/default_button';

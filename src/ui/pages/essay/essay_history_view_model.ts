@@ -9,7 +9,7 @@ import { essayRecordOf } from '../../../local/history_record';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { AnswerEssayRoute } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { deleteHistoryRows, SelectAndDeleteModel } from '../../widgets/history/select_and_delete_model';
 import { essayOptionFields } from './essay_generate';
 

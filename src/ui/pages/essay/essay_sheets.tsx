@@ -8,7 +8,7 @@ import type { StackRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { languageOf, languagesEssay, type LanguageNew } from '../../../models/language_new';
 import { Debouncer } from '../../../utils/debouncer';
-import { showRoundedModalBottomSheet } from '../../../utils/view_helpers';
+import { showRoundedModalBottomSheet } from '../../widgets/view_helpers';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import { showConfirmModal } from '../../widgets/dialogs/confirm_modal';
 import type { EssayOption } from './essay_options';

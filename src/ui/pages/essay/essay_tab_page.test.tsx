@@ -7,7 +7,7 @@ import { languagesEssay } from '../../../models/language_new';
 import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { EssayTabRoute, EssayTabRouteArgs, type TakeImageRouteArgs } from '../../../routes/app_routes';
 import { EssayService } from '../../../service/essay_service';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { EssayTabPage } from './essay_tab_page';
 import { essayRouter, essaySetup, routeNames, undecodable } from './essay_test_fixture';
 

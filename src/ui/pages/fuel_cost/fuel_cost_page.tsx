@@ -2,7 +2,7 @@ import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { FuelCostModel } from '../../../models/fuel_cost_model';
 import { FuelCostHistoryRoute } from '../../../routes/app_routes';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
 import { useToolPageState } from '../../widgets/tool_page/use_tool_page_state';
 import {

@@ -12,7 +12,7 @@ import { colors } from '../../colors';
 import { GlobalInfo } from '../../../global/global_info';
 import { LoadingOverlayToken } from '../../../service/ports';
 import { connectivityToken } from '../../../platform/connectivity/connectivity';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { BottomIndicatorBar, type BottomIndicatorNavigationBarItem } from '../../widgets/bottom_indicator_bar';
 import { InfiniteProgressIndicator } from '../../widgets/infinite_progress_indicator';
 import { HomeBloc } from '../../../solve/home_bloc';

@@ -11,7 +11,7 @@ import { languageOf, type LanguageNew } from '../../../models/language_new';
 import { ImageType, OCRV3Response } from '../../../models/ocr_v3_response';
 import type { UploadFile } from '../../../network/upload_file';
 import { imageCodecToken, type CropOptions, type ImageCodec } from '../../../platform/image_codec/image_codec';
-import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { textRecognitionToken, type TextRecognition } from '../../../platform/text_recognition/text_recognition';
 import {
@@ -20,7 +20,7 @@ import {
   ImageOcrRoute,
   ImageOcrRouteArgs,
 } from '../../../routes/app_routes';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { ProblemSession } from '../../../solve/problem_session';
 import { OCRBloc, minimumTranslationMs } from '../../../solve/ocr_bloc';

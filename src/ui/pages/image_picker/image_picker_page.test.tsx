@@ -17,7 +17,7 @@ import {
   ImagePickerRouteArgs,
   TransferRoute,
 } from '../../../routes/app_routes';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { HomeBloc } from '../../../solve/home_bloc';
 import { ImagePickerPage } from './image_picker_page';
 

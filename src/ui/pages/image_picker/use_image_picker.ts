@@ -16,7 +16,7 @@ import {
 import { permissionsToken } from '../../../platform/permissions/permissions';
 import { ImageCropRoute, type ImagePickerRouteArgs } from '../../../routes/app_routes';
 import { PermissionUtils } from '../../../service/app_utils';
-import { showSnackBar } from '../../../utils/view_helpers';
+import { showSnackBar } from '../../widgets/view_helpers';
 import { usePageFocus } from '../../widgets/page_focus/use_page_focus';
 
 export interface ImagePickerView {

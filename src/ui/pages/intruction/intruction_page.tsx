@@ -7,7 +7,7 @@ import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import type { IntructionRouteArgs } from '../../../routes/app_routes';
 import type { IntructionTypes } from '../../../routes/carried_types';
-import { useDispose } from '../../../utils/page_lifecycle';
+import { useDispose } from '../../hooks/page_lifecycle';
 import styles from './intruction_page.module.css';
 
 /** The tab each type opens on is its place in this list. */

@@ -1,6 +1,6 @@
 import { CatalogueUnavailable, S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
-import { showSnackBar } from '../../../utils/view_helpers';
+import { showSnackBar } from '../../widgets/view_helpers';
 
 /**
  * Makes `code` the language shown. False, once the user is told, when its texts could not be

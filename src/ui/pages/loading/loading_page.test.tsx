@@ -17,7 +17,7 @@ import {
   LoadingRoute,
   LoadingRouteArgs,
 } from '../../../routes/app_routes';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { OCRBloc, minimumTranslationMs } from '../../../solve/ocr_bloc';
 import { OCRPostText } from '../../../solve/ocr_event';

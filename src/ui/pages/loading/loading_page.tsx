@@ -15,7 +15,7 @@ import { OCRFailed, TypingSuccess, TypingTranslateSuccess, type OCRState } from 
 import { ProblemSession } from '../../../solve/problem_session';
 import { BackButton } from '../../widgets/buttons/back_button';
 import { ScanFailureAlert } from '../../widgets/dialogs/alert_dialog';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { useAdContext } from '../../../ads/ad_context';
 import { ActivityIndicator } from '../../widgets/activity_indicator';
 import { AdNativeSmall } from '../../../ads/ad_native';

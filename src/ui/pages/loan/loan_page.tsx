@@ -128,8 +128,6 @@ export function LoanPage() {
         validRemove={state.validRemove}
         onDeleteAll={() => state.deleteAll()}
         onSeeResult={() => void router.push(new LoanResultRoute({ model: state.model }))}
-        onEditData={() => undefined}
-        onHome={() => undefined}
       />
     </ToolPageColumn>
   );

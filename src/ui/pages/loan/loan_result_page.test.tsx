@@ -44,7 +44,7 @@ function fullPayment(): LoanModel {
   });
 }
 
-function open({ strict = false } = {}) {
+function open({ strict = false, beneath = ['Tools', 'LoanRoute'] } = {}) {
   const table = new RouteTable([
     { name: 'Tools', path: '/', initial: true, build: () => <p>tools</p> },
     { name: 'LoanRoute', path: '/loan-route', build: () => <p>loan form</p> },
@@ -54,7 +54,10 @@ function open({ strict = false } = {}) {
       build: (route) => <LoanResultPage args={route.args as LoanResultRouteArgs} />,
     },
   ]);
-  const router = new StackRouter(table, [new PageRoute('Tools', undefined), new PageRoute('LoanRoute', undefined)]);
+  const router = new StackRouter(
+    table,
+    beneath.map((name) => new PageRoute(name, undefined)),
+  );
   const view = <RouterView router={router} />;
   render(strict ? <StrictMode>{view}</StrictMode> : view);
   const push = async (model: LoanModel) => act(async () => void router.push(new LoanResultRoute({ model })));
@@ -65,6 +68,13 @@ const cells = (row: HTMLElement) => [...row.querySelectorAll('th, td')].map((cel
 const stored = () => JSON.parse(store.getString(loanHistoryKey) ?? '[]') as Record<string, unknown>[];
 
 describe('loan result page', () => {
+  it('Home opened over another page than the loan form closes the result alone', async () => {
+    const { router, push } = open({ beneath: ['LoanRoute', 'Tools'] });
+    await push(fullPayment());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
+    expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['LoanRoute', 'Tools']);
+  });
+
   it("shows the computed schedule of the loan page's own model and shares its lines", async () => {
     const { push } = open();
     const model = fullPayment();

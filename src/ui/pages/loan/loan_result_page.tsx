@@ -1,14 +1,14 @@
 import { Share2, Sigma } from 'lucide-react';
 import { useState } from 'react';
-import { useClosePage, useRouter } from '../../../core/router';
+import { useClosePage, useRouteEntry, useRouter } from '../../../core/router';
 import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
 import { loanHistory } from '../../../local/loan_history';
 import type { LoanModel } from '../../../models/loan_model';
 import { formatMoney } from '../../../utils/money';
-import { useCreate } from '../../../utils/page_lifecycle';
-import { showAppDialog } from '../../../utils/view_helpers';
-import type { LoanResultRouteArgs } from '../../../routes/app_routes';
+import { useCreate } from '../../hooks/page_lifecycle';
+import { showAppDialog } from '../../widgets/view_helpers';
+import { LoanRoute, type LoanResultRouteArgs } from '../../../routes/app_routes';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import { AppBarAction, ShareDialog, ToolButtonsRow, ToolPageColumn } from '../../widgets/tool_page/tool_page_frame';
@@ -19,6 +19,7 @@ import styles from './loan_result_page.module.css';
 export function LoanResultPage({ args }: { args: LoanResultRouteArgs }) {
   const router = useRouter();
   const close = useClosePage();
+  const entry = useRouteEntry();
   const [services] = useState(() => appToolPageServices(router));
   const [model] = useState(() => {
     args.model.calc();
@@ -38,6 +39,12 @@ export function LoanResultPage({ args }: { args: LoanResultRouteArgs }) {
         onShare={() => void shareResult(services, loanShareText(model))}
       />,
     );
+  // Home leaves the loan form beneath as well, when the result was opened from it.
+  const goHome = () => {
+    const beneath = router.stack[router.stack.indexOf(entry) - 1];
+    close();
+    if (beneath?.route?.routeName === LoanRoute.name) router.close(beneath);
+  };
   const shareAction = (
     <AppBarAction key="share" label={S.current.sShare} onTap={openShare}>
       <Share2 size={24} aria-hidden />
@@ -49,18 +56,7 @@ export function LoanResultPage({ args }: { args: LoanResultRouteArgs }) {
         <LoanScheduleTable model={model} />
         <div className={styles.gap} />
       </div>
-      <ToolButtonsRow
-        showResult
-        allValid
-        validRemove
-        onDeleteAll={() => undefined}
-        onSeeResult={() => undefined}
-        onEditData={() => close()}
-        onHome={() => {
-          router.pop();
-          router.pop();
-        }}
-      />
+      <ToolButtonsRow showResult allValid onEditData={() => close()} onHome={goHome} />
     </ToolPageColumn>
   );
 }

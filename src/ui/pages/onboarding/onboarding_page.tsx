@@ -9,7 +9,7 @@ import { Assets } from '../../../gen/assets.gen';
 import type { SvgGenImage } from '../../../gen/asset_views';
 import { S } from '../../../generated/l10n';
 import { HomeTabsRoute } from '../../../routes/app_routes';
-import { useWindowResizes } from '../../../utils/visual_viewport';
+import { useWindowResizes } from '../../hooks/visual_viewport';
 import { animatePagerTo, usePagerPosition } from './pager';
 import '../../dm_sans';
 import styles from './onboarding_page.module.css';

@@ -10,7 +10,7 @@ import type { UploadFile } from '../../../network/upload_file';
 import { imageCodecToken, shrunkSize, type ImageCodec } from '../../../platform/image_codec/image_codec';
 import { PdfDocumentError, pdfDocumentsToken, type PdfProblem } from '../../../platform/pdf_document/pdf_document';
 import type { ShareReceiver } from '../../../platform/share_receiver/share_receiver';
-import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders';
+import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { CalculationResultOcrRoute, HomeTabsRoute, PdfRoute, type PdfRouteArgs } from '../../../routes/app_routes';
 import type { IMathRepository } from '../../../service/math_repository';

@@ -17,7 +17,7 @@ import { imageCodecToken } from '../../../platform/image_codec/image_codec';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import { CalculationResultOcrRoute, type PdfRouteArgs } from '../../../routes/app_routes';
 import { Helpers } from '../../../service/helpers';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { colors } from '../../colors';
 import { LanguageDropDown } from '../../helper/language_drop_down';
 import { BackButton } from '../../widgets/buttons/back_button';

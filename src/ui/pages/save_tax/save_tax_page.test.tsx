@@ -7,7 +7,7 @@ import { fakePageVisibility } from '../../../platform/page_visibility/page_visib
 import { PageRoute, RouterView, RouteTable, StackRouter } from '../../../core/router';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { SaveTaxPage } from './save_tax_page';
 import { preferenceKeys } from '../../../caches/preference_keys';
 

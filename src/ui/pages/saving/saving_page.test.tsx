@@ -15,7 +15,7 @@ import { WebPreferencesStore } from '../../../platform/preferences/web_preferenc
 import { SavingPage } from './saving_page';
 import { preferenceKeys } from '../../../caches/preference_keys';
 import { failed } from '../../../core/failure';
-import { BadNetworkFailure } from '../../../service/failures';
+import { BadNetworkFailure } from '../../../core/failures';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => null }));
 

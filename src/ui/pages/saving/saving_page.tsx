@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useClosePage, useRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { DropdownButton2Widget } from '../../widgets/dropdown/dropdown_button2_widget';
 import type { DropdownMenuItem } from '../../widgets/dropdown/dropdown_styles';
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';

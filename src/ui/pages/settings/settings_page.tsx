@@ -14,7 +14,7 @@ import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { DevelopRoute, LanguageSettingRoute, PrivacyRoute } from '../../../routes/app_routes';
 import { storedOrDeviceLanguage } from '../../../caches/language_store';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import { BackButton } from '../../widgets/buttons/back_button';
 import { ShareAppDialog } from '../../widgets/dialogs/share_app_dialog';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useClosePage, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import type { SmartTipNumberText } from '../../../models/smart_tip_model';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../../widgets/view_helpers';
 import { appCurrencyToolServices } from '../../widgets/tool_page/app_tool_page_services';
 import {
   CurrencyButton,

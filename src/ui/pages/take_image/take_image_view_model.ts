@@ -14,7 +14,7 @@ import { ImagePickerRoute } from '../../../routes/app_routes';
 import { cameras, refreshUnnamedCameras } from '../../../global/cameras';
 import { PermissionUtils } from '../../../service/app_utils';
 import { unreadableFileText } from '../../../utils/unreadable_file';
-import { showSnackBar } from '../../../utils/view_helpers';
+import { showSnackBar } from '../../widgets/view_helpers';
 import type { CropFrame, CropPicture } from '../../widgets/crop/crop_area';
 import { cropPixels } from '../../widgets/crop/crop_rules';
 import { keepFullCrop } from '../../widgets/crop/saved_crop';

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type PointerEvent } from 'react';
-import { useElementSize, type ElementSize } from '../../../utils/use_element_height';
+import { useElementSize, type ElementSize } from '../../hooks/use_element_height';
 import { BlobImage } from '../blob_image';
 import styles from './crop_area.module.css';
 import {

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { useDialog } from '../../../utils/view_helpers';
+import { useDialog } from '../view_helpers';
 import { colors } from '../../colors';
 import styles from './alert_dialog.module.css';
 

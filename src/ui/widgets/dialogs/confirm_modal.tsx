@@ -1,6 +1,6 @@
 import { S } from '../../../generated/l10n';
 import type { StackRouter } from '../../../core/router';
-import { showAppDialog, useDialog } from '../../../utils/view_helpers';
+import { showAppDialog, useDialog } from '../view_helpers';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';
 import { colors } from '../../colors';

@@ -9,7 +9,7 @@ import { appServicesToken } from '../../../platform/app_services/app_services';
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { permissionsToken } from '../../../platform/permissions/permissions';
 import { shareToken } from '../../../platform/share/share';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../view_helpers';
 import { ConfirmModal } from './confirm_modal';
 import { JumpPageModal, parsePageNumber } from './jump_page_modal';
 import { ShareAppDialog } from './share_app_dialog';

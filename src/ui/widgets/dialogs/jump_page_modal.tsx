@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { S } from '../../../generated/l10n';
-import { useDialog } from '../../../utils/view_helpers';
+import { useDialog } from '../view_helpers';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';
 import { colors } from '../../colors';

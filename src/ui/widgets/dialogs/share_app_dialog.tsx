@@ -3,7 +3,7 @@ import { Assets } from '../../../gen/assets.gen';
 import { settings } from '../../../config/settings';
 import { S } from '../../../generated/l10n';
 import { AppUtils } from '../../../service/app_utils';
-import { useDialog } from '../../../utils/view_helpers';
+import { useDialog } from '../view_helpers';
 import { DefaultButton } from '../buttons/default_button';
 import { DefaultOutlineButton } from '../buttons/default_outline_button';
 import { DialogFrame } from './dialog_frame';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Analytic } from '../../../caches/analytic';
 import { S } from '../../../generated/l10n';
 import { PermissionUtils } from '../../../service/app_utils';
-import { useDialog } from '../../../utils/view_helpers';
+import { useDialog } from '../view_helpers';
 import { DefaultButton } from '../buttons/default_button';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';

@@ -5,7 +5,7 @@ import { getIt } from '../../../core/locator';
 import { S } from '../../../generated/l10n';
 import { appServicesToken } from '../../../platform/app_services/app_services';
 import type { StackRouter } from '../../../core/router';
-import { showAppDialog, useDialog } from '../../../utils/view_helpers';
+import { showAppDialog, useDialog } from '../view_helpers';
 import { DefaultButton } from '../buttons/default_button';
 import { DialogFrame } from './dialog_frame';
 import styles from './dialogs.module.css';

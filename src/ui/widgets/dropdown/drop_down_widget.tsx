@@ -2,7 +2,7 @@ import { Check } from 'lucide-react';
 import { Fragment, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Assets } from '../../../gen/assets.gen';
 import { useRouter } from '../../../core/router';
-import { showRoundedModalBottomSheet } from '../../../utils/view_helpers';
+import { showRoundedModalBottomSheet } from '../view_helpers';
 import { BaseIconButton } from '../buttons/base_icon_button';
 import styles from './drop_down_widget.module.css';
 import { colors } from '../../colors';

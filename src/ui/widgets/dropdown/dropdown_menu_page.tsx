@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueNotifier } from '../../../core/use_observable';
-import { cubicCurve } from '../../../keyboard/widgets/slide_animation';
+import { cubicCurve } from '../../../utils/cubic_curve';
 import { animateScrollTop } from '../../../utils/scroll_animation';
-import { keyboardInset, safeAreaInsets } from '../../../utils/visual_viewport';
+import { keyboardInset, safeAreaInsets } from '../../hooks/visual_viewport';
 import { itemHeight, menuLeft, menuLimits, menuTimeline, type Rect } from './dropdown_geometry';
 import styles from './dropdown_button2.module.css';
 import {

@@ -5,7 +5,7 @@ import { debugPrint } from '../../../core/debug';
 import type { StackRouter } from '../../../core/router';
 import type { HistoryDao } from '../../../local/history_dao';
 import type { HistoryEntity } from '../../../local/history_entity';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../view_helpers';
 
 /** Analytics events of the pattern's steps; a page that logs none at a step leaves it out. */
 export interface SelectAndDeleteEvents {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import { MessengerHost } from './messenger_host';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,7 @@
 import { CircleAlert } from 'lucide-react';
 import { useObservable } from '../../../core/use_observable';
 import { Assets } from '../../../gen/assets.gen';
-import { messenger } from '../../../utils/messenger';
+import { messenger } from '../../../global/messenger';
 import styles from './messenger_host.module.css';
 
 /** Draws the snack bar and banner of `messenger` over the page; the root view holds one. */

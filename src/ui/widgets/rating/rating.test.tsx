@@ -8,7 +8,8 @@ import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
 import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { inAppReviewToken, type InAppReview } from '../../../platform/app_services/in_app_review';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { registerSharedClient } from '../../../service/shared_client_test_fixture';
+import { showAppDialog } from '../view_helpers';
 import { RateAppWidget } from './rate_app_widget';
 import { RatingDialog } from './rating_dialog';
 import { RatingResult } from './rating_result';
@@ -22,6 +23,7 @@ beforeEach(async () => {
   ({ events } = await startTestCaches());
   review = { isAvailable: vi.fn(async () => false), requestReview: vi.fn(), openStoreListing: vi.fn(async () => {}) };
   getIt.registerSingleton(inAppReviewToken, review as unknown as InAppReview);
+  registerSharedClient();
 });
 
 const star = (n: number) => screen.getByRole('radio', { name: String(n) });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Analytic } from '../../../caches/analytic';
 import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
-import { useDialog } from '../../../utils/view_helpers';
+import { useDialog } from '../view_helpers';
 import { DialogFrame } from '../dialogs/dialog_frame';
 import { BestWeCanGet, RateButton, RatingStars } from './rating_parts';
 import styles from './rating.module.css';

@@ -8,7 +8,7 @@ import { SimpleKeyboard } from '../../../keyboard_simple/simple_keyboard';
 import { pageVisibilityToken } from '../../../platform/page_visibility/page_visibility';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { showCurrencyDropdown } from '../../helper/converter_sheets';
-import { showAppDialog, showNotice, showRoundedModalBottomSheet } from '../../../utils/view_helpers';
+import { showAppDialog, showNotice, showRoundedModalBottomSheet } from '../view_helpers';
 import { shareTellingFallback } from '../../../service/app_utils';
 import { GlobalInfo } from '../../../global/global_info';
 import { GlobalUtils } from '../../../global/global_utils';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInRouter } from '../../../bases/pages_test_fixture';
-import { showAppDialog } from '../../../utils/view_helpers';
+import { showAppDialog } from '../view_helpers';
 import { TextEditingController } from '../fields/text_editing_controller';
 import { appToolPageServices } from './app_tool_page_services';
 import { shareResult } from './share_result';

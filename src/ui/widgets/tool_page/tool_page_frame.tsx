@@ -5,7 +5,7 @@ import { AdBanner } from '../../../ads/ad_banner';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { BasePage } from '../../../bases/base_page';
 import { S } from '../../../generated/l10n';
-import { useDialog } from '../../../utils/view_helpers';
+import { useDialog } from '../view_helpers';
 import { TextButtonWidget } from '../buttons/text_button_widget';
 import type { TextEditingController } from '../fields/text_editing_controller';
 import { TextFieldWidget } from '../fields/text_field_widget';
@@ -199,14 +199,15 @@ export function ResultCard({
   );
 }
 
+/** A page that shows only its inputs, or only its result, leaves out the other pair. */
 export interface ToolButtonsRowProps {
   showResult: boolean;
   allValid: boolean;
-  validRemove: boolean;
-  onDeleteAll: () => void;
-  onSeeResult: () => void;
-  onEditData: () => void;
-  onHome: () => void;
+  validRemove?: boolean;
+  onDeleteAll?: () => void;
+  onSeeResult?: () => void;
+  onEditData?: () => void;
+  onHome?: () => void;
 }
 
 /** "Delete all" and "See result" on the inputs; "Edit data" and "Home" on the result. */

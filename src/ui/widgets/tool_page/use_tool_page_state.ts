@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useChangeNotifier } from '../../../core/use_observable';
-import { useDispose } from '../../../utils/page_lifecycle';
+import { useDispose } from '../../hooks/page_lifecycle';
 import type { ToolPageState } from './tool_page_state';
 
 /** A tool page's state for its view: made once, started when shown, drawn on each change, closed with the page. */

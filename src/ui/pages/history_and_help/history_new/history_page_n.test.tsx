@@ -6,8 +6,8 @@ import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../../core
 import { AppDatabase } from '../../../../local/app_database';
 import { HistoryDao } from '../../../../local/history_dao';
 import type { HistoryEntity } from '../../../../local/history_entity';
-import { openMemorySqlDatabase } from '../../../../platform/sql_database/memory_sql_database';
-import { MemoryStorageFolders } from '../../../../platform/storage_folders/memory_storage_folders';
+import { openMemorySqlDatabase } from '../../../../platform/sql_database/memory_sql_database_test_fixture';
+import { MemoryStorageFolders } from '../../../../platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../../../platform/storage_folders/storage_folders';
 import {
   CalculationResultOcrRoute,
@@ -15,7 +15,7 @@ import {
   HistoryRouteN,
   HistoryRouteNArgs,
 } from '../../../../routes/app_routes';
-import { messenger } from '../../../../utils/messenger';
+import { messenger } from '../../../../global/messenger';
 import { HistoryPageN } from './history_page_n';
 
 /** Oldest first, ids 1 to 7. */

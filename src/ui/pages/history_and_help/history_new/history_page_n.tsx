@@ -8,7 +8,7 @@ import { S } from '../../../../generated/l10n';
 import { HistoryDao } from '../../../../local/history_dao';
 import type { HistoryEntity } from '../../../../local/history_entity';
 import { CalculationResultOcrRoute, type HistoryRouteNArgs } from '../../../../routes/app_routes';
-import { showSnackBar } from '../../../../utils/view_helpers';
+import { showSnackBar } from '../../../widgets/view_helpers';
 import { colors } from '../../../colors';
 import { HistoryScreen } from '../../../widgets/history/history_screen';
 import { deleteHistoryRows, SelectAndDeleteModel } from '../../../widgets/history/select_and_delete_model';

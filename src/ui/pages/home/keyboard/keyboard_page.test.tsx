@@ -77,6 +77,16 @@ const fieldFocused = () => field() !== null && document.activeElement === field(
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('the keyboard page', () => {
+  it.each([
+    [false, '56px'],
+    [true, '106px'],
+  ])('with the banner placement %s the keyboard panel stands %s above the bottom', async (banner, lift) => {
+    vi.mocked(AdsUtils.instance.isAdEnabled).mockReturnValue(banner);
+    await open();
+    const panel = screen.getByTestId('math-keyboard').firstElementChild as HTMLElement;
+    expect(panel.style.insetBlockEnd).toContain(lift);
+  });
+
   it('opens logging its view, asks for the focus, and the field takes it', async () => {
     await open();
     expect(events).toEqual(['keyboard_scr_view']);

@@ -1,5 +1,7 @@
 import { CircleHelp, History, Settings } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { AdsUtils } from '../../../../ads/ads_utils';
+import { AdUnitKey } from '../../../../ads/ad_unit_key';
 import { BasePage } from '../../../../bases/base_page';
 import { Analytic } from '../../../../caches/analytic';
 import { UtilsStorage } from '../../../../caches/utils_storage';
@@ -111,6 +113,9 @@ function Header() {
 }
 
 /** The typing mode: a maths field whose submit opens the edit page of the typed problem. */
+/** The home's banner strip under the keyboard: 50 high while its placement is on. */
+const bannerUnderKeyboard = () => (AdsUtils.instance.isAdEnabled(AdUnitKey.adBanner) ? 50 : 0);
+
 export function KeyboardPage() {
   const router = useRouter();
   const [controller] = useState(() => new MathFieldEditingController());
@@ -142,6 +147,7 @@ export function KeyboardPage() {
               visible={isVisible}
               openSheet={openSheet}
               onSubmitted={onSubmitted}
+              bannerHeight={bannerUnderKeyboard}
             />
           </div>
         }

@@ -1,8 +1,8 @@
-import type { HistoryEntity } from '../../local/history_entity';
-import type { AnyRoute } from '../../core/router';
-import * as routes from '../../routes/app_routes';
-import type { IntructionTypes } from '../../routes/carried_types';
-import type { StorageFolderName } from '../../platform/storage_folders/storage_folders';
+import type { HistoryEntity } from '../local/history_entity';
+import type { AnyRoute } from '../core/router';
+import * as routes from '../routes/app_routes';
+import type { IntructionTypes } from '../routes/carried_types';
+import type { StorageFolderName } from '../platform/storage_folders/storage_folders';
 
 /** Hooks the browser tests drive the app through, as another app or the system would. */
 export interface AppTestHooks {

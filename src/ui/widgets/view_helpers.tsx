@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ModalHandle, StackRouter } from '../core/router';
-import { messenger } from './messenger';
+import type { ModalHandle, StackRouter } from '../../core/router';
+import { messenger } from '../../global/messenger';
 import styles from './view_helpers.module.css';
 
 export interface SheetShape {

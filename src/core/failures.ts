@@ -1,4 +1,4 @@
-import { Failure } from '../core/failure';
+import { Failure } from './failure';
 
 /** The failure of a call made while offline; one value, never translated. */
 export class BadNetworkFailure extends Failure {
