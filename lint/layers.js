@@ -33,7 +33,10 @@ const rows = [
     name: 'the repository, preferences and app-wide values',
     folders: ['service', 'caches', 'global', 'app_bloc', 'observers'],
   },
-  { name: 'the solve session and the route classes', folders: ['solve', ...routeClasses] },
+  {
+    name: 'the solve session, the history sources and the route classes',
+    folders: ['solve', 'history', ...routeClasses],
+  },
   {
     name: 'the shared views',
     folders: [

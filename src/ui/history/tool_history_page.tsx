@@ -1,14 +1,14 @@
 import { Check, Trash2 } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useClosePage, useRouter } from '../../../core/router';
-import { debugPrint } from '../../../core/debug';
-import { S } from '../../../generated/l10n';
-import type { ToolHistoryStore } from '../../../local/tool_history_store';
-import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
-import { colors } from '../../colors';
-import { HistoryScreen } from '../history/history_screen';
-import { SelectAndDeleteModel } from '../history/select_and_delete_model';
-import { appToolPageServices } from './app_tool_page_services';
+import { useClosePage, useRouter } from '../../core/router';
+import { debugPrint } from '../../core/debug';
+import { S } from '../../generated/l10n';
+import type { ToolHistoryStore } from '../../local/tool_history_store';
+import type { PreferencesStore } from '../../platform/preferences/preferences_store';
+import { colors } from '../colors';
+import { HistoryScreen } from './history_screen';
+import { SelectAndDeleteModel } from '../../history/select_and_delete_model';
+import { appToolPageServices } from '../widgets/tool_page/app_tool_page_services';
 import styles from './tool_history_page.module.css';
 
 /** What one tool's history page shows of its records and hands back. */

@@ -1,7 +1,7 @@
-import { debugPrint } from '../../../core/debug';
-import { getIt } from '../../../core/locator';
-import { HistoryDao } from '../../../local/history_dao';
-import { storageFoldersToken, type StorageFolders } from '../../../platform/storage_folders/storage_folders';
+import { debugPrint } from '../core/debug';
+import { getIt } from '../core/locator';
+import { HistoryDao } from '../local/history_dao';
+import { storageFoldersToken, type StorageFolders } from '../platform/storage_folders/storage_folders';
 
 export interface ChatStore {
   historyDao: () => Promise<HistoryDao>;
