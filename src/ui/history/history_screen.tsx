@@ -3,7 +3,7 @@ import { AdBanner } from '../../ads/ad_banner';
 import { AdUnitKey } from '../../ads/ad_unit_key';
 import { BasePage } from '../../bases/base_page';
 import { Analytic } from '../../caches/analytic';
-import { useRouter, type StackRouter } from '../../core/router';
+import { useBackGuard, useRouter, type StackRouter } from '../../core/router';
 import { useChangeNotifier } from '../../core/use_observable';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
@@ -208,6 +208,8 @@ function Notice(props: { picture?: ReactNode; text: string; button: string; onPr
 export function HistoryScreen<Row>(props: HistoryScreenProps<Row>) {
   const { model, status = 'shown', empty, above } = props;
   useChangeNotifier(model);
+  // A system back does what the page's own back does: where that leaves delete mode first, so does it.
+  useBackGuard(() => Boolean(props.onBack) || model.back());
   if (status === 'loading' && !above) {
     return (
       <div className={styles.progress}>
