@@ -36,8 +36,8 @@ export interface SelectAndDeleteOptions<Row = HistoryEntity> {
   cancelEmptiesSelection?: boolean;
   /** A deletion that failed, after it was printed; the rows and the selection stay. */
   onDeleteFailed?: (error: unknown) => void;
-  /** After "Select All", once the selection has changed. */
-  afterSelectAll?: () => void;
+  /** After "Select All", once the selection has changed, with the rows shown. */
+  afterSelectAll?: (shown: readonly Row[]) => void;
   events?: SelectAndDeleteEvents;
   /** The alert: its texts, whether a tap outside closes it, and whether it waits for the deletion. */
   alert?: { title?: string; content?: string; barrierDismissible?: boolean; closesAtOnce?: boolean };
@@ -151,7 +151,7 @@ export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
   selectAll(): void {
     const all = this.allSelected && !this.options.selectAllKeepsAll;
     this.select(all ? new Map() : this.everyShownRow(), !all);
-    this.options.afterSelectAll?.();
+    this.options.afterSelectAll?.(this.shown);
     this.notifyListeners();
   }
 
