@@ -8,8 +8,11 @@ export interface ChatStore {
   files: Pick<StorageFolders, 'delete'>;
 }
 
+/** The app's history database, once it is open. */
+export const appHistoryDao = () => getIt.getAsync(HistoryDao);
+
 export function appChatStore(): ChatStore {
-  return { historyDao: () => getIt.getAsync(HistoryDao), files: getIt.get(storageFoldersToken) };
+  return { historyDao: appHistoryDao, files: getIt.get(storageFoldersToken) };
 }
 
 /**
