@@ -75,6 +75,15 @@ const pageZones = rows[8].folders.map((page) => ({
   message: "A page never imports another page's internals: shared views belong in ui/widgets/, shared state in solve/",
 }));
 
+/** History rows are read and written by history/ (and local/) alone, which hand out typed records. */
+const historyRows = {
+  target: ['ui', 'solve'].map(src),
+  from: ['history_dao.ts', 'history_entity.ts', 'ask_history.ts', 'ask_message_history.ts'].map((file) =>
+    src(`local/${file}`),
+  ),
+  message: 'Views and the solve session take typed records from history/; only history/ and local/ touch history rows',
+};
+
 const platformImplementations = {
   target: './src',
   from: './src/platform/*/web*',
@@ -104,12 +113,12 @@ export const layerRules = [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    ...importRules([coreZone, ...pageZones, ...rowZones]),
+    ...importRules([coreZone, ...pageZones, ...rowZones, historyRows]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/injections/**', 'src/platform/**', ...testFiles],
-    ...importRules([coreZone, ...pageZones, ...rowZones, platformImplementations]),
+    ...importRules([coreZone, ...pageZones, ...rowZones, historyRows, platformImplementations]),
   },
   { files: ['server/**/*.ts'], ...importRules([serverZone]) },
 ];

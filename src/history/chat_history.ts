@@ -4,9 +4,9 @@ import type { HistoryDao } from '../local/history_dao';
 import { chatRecordOf, type ChatRecord } from '../local/history_record';
 import { AskExtra, AskMessageItem } from '../models/ask_message_item';
 import { AskRoute } from '../routes/app_routes';
-import type { HistorySource, StoredRecord } from './history_source';
+import { appHistoryDao, type HistorySource, type StoredRecord } from './history_source';
 import { idsOf } from './select_and_delete_model';
-import { appChatStore, appHistoryDao, deleteChats, type ChatStore } from './delete_chats';
+import { appChatStore, deleteChats, type ChatStore } from './delete_chats';
 
 export type ChatItem = StoredRecord<ChatRecord>;
 

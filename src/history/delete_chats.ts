@@ -1,15 +1,13 @@
 import { debugPrint } from '../core/debug';
 import { getIt } from '../core/locator';
-import { HistoryDao } from '../local/history_dao';
+import type { HistoryDao } from '../local/history_dao';
+import { appHistoryDao } from './history_source';
 import { storageFoldersToken, type StorageFolders } from '../platform/storage_folders/storage_folders';
 
 export interface ChatStore {
   historyDao: () => Promise<HistoryDao>;
   files: Pick<StorageFolders, 'delete'>;
 }
-
-/** The app's history database, once it is open. */
-export const appHistoryDao = () => getIt.getAsync(HistoryDao);
 
 export function appChatStore(): ChatStore {
   return { historyDao: appHistoryDao, files: getIt.get(storageFoldersToken) };

@@ -2,13 +2,12 @@ import { debugPrint } from '../core/debug';
 import { getIt } from '../core/locator';
 import type { StackRouter } from '../core/router';
 import { S } from '../generated/l10n';
-import { HistoryDao } from '../local/history_dao';
 import { essayRecordOf, type EssayRecord } from '../local/history_record';
 import { storageFoldersToken } from '../platform/storage_folders/storage_folders';
 import { AnswerEssayRoute } from '../routes/app_routes';
 import { EssayService, essayOptionFields } from '../service/essay_service';
 import { messenger } from '../utils/messenger';
-import { storedRecords, type HistorySource, type StoredRecord } from './history_source';
+import { appHistoryDao, storedRecords, type HistorySource, type StoredRecord } from './history_source';
 import { deleteHistoryRows } from './select_and_delete_model';
 
 export type EssayItem = StoredRecord<EssayRecord>;
@@ -17,7 +16,7 @@ export type EssayItem = StoredRecord<EssayRecord>;
 export function essayHistory(limit?: number): HistorySource<EssayItem> {
   return {
     read: async (show) => {
-      const rows = await (await getIt.getAsync(HistoryDao)).getEssayHistories();
+      const rows = await (await appHistoryDao()).getEssayHistories();
       show(storedRecords(rows, essayRecordOf).slice(0, limit));
     },
     delete: deleteEssays,
@@ -26,7 +25,7 @@ export function essayHistory(limit?: number): HistorySource<EssayItem> {
 
 /** Deletes the rows, then each of their pictures that no remaining row or chat names: two essays written from one picture share its file. */
 async function deleteEssays(items: readonly EssayItem[]): Promise<void> {
-  const dao = await getIt.getAsync(HistoryDao);
+  const dao = await appHistoryDao();
   await deleteHistoryRows(items, async () => dao);
   const images = [...new Set(items.flatMap(({ record }) => (record.imagePath ? [record.imagePath] : [])))];
   const inUse = await dao.getImagePathsInUse(images);

@@ -4,7 +4,7 @@ import { getIt } from '../core/locator';
 import { S } from '../generated/l10n';
 import { HistoryDao } from '../local/history_dao';
 import type { HistoryEntity } from '../local/history_entity';
-import { storedRecords, type HistorySource, type StoredRecord } from './history_source';
+import { appHistoryDao, storedRecords, type HistorySource, type StoredRecord } from './history_source';
 import { deleteHistoryRows } from './select_and_delete_model';
 
 export abstract class HistoryEvent {}
@@ -56,7 +56,7 @@ const queries: Record<HistoryFetchKind, (dao: HistoryDao) => Promise<HistoryEnti
 
 /** Reads the history rows behind the three history pages; it never writes. */
 export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
-  constructor(private readonly historyDao: () => Promise<HistoryDao> = () => getIt.getAsync(HistoryDao)) {
+  constructor(private readonly historyDao: () => Promise<HistoryDao> = appHistoryDao) {
     super(new HistoryInit());
     // A newer fetch (after a deletion, say) overtakes one still reading the whole list.
     this.on(HistoryFetch, (_event, emit) => this.fetch('problems', emit), 'latest');
@@ -130,6 +130,6 @@ export function historyBlocSource<Record>(
 ): HistorySource<StoredRecord<Record>> {
   return {
     read: (show) => readThroughBloc(getIt.get(HistoryBloc), kind, (rows) => show(storedRecords(rows, recordOf))),
-    delete: (items) => deleteHistoryRows(items, () => getIt.getAsync(HistoryDao)),
+    delete: (items) => deleteHistoryRows(items, appHistoryDao),
   };
 }

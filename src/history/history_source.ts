@@ -1,3 +1,5 @@
+import { getIt } from '../core/locator';
+import { HistoryDao } from '../local/history_dao';
 import type { HistoryEntity } from '../local/history_entity';
 
 /** A stored row as the history pages see it: its typed record, with the id that deletes it. */
@@ -29,3 +31,6 @@ export function storedRecords<Record>(
     .sort((a, b) => (time(a) === time(b) ? 0 : time(b) > time(a) ? 1 : -1))
     .map((row) => ({ id: row.id ?? null, createTime: row.create_time ?? null, record: recordOf(row) }));
 }
+
+/** The app's history database, once it is open. */
+export const appHistoryDao = (): Promise<HistoryDao> => getIt.getAsync(HistoryDao);

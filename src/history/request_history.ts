@@ -1,9 +1,8 @@
-import { getIt } from '../core/locator';
 import type { StackRouter } from '../core/router';
-import { HistoryDao } from '../local/history_dao';
+import type { HistoryDao } from '../local/history_dao';
 import { historyRowOf, requestModeOf, requestRecordOf, type RequestRecord } from '../local/history_record';
 import { CalculationResultOcrRoute } from '../routes/app_routes';
-import { storedRecords, type HistorySource, type StoredRecord } from './history_source';
+import { appHistoryDao, storedRecords, type HistorySource, type StoredRecord } from './history_source';
 import { deleteHistoryRows } from './select_and_delete_model';
 
 export type RequestItem = StoredRecord<RequestRecord>;
@@ -17,10 +16,9 @@ const reads = {
 /** The camera page's past requests of one mode (by its index; any other index is Write's). */
 export function requestHistory(modeIndex: number): HistorySource<RequestItem> {
   const read = reads[requestModeOf(modeIndex) || 'Write'];
-  const dao = () => getIt.getAsync(HistoryDao);
   return {
-    read: async (show) => show(storedRecords(await read(await dao()), requestRecordOf)),
-    delete: (items) => deleteHistoryRows(items, dao),
+    read: async (show) => show(storedRecords(await read(await appHistoryDao()), requestRecordOf)),
+    delete: (items) => deleteHistoryRows(items, appHistoryDao),
   };
 }
 
