@@ -1,5 +1,5 @@
-import type { HistoryDao } from '../local/history_dao';
 import type { HistoryEntity } from '../local/history_entity';
+import { appHistoryDao } from './history_source';
 
 /** What browser tests read and seed the history database through: rows as they are stored. */
 export interface HistoryTestHooks {
@@ -13,7 +13,12 @@ export interface HistoryTestHooks {
   insertHistories(rows: HistoryEntity[]): Promise<void>;
 }
 
-export function historyTestHooks(historyDao: () => Promise<HistoryDao>): HistoryTestHooks {
+/** The hooks over the app's database, read once `ready` (the pages' services registered) has completed. */
+export function historyTestHooks(ready: () => Promise<unknown>): HistoryTestHooks {
+  const historyDao = async () => {
+    await ready();
+    return appHistoryDao();
+  };
   return {
     equalHistories: async () => (await historyDao()).getEqualHistories(),
     imageHistories: async () => (await historyDao()).getImageHistories(),

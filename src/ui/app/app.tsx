@@ -14,8 +14,6 @@ import { crashReportsToken } from '../../platform/crash_reports/crash_reports';
 import { attempt } from '../../utils/attempt';
 import { reportPageErrors, reportUncaughtErrors } from '../../start_up/crash_reporting';
 import { unawaited } from '../../utils/unawaited';
-import { appHistoryDao } from '../../history/history_source';
-import { historyTestHooks } from '../../history/history_test_hooks';
 import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
 import styles from './app.module.css';
 import { installTestHooks, routeNamed } from './automation_hooks';
@@ -114,9 +112,10 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
  * services are registered, since the problem session they set is one of them.
  */
 async function installAppTestHooks(router: StackRouter): Promise<void> {
-  const [{ setValueGlobals }, { RemoteConfig }] = await Promise.all([
+  const [{ setValueGlobals }, { RemoteConfig }, { historyTestHooks }] = await Promise.all([
     import('./automation_session'),
     import('../../caches/remote_config'),
+    import('../../history/history_test_hooks'),
     pageDependencies(),
   ]);
   installTestHooks({
@@ -129,10 +128,7 @@ async function installAppTestHooks(router: StackRouter): Promise<void> {
         router.push(new LoanResultRoute({ model: LoanModel.fromJson2(draft) })),
       ),
     // The rows are read once the pages' services, the database among them, are registered.
-    ...historyTestHooks(async () => {
-      await pageDependencies();
-      return appHistoryDao();
-    }),
+    ...historyTestHooks(pageDependencies),
     writeFile: (folder, name, bytes) => getIt.get(storageFoldersToken).write(folder, name, bytes),
     setValueGlobals,
     loadRemoteConfig: (values) => RemoteConfig.instance.init({ fetchAndActivate: async () => values }),
