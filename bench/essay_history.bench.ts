@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
+import { storedRecords } from '../src/history/history_source';
 import type { HistoryEntity } from '../src/local/history_entity';
-import { EssayRowView, rowHeightOf } from '../src/ui/pages/essay/essay_history';
+import { essayRecordOf } from '../src/local/history_record';
+import { EssayRowView, rowHeightOf } from '../src/ui/history/essay_history';
 import { FixedExtentList } from '../src/ui/widgets/fixed_extent_list';
 import { medianMs, type Figure } from './figure';
 
@@ -17,8 +19,9 @@ const essays = (withPictures: boolean): HistoryEntity[] =>
   }));
 
 /** The history list's first render, rows built as they near the view. */
-const firstRender = (rows: readonly HistoryEntity[]) => () =>
-  renderToString(
+const firstRender = (stored: readonly HistoryEntity[]) => () => {
+  const rows = storedRecords(stored, essayRecordOf);
+  return renderToString(
     createElement(FixedExtentList, {
       itemCount: rows.length,
       itemExtent: (index: number) => rowHeightOf(rows[index]) + 12,
@@ -26,6 +29,7 @@ const firstRender = (rows: readonly HistoryEntity[]) => () =>
         createElement(EssayRowView, { row: rows[index], isDelete: false, isSelected: false, onTap: () => undefined }),
     }),
   );
+};
 
 export default async function essayHistoryBench(): Promise<Figure[]> {
   const mixed = firstRender(essays(true));

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../src/core/router';
-import { BindingWidget } from '../src/bases/binding_widget';
 import { UtilsStorage } from '../src/caches/utils_storage';
 import { WebPreferencesStore, type StorageArea } from '../src/platform/preferences/web_preferences_store';
-import { AskHistoryContent } from '../src/ui/pages/ask/ask_history_screen';
-import { AskHistoryViewModel } from '../src/ui/pages/ask/ask_history_view_model';
-import { testChatStore, type TestChatStore } from '../src/ui/pages/ask/chat_store_test_fixture';
+import { AskHistoryContent } from '../src/ui/history/ask_history_screen';
+import { chatHistory, type ChatItem } from '../src/history/chat_history';
+import { SelectAndDeleteModel } from '../src/history/select_and_delete_model';
+import { testChatStore, type TestChatStore } from '../src/history/chat_history_test_fixture';
 import { medianMs, type Figure } from './figure';
 
 async function savedChats(count: number): Promise<TestChatStore> {
@@ -19,23 +19,23 @@ async function savedChats(count: number): Promise<TestChatStore> {
   return chats;
 }
 
-async function loaded(chats: TestChatStore): Promise<AskHistoryViewModel> {
-  const viewModel = new AskHistoryViewModel(chats.store);
-  await viewModel.fetchHistory();
-  return viewModel;
+async function loaded(chats: TestChatStore): Promise<SelectAndDeleteModel<ChatItem>> {
+  const model = new SelectAndDeleteModel<ChatItem>({ deleteRows: async () => undefined, afterDelete: () => undefined });
+  await chatHistory(chats.store).read((rows) => model.setRows(rows));
+  return model;
 }
 
 /** The first render of the screen over a loaded list. */
-function firstRender(viewModel: AskHistoryViewModel): string {
+function firstRender(model: SelectAndDeleteModel<ChatItem>): string {
   const table = new RouteTable([
     {
       name: 'Saved',
       path: '/',
       initial: true,
       build: () =>
-        createElement(BindingWidget<AskHistoryViewModel>, {
-          createViewModel: () => viewModel,
-          buildContent: (vm) => createElement(AskHistoryContent, { viewModel: vm }),
+        createElement(AskHistoryContent, {
+          parts: { status: 'shown', model, read: () => undefined },
+          onOpen: () => undefined,
         }),
     },
   ]);
@@ -46,9 +46,9 @@ function firstRender(viewModel: AskHistoryViewModel): string {
 
 /** Opens the saved chats as the app does: every row read, then the first render of the screen. */
 async function openSaved(chats: TestChatStore): Promise<string> {
-  const viewModel = await loaded(chats);
-  const html = firstRender(viewModel);
-  viewModel.dispose();
+  const model = await loaded(chats);
+  const html = firstRender(model);
+  model.dispose();
   return html;
 }
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { FuelCostModel } from '../src/models/fuel_cost_model';
-import { fuelCostHistoryConfig } from '../src/ui/pages/fuel_cost/fuel_cost_history_page';
-import { RecordCard } from '../src/ui/widgets/tool_page/tool_history_page';
+import { fuelCostHistoryConfig } from '../src/ui/history/fuel_cost_history_page';
+import { RecordCard } from '../src/ui/history/tool_history_page';
 import { medianMs, type Figure } from './figure';
 
 /** A stored history of 2,000 trips, as its preference holds it. */

@@ -123,3 +123,19 @@ test('the list and delete mode right to left', async () => {
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test('in delete mode the browser back leaves delete mode first, then the page', async () => {
+  const { page, errors } = await openApp('en');
+  await openHistory(page);
+  const history = page.locator('[data-page="HistoryPage"]');
+  await history.getByTestId('app-bar').getByRole('button', { name: 'Delete' }).click();
+  await cards(page).first().click();
+  await history.getByRole('button', { name: 'Select All' }).waitFor();
+  await page.goBack();
+  await history.getByRole('button', { name: 'Select All' }).waitFor({ state: 'detached' });
+  await history.getByTestId('app-bar').getByRole('button', { name: 'Delete' }).waitFor();
+  await page.goBack();
+  await history.waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

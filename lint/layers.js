@@ -126,6 +126,15 @@ export const platformInterfaces = [
   'write_journal/write_journal.ts',
 ];
 
+/** History rows are read and written by history/ (and local/) alone, which hand out typed records. */
+const historyRows = {
+  target: ['ui', 'solve'].map(src),
+  from: ['history_dao.ts', 'history_entity.ts', 'ask_history.ts', 'ask_message_history.ts'].map((file) =>
+    src(`local/${file}`),
+  ),
+  message: 'Views and the solve session take typed records from history/; only history/ and local/ touch history rows',
+};
+
 const platformImplementations = {
   target: './src',
   from: src('platform'),
@@ -172,7 +181,7 @@ export const layerRules = [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    ...importRules([coreZone, ...pageZones, ...rowZones, keyboardFoundationZone, pureHelpersZone]),
+    ...importRules([coreZone, ...pageZones, ...rowZones, keyboardFoundationZone, pureHelpersZone, historyRows]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -183,6 +192,7 @@ export const layerRules = [
       ...rowZones,
       keyboardFoundationZone,
       pureHelpersZone,
+      historyRows,
       platformImplementations,
     ]),
   },

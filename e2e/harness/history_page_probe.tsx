@@ -17,11 +17,11 @@ import { storageFoldersToken } from '../../src/platform/storage_folders/storage_
 import { WebStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 import { HistoryRoute, HistoryRouteN, HistoryRouteNArgs } from '../../src/routes/app_routes';
 import type { IMathRepository } from '../../src/service/math_repository';
-import { HistoryBloc, HistoryFirstRows, HistorySuccess } from '../../src/solve/history_bloc';
+import { HistoryBloc, HistoryFirstRows, HistorySuccess } from '../../src/history/history_bloc';
 import { HistoryPage } from '../../src/ui/history/history_page';
 import { EditBloc } from '../../src/solve/edit_bloc';
 import { HomeBloc } from '../../src/solve/home_bloc';
-import { HistoryPageN } from '../../src/ui/pages/history_and_help/history_new/history_page_n';
+import { HistoryPageN } from '../../src/ui/history/history_page_n';
 import '../../src/ui/theme.css';
 import { historyHarness } from './history_harness';
 

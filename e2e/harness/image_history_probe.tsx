@@ -16,7 +16,7 @@ import { WebPreferencesStore } from '../../src/platform/preferences/web_preferen
 import { MemoryStorageFolders } from '../../src/platform/storage_folders/memory_storage_folders_test_fixture';
 import { storageFoldersToken } from '../../src/platform/storage_folders/storage_folders';
 import { ImageHistoryRoute } from '../../src/routes/app_routes';
-import { HistoryBloc } from '../../src/solve/history_bloc';
+import { HistoryBloc } from '../../src/history/history_bloc';
 import { ImageHistoryPage } from '../../src/ui/history/image_history_page';
 import { watchBlocks } from './main_thread_watch';
 

@@ -1,11 +1,11 @@
-import type { HistoryEntity } from '../local/history_entity';
+import type { HistoryTestHooks } from '../history/history_test_hooks';
 import type { AnyRoute } from '../core/router';
 import * as routes from '../routes/app_routes';
 import type { IntructionTypes } from '../routes/carried_types';
 import type { StorageFolderName } from '../platform/storage_folders/storage_folders';
 
 /** Hooks the browser tests drive the app through, as another app or the system would. */
-export interface AppTestHooks {
+export interface AppTestHooks extends HistoryTestHooks {
   /** Files shared into the app. */
   shareFiles(files: File[]): void;
   /** A content address shared into the app. */
@@ -20,14 +20,6 @@ export interface AppTestHooks {
   pushRoute(routeName: string, params?: object): void;
   /** Opens the loan result page on a loan made from `draft` (the loan page's stored form), as "See result" does. */
   openLoanResult(draft: object): void;
-  /** The "=" rows of the app's own history database, newest first. */
-  equalHistories(): Promise<HistoryEntity[]>;
-  /** The rows of answered pictures and drawings, newest first. */
-  imageHistories(): Promise<HistoryEntity[]>;
-  /** The problem rows (solved, typed, translated) of the history database, newest first. */
-  histories(): Promise<HistoryEntity[]>;
-  /** Stores these rows in the history database, as the pages that solve and translate do. */
-  insertHistories(rows: HistoryEntity[]): Promise<void>;
   /** Writes a file into one of the app's folders, as a capture does; completes with its path. */
   writeFile(folder: StorageFolderName, name: string, bytes: Uint8Array<ArrayBuffer> | Blob): Promise<string>;
   /** Loads these remote values over the in-app defaults, as a fetch at start would. */

@@ -51,7 +51,7 @@ import { MathRepository } from '../service/math_repository';
 import { appCallGuard } from '../service/server_call';
 import { CalBloc } from '../solve/cal_bloc';
 import { EditBloc } from '../solve/edit_bloc';
-import { HistoryBloc } from '../solve/history_bloc';
+import { HistoryBloc } from '../history/history_bloc';
 import { HomeBloc } from '../solve/home_bloc';
 import { OCRBloc } from '../solve/ocr_bloc';
 import { ProblemSession } from '../solve/problem_session';

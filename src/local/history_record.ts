@@ -1,4 +1,5 @@
 import { CalculationResponse } from '../models/calculation_response';
+import type { AskHistory } from './ask_history';
 import type { HistoryEntity } from './history_entity';
 
 // `expression`, `node` and `solutions` of a history row mean something else for each kind of row; this
@@ -66,6 +67,15 @@ export interface EssayRecord {
   /** The photo's path for a photo request. */
   imagePath: string | null;
 }
+
+/** A saved tutor chat, as its lists show it. */
+export interface ChatRecord {
+  kind: 'chat';
+  title: string;
+}
+
+/** A saved chat's row read as its record; a chat without a title shows an empty one. */
+export const chatRecordOf = (chat: AskHistory): ChatRecord => ({ kind: 'chat', title: chat.title ?? '' });
 
 /**
  * A row no page can show as its kind (no kind, a problem whose answer is not a solver's, an "="

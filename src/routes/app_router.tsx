@@ -32,10 +32,10 @@ const UnitPricePage = lazyPage(() => import('../ui/pages/unit_price/unit_price_p
 const LoanResultPage = lazyPage(() => import('../ui/pages/loan/loan_result_page').then((m) => m.LoanResultPage));
 const FuelCostPage = lazyPage(() => import('../ui/pages/fuel_cost/fuel_cost_page').then((m) => m.FuelCostPage));
 const FuelCostHistoryPage = lazyPage(() =>
-  import('../ui/pages/fuel_cost/fuel_cost_history_page').then((m) => m.FuelCostHistoryPage),
+  import('../ui/history/fuel_cost_history_page').then((m) => m.FuelCostHistoryPage),
 );
 const LoanPage = lazyPage(() => import('../ui/pages/loan/loan_page').then((m) => m.LoanPage));
-const LoanHistoryPage = lazyPage(() => import('../ui/pages/loan/loan_history_page').then((m) => m.LoanHistoryPage));
+const LoanHistoryPage = lazyPage(() => import('../ui/history/loan_history_page').then((m) => m.LoanHistoryPage));
 const LanguagePage = lazyPage(() => import('../ui/pages/language/language_page').then((m) => m.LanguagePage));
 const ImageOcrPage = lazyPage(() => import('../ui/pages/image_ocr/image_ocr_page').then((m) => m.ImageOcrPage));
 const LoadingPage = lazyPage(() => import('../ui/pages/loading/loading_page').then((m) => m.LoadingPage));
@@ -61,16 +61,14 @@ const ImagePickerPage = lazyPage(() =>
 );
 const AskScreen = lazyPage(() => import('../ui/pages/ask/ask_screen').then((m) => m.AskScreen));
 const AsksScreen = lazyPage(() => import('../ui/pages/ask/asks_screen').then((m) => m.AsksScreen));
-const AskHistoryScreen = lazyPage(() => import('../ui/pages/ask/ask_history_screen').then((m) => m.AskHistoryScreen));
+const AskHistoryScreen = lazyPage(() => import('../ui/history/ask_history_screen').then((m) => m.AskHistoryScreen));
 const SettingsPage = lazyPage(() => import('../ui/pages/settings/settings_page').then((m) => m.SettingsPage));
 const DevelopPage = lazyPage(() => import('../ui/pages/settings/develop_page').then((m) => m.DevelopPage));
 const PrivacyPage = lazyPage(() => import('../ui/pages/privacy/privacy_page').then((m) => m.PrivacyPage));
 const HistoryPage = lazyPage(() => import('../ui/history/history_page').then((m) => m.HistoryPage));
 const EqualHistoryPage = lazyPage(() => import('../ui/history/equal_history_page').then((m) => m.EqualHistoryPage));
 const ImageHistoryPage = lazyPage(() => import('../ui/history/image_history_page').then((m) => m.ImageHistoryPage));
-const HistoryPageN = lazyPage(() =>
-  import('../ui/pages/history_and_help/history_new/history_page_n').then((m) => m.HistoryPageN),
-);
+const HistoryPageN = lazyPage(() => import('../ui/history/history_page_n').then((m) => m.HistoryPageN));
 const HelpRoutePage = lazyPage(() =>
   import('../ui/pages/history_and_help/help/help_page').then((m) => m.HelpRoutePage),
 );
@@ -79,7 +77,7 @@ const PdfPage = lazyPage(() => import('../ui/pages/pdf/pdf_page').then((m) => m.
 const ImageCropPage = lazyPage(() => import('../ui/pages/crop/image_crop_page').then((m) => m.ImageCropPage));
 const EssayTabPage = lazyPage(() => import('../ui/pages/essay/essay_tab_page').then((m) => m.EssayTabPage));
 const AnswerEssayPage = lazyPage(() => import('../ui/pages/essay/answer_essay_page').then((m) => m.AnswerEssayPage));
-const EssayHistory = lazyPage(() => import('../ui/pages/essay/essay_history').then((m) => m.EssayHistory));
+const EssayHistory = lazyPage(() => import('../ui/history/essay_history').then((m) => m.EssayHistory));
 const TakeImageScreen = lazyPage(() =>
   import('../ui/pages/take_image/take_image_screen').then((m) => m.TakeImageScreen),
 );

@@ -10,6 +10,11 @@ import { appCallGuard, callServer, type CallGuard } from './server_call';
 /** The essay request fields, posted in insertion order. */
 export type EssayFields = Record<string, FormValue>;
 
+/** The request fields after the title, in the order the writer reads them. */
+export function essayOptionFields(level: string, length: string, type: string, language: string): EssayFields {
+  return { accademic_level: level, length: Number.parseInt(length, 10) || 0, paper_type: type, language };
+}
+
 function createEssayClient(): AxiosInstance {
   const { writerBaseUrl, writerToken } = settings();
   return createHttpClient({

@@ -14,7 +14,6 @@ import { crashReportsToken } from '../../platform/crash_reports/crash_reports';
 import { attempt } from '../../utils/attempt';
 import { reportPageErrors, reportUncaughtErrors } from '../../start_up/crash_reporting';
 import { unawaited } from '../../utils/unawaited';
-import { HistoryDao } from '../../local/history_dao';
 import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
 import styles from './app.module.css';
 import { installTestHooks, routeNamed } from '../../injections/automation_hooks';
@@ -108,20 +107,15 @@ export function MyPageHome({ router }: { router: StackRouter }): ReactNode {
   );
 }
 
-/** The history rows are read once the pages' services, the database among them, are registered. */
-async function historyDao(): Promise<HistoryDao> {
-  await pageDependencies();
-  return getIt.getAsync(HistoryDao);
-}
-
 /**
  * The hooks the browser tests drive the running app through, all at once: once the pages'
  * services are registered, since the problem session they set is one of them.
  */
 async function installAppTestHooks(router: StackRouter): Promise<void> {
-  const [{ setValueGlobals }, { RemoteConfig }] = await Promise.all([
+  const [{ setValueGlobals }, { RemoteConfig }, { historyTestHooks }] = await Promise.all([
     import('./automation_session'),
     import('../../caches/remote_config'),
+    import('../../history/history_test_hooks'),
     pageDependencies(),
   ]);
   installTestHooks({
@@ -133,13 +127,8 @@ async function installAppTestHooks(router: StackRouter): Promise<void> {
       void import('../../models/loan_model').then(({ LoanModel }) =>
         router.push(new LoanResultRoute({ model: LoanModel.fromJson2(draft) })),
       ),
-    equalHistories: async () => (await historyDao()).getEqualHistories(),
-    imageHistories: async () => (await historyDao()).getImageHistories(),
-    histories: async () => (await historyDao()).getHistories(),
-    insertHistories: async (rows) => {
-      const dao = await historyDao();
-      for (const row of rows) await dao.insertHistory(row);
-    },
+    // The rows are read once the pages' services, the database among them, are registered.
+    ...historyTestHooks(pageDependencies),
     writeFile: (folder, name, bytes) => getIt.get(storageFoldersToken).write(folder, name, bytes),
     setValueGlobals,
     loadRemoteConfig: (values) => RemoteConfig.instance.init({ fetchAndActivate: async () => values }),

@@ -1,16 +1,17 @@
 import { useClosePage } from '../../core/router';
 import { S } from '../../generated/l10n';
-import { historyRecordOf } from '../../local/history_record';
-import { HistoryScreen } from '../widgets/history/history_screen';
+import { equalHistory } from '../../history/equal_history';
+import type { EqualRecord, UnreadableRecord } from '../../local/history_record';
+import { HistoryScreen } from './history_screen';
 import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row';
-import { useHistoryPage, type HistoryPageOptions } from './use_history_page';
+import { useHistoryPage } from './use_history_page';
 import styles from './history_rows.module.css';
 
-const options: HistoryPageOptions = { kind: 'equal', openEvent: 'history_scr_view', selectAndDelete: {} };
+const options = { openEvent: 'history_scr_view', readsAfterDelete: true };
 
 /** An "=" result: the input line over its result; a row missing either is the notice. */
-function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
-  const equal = historyRecordOf(row);
+function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps<EqualRecord | UnreadableRecord>) {
+  const equal = row.record;
   if (equal.kind !== 'equal') return <NoticeRow />;
   const expression = `${equal.input} =`;
   return (
@@ -29,7 +30,7 @@ function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
 /** The calculator's "=" results, to look back at and delete. */
 export function EqualHistoryPage() {
   const close = useClosePage();
-  const { status, model, fetch } = useHistoryPage(options);
+  const { status, model, read } = useHistoryPage(equalHistory, options);
   return (
     <HistoryScreen
       page="EqualHistoryPage"
@@ -44,7 +45,7 @@ export function EqualHistoryPage() {
           onTap={() => model.isDelete && model.toggle(row)}
         />
       )}
-      onRetry={fetch}
+      onRetry={() => read()}
       onLeave={() => close()}
       empty={{ text: S.current.no_history_2 }}
     />

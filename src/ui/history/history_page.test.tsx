@@ -19,7 +19,7 @@ import { EditBloc } from '../../solve/edit_bloc';
 import { FocusKeyboardEvent, HomeBloc } from '../../solve/home_bloc';
 import { ProblemSession } from '../../solve/problem_session';
 import { messenger } from '../../global/messenger';
-import { HistoryBloc, HistorySuccess } from '../../solve/history_bloc';
+import { HistoryBloc, HistorySuccess } from '../../history/history_bloc';
 import { HistoryPage } from './history_page';
 
 let session: ProblemSession;

@@ -3,22 +3,22 @@ import { Analytic } from '../../caches/analytic';
 import { S } from '../../generated/l10n';
 import { getIt } from '../../core/locator';
 import { useClosePage, useRouteEntry, useRouter } from '../../core/router';
-import type { HistoryEntity } from '../../local/history_entity';
+import { problemHistory, type ProblemItem } from '../../history/problem_history';
+import { ProblemReopener } from '../../history/reopen_problem';
 import { useDispose } from '../hooks/page_lifecycle';
 import { showSnackBar } from '../widgets/view_helpers';
 import { ProblemSession } from '../../solve/problem_session';
 import { EditBloc } from '../../solve/edit_bloc';
 import { FocusKeyboardEvent, HomeBloc } from '../../solve/home_bloc';
-import { HistoryScreen } from '../widgets/history/history_screen';
+import { HistoryScreen } from './history_screen';
 import { ProblemHistoryRow } from './problem_history_row';
-import { ProblemReopener } from './reopen_problem';
 import { useHistoryPage, type HistoryPageOptions } from './use_history_page';
 
 const emptyBackEvent = 'click_camera_history_back';
 
-const options: HistoryPageOptions = {
-  kind: 'problems',
+const options: HistoryPageOptions<ProblemItem> = {
   openEvent: 'history_scr_view',
+  readsAfterDelete: true,
   selectAndDelete: {
     keepDeleteMode: true,
     // The whole list replaces its first rows: a row selected among them stays selected.
@@ -35,7 +35,7 @@ const options: HistoryPageOptions = {
 export function HistoryPage() {
   const router = useRouter();
   const entry = useRouteEntry();
-  const { status, model, fetch } = useHistoryPage(options);
+  const { status, model, read } = useHistoryPage(problemHistory, options);
   const [reopener] = useState(
     () =>
       new ProblemReopener({
@@ -53,10 +53,10 @@ export function HistoryPage() {
   });
 
   const close = useClosePage();
-  const tap = (row: HistoryEntity) => {
+  const tap = (row: ProblemItem) => {
     void Analytic.instance.logEvent('click_clear_answer');
     if (model.isDelete) model.toggle(row);
-    else reopener.reopen(row);
+    else if (row.record.kind === 'problem') reopener.reopen(row.record);
   };
   return (
     <HistoryScreen
@@ -71,7 +71,7 @@ export function HistoryPage() {
           onTap={() => tap(row)}
         />
       )}
-      onRetry={fetch}
+      onRetry={() => read()}
       onLeave={() => close()}
       empty={{
         text: S.current.no_history_2,

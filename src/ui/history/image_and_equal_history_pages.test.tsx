@@ -19,7 +19,7 @@ import {
 } from '../../routes/app_routes';
 import { Helpers } from '../../service/helpers';
 import { ProblemSession } from '../../solve/problem_session';
-import { HistoryBloc } from '../../solve/history_bloc';
+import { HistoryBloc } from '../../history/history_bloc';
 import { EqualHistoryPage } from './equal_history_page';
 import { ImageHistoryPage } from './image_history_page';
 

@@ -2,8 +2,8 @@ import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
 import { StringEx } from '../../extensions/string_case';
-import type { HistoryEntity } from '../../local/history_entity';
-import { historyRecordOf } from '../../local/history_record';
+import type { StoredRecord } from '../../history/history_source';
+import type { ProblemRecord, UnreadableRecord } from '../../local/history_record';
 import type { StepResponse } from '../../models/calculation_response';
 import { buildShortStep } from '../widgets/steps/step_columns';
 import { solutionStepOptions, type StepViewOptions } from '../widgets/steps/step_view_options';
@@ -32,8 +32,7 @@ interface Preview {
  * What the card of a stored problem shows; null when it holds no solution or is not a solved
  * problem at all (so the row is the notice, never a broken list).
  */
-function previewOf(row: HistoryEntity): Preview | null {
-  const problem = historyRecordOf(row);
+function previewOf(problem: ProblemRecord | UnreadableRecord): Preview | null {
   if (problem.kind !== 'problem') return null;
   const [first] = problem.response.result ?? [];
   return first ? { expression: problem.expression, steps: first.shortStep ?? [] } : null;
@@ -110,16 +109,21 @@ const ProblemCard = memo(function ProblemCard({ expression, steps }: Preview) {
 });
 
 /** What a history page hands each of its rows. */
-export interface HistoryRowProps {
-  row: HistoryEntity;
+export interface HistoryRowProps<Record> {
+  row: StoredRecord<Record>;
   isDelete: boolean;
   selected: boolean;
   onTap: () => void;
 }
 
 /** One stored problem: its formula and the short steps of its answer, or the notice. */
-export function ProblemHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps) {
-  const preview = useMemo(() => previewOf(row), [row]);
+export function ProblemHistoryRow({
+  row,
+  isDelete,
+  selected,
+  onTap,
+}: HistoryRowProps<ProblemRecord | UnreadableRecord>) {
+  const preview = useMemo(() => previewOf(row.record), [row]);
   if (!preview) return <NoticeRow />;
   return (
     <RowCard isDelete={isDelete} selected={selected} onTap={onTap} label={preview.expression}>

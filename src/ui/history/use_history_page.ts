@@ -1,84 +1,81 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Analytic } from '../../caches/analytic';
-import { useBloc } from '../../core/bloc';
-import { getIt } from '../../core/locator';
-import { HistoryDao } from '../../local/history_dao';
-import type { HistoryEntity } from '../../local/history_entity';
-import {
-  HistoryBloc,
-  HistoryEqualFetch,
-  HistoryFailed,
-  HistoryFetch,
-  historyStateFor,
-  HistorySuccess,
-  ImageHistoryFetch,
-  type HistoryEvent,
-  type HistoryFetchKind,
-} from '../../solve/history_bloc';
-import type { HistoryStatus } from '../widgets/history/history_screen';
-import {
-  deleteHistoryRows,
-  SelectAndDeleteModel,
-  type SelectAndDeleteOptions,
-} from '../widgets/history/select_and_delete_model';
-
-const fetchEvents: Record<HistoryFetchKind, () => HistoryEvent> = {
-  problems: () => new HistoryFetch(),
-  equal: () => new HistoryEqualFetch(),
-  images: () => new ImageHistoryFetch(),
-};
+import { debugPrint } from '../../core/debug';
+import { useRouteEntry, useRouter } from '../../core/router';
+import { S } from '../../generated/l10n';
+import type { HistorySource } from '../../history/history_source';
+import { SelectAndDeleteModel, type SelectAndDeleteOptions } from '../../history/select_and_delete_model';
+import type { HistoryStatus } from './history_screen';
 
 /** Where the history pages differ in opening, selecting and deleting. */
-export interface HistoryPageOptions {
-  kind: HistoryFetchKind;
-  /** Logged once as the page opens; after its fetch is sent unless `logsBeforeFetch`. */
-  openEvent: string;
+export interface HistoryPageOptions<Item> {
+  /** Logged once as the page opens, after its read has started unless `logsBeforeFetch`. */
+  openEvent?: string;
   logsBeforeFetch?: boolean;
-  selectAndDelete: Omit<SelectAndDeleteOptions, 'deleteRows' | 'afterDelete'>;
+  /** After a deletion the rows are read again; unless told, the deleted ones are only dropped from the list. */
+  readsAfterDelete?: boolean;
+  selectAndDelete?: Omit<SelectAndDeleteOptions<Item>, 'deleteRows' | 'afterDelete'>;
 }
 
-export interface HistoryPageParts {
+export interface HistoryPageParts<Item> {
   status: HistoryStatus;
-  /** Holds the rows this page lists, newest first. */
-  model: SelectAndDeleteModel;
-  /** Reads this page's rows again (a retry). */
-  fetch: () => void;
+  /** Holds the rows this page lists. */
+  model: SelectAndDeleteModel<Item>;
+  /** Reads this page's rows (a retry, another tab). */
+  read: (source?: HistorySource<Item>) => void;
 }
 
 /**
- * One history page's state: its rows as it sees them, newest first, in the select-and-delete
- * model, which deletes through the history database and reads the rows again once a deletion is done.
+ * One history page's rows from its source, the one loader of every history page: read once as
+ * the page opens, shown in the select-and-delete model, which deletes through the source. A
+ * newer read overtakes an older one; a read that ends after the page has gone shows nothing.
  */
-export function useHistoryPage(options: HistoryPageOptions): HistoryPageParts {
-  const bloc = getIt.get(HistoryBloc);
-  const state = historyStateFor(options.kind, useBloc(bloc));
-  const [fetch] = useState(() => () => bloc.add(fetchEvents[options.kind]()));
-  const [model] = useState(
-    () =>
-      new SelectAndDeleteModel({
-        ...options.selectAndDelete,
-        deleteRows: (rows) => deleteHistoryRows(rows, () => getIt.getAsync(HistoryDao)),
-        afterDelete: fetch,
-      }),
-  );
-  const rows = useMemo(() => (state instanceof HistorySuccess ? newestFirst(state.rows) : []), [state]);
-  useLayoutEffect(() => model.setRows(rows), [model, rows]);
+export function useHistoryPage<Item>(
+  initial: HistorySource<Item>,
+  options: HistoryPageOptions<Item> = {},
+): HistoryPageParts<Item> {
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const [status, setStatus] = useState<HistoryStatus>('loading');
+  const [parts] = useState(() => {
+    let source = initial;
+    let reads = 0;
+    const read = (next: HistorySource<Item> = source) => {
+      source = next;
+      const current = ++reads;
+      const isCurrent = () => current === reads && router.stack.includes(entry);
+      setStatus((before) => (before === 'shown' ? before : 'loading'));
+      source
+        .read((items) => {
+          if (!isCurrent()) return;
+          model.setRows(items);
+          setStatus('shown');
+        })
+        .catch((error: unknown) => {
+          debugPrint(`Reading the history failed: ${String(error)}`);
+          if (isCurrent()) setStatus({ failed: S.current.commonException });
+        });
+    };
+    const keyOf = options.selectAndDelete?.keyOf ?? ((item: Item) => item);
+    const without = (gone: readonly Item[]) => {
+      const keys = new Set(gone.map(keyOf));
+      return model.rows.filter((item) => !keys.has(keyOf(item)));
+    };
+    const model: SelectAndDeleteModel<Item> = new SelectAndDeleteModel<Item>({
+      ...options.selectAndDelete,
+      deleteRows: (items) => source.delete(items, without(items)),
+      afterDelete: (gone) => (options.readsAfterDelete ? read() : model.setRows(without(gone))),
+    });
+    return { model, read };
+  });
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    if (options.logsBeforeFetch) void Analytic.instance.logEvent(options.openEvent);
-    fetch();
-    if (!options.logsBeforeFetch) void Analytic.instance.logEvent(options.openEvent);
-  }, [fetch, options]);
-  // Before the page's own fetch has started there is nothing to tell yet: no flash of an empty page.
-  const status: HistoryStatus =
-    state instanceof HistorySuccess ? 'shown' : state instanceof HistoryFailed ? { failed: state.message } : 'loading';
-  return { status, model, fetch };
-}
-
-/** Newest first by `create_time`; rows without one go last. */
-export function newestFirst<Row extends HistoryEntity>(rows: readonly Row[]): Row[] {
-  const time = (row: Row) => row.create_time ?? -Infinity;
-  return [...rows].sort((a, b) => (time(a) === time(b) ? 0 : time(b) > time(a) ? 1 : -1));
+    const { openEvent, logsBeforeFetch } = options;
+    if (openEvent && logsBeforeFetch) void Analytic.instance.logEvent(openEvent);
+    parts.read();
+    if (openEvent && !logsBeforeFetch) void Analytic.instance.logEvent(openEvent);
+  }, [parts, options]);
+  return { status, ...parts };
 }

@@ -8,7 +8,8 @@ import type { StackRouter } from '../../../core/router';
 import { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
 import { runStandIn } from '../../../network/stand_in_test_fixture';
 import { AskRouteArgs, ShareAnswerRouteArgs } from '../../../routes/app_routes';
-import { AskViewModel, openSavedChat } from './ask_view_model';
+import { openSavedChat } from '../../../history/chat_history';
+import { AskViewModel } from './ask_view_model';
 import { chatRouter, chatSetup, screenContext, type ChatSetup } from './ask_test_fixture';
 
 const standIn = runStandIn();

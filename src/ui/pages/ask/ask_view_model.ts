@@ -6,15 +6,16 @@ import { failed, type Failure, type Result } from '../../../core/failure';
 import { getIt } from '../../../core/locator';
 import { S } from '../../../generated/l10n';
 import { IMathRepositoryToken } from '../../../service/ports';
-import { HistoryDao } from '../../../local/history_dao';
+import { ChatRecorder } from '../../../history/chat_history';
+import type { ChatStore } from '../../../history/delete_chats';
+import { appHistoryDao } from '../../../history/history_source';
 import { HistoryWriter } from '../../../local/history_writer';
 import { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
 import { AskMessageRequest, ChatHistoryItem } from '../../../models/ask_message_request';
 import type { AskResponse } from '../../../models/ask_response';
 import { pageVisibilityToken, type PageVisibility } from '../../../platform/page_visibility/page_visibility';
 import { storageFoldersToken, type StorageFolders } from '../../../platform/storage_folders/storage_folders';
-import { AskRoute, ShareAnswerRoute } from '../../../routes/app_routes';
-import type { AskHistory } from '../../../local/ask_history';
+import { ShareAnswerRoute } from '../../../routes/app_routes';
 import { BadNetworkFailure, UnknownFailure } from '../../../core/failures';
 import type { IMathRepository } from '../../../service/math_repository';
 import { base64OfBlob } from '../../../utils/base64_file';
@@ -27,7 +28,7 @@ import { InputAskViewModel } from './input_ask_view_model';
 
 export interface AskDependencies {
   repository: Pick<IMathRepository, 'sendAskMessage'>;
-  historyDao: () => Promise<HistoryDao>;
+  historyDao: ChatStore['historyDao'];
   files: Pick<StorageFolders, 'read'>;
   visibility: PageVisibility;
   now: () => number;
@@ -40,7 +41,7 @@ export interface AskDependencies {
 function appDependencies(): AskDependencies {
   return {
     repository: getIt.get(IMathRepositoryToken),
-    historyDao: () => getIt.getAsync(HistoryDao),
+    historyDao: appHistoryDao,
     files: getIt.get(storageFoldersToken),
     visibility: getIt.get(pageVisibilityToken),
     now: Date.now,
@@ -79,7 +80,6 @@ export class AskViewModel extends InputAskViewModel {
   readonly itemScrollController = new ItemScrollController();
   isLoading = false;
   isEnded = false;
-  askId: number | undefined = undefined;
   readonly screenshotController = new ScreenshotController();
   isCapturing = false;
   readonly startTime: number;
@@ -87,11 +87,17 @@ export class AskViewModel extends InputAskViewModel {
   /** Questions whose request failed; a new map on every change. */
   failures: ReadonlyMap<AskMessageItem, FailedQuestion> = new Map();
   private context: ScreenContext | undefined;
-  private sessionRow: Promise<number> | undefined;
+  private readonly recorder: ChatRecorder;
 
   constructor(private readonly deps: AskDependencies = appDependencies()) {
     super();
     this.startTime = deps.now();
+    this.recorder = new ChatRecorder(deps.historyDao, deps.now, deps.notStored);
+  }
+
+  /** The id of this session's chat row, once stored. */
+  get askId(): number | undefined {
+    return this.recorder.askId;
   }
 
   init(context: ScreenContext, extra?: AskExtra): void {
@@ -164,7 +170,10 @@ export class AskViewModel extends InputAskViewModel {
       return;
     }
     const answer = cleanAnswer(result.value.answer ?? '');
-    await this.store(item, answer);
+    await this.recorder.store(
+      { question: item.text ?? '', image: item.imagePath ?? null, answer },
+      chatTitle(item.text, answer),
+    );
     this.messages = insertAfter(this.messages, item, new AskMessageItem(answer, undefined, false));
     this.chatHistory.push(new ChatHistoryItem(item.text ?? '', answer));
     this.isLoading = false;
@@ -185,39 +194,6 @@ export class AskViewModel extends InputAskViewModel {
       }
     }
     return this.deps.repository.sendAskMessage(new AskMessageRequest(context, item.text ?? '', image));
-  }
-
-  /** Stores the exchange: the session's row first (once, awaited), then the message row (not awaited). */
-  private async store(item: AskMessageItem, answer: string): Promise<void> {
-    try {
-      const dao = await this.deps.historyDao();
-      const askId = await this.sessionRowId(dao, item, answer);
-      dao
-        .insertAskMessageHistory({
-          ask_id: askId,
-          message: item.text ?? '',
-          image: item.imagePath ?? null,
-          response: answer,
-          create_time: this.deps.now(),
-        })
-        .catch((error: unknown) => this.deps.notStored('A chat message could not be stored', error));
-    } catch (error) {
-      this.deps.notStored('The chat could not be stored', error);
-    }
-  }
-
-  private sessionRowId(dao: HistoryDao, item: AskMessageItem, answer: string): Promise<number> {
-    this.sessionRow ??= dao
-      .insertAskHistory({ title: chatTitle(item.text, answer), create_time: this.deps.now() })
-      .then(
-        (id) => (this.askId = id),
-        (error: unknown) => {
-          // The next answer tries again.
-          this.sessionRow = undefined;
-          throw error;
-        },
-      );
-    return this.sessionRow;
   }
 
   private withoutFailure(item: AskMessageItem): void {
@@ -274,19 +250,4 @@ export class AskViewModel extends InputAskViewModel {
     this.sessionTimer?.stop();
     this.sessionTimer = undefined;
   }
-}
-
-/** Opens a saved chat read-only: each stored exchange becomes its question and answer bubbles. */
-export async function openSavedChat(
-  context: ScreenContext,
-  chat: AskHistory,
-  historyDao: () => Promise<HistoryDao> = () => getIt.getAsync(HistoryDao),
-): Promise<void> {
-  const rows = chat.id == null ? [] : await (await historyDao()).getAskMessages(chat.id);
-  const messages = rows.flatMap((row) => [
-    new AskMessageItem(row.message ?? undefined, row.image ?? undefined, true),
-    new AskMessageItem(row.response ?? undefined, undefined, false),
-  ]);
-  if (!context.mounted()) return;
-  void context.router.push(new AskRoute({ extra: new AskExtra({ messages }) }));
 }

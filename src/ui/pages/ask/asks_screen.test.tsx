@@ -8,7 +8,7 @@ import { AskRouteArgs, CalculatorRouteArgs } from '../../../routes/app_routes';
 import { AsksContent } from './asks_screen';
 import { AsksViewModel } from './asks_view_model';
 import { chatRouter, screenContext } from './ask_test_fixture';
-import { testChatStore, type TestChatStore } from './chat_store_test_fixture';
+import { testChatStore, type TestChatStore } from '../../../history/chat_history_test_fixture';
 
 vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
 

@@ -25,7 +25,7 @@ import type { AnyRoute } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
-import type { AskHistory } from '../../../local/ask_history';
+import type { ChatItem } from '../../../history/chat_history';
 import { CalculatorRoute, CameraRoute, EssayTabRoute, SettingsRoute } from '../../../routes/app_routes';
 import { useElementHeight } from '../../hooks/use_element_height';
 import { FeatureBadges } from '../../widgets/feature_badges';
@@ -33,9 +33,9 @@ import { GradientText } from '../../widgets/gradient_text';
 import { pointingIconClass } from '../../widgets/pointing_icon';
 import { AsksViewModel } from './asks_view_model';
 import { InputAskPanel } from './input_ask_panel';
-import { SavedChatLabel } from './saved_chat_label';
+import { SavedChatLabel } from '../../widgets/saved_chat/saved_chat_label';
 import styles from './asks_screen.module.css';
-import layout from './chat_layout.module.css';
+import layout from '../../widgets/saved_chat/chat_layout.module.css';
 import pageLayout from '../../widgets/page_layout.module.css';
 
 /** Below this free height the start screen drops its picture and scrolls as a whole. */
@@ -143,7 +143,7 @@ function centreOf(element: HTMLElement) {
   return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 }
 
-function RecentRow({ viewModel, chat }: { viewModel: AsksViewModel; chat: AskHistory }) {
+function RecentRow({ viewModel, chat }: { viewModel: AsksViewModel; chat: ChatItem }) {
   const context = useScreenContext();
   // The popup opens as the finger goes down, not when it lifts.
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
@@ -162,7 +162,7 @@ function RecentRow({ viewModel, chat }: { viewModel: AsksViewModel; chat: AskHis
         className={`${layout.chatRow} ${styles.rowMain}`}
         onClick={() => void viewModel.tapItem(context, chat)}
       >
-        <SavedChatLabel chat={chat} />
+        <SavedChatLabel title={chat.record.title} />
       </button>
       <button
         type="button"

@@ -2,13 +2,12 @@ import type { ScreenContext } from '../../../bases/binding_widget';
 import { Analytic } from '../../../caches/analytic';
 import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
-import type { AskHistory } from '../../../local/ask_history';
+import { chatHistory, openSavedChat, type ChatItem } from '../../../history/chat_history';
+import { appChatStore, deleteChats, type ChatStore } from '../../../history/delete_chats';
 import { AskExtra } from '../../../models/ask_message_item';
 import { AskHistoryRoute, AskRoute } from '../../../routes/app_routes';
 import { showConfirmModal } from '../../widgets/dialogs/confirm_modal';
 import { showAskHistoryMore, type TapPosition } from './ask_history_more_modal';
-import { openSavedChat } from './ask_view_model';
-import { appChatStore, deleteChats, type ChatStore } from './delete_chats';
 import { InputAskViewModel } from './input_ask_view_model';
 
 /** How many saved chats the start screen lists. */
@@ -17,7 +16,7 @@ const recentCount = 5;
 /** The chat start screen: the question being typed and the newest saved chats. */
 export class AsksViewModel extends InputAskViewModel {
   /** Newest first; a new list on every load. */
-  histories: readonly AskHistory[] = [];
+  histories: readonly ChatItem[] = [];
 
   constructor(private readonly store: ChatStore = appChatStore()) {
     super();
@@ -30,9 +29,10 @@ export class AsksViewModel extends InputAskViewModel {
 
   async _fetchHistories(): Promise<void> {
     try {
-      const rows = await (await this.store.historyDao()).getAskHistories(recentCount);
-      this.histories = rows;
-      this.notifyListeners();
+      await chatHistory(this.store, recentCount).read((rows) => {
+        this.histories = rows;
+        this.notifyListeners();
+      });
     } catch (error) {
       debugPrint(`The saved chats could not be read: ${String(error)}`);
     }
@@ -46,12 +46,12 @@ export class AsksViewModel extends InputAskViewModel {
     this.notifyListeners();
   }
 
-  tapItem(context: ScreenContext, chat: AskHistory): Promise<void> {
+  tapItem(context: ScreenContext, chat: ChatItem): Promise<void> {
     return openSavedChat(context, chat, this.store.historyDao);
   }
 
   /** The popup of one recent chat: open it, or delete it after asking. */
-  async tapItemMore(context: ScreenContext, chat: AskHistory, position: TapPosition): Promise<void> {
+  async tapItemMore(context: ScreenContext, chat: ChatItem, position: TapPosition): Promise<void> {
     const choice = await showAskHistoryMore(context.router, position);
     if (!context.mounted()) return;
     if (choice === 'open') return this.tapItem(context, chat);

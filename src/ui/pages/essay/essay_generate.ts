@@ -11,13 +11,8 @@ import { nextHistoryTime } from '../../../local/history_time';
 import { HistoryWriter } from '../../../local/history_writer';
 import { languagesEssay } from '../../../models/language_new';
 import { AnswerEssayRoute } from '../../../routes/app_routes';
-import { EssayService, type EssayFields } from '../../../service/essay_service';
+import { EssayService, essayOptionFields } from '../../../service/essay_service';
 import type { EssayOptions } from './essay_options';
-
-/** The request fields after the title, in the order the writer reads them. */
-export function essayOptionFields(level: string, length: string, type: string, language: string): EssayFields {
-  return { accademic_level: level, length: Number.parseInt(length, 10) || 0, paper_type: type, language };
-}
 
 /**
  * Fills the essay service from the page's choices, stores the essay's history row without

@@ -8,8 +8,7 @@ import { Analytic } from '../../../caches/analytic';
 import { debugPrint } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { S } from '../../../generated/l10n';
-import { HistoryDao } from '../../../local/history_dao';
-import type { HistoryEntity } from '../../../local/history_entity';
+import { essayHistory, type EssayItem } from '../../../history/essay_history';
 import { languagesEssay } from '../../../models/language_new';
 import { TakeImageExtra } from '../../../models/take_image_extra';
 import { imageCodecToken } from '../../../platform/image_codec/image_codec';
@@ -40,7 +39,7 @@ import pageLayout from '../../widgets/page_layout.module.css';
 
 const recentCount = 3;
 
-function RecentEssays({ rows, onOpenHistory }: { rows: readonly HistoryEntity[]; onOpenHistory: () => void }) {
+function RecentEssays({ rows, onOpenHistory }: { rows: readonly EssayItem[]; onOpenHistory: () => void }) {
   if (rows.length === 0) return null;
   return (
     <section className={styles.recent} aria-labelledby="essay-recent">
@@ -51,10 +50,10 @@ function RecentEssays({ rows, onOpenHistory }: { rows: readonly HistoryEntity[];
         <ChevronRight size={20} aria-hidden className={pointingIconClass} />
       </button>
       <ul className={styles.recentList}>
-        {rows.slice(0, recentCount).map((row, index) => (
+        {rows.map((row, index) => (
           <li key={row.id ?? `row-${index}`} className={styles.recentRow}>
             <FileText size={18} aria-hidden />
-            <span className={styles.recentText}>{row.expression || S.current.image}</span>
+            <span className={styles.recentText}>{row.record.topic || S.current.image}</span>
           </li>
         ))}
       </ul>
@@ -80,19 +79,15 @@ export function EssayTabPage({ args }: { args: EssayTabRouteArgs }) {
   const focused = usePageFocus();
   const [title, setTitle] = useState('');
   const [hasFocus, setHasFocus] = useState(false);
-  const [recent, setRecent] = useState<readonly HistoryEntity[]>([]);
+  const [recent, setRecent] = useState<readonly EssayItem[]>([]);
   const [options, setOptions] = useState<EssayOptions>(defaultEssayOptions);
   const [attached, setAttached] = useState<File | undefined>(args.croppedImage);
 
   useCreate(() => {
     EssayService.instance.init();
-    getIt
-      .getAsync(HistoryDao)
-      .then((dao) => dao.getEssayHistories())
-      .then(
-        (rows) => context.mounted() && setRecent(rows),
-        (error: unknown) => debugPrint(`The recent essays could not be read: ${String(error)}`),
-      );
+    essayHistory(recentCount)
+      .read((rows) => context.mounted() && setRecent(rows))
+      .catch((error: unknown) => debugPrint(`The recent essays could not be read: ${String(error)}`));
   });
 
   // Each time the page comes into view, a picture handed to it comes back while the service sends one.

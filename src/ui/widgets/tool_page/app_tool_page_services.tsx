@@ -1,4 +1,4 @@
-import { DeleteHistoryAlert } from '../../../bases/delete_history_alert';
+import { DeleteHistoryAlert } from '../dialogs/delete_history_alert';
 import { Analytic } from '../../../caches/analytic';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';

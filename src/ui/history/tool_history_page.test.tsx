@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UtilsStorage } from '../../../caches/utils_storage';
-import { getIt } from '../../../core/locator';
-import { PageRoute, RouterView, RouteTable, StackRouter } from '../../../core/router';
-import { fuelCostHistoryKey } from '../../../local/fuel_cost_history';
-import { loanHistoryKey } from '../../../local/loan_history';
-import { FuelCostModel } from '../../../models/fuel_cost_model';
-import { LoanModel } from '../../../models/loan_model';
-import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
-import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
-import { FuelCostHistoryRoute, LoanHistoryRoute } from '../../../routes/app_routes';
-import { FuelCostHistoryPage } from '../../pages/fuel_cost/fuel_cost_history_page';
-import { LoanHistoryPage } from '../../pages/loan/loan_history_page';
+import { UtilsStorage } from '../../caches/utils_storage';
+import { getIt } from '../../core/locator';
+import { PageRoute, RouterView, RouteTable, StackRouter } from '../../core/router';
+import { fuelCostHistoryKey } from '../../local/fuel_cost_history';
+import { loanHistoryKey } from '../../local/loan_history';
+import { FuelCostModel } from '../../models/fuel_cost_model';
+import { LoanModel } from '../../models/loan_model';
+import { preferencesStoreToken } from '../../platform/preferences/preferences_store';
+import { WebPreferencesStore } from '../../platform/preferences/web_preferences_store';
+import { FuelCostHistoryRoute, LoanHistoryRoute } from '../../routes/app_routes';
+import { FuelCostHistoryPage } from './fuel_cost_history_page';
+import { LoanHistoryPage } from './loan_history_page';
 
-vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <p>banner</p> }));
+vi.mock('../../ads/ad_banner', () => ({ AdBanner: () => <p>banner</p> }));
 
 let store: WebPreferencesStore;
 beforeEach(async () => {

@@ -1,7 +1,8 @@
-import { debugPrint } from '../../../core/debug';
-import { getIt } from '../../../core/locator';
-import { HistoryDao } from '../../../local/history_dao';
-import { storageFoldersToken, type StorageFolders } from '../../../platform/storage_folders/storage_folders';
+import { debugPrint } from '../core/debug';
+import { getIt } from '../core/locator';
+import type { HistoryDao } from '../local/history_dao';
+import { appHistoryDao } from './history_source';
+import { storageFoldersToken, type StorageFolders } from '../platform/storage_folders/storage_folders';
 
 export interface ChatStore {
   historyDao: () => Promise<HistoryDao>;
@@ -9,7 +10,7 @@ export interface ChatStore {
 }
 
 export function appChatStore(): ChatStore {
-  return { historyDao: () => getIt.getAsync(HistoryDao), files: getIt.get(storageFoldersToken) };
+  return { historyDao: appHistoryDao, files: getIt.get(storageFoldersToken) };
 }
 
 /**

@@ -1,18 +1,22 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { BindingWidget } from '../../../bases/binding_widget';
-import { startTestCaches } from '../../../caches/caches_test_fixture';
-import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
-import type { AskRouteArgs } from '../../../routes/app_routes';
-import { AskHistoryContent } from './ask_history_screen';
-import { AskHistoryViewModel } from './ask_history_view_model';
-import { testChatStore, type TestChatStore } from './chat_store_test_fixture';
+import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { startTestCaches } from '../../caches/caches_test_fixture';
+import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
+import type { AskRouteArgs } from '../../routes/app_routes';
+import { getIt } from '../../core/locator';
+import { SelectAndDeleteModel } from '../../history/select_and_delete_model';
+import { HistoryDao } from '../../local/history_dao';
+import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
+import { AskHistoryScreen } from './ask_history_screen';
+import { testChatStore, type TestChatStore } from '../../history/chat_history_test_fixture';
 
-vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
+vi.mock('../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
 
 let chats: TestChatStore;
 let router: StackRouter;
-let viewModel: AskHistoryViewModel;
+let setRows: MockInstance<SelectAndDeleteModel<unknown>['setRows']>;
+/** The page's select-and-delete model: the one the page hands its rows. */
+const selection = () => setRows.mock.contexts.at(-1) as SelectAndDeleteModel<unknown>;
 
 beforeEach(async () => {
   await startTestCaches();
@@ -22,16 +26,11 @@ beforeEach(async () => {
 /** The saved chats over a page below, so that closing it can be seen. */
 async function mount(count: number): Promise<void> {
   for (let i = 1; i <= count; i++) await chats.addChat(`c${i}`, i * 1000);
-  const saved = () => (
-    <BindingWidget
-      createViewModel={() => {
-        viewModel = new AskHistoryViewModel(chats.store);
-        void viewModel.fetchHistory();
-        return viewModel;
-      }}
-      buildContent={(vm) => <AskHistoryContent viewModel={vm} />}
-    />
-  );
+  getIt.reset();
+  getIt.registerSingleton(HistoryDao, chats.dao);
+  getIt.registerSingleton(storageFoldersToken, chats.files);
+  setRows = vi.spyOn(SelectAndDeleteModel.prototype, 'setRows');
+  const saved = () => <AskHistoryScreen />;
   const table = new RouteTable([
     { name: 'Start', path: '/', initial: true, build: () => null },
     { name: 'Saved', path: '/saved', build: saved },
@@ -87,7 +86,7 @@ describe('saved chats', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(rows()).toEqual(['c1']));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect([viewModel.selection.isDelete, viewModel.selection.selectedCount]).toEqual([false, 0]);
+    expect([selection().isDelete, selection().selectedCount]).toEqual([false, 0]);
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     expect((await chats.dao.getAllAskHistories()).map((chat) => chat.title)).toEqual(['c1']);
   });
@@ -97,11 +96,7 @@ describe('saved chats', () => {
     enterDeleteMode();
     fireEvent.click(screen.getByText('c1'));
     fireEvent.click(button('Back'));
-    expect([viewModel.selection.isDelete, viewModel.selection.selectedCount, router.stack.length]).toEqual([
-      false,
-      1,
-      2,
-    ]);
+    expect([selection().isDelete, selection().selectedCount, router.stack.length]).toEqual([false, 1, 2]);
     fireEvent.click(button('Back'));
     expect(router.stack).toHaveLength(1);
   });

@@ -1,10 +1,10 @@
 import { Sigma } from 'lucide-react';
-import { S } from '../../../generated/l10n';
-import { loanHistory } from '../../../local/loan_history';
-import type { LoanModel } from '../../../models/loan_model';
-import { formatMoney } from '../../../utils/money';
-import { formatNumberMoney } from '../../../utils/number_format';
-import { ToolHistoryPage, type ToolHistoryConfig } from '../../widgets/tool_page/tool_history_page';
+import { S } from '../../generated/l10n';
+import { loanHistory } from '../../local/loan_history';
+import type { LoanModel } from '../../models/loan_model';
+import { formatMoney } from '../../utils/money';
+import { formatNumberMoney } from '../../utils/number_format';
+import { ToolHistoryPage, type ToolHistoryConfig } from './tool_history_page';
 
 const config: ToolHistoryConfig<LoanModel> = {
   page: 'LoanHistoryPage',

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { S } from '../generated/l10n';
-import { useDialog } from '../ui/widgets/view_helpers';
-import { colors } from '../ui/colors';
-import { AlertAction, AlertDialog } from '../ui/widgets/dialogs/alert_dialog';
+import { S } from '../../../generated/l10n';
+import { useDialog } from '../view_helpers';
+import { colors } from '../../colors';
+import { AlertAction, AlertDialog } from './alert_dialog';
 
 export interface DeleteHistoryAlertProps {
   onDelete: () => void | Promise<void>;

@@ -1,16 +1,15 @@
-import type { Bloc } from '../../core/bloc';
-import { debugPrint } from '../../core/debug';
-import type { StackRouter } from '../../core/router';
-import { GlobalInfo } from '../../global/global_info';
-import type { HistoryEntity } from '../../local/history_entity';
-import { historyRecordOf, type ProblemRecord } from '../../local/history_record';
-import { ClassifyRequest } from '../../models/calculation_request';
-import { CalculationResultRoute } from '../../routes/app_routes';
-import { CalClassifySubmitted, CalReset, type CalEvent } from '../../solve/cal_event';
-import { CalClassifyFailed, CalClassifySuccess, type CalState } from '../../solve/cal_state';
-import { sortCases } from '../../solve/problem_cases';
-import { currentProblemArgs, treeOf } from '../../solve/problem_route';
-import type { ProblemSession } from '../../solve/problem_session';
+import type { Bloc } from '../core/bloc';
+import { debugPrint } from '../core/debug';
+import type { StackRouter } from '../core/router';
+import { GlobalInfo } from '../global/global_info';
+import type { ProblemRecord } from '../local/history_record';
+import { ClassifyRequest } from '../models/calculation_request';
+import { CalculationResultRoute } from '../routes/app_routes';
+import { CalClassifySubmitted, CalReset, type CalEvent } from '../solve/cal_event';
+import { CalClassifyFailed, CalClassifySuccess, type CalState } from '../solve/cal_state';
+import { sortCases } from '../solve/problem_cases';
+import { currentProblemArgs, treeOf } from '../solve/problem_route';
+import type { ProblemSession } from '../solve/problem_session';
 
 export interface ReopenDeps {
   /** The classifier, `EditBloc`. */
@@ -33,9 +32,8 @@ export class ProblemReopener {
 
   constructor(private readonly deps: ReopenDeps) {}
 
-  reopen(row: HistoryEntity): void {
-    const problem = historyRecordOf(row);
-    if (problem.kind !== 'problem' || problem.expression === '') return;
+  reopen(problem: ProblemRecord): void {
+    if (problem.expression === '') return;
     const { session } = this.deps;
     session.startTyped(problem.expression, treeOf(problem.tree));
     if (!this.deps.isShown()) return;

@@ -1,14 +1,14 @@
 import { Check, Trash2 } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useClosePage, useRouter } from '../../../core/router';
-import { debugPrint } from '../../../core/debug';
-import { S } from '../../../generated/l10n';
-import type { ToolHistoryStore } from '../../../local/tool_history_store';
-import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
-import { colors } from '../../colors';
-import { HistoryScreen } from '../history/history_screen';
-import { SelectAndDeleteModel } from '../history/select_and_delete_model';
-import { appToolPageServices } from './app_tool_page_services';
+import { useClosePage, useRouter } from '../../core/router';
+import { S } from '../../generated/l10n';
+import type { ToolHistoryStore } from '../../local/tool_history_store';
+import type { PreferencesStore } from '../../platform/preferences/preferences_store';
+import { colors } from '../colors';
+import { HistoryScreen } from './history_screen';
+import { toolHistory } from '../../history/tool_history';
+import { appToolPageServices } from '../widgets/tool_page/app_tool_page_services';
+import { useHistoryPage, type HistoryPageOptions } from './use_history_page';
 import styles from './tool_history_page.module.css';
 
 /** What one tool's history page shows of its records and hands back. */
@@ -77,34 +77,23 @@ export function RecordCard<T>({ config, record, selectMode, marked, onTap }: Rec
 export function ToolHistoryPage<T>({ config }: { config: ToolHistoryConfig<T> }) {
   const router = useRouter();
   const close = useClosePage();
-  const [{ model, load }] = useState(() => {
+  const [{ services, source, options }] = useState(() => {
     const services = appToolPageServices(router);
-    const history = config.history(services.preferences);
-    const listed = () => void services.setShowAdsResume(model.rows.length > 0);
-    const remaining = (gone: readonly T[]) => model.rows.filter((record) => !gone.includes(record));
-    const model: SelectAndDeleteModel<T> = new SelectAndDeleteModel<T>({
-      deleteRows: async (gone) =>
-        void history
-          .rewrite(remaining(gone))
-          .catch((error: unknown) => debugPrint(`The shortened history could not be stored: ${String(error)}`)),
-      afterDelete: (gone) => model.setRows(remaining(gone)),
-      afterSelectAll: listed,
-      selectAllKeepsAll: true,
-      cancelEmptiesSelection: true,
-      alert: { title: S.current.sDeleteAll, content: S.current.sWantToDeleteAll },
-    });
-    const load = async () => {
-      try {
-        model.setRows(await history.read());
-      } catch (error) {
-        debugPrint(`The history under ${history.key} could not be read: ${String(error)}`);
-      }
-      listed();
+    const options: HistoryPageOptions<T> = {
+      selectAndDelete: {
+        afterSelectAll: (shown) => void services.setShowAdsResume(shown.length > 0),
+        selectAllKeepsAll: true,
+        cancelEmptiesSelection: true,
+        alert: { title: S.current.sDeleteAll, content: S.current.sWantToDeleteAll },
+      },
     };
-    return { model, load };
+    return { services, source: toolHistory(config.history(services.preferences)), options };
   });
-  // Read once, however often the view mounts; the page lists nothing until then.
-  useEffect(() => void load(), [load]);
+  const { status, model } = useHistoryPage(source, options);
+  // Once read (or not), the ads may show again on return only when something is listed.
+  useEffect(() => {
+    if (status !== 'loading') void services.setShowAdsResume(model.rows.length > 0);
+  }, [status, services, model]);
   const tap = (record: T) => {
     if (model.isDelete) model.toggle(record);
     else close(config.result(record));
@@ -114,6 +103,7 @@ export function ToolHistoryPage<T>({ config }: { config: ToolHistoryConfig<T> })
       page={config.page}
       title={S.current.sHistoryPageTitle}
       centerTitle
+      status={status}
       model={model}
       listHeader={<HistoryHeader headers={config.headers()} />}
       renderRow={(record) => (

@@ -1,8 +1,8 @@
-import { AppDatabase } from '../../../local/app_database';
-import type { HistoryDao } from '../../../local/history_dao';
-import type { SqlDatabase } from '../../../platform/sql_database/sql_database';
-import { openMemorySqlDatabase } from '../../../platform/sql_database/memory_sql_database_test_fixture';
-import { MemoryStorageFolders } from '../../../platform/storage_folders/memory_storage_folders_test_fixture';
+import { AppDatabase } from '../local/app_database';
+import type { HistoryDao } from '../local/history_dao';
+import type { SqlDatabase } from '../platform/sql_database/sql_database';
+import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
+import { MemoryStorageFolders } from '../platform/storage_folders/memory_storage_folders_test_fixture';
 import type { ChatStore } from './delete_chats';
 
 /** Tests only: saved chats in an in-memory database and pictures in memory folders. */

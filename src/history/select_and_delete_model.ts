@@ -1,11 +1,8 @@
-import { DeleteHistoryAlert } from '../../../bases/delete_history_alert';
-import { Analytic } from '../../../caches/analytic';
-import { ChangeNotifier } from '../../../core/change_notifier';
-import { debugPrint } from '../../../core/debug';
-import type { StackRouter } from '../../../core/router';
-import type { HistoryDao } from '../../../local/history_dao';
-import type { HistoryEntity } from '../../../local/history_entity';
-import { showAppDialog } from '../view_helpers';
+import { Analytic } from '../caches/analytic';
+import { ChangeNotifier } from '../core/change_notifier';
+import { debugPrint } from '../core/debug';
+import type { HistoryDao } from '../local/history_dao';
+import type { HistoryEntity } from '../local/history_entity';
 
 /** Analytics events of the pattern's steps; a page that logs none at a step leaves it out. */
 export interface SelectAndDeleteEvents {
@@ -39,11 +36,22 @@ export interface SelectAndDeleteOptions<Row = HistoryEntity> {
   cancelEmptiesSelection?: boolean;
   /** A deletion that failed, after it was printed; the rows and the selection stay. */
   onDeleteFailed?: (error: unknown) => void;
-  /** After "Select All", once the selection has changed. */
-  afterSelectAll?: () => void;
+  /** After "Select All", once the selection has changed, with the rows shown. */
+  afterSelectAll?: (shown: readonly Row[]) => void;
   events?: SelectAndDeleteEvents;
   /** The alert: its texts, whether a tap outside closes it, and whether it waits for the deletion. */
   alert?: { title?: string; content?: string; barrierDismissible?: boolean; closesAtOnce?: boolean };
+}
+
+/** The alert before a deletion, as the model asks it; the views draw it. */
+export interface DeleteQuestion {
+  title?: string;
+  content?: string;
+  barrierDismissible?: boolean;
+  /** Its "Delete": starts the deletion; the alert stays up until what it returns has finished. */
+  confirm: () => Promise<void> | undefined;
+  /** Its "Cancel". */
+  cancel: () => void;
 }
 
 const log = (name: string | undefined) => name && void Analytic.instance.logEvent(name);
@@ -53,7 +61,10 @@ export const idsOf = (rows: readonly { id?: number | null }[]): number[] =>
   rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
 
 /** Deletes history rows by their ids, in one call when there are any. */
-export async function deleteHistoryRows(rows: readonly HistoryEntity[], dao: () => Promise<HistoryDao>): Promise<void> {
+export async function deleteHistoryRows(
+  rows: readonly { id?: number | null }[],
+  dao: () => Promise<HistoryDao>,
+): Promise<void> {
   const ids = idsOf(rows);
   if (ids.length) await (await dao()).deleteInfoForIds(ids);
 }
@@ -140,7 +151,7 @@ export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
   selectAll(): void {
     const all = this.allSelected && !this.options.selectAllKeepsAll;
     this.select(all ? new Map() : this.everyShownRow(), !all);
-    this.options.afterSelectAll?.();
+    this.options.afterSelectAll?.(this.shown);
     this.notifyListeners();
   }
 
@@ -151,25 +162,22 @@ export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
     return false;
   }
 
-  /** "Delete" of the bar: the alert, when something is selected. */
-  requestDelete(router: StackRouter): void {
-    if (!this.canDelete) return;
+  /** "Delete" of the bar: the question to ask, when something is selected. */
+  requestDelete(): DeleteQuestion | undefined {
+    if (!this.canDelete) return undefined;
     log(this.options.events?.deletePressed);
     const { title, content, barrierDismissible, closesAtOnce } = this.options.alert ?? {};
-    showAppDialog<void>(
-      router,
-      <DeleteHistoryAlert
-        title={title}
-        content={content}
-        onDelete={() => {
-          log(this.options.events?.deleteConfirmed);
-          const deletion = this.deleteSelection();
-          return closesAtOnce ? undefined : deletion;
-        }}
-        onCancel={() => log(this.options.events?.alertCancelled)}
-      />,
-      { barrierDismissible },
-    );
+    return {
+      title,
+      content,
+      barrierDismissible,
+      confirm: () => {
+        log(this.options.events?.deleteConfirmed);
+        const deletion = this.deleteSelection();
+        return closesAtOnce ? undefined : deletion;
+      },
+      cancel: () => log(this.options.events?.alertCancelled),
+    };
   }
 
   /** Deletes the selected rows in one call; the selection empties once they are gone. */

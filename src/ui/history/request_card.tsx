@@ -1,9 +1,9 @@
-import { S } from '../../../../generated/l10n';
-import type { HistoryEntity } from '../../../../local/history_entity';
-import { requestRecordOf, type RequestRecord } from '../../../../local/history_record';
-import { languageOf } from '../../../../models/language_new';
-import { FlagAvatar } from '../../../helper/flag_avatar';
-import { StoredImage } from '../../../widgets/stored_image';
+import { S } from '../../generated/l10n';
+import type { RequestItem } from '../../history/request_history';
+import type { RequestRecord } from '../../local/history_record';
+import { languageOf } from '../../models/language_new';
+import { FlagAvatar } from '../helper/flag_avatar';
+import { StoredImage } from '../widgets/stored_image';
 import styles from './history_page_n.module.css';
 
 /** What was asked: the typed text, else the picture sent, or the text that it cannot be read. */
@@ -42,7 +42,7 @@ function AnswerHeading({ request, isTranslate }: { request: RequestRecord; isTra
 }
 
 export interface RequestCardProps {
-  row: HistoryEntity;
+  row: RequestItem;
   isTranslate: boolean;
   isDelete: boolean;
   selected: boolean;
@@ -52,7 +52,7 @@ export interface RequestCardProps {
 
 /** One past request and its answer; in selection mode a check box, and a red border once ticked. */
 export function RequestCard({ row, isTranslate, isDelete, selected, onTap, onToggle }: RequestCardProps) {
-  const request = requestRecordOf(row);
+  const request = row.record;
   return (
     <div className={isDelete && selected ? `${styles.card} ${styles.cardSelected}` : styles.card}>
       <button type="button" className={styles.cardButton} onClick={onTap}>

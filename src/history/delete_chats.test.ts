@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { deleteChats } from './delete_chats';
-import { testChatStore } from './chat_store_test_fixture';
+import { testChatStore } from './chat_history_test_fixture';
 
 const picture = new Uint8Array([1, 2, 3]);
 

@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startAds } from '../../../ads/ads_test_fixture';
-import { RouterView } from '../../../core/router';
-import type { HistoryDao } from '../../../local/history_dao';
-import type { HistoryEntity } from '../../../local/history_entity';
-import { deleteHistoryRows, idsOf, SelectAndDeleteModel, type SelectAndDeleteOptions } from './select_and_delete_model';
+import { startAds } from '../../ads/ads_test_fixture';
+import { RouterView } from '../../core/router';
+import { requestDelete } from './history_screen';
+import type { HistoryDao } from '../../local/history_dao';
+import type { HistoryEntity } from '../../local/history_entity';
+import {
+  deleteHistoryRows,
+  idsOf,
+  SelectAndDeleteModel,
+  type SelectAndDeleteOptions,
+} from '../../history/select_and_delete_model';
 
 const rows = (): HistoryEntity[] => [{ id: 1 }, { id: 2 }, { id: 3 }];
 
@@ -121,7 +127,7 @@ describe('SelectAndDeleteModel options', () => {
     const { m } = model({ deleteRows });
     render(<RouterView router={fx.router} />);
     m.toggle(m.rows[0]);
-    act(() => m.requestDelete(fx.router));
+    act(() => requestDelete(m, fx.router));
     const alert = screen.getByRole('alertdialog');
     fireEvent.click(within(alert).getByRole('button', { name: 'Delete' }));
     fireEvent.click(within(alert).getByRole('button', { name: 'Delete' }));
@@ -137,7 +143,7 @@ describe('SelectAndDeleteModel options', () => {
     const { m } = model({ deleteRows: () => new Promise<void>((resolve) => (finish = resolve)) });
     render(<RouterView router={fx.router} />);
     m.toggle(m.rows[0]);
-    act(() => m.requestDelete(fx.router));
+    act(() => requestDelete(m, fx.router));
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
     act(() => void fx.router.pop());
     act(() => void fx.router.showModal({ kind: 'dialog', barrierDismissible: false, render: () => <p>other</p> }));
@@ -154,7 +160,7 @@ describe('SelectAndDeleteModel options', () => {
     });
     render(<RouterView router={fx.router} />);
     m.toggle(m.rows[0]);
-    act(() => m.requestDelete(fx.router));
+    act(() => requestDelete(m, fx.router));
     const alert = screen.getByRole('alertdialog');
     expect(within(alert).getByText('Delete history')).toBeTruthy();
     fireEvent.click(alert.parentElement!.parentElement!);

@@ -1,22 +1,24 @@
 import type { Key, ReactNode } from 'react';
-import { AdBanner } from '../../../ads/ad_banner';
-import { AdUnitKey } from '../../../ads/ad_unit_key';
-import { BasePage } from '../../../bases/base_page';
-import { Analytic } from '../../../caches/analytic';
-import { useRouter } from '../../../core/router';
-import { useChangeNotifier } from '../../../core/use_observable';
-import { Assets } from '../../../gen/assets.gen';
-import { S } from '../../../generated/l10n';
-import { untranslatedTexts } from '../../../generated/untranslated_texts';
-import { colors } from '../../colors';
-import { BackButton } from '../buttons/back_button';
-import { BaseIconButton } from '../buttons/base_icon_button';
-import { DefaultButton } from '../buttons/default_button';
-import { TextButtonWidget } from '../buttons/text_button_widget';
-import { FixedExtentList } from '../fixed_extent_list';
-import { InfiniteProgressIndicator } from '../infinite_progress_indicator';
+import { AdBanner } from '../../ads/ad_banner';
+import { AdUnitKey } from '../../ads/ad_unit_key';
+import { BasePage } from '../../bases/base_page';
+import { Analytic } from '../../caches/analytic';
+import { useBackGuard, useRouter, type StackRouter } from '../../core/router';
+import { useChangeNotifier } from '../../core/use_observable';
+import { Assets } from '../../gen/assets.gen';
+import { S } from '../../generated/l10n';
+import { untranslatedTexts } from '../../generated/untranslated_texts';
+import { showAppDialog } from '../widgets/view_helpers';
+import { colors } from '../colors';
+import { BackButton } from '../widgets/buttons/back_button';
+import { BaseIconButton } from '../widgets/buttons/base_icon_button';
+import { DefaultButton } from '../widgets/buttons/default_button';
+import { DeleteHistoryAlert } from '../widgets/dialogs/delete_history_alert';
+import { TextButtonWidget } from '../widgets/buttons/text_button_widget';
+import { FixedExtentList } from '../widgets/fixed_extent_list';
+import { InfiniteProgressIndicator } from '../widgets/infinite_progress_indicator';
 import { LazyRow } from './lazy_row';
-import type { SelectAndDeleteModel } from './select_and_delete_model';
+import type { SelectAndDeleteModel } from '../../history/select_and_delete_model';
 import styles from './history_screen.module.css';
 
 /** Where a page's read of its rows stands; the rows themselves are the model's. */
@@ -76,6 +78,22 @@ export interface HistoryScreenProps<Row> {
   bannerWhenEmpty?: boolean;
 }
 
+/** "Delete" of a history page's bar: the alert, when something is selected. */
+export function requestDelete<Row>(model: SelectAndDeleteModel<Row>, router: StackRouter): void {
+  const question = model.requestDelete();
+  if (!question) return;
+  showAppDialog<void>(
+    router,
+    <DeleteHistoryAlert
+      title={question.title}
+      content={question.content}
+      onDelete={question.confirm}
+      onCancel={question.cancel}
+    />,
+    { barrierDismissible: question.barrierDismissible },
+  );
+}
+
 /** Each button of the bar: five twelfths of the screen's width. */
 const barButtonWidth = 'calc(min(100vw, var(--phone-width)) * 5 / 12)';
 
@@ -103,7 +121,7 @@ function DeleteBar<Row>({ model, look = {} }: { model: SelectAndDeleteModel<Row>
         textColor={colors.white}
         width={barButtonWidth}
         enabled={active}
-        onPressed={() => model.requestDelete(router)}
+        onPressed={() => requestDelete(model, router)}
       />
     </div>
   );
@@ -190,6 +208,8 @@ function Notice(props: { picture?: ReactNode; text: string; button: string; onPr
 export function HistoryScreen<Row>(props: HistoryScreenProps<Row>) {
   const { model, status = 'shown', empty, above } = props;
   useChangeNotifier(model);
+  // A system back does what the page's own back does: where that leaves delete mode first, so does it.
+  useBackGuard(() => Boolean(props.onBack) || model.back());
   if (status === 'loading' && !above) {
     return (
       <div className={styles.progress}>

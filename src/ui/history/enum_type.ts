@@ -1,6 +1,4 @@
-import { S } from '../../../../generated/l10n';
-import type { HistoryDao } from '../../../../local/history_dao';
-import type { HistoryEntity } from '../../../../local/history_entity';
+import { S } from '../../generated/l10n';
 
 /** The camera page's three modes, one tab each, in the order of the mode indexes. */
 export const EnumType = { write: 'write', solve: 'solve', translate: 'translate' } as const;
@@ -28,11 +26,4 @@ export function emptyListText(type: EnumType): string {
   if (type === EnumType.solve) return S.current.no_history_2;
   if (type === EnumType.translate) return S.current.no_history_translate;
   return S.current.no_history_write;
-}
-
-/** The tab's rows, newest first. */
-export function getData(type: EnumType, dao: HistoryDao): Promise<HistoryEntity[]> {
-  if (type === EnumType.solve) return dao.getSolveHistory();
-  if (type === EnumType.translate) return dao.getTranslateHistory();
-  return dao.getWriteHistory();
 }

@@ -4,6 +4,8 @@ import { getIt } from '../core/locator';
 import { S } from '../generated/l10n';
 import { HistoryDao } from '../local/history_dao';
 import type { HistoryEntity } from '../local/history_entity';
+import { appHistoryDao, storedRecords, type HistorySource, type StoredRecord } from './history_source';
+import { deleteHistoryRows } from './select_and_delete_model';
 
 export abstract class HistoryEvent {}
 export class HistoryFetch extends HistoryEvent {}
@@ -54,7 +56,7 @@ const queries: Record<HistoryFetchKind, (dao: HistoryDao) => Promise<HistoryEnti
 
 /** Reads the history rows behind the three history pages; it never writes. */
 export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
-  constructor(private readonly historyDao: () => Promise<HistoryDao> = () => getIt.getAsync(HistoryDao)) {
+  constructor(private readonly historyDao: () => Promise<HistoryDao> = appHistoryDao) {
     super(new HistoryInit());
     // A newer fetch (after a deletion, say) overtakes one still reading the whole list.
     this.on(HistoryFetch, (_event, emit) => this.fetch('problems', emit), 'latest');
@@ -86,4 +88,48 @@ export function historyStateFor(kind: HistoryFetchKind, state: HistoryState): Hi
     return new HistoryFetching();
   }
   return state;
+}
+
+const fetchEvents: Record<HistoryFetchKind, () => HistoryEvent> = {
+  problems: () => new HistoryFetch(),
+  equal: () => new HistoryEqualFetch(),
+  images: () => new ImageHistoryFetch(),
+};
+
+/**
+ * One page's read through the shared state holder: its fetch, each list the holder hands that
+ * page (the first rows of a long history too), and a failure as an error.
+ */
+export function readThroughBloc(
+  bloc: HistoryBloc,
+  kind: HistoryFetchKind,
+  show: (rows: readonly HistoryEntity[]) => void,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const stop = bloc.stream.subscribe((state) => {
+      const seen = historyStateFor(kind, state);
+      if (seen instanceof HistoryFailed) {
+        stop();
+        reject(new Error(seen.message));
+        return;
+      }
+      if (!(seen instanceof HistorySuccess)) return;
+      show(seen.rows);
+      if (seen instanceof HistoryFirstRows) return;
+      stop();
+      resolve();
+    });
+    bloc.add(fetchEvents[kind]());
+  });
+}
+
+/** The source of one of the three pages the state holder reads for; its rows are deleted by id. */
+export function historyBlocSource<Record>(
+  kind: HistoryFetchKind,
+  recordOf: (row: HistoryEntity) => Record,
+): HistorySource<StoredRecord<Record>> {
+  return {
+    read: (show) => readThroughBloc(getIt.get(HistoryBloc), kind, (rows) => show(storedRecords(rows, recordOf))),
+    delete: (items) => deleteHistoryRows(items, appHistoryDao),
+  };
 }

@@ -1,9 +1,9 @@
-import { S } from '../../../generated/l10n';
-import { fuelCostHistory } from '../../../local/fuel_cost_history';
-import type { FuelCostModel } from '../../../models/fuel_cost_model';
-import { formatMoney } from '../../../utils/money';
-import { formatNumberMoney } from '../../../utils/number_format';
-import { ToolHistoryPage, type ToolHistoryConfig } from '../../widgets/tool_page/tool_history_page';
+import { S } from '../../generated/l10n';
+import { fuelCostHistory } from '../../local/fuel_cost_history';
+import type { FuelCostModel } from '../../models/fuel_cost_model';
+import { formatMoney } from '../../utils/money';
+import { formatNumberMoney } from '../../utils/number_format';
+import { ToolHistoryPage, type ToolHistoryConfig } from './tool_history_page';
 
 export const fuelCostHistoryConfig: ToolHistoryConfig<FuelCostModel> = {
   page: 'FuelCostHistoryPage',

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startAds } from '../../../../ads/ads_test_fixture';
-import { getIt } from '../../../../core/locator';
-import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../../core/router';
-import { AppDatabase } from '../../../../local/app_database';
-import { HistoryDao } from '../../../../local/history_dao';
-import type { HistoryEntity } from '../../../../local/history_entity';
-import { openMemorySqlDatabase } from '../../../../platform/sql_database/memory_sql_database_test_fixture';
-import { MemoryStorageFolders } from '../../../../platform/storage_folders/memory_storage_folders_test_fixture';
-import { storageFoldersToken } from '../../../../platform/storage_folders/storage_folders';
+import { startAds } from '../../ads/ads_test_fixture';
+import { getIt } from '../../core/locator';
+import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
+import { AppDatabase } from '../../local/app_database';
+import { HistoryDao } from '../../local/history_dao';
+import type { HistoryEntity } from '../../local/history_entity';
+import { openMemorySqlDatabase } from '../../platform/sql_database/memory_sql_database_test_fixture';
+import { MemoryStorageFolders } from '../../platform/storage_folders/memory_storage_folders_test_fixture';
+import { storageFoldersToken } from '../../platform/storage_folders/storage_folders';
 import {
   CalculationResultOcrRoute,
   type CalculationResultOcrRouteArgs,
   HistoryRouteN,
   HistoryRouteNArgs,
-} from '../../../../routes/app_routes';
-import { messenger } from '../../../../global/messenger';
+} from '../../routes/app_routes';
+import { messenger } from '../../global/messenger';
 import { HistoryPageN } from './history_page_n';
 
 /** Oldest first, ids 1 to 7. */

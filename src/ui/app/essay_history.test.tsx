@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouterView, type StackRouter } from '../../../core/router';
-import { runStandIn } from '../../../network/stand_in_test_fixture';
-import { EssayHistory as EssayHistoryRoute } from '../../../routes/app_routes';
-import { EssayService } from '../../../service/essay_service';
-import { AnswerEssayPage } from './answer_essay_page';
-import { EssayHistory } from './essay_history';
-import { essayRouter, essaySetup, routeNames } from './essay_test_fixture';
+import { RouterView, type StackRouter } from '../../core/router';
+import { runStandIn } from '../../network/stand_in_test_fixture';
+import { EssayHistory as EssayHistoryRoute } from '../../routes/app_routes';
+import { EssayService } from '../../service/essay_service';
+import { AnswerEssayPage } from '../pages/essay/answer_essay_page';
+import { EssayHistory } from '../history/essay_history';
+import { essayRouter, essaySetup, routeNames } from '../pages/essay/essay_test_fixture';
 
-vi.mock('../../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
+vi.mock('../../ads/ad_banner', () => ({ AdBanner: () => <div data-testid="banner" /> }));
 
 const standIn = runStandIn();
 let setup: Awaited<ReturnType<typeof essaySetup>>;

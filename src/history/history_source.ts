@@ -1,0 +1,36 @@
+import { getIt } from '../core/locator';
+import { HistoryDao } from '../local/history_dao';
+import type { HistoryEntity } from '../local/history_entity';
+
+/** A stored row as the history pages see it: its typed record, with the id that deletes it. */
+export interface StoredRecord<Record> {
+  readonly id: number | null;
+  /** Microseconds since the epoch; null for a row stored without one. */
+  readonly createTime: number | null;
+  readonly record: Record;
+}
+
+/**
+ * One kind of history: it reads and deletes its rows and hands out typed records only. `read`
+ * shows each list it has, newest rows first where a long history reads slowly, and completes
+ * once the whole list was shown.
+ */
+export interface HistorySource<Item> {
+  read(show: (items: readonly Item[]) => void): Promise<void>;
+  /** Deletes `items`; `kept` are the rows that stay listed. */
+  delete(items: readonly Item[], kept: readonly Item[]): Promise<void>;
+}
+
+/** The stored rows as typed records, newest first; rows without a time go last. */
+export function storedRecords<Record>(
+  rows: readonly HistoryEntity[],
+  recordOf: (row: HistoryEntity) => Record,
+): StoredRecord<Record>[] {
+  const time = (row: HistoryEntity) => row.create_time ?? -Infinity;
+  return [...rows]
+    .sort((a, b) => (time(a) === time(b) ? 0 : time(b) > time(a) ? 1 : -1))
+    .map((row) => ({ id: row.id ?? null, createTime: row.create_time ?? null, record: recordOf(row) }));
+}
+
+/** The app's history database, once it is open. */
+export const appHistoryDao = (): Promise<HistoryDao> => getIt.getAsync(HistoryDao);

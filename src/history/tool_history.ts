@@ -1,0 +1,17 @@
+import { debugPrint } from '../core/debug';
+import type { ToolHistoryStore } from '../local/tool_history_store';
+import type { HistorySource } from './history_source';
+
+/**
+ * A tool's stored results (the loan's, the fuel cost's), oldest first, held by identity: a
+ * deletion stores the rest again without waiting for the store.
+ */
+export function toolHistory<T>(store: ToolHistoryStore<T>): HistorySource<T> {
+  return {
+    read: async (show) => show(await store.read()),
+    delete: async (_gone, kept) =>
+      void store
+        .rewrite(kept)
+        .catch((error: unknown) => debugPrint(`The shortened history could not be stored: ${String(error)}`)),
+  };
+}
