@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Analytic } from '../../src/caches/analytic';
 import { UtilsStorage } from '../../src/caches/utils_storage';
 import { getIt } from '../../src/core/locator';
-import { PageRoute, RouteTable, RouterView, StackRouter } from '../../src/core/router';
+import { PageRoute, RouteTable, RouterView, setPageErrorReporter, StackRouter } from '../../src/core/router';
 import { S } from '../../src/generated/l10n';
 import { HistoryDao } from '../../src/local/history_dao';
 import type { HistoryEntity } from '../../src/local/history_entity';
@@ -21,6 +21,7 @@ import { HistoryBloc, HistoryFirstRows, HistorySuccess } from '../../src/history
 import { HistoryPage } from '../../src/ui/history/history_page';
 import { EditBloc } from '../../src/solve/edit_bloc';
 import { HomeBloc } from '../../src/solve/home_bloc';
+import { ProblemSession } from '../../src/solve/problem_session';
 import { HistoryPageN } from '../../src/ui/history/history_page_n';
 import '../../src/ui/theme.css';
 import { historyHarness } from './history_harness';
@@ -46,19 +47,20 @@ function solvedProblem(n: number): HistoryEntity {
   };
 }
 
-/** Adds solved rows `from` to `to - 1` in one transaction. */
-export async function fill(from: number, to: number): Promise<number> {
-  let bytes = 0;
+/**
+ * Adds rows in one transaction, their inserts sent at once: the database worker runs them back to back
+ * instead of waiting a round trip for each.
+ */
+async function insertAll(rows: readonly HistoryEntity[]): Promise<void> {
   await historyHarness.sql().transaction(async (tx) => {
     const dao = new HistoryDao(tx);
-    for (let n = from; n < to; n++) {
-      const row = solvedProblem(n);
-      bytes = row.solutions!.length;
-      await dao.insertHistory(row);
-    }
+    await Promise.all(rows.map((row) => dao.insertHistory(row)));
   });
-  return bytes;
 }
+
+/** Adds solved rows `from` to `to - 1`. */
+export const fill = (from: number, to: number): Promise<void> =>
+  insertAll(Array.from({ length: to - from }, (_, i) => solvedProblem(from + i)));
 
 const requestKinds = ['Write', 'Solve', 'Translate'];
 
@@ -67,28 +69,27 @@ export async function fillRequests(from: number, to: number): Promise<void> {
   const folders = new WebStorageFolders();
   const canvas = new OffscreenCanvas(1000, 1000);
   const pen = canvas.getContext('2d')!;
-  await historyHarness.sql().transaction(async (tx) => {
-    const dao = new HistoryDao(tx);
-    for (let n = from; n < to; n++) {
-      let image_path: string | undefined;
-      if (n % 2 === 1) {
-        pen.fillStyle = `hsl(${(n * 37) % 360} 70% 85%)`;
-        pen.fillRect(0, 0, 1000, 1000);
-        const picture = await canvas.convertToBlob({ type: 'image/png' });
-        image_path = await folders.write('documents', `request-${n}.png`, picture);
-      }
-      for (const [kind, problem_type] of requestKinds.entries()) {
-        await dao.insertHistory({
-          expression: image_path ? '' : `Request ${n} of ${problem_type}`,
-          image_path,
-          problem_type,
-          solutions: `The answer to request ${n}, told in a sentence or two of plain text.`,
-          lang: 'de',
-          create_time: n * 3 + kind,
-        });
-      }
+  const rows: HistoryEntity[] = [];
+  for (let n = from; n < to; n++) {
+    let image_path: string | undefined;
+    if (n % 2 === 1) {
+      pen.fillStyle = `hsl(${(n * 37) % 360} 70% 85%)`;
+      pen.fillRect(0, 0, 1000, 1000);
+      const picture = await canvas.convertToBlob({ type: 'image/png' });
+      image_path = await folders.write('documents', `request-${n}.png`, picture);
     }
-  });
+    for (const [kind, problem_type] of requestKinds.entries()) {
+      rows.push({
+        expression: image_path ? '' : `Request ${n} of ${problem_type}`,
+        image_path,
+        problem_type,
+        solutions: `The answer to request ${n}, told in a sentence or two of plain text.`,
+        lang: 'de',
+        create_time: n * 3 + kind,
+      });
+    }
+  }
+  await insertAll(rows);
 }
 
 let root: Root | undefined;
@@ -107,8 +108,12 @@ async function services(): Promise<void> {
   const neverAnswers = { getClassifySolutions: () => new Promise(() => undefined) } as unknown as IMathRepository;
   getIt.registerSingleton(EditBloc, new EditBloc(neverAnswers));
   getIt.registerSingleton(HomeBloc, new HomeBloc());
+  getIt.registerSingleton(ProblemSession, new ProblemSession());
   getIt.registerSingleton(storageFoldersToken, new WebStorageFolders());
 }
+
+/** Far beyond any timing measured here, so only a page that is stuck reaches it. */
+const showDeadlineMs = 60_000;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -134,9 +139,17 @@ async function timeToShow(route: PageRoute<unknown>, shown: () => boolean): Prom
   );
   root.render(<RouterView router={router} />);
   await nextFrame();
+  // A page that fails, or never shows what is awaited, ends the timing with an error instead of a wait without end.
+  let failure: Error | undefined;
+  setPageErrorReporter((error) => (failure = error));
   const start = performance.now();
   void router.push(route);
-  while (!shown()) await nextFrame();
+  while (!shown()) {
+    if (failure) throw new Error(`${route.routeName} failed: ${failure.message}`);
+    if (performance.now() - start > showDeadlineMs)
+      throw new Error(`${route.routeName} showed nothing awaited in ${showDeadlineMs} ms`);
+    await nextFrame();
+  }
   return performance.now() - start;
 }
 
