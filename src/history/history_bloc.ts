@@ -100,7 +100,7 @@ const fetchEvents: Record<HistoryFetchKind, () => HistoryEvent> = {
  * One page's read through the shared state holder: its fetch, each list the holder hands that
  * page (the first rows of a long history too), and a failure as an error.
  */
-export function readThroughBloc(
+function readThroughBloc(
   bloc: HistoryBloc,
   kind: HistoryFetchKind,
   show: (rows: readonly HistoryEntity[]) => void,

@@ -34,7 +34,7 @@ export function rowsShown(controller: MathFieldEditingController): KeyRows {
 }
 
 /** How far the panel stands above the overlay's lower edge, before the safe area. */
-export function panelLift(bannerHeight: number): number {
+function panelLift(bannerHeight: number): number {
   return 56 + bannerHeight;
 }
 
