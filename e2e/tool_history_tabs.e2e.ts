@@ -19,7 +19,10 @@ const records = (page: Page, name: string) => tool(page, name).getByRole('listit
 /** The clock of a tool page, the trash of a history page: the last button of the bar. */
 const barAction = (page: Page, name: string) => tool(page, name).locator('header button').last();
 
-async function openTool(page: Page, tile: string, name: string, texts: typeof en) {
+/** The catalogue texts the journeys tap by. */
+type Texts = Record<'loading' | 'fuel_cost' | 'loan' | 'sSeeResult' | 'sEditData' | 'back', string>;
+
+async function openTool(page: Page, tile: string, name: string, texts: Texts) {
   await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: tile }).first().click();
   await tool(page, name).waitFor();
   await page.getByText(texts.loading, { exact: true }).waitFor({ state: 'hidden' });
@@ -89,7 +92,7 @@ test('two tabs of Fuel Cost: each keeps its trip in the history, and a deletion 
   await close();
 });
 
-test.each([
+test.each<{ language: string; texts: Texts }>([
   { language: 'en', texts: en },
   { language: 'ar', texts: ar },
 ])(
