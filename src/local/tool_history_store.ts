@@ -7,7 +7,7 @@ export interface ToolRecordCodec<T> {
   write(record: T): unknown;
 }
 
-/** Appends and rewrites of one key run one after another, so two quick results both land. */
+/** Appends and removals of one key run one after another, so two quick changes both land. */
 const pending = new Map<string, Promise<unknown>>();
 
 /**
@@ -42,11 +42,31 @@ export class ToolHistoryStore<T> {
     });
   }
 
-  /** Replaces the whole history, as a deletion on the history page does. */
-  rewrite(records: readonly T[]): Promise<void> {
+  /**
+   * Removes `records` from what is stored now, each once, by its JSON form: whatever else is stored
+   * stays, records another tab added meanwhile as well as elements that cannot be read.
+   */
+  remove(records: readonly T[]): Promise<void> {
     return this.queued(async (store) => {
-      await store.setString(this.key, JSON.stringify(records.map((record) => this.codec.write(record))));
+      const picked = records.map((record) => JSON.stringify(this.codec.write(record)));
+      const elements = await this.storedElements(store);
+      const kept = elements.filter((element) => {
+        const form = this.formOf(element);
+        const index = form === undefined ? -1 : picked.indexOf(form);
+        if (index >= 0) picked.splice(index, 1);
+        return index < 0;
+      });
+      await store.setString(this.key, JSON.stringify(kept));
     });
+  }
+
+  /** A stored element's JSON form as its record writes it; none for an element that cannot be read. */
+  private formOf(element: unknown): string | undefined {
+    try {
+      return JSON.stringify(this.codec.write(this.codec.read(element)));
+    } catch {
+      return undefined;
+    }
   }
 
   private queued(write: (store: PreferencesStore) => Promise<void>): Promise<void> {

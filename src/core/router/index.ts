@@ -12,6 +12,7 @@ export {
   useRouteEntry,
   useClosePage,
   useBackGuard,
+  useResultsFromAbove,
   useStack,
   setPageErrorReporter,
   type PageErrorReporter,

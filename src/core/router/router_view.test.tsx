@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { expect, it } from 'vitest';
-import { RouterView, StackRouter } from './index';
+import { RouterView, RouteTable, StackRouter, useResultsFromAbove } from './index';
 import { DetailRoute, HomeRoute, testTable } from './route_table_test_fixture';
 
 it('shows the top page, keeps lower pages mounted, and shows a clear error for missing arguments', () => {
@@ -77,4 +78,20 @@ it('answers Escape in the innermost modal only, and not in one that a tap outsid
   act(() => void router.pop());
   fireEvent.keyDown(document.body, { key: 'Escape' });
   expect(screen.queryByRole('dialog')).toBeNull();
+});
+
+it('hands a page what the page over it closed with, in a stack rebuilt after a reload', () => {
+  function Tool() {
+    const [picked, setPicked] = useState('nothing');
+    useResultsFromAbove((result, from) => setPicked(`${String(result)} from ${from.routeName}`));
+    return <p>tool: {picked}</p>;
+  }
+  const table = new RouteTable([
+    { name: 'Tool', path: '/', initial: true, build: () => <Tool /> },
+    { name: 'Picker', path: '/picker', build: () => <p>picker</p> },
+  ]);
+  const router = new StackRouter(table, table.resolve('/').concat(table.resolve('/picker')));
+  render(<RouterView router={router} />);
+  act(() => void router.pop('record'));
+  expect(screen.getByText('tool: record from Picker')).toBeTruthy();
 });

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useObservable } from '../use_observable';
 import type { AnyRoute, PageRoute } from './route';
-import type { StackEntry, StackRouter } from './stack_router';
+import type { ResultTaker, StackEntry, StackRouter } from './stack_router';
 import { holdsFocus, ModalView } from './modal_view';
 import styles from './router_view.module.css';
 
@@ -62,6 +62,20 @@ export function useBackGuard(allowsBack: () => boolean): void {
     latest.current = allowsBack;
   });
   useEffect(() => router.guardBack(entry, () => latest.current()), [router, entry]);
+}
+
+/**
+ * Hands the calling page what each page closed over it hands back (a page closed without a result hands
+ * nothing), and the route of that page. Unlike the promise of `push`, this holds after a reload has
+ * rebuilt the stack.
+ */
+export function useResultsFromAbove(take: ResultTaker): void {
+  const { router, entry } = useScope();
+  const latest = useRef(take);
+  useEffect(() => {
+    latest.current = take;
+  });
+  useEffect(() => router.takeResults(entry, (result, from) => latest.current(result, from)), [router, entry]);
 }
 
 /** The stack of `router`, re-rendering the caller on each change. */

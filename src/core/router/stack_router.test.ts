@@ -146,6 +146,40 @@ describe('StackRouter back guard', () => {
   });
 });
 
+describe('StackRouter results handed back', () => {
+  it('hands what a page closes with to the page beneath, also in a stack rebuilt without its pushes', () => {
+    // As after a reload: no promise of a push waits for the detail's result.
+    const router = new StackRouter(testTable, [
+      new HomeRoute(),
+      new DetailRoute({ id: 1 }),
+      new DetailRoute({ id: 2 }),
+    ]);
+    const taken: [unknown, unknown][] = [];
+    const [home, first] = router.stack;
+    router.takeResults(home, (result, from) => taken.push([result, from.args]));
+    const lift = router.takeResults(first, (result, from) => taken.push([`first got ${String(result)}`, from.args]));
+    router.pop('two');
+    router.showModal(dialog).close('from a dialog');
+    void router.push(new DetailRoute({ id: 3 }));
+    router.pop(); // closed without a result: nothing to hand
+    router.close(first, 'one');
+    lift();
+    expect(taken).toEqual([
+      ['first got two', { id: 2 }],
+      ['one', { id: 1 }],
+    ]);
+  });
+
+  it('hands a result past a modal to the page under it, closed from wherever it stands', () => {
+    const router = new StackRouter(testTable, [new HomeRoute(), new DetailRoute({ id: 1 })]);
+    const taken: unknown[] = [];
+    router.takeResults(router.stack[0], (result) => taken.push(result));
+    router.showModal(dialog);
+    router.close(router.stack[1], 'picked');
+    expect([taken, names(router)]).toEqual([['picked'], ['HomeRoute', 'dialog']]);
+  });
+});
+
 describe('StackRouter.isShown', () => {
   it('is true only for the top page of its stack under hosts that are shown, modals aside', () => {
     const root = new StackRouter(testTable, [new HomeRoute()]);

@@ -25,8 +25,13 @@ export interface StackEntry {
   child?: StackRouter;
   /** Set by the page while a system back must not close it: answers whether it may now. */
   backGuard?: () => boolean;
+  /** Set by the page: takes what a page closed over it hands back. */
+  resultTaker?: ResultTaker;
   readonly complete: (result: unknown) => void;
 }
+
+/** Takes the result a page closed with, and that page's route. */
+export type ResultTaker = (result: unknown, from: AnyRoute) => void;
 
 /** What one system back does: pops a route, is refused by the page shown, or finds nothing to pop. */
 export type BackOutcome = 'pop' | 'refused' | 'none';
@@ -134,6 +139,7 @@ export class StackRouter {
     const popped = this.entries[this.entries.length - 1];
     this.entries = this.entries.slice(0, -1);
     popped.complete(result);
+    this.handBack(popped, this.entries, result);
     this.changed();
     return true;
   }
@@ -278,10 +284,29 @@ export class StackRouter {
 
   /** Closes this entry (wherever it is in the stack) with `result`; nothing when it is gone already. */
   remove(entry: StackEntry, result?: unknown): void {
-    if (!this.entries.includes(entry)) return;
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
     this.entries = this.entries.filter((e) => e !== entry);
     entry.complete(result);
+    this.handBack(entry, this.entries.slice(0, index), result);
     this.changed();
+  }
+
+  /** Has `take` receive what each page closed over `entry` hands back; returns the function that stops it. */
+  takeResults(entry: StackEntry, take: ResultTaker): () => void {
+    entry.resultTaker = take;
+    return () => {
+      if (entry.resultTaker === take) entry.resultTaker = undefined;
+    };
+  }
+
+  /**
+   * A page closed with a result hands it to the page it lay over as well as to its push's promise,
+   * which a reload loses: the rebuilt page beneath still takes it.
+   */
+  private handBack(closed: StackEntry, below: readonly StackEntry[], result: unknown): void {
+    if (!closed.route || result === undefined) return;
+    below.findLast((e) => e.route)?.resultTaker?.(result, closed.route);
   }
 
   private lists(name: string): boolean {

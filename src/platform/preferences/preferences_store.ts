@@ -10,8 +10,8 @@ export type PreferenceValue =
 
 /**
  * The platform's key-value preferences store. Reads are immediate (values are held in memory once the store
- * is open); a write is visible to the next read at once and resolves with whether it also reached storage.
- * A read of a key that holds another kind of value reads as absent.
+ * is open, and follow what another tab of the app stores); a write is visible to the next read at once and
+ * resolves with whether it also reached storage. A read of a key that holds another kind of value reads as absent.
  */
 export interface PreferencesStore {
   /** Loads the stored values; later calls resolve at once with nothing reloaded. */

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../../core/debug';
 import { PreferencesNotOpenError } from './preferences_store';
-import { WebPreferencesStore, type StorageArea } from './web_preferences_store';
+import { SharedStorage } from './shared_storage_test_fixture';
+import { WebPreferencesStore, type StorageArea, type StorageChange } from './web_preferences_store';
 
 /** Web Storage over a map, with a switch that makes writes fail the way a full quota does. */
 class MemoryStorage implements StorageArea {
@@ -137,5 +138,48 @@ describe('WebPreferencesStore', () => {
     await store.open();
     expect(store.getStringList('histories')).toEqual(['x']);
     localStorage.clear();
+  });
+
+  describe('with the app open in two tabs', () => {
+    it('reads what the other tab wrote, removed or cleared, and nothing of other entries', async () => {
+      const storage = new SharedStorage();
+      const [first, second] = [await storage.openTab(), await storage.openTab()];
+      await first.setString('typeEdit', 'draw');
+      await first.setStringList('list', ['a']);
+      expect([second.getString('typeEdit'), second.getStringList('list')]).toEqual(['draw', ['a']]);
+      await first.remove('typeEdit');
+      expect(second.containsKey('typeEdit')).toBe(false);
+      await second.setInt('count', 2);
+      expect(first.getInt('count')).toBe(2);
+
+      const other = storage.tab().area;
+      other.setItem('other-app', 'x');
+      other.setItem('prefs:broken', '{"kind":"int"');
+      expect(second.keys().sort()).toEqual(['count', 'list']);
+      expect(capture.lines.join('\n')).toContain('"broken" holds an unreadable value');
+      other.setItem('prefs:fresh', '{"kind":"bool","value":true}');
+      other.clear();
+      expect([first.keys(), second.keys()]).toEqual([[], []]);
+    });
+
+    it('ignores a change of another storage area, and stops following once closed', async () => {
+      let tell!: (change: StorageChange) => void;
+      const alone = new WebPreferencesStore(
+        () => new MemoryStorage(),
+        (listener) => {
+          tell = listener;
+          return () => undefined;
+        },
+      );
+      await alone.open();
+      tell({ key: 'prefs:a', newValue: '{"kind":"bool","value":true}', storageArea: sessionStorage });
+      expect(alone.containsKey('a')).toBe(false);
+
+      const storage = new SharedStorage();
+      const [first, second] = [await storage.openTab(), await storage.openTab()];
+      second.close();
+      await first.setBool('a', true);
+      expect([second.containsKey('a'), (await storage.openTab()).getBool('a')]).toEqual([false, true]);
+    });
   });
 });

@@ -4,6 +4,19 @@ import { PreferencesNotOpenError, type PreferencesStore, type PreferenceValue } 
 /** The part of the Web Storage API the store uses; tests hand in their own. */
 export type StorageArea = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
+/** What the browser tells of a change another tab made to a storage area (a `storage` event). */
+export type StorageChange = Pick<StorageEvent, 'key' | 'newValue' | 'storageArea'>;
+
+/** Hands `listener` every change other tabs make; returns the function that stops it. Tests hand in their own. */
+export type StorageChanges = (listener: (change: StorageChange) => void) => () => void;
+
+/** The browser's `storage` events of this window. */
+export const windowStorageChanges: StorageChanges = (listener) => {
+  const onStorage = (event: StorageEvent) => listener(event);
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+};
+
 /** Keeps our entries apart from anything else the origin stores. */
 const keyPrefix = 'prefs:';
 
@@ -45,14 +58,19 @@ function describe(error: unknown): string {
 
 /**
  * Preferences over Web Storage: every entry is loaded into memory once at `open`, reads come from memory,
- * and each write updates memory first and then storage. A failed storage write is printed and the
- * in-memory value stays for the rest of the session.
+ * and each write updates memory first and then storage. What another tab of the app writes or removes
+ * reaches memory through the browser's change events, so this tab reads it next and never writes back a
+ * stale copy. A failed storage write is printed and the in-memory value stays for the rest of the session.
  */
 export class WebPreferencesStore implements PreferencesStore {
   private values: Map<string, PreferenceValue> | undefined;
   private area: StorageArea | undefined;
+  private stopFollowing: (() => void) | undefined;
 
-  constructor(private readonly storage: () => StorageArea = () => window.localStorage) {}
+  constructor(
+    private readonly storage: () => StorageArea = () => window.localStorage,
+    private readonly changes: StorageChanges = windowStorageChanges,
+  ) {}
 
   async open(): Promise<void> {
     if (this.values) return;
@@ -61,10 +79,19 @@ export class WebPreferencesStore implements PreferencesStore {
       const area = this.storage();
       this.load(area, values);
       this.area = area;
+      this.stopFollowing = this.changes((change) => {
+        if (change.storageArea === area) this.follow(area, values, change);
+      });
     } catch (error) {
       debugPrint(`Preferences: storage is not available, values last for this session only (${describe(error)})`);
     }
     this.values = values;
+  }
+
+  /** Stops following other tabs' changes; the values stay readable and writable. */
+  close(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
   }
 
   getBool(key: string): boolean | undefined {
@@ -136,11 +163,25 @@ export class WebPreferencesStore implements PreferencesStore {
 
   private load(area: StorageArea, values: Map<string, PreferenceValue>): void {
     for (const storageKey of this.storedKeys(area)) {
-      const key = storageKey.slice(keyPrefix.length);
-      const text = area.getItem(storageKey);
-      const value = text === null ? undefined : decodeStoredValue(text);
-      if (value) values.set(key, value);
-      else debugPrint(`Preferences: "${key}" holds an unreadable value and reads as absent`);
+      this.take(values, storageKey.slice(keyPrefix.length), area.getItem(storageKey));
+    }
+  }
+
+  /** One stored text into memory: a readable value, else (removed or unreadable) nothing. */
+  private take(values: Map<string, PreferenceValue>, key: string, text: string | null): void {
+    const value = text === null ? undefined : decodeStoredValue(text);
+    if (value) values.set(key, value);
+    else values.delete(key);
+    if (text !== null && !value) debugPrint(`Preferences: "${key}" holds an unreadable value and reads as absent`);
+  }
+
+  /** Another tab's change: one entry written or removed, or the whole area cleared (no key). */
+  private follow(area: StorageArea, values: Map<string, PreferenceValue>, change: StorageChange): void {
+    if (change.key === null) {
+      values.clear();
+      this.load(area, values);
+    } else if (change.key.startsWith(keyPrefix)) {
+      this.take(values, change.key.slice(keyPrefix.length), change.newValue);
     }
   }
 

@@ -159,6 +159,18 @@ describe('tool history pages', () => {
     await waitFor(() => expect(picked).toBeInstanceOf(FuelCostModel));
   });
 
+  it('say a failed read failed, and read the history again on "Refresh"', async () => {
+    const read = vi.spyOn(store, 'getString').mockImplementationOnce(() => {
+      throw new Error('storage went away');
+    });
+    await open('fuel', [trip('1', 1)]);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('Refresh'));
+    expect(cards()).toEqual([]);
+    await act(async () => fireEvent.click(button('Refresh')));
+    await waitFor(() => expect(cards()).toEqual(['11.5110']));
+    expect([screen.queryByRole('alert'), read.mock.calls.length]).toEqual([null, 2]);
+  });
+
   it('leave an unreadable record out', async () => {
     await open('fuel', [{ distance: 5 }, trip('7', 7)]);
     await waitFor(() => expect(cards()).toEqual(['71.5710']));

@@ -89,7 +89,7 @@ export function ToolHistoryPage<T>({ config }: { config: ToolHistoryConfig<T> })
     };
     return { services, source: toolHistory(config.history(services.preferences)), options };
   });
-  const { status, model } = useHistoryPage(source, options);
+  const { status, model, read } = useHistoryPage(source, options);
   // Once read (or not), the ads may show again on return only when something is listed.
   useEffect(() => {
     if (status !== 'loading') void services.setShowAdsResume(model.rows.length > 0);
@@ -115,6 +115,7 @@ export function ToolHistoryPage<T>({ config }: { config: ToolHistoryConfig<T> })
           onTap={() => tap(record)}
         />
       )}
+      onRetry={() => read()}
       onLeave={() => close()}
       onBack={() => close()}
       deleteIcon={<Trash2 size={24} color={colors.white} aria-hidden />}

@@ -1,4 +1,4 @@
-import { useClosePage, useRouter } from '../../../core/router';
+import { useClosePage, useResultsFromAbove, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import { FuelCostModel } from '../../../models/fuel_cost_model';
 import { FuelCostHistoryRoute } from '../../../routes/app_routes';
@@ -27,10 +27,10 @@ export function FuelCostPage() {
   const close = useClosePage();
   const state = useToolPageState(() => new FuelCostPageState(appCurrencyToolServices(router)));
   const editable = !state.showResult;
-  const openHistory = async () => {
-    const picked = await router.push(new FuelCostHistoryRoute());
-    if (picked instanceof FuelCostModel && !state.disposed) state.takeRecord(picked);
-  };
+  // The picked trip comes back this way also when the history page was reloaded.
+  useResultsFromAbove((picked, from) => {
+    if (from.routeName === FuelCostHistoryRoute.name && picked instanceof FuelCostModel) state.takeRecord(picked);
+  });
   const openShare = () =>
     void showAppDialog<void>(
       router,
@@ -41,7 +41,7 @@ export function FuelCostPage() {
     <ToolPageColumn
       title={t.sFuelCostTitle}
       page="FuelCostPage"
-      actions={[<HistoryAction key="history" onTap={() => void openHistory()} />]}
+      actions={[<HistoryAction key="history" onTap={() => void router.push(new FuelCostHistoryRoute())} />]}
     >
       <ToolInputs>
         <ToolLabel id="fuel-distance-label" text={t.sDistance} />

@@ -1,4 +1,4 @@
-import { useRouter } from '../../../core/router';
+import { useResultsFromAbove, useRouter } from '../../../core/router';
 import { S } from '../../../generated/l10n';
 import type { LoanDurationId } from '../../../models/loan_data';
 import { LoanHistoryRoute, LoanResultRoute } from '../../../routes/app_routes';
@@ -61,16 +61,16 @@ export function LoanPage() {
   const router = useRouter();
   const state = useToolPageState(() => new LoanPageState(appCurrencyToolServices(router)));
   const { model, loanData } = state;
-  const openHistory = async () => {
-    const picked = await router.push(new LoanHistoryRoute());
-    if (!state.disposed) state.takeHistory(picked);
-  };
+  // The picked loan comes back this way also when the history page was reloaded.
+  useResultsFromAbove((picked, from) => {
+    if (from.routeName === LoanHistoryRoute.name) state.takeHistory(picked);
+  });
   const t = S.current;
   return (
     <ToolPageColumn
       title={t.sLoanPageTitle}
       page="LoanPage"
-      actions={[<HistoryAction key="history" onTap={() => void openHistory()} />]}
+      actions={[<HistoryAction key="history" onTap={() => void router.push(new LoanHistoryRoute())} />]}
     >
       <ToolInputs>
         <ToolLabel id="loan-method-label" text={t.sDebtRepaymentMethod} />
