@@ -58,9 +58,10 @@ test('a loan typed on the form, its schedule, and the loan picked back from the 
   expect(await result.getByRole('heading', { level: 1 }).innerText()).toBe('USD600.00(12.00%)');
   const rows = await rowTexts(page);
   expect(rows).toHaveLength(13);
-  expect(rows.slice(0, 12).every((row) => row.split(' ')[3] === '53.31')).toBe(true);
-  // The totals add up: the rows repay 599.99, a cent of rounding that no row corrects.
-  expect(rows[12].trim()).toBe('599.99 39.73 639.72 0');
+  expect(rows.slice(0, 11).every((row) => row.split(' ')[3] === '53.31')).toBe(true);
+  // The last month repays what the rounded instalments left owed, so the rows repay the principal.
+  expect(rows[11]).toBe('12 52.79 0.53 53.32 0');
+  expect(rows[12].trim()).toBe('600 39.73 639.73 0');
   await page.getByRole('button', { name: 'Back' }).click();
   await result.waitFor({ state: 'detached' });
   expect(await fieldTexts(page)).toEqual(['600', '12', '1', 'Ex: 10']);

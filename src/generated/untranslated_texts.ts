@@ -45,10 +45,4 @@ export const untranslatedTexts = {
   pdfPasswordProtected: 'This PDF is protected by a password and cannot be opened',
   pdfDamaged: 'This PDF is damaged and cannot be opened',
   unitPricesAllZero: 'There is nothing to compare: every unit price is 0',
-  numberOnePoint: 'A number has only one decimal point',
-  numberMaxLength: 'This number takes at most 15 characters',
-  numberMaxDecimals: 'This number takes at most 2 decimals',
-  numberWhole: 'This number is a whole number: it takes no decimal point',
-  numberKeysOnly: 'Only digits and a decimal point can be typed here',
-  tipInvoiceFirst: 'Enter the invoice amount first',
 } as const;

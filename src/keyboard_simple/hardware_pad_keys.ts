@@ -1,6 +1,5 @@
 /** What a key of a hardware keyboard does on the number pad. */
-export type PadAction =
-  { readonly kind: 'type'; readonly text: string } | { readonly kind: 'delete' } | { readonly kind: 'refused' };
+export type PadAction = { readonly kind: 'type'; readonly text: string } | { readonly kind: 'delete' };
 
 export interface PadKeyEvent {
   readonly key: string;
@@ -11,20 +10,18 @@ export interface PadKeyEvent {
 }
 
 const point: PadAction = { kind: 'type', text: '.' };
-const refused: PadAction = { kind: 'refused' };
 
 /**
  * A hardware key-down as a key of the pad: digits and "." type themselves, Backspace deletes, and ","
- * is the decimal mark where the language writes 1.234,5 or when it is the number block's decimal key;
- * any other character is refused, so that it can be said. Undefined for what the pad leaves to the
- * page: shortcuts, Tab, Escape, Enter, the space bar and the arrows.
+ * is the decimal mark where the language writes 1.234,5 or when it is the number block's decimal key.
+ * Undefined for every other key, which the pad has none for and so does nothing with.
  */
 export function padActionOf(event: PadKeyEvent, decimalSeparator: string): PadAction | undefined {
   if (event.ctrlKey || event.metaKey || event.altKey) return undefined;
   const { key } = event;
   if (/^[0-9]$/.test(key)) return { kind: 'type', text: key };
   if (key === '.') return point;
-  if (key === ',') return decimalSeparator === ',' || event.code === 'NumpadDecimal' ? point : refused;
+  if (key === ',' && (decimalSeparator === ',' || event.code === 'NumpadDecimal')) return point;
   if (key === 'Backspace') return { kind: 'delete' };
-  return [...key].length === 1 && key !== ' ' ? refused : undefined;
+  return undefined;
 }

@@ -9,8 +9,7 @@ import { SimpleKeyboard } from './simple_keyboard';
 
 function pad(text = '') {
   const controller = new TextEditingController(text);
-  const refused: string[] = [];
-  render(<SimpleKeyboard controller={controller} onRefusedKey={(message) => refused.push(message)} />);
+  render(<SimpleKeyboard controller={controller} />);
   const tap = (...keys: string[]) => {
     for (const key of keys) fireEvent.click(document.querySelector(`[data-key="${key}"]`)!);
   };
@@ -20,7 +19,7 @@ function pad(text = '') {
       const [key, code = ''] = typed.split('@');
       return fireEvent.keyDown(document.body, { key, code });
     });
-  return { controller, tap, press, refused };
+  return { controller, tap, press };
 }
 
 const hardware = (key: string, more: Partial<PadKeyEvent> = {}): PadKeyEvent => ({
@@ -66,20 +65,20 @@ describe('SimpleKeyboard', () => {
     expect(fireEvent.mouseDown(tall)).toBe(false); // the press is kept from moving the focus
   });
 
-  it('takes digits, the point and Backspace from a hardware keyboard, and says which keys it refuses', () => {
-    const { controller, press, refused } = pad();
-    const handled = press('1', '2', '.', '5', 'Backspace', 'a', 'Tab', 'Escape', ' ');
+  it('takes digits, the point and Backspace from a hardware keyboard; any other key does nothing', () => {
+    const { controller, press } = pad();
+    const handled = press('1', '2', '.', '5', 'Backspace', 'a', ',', '-', 'Tab', 'Escape', ' ');
     expect(controller.text).toBe('12.');
-    // Handled keys are kept from the page; Tab, Escape and the space bar are left to it.
-    expect(handled).toEqual([false, false, false, false, false, false, true, true, true]);
-    expect(refused).toEqual(['Only digits and a decimal point can be typed here']);
+    // Handled keys are kept from the page; the others are left to it.
+    expect(handled).toEqual([false, false, false, false, false, true, true, true, true, true, true]);
+    expect(document.querySelector('[role="status"], [role="alert"]')).toBeNull();
   });
 
   it('takes a typed comma as the decimal mark in a language that writes 1.234,5', () => {
     setNumberSeparators(separatorsOf('de'));
-    const { controller, press, refused } = pad();
+    const { controller, press } = pad();
     press('1', ',', '5');
-    expect([controller.text, refused]).toEqual(['1.5', []]);
+    expect(controller.text).toBe('1.5');
   });
 });
 
@@ -90,10 +89,10 @@ describe('hardware keys on the pad', () => {
     ['the point where "," is the mark', hardware('.'), ',', { kind: 'type', text: '.' }],
     ['a comma where "," is the mark', hardware(','), ',', { kind: 'type', text: '.' }],
     ["the number block's comma key", hardware(',', { code: 'NumpadDecimal' }), '.', { kind: 'type', text: '.' }],
-    ['a comma where "." is the mark', hardware(','), '.', { kind: 'refused' }],
+    ['a comma where "." is the mark', hardware(','), '.', undefined],
     ['Backspace', hardware('Backspace'), '.', { kind: 'delete' }],
-    ['a letter', hardware('e'), '.', { kind: 'refused' }],
-    ['a minus', hardware('-'), '.', { kind: 'refused' }],
+    ['a letter', hardware('e'), '.', undefined],
+    ['a minus', hardware('-'), '.', undefined],
     ['a shortcut', hardware('r', { ctrlKey: true }), '.', undefined],
     ['a shortcut on a Mac', hardware('v', { metaKey: true }), '.', undefined],
     ['Tab', hardware('Tab'), '.', undefined],

@@ -2,7 +2,6 @@ import { Delete } from 'lucide-react';
 import { colors } from '../ui/colors';
 import { useEffect, useState } from 'react';
 import { S } from '../generated/l10n';
-import { untranslatedTexts } from '../generated/untranslated_texts';
 import type { TextEditingController } from '../ui/widgets/fields/text_editing_controller';
 import { numberSeparators } from '../utils/number_separators';
 import { screen } from '../ui/widgets/view_helpers';
@@ -40,15 +39,13 @@ export function clearText(controller: TextEditingController): void {
 
 export interface SimpleKeyboardProps {
   controller: TextEditingController;
-  /** A hardware key the pad has no key for; the message says what can be typed. */
-  onRefusedKey: (message: string) => void;
 }
 
 /**
  * The tool pages' number pad. It types whatever is tapped, or typed on a hardware keyboard while it is
  * open; the field's own listener filters the text.
  */
-export function SimpleKeyboard({ controller, onRefusedKey }: SimpleKeyboardProps) {
+export function SimpleKeyboard({ controller }: SimpleKeyboardProps) {
   const [keyWidth] = useState(() => (screen.width12() - 48) / 4);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -57,12 +54,11 @@ export function SimpleKeyboard({ controller, onRefusedKey }: SimpleKeyboardProps
       if (!action) return;
       event.preventDefault();
       if (action.kind === 'type') setText(controller, action.text);
-      else if (action.kind === 'delete') deleteText(controller);
-      else onRefusedKey(untranslatedTexts.numberKeysOnly);
+      else deleteText(controller);
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [controller, onRefusedKey]);
+  }, [controller]);
   return (
     <div className={styles.pad} dir="ltr" data-testid="simple-keyboard">
       <div className={styles.digits}>

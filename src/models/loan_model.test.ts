@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { S } from '../generated/l10n';
-import { formatMoney } from '../utils/money';
+import { formatMoney, minus, money, plus, zero, type Money } from '../utils/money';
+import type { LoanItemModel } from './loan_item_model';
 import type { LoanDurationId, LoanMethodId } from './loan_data';
 import { LoanModel } from './loan_model';
 
@@ -52,19 +53,43 @@ const row = (model: LoanModel, month: number) => {
 };
 const totals = (model: LoanModel) => [model.totalInterest, model.totalPayments].map(formatMoney).join(' ');
 
+/**
+ * The schedule repays the principal to the cent: the parts add up to it, each surplus is what the parts
+ * so far leave owed, each payment is its part and its interest, and the totals add up the rows.
+ */
+function expectRepaid(model: LoanModel, principal: string) {
+  const sum = (values: Money[]) => values.reduce(plus, zero);
+  let owed = money(principal);
+  for (const item of model.schedule) {
+    owed = minus(owed, item.originalCapital);
+    expect([item.surplus, item.payments]).toEqual([owed, plus(item.originalCapital, item.interest)]);
+  }
+  const column = (pick: (item: LoanItemModel) => Money) => formatMoney(sum(model.schedule.map(pick)));
+  expect([
+    column((item) => item.originalCapital),
+    column((item) => item.interest),
+    column((item) => item.payments),
+  ]).toEqual([formatMoney(money(principal)), formatMoney(model.totalInterest), formatMoney(model.totalPayments)]);
+}
+
 describe('loan schedule', () => {
   it.each<[string, Case, Record<number, string>, string]>([
     [
       'annuity',
       { principal: '600', method: 'equalTotalPayment' },
-      { 1: '47.31 6 53.31 552.69', 4: '48.74 4.57 53.31 407.91', 12: '52.78 0.53 53.31 0' },
-      '39.73 639.72',
+      {
+        1: '47.31 6 53.31 552.69',
+        4: '48.74 4.57 53.31 407.91',
+        11: '52.26 1.05 53.31 52.79',
+        12: '52.79 0.53 53.32 0',
+      },
+      '39.73 639.73',
     ],
     [
       'annuity after 3 interest-only months',
       { principal: '600', term: '3', method: 'equalTotalPayment' },
-      { 1: '0 6 6 600', 3: '0 6 6 600', 4: '64.04 6 70.04 535.96', 12: '69.35 0.69 70.04 0' },
-      '48.39 648.36',
+      { 1: '0 6 6 600', 3: '0 6 6 600', 4: '64.04 6 70.04 535.96', 12: '69.38 0.69 70.07 0' },
+      '48.39 648.39',
     ],
     [
       'equal principal',
@@ -81,20 +106,25 @@ describe('loan schedule', () => {
     [
       'annuity of 10000',
       { principal: '10000', method: 'equalTotalPayment' },
-      { 1: '788.49 100 888.49 9,211.51', 12: '879.69 8.8 888.49 0' },
-      '661.86 10,661.88',
+      { 1: '788.49 100 888.49 9,211.51', 12: '879.67 8.8 888.47 0' },
+      '661.86 10,661.86',
     ],
     [
       'annuity of 10000 after 3 months',
       { principal: '10000', term: '3', method: 'equalTotalPayment' },
-      { 3: '0 100 100 10,000', 4: '1,067.4 100 1,167.4 8,932.6', 12: '1,155.84 11.56 1,167.4 0' },
-      '806.64 10,806.6',
+      { 3: '0 100 100 10,000', 4: '1,067.4 100 1,167.4 8,932.6', 12: '1,155.88 11.56 1,167.44 0' },
+      '806.64 10,806.64',
     ],
     [
       'equal principal of 10000',
       { principal: '10000', method: 'equalPrincipal' },
-      { 1: '833.33 100 933.33 9,166.67', 2: '833.33 91.67 925 8,333.34', 12: '833.33 8.33 841.66 0' },
-      '650 10,649.96',
+      {
+        1: '833.33 100 933.33 9,166.67',
+        2: '833.33 91.67 925 8,333.34',
+        11: '833.33 16.67 850 833.37',
+        12: '833.37 8.33 841.7 0',
+      },
+      '650 10,650',
     ],
     [
       'full payment of 12000',
@@ -102,20 +132,41 @@ describe('loan schedule', () => {
       { 1: '0 120 120 12,000', 12: '12,000 120 12,120 0' },
       '1,440 13,440',
     ],
-    // Exact cents: 750 × 0.25 % is 1.875, which doubles round down to 1.87.
+    // Exact cents: 750 × 0.25 % is 1.875, which doubles round down to 1.87. The surplus is what the
+    // rounded parts leave owed.
     [
       'equal principal on exact money',
       { principal: '1000', rate: '3', method: 'equalPrincipal' },
-      { 4: '83.33 1.88 85.21 666.67' },
-      '16.26 1,016.22',
+      { 4: '83.33 1.88 85.21 666.68', 12: '83.37 0.21 83.58 0' },
+      '16.26 1,016.26',
+    ],
+    [
+      'annuity of 10000 at 5.5% over 2 years after 1 month',
+      { principal: '10000', rate: '5.5', tenor: '2', term: '1', method: 'equalTotalPayment' },
+      { 1: '0 45.83 45.83 10,000', 2: '413.27 45.83 459.1 9,586.73', 24: '456.9 2.09 458.99 0' },
+      '605.02 10,605.02',
+    ],
+    [
+      'equal principal of 10000 at 5.5% over 2 years after 1 month',
+      { principal: '10000', rate: '5.5', tenor: '2', term: '1', method: 'equalPrincipal' },
+      { 2: '434.78 45.83 480.61 9,565.22', 24: '434.84 1.99 436.83 0' },
+      '595.83 10,595.83',
+    ],
+    [
+      'annuity of 250000 at 6.5% over 30 years',
+      { principal: '250000', rate: '6.5', tenor: '30', method: 'equalTotalPayment' },
+      { 1: '226 1,354.17 1,580.17 249,774', 360: '1,572.03 8.52 1,580.55 0' },
+      '318,861.58 568,861.58',
     ],
   ])('%s', (_name, inputs, rows, expectedTotals) => {
     const model = loan(inputs);
     model.calc();
-    expect(model.schedule.map((item) => item.index)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+    const months = Number(inputs.tenor ?? '1') * 12;
+    expect(model.schedule.map((item) => item.index)).toEqual(Array.from({ length: months }, (_, i) => i + 1));
     const shown = Object.fromEntries(Object.keys(rows).map((month) => [month, row(model, Number(month))]));
     expect(shown).toEqual(rows);
     expect(totals(model)).toBe(expectedTotals);
+    expectRepaid(model, inputs.principal);
   });
 
   it.each<[string, Partial<Case>]>([
@@ -158,12 +209,13 @@ describe('loan schedule', () => {
   });
 
   it.each<LoanMethodId>(['equalTotalPayment', 'equalPrincipal'])(
-    '%s with interest-only months covering the loan pays interest and leaves the principal owed',
+    '%s with interest-only months covering the loan pays interest, and the principal with the last month',
     (method) => {
       const model = loan({ principal: '600', method, term: '1', termUnit: 'years' });
       model.calc();
-      expect([row(model, 1), row(model, 12)]).toEqual(['0 6 6 600', '0 6 6 600']);
-      expect([totals(model), formatMoney(model.remainingPrincipal)]).toEqual(['72 72', '600']);
+      expect([row(model, 1), row(model, 11), row(model, 12)]).toEqual(['0 6 6 600', '0 6 6 600', '600 6 606 0']);
+      expect(totals(model)).toBe('72 672');
+      expectRepaid(model, '600');
     },
   );
 
@@ -177,20 +229,21 @@ describe('loan schedule', () => {
     [
       'equal principal after 2.5 interest-only months',
       { principal: '600', term: '2.5', method: 'equalPrincipal' },
-      { 2: '0 6 6 600', 3: '63.16 6 69.16 536.84', 11: '63.16 0.95 64.11 31.58', 12: '31.58 0.32 31.9 0' },
-      '43.59 643.61',
+      { 2: '0 6 6 600', 3: '63.16 6 69.16 536.84', 11: '63.16 0.95 64.11 31.56', 12: '31.56 0.32 31.88 0' },
+      '43.59 643.59',
     ],
     [
       'annuity after a quarter of a year',
       { principal: '600', term: '0.25', termUnit: 'years', method: 'equalTotalPayment' },
-      { 3: '0 6 6 600', 4: '64.04 6 70.04 535.96', 12: '69.35 0.69 70.04 0' },
-      '48.39 648.36',
+      { 3: '0 6 6 600', 4: '64.04 6 70.04 535.96', 12: '69.38 0.69 70.07 0' },
+      '48.39 648.39',
     ],
   ])('a fractional term: %s, the last row repaying only what is owed', (_name, inputs, rows, expectedTotals) => {
     const model = loan(inputs);
     model.calc();
     const shown = Object.fromEntries(Object.keys(rows).map((month) => [month, row(model, Number(month))]));
     expect([shown, totals(model)]).toEqual([rows, expectedTotals]);
+    expectRepaid(model, inputs.principal);
   });
 });
 

@@ -56,15 +56,7 @@ export interface LoanInputs {
 const given = (text: string | null): text is string => text !== null && text !== '';
 
 const atLeast = (value: Money, limit: Money) => (compare(value, limit) < 0 ? limit : value);
-
-/**
- * A row's principal part. After a fractional interest-only term the share is worked out over months
- * that are not whole, and the last row would repay more than is owed: the part stops at the balance.
- * After whole months only cents of rounding remain, which no row corrects.
- */
-function principalPart(part: Money, balance: Money, { graceMonths }: Loan): Money {
-  return graceMonths.d === 1n || compare(part, balance) <= 0 ? part : balance;
-}
+const atMost = (value: Money, limit: Money) => (compare(value, limit) > 0 ? limit : value);
 
 /** The whole part of a non-negative amount. */
 function wholePart(value: Money): number {
@@ -168,20 +160,6 @@ export class LoanModel {
     return [this.loanPrincipal, this.interestRate, this.tenor, this.interestPaymentTerm].some(given);
   }
 
-  /**
-   * The principal the rows repay. Each row's payment is its part and its interest, so this and the
-   * total interest add up to the total payments to the cent; it differs from the principal by the cents
-   * of rounding that no row corrects.
-   */
-  get totalCapital(): Money {
-    return this.schedule.reduce((sum, row) => plus(sum, row.originalCapital), zero);
-  }
-
-  /** What is still owed after the last month: 0 unless the interest-only months cover the whole loan. */
-  get remainingPrincipal(): Money {
-    return this.schedule.at(-1)?.surplus ?? zero;
-  }
-
   /** Fills the schedule and the totals from the inputs, then writes the inputs in two-decimal form. */
   calc(): void {
     this.schedule = [];
@@ -208,64 +186,60 @@ export class LoanModel {
   }
 
   /** Interest every month, the whole principal with the last. */
-  private fullPayment({ principal, monthlyRate, months }: Loan): void {
-    const interest = rounded(times(principal, monthlyRate));
-    this.totalInterest = times(interest, whole(months));
-    for (let k = 1; k <= months; k++) {
-      const last = k === months;
-      this.schedule.push(
-        new LoanItemModel(
-          k,
-          last ? principal : zero,
-          interest,
-          last ? plus(interest, principal) : interest,
-          last ? zero : principal,
-        ),
-      );
-    }
+  private fullPayment(loan: Loan): void {
+    const interest = rounded(times(loan.principal, loan.monthlyRate));
+    this.repay(loan, () => ({ part: zero, interest }));
   }
 
-  /** The same principal share every month after the interest-only months. */
+  /**
+   * The same principal share every month after the interest-only months; the interest is on the
+   * balance less the unrounded shares.
+   */
   private equalPrincipal(loan: Loan): void {
     const { principal, monthlyRate, months, graceMonths } = loan;
-    const repaid = compare(graceMonths, whole(months)) < 0;
-    const share = repaid ? dividedBy(principal, minus(whole(months), graceMonths)) : zero;
+    const share =
+      compare(graceMonths, whole(months)) < 0 ? dividedBy(principal, minus(whole(months), graceMonths)) : zero;
     let balance = principal;
-    for (let k = 1; k <= months; k++) {
-      const repaying = compare(whole(k), graceMonths) > 0;
-      const part = repaying ? principalPart(rounded(share), balance, loan) : zero;
-      const interest = this.addInterest(balance, monthlyRate);
-      const surplus = k === months && repaid ? zero : minus(balance, part);
-      this.schedule.push(new LoanItemModel(k, part, interest, plus(part, interest), surplus));
-      if (repaying) balance = atLeast(minus(balance, share), zero);
-    }
+    this.repay(loan, (k) => {
+      const interest = rounded(times(balance, monthlyRate));
+      if (compare(whole(k), graceMonths) <= 0) return { part: zero, interest };
+      balance = atLeast(minus(balance, share), zero);
+      return { part: rounded(share), interest };
+    });
   }
 
-  /** A fixed instalment after the interest-only months. */
+  /** A fixed instalment after the interest-only months; the interest is on what is still owed. */
   private annuity(loan: Loan): void {
     const { principal, monthlyRate, months, graceMonths } = loan;
-    const repaid = compare(graceMonths, whole(months)) < 0;
     let instalment = zero;
-    if (repaid) {
+    if (compare(graceMonths, whole(months)) < 0) {
       const w = realPower(plus(whole(1), monthlyRate), minus(whole(months), graceMonths));
       instalment = rounded(dividedBy(times(times(principal, monthlyRate), w), minus(w, whole(1))));
     }
-    let balance = principal;
-    for (let k = 1; k <= months; k++) {
-      const repaying = compare(whole(k), graceMonths) > 0;
-      const interest = this.addInterest(balance, monthlyRate);
-      const part = repaying ? principalPart(minus(instalment, interest), balance, loan) : zero;
-      const payment = plus(part, interest);
-      const surplus = k === months && repaid ? zero : minus(balance, part);
-      this.schedule.push(new LoanItemModel(k, part, interest, payment, surplus));
-      balance = rounded(minus(balance, part));
-    }
+    this.repay(loan, (k, owed) => {
+      const interest = rounded(times(owed, monthlyRate));
+      return { part: compare(whole(k), graceMonths) > 0 ? minus(instalment, interest) : zero, interest };
+    });
   }
 
-  private addInterest(balance: Money, monthlyRate: Money): Money {
-    const interest = rounded(times(balance, monthlyRate));
-    this.totalInterest = plus(this.totalInterest, interest);
-    return interest;
+  /**
+   * The rows of every method: each month's part of the principal and its interest, given what is still
+   * owed before it. No part repays more than is owed, and the last repays all that is: so the parts add
+   * up to the principal, whatever the rounding of the earlier months, and each payment is its part and
+   * its interest.
+   */
+  private repay(
+    { principal, months }: Loan,
+    month: (k: number, owed: Money) => { part: Money; interest: Money },
+  ): void {
+    let owed = principal;
+    for (let k = 1; k <= months; k++) {
+      const { part: share, interest } = month(k, owed);
+      const part = k === months ? owed : atMost(share, owed);
+      owed = minus(owed, part);
+      this.totalInterest = plus(this.totalInterest, interest);
+      this.schedule.push(new LoanItemModel(k, part, interest, plus(part, interest), owed));
+    }
   }
 
   /**

@@ -124,20 +124,28 @@ describe('loan result page', () => {
     expect(stored()).toHaveLength(2);
   });
 
+  // The totals row repays the principal: capital + interest = payments, to the cent.
   it.each([
-    ['600', '12', '1', '599.99', '39.73', '639.72'],
-    ['250000', '7.35', '30', '249,999.51', '370,075.29', '620,074.8'],
-    ['12345.67', '3.3', '7', '12,345.54', '1,497.66', '13,843.2'],
+    ['600', '12', '1', '', '600', '39.73', '639.73'],
+    ['10000', '5.5', '2', '1', '10,000', '605.02', '10,605.02'],
+    ['250000', '6.5', '30', '', '250,000', '318,861.58', '568,861.58'],
+    ['250000', '7.35', '30', '', '250,000', '370,075.29', '620,075.29'],
+    ['12345.67', '3.3', '7', '', '12,345.67', '1,497.66', '13,843.33'],
   ])(
-    'the totals of %s at %s%% over %s years add up to the cent: %s + %s = %s',
-    async (principal, rate, years, capital, interest, payments) => {
+    'the totals of %s at %s per cent over %s years after %j interest-only months: %s + %s = %s',
+    async (principal, rate, years, term, capital, interest, payments) => {
       const { push } = open();
       const model = fullPayment();
-      Object.assign(model, { debtRepaymentMethodId: 'equalTotalPayment', interestPaymentTerm: '' });
+      Object.assign(model, { debtRepaymentMethodId: 'equalTotalPayment', interestPaymentTerm: term });
       Object.assign(model, { loanPrincipal: principal, interestRate: rate, tenor: years });
       await push(model);
       const totals = screen.getAllByRole('row').at(-1)!;
       expect(cells(totals)).toEqual(['', capital, interest, payments, '0']);
+      await waitFor(() => expect(stored()).toHaveLength(1));
+      const record = stored()[0];
+      expect([record.totalInterest, record.totalPayments]).toEqual(
+        [interest, payments].map((text) => Number(text.replaceAll(',', ''))),
+      );
     },
   );
 
@@ -150,8 +158,7 @@ describe('loan result page', () => {
     const rows = screen.getAllByRole('row').filter((row) => cells(row).length === 5);
     expect(rows.map(cells)).toEqual([
       ['N', 'Original capital', 'Interest rate', 'Payments', 'Surplus'],
-      // No row repays anything, so the totals row adds up: nothing repaid, nothing paid.
-      ['', '0', '0', '0', '0'],
+      ['', '12,000', '0', '0', '0'],
     ]);
     await waitFor(() => expect(stored()).toHaveLength(1));
     expect(store.getString(`${loanHistoryKey}_unreadable`)).toBe('{"broken":');

@@ -1,12 +1,13 @@
 import { Share2, Sigma } from 'lucide-react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useClosePage, useRouteEntry, useRouter } from '../../../core/router';
 import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
 import { loanHistory } from '../../../local/loan_history';
 import type { LoanModel } from '../../../models/loan_model';
-import { formatMoney } from '../../../utils/money';
+import { amountOrZero, formatMoney } from '../../../utils/money';
 import { useCreate } from '../../hooks/page_lifecycle';
+import { fitFontSize } from '../../widgets/auto_size_text';
 import { showAppDialog } from '../../widgets/view_helpers';
 import { LoanRoute, type LoanResultRouteArgs } from '../../../routes/app_routes';
 import { appToolPageServices } from '../../widgets/tool_page/app_tool_page_services';
@@ -71,12 +72,54 @@ const Divider = () => (
   </tr>
 );
 
-/** Header, one row per month and the totals, in five equal columns. */
+/** The smallest text the schedule shrinks to; a table still too wide then scrolls sideways. */
+const smallestText = 10;
+
+/**
+ * Shrinks the table's text, 1 px at a time from its own size, until the table fits the width of the box
+ * around it, measured again whenever that box changes.
+ */
+function useFittingText() {
+  const ref = useRef<HTMLTableElement>(null);
+  useLayoutEffect(() => {
+    const table = ref.current;
+    const box = table?.parentElement;
+    if (!table || !box) return;
+    const start = parseFloat(getComputedStyle(table).fontSize);
+    // Without a laid-out style there is nothing to measure.
+    if (Number.isNaN(start)) return;
+    const fit = () => {
+      const { paddingInlineStart, paddingInlineEnd } = getComputedStyle(box);
+      const room = box.clientWidth - parseFloat(paddingInlineStart) - parseFloat(paddingInlineEnd);
+      const size = fitFontSize(
+        (candidate) => {
+          table.style.fontSize = `${candidate}px`;
+          return table.offsetWidth <= room;
+        },
+        start,
+        smallestText,
+      );
+      table.style.fontSize = `${size}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+  return ref;
+}
+
+/**
+ * Header, one row per month and the totals, in five equal columns while they fit. An amount never
+ * breaks across lines: a column that needs more room takes it from the others, and the text shrinks
+ * until the table fits the screen.
+ */
 export function LoanScheduleTable({ model }: { model: LoanModel }) {
   const t = S.current;
-  const owed = model.schedule.length === 0 ? '0' : formatMoney(model.remainingPrincipal);
+  const ref = useFittingText();
   return (
-    <table className={styles.table}>
+    <table ref={ref} className={styles.table}>
       <thead>
         <tr>
           {[t.sN, t.sOriginalCapital, t.sInterest, t.sPayments, t.sSurplus].map((heading) => (
@@ -104,10 +147,10 @@ export function LoanScheduleTable({ model }: { model: LoanModel }) {
             <Sigma size={18} aria-label="Σ" />
           </td>
           {[
-            formatMoney(model.totalCapital),
+            formatMoney(amountOrZero(model.loanPrincipal)),
             formatMoney(model.totalInterest),
             formatMoney(model.totalPayments),
-            owed,
+            '0',
           ].map((value, column) => (
             <td key={column}>
               <Amount value={value} />

@@ -134,14 +134,16 @@ describe('saving page state', () => {
     ]);
   });
 
-  it('caps the term at 600 months or 50 years, typed or by a unit change, with the snack bar', async () => {
+  it('caps the term at 600 months or 50 years, typed or by a unit change, without a word', async () => {
     const { page, seen } = await open();
     page.selectTermUnit('months');
     page.term.text = '601';
     expect(page.term.text).toBe('600');
     page.selectTermUnit('years');
     expect(page.term.text).toBe('50');
-    expect(seen.snackBars).toEqual(['The maximum value is 600 Months', 'The maximum value is 50 Years']);
+    page.interestRate.text = '150';
+    page.taxRate.text = '101';
+    expect([page.interestRate.text, page.taxRate.text, seen.snackBars]).toEqual(['100', '100', []]);
   });
 
   it('writes its draft with the chosen frequency and reads it back, currency and fields included', async () => {

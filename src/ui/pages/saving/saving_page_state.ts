@@ -11,12 +11,7 @@ import { formatMoney, type Money } from '../../../utils/money';
 import { formatNumberMoney } from '../../../utils/number_format';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
-import {
-  filterNumberText,
-  formatNumber,
-  numberFields,
-  overLimitMessage,
-} from '../../widgets/tool_page/number_field_filter';
+import { filterNumberText, formatNumber, numberFields } from '../../widgets/tool_page/number_field_filter';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import type { ResultLine } from '../../widgets/tool_page/tool_page_frame';
 import { preferenceKeys } from '../../../caches/preference_keys';
@@ -151,13 +146,12 @@ export class SavingPageState extends CurrencyToolPageState<SavingModel> {
     this.afterChoice();
   }
 
-  /** A term that the new unit makes too long is capped, with the same message as when it is typed. */
+  /** A term that the new unit makes too long is capped, as when it is typed. */
   selectTermUnit(id: SavingTermUnitId): void {
     if (this.showResult) return;
     this.model.numberMonthId = id;
-    const { text, overLimit } = filterNumberText(this.term.text, numberFields.savingTerm, this.monthsPerUnit);
+    const { text } = filterNumberText(this.term.text, numberFields.savingTerm, this.monthsPerUnit);
     if (text !== this.term.text) this.term.text = text;
-    if (overLimit) this.services.showSnackBar(overLimitMessage(overLimit, text));
     this.afterChoice();
   }
 

@@ -298,13 +298,13 @@ describe('smart tip page state', () => {
     expect([state.displays.peopleAmount, state.resultLines()[1].value, seen.snackBars]).toEqual([people, each, []]);
   });
 
-  it('says why a tax amount typed before the invoice amount does not stick', async () => {
+  it('a tax amount typed before the invoice amount does not stick, without a word', async () => {
     const { state, type, seen } = await page();
     state.setAddTip(true);
     state.setTipWithoutTax(true);
     type('taxAmount', '5');
     state.reset();
-    expect([state.controllers.taxAmount.text, seen.snackBars]).toEqual(['', ['Enter the invoice amount first']]);
+    expect([state.controllers.taxAmount.text, state.model.taxAmount, seen.snackBars]).toEqual(['', '', []]);
   });
 
   it('says that 0 people cannot share and shows no result', async () => {

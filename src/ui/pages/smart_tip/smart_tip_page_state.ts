@@ -1,5 +1,4 @@
 import { S } from '../../../generated/l10n';
-import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { SmartTipModel, smartTipNumberTexts, valueOf, type SmartTipNumberText } from '../../../models/smart_tip_model';
 import { compare, formatMoney, zero } from '../../../utils/money';
 import { removeTrailingZero } from '../../../utils/number_format';
@@ -92,12 +91,11 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
     const coupling = field === 'peopleAmount' ? undefined : couplingOf(this, field);
     this.listen(this.controllers[field], {
       row: rows[field],
-      // A tax amount needs an invoice amount first; a key typed before it is refused, and said so.
+      // A tax amount needs an invoice amount first: a key typed before it does nothing.
       admits:
         field === 'taxAmount'
           ? () => {
               if (this.model.invoiceAmount) return true;
-              if (this.controllers.taxAmount.text !== '') this.services.showSnackBar(untranslatedTexts.tipInvoiceFirst);
               this.controllers.taxAmount.text = '';
               this.model.taxAmount = '';
               return false;

@@ -57,6 +57,13 @@ describe('unit price cells', () => {
     expect(state.cellText('aUnitPrice')).toBe('2.5');
   });
 
+  it('a cell shows its number grouped, a typed ".00" already without its zeros', async () => {
+    const { state, type } = await page();
+    type('bPrice', '1234.00');
+    type('bQuantity', '12.50');
+    expect([state.cellText('bPrice'), state.cellText('bQuantity')]).toEqual(['1,234', '12.5']);
+  });
+
   it.each([
     ['the unit price rewrites the quantity', 'aUnitPrice', '5', ['10', '3.92', '2.55']],
     ['the price rewrites the unit price', 'aPrice', '0', ['100', '4', '25']],

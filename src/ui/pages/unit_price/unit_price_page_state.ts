@@ -78,7 +78,7 @@ export class UnitPricePageState extends ToolPageState {
         this.controllers[`${column}${other}`].text = '';
       }
     }
-    this.displays[cell] = formatNumber(text);
+    this.displays[cell] = formatNumber(text, 'unitPrice');
     this.refresh();
     this.model.set(cell, text);
     if (!writtenBack) this.model.complete(column, () => this.writeBack(column));

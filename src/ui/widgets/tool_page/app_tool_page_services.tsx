@@ -30,9 +30,7 @@ export function appToolPageServices(router: StackRouter): ToolPageServices {
     logEvent: (name) => void Analytic.instance.logEvent(name),
     showSnackBar: (text) => void showNotice(text),
     showKeypad: (controller) =>
-      showRoundedModalBottomSheet<void>(router, () => (
-        <SimpleKeyboard controller={controller} onRefusedKey={(text) => void showNotice(text)} />
-      )),
+      showRoundedModalBottomSheet<void>(router, () => <SimpleKeyboard controller={controller} />),
     pickCurrency: (currencies, current, onPick) =>
       void showCurrencyDropdown(router, S.current.sFromCurrency, currencies, current, onPick),
     confirmDeleteAll: (reset) =>

@@ -11,19 +11,17 @@ function field(member: Member, { start = '', monthsPerUnit = 1 } = {}) {
   const controller = new TextEditingController(start);
   const kept: string[] = [];
   const messages: string[] = [];
-  const refusals: string[] = [];
   attachNumberField(controller, {
     row: numberFields[member],
     monthsPerUnit: () => monthsPerUnit,
     onText: (text) => kept.push(text),
     onOverLimit: (message) => messages.push(message),
-    onRefused: (message) => refusals.push(message),
   });
   const type = (...keys: string[]) => {
     for (const key of keys) setText(controller, key);
     return controller.text;
   };
-  return { controller, kept, messages, refusals, type };
+  return { controller, kept, messages, type };
 }
 
 const whole: Member[] = ['loanTenor'];
@@ -63,39 +61,37 @@ describe('tool number fields', () => {
     expect(field(member, { start: '12.34' }).type('5')).toBe(expected);
   });
 
-  it.each(['loanRate', 'savingRate', 'savingTaxRate', 'saleTaxRate'] as const)(
-    '%s: 150 becomes 100, and says so',
-    (member) => {
-      const typed = field(member);
-      expect(typed.type('1', '5', '0')).toBe('100');
-      expect(typed.messages).toEqual(['The maximum value is 100%']);
-      expect(typed.kept.at(-1)).toBe('100');
-    },
-  );
-
-  // Every character a field takes away is said: no key press is lost unseen.
   it.each([
-    ['fuelDistance', '12.34', ['5'], '12.34', 'This number takes at most 2 decimals'],
-    ['fuelEfficiency', '1.5', ['.'], '1.5', 'A number has only one decimal point'],
-    ['tipPeople', '2.5', ['.'], '2.5', 'A number has only one decimal point'],
-    ['tipInvoice', '123456789012345', ['7'], '123456789012345', 'This number takes at most 15 characters'],
-    ['loanPrincipal', '12345678901234', ['00'], '123456789012340', 'This number takes at most 15 characters'],
-    ['loanTenor', '1', ['.'], '1', 'This number is a whole number: it takes no decimal point'],
-  ] as const)('%s: %s then %j keeps %s and says %j', (member, start, keys, kept, refusal) => {
-    const typed = field(member, { start });
-    expect(typed.type(...keys)).toBe(kept);
-    expect(typed.refusals).toEqual([refusal]);
+    ['loanRate', ['The maximum value is 100%']],
+    ['saleTaxRate', ['The maximum value is 100%']],
+    ['savingRate', []],
+    ['savingTaxRate', []],
+  ] as const)('%s: 150 becomes 100, saying %j', (member, said) => {
+    const typed = field(member);
+    expect(typed.type('1', '5', '0')).toBe('100');
+    expect(typed.messages).toEqual(said);
+    expect(typed.kept.at(-1)).toBe('100');
   });
 
+  // A key a field takes away simply does nothing: the text stays as it was and nothing is said.
   it.each([
-    ['fuelDistance', ['1', '2', '.', '3', '4']],
-    ['tipPeople', ['2', '.', '5']],
-    ['loanTenor', ['1', '2']],
-    ['fuelEfficiency', ['.', '0', '0', '1']],
-  ] as const)('%s: %j is taken key by key without a word', (member, keys) => {
-    const typed = field(member);
-    typed.type(...keys);
-    expect(typed.refusals).toEqual([]);
+    ['fuelDistance', '12.34', ['5'], '12.34'],
+    ['fuelEfficiency', '1.5', ['.'], '1.5'],
+    ['tipPeople', '2.5', ['.'], '2.5'],
+    ['tipInvoice', '123456789012345', ['7'], '123456789012345'],
+    ['loanPrincipal', '12345678901234', ['00'], '123456789012340'],
+    ['loanTenor', '1', ['.'], '1'],
+  ] as const)('%s: %s then %j keeps %s without a word', (member, start, keys, kept) => {
+    const typed = field(member, { start });
+    expect(typed.type(...keys)).toBe(kept);
+    expect(typed.messages).toEqual([]);
+  });
+
+  it('the saving term is capped at 600 months, or 50 years, without a word', () => {
+    const months = field('savingTerm');
+    const years = field('savingTerm', { monthsPerUnit: 12 });
+    expect([months.type('6', '0', '1', '0'), years.type('5', '1')]).toEqual(['600', '50']);
+    expect([...months.messages, ...years.messages]).toEqual([]);
   });
 
   it.each([
@@ -145,24 +141,30 @@ describe('tool number fields', () => {
 });
 
 describe('formatNumber', () => {
-  // The display is the number the tool computes with: every typed decimal stays, none is rounded.
+  // "#,##0.00" in en-US with trailing zeros gone, but no typed decimal is rounded away.
   it.each([
-    ['1234', '1,234'],
-    ['1234.', '1,234.'],
-    ['1234.0', '1,234.0'],
-    ['1234.00', '1,234.00'],
-    ['1234.5', '1,234.5'],
-    ['12.50', '12.50'],
-    ['0.5', '0.5'],
-    ['0.', '0.'],
-    ['0.001', '0.001'],
-    ['12.345', '12.345'],
-    ['1.005', '1.005'],
-    ['999999999999.99', '999,999,999,999.99'],
-    ['123456789012345', '123,456,789,012,345'],
-    ['', ''],
-  ])('%j shows %j', (text, shown) => {
-    expect(formatNumber(text)).toBe(shown);
+    ['', '', ''],
+    ['0', '0', '0'],
+    ['1234', '1,234', '1,234'],
+    ['1234.', '1,234.', '1,234.'],
+    ['0.', '0.', '0.'],
+    ['1234.0', '1,234.0', '1,234.0'],
+    ['1234.00', '1,234.00', '1,234'],
+    ['1234.5', '1,234.5', '1,234.5'],
+    ['12.50', '12.5', '12.5'],
+    ['1234.10', '1,234.1', '1,234.1'],
+    ['12.000', '12', '12'],
+    ['1.500', '1.5', '1.5'],
+    ['0.5', '0.5', '0.5'],
+    ['0.05', '0.05', '0.05'],
+    ['0.001', '0.001', '0.001'],
+    ['0.0010', '0.001', '0.001'],
+    ['12.345', '12.345', '12.345'],
+    ['1.005', '1.005', '1.005'],
+    ['999999999999.99', '999,999,999,999.99', '999,999,999,999.99'],
+    ['123456789012345', '123,456,789,012,345', '123,456,789,012,345'],
+  ])('%j shows %j, on the unit price page %j', (text, shown, unitPrice) => {
+    expect([formatNumber(text), formatNumber(text, 'unitPrice')]).toEqual([shown, unitPrice]);
   });
 
   it.each([

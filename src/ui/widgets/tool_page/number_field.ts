@@ -1,6 +1,6 @@
 import { removeTrailingZero } from '../../../utils/number_format';
 import type { TextEditingController } from '../fields/text_editing_controller';
-import { filterNumberText, overLimitMessage, refusalMessage, type NumberFieldRow } from './number_field_filter';
+import { filterNumberText, overLimitMessage, type NumberFieldRow } from './number_field_filter';
 
 export interface NumberFieldListener {
   readonly row: NumberFieldRow;
@@ -10,10 +10,8 @@ export interface NumberFieldListener {
   readonly monthsPerUnit?: () => number;
   /** The kept text, once per change: the page stores it, refreshes its display and its flags. */
   readonly onText: (text: string) => void;
-  /** An over-limit entry, after the field holds its corrected text. */
+  /** An over-limit entry of a row that says it, after the field holds its corrected text. */
   readonly onOverLimit?: (message: string) => void;
-  /** A character the field took away (a second point, a 16th character, a third decimal). */
-  readonly onRefused?: (message: string) => void;
 }
 
 /**
@@ -24,11 +22,10 @@ export interface NumberFieldListener {
 export function attachNumberField(controller: TextEditingController, listener: NumberFieldListener): () => void {
   return controller.addListener(() => {
     if (listener.admits && !listener.admits()) return;
-    const { text, overLimit, refused } = filterNumberText(controller.text, listener.row, listener.monthsPerUnit?.());
+    const { text, overLimit } = filterNumberText(controller.text, listener.row, listener.monthsPerUnit?.());
     if (text !== controller.text) controller.text = text;
     else listener.onText(text);
-    if (overLimit) listener.onOverLimit?.(overLimitMessage(overLimit, text));
-    if (refused) listener.onRefused?.(refusalMessage(refused));
+    if (overLimit && listener.row.saysOverLimit) listener.onOverLimit?.(overLimitMessage(overLimit, text));
   });
 }
 

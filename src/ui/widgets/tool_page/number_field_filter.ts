@@ -1,5 +1,4 @@
 import { S } from '../../../generated/l10n';
-import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { compare, money, whole, type Money } from '../../../utils/money';
 import { formatNumberMoney, removeTrailingZero } from '../../../utils/number_format';
 
@@ -21,9 +20,11 @@ export type FilterStep =
 export interface NumberFieldRow {
   /** Run in this order; after any step changes the text, from the first again. */
   readonly steps: readonly FilterStep[];
+  /** Whether a capped entry is said in a snack bar; other fields cap it without a word. */
+  readonly saysOverLimit: boolean;
 }
 
-const row = (steps: readonly FilterStep[]): NumberFieldRow => ({ steps });
+const row = (steps: readonly FilterStep[], saysOverLimit = false): NumberFieldRow => ({ steps, saysOverLimit });
 const amount = row(['point', 'zeros', 'secondPoint', 'length', 'decimals']);
 const quantity = row(['point', 'zeros', 'secondPoint', 'length']);
 const rate = row(['point', 'zeros', 'secondPoint']);
@@ -34,10 +35,10 @@ export const numberFields = {
   fuelEfficiency: quantity,
   fuelPrice: quantity,
   loanPrincipal: amount,
-  loanRate: row(['point', 'zeros', 'secondPoint', 'percent']),
-  loanTenor: row(['whole', 'maximum']),
-  loanTerm: row(['point', 'secondPoint', 'maximum']),
-  saleTaxRate: row(['trim', 'point', 'percent', 'secondPoint', 'length']),
+  loanRate: row(['point', 'zeros', 'secondPoint', 'percent'], true),
+  loanTenor: row(['whole', 'maximum'], true),
+  loanTerm: row(['point', 'secondPoint', 'maximum'], true),
+  saleTaxRate: row(['trim', 'point', 'percent', 'secondPoint', 'length'], true),
   saleTaxCost: row(['trim', 'point', 'zeros', 'secondPoint', 'length', 'decimals']),
   savingAmount: amount,
   savingRate: row(['point', 'zeros', 'secondPoint', 'percent']),
@@ -57,14 +58,9 @@ export const numberFields = {
 /** Which limit an entry went over. */
 export type OverLimit = 'percent' | 'months' | 'years';
 
-/** The steps that take away a character the field was given. */
-export type Refusal = Extract<FilterStep, 'secondPoint' | 'length' | 'decimals' | 'whole'>;
-
 export interface FilteredText {
   readonly text: string;
   readonly overLimit?: OverLimit;
-  /** A character was taken away, and why; a key press is never dropped unsaid. */
-  readonly refused?: Refusal;
 }
 
 const plainNumber = /^\d*\.?\d*$/;
@@ -88,8 +84,6 @@ function monthLimit(monthsPerUnit: number): { limit: number; overLimit: OverLimi
 }
 
 function applyStep(step: FilterStep, text: string, monthsPerUnit: number): FilteredText {
-  const refusing = (kept: string): FilteredText =>
-    kept === text ? { text } : { text: kept, refused: step as Refusal };
   switch (step) {
     case 'trim':
       return { text: text.trim() };
@@ -98,19 +92,19 @@ function applyStep(step: FilterStep, text: string, monthsPerUnit: number): Filte
     case 'zeros':
       return { text: text.startsWith('0') && !text.startsWith('0.') ? withoutLeadingZeros(text) : text };
     case 'secondPoint':
-      return refusing(text.length > 2 && /\..*\./.test(text) && text.endsWith('.') ? dropLast(text) : text);
+      return { text: text.length > 2 && /\..*\./.test(text) && text.endsWith('.') ? dropLast(text) : text };
     case 'length':
-      return refusing(text.length > 15 ? dropLast(text) : text);
+      return { text: text.length > 15 ? dropLast(text) : text };
     case 'decimals': {
       const point = text.indexOf('.');
-      return refusing(point >= 0 && text.length - point - 1 > 2 ? dropLast(text) : text);
+      return { text: point >= 0 && text.length - point - 1 > 2 ? dropLast(text) : text };
     }
     case 'percent': {
       const value = valueOf(text);
       return value && compare(value, whole(100)) > 0 ? { text: '100', overLimit: 'percent' } : { text };
     }
     case 'whole':
-      return refusing(text.split('.')[0]);
+      return { text: text.split('.')[0] };
     case 'maximum': {
       const value = valueOf(text);
       const max = monthLimit(monthsPerUnit);
@@ -122,22 +116,21 @@ function applyStep(step: FilterStep, text: string, monthsPerUnit: number): Filte
 
 /**
  * The text a field keeps: the row's steps repeated until none changes it, as a listener that its own
- * writes run again would leave it. The first limit gone over, and the first refusal, are reported once.
+ * writes run again would leave it. A character a step takes away goes without a word; the first limit
+ * gone over is reported once.
  */
 export function filterNumberText(text: string, field: NumberFieldRow, monthsPerUnit = 1): FilteredText {
   let current = text;
   let overLimit: OverLimit | undefined;
-  let refused: Refusal | undefined;
   for (let i = 0; i < field.steps.length; i++) {
     const next = applyStep(field.steps[i], current, monthsPerUnit);
     overLimit ??= next.overLimit;
-    refused ??= next.refused;
     if (next.text !== current) {
       current = next.text;
       i = -1;
     }
   }
-  return { text: current, overLimit, refused };
+  return { text: current, overLimit };
 }
 
 /**
@@ -154,29 +147,25 @@ export function overLimitMessage(overLimit: OverLimit, text: string): string {
   return `${S.current.warningMaxValue} ${text} ${overLimit === 'months' ? S.current.months : S.current.years}`;
 }
 
-/** The snack bar of a character the field took away. */
-export function refusalMessage(refused: Refusal): string {
-  const texts = untranslatedTexts;
-  const messages: Record<Refusal, string> = {
-    secondPoint: texts.numberOnePoint,
-    length: texts.numberMaxLength,
-    decimals: texts.numberMaxDecimals,
-    whole: texts.numberWhole,
-  };
-  return messages[refused];
+/** The whole part grouped with "," and at least two decimals, every typed one kept: 1234.5 → 1,234.50, 0.001 → 0.001. */
+function grouped(text: string): string {
+  const [wholePart, decimals = ''] = text.split('.');
+  return `${removeTrailingZero(formatNumberMoney(wholePart === '' ? '0' : wholePart))}.${decimals.padEnd(2, '0')}`;
 }
 
 /**
- * A field's grouped display: the whole part grouped with "," (en-US, whatever the language), the
- * point and every decimal as typed, so what is shown is the number the tool computes with
- * (1234.5 → 1,234.5; 0.001 → 0.001; a typed "12." or "12.50" stays on screen).
+ * A field's grouped display: "#,##0.00" in en-US whatever the language, but with every typed decimal
+ * kept rather than rounded to two, so what is shown is the number the tool computes with. Trailing
+ * zeros go (12.50 → 12.5, 0.001 stays), except a point or zeros just typed: 1234. → 1,234.,
+ * 1234.0 → 1,234.0, and 1234.00 → 1,234.00, which the unit price page shows as 1,234.
  */
-export function formatNumber(text: string): string {
+export function formatNumber(text: string, shape: 'field' | 'unitPrice' = 'field'): string {
   if (text === '') return '';
-  const point = text.indexOf('.');
-  const wholePart = point < 0 ? text : text.slice(0, point);
-  const grouped = formatNumberMoney(wholePart === '' ? '0' : wholePart);
-  return point < 0 ? grouped : `${grouped}${text.slice(point)}`;
+  const trimmed = removeTrailingZero(grouped(text));
+  if (text.endsWith('.0')) return `${trimmed}.0`;
+  if (text.endsWith('.00')) return shape === 'unitPrice' ? trimmed : grouped(text);
+  if (text.endsWith('.')) return `${trimmed}.`;
+  return trimmed;
 }
 
 /** A number text of a tool as its share lines give it: grouped, every decimal kept, trailing zeros gone (0 for none). */

@@ -97,13 +97,11 @@ export abstract class ToolPageState extends ChangeNotifier {
     this.refresh();
   }
 
-  /** A number field's listener; what the field corrects or refuses is said in a snack bar unless the page says it otherwise. */
+  /** A number field's listener; a capped entry its row says is shown in a snack bar unless the page says it otherwise. */
   protected listen(controller: TextEditingController, listener: NumberFieldListener): void {
-    const say = (message: string) => this.services.showSnackBar(message);
     this.detachers.push(
       attachNumberField(controller, {
-        onOverLimit: say,
-        onRefused: say,
+        onOverLimit: (message) => this.services.showSnackBar(message),
         ...listener,
         onText: (text) => {
           listener.onText(text);
