@@ -130,7 +130,7 @@ test.each([
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   await screenshot(page, `expression-edit-try-again-${language}`);
   await context.setOffline(false);
-  await edit.getByRole('button', { name: 'Try again' }).click();
+  await edit.getByRole('button', { name: 'Refresh' }).click();
   await edit.getByRole('button', { name: seeSolution }).click();
   const result = page.locator('[data-page="CalculationResultPage"]');
   await result.getByTestId('steps-panel').waitFor();
@@ -150,7 +150,7 @@ test.each([
   await screenshot(page, `solution-try-again-${language}`);
   await context.clearCookies();
   await context.setOffline(false);
-  await result.getByRole('button', { name: 'Try again' }).click();
+  await result.getByRole('button', { name: 'Refresh' }).click();
   await result.getByTestId('steps-panel').waitFor();
   expect(await result.getByRole('alert').count()).toBe(0);
   expect(errors).toEqual([]);
