@@ -49,7 +49,7 @@ test.each(['en', 'ar'])(
     await failure.waitFor();
 
     await context.setOffline(false);
-    await failure.getByRole('button', { name: 'Refresh' }).click();
+    await failure.getByRole('button', { name: language === 'ar' ? ar.refresh : 'Refresh' }).click();
     await page.locator('[data-page="ImageOcrPage"]').waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
     // Its styles came with it: no stylesheet is left failed from the offline attempt.
