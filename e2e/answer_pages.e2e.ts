@@ -81,6 +81,21 @@ test.each(['en', 'ar'])('the answer page in its modes (%s)', async (language) =>
     .locator('[data-step-view="tex"]')
     .evaluateAll((views) => views.map((view) => Math.round(view.getBoundingClientRect().top)));
   expect(rowTops[1]).toBeGreaterThan(rowTops[0]);
+  // The English answer reads left to right in either app, its first formula after "The roots of", on its right.
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === 'ar' ? 'rtl' : 'ltr');
+  const rows = await card(page)
+    .locator('[data-step-view="text"]')
+    .evaluateAll((texts) => [
+      ...new Set(
+        texts.filter((text) => text.textContent!.trim() !== '').map((text) => getComputedStyle(text).direction),
+      ),
+    ]);
+  expect(rows).toEqual(['ltr']);
+  const [words, formula] = await Promise.all([
+    card(page).getByText('The roots of').boundingBox(),
+    card(page).locator('[data-step-view="tex"]').first().boundingBox(),
+  ]);
+  expect(formula!.x).toBeGreaterThanOrEqual(words!.x + words!.width);
   await screenshot(page, `answer_solve_${language}`);
 
   await openAnswer(page, { tabModeIndex: 0, sendToText: 'Write about the quadratic formula', isPop: false }, true);

@@ -42,19 +42,25 @@ async function openChat(language: string, options: ChatOptions = {}) {
 const answers = (page: Page) => page.locator('[data-bubble="answer"]');
 
 test.each([
-  ['en', 'No'],
-  ['ar', 'لا'],
-])('a new user asks twice and gets Markdown and TeX answers (%s)', async (language, no) => {
+  ['en', 'No', 'And 3x = 9?'],
+  ['ar', 'لا', 'وماذا عن 3x = 9؟'],
+])('a new user asks twice and gets Markdown and TeX answers (%s)', async (language, no, second) => {
   const { page, errors, context } = await openChat(language, { remote: { max_chat_length: '2' } });
   await expect.poll(() => answers(page).count()).toBe(1);
   const first = answers(page).first();
   expect(await first.locator('.katex').count()).toBeGreaterThan(2);
   expect(await first.locator('strong').first().innerText()).toBe('Answer:');
 
-  await page.getByRole('textbox').fill('And 3x = 9?');
+  await page.getByRole('textbox').fill(second);
   await page.locator('button[data-active="true"]').click();
   await expect.poll(() => answers(page).count()).toBe(2);
   expect(await answers(page).last().innerText()).toContain('I kept our 1 earlier messages in mind');
+  // Each block reads as its own words do, whatever the page's direction; formulas left to right.
+  const directions = (selector: string) =>
+    page.locator(selector).evaluateAll((blocks) => blocks.map((block) => getComputedStyle(block).direction));
+  expect(new Set(await directions('[data-bubble="answer"] :is(p, li)'))).toEqual(new Set(['ltr']));
+  expect(await directions('[data-bubble="question"] p')).toEqual(['ltr', language === 'ar' ? 'rtl' : 'ltr']);
+  expect(new Set(await directions('[data-bubble] .katex'))).toEqual(new Set(['ltr']));
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   await screenshot(page, `ask-screen-${language}`);
 

@@ -124,6 +124,9 @@ test('right to left: the options page and sheet mirror; a failed request shows R
   await context.clearCookies();
   await answer(page).getByRole('alert').getByRole('button').click();
   await answer(page).getByText('looks at les nombres premiers').waitFor();
+  // The English essay reads left to right on the mirrored page.
+  const essayText = answer(page).getByText('looks at les nombres premiers');
+  expect(await essayText.evaluate((text) => getComputedStyle(text).direction)).toBe('ltr');
   await screenshot(page, 'essay-answer-ar');
   expect(errors).toEqual([]);
   await context.close();

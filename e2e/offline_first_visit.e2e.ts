@@ -25,7 +25,7 @@ async function firstVisit(language: string) {
 }
 
 test.each(['en', 'ar'])(
-  'offline, the shutter opens a page whose code is missing: it says why, Back keeps the camera, and Try again opens it once online (%s)',
+  'offline, the shutter opens a page whose code is missing: it says why, Back keeps the camera, and Refresh opens it once online (%s)',
   async (language) => {
     const { context, page, errors } = await firstVisit(language);
     await page.goto(appUrl('/home'));
@@ -49,7 +49,7 @@ test.each(['en', 'ar'])(
     await failure.waitFor();
 
     await context.setOffline(false);
-    await failure.getByRole('button', { name: 'Try again' }).click();
+    await failure.getByRole('button', { name: language === 'ar' ? ar.refresh : 'Refresh' }).click();
     await page.locator('[data-page="ImageOcrPage"]').waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
     // Its styles came with it: no stylesheet is left failed from the offline attempt.

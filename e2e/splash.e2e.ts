@@ -56,6 +56,30 @@ test.each(['en', 'ar'])('a clean profile: "/" shows the splash, its ad, then the
   await close();
 });
 
+test("the app's name reads the same in the browser's title, the installed app and the splash", async () => {
+  const { page, errors, close } = await phone();
+  // The splash stays while it is read.
+  await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
+  await page.goto(appUrl('/'));
+  await page.getByText('LOADING').waitFor();
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    return (await (await fetch(link?.href ?? '')).json()) as { name: string; short_name: string };
+  });
+  const splashNames = await page.evaluate(async () => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-page="SplashPage"] img')];
+    const texts = await Promise.all(pictures.map(async (img) => (await fetch(img.src)).text()));
+    return texts
+      .flatMap((svg) => [...new DOMParser().parseFromString(svg, 'image/svg+xml').querySelectorAll('text')])
+      .map((text) => text.textContent);
+  });
+  expect([await page.title(), manifest.name, manifest.short_name]).toEqual(['Tolvane', 'Tolvane', 'Tolvane']);
+  expect(splashNames).toContain('Tolvane');
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('once the home has been opened, the splash leads to the home and counts the opening', async () => {
   const { page, errors, close } = await phone({ SHAREPREF_IS_FIRST_RUN_CONFIG_KEY: { kind: 'bool', value: true } });
   await page.goto(appUrl('/'));

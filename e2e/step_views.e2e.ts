@@ -134,3 +134,52 @@ for (const language of ['en', 'ar'] as const) {
     await screenshot(page, `steps-${language}-wide-matrix`);
   });
 }
+
+test('in the Arabic app, English answers read left to right and Arabic ones right to left, formulas left to right', async () => {
+  await page.evaluate(() => window.steps.mountAnswersInTwoLanguages());
+  await page.locator('.katex').first().waitFor();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  const read = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-words]')].map((block) => {
+      const words: string[] = [];
+      const own: string[] = [];
+      const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement!;
+        if (parent.closest('.katex') || !/\p{L}/u.test(node.textContent ?? '')) continue;
+        // The step's title is the app's own text, in the page's direction.
+        (/^خطوة \d+$/.test(node.textContent!) ? own : words).push(getComputedStyle(parent).direction);
+      }
+      const formulas = [...block.querySelectorAll('.katex')].map((formula) => getComputedStyle(formula).direction);
+      return {
+        language: block.dataset.words,
+        words: [...new Set(words)],
+        page: [...new Set(own)],
+        formulas: [...new Set(formulas)],
+      };
+    }),
+  );
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(read).toHaveLength(10);
+  const steps = [2, 3];
+  expect(read).toEqual(
+    read.map(({ language }, i) => ({
+      language,
+      words: [language === 'en' ? 'ltr' : 'rtl'],
+      page: steps.includes(i) ? ['rtl'] : [],
+      formulas: ['ltr'],
+    })),
+  );
+
+  // "Divide both sides by 2": the divisor follows the words, on their right; in Arabic on their left.
+  const sides = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-words]')].slice(2, 4).map((block) => {
+      const row = block.querySelector('[dir="auto"]:has(.katex)')!;
+      const text = row.querySelector('[data-step-view="text"]')!.getBoundingClientRect();
+      const formula = row.querySelector('.katex')!.getBoundingClientRect();
+      return formula.left >= text.right ? 'after, right' : formula.right <= text.left ? 'after, left' : 'overlapping';
+    }),
+  );
+  expect(sides).toEqual(['after, right', 'after, left']);
+  await screenshot(page, 'answers-in-two-languages-ar');
+});

@@ -112,9 +112,9 @@ test('the labels, the steps expanding, and offline', async () => {
 });
 
 test.each([
-  ['en', 'See Solution'],
-  ['ar', 'انظر الحل'],
-])('a failed classify or solve keeps the problem and is tried again (%s)', async (language, seeSolution) => {
+  ['en', 'See Solution', 'Refresh'],
+  ['ar', 'انظر الحل', 'ينعش'],
+])('a failed classify or solve keeps the problem and is tried again (%s)', async (language, seeSolution, refresh) => {
   // The offline failure's one text, in every language.
   const offline = 'No internet connection';
   const { page, errors } = await openEditPage(language);
@@ -130,7 +130,7 @@ test.each([
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   await screenshot(page, `expression-edit-try-again-${language}`);
   await context.setOffline(false);
-  await edit.getByRole('button', { name: 'Try again' }).click();
+  await edit.getByRole('button', { name: refresh }).click();
   await edit.getByRole('button', { name: seeSolution }).click();
   const result = page.locator('[data-page="CalculationResultPage"]');
   await result.getByTestId('steps-panel').waitFor();
@@ -150,7 +150,7 @@ test.each([
   await screenshot(page, `solution-try-again-${language}`);
   await context.clearCookies();
   await context.setOffline(false);
-  await result.getByRole('button', { name: 'Try again' }).click();
+  await result.getByRole('button', { name: refresh }).click();
   await result.getByTestId('steps-panel').waitFor();
   expect(await result.getByRole('alert').count()).toBe(0);
   expect(errors).toEqual([]);

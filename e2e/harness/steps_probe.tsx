@@ -9,6 +9,9 @@ import { HttpClientFactory } from '../../src/network/http_client_factory';
 import { MathClient } from '../../src/network/math_client';
 import { buildShortStep, buildStepColumn } from '../../src/ui/widgets/steps/step_columns';
 import { DynamicHeightWebView, htmlPageAddress } from '../../src/ui/widgets/steps/dynamic_height_web_view';
+import { buildAnswerView } from '../../src/ui/pages/calculation/answer_view';
+import { EssayAnswerText } from '../../src/ui/pages/essay/essay_answer_text';
+import { MarkdownView } from '../../src/ui/widgets/markdown/markdown_view';
 
 /** Every message this window received, as the test may compare it with what a page tried. */
 export const messages: unknown[] = [];
@@ -32,6 +35,48 @@ function show(view: React.ReactNode): void {
 const wideRow = Array.from({ length: 20 }, (_, i) => `x_{${i}}^{2}`).join('&');
 
 const panel = { padding: 16, display: 'flex', flexDirection: 'column', gap: 8 } as const;
+
+/**
+ * Server answers in English and in Arabic, in the Arabic app: a short and a long step with rows of
+ * words and formulas, an answer of lines, an essay and a chat answer; each block under `data-words`.
+ */
+export async function mountAnswersInTwoLanguages(): Promise<void> {
+  await S.load({ languageCode: 'ar' });
+  const steps = [
+    new StepResponse('@tDivide both sides by @l2', 1, 1, String.raw`\\frac{2x}{2} = \\frac{4}{2}`),
+    new StepResponse('@tاقسم الطرفين على @l2', 2, 1, String.raw`\\frac{2x}{2} = \\frac{4}{2}`),
+  ];
+  const words = (language: string) => ({ 'data-words': language });
+  show(
+    <div style={{ ...panel, overflowY: 'auto', height: '100%' }}>
+      <div style={{ ...panel, background: 'var(--accent)' }} {...words('en')}>
+        {buildShortStep(new StepResponse('@tThe solution is@lx = 2@t.', 1, 1, '@tIt checks out.'))}
+      </div>
+      <div style={{ ...panel, background: 'var(--accent)' }} {...words('ar')}>
+        {buildShortStep(new StepResponse('@tالحل هو@lx = 2@t.', 1, 1, '@tوهو صحيح.'))}
+      </div>
+      {steps.map((step, i) => (
+        <div key={i} {...words(i === 0 ? 'en' : 'ar')}>
+          {buildStepColumn(steps, step)}
+        </div>
+      ))}
+      <div {...words('en')}>{buildAnswerView('The equation is $2x+3=7$. Subtract $3$ from both sides.')}</div>
+      <div {...words('ar')}>{buildAnswerView('المعادلة هي $2x+3=7$. اطرح $3$ من الطرفين.')}</div>
+      <div {...words('en')}>
+        <EssayAnswerText answer="Two primes add up to @l2+3=5@t, a prime too." />
+      </div>
+      <div {...words('ar')}>
+        <EssayAnswerText answer="مجموع عددين أوليين @l2+3=5@t، وهو أولي أيضا." />
+      </div>
+      <div {...words('en')}>
+        <MarkdownView text={'$x = 2$ is the answer.\n\n- Subtract $3$.\n- Divide by 2.'} />
+      </div>
+      <div {...words('ar')}>
+        <MarkdownView text={'$x = 2$ هو الجواب.\n\n- اطرح $3$.\n- اقسم على 2.'} />
+      </div>
+    </div>,
+  );
+}
 
 /** Solves "2x+3=7" on the stand-in and shows its answer and worked steps, with a missing picture and a wide matrix. */
 export async function mountSolution(languageCode: 'en' | 'ar'): Promise<void> {

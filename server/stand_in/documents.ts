@@ -54,13 +54,13 @@ const page = (title: string, body: string) => ({
 
 const policy = page(
   'Privacy policy',
-  `<p>Maths Helper sends the problems you photograph, draw or type to its solving server to answer them, and keeps your history on this device only.</p>
+  `<p>Tolvane sends the problems you photograph, draw or type to its solving server to answer them, and keeps your history on this device only.</p>
 <p>Analytics events describe which features are used; they carry no photo and no typed text.</p>
 <p>Ads may be personalised only with your consent, which you can change in the settings.</p>`,
 );
 
 const store = page(
-  'Maths Helper',
+  'Tolvane',
   '<p>Solve maths from a photo, chat with a tutor, write essays, and convert currencies and units.</p>',
 );
 

@@ -14,7 +14,7 @@ function HomeCounter() {
 }
 
 describe('lazyPage', () => {
-  it('shows why when the code cannot be fetched, keeps the page beneath, and fetches again on Try again', async () => {
+  it('shows why when the code cannot be fetched, keeps the page beneath, and fetches again on Refresh', async () => {
     const load = vi
       .fn<() => Promise<() => string>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
@@ -35,7 +35,7 @@ describe('lazyPage', () => {
     expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
     act(() => void router.push(new PageRoute('Far', undefined)));
     await screen.findByRole('alert');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Refresh' })));
     expect(await screen.findByText('the far page')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);

@@ -54,7 +54,7 @@ describe('the English catalogue', () => {
   it('gives every getter its English text', () => {
     const getterKeys: string[] = [];
     for (const key in S.current) getterKeys.push(key);
-    expect(getterKeys).toHaveLength(323);
+    expect(getterKeys).toHaveLength(325);
     const texts = english as Record<string, unknown>;
     for (const key of getterKeys) expect([key, S.current[key as keyof typeof S.current]]).toEqual([key, texts[key]]);
   });

@@ -1,4 +1,5 @@
 import { ImageIcon, Zap, ZapOff } from 'lucide-react';
+import { S } from '../../generated/l10n';
 import { untranslatedTexts } from '../../generated/untranslated_texts';
 import styles from './camera_controls.module.css';
 import pageLayout from './page_layout.module.css';
@@ -19,7 +20,7 @@ export function FlashButton({ on, onTap }: { on: boolean; onTap: () => void }) {
 
 export function GalleryButton({ className, onTap }: { className: string; onTap: () => void }) {
   return (
-    <button type="button" className={className} aria-label={untranslatedTexts.gallery} onClick={onTap}>
+    <button type="button" className={className} aria-label={S.current.gallery} onClick={onTap}>
       <ImageIcon size={28} aria-hidden />
     </button>
   );

@@ -18,7 +18,7 @@ export function PageLoadFailure({ onRetry }: { onRetry(): void }) {
           </p>
           {/* A plain button: this view is in the first bundle, which the shared buttons are not. */}
           <button type="button" className={styles.retry} onClick={onRetry}>
-            {untranslatedTexts.retry}
+            {S.current.refresh}
           </button>
         </div>
       }

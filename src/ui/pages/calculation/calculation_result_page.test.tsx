@@ -156,14 +156,14 @@ describe('the solution page by answer', () => {
     expect(screen.queryByTestId('banner')).toBeNull();
   });
 
-  it('a failure keeps the question on the page, and Try again solves it anew', async () => {
+  it('a failure keeps the question on the page, and Refresh solves it anew', async () => {
     const { repository, requests, answers } = heldRepository();
     open(repository);
     await waitFor(() => expect(answers).toHaveLength(1));
     act(() => answers[0](failed(BadNetworkFailure.instance)));
     expect((await screen.findByRole('alert')).textContent).toContain('No internet connection');
     expect(headings()).toEqual(['Question']);
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(answers).toHaveLength(2));
     act(() => answers[1](success(new CalculationResponse(200, 'req-2', [solution([step('@tA', 'x=2')], null)]))));
     await screen.findByText('Solve step by step');

@@ -132,7 +132,7 @@ describe('the edit page by classification', () => {
     expect(document.querySelector('[data-page="ExpressionEditPage"] p')?.textContent).toBe(text);
   });
 
-  it('a failure keeps the problem on the page, and Try again classifies it anew', async () => {
+  it('a failure keeps the problem on the page, and Refresh classifies it anew', async () => {
     answer = async () => failed(BadNetworkFailure.instance);
     await open();
     expect(screen.getByRole('alert').textContent).toContain('No internet connection');
@@ -140,7 +140,7 @@ describe('the edit page by classification', () => {
     expect(screen.getByRole('button', { name: 'Edit Problem' })).toBeTruthy();
     expect(seeSolution()).toBeNull();
     answer = async () => success(new ClassifyResponse('c', [kase('a', 1)], 200));
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await screen.findByText('How should I solve?');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(requests.map((r) => r.formula)).toEqual(['2x+3=7', '2x+3=7']);

@@ -1,5 +1,5 @@
 import { RotateCw } from 'lucide-react';
-import { untranslatedTexts } from '../../../generated/untranslated_texts';
+import { S } from '../../../generated/l10n';
 import styles from './problem_pages.module.css';
 
 /** Under the problem whose request failed: why, and a way to send it again. */
@@ -11,7 +11,7 @@ export function SolveFailure({ message, onRetry }: { message: string; onRetry: (
       </p>
       <button type="button" className={styles.retry} onClick={onRetry}>
         <RotateCw size={16} aria-hidden />
-        {untranslatedTexts.retry}
+        {S.current.refresh}
       </button>
     </div>
   );

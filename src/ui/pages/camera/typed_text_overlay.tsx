@@ -1,5 +1,6 @@
 import { SendHorizontal, X } from 'lucide-react';
 import { useEffect, useRef } from 'react';
+import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { useKeyboardInset } from '../../hooks/visual_viewport';
 import styles from './camera_page.module.css';
@@ -51,7 +52,7 @@ export function TypedTextOverlay({ top, text, onChange, onSend, onTapOutside }: 
               if (event.key === 'Enter') onSend();
             }}
           />
-          <button type="button" className={styles.sendButton} aria-label={untranslatedTexts.send} onClick={onSend}>
+          <button type="button" className={styles.sendButton} aria-label={S.current.send} onClick={onSend}>
             <SendHorizontal size={24} aria-hidden />
           </button>
         </div>

@@ -21,7 +21,12 @@ function essayPiece(piece: string): ReactElement | null {
   const trimmed = piece.trim();
   if (trimmed.startsWith('l')) {
     const tex = trimmed.slice(1);
-    if (tex.length > maxFormulaLength) return <span className={styles.answerText}>{tex}</span>;
+    if (tex.length > maxFormulaLength)
+      return (
+        <span className={styles.answerText} dir="ltr">
+          {tex}
+        </span>
+      );
     return buildStepLatex(tex, false, essayStepOptions);
   }
   if (trimmed.startsWith('n')) return <span className={styles.rowBreak} />;
@@ -48,8 +53,13 @@ const EssayRows = memo(function EssayRows({ lines }: { lines: string }) {
   );
 });
 
+/** Reads in the direction of its own first words, whatever the page's (an English essay in an Arabic app). */
 const EssayText = memo(function EssayText({ text }: { text: string }) {
-  return <p className={styles.answerText}>{text}</p>;
+  return (
+    <p className={styles.answerText} dir="auto">
+      {text}
+    </p>
+  );
 });
 
 /**

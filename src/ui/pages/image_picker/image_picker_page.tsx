@@ -195,7 +195,7 @@ export function ImagePickerPage({ args }: { args?: ImagePickerRouteArgs }) {
             <button
               type="button"
               className={styles.cell}
-              aria-label={`${untranslatedTexts.galleryPicture} ${index + 1}`}
+              aria-label={`${S.current.picture} ${index + 1}`}
               onClick={() => void picker.pickImage(medium)}
             >
               <GalleryThumbnail

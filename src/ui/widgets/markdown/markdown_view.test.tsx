@@ -37,14 +37,21 @@ describe('renderMarkdown', () => {
     expect(host.querySelector('[class*=display]')!.textContent).toBe(`$$${long}$$`);
   });
 
-  it('sets each block to the direction of its own words', () => {
-    const host = dom('# head\n\ntext\n\n- item\n\n> quote');
-    expect([...host.querySelectorAll('[dir="auto"]')].map((element) => element.tagName)).toEqual([
-      'H1',
-      'P',
-      'LI',
-      'BLOCKQUOTE',
-      'P',
+  it('sets each outermost block to the direction of its own words, and every formula left to right', () => {
+    const host = dom('# head\n\ntext $x$\n\n- item\n\n  para\n\n> quote $$y$$\n\n| a |\n|---|\n| b |\n\n1. one');
+    const directions = [...host.querySelectorAll('[dir]')].map((element) => [
+      element.tagName,
+      element.getAttribute('dir'),
+    ]);
+    expect(directions).toEqual([
+      ['H1', 'auto'],
+      ['P', 'auto'],
+      ['SPAN', 'ltr'],
+      ['UL', 'auto'],
+      ['BLOCKQUOTE', 'auto'],
+      ['SPAN', 'ltr'],
+      ['TABLE', 'auto'],
+      ['OL', 'auto'],
     ]);
   });
 

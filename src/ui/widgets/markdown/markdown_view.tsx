@@ -28,12 +28,13 @@ export const latexGenerator: RendererRule = (tokens, idx) => {
   const content = String(token.attrGet('content') ?? '');
   if (content === '') return escapeHtml(token.content);
   const placement = token.attrGet('isInline') === 'true' ? styles.inline : styles.display;
-  if (content.length > maxFormulaLength)
-    return `<span class="${styles.formula} ${placement}">${escapeHtml(token.content)}</span>`;
+  // Left to right, and out of its block's choice of direction, which the block's words make.
+  const formula = (className: string, html: string) => `<span class="${className}" dir="ltr">${html}</span>`;
+  if (content.length > maxFormulaLength) return formula(`${styles.formula} ${placement}`, escapeHtml(token.content));
   const rendering = renderTeX(content);
   return rendering.ok
-    ? `<span class="${texClassName} ${styles.formula} ${placement}">${rendering.value}</span>`
-    : `<span class="${styles.error} ${styles.formula} ${placement}">${escapeHtml(token.content)}</span>`;
+    ? formula(`${texClassName} ${styles.formula} ${placement}`, rendering.value)
+    : formula(`${styles.error} ${styles.formula} ${placement}`, escapeHtml(token.content));
 };
 
 /** A fenced block in a language the highlighter knows, as escaped and coloured HTML; otherwise markdown-it escapes it. */
@@ -46,6 +47,15 @@ function highlightCode(code: string, language: string): string {
   }
 }
 
+const blockOpenings = [
+  'paragraph_open',
+  'heading_open',
+  'bullet_list_open',
+  'ordered_list_open',
+  'blockquote_open',
+  'table_open',
+] as const;
+
 /** Markdown of outside answers: raw HTML is shown as text, and a link is one only with an http(s) address. */
 function createMarkdown(): Markdown {
   const md = new MarkdownIt({ html: false, highlight: highlightCode, langPrefix: 'hljs language-' });
@@ -54,10 +64,12 @@ function createMarkdown(): Markdown {
   md.renderer.rules[latexTag] = latexGenerator;
   // Each block runs in the direction of its own first words (an English answer in an Arabic app);
   // `dir="auto"` looks at those words only, where `unicode-bidi: plaintext` costs a long paragraph
-  // time that grows with the square of its length.
-  for (const rule of ['paragraph_open', 'heading_open', 'list_item_open', 'blockquote_open'] as const) {
+  // time that grows with the square of its length. Only outermost blocks take it: an inner block
+  // with a `dir` of its own would hide its words from the block around it, so a list, a quote or
+  // a table reads as its first words do, its markers and edges on that side.
+  for (const rule of blockOpenings) {
     md.renderer.rules[rule] = (tokens, idx, options, _env, self) => {
-      tokens[idx].attrSet('dir', 'auto');
+      if (tokens[idx].level === 0) tokens[idx].attrSet('dir', 'auto');
       return self.renderToken(tokens, idx, options);
     };
   }

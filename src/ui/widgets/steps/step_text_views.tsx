@@ -20,28 +20,52 @@ function withoutFirst(text: string): string {
 
 const characterCount = (text: string) => Array.from(text).length;
 
-/** A wrapping row, items vertically centred. */
-export function StepRow({ children, options }: { children: ReactElement[]; options: StepViewOptions }) {
+/**
+ * A wrapping row, items vertically centred. A row of the server's words (and formulas) reads in
+ * the direction of its first words, which its texts follow; the lines of a formula (`tex`) left to right.
+ */
+export function StepRow({
+  children,
+  options,
+  tex = false,
+}: {
+  children: ReactElement[];
+  options: StepViewOptions;
+  tex?: boolean;
+}) {
   return (
-    <div className={styles.row} style={{ gap: options.rowGap }}>
+    <div
+      className={tex ? styles.row : `${styles.row} ${styles.ownDirection}`}
+      dir={tex ? undefined : 'auto'}
+      style={{ gap: options.rowGap }}
+    >
       {children}
     </div>
   );
 }
 
-/** Body-medium text of a step; an empty text is still a view. */
+/** Body-medium text of a step on its own line; an empty text is still a view. */
 export function buildStepText(
   text: string,
   isShortStep = false,
   options: StepViewOptions = solutionStepOptions,
 ): ReactElement {
-  return textView(text, colorOf(isShortStep, options));
+  return textView(text, colorOf(isShortStep, options), true);
 }
 
-function textView(text: string, color: string): ReactElement {
+/**
+ * The server writes in the asked language, not always the page's: a text on its own line takes
+ * the direction of its own words; one in a row, its row's (a `dir` of its own would hide its
+ * words from the row's).
+ */
+function textView(text: string, color: string, ownLine = false): ReactElement {
   return (
-    // The server writes in the asked language, not always the page's: each text takes its own direction.
-    <span className={styles.text} style={{ color }} dir="auto" data-step-view="text">
+    <span
+      className={ownLine ? `${styles.text} ${styles.ownDirection}` : styles.text}
+      style={{ color }}
+      dir={ownLine ? 'auto' : undefined}
+      data-step-view="text"
+    >
       {text}
     </span>
   );
@@ -79,7 +103,7 @@ export function buildStepLatex(
   return (
     <div className={styles.latex} dir="ltr" style={{ color: texColorOf(isShortStep, options) }}>
       {StringEx.splitStringToList(tex).map((part, i) => (
-        <StepRow key={i} options={options}>
+        <StepRow key={i} options={options} tex>
           {StringEx.toLatex(part).map((line, j) => (
             <Fragment key={j}>{buildMathTex(line, isShortStep, options)}</Fragment>
           ))}
@@ -151,7 +175,7 @@ export function buildStepExplainLines(
           {line.split('@').map((segment, j) => (
             <Fragment key={j}>
               {j === 0
-                ? buildStepText(segment.trimStart(), isShortStep, options)
+                ? textView(segment.trimStart(), colorOf(isShortStep, options))
                 : buildStepExplainDetail(segment, isShortStep, options)}
             </Fragment>
           ))}
