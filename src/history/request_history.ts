@@ -1,6 +1,15 @@
+import { getIt } from '../core/locator';
 import type { StackRouter } from '../core/router';
 import type { HistoryDao } from '../local/history_dao';
-import { historyRowOf, requestModeOf, requestRecordOf, type RequestRecord } from '../local/history_record';
+import type { HistoryEntity } from '../local/history_entity';
+import {
+  historyRecordOf,
+  historyRowOf,
+  requestModeOf,
+  requestRecordOf,
+  type RequestRecord,
+} from '../local/history_record';
+import { HistoryWriter } from '../local/history_writer';
 import { CalculationResultOcrRoute } from '../routes/app_routes';
 import { appHistoryDao, storedRecords, type HistorySource, type StoredRecord } from './history_source';
 import { deleteHistoryRows } from './select_and_delete_model';
@@ -33,4 +42,19 @@ export function reopenRequest(item: RequestItem, modeIndex: number, router: Stac
       lang: item.record.lang ?? undefined,
     }),
   );
+}
+
+/**
+ * The row an answer of a request was kept in, by its `create_time`, for the answer page to show
+ * again after a reload; none when it is not stored (deleted since, or never kept). A row still in
+ * the write journal, as one kept just before the reload can be, is stored first.
+ */
+export async function answerRowAt(createTime: number): Promise<HistoryEntity | undefined> {
+  const dao = await appHistoryDao();
+  await getIt.get(HistoryWriter).replay();
+  const rows = await dao.getHistoriesAt(createTime);
+  return rows.find((row) => {
+    const { kind } = historyRecordOf(row);
+    return kind === 'request' || kind === 'picture';
+  });
 }
