@@ -1,3 +1,4 @@
+import { Listeners, type Listener, type Observable } from '../core/listeners';
 import { getIt } from '../core/locator';
 import type { StackRouter } from '../core/router';
 import type { HistoryDao } from '../local/history_dao';
@@ -29,6 +30,27 @@ export function requestHistory(modeIndex: number): HistorySource<RequestItem> {
     read: async (show) => show(storedRecords(await read(await appHistoryDao()), requestRecordOf)),
     delete: (items) => deleteHistoryRows(items, appHistoryDao),
   };
+}
+
+/**
+ * The tabs picked on the request history, each as its mode index, for the camera beneath to follow.
+ * They go this way rather than through a callback in the page's arguments, which a reload cannot
+ * rebuild.
+ */
+export class RequestTabPicks implements Observable<number> {
+  private readonly listeners = new Listeners<number>();
+
+  static get instance(): RequestTabPicks {
+    return getIt.getOrRegister(RequestTabPicks, () => new RequestTabPicks());
+  }
+
+  pick(modeIndex: number): void {
+    this.listeners.notify(modeIndex);
+  }
+
+  subscribe(listener: Listener<number>): () => void {
+    return this.listeners.add(listener);
+  }
 }
 
 /** Opens the answer page of a past request in its mode, from the stored row. */

@@ -234,13 +234,12 @@ export class CanvasRouteArgs extends RouteArgs {
   }
 }
 
+/** The camera follows the tab picked here through `RequestTabPicks`: a callback would stop a reload rebuilding the page. */
 export class HistoryRouteNArgs extends RouteArgs {
   readonly tabIndex: number | undefined;
-  readonly onChangetab: RouteCallback | undefined;
-  constructor({ key, tabIndex, onChangetab }: WithKey & { tabIndex?: number; onChangetab?: RouteCallback } = {}) {
+  constructor({ key, tabIndex }: WithKey & { tabIndex?: number } = {}) {
     super('HistoryRouteNArgs', key);
     this.tabIndex = tabIndex;
-    this.onChangetab = onChangetab;
   }
 }
 

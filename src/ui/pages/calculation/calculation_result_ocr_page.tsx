@@ -14,7 +14,6 @@ import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { answerRowAt } from '../../../history/request_history';
-import type { HistoryEntity } from '../../../local/history_entity';
 import { requestRecordOf } from '../../../local/history_record';
 import { languageOf } from '../../../models/language_new';
 import { CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
@@ -89,7 +88,7 @@ export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrR
  */
 function ReopenedAnswerPage({ args, createTime }: { args: CalculationResultOcrRouteArgs; createTime: number }) {
   const close = useClosePage();
-  const [row, setRow] = useState<HistoryEntity>();
+  const [row, setRow] = useState<CalculationResultOcrRouteArgs['historyModel']>();
   useEffect(() => {
     let shown = true;
     const leave = (why: string) => {
