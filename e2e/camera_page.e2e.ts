@@ -161,6 +161,41 @@ test('typed text in the translate mode goes through the loading page to the tran
   await context.close();
 });
 
+test.each(['en', 'ar'])(
+  'a typed translation, reloaded, shows the same question and translation, with no word of a failure (%s)',
+  async (language) => {
+    const { context, page, errors } = await openCamera(2, language, { translator: true });
+    // The target chip, the second of the pair.
+    await page
+      .getByRole('button', { name: /: Italiano$/ })
+      .nth(1)
+      .click();
+    const sheet = page.locator('[data-key="ScanLanguageSheet"]');
+    await page.getByRole('searchbox').fill('Eng');
+    await sheet.getByRole('button', { name: 'English' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.getByRole('button', { name: 'Type the text' }).click();
+    await page.getByRole('textbox').fill('buongiorno');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.waitForURL(/\/calculation-result-ocr-route$/);
+    const answerPage = page.locator('[data-page="CalculationResultOcrPage"]');
+    const card = answerPage.getByTestId('answer-card');
+    await card.getByText('buongiorno', { exact: true }).waitFor();
+    const shown = await card.innerText();
+    expect(shown).toContain('English\n[en] buongiorno');
+    await expect.poll(() => page.evaluate(() => globalThis.__appTestHooks!.histories!())).toHaveLength(1);
+
+    await page.reload();
+    await card.getByText('buongiorno', { exact: true }).waitFor();
+    expect(await card.innerText()).toBe(shown);
+    expect(await answerPage.getByRole('status').count()).toBe(0);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await screenshot(page, `answer_reloaded_translation_${language}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
+
 test('the typed-text bar in Arabic', async () => {
   const { context, page, errors } = await openCamera(2, 'ar');
   await page.getByRole('button', { name: 'Type the text' }).click();
