@@ -196,6 +196,52 @@ test.each(['en', 'ar'])(
   },
 );
 
+test.each([
+  ['en', 'History', 'Translate', 'Back'],
+  ['ar', 'تاريخ', 'يترجم', 'خلف'],
+])(
+  'the request history opened from the camera comes back after a reload, and so does an answer opened from it (%s)',
+  async (language, historyLabel, translate, back) => {
+    const { context, page, errors } = await openCamera(1, language);
+    await page.evaluate(() =>
+      globalThis.__appTestHooks!.insertHistories!([
+        { expression: '2+2', problem_type: 'Solve', solutions: 'The sum is 4', create_time: 1 },
+        {
+          expression: 'Good morning',
+          problem_type: 'Translate',
+          solutions: 'Guten Morgen',
+          lang: 'de',
+          create_time: 2,
+        },
+      ]),
+    );
+    await page.getByRole('button', { name: historyLabel, exact: true }).click();
+    const history = page.locator('[data-page="HistoryPageN"]');
+    await history.getByText('The sum is 4').waitFor();
+    await history.getByRole('tab', { name: translate }).click();
+    await history.getByText('Guten Morgen').waitFor();
+
+    await page.reload();
+    await history.getByText('Guten Morgen').waitFor();
+    expect(await history.getByRole('tab', { selected: true }).innerText()).toBe(translate);
+    await screenshot(page, `request_history_reloaded_${language}`);
+
+    await history.locator('li button').first().click();
+    const answerPage = page.locator('[data-page="CalculationResultOcrPage"]');
+    await answerPage.getByText('Guten Morgen').waitFor();
+    await page.reload();
+    await answerPage.getByText('Guten Morgen').waitFor();
+    await answerPage.getByRole('button', { name: back, exact: true }).click();
+    await history.getByText('Guten Morgen').waitFor();
+    // Back on the camera, its mode is the tab picked in the history, though a reload came between.
+    await history.getByRole('button', { name: back, exact: true }).click();
+    await livePreview(page, '[data-face="scan"]');
+    expect(await page.getByRole('tab', { selected: true }).innerText()).toBe(translate);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
+
 test('the typed-text bar in Arabic', async () => {
   const { context, page, errors } = await openCamera(2, 'ar');
   await page.getByRole('button', { name: 'Type the text' }).click();

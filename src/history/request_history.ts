@@ -33,18 +33,18 @@ export function requestHistory(modeIndex: number): HistorySource<RequestItem> {
 }
 
 /**
- * The tabs picked on the request history, each as its mode index, for the camera beneath to follow.
- * They go this way rather than through a callback in the page's arguments, which a reload cannot
- * rebuild.
+ * Hands the tab the request history was left on, as its mode index, to the camera beneath, which
+ * takes it. It goes this way rather than through a callback in the page's arguments, which a reload
+ * cannot rebuild.
  */
-export class RequestTabPicks implements Observable<number> {
+export class RequestTabHandBack implements Observable<number> {
   private readonly listeners = new Listeners<number>();
 
-  static get instance(): RequestTabPicks {
-    return getIt.getOrRegister(RequestTabPicks, () => new RequestTabPicks());
+  static get instance(): RequestTabHandBack {
+    return getIt.getOrRegister(RequestTabHandBack, () => new RequestTabHandBack());
   }
 
-  pick(modeIndex: number): void {
+  handBack(modeIndex: number): void {
     this.listeners.notify(modeIndex);
   }
 

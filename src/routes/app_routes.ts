@@ -234,7 +234,7 @@ export class CanvasRouteArgs extends RouteArgs {
   }
 }
 
-/** The camera follows the tab picked here through `RequestTabPicks`: a callback would stop a reload rebuilding the page. */
+/** The page hands its tab back through `RequestTabHandBack`: a callback would stop a reload rebuilding it. */
 export class HistoryRouteNArgs extends RouteArgs {
   readonly tabIndex: number | undefined;
   constructor({ key, tabIndex }: WithKey & { tabIndex?: number } = {}) {

@@ -3,8 +3,9 @@ import { Analytic } from '../../caches/analytic';
 import { useClosePage, useRouter } from '../../core/router';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
-import { reopenRequest, requestHistory, RequestTabPicks, type RequestItem } from '../../history/request_history';
+import { reopenRequest, requestHistory, RequestTabHandBack, type RequestItem } from '../../history/request_history';
 import { HistoryRouteN, type HistoryRouteNArgs } from '../../routes/app_routes';
+import { useDispose } from '../hooks/page_lifecycle';
 import { showSnackBar } from '../widgets/view_helpers';
 import { colors } from '../colors';
 import { HistoryScreen } from './history_screen';
@@ -52,8 +53,9 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
     read(requestHistory(indexOfType(tab)));
     // The page keeps its state; its history entry takes the tab, so a reload opens it again.
     router.navigate(new HistoryRouteN({ tabIndex: indexOfType(tab) }));
-    RequestTabPicks.instance.pick(indexOfType(tab));
   };
+  // Left, however, the page hands its tab to the camera, also when a reload came between.
+  useDispose(() => RequestTabHandBack.instance.handBack(indexOfType(type)));
   const back = () => {
     void Analytic.instance.logEvent('click_camera_history_back');
     close();

@@ -30,7 +30,7 @@ import {
 import { cameras } from '../../../global/cameras';
 import { HomeBloc } from '../../../solve/home_bloc';
 import { languages, type LanguageNew } from '../../../models/language_new';
-import { RequestTabPicks } from '../../../history/request_history';
+import { RequestTabHandBack } from '../../../history/request_history';
 import { CameraPage } from './camera_page';
 
 let fakes: ReturnType<typeof registerCameraFakes>;
@@ -160,11 +160,11 @@ describe('focus', () => {
     expect(selectedTab()).toBe('Translate');
   });
 
-  it('keeps the tab picked in the history it opened when it shows again, though it was asked for another', async () => {
+  it('takes the tab the history it opened hands back, and keeps it when it shows again, though it was asked for another', async () => {
     await open({ initTabModeIndex: 2 });
     await tap('History');
     expect(router.top!.route!.args).toEqual(new HistoryRouteNArgs({ tabIndex: 2 }));
-    act(() => RequestTabPicks.instance.pick(1));
+    act(() => RequestTabHandBack.instance.handBack(1));
     act(() => void router.pop());
     await settle();
     expect(selectedTab()).toBe('Solve');

@@ -24,7 +24,7 @@ import {
   LoadingRoute,
 } from '../../../routes/app_routes';
 import { firstCamera } from '../../../global/cameras';
-import { RequestTabPicks } from '../../../history/request_history';
+import { RequestTabHandBack } from '../../../history/request_history';
 import { backInAppAfter } from '../../../service/app_utils';
 import { useCreate, useDispose } from '../../hooks/page_lifecycle';
 import { showAppDialog } from '../../widgets/view_helpers';
@@ -196,8 +196,8 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     if (initTabModeIndex !== undefined) setMode(initTabModeIndex);
   }
 
-  // The request history it opened picks its mode too, also once a reload rebuilt that page.
-  useEffect(() => RequestTabPicks.instance.subscribe(setMode), []);
+  // The request history it opened hands back the tab it was left on.
+  useEffect(() => RequestTabHandBack.instance.subscribe(setMode), []);
 
   const onModeTab = (index: number) => {
     if (index === 0) {
