@@ -161,6 +161,87 @@ test('typed text in the translate mode goes through the loading page to the tran
   await context.close();
 });
 
+test.each(['en', 'ar'])(
+  'a typed translation, reloaded, shows the same question and translation, with no word of a failure (%s)',
+  async (language) => {
+    const { context, page, errors } = await openCamera(2, language, { translator: true });
+    // The target chip, the second of the pair.
+    await page
+      .getByRole('button', { name: /: Italiano$/ })
+      .nth(1)
+      .click();
+    const sheet = page.locator('[data-key="ScanLanguageSheet"]');
+    await page.getByRole('searchbox').fill('Eng');
+    await sheet.getByRole('button', { name: 'English' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.getByRole('button', { name: 'Type the text' }).click();
+    await page.getByRole('textbox').fill('buongiorno');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.waitForURL(/\/calculation-result-ocr-route$/);
+    const answerPage = page.locator('[data-page="CalculationResultOcrPage"]');
+    const card = answerPage.getByTestId('answer-card');
+    await card.getByText('buongiorno', { exact: true }).waitFor();
+    const shown = await card.innerText();
+    expect(shown).toContain('English\n[en] buongiorno');
+    await expect.poll(() => page.evaluate(() => globalThis.__appTestHooks!.histories!())).toHaveLength(1);
+
+    await page.reload();
+    await card.getByText('buongiorno', { exact: true }).waitFor();
+    expect(await card.innerText()).toBe(shown);
+    expect(await answerPage.getByRole('status').count()).toBe(0);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await screenshot(page, `answer_reloaded_translation_${language}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
+
+test.each([
+  ['en', 'History', 'Translate', 'Back'],
+  ['ar', 'تاريخ', 'يترجم', 'خلف'],
+])(
+  'the request history opened from the camera comes back after a reload, and so does an answer opened from it (%s)',
+  async (language, historyLabel, translate, back) => {
+    const { context, page, errors } = await openCamera(1, language);
+    await page.evaluate(() =>
+      globalThis.__appTestHooks!.insertHistories!([
+        { expression: '2+2', problem_type: 'Solve', solutions: 'The sum is 4', create_time: 1 },
+        {
+          expression: 'Good morning',
+          problem_type: 'Translate',
+          solutions: 'Guten Morgen',
+          lang: 'de',
+          create_time: 2,
+        },
+      ]),
+    );
+    await page.getByRole('button', { name: historyLabel, exact: true }).click();
+    const history = page.locator('[data-page="HistoryPageN"]');
+    await history.getByText('The sum is 4').waitFor();
+    await history.getByRole('tab', { name: translate }).click();
+    await history.getByText('Guten Morgen').waitFor();
+
+    await page.reload();
+    await history.getByText('Guten Morgen').waitFor();
+    expect(await history.getByRole('tab', { selected: true }).innerText()).toBe(translate);
+    await screenshot(page, `request_history_reloaded_${language}`);
+
+    await history.locator('li button').first().click();
+    const answerPage = page.locator('[data-page="CalculationResultOcrPage"]');
+    await answerPage.getByText('Guten Morgen').waitFor();
+    await page.reload();
+    await answerPage.getByText('Guten Morgen').waitFor();
+    await answerPage.getByRole('button', { name: back, exact: true }).click();
+    await history.getByText('Guten Morgen').waitFor();
+    // Back on the camera, its mode is the tab picked in the history, though a reload came between.
+    await history.getByRole('button', { name: back, exact: true }).click();
+    await livePreview(page, '[data-face="scan"]');
+    expect(await page.getByRole('tab', { selected: true }).innerText()).toBe(translate);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
+
 test('the typed-text bar in Arabic', async () => {
   const { context, page, errors } = await openCamera(2, 'ar');
   await page.getByRole('button', { name: 'Type the text' }).click();

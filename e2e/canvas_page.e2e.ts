@@ -210,3 +210,31 @@ test("the switcher's Draw tab holds the canvas", async () => {
   expect(errors).toEqual([]);
   await close();
 });
+
+test('a drawn problem, solved and reloaded, shows the same drawing and answer again from its history row', async () => {
+  const { page, errors, close } = await openCanvas('en');
+  await stroke(page, [
+    [40, 200],
+    [300, 200],
+  ]);
+  await solve(page);
+  const answerPage = page.locator('[data-page="CalculationResultOcrPage"]');
+  const drawing = answerPage.locator('img').first();
+  const drawnWidth = () => drawing.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
+  await expect.poll(drawnWidth).toBeGreaterThan(0);
+  const width = await drawnWidth();
+  const answer = await answerPage.getByTestId('answer').innerText();
+  expect(answer).not.toBe('');
+  await expect.poll(() => page.evaluate(() => globalThis.__appTestHooks!.imageHistories!())).toHaveLength(1);
+
+  await page.reload();
+  await answerPage.getByTestId('answer').waitFor();
+  expect(await answerPage.getByTestId('answer').innerText()).toBe(answer);
+  await expect.poll(drawnWidth).toBe(width);
+  await screenshot(page, 'canvas_answer_reloaded_en');
+  // The page beneath came back too.
+  await page.goBack();
+  await page.locator('[data-page="CanvasPage"]').waitFor();
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -18,17 +18,19 @@ export const pictureHistory = historyBlocSource<PictureRecord | UnreadableRecord
 
 /**
  * Shows the answer again with its picture, decoded first; `isShown` says whether the page that
- * asked is still there once it is. A picture that cannot be read opens nothing.
+ * asked is still there once it is. A picture that cannot be read opens nothing. The row's time
+ * goes with the answer, so a reload shows it again.
  */
 export async function reopenPicture(
-  picture: PictureRecord,
+  { record: picture, createTime }: StoredRecord<PictureRecord>,
   router: StackRouter,
   isShown: () => boolean,
 ): Promise<void> {
   try {
     const { image } = await getIt.get(Helpers).loadImage(picture.imagePath);
     getIt.get(ProblemSession).startFromPicture(image, picture.answer ?? '');
-    if (isShown()) void router.push(new CalculationResultOcrRoute({ tabModeIndex: 1 }));
+    const historyTime = createTime ?? undefined;
+    if (isShown()) void router.push(new CalculationResultOcrRoute({ tabModeIndex: 1, historyTime }));
   } catch (error) {
     debugPrint(`The picture of a history row could not be opened: ${String(error)}`);
   }

@@ -103,6 +103,13 @@ describe('HistoryDao', () => {
     expect(await dao.getHistoryByExpression('x^')).toEqual([]);
   });
 
+  test('getHistoriesAt finds the rows of one create_time, of any kind, and no neighbour', async () => {
+    const { dao } = await open();
+    await historyOfEveryKind(dao);
+    expect(ids(await dao.getHistoriesAt(1_700_000_000_000_002))).toEqual([3]);
+    expect(ids(await dao.getHistoriesAt(1_700_000_000_000_008))).toEqual([]);
+  });
+
   test('inserting a row with an existing id replaces that row', async () => {
     const { dao } = await open();
     await dao.insertHistory({ expression: 'old', problem_type: 'Solve', create_time: 1 });

@@ -84,6 +84,11 @@ export class HistoryDao {
     return this.histories(historyByType, ['Write']);
   }
 
+  /** The rows written at `createTime` (microseconds): the one row of that time, bar a clash between two tabs. */
+  getHistoriesAt(createTime: number): Promise<HistoryEntity[]> {
+    return this.histories('SELECT * FROM history WHERE create_time = ?1', [createTime]);
+  }
+
   getHistoryByExpression(expression: string): Promise<HistoryEntity[]> {
     return this.histories('SELECT * FROM history WHERE expression = ?1', [expression]);
   }

@@ -189,14 +189,14 @@ describe('route classes', () => {
     ],
     [
       new r.CalculationResultOcrRouteArgs({ tabModeIndex: 0 }),
-      'CalculationResultOcrRouteArgs{key: null, requestId: null, tabModeIndex: 0, isViewinHistory: false, historyModel: null, sendToText: null, lang: null, isPop: true, sourceText: null}',
+      'CalculationResultOcrRouteArgs{key: null, requestId: null, tabModeIndex: 0, isViewinHistory: false, historyModel: null, sendToText: null, lang: null, isPop: true, sourceText: null, historyTime: null}',
     ],
     [
       new r.CameraRouteArgs({ isShow: true, onPermissionChange: () => 0 }),
       'CameraRouteArgs{key: null, isShow: true, initTabModeIndex: null, onPermissionChange: Closure}',
     ],
     [new r.CalculatorRouteArgs({ slTab: 1, inTab: false }), 'CalculatorRouteArgs{key: null, slTab: 1, inTab: false}'],
-    [new r.HistoryRouteNArgs({ tabIndex: 2 }), 'HistoryRouteNArgs{key: null, tabIndex: 2, onChangetab: null}'],
+    [new r.HistoryRouteNArgs({ tabIndex: 2 }), 'HistoryRouteNArgs{key: null, tabIndex: 2}'],
     [new r.IntructionRouteArgs({ type: 'scan' }), 'IntructionRouteArgs{key: null, type: scan}'],
   ])('%s', (args, text) => {
     expect(String(args)).toBe(text);
@@ -218,6 +218,7 @@ describe('routes reopened from a history entry', () => {
     new r.CalculationResultOcrRoute({
       tabModeIndex: 1,
       requestId: 'q1',
+      isViewinHistory: true,
       historyModel: { id: 3, formula: 'x' } as never,
     }),
     new r.CameraRoute({ isShow: true, initTabModeIndex: 2 }),
@@ -246,7 +247,7 @@ describe('routes reopened from a history entry', () => {
     ['a file', new r.ImageCropRoute({ pickedFile: file })],
     ['an optional file', new r.EssayTabRoute({ croppedImage: file })],
     ['bytes', new r.ShareAnswerRoute({ imageData: new Uint8Array([1]), tabModeIndex: 0 })],
-    ['a callback', new r.HistoryRouteN({ tabIndex: 1, onChangetab: () => undefined })],
+    ['a callback', new r.CameraRoute({ isShow: true, onPermissionChange: () => undefined })],
     [
       'a callback and a file',
       new r.ImageOcrRoute({
@@ -314,6 +315,23 @@ describe('routes reopened from a history entry', () => {
     ]);
     quiet.stop();
     expect(stack!.map((route) => route.routeName)).toEqual(['HomeTabsRoute']);
+  });
+
+  it.each<[string, ConstructorParameters<typeof r.CalculationResultOcrRoute>[0], object | undefined]>([
+    [
+      'a just made answer, by its row',
+      { tabModeIndex: 2, requestId: 'local', lang: 'de', isPop: false, sourceText: 'Hallo', historyTime: 1.7e15 },
+      { tabModeIndex: 2, requestId: 'local', lang: 'de', isPop: false, isViewinHistory: true, historyTime: 1.7e15 },
+    ],
+    ['a just made answer, with no row', { tabModeIndex: 1, requestId: 'r1' }, undefined],
+    ['history mode, with neither a row nor its time', { tabModeIndex: 1, isViewinHistory: true }, undefined],
+  ])('%s: a reload reads the answer from its history row, or opens the page beneath', (_what, params, reopens) => {
+    const quiet = captureDebugPrints();
+    const stack = reopened(new r.CalculationResultOcrRoute(params));
+    quiet.stop();
+    if (!reopens) return expect(stack.map((back) => back.routeName)).toEqual(['SplashRoute']);
+    expect(stack[0].args).toBeInstanceOf(r.CalculationResultOcrRouteArgs);
+    expect(stack[0].args).toMatchObject({ ...reopens, historyModel: undefined });
   });
 
   it('an answer kept with a history row of nulls, as the database leaves empty columns, comes back', () => {

@@ -45,6 +45,8 @@ export class CalculationResultOcrRouteArgs extends RouteArgs {
   readonly isPop: boolean;
   /** A translation's text as it was before translating: shown when no translation could be made. */
   readonly sourceText: string | undefined;
+  /** The `create_time` of the history row the answer was kept in, so a reload shows it again from there. */
+  readonly historyTime: number | undefined;
   constructor(
     params: WithKey & {
       requestId?: string;
@@ -55,6 +57,7 @@ export class CalculationResultOcrRouteArgs extends RouteArgs {
       lang?: string;
       isPop?: boolean;
       sourceText?: string;
+      historyTime?: number;
     },
   ) {
     super('CalculationResultOcrRouteArgs', params.key);
@@ -66,6 +69,7 @@ export class CalculationResultOcrRouteArgs extends RouteArgs {
     this.lang = params.lang;
     this.isPop = params.isPop ?? true;
     this.sourceText = params.sourceText;
+    this.historyTime = params.historyTime;
   }
 }
 
@@ -230,13 +234,12 @@ export class CanvasRouteArgs extends RouteArgs {
   }
 }
 
+/** The page hands its tab back through `RequestTabHandBack`: a callback would stop a reload rebuilding it. */
 export class HistoryRouteNArgs extends RouteArgs {
   readonly tabIndex: number | undefined;
-  readonly onChangetab: RouteCallback | undefined;
-  constructor({ key, tabIndex, onChangetab }: WithKey & { tabIndex?: number; onChangetab?: RouteCallback } = {}) {
+  constructor({ key, tabIndex }: WithKey & { tabIndex?: number } = {}) {
     super('HistoryRouteNArgs', key);
     this.tabIndex = tabIndex;
-    this.onChangetab = onChangetab;
   }
 }
 
@@ -322,11 +325,14 @@ function routeWithoutArgs(routeName: string, { reopens = true } = {}) {
 /**
  * A route that must be opened with its arguments; opened by path it has none and
  * the page reports it. Without `stored` fields it is never reopened from history.
+ * `reopened` turns the parameters read back into those of the page a reload opens,
+ * or refuses them, so the page beneath opens.
  */
 function routeWithNeededArgs<P, A extends RouteArgs>(
   routeName: string,
   Args: new (params: P) => A,
   stored?: StoredFields,
+  reopened: (params: P) => P | undefined = (params) => params,
 ) {
   return class extends PageRoute<A | undefined> {
     static override readonly name = routeName;
@@ -334,8 +340,9 @@ function routeWithNeededArgs<P, A extends RouteArgs>(
       super(routeName, new Args(params));
     }
     static restore(args: unknown): AnyRoute | undefined {
-      const params = stored && readStoredArgs(args, stored);
-      return params ? new this(params as P) : undefined;
+      const read = stored && readStoredArgs(args, stored);
+      const params = read && reopened(read as P);
+      return params ? new this(params) : undefined;
     }
   };
 }
@@ -383,6 +390,15 @@ const storedHistoryRow = record({
   image_path: column(text),
   lang: column(text),
 });
+type CalculationResultOcrParams = ConstructorParameters<typeof CalculationResultOcrRouteArgs>[0];
+/**
+ * Outside history mode the page shows what the request left in memory, which a reload loses: the
+ * answer is read back from its history row instead, and without one the page beneath opens.
+ */
+function reopenedAnswer(params: CalculationResultOcrParams): CalculationResultOcrParams | undefined {
+  if (params.isViewinHistory && params.historyModel) return params;
+  return params.historyTime === undefined ? undefined : { ...params, isViewinHistory: true };
+}
 export const CalculationResultOcrRoute = routeWithNeededArgs(
   'CalculationResultOcrRoute',
   CalculationResultOcrRouteArgs,
@@ -395,7 +411,9 @@ export const CalculationResultOcrRoute = routeWithNeededArgs(
     lang: optional(text),
     isPop: bool,
     sourceText: optional(text),
+    historyTime: optional(int),
   },
+  reopenedAnswer,
 );
 export const HomeTabsRoute = routeWithoutArgs('HomeTabsRoute');
 export const KeyboardRoute = routeWithoutArgs('KeyboardRoute');

@@ -137,7 +137,10 @@ describe('OCRBloc requests and their history rows', () => {
     expect(states.map((s) => s.constructor)).toEqual([OCRInProgress, OCRSuccess]);
     expect((states[1] as OCRSuccess).requestNumber).toBe(event.requestNumber);
     expect((states[1] as OCRSuccess).response.answer).toBe('42');
-    expect(await rows()).toEqual([
+    const kept = await rows();
+    // The answer names its row, so the answer page can read it back after a reload.
+    expect((states[1] as OCRSuccess).historyTime).toBe(kept[0].create_time);
+    expect(kept).toEqual([
       row({
         expression: '',
         problem_type: problemType,
@@ -160,9 +163,11 @@ describe('OCRBloc requests and their history rows', () => {
     calls[0].answer(answer(null));
     await bloc.close();
     expect(states.at(-1)).toBeInstanceOf(TypingSuccess);
-    expect(await rows()).toEqual([
+    const kept = await rows();
+    expect(kept).toEqual([
       row({ expression: '2x+3=7', problem_type: problemType, lang, image_path: '', solutions: '' }),
     ]);
+    expect((states.at(-1) as TypingSuccess).historyTime).toBe(kept[0].create_time);
   });
 
   it('keeps a drawing without an answer with no solutions, and one with its answer', async () => {
@@ -173,8 +178,9 @@ describe('OCRBloc requests and their history rows', () => {
     calls[0].answer(answer(null));
     calls[1].answer(answer('x=2'));
     await bloc.close();
-    expect(states.filter((s) => s instanceof OCRDrawSuccess)).toHaveLength(2);
+    const answered = states.filter((s) => s instanceof OCRDrawSuccess);
     const kept = await rows();
+    expect(answered.map((s) => s.historyTime)).toEqual(kept.map((r) => r.create_time));
     expect(kept.map((r) => [r.problem_type, r.lang, r.image_path, r.solutions])).toEqual([
       ['Image', '', '/temporary/ocr_from_drawing.jpg', null],
       ['Image', '', '/temporary/ocr_from_drawing.jpg', 'x=2'],
@@ -347,9 +353,10 @@ describe('OCRBloc translations', () => {
     expect(states.map((s) => s.constructor)).toEqual([OCRInProgress]);
     await vi.advanceTimersByTimeAsync(1);
     await bloc.close();
-    expect(states.at(-1)).toEqual(new Expected(event.requestNumber, 'vi:hello', 'hello'));
+    const kept = await rows();
+    expect(states.at(-1)).toEqual(new Expected(event.requestNumber, 'vi:hello', 'hello', kept[0].create_time!));
     expect(session.text).toBe('vi:hello');
-    expect(await rows()).toEqual([
+    expect(kept).toEqual([
       row({ expression: 'hello', problem_type: 'Translate', lang: 'vi', image_path: null, solutions: 'vi:hello' }),
     ]);
   });
@@ -383,8 +390,9 @@ describe('OCRBloc translations', () => {
     expect(states.at(-1)).toBeInstanceOf(OCRInProgress);
     await vi.advanceTimersByTimeAsync(1);
     await bloc.close();
-    expect(states.at(-1)).toEqual(new TranslateSuccess(event.requestNumber, '', 'hello'));
-    expect(await rows()).toEqual([
+    const kept = await rows();
+    expect(states.at(-1)).toEqual(new TranslateSuccess(event.requestNumber, '', 'hello', kept[0].create_time!));
+    expect(kept).toEqual([
       row({ expression: 'hello', problem_type: 'Translate', lang: 'xx', image_path: png, solutions: '' }),
     ]);
     expect(session.text).toBe('');

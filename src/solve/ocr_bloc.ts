@@ -105,7 +105,7 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
         if (answered) this.log(answered);
       },
       failed: () => this.log('show_result_fail'),
-      succeeded: (response) => new OCRSuccess(event.requestNumber, response),
+      succeeded: (response, historyTime) => new OCRSuccess(event.requestNumber, response, historyTime),
       record: (response, imagePath) => {
         const answer = response.answer ?? '';
         if (tabModeIndex === undefined) return { kind: 'picture', imagePath, answer };
@@ -123,7 +123,7 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
       },
       answered: () => this.log('recieve_draw_response_success'),
       failed: () => this.deps.session().takeAnswer(''),
-      succeeded: (response) => new OCRDrawSuccess(event.requestNumber, response),
+      succeeded: (response, historyTime) => new OCRDrawSuccess(event.requestNumber, response, historyTime),
       record: (response, imagePath) => ({ kind: 'picture', imagePath, answer: response.answer }),
     });
   }
@@ -140,7 +140,8 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
       send: () => Promise<Result<OCRV3Response>>;
       answered: () => void;
       failed: () => void;
-      succeeded: (response: OCRV3Response) => OCRState;
+      /** The state of an answer kept in the history row of `historyTime`. */
+      succeeded: (response: OCRV3Response, historyTime: number) => OCRState;
       /** The history record of an answer to the picture at `imagePath`. */
       record: (response: OCRV3Response, imagePath: string) => HistoryRecord;
     },
@@ -157,8 +158,9 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
         road.failed();
         return;
       }
-      emit(road.succeeded(result.value));
-      this.store(road.record(result.value, event.image.path));
+      const historyTime = nextHistoryTime();
+      emit(road.succeeded(result.value, historyTime));
+      this.store(road.record(result.value, event.image.path), historyTime);
     } catch (error) {
       debugPrint(`Picture request failed: ${String(error)}`);
       if (cancelled()) return;
@@ -177,15 +179,19 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
         textTypeOf(tabModeIndex),
       );
       if (!result.ok) return this.fail(event.requestNumber, emit);
-      emit(new TypingSuccess(event.requestNumber, result.value));
-      this.store({
-        kind: 'request',
-        mode: requestModeOf(tabModeIndex),
-        text,
-        imagePath: '',
-        answer: result.value.answer ?? '',
-        lang: tabModeIndex === 2 ? (code ?? '') : '',
-      });
+      const historyTime = nextHistoryTime();
+      emit(new TypingSuccess(event.requestNumber, result.value, historyTime));
+      this.store(
+        {
+          kind: 'request',
+          mode: requestModeOf(tabModeIndex),
+          text,
+          imagePath: '',
+          answer: result.value.answer ?? '',
+          lang: tabModeIndex === 2 ? (code ?? '') : '',
+        },
+        historyTime,
+      );
     } catch (error) {
       debugPrint(`Text request failed: ${String(error)}`);
       this.fail(event.requestNumber, emit);
@@ -209,19 +215,23 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
         const file = await this.deps.files().read(imagePath);
         this.deps.session().startFromPicture((await this.deps.imageCodec().loadImage(file)).image);
       }
-      this.store({
-        kind: 'request',
-        mode: 'Translate',
-        text,
-        imagePath: imagePath ?? null,
-        answer: translated,
-        lang: toLanguage.code,
-      });
+      const historyTime = nextHistoryTime();
+      this.store(
+        {
+          kind: 'request',
+          mode: 'Translate',
+          text,
+          imagePath: imagePath ?? null,
+          answer: translated,
+          lang: toLanguage.code,
+        },
+        historyTime,
+      );
       this.deps.session().takeAnswer(translated);
       const { requestNumber } = event;
-      if (event.isCrop) emit(new CropTranslateSuccess(requestNumber, translated, text));
-      else if (event.isTyping) emit(new TypingTranslateSuccess(requestNumber, translated, text));
-      else emit(new TranslateSuccess(requestNumber, translated, text));
+      if (event.isCrop) emit(new CropTranslateSuccess(requestNumber, translated, text, historyTime));
+      else if (event.isTyping) emit(new TypingTranslateSuccess(requestNumber, translated, text, historyTime));
+      else emit(new TranslateSuccess(requestNumber, translated, text, historyTime));
     } catch (error) {
       debugPrint(`Translation request failed: ${String(error)}`);
       this.fail(event.requestNumber, emit);
@@ -237,8 +247,8 @@ export class OCRBloc extends Bloc<OCREvent, OCRState> {
   }
 
   /** Written in the background: the answer is shown whether or not the row is kept. */
-  private store(record: HistoryRecord): void {
-    const entity = historyRowOf(record, nextHistoryTime());
+  private store(record: HistoryRecord, createTime: number): void {
+    const entity = historyRowOf(record, createTime);
     void Promise.resolve()
       .then(() => this.deps.history().insertHistory(entity))
       .catch((error: unknown) => debugPrint(`Keeping the scan answer in the history failed: ${String(error)}`));

@@ -20,21 +20,27 @@ abstract class OCROutcome extends OCRState {
   }
 }
 
+/** `historyTime` is the `create_time` of the history row the answer is kept in. */
 abstract class OCRAnswer extends OCROutcome {
   constructor(
     requestNumber: number,
     readonly response: OCRV3Response,
+    readonly historyTime: number,
   ) {
     super(requestNumber);
   }
 }
 
-/** `text` is the translation, "" when none could be made; `source` the text that was to be translated. */
+/**
+ * `text` is the translation, "" when none could be made; `source` the text that was to be
+ * translated; `historyTime` the `create_time` of the history row it is kept in.
+ */
 abstract class OCRTranslation extends OCROutcome {
   constructor(
     requestNumber: number,
     readonly text: string,
     readonly source: string,
+    readonly historyTime: number,
   ) {
     super(requestNumber);
   }

@@ -16,6 +16,7 @@ import {
   HistoryRouteNArgs,
 } from '../../routes/app_routes';
 import { messenger } from '../../global/messenger';
+import { RequestTabHandBack } from '../../history/request_history';
 import { HistoryPageN } from './history_page_n';
 
 /** Oldest first, ids 1 to 7. */
@@ -45,6 +46,7 @@ beforeEach(async () => {
   getIt.registerSingleton(storageFoldersToken, files);
   vi.spyOn(messenger, 'showSnackBar').mockResolvedValue(undefined);
   picked = [];
+  RequestTabHandBack.instance.subscribe((index) => picked.push(index));
   const table = new RouteTable([
     { name: 'Below', path: '/', initial: true, build: () => <p>below</p> },
     { name: HistoryRouteN.name, build: (route) => <HistoryPageN args={route.args as HistoryRouteNArgs} /> },
@@ -65,7 +67,7 @@ const currentTab = () => within(page()).getByRole('tab', { selected: true }).tex
 const checkboxes = () => within(page()).queryAllByRole<HTMLInputElement>('checkbox');
 
 async function open(tabIndex?: number) {
-  act(() => void router.push(new HistoryRouteN({ tabIndex, onChangetab: (index: number) => picked.push(index) })));
+  act(() => void router.push(new HistoryRouteN({ tabIndex })));
   await waitFor(() => expect(page().querySelector('[role="progressbar"]')).toBeNull());
 }
 
@@ -98,8 +100,9 @@ describe('the tabs', () => {
     expect(routeNames()).toEqual(['Below']);
   });
 
-  it('a tab tap logs its event, reloads, leaves selection mode and tells the camera page', async () => {
+  it('a tab tap logs its event, reloads, leaves selection mode and keeps the tab in its entry, handed back on leaving', async () => {
     await open(0);
+    const shown = router.top!;
     await enterSelection();
     fireEvent.click(checkboxes()[0]);
     await dao.insertHistory({ expression: 'later', problem_type: 'Write', solutions: 'Later row', create_time: 50 });
@@ -110,7 +113,15 @@ describe('the tabs', () => {
     await waitFor(() => expect(answers()).toEqual(['Later row', 'Rain falls.']));
     expect(events('click_camera_history_EnumType.solve')).toBe(1);
     expect(events('click_camera_history_EnumType.write')).toBe(1);
-    expect(picked).toEqual([1, 0]);
+    fireEvent.click(within(page()).getByRole('tab', { name: 'Translate' }));
+    await waitFor(() => expect(answers()).toEqual(['Gute Nacht', 'Guten Morgen']));
+    // The same page, whose entry now holds the tab a reload opens.
+    expect(router.top).toBe(shown);
+    expect(routeNames()).toEqual(['Below', 'HistoryRouteN']);
+    expect(router.storedStack().at(-1)).toEqual({ name: 'HistoryRouteN', args: { tabIndex: 2 } });
+    expect(picked).toEqual([]);
+    fireEvent.click(within(page()).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(picked).toEqual([2]));
   });
 
   it('a failed read says so with a retry, not the empty text', async () => {

@@ -3,8 +3,9 @@ import { Analytic } from '../../caches/analytic';
 import { useClosePage, useRouter } from '../../core/router';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
-import { reopenRequest, requestHistory, type RequestItem } from '../../history/request_history';
-import type { HistoryRouteNArgs } from '../../routes/app_routes';
+import { reopenRequest, requestHistory, RequestTabHandBack, type RequestItem } from '../../history/request_history';
+import { HistoryRouteN, type HistoryRouteNArgs } from '../../routes/app_routes';
+import { useDispose } from '../hooks/page_lifecycle';
 import { showSnackBar } from '../widgets/view_helpers';
 import { colors } from '../colors';
 import { HistoryScreen } from './history_screen';
@@ -50,8 +51,11 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
     setType(tab);
     model.cancel(false);
     read(requestHistory(indexOfType(tab)));
-    (args.onChangetab as ((index: number) => void) | undefined)?.(indexOfType(tab));
+    // The page keeps its state; its history entry takes the tab, so a reload opens it again.
+    router.navigate(new HistoryRouteN({ tabIndex: indexOfType(tab) }));
   };
+  // Left, however, the page hands its tab to the camera, also when a reload came between.
+  useDispose(() => RequestTabHandBack.instance.handBack(indexOfType(type)));
   const back = () => {
     void Analytic.instance.logEvent('click_camera_history_back');
     close();

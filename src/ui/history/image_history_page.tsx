@@ -37,9 +37,10 @@ export function ImageHistoryPage() {
   const opening = useRef(false);
 
   const openAnswer = async (row: PictureItem) => {
-    if (opening.current || row.record.kind !== 'picture') return;
+    const { record } = row;
+    if (opening.current || record.kind !== 'picture') return;
     opening.current = true;
-    await reopenPicture(row.record, router, () => router.stack.includes(entry));
+    await reopenPicture({ ...row, record }, router, () => router.stack.includes(entry));
     opening.current = false;
   };
   const tap = (row: PictureItem) => {

@@ -4,7 +4,12 @@ import { startTestCaches } from '../../../caches/caches_test_fixture';
 import { captureDebugPrints } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
+import { AppDatabase } from '../../../local/app_database';
+import { HistoryDao } from '../../../local/history_dao';
 import type { HistoryEntity } from '../../../local/history_entity';
+import { HistoryWriter, type JournaledWrite } from '../../../local/history_writer';
+import { openMemorySqlDatabase } from '../../../platform/sql_database/memory_sql_database_test_fixture';
+import { MemoryWriteJournal } from '../../../platform/write_journal/memory_write_journal_test_fixture';
 import {
   AskRoute,
   CalculationResultOcrRoute,
@@ -236,6 +241,100 @@ describe('a translation the device could not make', () => {
     await act(async () => fireEvent.click(button('Copy')));
     expect(platform.clipboard.writeText).toHaveBeenCalledWith(shown);
   });
+});
+
+describe('a reloaded answer', () => {
+  const time = 1_766_000_000_000_000;
+  let dao: HistoryDao;
+  let journal: MemoryWriteJournal<JournaledWrite>;
+
+  beforeEach(async () => {
+    const app = await AppDatabase.open(await openMemorySqlDatabase());
+    dao = app.historyDao;
+    getIt.registerSingleton(HistoryDao, dao);
+    journal = new MemoryWriteJournal<JournaledWrite>();
+    getIt.registerSingleton(HistoryWriter, new HistoryWriter(journal, Promise.resolve(app)));
+    platform.files.set('/temporary/ocr_from_drawing.jpg', new Blob(['jpg']));
+  });
+
+  /** The page a reload opens from what its history entry kept; the request left nothing in memory. */
+  function reload(kept: Record<string, unknown>) {
+    const route = CalculationResultOcrRoute.restore({ isViewinHistory: false, isPop: true, ...kept });
+    expect(route).toBeDefined();
+    act(() => void router.push(route!));
+  }
+  const shown = async () => {
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    return screen.getByTestId('answer').textContent;
+  };
+
+  it.each<[string, HistoryEntity, Record<string, unknown>, string, 'picture' | string]>([
+    [
+      'a typed translation',
+      {
+        expression: 'Good morning',
+        problem_type: 'Translate',
+        solutions: 'Guten Morgen',
+        image_path: null,
+        lang: 'de',
+      },
+      { tabModeIndex: 2, requestId: 'local', lang: 'de', sendToText: 'Good morning', sourceText: 'Good morning' },
+      'Guten Morgen',
+      'Good morning',
+    ],
+    [
+      'a drawing',
+      { expression: '', problem_type: 'Image', solutions: 'x = 2', image_path: '/temporary/ocr_from_drawing.jpg' },
+      { tabModeIndex: 1, requestId: 'r1' },
+      'x = 2',
+      'picture',
+    ],
+    [
+      'a typed problem',
+      { expression: '2x=4', problem_type: 'Write', solutions: 'x = 2', image_path: '' },
+      { tabModeIndex: 0, requestId: 'r2', sendToText: '2x=4' },
+      'x = 2',
+      '2x=4',
+    ],
+  ])('%s shows its question and answer again from its row', async (_what, row, kept, answer, question) => {
+    await dao.insertHistory({ ...historyRow(row), create_time: time });
+    await dao.insertHistory({ ...historyRow(row), solutions: 'another answer', create_time: time + 1 });
+    reload({ ...kept, historyTime: time });
+    expect(await shown()).toBe(answer);
+    if (question === 'picture') expect(await within(card()).findByRole('img', { name: 'Question' })).toBeTruthy();
+    else expect(within(card()).getByText(question)).toBeTruthy();
+    // Done after all: no note says it could not be.
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByTestId('rating').textContent).toBe(`rating of "${kept.requestId as string}"`);
+  });
+
+  it('finds a row kept in the write journal just before the reload', async () => {
+    await journal.append({
+      kind: 'insert',
+      row: historyRow({ expression: 'Hallo', problem_type: 'Translate', solutions: 'Hello', lang: 'en' }),
+    });
+    reload({ tabModeIndex: 2, lang: 'en', historyTime: time });
+    expect(await shown()).toBe('Hello');
+  });
+
+  it.each([
+    ['its row was deleted', async () => undefined],
+    ['its row is not an answer of a request', () => dao.insertHistory(historyRow({ problem_type: 'EqualCalculator' }))],
+    [
+      'the history cannot be read',
+      async () => void vi.spyOn(dao, 'getHistoriesAt').mockRejectedValue(new Error('locked')),
+    ],
+  ])('opens the page beneath, never an empty card, when %s', async (_what, arrange) => {
+    await arrange();
+    reload({ tabModeIndex: 2, sourceText: 'Good morning', historyTime: time });
+    await waitFor(() => expect(names()).toEqual(['Below']));
+    expect(screen.queryByTestId('answer-card')).toBeNull();
+  });
+
+  /** A stored row of the answer page's kind at the test's time. */
+  function historyRow(fields: HistoryEntity): HistoryEntity {
+    return { expression: '', node: '', solutions: null, image_path: null, lang: null, ...fields, create_time: time };
+  }
 });
 
 describe('copy', () => {

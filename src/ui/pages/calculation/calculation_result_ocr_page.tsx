@@ -8,15 +8,18 @@ import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { settings } from '../../../config/settings';
-import { useRouteEntry, useRouter } from '../../../core/router';
+import { debugPrint } from '../../../core/debug';
+import { useClosePage, useRouteEntry, useRouter } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
+import { answerRowAt } from '../../../history/request_history';
 import { requestRecordOf } from '../../../local/history_record';
 import { languageOf } from '../../../models/language_new';
-import type { CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
+import { CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
 import { backToCamera } from '../../../routes/home_children';
 import { FlagAvatar } from '../../helper/flag_avatar';
+import { ActivityIndicator } from '../../widgets/activity_indicator';
 import { BackButton } from '../../widgets/buttons/back_button';
 import { RateAppWidget } from '../../widgets/rating/rate_app_widget';
 import { ProblemSession } from '../../../solve/problem_session';
@@ -73,6 +76,55 @@ function shownAnswer(args: CalculationResultOcrRouteArgs): { answer: string; unt
 
 /** The answer of a photographed, drawn or typed request, with New snap, Ask and Share. */
 export function CalculationResultOcrPage({ args }: { args: CalculationResultOcrRouteArgs }) {
+  if (args.isViewinHistory && !args.historyModel && args.historyTime !== undefined) {
+    return <ReopenedAnswerPage args={args} createTime={args.historyTime} />;
+  }
+  return <AnswerPage args={args} />;
+}
+
+/**
+ * A reloaded answer, shown again from the history row it was kept in. Without that row the page
+ * closes, so the page beneath shows rather than an empty card.
+ */
+function ReopenedAnswerPage({ args, createTime }: { args: CalculationResultOcrRouteArgs; createTime: number }) {
+  const close = useClosePage();
+  const [row, setRow] = useState<CalculationResultOcrRouteArgs['historyModel']>();
+  useEffect(() => {
+    let shown = true;
+    const leave = (why: string) => {
+      debugPrint(`The answer cannot be shown again: ${why}; opening the page beneath`);
+      if (shown) close();
+    };
+    answerRowAt(createTime).then(
+      (found) => {
+        if (!found) leave('its history row is gone');
+        else if (shown) setRow(found);
+      },
+      (error: unknown) => leave(`its history row could not be read (${String(error)})`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [createTime, close]);
+  if (row) return <AnswerPage args={new CalculationResultOcrRouteArgs({ ...args, historyModel: row })} />;
+  const pending = (
+    <div className={styles.pending}>
+      <ActivityIndicator radius={20} label={S.current.loading} />
+    </div>
+  );
+  return (
+    <div className={styles.page} data-page="CalculationResultOcrPage">
+      <BasePage
+        title={resultTexts(args.tabModeIndex).title}
+        leading={<BackButton />}
+        backgroundColor="var(--page-grey)"
+        body={pending}
+      />
+    </div>
+  );
+}
+
+function AnswerPage({ args }: { args: CalculationResultOcrRouteArgs }) {
   const router = useRouter();
   const entry = useRouteEntry();
   const card = useRef<HTMLDivElement>(null);

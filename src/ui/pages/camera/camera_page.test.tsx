@@ -17,7 +17,7 @@ import {
   CalculatorRouteArgs,
   HelpRoute,
   HistoryRouteN,
-  type HistoryRouteNArgs,
+  HistoryRouteNArgs,
   ImageCropRoute,
   type ImageCropRouteArgs,
   ImageOcrRoute,
@@ -30,6 +30,7 @@ import {
 import { cameras } from '../../../global/cameras';
 import { HomeBloc } from '../../../solve/home_bloc';
 import { languages, type LanguageNew } from '../../../models/language_new';
+import { RequestTabHandBack } from '../../../history/request_history';
 import { CameraPage } from './camera_page';
 
 let fakes: ReturnType<typeof registerCameraFakes>;
@@ -159,11 +160,11 @@ describe('focus', () => {
     expect(selectedTab()).toBe('Translate');
   });
 
-  it('keeps the tab picked in the history it opened when it shows again, though it was asked for another', async () => {
+  it('takes the tab the history it opened hands back, and keeps it when it shows again, though it was asked for another', async () => {
     await open({ initTabModeIndex: 2 });
     await tap('History');
-    const { onChangetab } = router.top!.route!.args as HistoryRouteNArgs;
-    act(() => (onChangetab as (index: number) => void)(1));
+    expect(router.top!.route!.args).toEqual(new HistoryRouteNArgs({ tabIndex: 2 }));
+    act(() => RequestTabHandBack.instance.handBack(1));
     act(() => void router.pop());
     await settle();
     expect(selectedTab()).toBe('Solve');

@@ -1,5 +1,5 @@
 import { Camera, CircleHelp, History, Keyboard } from 'lucide-react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AdsBloc, ReloadPermissionCameraEvent } from '../../../ads/ads_bloc';
 import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
@@ -24,6 +24,7 @@ import {
   LoadingRoute,
 } from '../../../routes/app_routes';
 import { firstCamera } from '../../../global/cameras';
+import { RequestTabHandBack } from '../../../history/request_history';
 import { backInAppAfter } from '../../../service/app_utils';
 import { useCreate, useDispose } from '../../hooks/page_lifecycle';
 import { showAppDialog } from '../../widgets/view_helpers';
@@ -195,6 +196,9 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     if (initTabModeIndex !== undefined) setMode(initTabModeIndex);
   }
 
+  // The request history it opened hands back the tab it was left on.
+  useEffect(() => RequestTabHandBack.instance.subscribe(setMode), []);
+
   const onModeTab = (index: number) => {
     if (index === 0) {
       setMode(1);
@@ -339,7 +343,7 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
   const openHistory = () => {
     getIt.get(HomeBloc).eventSubject.add(new FocusKeyboardEvent(false));
     log('click_camera_history');
-    void router.push(new HistoryRouteN({ tabIndex: mode, onChangetab: (index: number) => setMode(index) }));
+    void router.push(new HistoryRouteN({ tabIndex: mode }));
   };
 
   const openHelp = () => {

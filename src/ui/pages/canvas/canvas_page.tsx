@@ -143,7 +143,11 @@ export function CanvasPage(_props: { args?: CanvasRouteArgs }) {
       void UtilsStorage.instance.setTypeEdit('draw');
       void Analytic.instance.logEvent('result_view', { type: 'success' });
       void router.push(
-        new CalculationResultOcrRoute({ tabModeIndex: 1, requestId: state.response.requestId ?? undefined }),
+        new CalculationResultOcrRoute({
+          tabModeIndex: 1,
+          requestId: state.response.requestId ?? undefined,
+          historyTime: state.historyTime,
+        }),
       );
       // A reset cancels what is in flight: none once another drawing was sent meanwhile.
       setTimeout(() => solves.current === answered && ocrBloc.add(new OCRReset()), resetAfterAnswerMs);

@@ -248,7 +248,11 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
       void UtilsStorage.instance.setTypeEdit('image');
       void Analytic.instance.logEvent('result_view', { type: 'success' });
       void router.push(
-        new CalculationResultOcrRoute({ tabModeIndex: 1, requestId: state.response.requestId ?? undefined }),
+        new CalculationResultOcrRoute({
+          tabModeIndex: 1,
+          requestId: state.response.requestId ?? undefined,
+          historyTime: state.historyTime,
+        }),
       );
       resetSoon();
     } else if (state instanceof CropTranslateSuccess) {
@@ -262,6 +266,7 @@ export function ImageCropPage({ args }: { args: ImageCropRouteArgs }) {
             requestId: 'local',
             lang: toLang?.code,
             sourceText: state.source,
+            historyTime: state.historyTime,
           }),
         );
         resetSoon();

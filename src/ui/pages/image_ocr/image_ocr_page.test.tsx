@@ -190,7 +190,13 @@ describe('the answer', () => {
     await act(async () => requests[0].answer(success(new OCRV3Response('x = 2', 'req-7'))));
     expect(routeNames()).toEqual(['Camera', ImageOcrRoute.name, CalculationResultOcrRoute.name]);
     expect(router.top!.route!.args).toEqual(
-      new CalculationResultOcrRouteArgs({ tabModeIndex: 0, isPop: true, requestId: 'req-7', sendToText: '' }),
+      new CalculationResultOcrRouteArgs({
+        tabModeIndex: 0,
+        isPop: true,
+        requestId: 'req-7',
+        sendToText: '',
+        historyTime: rows[0].create_time!,
+      }),
     );
     expect(session.text).toBe('x = 2');
     expect(bloc.state).toBeInstanceOf(OCRinit);
@@ -217,6 +223,7 @@ describe('the answer', () => {
         requestId: 'local',
         lang: 'it',
         sourceText: 'Hello world',
+        historyTime: rows[0].create_time!,
       }),
     );
     expect(session.text).toBe('it:Hello world');

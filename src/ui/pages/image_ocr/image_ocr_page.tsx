@@ -187,6 +187,7 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
           isPop: true,
           requestId: state.response.requestId ?? undefined,
           sendToText: '',
+          historyTime: state.historyTime,
         }),
       );
     } else if (state instanceof TranslateSuccess) {
@@ -198,6 +199,7 @@ export function ImageOcrPage({ args }: { args: ImageOcrRouteArgs }) {
           requestId: 'local',
           lang: targetNow.current.code,
           sourceText: state.source,
+          historyTime: state.historyTime,
         }),
       );
     } else return;

@@ -154,7 +154,13 @@ describe('the answer', () => {
     // No back leads to this page again: it would wait for an answer already given.
     expect(routeNames()).toEqual(['Below', 'CalculationResultOcrRoute']);
     expect(router.top!.route!.args).toEqual(
-      new CalculationResultOcrRouteArgs({ tabModeIndex: 0, requestId: 'req-9', sendToText: '2x+3=7', isPop: false }),
+      new CalculationResultOcrRouteArgs({
+        tabModeIndex: 0,
+        requestId: 'req-9',
+        sendToText: '2x+3=7',
+        isPop: false,
+        historyTime: rows[0].create_time!,
+      }),
     );
     expect(session.text).toBe('x = 2');
     expect(bloc.state).not.toBeInstanceOf(OCRinit);
@@ -173,6 +179,7 @@ describe('the answer', () => {
         sendToText: 'hello',
         sourceText: 'hello',
         isPop: false,
+        historyTime: rows[0].create_time!,
       }),
     );
     expect(session.text).toBe('de:hello');

@@ -106,6 +106,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
           requestId: state.response.requestId ?? undefined,
           sendToText: args.text,
           isPop: false,
+          historyTime: state.historyTime,
         }),
       );
     } else if (state instanceof TypingTranslateSuccess) {
@@ -118,6 +119,7 @@ export function LoadingPage({ args }: { args: LoadingRouteArgs }) {
           sendToText: args.text,
           isPop: false,
           sourceText: state.source,
+          historyTime: state.historyTime,
         }),
       );
     } else return;

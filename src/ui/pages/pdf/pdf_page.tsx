@@ -144,7 +144,11 @@ export function PdfPage({ args }: { args: PdfRouteArgs }) {
       session.takeAnswer(state.response.answer ?? '');
       void UtilsStorage.instance.setTypeEdit('image');
       void router.push(
-        new CalculationResultOcrRoute({ tabModeIndex: resultMode, requestId: state.response.requestId ?? undefined }),
+        new CalculationResultOcrRoute({
+          tabModeIndex: resultMode,
+          requestId: state.response.requestId ?? undefined,
+          historyTime: state.historyTime,
+        }),
       );
       setTimeout(() => {
         if (isShown()) bloc.add(new OCRReset());
