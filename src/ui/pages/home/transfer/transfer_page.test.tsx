@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestCaches } from '../../../../caches/caches_test_fixture';
 import { getIt } from '../../../../core/locator';
-import { PageRoute, RouteTable, RouterView, StackRouter, useRouteEntry, useRouter } from '../../../../core/router';
+import {
+  type AnyRoute,
+  PageRoute,
+  RouteTable,
+  RouterView,
+  StackRouter,
+  useRouteEntry,
+  useRouter,
+} from '../../../../core/router';
 import { pageVisibilityToken } from '../../../../platform/page_visibility/page_visibility';
 import { fakePageVisibility } from '../../../../platform/page_visibility/page_visibility_test_fixture';
 import { permissionsToken } from '../../../../platform/permissions/permissions';
@@ -186,7 +194,7 @@ describe('the switcher', () => {
   it('takes each ask, the same as the last one too; a tap or a plain Scan hands the camera no new ask', async () => {
     open();
     await act(async () => release());
-    const askFromTools = async (route: CameraRoute | KeyboardRoute) => {
+    const askFromTools = async (route: AnyRoute) => {
       act(() => tabs().navigate(new DiscoverRoute()));
       act(() => tabs().navigate(route));
       await settle();
