@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { appUrl, newPhone, screenshot } from './browser';
+import { animationsSettled } from './controls';
 import { fakeCameraBrowsers, livePreview } from './fake_camera';
 import { numberedPdf } from './numbered_pdf';
 
@@ -78,6 +79,7 @@ test.each(['en', 'ar'])(
     await shareChatFromTools(page, texts);
     await screenshot(page, `share_chat_from_tools_${language}`);
     await homeFromSharePage(page, texts);
+    await animationsSettled(page);
     await screenshot(page, `share_home_tools_${language}`);
 
     await card(page, texts.key_essay).click();
