@@ -132,7 +132,7 @@ const entries: RouteEntry[] = [
         name: r.CameraRoute.name,
         build: (route) => {
           const a = readArgs<r.CameraRouteArgs>(route, 'needed');
-          return <CameraPage key={a.key} initTabModeIndex={a.initTabModeIndex} />;
+          return <CameraPage key={a.key} args={a} />;
         },
       },
       { name: r.DiscoverRoute.name, build: () => <DiscoverPage /> },

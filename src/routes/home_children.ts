@@ -4,6 +4,7 @@ import {
   type CameraRouteArgs,
   ConvertToolRoute,
   DiscoverRoute,
+  HomeTabsRoute,
   KeyboardRoute,
   TransferRoute,
   type TransferRouteArgs,
@@ -54,12 +55,22 @@ export function arrangeHomeChildren(incoming: AnyRoute, current: readonly AnyRou
   }
 }
 
+// The pages over the home close with `leaving` (no second home, no page left beneath it), and with
+// no home open one opens: on a first run the start of the stack is the language list, not the home.
+function leaveFor(router: StackRouter, leaving: StackEntry, route: AnyRoute): void {
+  router.navigate(route);
+  router.remove(leaving);
+}
+
+/** Leaves `leaving` for the home as it was, on the tab it showed. */
+export function backToHome(router: StackRouter, leaving: StackEntry): void {
+  leaveFor(router, leaving, new HomeTabsRoute());
+}
+
 /**
- * Leaves `leaving` for the camera in the home's first tab: the pages over the home close with it
- * (no second home, no page left beneath), and with no home open one opens. Asked for a mode, the
- * camera takes it; else it keeps its own.
+ * Leaves `leaving` for the camera in the home's first tab. Asked for a mode, the camera takes it;
+ * else it keeps its own.
  */
 export function backToCamera(router: StackRouter, leaving: StackEntry, tabModeIndex?: number): void {
-  router.navigate(new CameraRoute({ isShow: true, initTabModeIndex: tabModeIndex }));
-  router.remove(leaving);
+  leaveFor(router, leaving, new CameraRoute({ isShow: true, initTabModeIndex: tabModeIndex }));
 }

@@ -135,6 +135,17 @@ describe('texts and controls by mode', () => {
     expect(events).toContain('click_result_snap');
   });
 
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [4, 1],
+  ])('home from an answer in mode %i opens the camera in mode %i', (tabModeIndex, cameraMode) => {
+    open({ tabModeIndex, isPop: true });
+    act(() => fireEvent.click(button('Home')));
+    expect(shownCamera()).toMatchObject({ isShow: true, initTabModeIndex: cameraMode });
+  });
+
   it('back from the answer of a typed request returns to the home below, with no second home', () => {
     act(() => router.replaceAll([new PageRoute(HomeTabsRoute.name, undefined)]));
     open({ tabModeIndex: 2, isPop: false });

@@ -26,7 +26,7 @@ import { ProblemSession } from '../../../solve/problem_session';
 import { useAnswerActions } from './answer_actions';
 import { buildAnswerView } from './answer_view';
 import { RequestView } from './request_view';
-import { ResultMode, resultTexts } from './result_ocr_texts';
+import { cameraModeOf, ResultMode, resultTexts } from './result_ocr_texts';
 import styles from './calculation_result_ocr_page.module.css';
 
 /** Logs the page's arrival once, also when the development build mounts it twice. */
@@ -134,7 +134,7 @@ function AnswerPage({ args }: { args: CalculationResultOcrRouteArgs }) {
   const actions = useAnswerActions(router, card, answer, mode);
   useArrivalEvents();
 
-  const back = <BackButton onTap={args.isPop ? undefined : () => backToCamera(router, entry, mode)} />;
+  const back = <BackButton onTap={args.isPop ? undefined : () => backToCamera(router, entry, cameraModeOf(mode))} />;
   const home = (
     <button
       key="home"
@@ -143,7 +143,7 @@ function AnswerPage({ args }: { args: CalculationResultOcrRouteArgs }) {
       aria-label={S.current.sHome}
       onClick={() => {
         void Analytic.instance.logEvent('click_result_home');
-        backToCamera(router, entry, mode);
+        backToCamera(router, entry, cameraModeOf(mode));
       }}
     >
       <House size={22} aria-hidden />

@@ -3,6 +3,13 @@ import { S } from '../../../generated/l10n';
 /** The answer page's modes: 0 writing, 2 translation; every other mode is a solved request. */
 export const ResultMode = { writing: 0, solving: 1, translation: 2 } as const;
 
+/** The camera's mode that leads back from an answer of `tabModeIndex`: writing or translation, else solving. */
+export function cameraModeOf(tabModeIndex: number): number {
+  return tabModeIndex === ResultMode.translation || tabModeIndex === ResultMode.writing
+    ? tabModeIndex
+    : ResultMode.solving;
+}
+
 export interface ResultTexts {
   title: string;
   question: string;

@@ -5,13 +5,7 @@ import { UtilsStorage } from '../../../caches/utils_storage';
 import { captureDebugPrints } from '../../../core/debug';
 import { getIt } from '../../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../../core/router';
-import {
-  CameraRoute,
-  HomeTabsRoute,
-  ShareAnswerRoute,
-  type CameraRouteArgs,
-  type ShareAnswerRouteArgs,
-} from '../../../routes/app_routes';
+import { DiscoverRoute, HomeTabsRoute, ShareAnswerRoute, type ShareAnswerRouteArgs } from '../../../routes/app_routes';
 import { messenger } from '../../../global/messenger';
 import { ShareAnswerPage } from './share_answer_page';
 import { fakeAnswerPlatform } from './answer_platform_test_fixture';
@@ -34,14 +28,14 @@ beforeEach(async () => {
     {
       name: HomeTabsRoute.name,
       build: () => <p>home</p>,
-      children: [{ name: CameraRoute.name, build: () => <p>camera</p> }],
+      children: [{ name: DiscoverRoute.name, build: () => <p>tools</p> }],
     },
     { name: ShareAnswerRoute.name, build: (route) => <ShareAnswerPage args={route.args as ShareAnswerRouteArgs} /> },
   ]);
-  // Under the home, as on a first run: the language list.
+  // Under the home, as on a first run: the language list. The home shows its Tools tab.
   router = new StackRouter(table, [
     new PageRoute('Root', undefined),
-    new PageRoute(HomeTabsRoute.name, undefined),
+    new PageRoute(HomeTabsRoute.name, undefined, [new DiscoverRoute()]),
     new PageRoute('Answer', undefined),
   ]);
   render(<RouterView router={router} />);
@@ -135,14 +129,20 @@ describe('share', () => {
   });
 });
 
-it("back pops the page, home lands on the home's camera, not on what lies under the home", () => {
+it('back pops the page; home closes every page over the home and leaves it on its tab, not on what lies under it', () => {
   open();
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
   expect(names()).toEqual(['Root', 'HomeTabsRoute', 'Answer']);
   open();
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
   expect(names()).toEqual(['Root', 'HomeTabsRoute']);
-  const camera = router.stack[1].child!.current!;
-  expect([camera.routeName, (camera.args as CameraRouteArgs).isShow]).toEqual([CameraRoute.name, true]);
+  expect(router.stack[1].child!.stack.map((entry) => entry.route?.routeName)).toEqual([DiscoverRoute.name]);
   expect(events).toEqual(['view_share_answer', 'click_answer_back', 'view_share_answer', 'click_answer_home']);
+});
+
+it("home with no home open opens one in the share page's place", () => {
+  act(() => router.replaceAll([new PageRoute('Root', undefined)]));
+  open();
+  act(() => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
+  expect(names()).toEqual(['Root', 'HomeTabsRoute']);
 });

@@ -10,7 +10,7 @@ import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import type { ShareAnswerRouteArgs } from '../../../routes/app_routes';
-import { backToCamera } from '../../../routes/home_children';
+import { backToHome } from '../../../routes/home_children';
 import { awayFromApp, backInAppAfter, shareTellingFallback } from '../../../service/app_utils';
 import { messenger } from '../../../global/messenger';
 import { BlobImage } from '../../widgets/blob_image';
@@ -85,7 +85,7 @@ export function ShareAnswerPage({ args }: { args: ShareAnswerRouteArgs }) {
       className={styles.barButton}
       aria-label={S.current.sHome}
       onClick={() => {
-        backToCamera(router, entry);
+        backToHome(router, entry);
         void Analytic.instance.logEvent('click_answer_home');
       }}
     >

@@ -15,6 +15,7 @@ import { storageFoldersToken } from '../../../platform/storage_folders/storage_f
 import {
   CalculatorRoute,
   CalculatorRouteArgs,
+  CameraRouteArgs,
   HelpRoute,
   HistoryRouteN,
   HistoryRouteNArgs,
@@ -68,7 +69,7 @@ async function open({
       name: 'Camera',
       path: '/',
       initial: true,
-      build: () => <CameraPage initTabModeIndex={initTabModeIndex} />,
+      build: (route) => <CameraPage args={route.args as CameraRouteArgs} />,
     },
     ...[CalculatorRoute, ImageOcrRoute, HistoryRouteN, HelpRoute, ImagePickerRoute, ImageCropRoute, LoadingRoute].map(
       (route) => ({
@@ -77,11 +78,13 @@ async function open({
       }),
     ),
   ]);
-  router = new StackRouter(table, [new PageRoute('Camera', undefined)]);
+  router = new StackRouter(table, [askCamera(initTabModeIndex)]);
   render(<RouterView router={router} />);
   await settle();
 }
 
+const askCamera = (initTabModeIndex?: number) =>
+  new PageRoute('Camera', new CameraRouteArgs({ isShow: true, initTabModeIndex }));
 const code = (language: object | undefined) => (language as LanguageNew | undefined)?.code;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const face = () => document.querySelector('[data-face]')?.getAttribute('data-face');
@@ -158,6 +161,19 @@ describe('focus', () => {
   it('takes the asked mode when it shows', async () => {
     await open({ initTabModeIndex: 2 });
     expect(selectedTab()).toBe('Translate');
+  });
+
+  it('shows each mode it is asked for, the one asked last time too, and keeps its own with no ask', async () => {
+    await open({ initTabModeIndex: 2 });
+    act(() => fireEvent.click(screen.getByRole('tab', { name: 'Solve' })));
+    await settle();
+    act(() => router.navigate(askCamera(2)));
+    await settle();
+    expect(selectedTab()).toBe('Translate');
+    act(() => fireEvent.click(screen.getByRole('tab', { name: 'Solve' })));
+    act(() => router.navigate(askCamera()));
+    await settle();
+    expect(selectedTab()).toBe('Solve');
   });
 
   it('takes the tab the history it opened hands back, and keeps it when it shows again, though it was asked for another', async () => {

@@ -17,6 +17,7 @@ import { permissionsToken } from '../../../platform/permissions/permissions';
 import { storageFoldersToken } from '../../../platform/storage_folders/storage_folders';
 import {
   CalculatorRoute,
+  type CameraRouteArgs,
   HistoryRouteN,
   ImageCropRoute,
   ImageOcrRoute,
@@ -27,6 +28,7 @@ import { firstCamera } from '../../../global/cameras';
 import { RequestTabHandBack } from '../../../history/request_history';
 import { backInAppAfter } from '../../../service/app_utils';
 import { useCreate, useDispose } from '../../hooks/page_lifecycle';
+import { useEachAsk } from '../../hooks/use_each_ask';
 import { showAppDialog } from '../../widgets/view_helpers';
 import { useWindowResizes } from '../../hooks/visual_viewport';
 import { colors } from '../../colors';
@@ -61,14 +63,14 @@ function shotTitle(mode: number): string {
  * history, help, gallery and the shutter. The camera runs only while the page has the focus;
  * a shot opens the captured-photo page. Failures of requests are told by the pages that sent them.
  */
-export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) {
+export function CameraPage({ args }: { args: CameraRouteArgs }) {
   const router = useRouter();
   const entry = useRouteEntry();
   const service = getIt.get(cameraServiceToken);
   // The frame starts where the scan frame first stands each time the page opens.
   const [scanFrame] = useState(() => new ScanFrameOffsets());
   const [showPermission, setShowPermission] = useState(() => UtilsStorage.instance.showPermissionCamera);
-  const [mode, setMode] = useState(initTabModeIndex ?? 1);
+  const [mode, setMode] = useState(args.initTabModeIndex ?? 1);
   const [cameraReady, setCameraReady] = useState(false);
   const [stream, setStream] = useState<MediaStream>();
   const [cameraFailed, setCameraFailed] = useState(false);
@@ -188,13 +190,11 @@ export function CameraPage({ initTabModeIndex }: { initTabModeIndex?: number }) 
     },
   });
 
-  // A navigation to the camera in another mode. Taken once: the mode picked since (on the camera,
-  // or on a history tab it follows) stays when the camera shows again.
-  const [askedMode, setAskedMode] = useState(initTabModeIndex);
-  if (askedMode !== initTabModeIndex) {
-    setAskedMode(initTabModeIndex);
+  // Each navigation to the camera in a mode shows that mode, the one asked last time too; the mode
+  // picked since (on the camera, or on a history tab it follows) stays when it shows with no new ask.
+  useEachAsk(args, ({ initTabModeIndex }) => {
     if (initTabModeIndex !== undefined) setMode(initTabModeIndex);
-  }
+  });
 
   // The request history it opened hands back the tab it was left on.
   useEffect(() => RequestTabHandBack.instance.subscribe(setMode), []);

@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestCaches } from '../../../../caches/caches_test_fixture';
 import { getIt } from '../../../../core/locator';
-import { PageRoute, RouteTable, RouterView, StackRouter, useRouteEntry, useRouter } from '../../../../core/router';
+import {
+  type AnyRoute,
+  PageRoute,
+  RouteTable,
+  RouterView,
+  StackRouter,
+  useRouteEntry,
+  useRouter,
+} from '../../../../core/router';
 import { pageVisibilityToken } from '../../../../platform/page_visibility/page_visibility';
 import { fakePageVisibility } from '../../../../platform/page_visibility/page_visibility_test_fixture';
 import { permissionsToken } from '../../../../platform/permissions/permissions';
@@ -31,11 +39,14 @@ let granted: boolean;
 let release: () => void;
 let router: StackRouter;
 let visibility: ReturnType<typeof fakePageVisibility>;
+/** The arguments the camera was built with, render by render. */
+let cameraArgs: object[];
 
 beforeEach(async () => {
   getIt.reset();
   ({ events } = await startTestCaches());
   sent = [];
+  cameraArgs = [];
   checks = 0;
   granted = true;
   release = () => {};
@@ -79,9 +90,10 @@ function open(tab?: number) {
         // The camera has tests of its own; the Scan tab builds it from the table, in its mode.
         {
           name: CameraRoute.name,
-          build: (route) => (
-            <div data-page="CameraPage">{(route.args as { initTabModeIndex?: number }).initTabModeIndex}</div>
-          ),
+          build: (route) => {
+            cameraArgs.push(route.args as object);
+            return <div data-page="CameraPage">{(route.args as { initTabModeIndex?: number }).initTabModeIndex}</div>;
+          },
         },
         { name: KeyboardRoute.name, build: () => null },
         { name: DiscoverRoute.name, build: () => <p>discover</p> },
@@ -177,6 +189,35 @@ describe('the switcher', () => {
     act(() => tabs().navigate(new CameraRoute({ isShow: true, initTabModeIndex: 2 })));
     await waitFor(() => expect(document.querySelector('[data-page="CameraPage"]')?.textContent).toContain('2'));
     expect(tab('Scan').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('takes each ask, the same as the last one too; a tap or a plain Scan hands the camera no new ask', async () => {
+    open();
+    await act(async () => release());
+    const askFromTools = async (route: AnyRoute) => {
+      act(() => tabs().navigate(new DiscoverRoute()));
+      act(() => tabs().navigate(route));
+      await settle();
+    };
+    await askFromTools(new CameraRoute({ isShow: true, initTabModeIndex: 2 }));
+    const asked = cameraArgs.at(-1);
+    tap('Draw');
+    await askFromTools(new CameraRoute({ isShow: true, initTabModeIndex: 2 }));
+    expect(tab('Scan').getAttribute('aria-selected')).toBe('true');
+    const askedAgain = cameraArgs.at(-1);
+    expect(askedAgain).not.toBe(asked);
+    expect(askedAgain).toMatchObject({ initTabModeIndex: 2 });
+    await askFromTools(new KeyboardRoute());
+    tap('Scan');
+    await askFromTools(new KeyboardRoute());
+    expect(tab('Keyboard').getAttribute('aria-selected')).toBe('true');
+    tap('Scan');
+    await settle();
+    const shown = cameraArgs.at(-1);
+    act(() => tabs().navigate(new TransferRoute()));
+    await settle();
+    expect(tab('Scan').getAttribute('aria-selected')).toBe('true');
+    expect(cameraArgs.at(-1)).toBe(shown);
   });
 
   it('a sheet opened from the tab lies over it, the tab still shown and focused', async () => {

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Analytic } from '../../../../caches/analytic';
 import { debugPrint } from '../../../../core/debug';
 import { getIt } from '../../../../core/locator';
-import { useRouter, type StackRouter } from '../../../../core/router';
+import { useRouter, type AnyRoute, type StackRouter } from '../../../../core/router';
 import { S } from '../../../../generated/l10n';
 import { permissionsToken } from '../../../../platform/permissions/permissions';
 import { CameraRoute, CanvasRoute, type TransferRouteArgs } from '../../../../routes/app_routes';
 import { LanguageDropDown } from '../../../helper/language_drop_down';
 import { InfiniteProgressIndicator } from '../../../widgets/infinite_progress_indicator';
 import { usePageFocus } from '../../../widgets/page_focus/use_page_focus';
+import { useEachAsk } from '../../../hooks/use_each_ask';
 import { FocusKeyboardEvent, HomeBloc } from '../../../../solve/home_bloc';
 import { KeyboardPage } from '../keyboard/keyboard_page';
 import styles from './transfer_page.module.css';
@@ -21,7 +22,8 @@ interface TransferTabItem {
   label: () => string;
   icon: LucideIcon;
   event: string;
-  page: (router: StackRouter, cameraMode: number | undefined) => ReactNode;
+  /** Built with the camera's route, one per ask of the switcher. */
+  page: (router: StackRouter, camera: AnyRoute) => ReactNode;
   /** The page fills the tab, under the floating pill. */
   fullBleed?: boolean;
 }
@@ -32,8 +34,7 @@ const tabs: readonly TransferTabItem[] = [
     label: () => S.current.scan,
     icon: Camera,
     event: 'camera_scan_tab_click',
-    page: (router, cameraMode) =>
-      router.table.entry(CameraRoute.name).build(new CameraRoute({ isShow: true, initTabModeIndex: cameraMode })),
+    page: (router, camera) => router.table.entry(CameraRoute.name).build(camera),
     fullBleed: true,
   },
   {
@@ -81,15 +82,21 @@ function useFocusFollowsPage(currentTab: number): void {
   }, [focused]);
 }
 
-/** The tab shown; each change of it, by a tap or asked for by another page, is acted on once. */
-function useSelectedTab(wanted: number, getCamPermission: () => Promise<void>) {
-  const [currentTab, setCurrentTab] = useState(wanted);
-  // Another page may ask for a tab (the Discover cards, the keyboard's address).
-  const [askedFor, setAskedFor] = useState(wanted);
-  if (askedFor !== wanted) {
-    setAskedFor(wanted);
-    setCurrentTab(wanted);
-  }
+const cameraRouteOf = (args: TransferRouteArgs | undefined) =>
+  new CameraRoute({ isShow: true, initTabModeIndex: args?.initTabModeIndex });
+
+/**
+ * The tab shown and the camera's route. Another page may ask for a tab or a camera mode (the tools
+ * cards, the keyboard's address): each ask is taken, the same as last time too, and a new camera
+ * route hands the camera its mode. Each change of the tab, by a tap or an ask, is acted on once.
+ */
+function useSelectedTab(args: TransferRouteArgs | undefined, getCamPermission: () => Promise<void>) {
+  const [currentTab, setCurrentTab] = useState(args?.initTab ?? TransferTab.scan);
+  const [camera, setCamera] = useState(() => cameraRouteOf(args));
+  useEachAsk(args, (asked) => {
+    if (asked?.initTab !== undefined) setCurrentTab(asked.initTab);
+    setCamera(cameraRouteOf(asked));
+  });
   const actedOn = useRef(currentTab);
   useEffect(() => {
     if (actedOn.current === currentTab) return;
@@ -98,14 +105,14 @@ function useSelectedTab(wanted: number, getCamPermission: () => Promise<void>) {
     void Analytic.instance.logEvent(tabs[currentTab].event);
     sendFocus(currentTab === TransferTab.keyboard);
   }, [currentTab, getCamPermission]);
-  return [currentTab, setCurrentTab] as const;
+  return { currentTab, setCurrentTab, camera };
 }
 
 /** The home's first tab: scan, draw or type a problem, under a floating pill of three tabs. */
 export function TransferPage({ args }: { args?: TransferRouteArgs }) {
   const router = useRouter();
   const { isCheckingPermission, isCameraGranted, getCamPermission } = useCameraPermission();
-  const [currentTab, setCurrentTab] = useSelectedTab(args?.initTab ?? TransferTab.scan, getCamPermission);
+  const { currentTab, setCurrentTab, camera } = useSelectedTab(args, getCamPermission);
   useFocusFollowsPage(currentTab);
   useEffect(() => () => void Analytic.instance.logEvent('tutorial_scr_back_click'), []);
 
@@ -113,7 +120,7 @@ export function TransferPage({ args }: { args?: TransferRouteArgs }) {
   return (
     <div className={styles.page} data-page="TransferPage">
       <div className={tabs[currentTab].fullBleed ? `${styles.content} ${styles.fullBleed}` : styles.content}>
-        {tabs[currentTab].page(router, args?.initTabModeIndex)}
+        {tabs[currentTab].page(router, camera)}
       </div>
       {isCheckingPermission && (
         <div className={styles.checking}>
