@@ -254,7 +254,7 @@ describe('the empty and failed pages', () => {
     act(() => void router.push(new HistoryRoute()));
     expect((await screen.findByRole('alert')).textContent).toContain('Something went wrong. Please try again later');
     expect(screen.queryByText('There is no history of solving exercises.')).toBeNull();
-    fireEvent.click(button('Try again'));
+    fireEvent.click(button('Refresh'));
     await waitFor(() => expect(cards().length).toBe(3));
     expect(read).toHaveBeenCalledTimes(2);
   });

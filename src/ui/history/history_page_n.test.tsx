@@ -118,7 +118,7 @@ describe('the tabs', () => {
     await open(1);
     expect(within(page()).getByRole('alert').textContent).toContain('Something went wrong. Please try again later');
     expect(within(page()).queryByText('There is no history of solving exercises.')).toBeNull();
-    fireEvent.click(within(page()).getByRole('button', { name: 'Try again' }));
+    fireEvent.click(within(page()).getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(answers()).toHaveLength(3));
   });
 });

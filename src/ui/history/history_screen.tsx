@@ -7,7 +7,6 @@ import { useBackGuard, useRouter, type StackRouter } from '../../core/router';
 import { useChangeNotifier } from '../../core/use_observable';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
-import { untranslatedTexts } from '../../generated/untranslated_texts';
 import { showAppDialog } from '../widgets/view_helpers';
 import { colors } from '../colors';
 import { BackButton } from '../widgets/buttons/back_button';
@@ -228,7 +227,7 @@ export function HistoryScreen<Row>(props: HistoryScreenProps<Row>) {
     status === 'loading' ? (
       <InfiniteProgressIndicator padding={32} />
     ) : typeof status === 'object' ? (
-      <Notice text={status.failed} button={untranslatedTexts.retry} onPressed={props.onRetry} alert />
+      <Notice text={status.failed} button={S.current.refresh} onPressed={props.onRetry} alert />
     ) : emptyPage ? (
       <Notice
         picture={Assets.images.noHistory.svg({ className: styles.emptyPicture })}

@@ -78,7 +78,7 @@ describe('the one loader of the history pages', () => {
     await act(async () => held.reads[0].fail(new Error('database is locked')));
     expect(screen.getByRole('alert').textContent).toContain('Something went wrong. Please try again later');
     expect(screen.queryByText('Nothing yet')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await held.answer(1, rows('a', 'b'));
     expect(listed()).toEqual(['a', 'b']);
   });
