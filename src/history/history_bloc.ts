@@ -145,5 +145,6 @@ export function historyBlocSource<Record>(
   return {
     read: (show) => readThroughBloc(getIt.get(HistoryBloc), kind, (rows) => show(storedRecords(rows, recordOf))),
     delete: (items) => deleteHistoryRows(items, appHistoryDao),
+    inHistoryFile: true,
   };
 }
