@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
@@ -63,10 +64,17 @@ async function openProblemHistory(page: Page): Promise<void> {
   await page.locator('[data-page="KeyboardPage"]').getByRole('button', { name: 'History' }).click();
 }
 
-/** The picture history, as a user opens it: the Draw tab, then the canvas's history button. */
-async function openImageHistory(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Draw' }).click();
-  await page.locator('[data-page="CanvasPage"]').getByRole('button', { name: 'History' }).click();
+/** The catalogue's text of `key` in `language`. */
+const textIn = (language: string, key: string): string =>
+  (JSON.parse(readFileSync(`src/generated/intl/${language}.json`, 'utf8')) as Record<string, string>)[key];
+
+/** The picture history, as a user opens it: the drawing tab, then the canvas's history button. */
+async function openImageHistory(page: Page, language = 'en'): Promise<void> {
+  await page.getByTestId('transfer-tabs').getByRole('tab').nth(1).click();
+  await page
+    .locator('[data-page="CanvasPage"]')
+    .getByRole('button', { name: textIn(language, 'history') })
+    .click();
 }
 
 /** Long enough that reading every row takes seconds. */
@@ -105,26 +113,31 @@ test('the picture history opened while the problem history still reads a long hi
   await context.close();
 }, 120_000);
 
-test('a second tab says the history is open in another tab, and lists the rows once that tab closes', async () => {
-  const context = await newPhone(browser);
-  const first = await openApp(context);
-  await first.page.evaluate(() =>
-    globalThis.__appTestHooks!.insertHistories!([
-      { problem_type: 'Image', image_path: '', solutions: 'no picture', create_time: 1 },
-    ]),
-  );
+test.each(['en', 'ar'])(
+  'a second tab says the history is open in another tab, and lists the rows once that tab closes (%s)',
+  async (language) => {
+    const context = await newPhone(browser, language);
+    const first = await openApp(context);
+    await first.page.evaluate(() =>
+      globalThis.__appTestHooks!.insertHistories!([
+        { problem_type: 'Image', image_path: '', solutions: 'no picture', create_time: 1 },
+      ]),
+    );
 
-  const second = await openApp(context);
-  await openImageHistory(second.page);
-  const note = imageHistory(second.page).getByRole('status');
-  await expect
-    .poll(() => note.textContent())
-    .toBe('The history is open in another tab of the app. It shows here once that tab is closed.');
-  await screenshot(second.page, 'image-history-open-in-another-tab');
+    const second = await openApp(context);
+    // The camera's own question comes first; the person declines it.
+    await second.page.getByRole('button', { name: textIn(language, 'do_not_allow') }).click();
+    await openImageHistory(second.page, language);
+    const note = imageHistory(second.page).getByRole('status');
+    await expect
+      .poll(() => note.textContent())
+      .toBe('The history is open in another tab of the app. It shows here once that tab is closed.');
+    await screenshot(second.page, `image-history-open-in-another-tab-${language}`);
 
-  await first.page.close();
-  await imageHistory(second.page).locator('[data-row="notice"]').waitFor({ timeout: 15_000 });
-  expect(await note.count()).toBe(0);
-  expect([...first.errors, ...second.errors]).toEqual([]);
-  await context.close();
-});
+    await first.page.close();
+    await imageHistory(second.page).locator('[data-row="notice"]').waitFor({ timeout: 15_000 });
+    expect(await note.count()).toBe(0);
+    expect([...first.errors, ...second.errors]).toEqual([]);
+    await context.close();
+  },
+);

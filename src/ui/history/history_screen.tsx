@@ -232,7 +232,10 @@ export function HistoryScreen<Row>(props: HistoryScreenProps<Row>) {
     ) : typeof status === 'object' && 'waiting' in status ? (
       <div className={styles.emptyPage} role="status">
         <InfiniteProgressIndicator padding={32} />
-        <p className={styles.emptyText}>{status.waiting}</p>
+        {/* An untranslated text reads in its own direction in a mirrored page. */}
+        <p className={styles.emptyText} dir="auto">
+          {status.waiting}
+        </p>
       </div>
     ) : typeof status === 'object' ? (
       <Notice text={status.failed} button={S.current.refresh} onPressed={props.onRetry} alert />
