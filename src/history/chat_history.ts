@@ -25,6 +25,7 @@ export function chatHistory(store: ChatStore = appChatStore(), limit?: number): 
       show(chats.map(chatItemOf));
     },
     delete: (items) => deleteChats(store, idsOf(items)),
+    inHistoryFile: true,
   };
 }
 

@@ -20,6 +20,7 @@ export function essayHistory(limit?: number): HistorySource<EssayItem> {
       show(storedRecords(rows, essayRecordOf).slice(0, limit));
     },
     delete: deleteEssays,
+    inHistoryFile: true,
   };
 }
 

@@ -7,29 +7,46 @@ import type { HistoryEntity } from '../local/history_entity';
 import { appHistoryDao, storedRecords, type HistorySource, type StoredRecord } from './history_source';
 import { deleteHistoryRows } from './select_and_delete_model';
 
-export abstract class HistoryEvent {}
-export class HistoryFetch extends HistoryEvent {}
-export class HistoryEqualFetch extends HistoryEvent {}
-export class ImageHistoryFetch extends HistoryEvent {}
-
 export type HistoryFetchKind = 'problems' | 'equal' | 'images';
 
-/** States compare by kind alone: two results are equal whatever rows they carry. */
+/** A fetch of one page's rows; `kind` names the query. */
+export abstract class HistoryEvent {
+  abstract readonly kind: HistoryFetchKind;
+}
+export class HistoryFetch extends HistoryEvent {
+  readonly kind = 'problems';
+}
+export class HistoryEqualFetch extends HistoryEvent {
+  readonly kind = 'equal';
+}
+export class ImageHistoryFetch extends HistoryEvent {
+  readonly kind = 'images';
+}
+
+/**
+ * Each state names the fetch that made it, and states compare by kind and by that fetch: the
+ * answer of one page's read is never dropped as equal to another page's.
+ */
 export abstract class HistoryState {
+  constructor(readonly fetch: HistoryEvent | null = null) {}
+
   equals(other: unknown): boolean {
-    return other instanceof HistoryState && other.constructor === this.constructor;
+    return other instanceof HistoryState && other.constructor === this.constructor && other.fetch === this.fetch;
   }
 }
 export class HistoryInit extends HistoryState {}
-export class HistoryFetching extends HistoryState {}
+export class HistoryFetching extends HistoryState {
+  constructor(fetch: HistoryEvent) {
+    super(fetch);
+  }
+}
 
-/** `fetch` says which query made it, so a page can treat another page's rows as still fetching. */
 export class HistorySuccess extends HistoryState {
   constructor(
-    readonly fetch: HistoryFetchKind,
+    fetch: HistoryEvent,
     readonly rows: readonly HistoryEntity[],
   ) {
-    super();
+    super(fetch);
   }
 }
 
@@ -38,10 +55,10 @@ export class HistoryFirstRows extends HistorySuccess {}
 
 export class HistoryFailed extends HistoryState {
   constructor(
-    readonly fetch: HistoryFetchKind,
+    fetch: HistoryEvent,
     readonly message: string,
   ) {
-    super();
+    super(fetch);
   }
 }
 
@@ -59,35 +76,28 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   constructor(private readonly historyDao: () => Promise<HistoryDao> = appHistoryDao) {
     super(new HistoryInit());
     // A newer fetch (after a deletion, say) overtakes one still reading the whole list.
-    this.on(HistoryFetch, (_event, emit) => this.fetch('problems', emit), 'latest');
-    this.on(HistoryEqualFetch, (_event, emit) => this.fetch('equal', emit));
-    this.on(ImageHistoryFetch, (_event, emit) => this.fetch('images', emit));
+    this.on(HistoryFetch, (event, emit) => this.read(event, emit), 'latest');
+    this.on(HistoryEqualFetch, (event, emit) => this.read(event, emit));
+    this.on(ImageHistoryFetch, (event, emit) => this.read(event, emit));
   }
 
-  private async fetch(kind: HistoryFetchKind, emit: Emitter<HistoryState>): Promise<void> {
-    emit(new HistoryFetching());
+  private async read(fetch: HistoryEvent, emit: Emitter<HistoryState>): Promise<void> {
+    const { kind } = fetch;
+    emit(new HistoryFetching(fetch));
     try {
       const dao = await this.historyDao();
       if (kind === 'problems') {
         // Reading every stored answer takes seconds on a long history: its newest cards show first.
         const first = await dao.getProblemHistories(firstRowCount);
-        if (first.length < firstRowCount) return emit(new HistorySuccess(kind, first));
-        emit(new HistoryFirstRows(kind, first));
+        if (first.length < firstRowCount) return emit(new HistorySuccess(fetch, first));
+        emit(new HistoryFirstRows(fetch, first));
       }
-      emit(new HistorySuccess(kind, await queries[kind](dao)));
+      emit(new HistorySuccess(fetch, await queries[kind](dao)));
     } catch (error) {
       debugPrint(`Reading the history failed: ${String(error)}`);
-      emit(new HistoryFailed(kind, S.current.commonException));
+      emit(new HistoryFailed(fetch, S.current.commonException));
     }
   }
-}
-
-/** What a page of `kind` shows: another page's rows count as still fetching. */
-export function historyStateFor(kind: HistoryFetchKind, state: HistoryState): HistoryState {
-  if ((state instanceof HistorySuccess || state instanceof HistoryFailed) && state.fetch !== kind) {
-    return new HistoryFetching();
-  }
-  return state;
 }
 
 const fetchEvents: Record<HistoryFetchKind, () => HistoryEvent> = {
@@ -97,29 +107,33 @@ const fetchEvents: Record<HistoryFetchKind, () => HistoryEvent> = {
 };
 
 /**
- * One page's read through the shared state holder: its fetch, each list the holder hands that
- * page (the first rows of a long history too), and a failure as an error.
+ * One page's read through the shared state holder: its fetch, each list the holder hands for it
+ * (the first rows of a long history too), and a failure as an error. Another page's reads,
+ * before or beside it, are not its answer; a newer fetch of its kind that overtook it is.
  */
 function readThroughBloc(
   bloc: HistoryBloc,
   kind: HistoryFetchKind,
   show: (rows: readonly HistoryEntity[]) => void,
 ): Promise<void> {
+  const fetch = fetchEvents[kind]();
   return new Promise((resolve, reject) => {
+    let begun = false;
     const stop = bloc.stream.subscribe((state) => {
-      const seen = historyStateFor(kind, state);
-      if (seen instanceof HistoryFailed) {
+      begun ||= state.fetch === fetch;
+      if (!begun || state.fetch?.kind !== kind) return;
+      if (state instanceof HistoryFailed) {
         stop();
-        reject(new Error(seen.message));
+        reject(new Error(state.message));
         return;
       }
-      if (!(seen instanceof HistorySuccess)) return;
-      show(seen.rows);
-      if (seen instanceof HistoryFirstRows) return;
+      if (!(state instanceof HistorySuccess)) return;
+      show(state.rows);
+      if (state instanceof HistoryFirstRows) return;
       stop();
       resolve();
     });
-    bloc.add(fetchEvents[kind]());
+    bloc.add(fetch);
   });
 }
 
@@ -131,5 +145,6 @@ export function historyBlocSource<Record>(
   return {
     read: (show) => readThroughBloc(getIt.get(HistoryBloc), kind, (rows) => show(storedRecords(rows, recordOf))),
     delete: (items) => deleteHistoryRows(items, appHistoryDao),
+    inHistoryFile: true,
   };
 }

@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../core/change_notifier';
 import { getIt } from '../core/locator';
 import { HistoryDao } from '../local/history_dao';
 import type { HistoryEntity } from '../local/history_entity';
@@ -19,6 +20,8 @@ export interface HistorySource<Item> {
   read(show: (items: readonly Item[]) => void): Promise<void>;
   /** Deletes `items`; `kept` are the rows that stay listed. */
   delete(items: readonly Item[], kept: readonly Item[]): Promise<void>;
+  /** Its rows are in the history file, which another tab of the app may hold (see `historyHeldElsewhere`). */
+  readonly inHistoryFile?: boolean;
 }
 
 /** The stored rows as typed records, newest first; rows without a time go last. */
@@ -31,6 +34,12 @@ export function storedRecords<Record>(
     .sort((a, b) => (time(a) === time(b) ? 0 : time(b) > time(a) ? 1 : -1))
     .map((row) => ({ id: row.id ?? null, createTime: row.create_time ?? null, record: recordOf(row) }));
 }
+
+/**
+ * Set while another tab of the app holds the history file: reads here wait for it, or fail as
+ * busy, until that tab lets it go.
+ */
+export const historyHeldElsewhere = new ValueNotifier(false);
 
 /** The app's history database, once it is open. */
 export const appHistoryDao = (): Promise<HistoryDao> => getIt.getAsync(HistoryDao);

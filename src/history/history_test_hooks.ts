@@ -1,3 +1,6 @@
+import { getIt } from '../core/locator';
+import { AppDatabase } from '../local/app_database';
+import { HistoryDao } from '../local/history_dao';
 import type { HistoryEntity } from '../local/history_entity';
 import { appHistoryDao } from './history_source';
 
@@ -9,7 +12,7 @@ export interface HistoryTestHooks {
   imageHistories(): Promise<HistoryEntity[]>;
   /** The problem rows (solved, typed, translated) of the history database, newest first. */
   histories(): Promise<HistoryEntity[]>;
-  /** Stores these rows in the history database, as the pages that solve and translate do. */
+  /** Stores these rows in the history database, as the pages that solve and translate do, in one transaction. */
   insertHistories(rows: HistoryEntity[]): Promise<void>;
 }
 
@@ -24,8 +27,14 @@ export function historyTestHooks(ready: () => Promise<unknown>): HistoryTestHook
     imageHistories: async () => (await historyDao()).getImageHistories(),
     histories: async () => (await historyDao()).getHistories(),
     insertHistories: async (rows) => {
-      const dao = await historyDao();
-      for (const row of rows) await dao.insertHistory(row);
+      await ready();
+      // Sent at once into one transaction: a long history is stored in moments.
+      await (
+        await getIt.getAsync(AppDatabase)
+      ).sql.transaction(async (tx) => {
+        const dao = new HistoryDao(tx);
+        await Promise.all(rows.map((row) => dao.insertHistory(row)));
+      });
     },
   };
 }

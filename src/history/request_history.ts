@@ -29,6 +29,7 @@ export function requestHistory(modeIndex: number): HistorySource<RequestItem> {
   return {
     read: async (show) => show(storedRecords(await read(await appHistoryDao()), requestRecordOf)),
     delete: (items) => deleteHistoryRows(items, appHistoryDao),
+    inHistoryFile: true,
   };
 }
 

@@ -52,6 +52,7 @@ import { appCallGuard } from '../service/server_call';
 import { CalBloc } from '../solve/cal_bloc';
 import { EditBloc } from '../solve/edit_bloc';
 import { HistoryBloc } from '../history/history_bloc';
+import { historyHeldElsewhere } from '../history/history_source';
 import { HomeBloc } from '../solve/home_bloc';
 import { OCRBloc } from '../solve/ocr_bloc';
 import { ProblemSession } from '../solve/problem_session';
@@ -81,7 +82,8 @@ function registerPagePlatform(): void {
   getIt.registerSingletonAsync(AppDatabase, async () => {
     // A page opened by its address registers this before anything is painted.
     await afterFirstPaint();
-    const database = await AppDatabase.open(await openWebSqlDatabase(databaseFileName));
+    const sql = await openWebSqlDatabase(databaseFileName, (held) => (historyHeldElsewhere.value = held));
+    const database = await AppDatabase.open(sql);
     if (database.keptAside) void messenger.showSnackBar({ text: untranslatedTexts.historyStartedAnew });
     return database;
   });

@@ -56,8 +56,10 @@ async function takeLock(name: string, takeBack: boolean): Promise<void> {
   gotByWaiting = false;
   if (await acquired({ mode: 'exclusive', ifAvailable: true })) return;
   notice(`${name} is open in another tab of the app; waiting for that tab to close.`);
+  reply({ id: null, heldElsewhere: true });
   if (takeBack) channel?.postMessage('give back');
   await acquired({ mode: 'exclusive' });
+  reply({ id: null, heldElsewhere: false });
   gotByWaiting = true;
 }
 

@@ -12,13 +12,17 @@ type Outgoing = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id
 /**
  * Opens `fileName` in the origin-private file system through SQLite's SAH
  * pool VFS, in a dedicated worker. Resolves once the file is open; while
- * another tab holds it, waits and prints why; a tab that held it before its
+ * another tab holds it, waits and prints why. A tab that held it before its
  * reload takes it back from a tab that got it meanwhile, whose statements
- * then fail as busy (`SQLITE_BUSY`) until it has the file again. When the storage has no room
- * even to open the pool, a read-only copy is opened instead (`PRAGMA
- * query_only` reads 1).
+ * then fail as busy (`SQLITE_BUSY`) until it has the file again. Either wait
+ * is told to `onHeldElsewhere`: true as it begins, false once the file is
+ * here. When the storage has no room even to open the pool, a read-only copy
+ * is opened instead (`PRAGMA query_only` reads 1).
  */
-export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase> {
+export async function openWebSqlDatabase(
+  fileName: string,
+  onHeldElsewhere: (held: boolean) => void = () => undefined,
+): Promise<SqlDatabase> {
   const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
@@ -32,7 +36,8 @@ export async function openWebSqlDatabase(fileName: string): Promise<SqlDatabase>
   worker.onmessage = (event: MessageEvent<WorkerReply>) => {
     const message = event.data;
     if (message.id === null) {
-      debugPrint(message.notice);
+      if ('heldElsewhere' in message) onHeldElsewhere(message.heldElsewhere);
+      else debugPrint(message.notice);
       return;
     }
     const waiting = pending.get(message.id);

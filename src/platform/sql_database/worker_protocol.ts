@@ -13,4 +13,6 @@ export type WorkerReply =
   | { id: number; ok: true; result: SqlStatementResult | string | null }
   | { id: number; ok: false; failure: SqlFailure }
   /** A diagnostic line for the page to print. */
-  | { id: null; notice: string };
+  | { id: null; notice: string }
+  /** Another tab of the app holds the file (true) while this worker waits for it; false once it has it. */
+  | { id: null; heldElsewhere: boolean };

@@ -1,0 +1,143 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openApp(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Not "/": the splash would open its interstitial over the pages.
+  await page.goto(appUrl('/home'));
+  await page.waitForFunction(() => globalThis.__appTestHooks?.openPath !== undefined);
+  return { page, errors };
+}
+
+/** Stores `count` solved problems, each with an answer of some kilobytes, and one picture row; made in the page. */
+async function seedLongHistory(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (count) => {
+    const step = (n: number, i: number) => ({
+      step_explained_text: `@tMultiply both sides by @l${i + 2}@t and collect the terms in @lx`,
+      step_latex: `\\frac{${n}x+${i}}{${i + 2}}=${n % 7}`,
+    });
+    const solved = (n: number) => ({
+      expression: `${n}x+1=${n % 7}`,
+      node: '',
+      problem_type: 'linear',
+      solutions: JSON.stringify({
+        status_code: 200,
+        result: [
+          {
+            problem_type: 'linear',
+            short_step: [step(n, 0), step(n, 1)],
+            detail_step: Array.from({ length: 24 }, (_, i) => ({
+              ...step(n, i),
+              step_detail_l2: [step(n, i + 1), step(n, i + 2)],
+            })),
+          },
+        ],
+      }),
+      create_time: 1_700_000_000_000_000 + n * 1_000_000,
+    });
+    await globalThis.__appTestHooks!.insertHistories!([
+      ...Array.from({ length: count }, (_, n) => solved(n)),
+      { problem_type: 'Image', image_path: '', solutions: 'no picture', create_time: 1 },
+    ]);
+  }, count);
+}
+
+const problemHistory = (page: Page) => page.locator('[data-page="HistoryPage"]');
+const imageHistory = (page: Page) => page.locator('[data-page="ImageHistoryPage"]');
+const keyboardTab = (page: Page) => page.getByTestId('transfer-tabs').getByRole('tab').nth(2);
+
+/** The problem history, as a user opens it: the keyboard tab, then its history button. */
+async function openProblemHistory(page: Page): Promise<void> {
+  await keyboardTab(page).click();
+  await page.locator('[data-page="KeyboardPage"]').getByRole('button', { name: 'History' }).click();
+}
+
+/** The catalogue's text of `key` in `language`. */
+const textIn = (language: string, key: string): string =>
+  (JSON.parse(readFileSync(`src/generated/intl/${language}.json`, 'utf8')) as Record<string, string>)[key];
+
+/** The picture history, as a user opens it: the drawing tab, then the canvas's history button. */
+async function openImageHistory(page: Page, language = 'en'): Promise<void> {
+  await page.getByTestId('transfer-tabs').getByRole('tab').nth(1).click();
+  await page
+    .locator('[data-page="CanvasPage"]')
+    .getByRole('button', { name: textIn(language, 'history') })
+    .click();
+}
+
+/** Long enough that reading every row takes seconds. */
+const longHistory = 5000;
+
+test('the picture history opened while the problem history still reads a long history shows its rows', async () => {
+  const context = await newPhone(browser);
+  const { page, errors } = await openApp(context);
+  // Both pages once, so that their code is loaded before the timed walk.
+  await openProblemHistory(page);
+  await problemHistory(page).getByRole('button', { name: 'Back' }).click();
+  await openImageHistory(page);
+  await imageHistory(page).getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => imageHistory(page).count()).toBe(0);
+
+  await seedLongHistory(page, longHistory);
+  const wholeRead = await page.evaluate(async () => {
+    const start = performance.now();
+    await globalThis.__appTestHooks!.histories!();
+    return performance.now() - start;
+  });
+
+  await openProblemHistory(page);
+  const started = Date.now();
+  // Its newest cards come first; the rest is still being read.
+  await problemHistory(page).locator('[role="button"][tabindex]').first().waitFor();
+  await problemHistory(page).getByRole('button', { name: 'Back' }).click();
+  await openImageHistory(page);
+  const openedWithin = Date.now() - started;
+  await imageHistory(page).locator('[data-row="notice"]').waitFor({ timeout: 20_000 });
+  expect(await imageHistory(page).getByRole('progressbar').count()).toBe(0);
+  await screenshot(page, 'image-history-after-long-problem-history');
+  // The picture history opened before the problem history could have read its whole list.
+  expect(openedWithin).toBeLessThan(wholeRead);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120_000);
+
+test.each(['en', 'ar'])(
+  'a second tab says the history is open in another tab, and lists the rows once that tab closes (%s)',
+  async (language) => {
+    const context = await newPhone(browser, language);
+    const first = await openApp(context);
+    await first.page.evaluate(() =>
+      globalThis.__appTestHooks!.insertHistories!([
+        { problem_type: 'Image', image_path: '', solutions: 'no picture', create_time: 1 },
+      ]),
+    );
+
+    const second = await openApp(context);
+    // The camera's own question comes first; the person declines it.
+    await second.page.getByRole('button', { name: textIn(language, 'do_not_allow') }).click();
+    await openImageHistory(second.page, language);
+    const note = imageHistory(second.page).getByRole('status');
+    await expect
+      .poll(() => note.textContent())
+      .toBe('The history is open in another tab of the app. It shows here once that tab is closed.');
+    await screenshot(second.page, `image-history-open-in-another-tab-${language}`);
+
+    await first.page.close();
+    await imageHistory(second.page).locator('[data-row="notice"]').waitFor({ timeout: 15_000 });
+    expect(await note.count()).toBe(0);
+    expect([...first.errors, ...second.errors]).toEqual([]);
+    await context.close();
+  },
+);
