@@ -14,7 +14,6 @@ export const untranslatedTexts = {
   sharedPicture: 'The answer to share',
   open: 'Open',
   moreActions: 'More',
-  retry: 'Try again',
   languageNeedsConnection:
     'This language needs an Internet connection the first time it is chosen. Connect, then try again.',
   pageNeedsConnection: 'This page needs an Internet connection the first time it opens. Connect, then try again.',
