@@ -161,9 +161,12 @@ test('typed text in the translate mode goes through the loading page to the tran
   await context.close();
 });
 
-test.each(['en', 'ar'])(
+test.each([
+  ['en', 'Send'],
+  ['ar', 'يرسل'],
+])(
   'a typed translation, reloaded, shows the same question and translation, with no word of a failure (%s)',
-  async (language) => {
+  async (language, send) => {
     const { context, page, errors } = await openCamera(2, language, { translator: true });
     // The target chip, the second of the pair.
     await page
@@ -176,7 +179,7 @@ test.each(['en', 'ar'])(
     await expect.poll(() => sheet.count()).toBe(0);
     await page.getByRole('button', { name: 'Type the text' }).click();
     await page.getByRole('textbox').fill('buongiorno');
-    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: send }).click();
     await page.waitForURL(/\/calculation-result-ocr-route$/);
     const answerPage = page.locator('[data-page="CalculationResultOcrPage"]');
     const card = answerPage.getByTestId('answer-card');
