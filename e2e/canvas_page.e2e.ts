@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
 import { recordForms, sentForms } from './sent_forms';
@@ -87,9 +87,58 @@ async function screenColour(page: Page, [x, y]: [number, number]): Promise<strin
   );
 }
 
+/** The box of the dark pixels that the screen shows over an element, as a black stroke is on the white card. */
+async function darkBoxShown(page: Page, element: Locator): Promise<{ width: number; height: number } | undefined> {
+  const shot = await element.screenshot();
+  return page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const xs: number[] = [];
+      const ys: number[] = [];
+      for (let at = 0; at < data.length; at += 4) {
+        if (data[at] + data[at + 1] + data[at + 2] >= 3 * 100) continue;
+        xs.push((at / 4) % bitmap.width);
+        ys.push(Math.floor(at / 4 / bitmap.width));
+      }
+      if (xs.length === 0) return undefined;
+      return { width: Math.max(...xs) - Math.min(...xs) + 1, height: Math.max(...ys) - Math.min(...ys) + 1 };
+    },
+    [...shot],
+  );
+}
+
+/** The box of a picture's opaque pixels, in its own pixels. */
+const inkBox = (picture: Locator) =>
+  picture.evaluate((img: HTMLImageElement) => {
+    const context = new OffscreenCanvas(img.naturalWidth, img.naturalHeight).getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const { data } = context.getImageData(0, 0, img.naturalWidth, img.naturalHeight);
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (let at = 3; at < data.length; at += 4) {
+      if (data[at] < 128) continue;
+      xs.push(((at - 3) / 4) % img.naturalWidth);
+      ys.push(Math.floor((at - 3) / 4 / img.naturalWidth));
+    }
+    return { width: Math.max(...xs) - Math.min(...xs) + 1, height: Math.max(...ys) - Math.min(...ys) + 1 };
+  });
+
+/** The strokes of a shown picture are on screen whole: what shows of them has their shape, at a readable size. */
+async function expectStrokesShownWhole(page: Page, picture: Locator): Promise<void> {
+  const drawn = await inkBox(picture);
+  const shown = await darkBoxShown(page, picture);
+  expect(shown).toBeDefined();
+  expect(shown!.width / shown!.height / (drawn.width / drawn.height)).toBeCloseTo(1, 1);
+  const ratio = await page.evaluate(() => devicePixelRatio);
+  expect(shown!.width / ratio).toBeGreaterThan(drawn.width / 5);
+}
+
 /** Taps solve and gets past the interstitial when one shows. */
-async function solve(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Solve' }).click();
+async function solve(page: Page, label = 'Solve'): Promise<void> {
+  await page.getByRole('button', { name: label }).click();
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   await Promise.race([
     closeAd.waitFor().then(() => closeAd.click()),
@@ -143,6 +192,9 @@ test('a drawing is erased where the eraser passes and sent as a transparent PNG 
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     )
     .toBe(Math.floor(width));
+  // The strokes are on screen, not cut off with the picture's empty parts.
+  const question = page.locator('[data-page="CalculationResultOcrPage"] img').first();
+  await expectStrokesShownWhole(page, question);
   await screenshot(page, 'canvas_answer_en');
   const [first, ...others] = await sentDrawings(page);
   expect(others).toEqual([]);
@@ -192,6 +244,11 @@ test('the canvas in a right-to-left language', async () => {
   await screenshot(page, 'canvas_drawn_ar');
   await page.getByRole('button', { name: 'Eraser' }).click();
   await screenshot(page, 'canvas_eraser_ar');
+  await solve(page, 'يحل');
+  const question = page.locator('[data-page="CalculationResultOcrPage"] img').first();
+  await expect.poll(() => question.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeTruthy();
+  await expectStrokesShownWhole(page, question);
+  await screenshot(page, 'canvas_answer_ar');
   expect(errors).toEqual([]);
   await close();
 });
@@ -223,6 +280,7 @@ test('a drawn problem, solved and reloaded, shows the same drawing and answer ag
   const drawnWidth = () => drawing.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
   await expect.poll(drawnWidth).toBeGreaterThan(0);
   const width = await drawnWidth();
+  expect(await darkBoxShown(page, drawing)).toBeDefined();
   const answer = await answerPage.getByTestId('answer').innerText();
   expect(answer).not.toBe('');
   await expect.poll(() => page.evaluate(() => globalThis.__appTestHooks!.imageHistories!())).toHaveLength(1);
@@ -231,10 +289,17 @@ test('a drawn problem, solved and reloaded, shows the same drawing and answer ag
   await answerPage.getByTestId('answer').waitFor();
   expect(await answerPage.getByTestId('answer').innerText()).toBe(answer);
   await expect.poll(drawnWidth).toBe(width);
+  expect(await darkBoxShown(page, drawing)).toBeDefined();
   await screenshot(page, 'canvas_answer_reloaded_en');
   // The page beneath came back too.
   await page.goBack();
   await page.locator('[data-page="CanvasPage"]').waitFor();
+  // The drawing's history row shows its strokes.
+  await page.getByRole('button', { name: 'History' }).click();
+  const row = page.locator('[data-page="ImageHistoryPage"] li img[src^="blob:"]').first();
+  await expect.poll(() => row.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(width);
+  expect(await darkBoxShown(page, row)).toBeDefined();
+  await screenshot(page, 'canvas_history_en');
   expect(errors).toEqual([]);
   await close();
 });
