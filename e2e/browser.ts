@@ -20,3 +20,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
+
+/** Opens the app at "/" on `page` and shares `pdf` into it as soon as it can take a file, as a share sheet does. */
+export async function openSharingPdf(page: Page, pdf: Buffer): Promise<void> {
+  await page.goto(appUrl('/'));
+  await page.waitForFunction(() => globalThis.__appTestHooks?.shareFiles !== undefined);
+  await page.evaluate(
+    (bytes) => {
+      const file = new File([new Uint8Array(bytes)], 'Numbers.pdf', { type: 'application/pdf' });
+      globalThis.__appTestHooks!.shareFiles!([file]);
+    },
+    [...pdf],
+  );
+}

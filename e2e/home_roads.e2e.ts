@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { appUrl, newPhone, screenshot } from './browser';
+import { appUrl, newPhone, openSharingPdf, screenshot } from './browser';
 import { animationsSettled } from './controls';
 import { fakeCameraBrowsers, livePreview } from './fake_camera';
 import { numberedPdf } from './numbered_pdf';
@@ -184,15 +184,7 @@ test.each(['en', 'ar'])("Home from a PDF's answer opens the camera in Solve (%s)
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => globalThis.__appTestHooks?.shareFiles !== undefined);
-  await page.evaluate(
-    (bytes) => {
-      const file = new File([new Uint8Array(bytes)], 'Numbers.pdf', { type: 'application/pdf' });
-      globalThis.__appTestHooks!.shareFiles!([file]);
-    },
-    [...numberedPdf(2)],
-  );
+  await openSharingPdf(page, numberedPdf(2));
   await page.getByRole('button', { name: 'Close ad' }).click();
   await visiblePage(page, 'PdfPage').locator('[aria-hidden="false"] [data-testid="crop-area"]').waitFor();
   const confirm = page.getByRole('button', { name: texts.confirm });

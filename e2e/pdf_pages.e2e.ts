@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { launchBrowser, newPhone, openSharingPdf, screenshot } from './browser';
 import { numberedPdf } from './numbered_pdf';
 import { recordForms, sentForms } from './sent_forms';
 
@@ -34,15 +34,7 @@ async function shareAtStart(language: string, pdf: Buffer) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => globalThis.__appTestHooks?.shareFiles !== undefined);
-  await page.evaluate(
-    (bytes) => {
-      const file = new File([new Uint8Array(bytes)], 'Numbers.pdf', { type: 'application/pdf' });
-      globalThis.__appTestHooks!.shareFiles!([file]);
-    },
-    [...pdf],
-  );
+  await openSharingPdf(page, pdf);
   await page.getByRole('button', { name: 'Close ad' }).click();
   return { page, errors, close: () => context.close() };
 }
