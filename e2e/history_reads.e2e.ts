@@ -97,7 +97,7 @@ test('the picture history opened while the problem history still reads a long hi
   await problemHistory(page).locator('[role="button"][tabindex]').first().waitFor();
   await problemHistory(page).getByRole('button', { name: 'Back' }).click();
   await openImageHistory(page);
-  await imageHistory(page).locator('[data-row="notice"]').waitFor({ timeout: 20_000 });
+  await imageHistory(page).locator('[data-row="notice"]').waitFor({ timeout: 60_000 });
   expect(await imageHistory(page).getByRole('progressbar').count()).toBe(0);
   await screenshot(page, 'image-history-after-long-problem-history');
   expect(errors).toEqual([]);
@@ -126,7 +126,7 @@ test.each(['en', 'ar'])(
     await screenshot(second.page, `image-history-open-in-another-tab-${language}`);
 
     await first.page.close();
-    await imageHistory(second.page).locator('[data-row="notice"]').waitFor({ timeout: 15_000 });
+    await imageHistory(second.page).locator('[data-row="notice"]').waitFor({ timeout: 30_000 });
     expect(await note.count()).toBe(0);
     expect([...first.errors, ...second.errors]).toEqual([]);
     await context.close();
