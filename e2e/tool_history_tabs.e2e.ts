@@ -46,16 +46,25 @@ async function openFuelHistory(page: Page) {
   await tool(page, 'FuelCostHistoryPage').waitFor();
 }
 
+/** A second tab of the same phone on the tools list, its errors with the first's. */
+async function anotherTab(first: Page, errors: string[]) {
+  const page = await first.context().newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl('/home/convert-tool-route'));
+  return page;
+}
+
+/** The person turns to the tab; the one before goes out of sight. */
+async function turnTo(page: Page) {
+  await page.bringToFront();
+  return page;
+}
+
+const loanTexts = async (page: Page) => (await fields(page, 'LoanPage').allInnerTexts()).slice(0, 3);
+
 test('two tabs of Fuel Cost: each keeps its trip in the history, and a deletion in one keeps what the other added', async () => {
   const { page: first, errors, close } = await openToolsList(browser, 'en');
-  const second = await first.context().newPage();
-  second.on('pageerror', (error) => errors.push(error.message));
-  await second.goto(appUrl('/home/convert-tool-route'));
-  /** The person turns to the tab. */
-  const turnTo = async (page: Page) => {
-    await page.bringToFront();
-    return page;
-  };
+  const second = await anotherTab(first, errors);
   for (const page of [first, second]) await openTool(await turnTo(page), 'Fuel Cost', 'FuelCostPage', en);
 
   await fillTrip(await turnTo(first), ['100', '8', '1.15']);
@@ -66,7 +75,7 @@ test('two tabs of Fuel Cost: each keeps its trip in the history, and a deletion 
   }
   await screenshot(second, 'tool_history_two_tabs_en');
 
-  // The second tab adds a trip while the first lists the two before it.
+  // The second tab adds a trip while the first lists the history.
   await tool(second, 'FuelCostHistoryPage').getByRole('button', { name: 'Back' }).click();
   await tool(second, 'FuelCostHistoryPage').waitFor({ state: 'detached' });
   await second.getByRole('button', { name: 'Edit data' }).click();
@@ -79,7 +88,8 @@ test('two tabs of Fuel Cost: each keeps its trip in the history, and a deletion 
   await records(first, 'FuelCostHistoryPage').first().getByRole('button').click();
   await tool(first, 'FuelCostHistoryPage').getByRole('button', { name: 'Delete', exact: true }).last().click();
   await first.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-  await expect.poll(() => distances(first)).toEqual(['200']);
+  // The first tab's list has followed the second's trip.
+  await expect.poll(() => distances(first)).toEqual(['200', '2,005']);
 
   await openFuelHistory(await turnTo(second));
   await expect.poll(() => distances(second)).toEqual(['200', '2,005']);
@@ -88,6 +98,60 @@ test('two tabs of Fuel Cost: each keeps its trip in the history, and a deletion 
   await tool(first, 'FuelCostHistoryPage').getByRole('button', { name: 'Back' }).click();
   await openFuelHistory(first);
   await expect.poll(() => distances(first)).toEqual(['200', '2,005']);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('two tabs of Loan: neither writes its older fields over what the other typed since', async () => {
+  const { page: first, errors, close } = await openToolsList(browser, 'en');
+  await openTool(first, 'Loan', 'LoanPage', en);
+  await typeOnPad(first, fields(first, 'LoanPage').nth(0), '111');
+
+  const second = await anotherTab(first, errors);
+  await openTool(second, 'Loan', 'LoanPage', en);
+  await expect.poll(() => loanTexts(second)).toEqual(['111', 'Ex: 9%', 'Ex: 10']);
+  await typeOnPad(second, fields(second, 'LoanPage').nth(1), '7');
+  await typeOnPad(second, fields(second, 'LoanPage').nth(2), '3');
+
+  // A look at the first tab shows the second's typing there; leaving it again and its back arrow keep it.
+  await turnTo(first);
+  await expect.poll(() => loanTexts(first)).toEqual(['111', '7', '3']);
+  await screenshot(first, 'loan_two_tabs_first_en');
+  await turnTo(second);
+  await turnTo(first);
+  await tool(first, 'LoanPage').getByRole('button', { name: 'Back' }).first().click();
+  await tool(first, 'ConvertToolPage').waitFor();
+
+  const third = await turnTo(await anotherTab(first, errors));
+  await openTool(third, 'Loan', 'LoanPage', en);
+  await expect.poll(() => loanTexts(third)).toEqual(['111', '7', '3']);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a trip deleted in one tab leaves the history listed in the other', async () => {
+  const { page: first, errors, close } = await openToolsList(browser, 'en');
+  const second = await anotherTab(first, errors);
+  for (const page of [first, second]) await openTool(await turnTo(page), 'Fuel Cost', 'FuelCostPage', en);
+  await fillTrip(await turnTo(first), ['100', '8', '1.15']);
+  await fillTrip(await turnTo(second), ['200', '10', '2']);
+  for (const page of [first, second]) {
+    await openFuelHistory(await turnTo(page));
+    await expect.poll(() => distances(page)).toEqual(['100', '200']);
+  }
+
+  await barAction(second, 'FuelCostHistoryPage').click();
+  await records(second, 'FuelCostHistoryPage').first().getByRole('button').click();
+  await tool(second, 'FuelCostHistoryPage').getByRole('button', { name: 'Delete', exact: true }).last().click();
+  await second.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => distances(second)).toEqual(['200']);
+
+  await turnTo(first);
+  await expect.poll(() => distances(first)).toEqual(['200']);
+  await screenshot(first, 'tool_history_deleted_elsewhere_en');
+  await records(first, 'FuelCostHistoryPage').first().getByRole('button').click();
+  await tool(first, 'FuelCostHistoryPage').waitFor({ state: 'detached' });
+  await expect.poll(() => fields(first, 'FuelCostPage').allInnerTexts()).toEqual(['200', '10', '2']);
   expect(errors).toEqual([]);
   await close();
 });

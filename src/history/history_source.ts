@@ -20,6 +20,8 @@ export interface HistorySource<Item> {
   read(show: (items: readonly Item[]) => void): Promise<void>;
   /** Deletes `items`; `kept` are the rows that stay listed. */
   delete(items: readonly Item[], kept: readonly Item[]): Promise<void>;
+  /** Calls `changed` each time another tab of the app changed these rows; returns the function that stops it. */
+  follow?(changed: () => void): () => void;
   /** Its rows are in the history file, which another tab of the app may hold (see `historyHeldElsewhere`). */
   readonly inHistoryFile?: boolean;
 }

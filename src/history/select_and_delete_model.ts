@@ -119,9 +119,11 @@ export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
     return this.selection.has(this.keyOf(row));
   }
 
+  /** A selected row that is no longer shown (another tab deleted it) leaves the selection. */
   setRows(rows: readonly Row[]): void {
     this.shown = rows;
-    if (this.selectingAll) this.selection = this.everyShownRow();
+    const shown = this.everyShownRow();
+    this.selection = this.selectingAll ? shown : new Map([...this.selection].filter(([key]) => shown.has(key)));
     this.notifyListeners();
   }
 

@@ -48,7 +48,7 @@ export class ToolHistoryStore<T> {
    */
   remove(records: readonly T[]): Promise<void> {
     return this.queued(async (store) => {
-      const picked = records.map((record) => JSON.stringify(this.codec.write(record)));
+      const picked = records.map((record) => this.form(record));
       const elements = await this.storedElements(store);
       const kept = elements.filter((element) => {
         const form = this.formOf(element);
@@ -60,10 +60,34 @@ export class ToolHistoryStore<T> {
     });
   }
 
+  /** Calls `changed` each time another tab of the app stored this history; returns the function that stops it. */
+  follow(changed: () => void): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    this.preferences().then(
+      (store) => {
+        if (stopped) return;
+        stop = store.onChangedElsewhere((key) => {
+          if (key === null || key === this.key) changed();
+        });
+      },
+      (error: unknown) => debugPrint(`${this.key} cannot follow other tabs: ${String(error)}`),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  /** A record's JSON form as it is stored; two records are the same record when their forms are equal. */
+  form(record: T): string {
+    return JSON.stringify(this.codec.write(record));
+  }
+
   /** A stored element's JSON form as its record writes it; none for an element that cannot be read. */
   private formOf(element: unknown): string | undefined {
     try {
-      return JSON.stringify(this.codec.write(this.codec.read(element)));
+      return this.form(this.codec.read(element));
     } catch {
       return undefined;
     }

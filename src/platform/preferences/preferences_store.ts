@@ -33,6 +33,11 @@ export interface PreferencesStore {
   remove(key: string): Promise<boolean>;
   /** Removes every key of the store. */
   clear(): Promise<boolean>;
+  /**
+   * Calls `listener` with the key of each entry another tab of the app wrote or removed (null when it
+   * cleared them all), once this store reads the change; returns the function that stops it.
+   */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void;
 }
 
 export const preferencesStoreToken = new InjectionToken<PreferencesStore>('PreferencesStore');

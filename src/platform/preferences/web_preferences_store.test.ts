@@ -162,6 +162,25 @@ describe('WebPreferencesStore', () => {
       expect([first.keys(), second.keys()]).toEqual([[], []]);
     });
 
+    it("tells of the other tab's changes once they read back here, and never of its own", async () => {
+      const storage = new SharedStorage();
+      const [first, second] = [await storage.openTab(), await storage.openTab()];
+      const heard: [string | null, string | undefined][] = [];
+      const stop = second.onChangedElsewhere((key) => heard.push([key, key ? second.getString(key) : undefined]));
+      await second.setString('own', 'x');
+      await first.setString('loadModel', '{}');
+      await first.remove('loadModel');
+      storage.tab().area.setItem('other-app', 'x');
+      storage.tab().area.clear();
+      stop();
+      await first.setString('after', 'y');
+      expect(heard).toEqual([
+        ['loadModel', '{}'],
+        ['loadModel', undefined],
+        [null, undefined],
+      ]);
+    });
+
     it('ignores a change of another storage area, and stops following once closed', async () => {
       let tell!: (change: StorageChange) => void;
       const alone = new WebPreferencesStore(

@@ -113,6 +113,26 @@ describe('tool history pages', () => {
     await waitFor(() => expect(cards()).toEqual(['11.5110', '31.5310']));
   });
 
+  it('follow what another tab stores: its deletion leaves the list and the marks, the other marks stay', async () => {
+    const { router, answer } = await open('fuel', [trip('1', 1), trip('2', 2), trip('3', 3)]);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    click(button('Delete'));
+    click(card(0));
+    click(card(1));
+    const text = JSON.stringify({ kind: 'text', value: JSON.stringify([trip('1', 1), trip('3', 3)]) });
+    const storageKey = `prefs:${fuelCostHistoryKey}`;
+    localStorage.setItem(storageKey, text);
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key: storageKey, newValue: text, storageArea: localStorage }));
+    });
+    await waitFor(() => expect(cards()).toEqual(['11.5110', '31.5310']));
+    expect([card(0).getAttribute('aria-pressed'), card(1).getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    click(button('Cancel'));
+    click(card(1));
+    expect(router.current?.routeName).toBe('Tool');
+    expect(await answer()).toMatchObject({ distance: '3' });
+  });
+
   it('"Select All" and "Delete" leave the header only: no action, no banner, an empty array stored', async () => {
     const { stored } = await open('loan', [loan('600.00'), loan('10000.00')]);
     await waitFor(() => expect(cards()).toHaveLength(2));

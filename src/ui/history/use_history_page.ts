@@ -32,7 +32,7 @@ export interface HistoryPageParts<Item> {
  * the page opens, shown in the select-and-delete model, which deletes through the source. A
  * newer read overtakes an older one; a read that ends after the page has gone shows nothing.
  * While another tab holds the history file the page says so, and once that tab lets go a read
- * that failed meanwhile runs again.
+ * that failed meanwhile runs again. A source that follows other tabs is read again at their change.
  */
 export function useHistoryPage<Item>(
   initial: HistorySource<Item>,
@@ -78,6 +78,7 @@ export function useHistoryPage<Item>(
     if (wasHeld.current && !heldElsewhere && typeof status === 'object') parts.read();
     wasHeld.current = heldElsewhere;
   }, [heldElsewhere, status, parts]);
+  useEffect(() => initial.follow?.(() => parts.read()), [initial, parts]);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;

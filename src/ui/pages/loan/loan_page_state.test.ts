@@ -10,6 +10,7 @@ import {
 } from '../../widgets/tool_page/currency_tool_test_fixture';
 import { LoanPageState } from './loan_page_state';
 import { preferenceKeys } from '../../../caches/preference_keys';
+import { SharedStorage } from '../../../platform/preferences/shared_storage_test_fixture';
 
 async function open(options: FakeCurrencyToolOptions = {}) {
   const fake = await fakeCurrencyTool(options);
@@ -212,6 +213,57 @@ describe('loan page state', () => {
       'Full payment',
       true,
       [],
+    ]);
+  });
+});
+
+describe('the loan page open in two tabs', () => {
+  const texts = ({ state }: Awaited<ReturnType<typeof open>>) =>
+    [state.principalController, state.interestRateController, state.tenorController].map((field) => field.text);
+
+  it("writes only what changed in it, and shows the other tab's draft while it changed nothing", async () => {
+    const storage = new SharedStorage();
+    const tab = async () => open({ store: await storage.openTab() });
+    const a = await tab();
+    a.type(a.state.principalController, '111');
+    a.hidePage();
+    const b = await tab();
+    expect(texts(b)).toEqual(['111', '', '']);
+    const writesHeardInB: (string | null)[] = [];
+    b.store.onChangedElsewhere((key) => writesHeardInB.push(key));
+    b.type(b.state.interestRateController, '7');
+    b.type(b.state.tenorController, '3');
+    b.hidePage();
+    await settled();
+    expect([texts(a), a.state.allValid]).toEqual([['111', '7', '3'], true]);
+
+    a.hidePage();
+    a.state.dispose();
+    await settled();
+    expect(writesHeardInB).toEqual([]);
+    expect(texts(await tab())).toEqual(['111', '7', '3']);
+
+    // Typing again in the first tab makes it the writer, and the second follows.
+    const again = await tab();
+    again.type(again.state.tenorController, '0');
+    again.hidePage();
+    await settled();
+    expect([writesHeardInB, texts(b)]).toEqual([[preferenceKeys.loanDraft.key], ['111', '7', '30']]);
+  });
+
+  it('keeps its own typing not yet written when the other tab stores a draft, and writes it', async () => {
+    const storage = new SharedStorage();
+    const [a, b] = [await open({ store: await storage.openTab() }), await open({ store: await storage.openTab() })];
+    a.type(a.state.principalController, '5');
+    b.type(b.state.principalController, '9');
+    b.hidePage();
+    await settled();
+    expect(texts(a)).toEqual(['5', '', '']);
+    a.hidePage();
+    await settled();
+    expect([texts(b), JSON.parse(b.stored(preferenceKeys.loanDraft.key)!)]).toMatchObject([
+      ['5', '', ''],
+      { loanPrincipal: '5' },
     ]);
   });
 });

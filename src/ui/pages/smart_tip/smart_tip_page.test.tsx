@@ -125,7 +125,7 @@ describe('smart tip page', () => {
     expect(router.top?.modal).toBeUndefined();
   });
 
-  it('comes back with its inputs without trailing zeros and no result, and keeps them on closing', async () => {
+  it('comes back with its inputs without trailing zeros and no result, and stores them again once changed', async () => {
     const draft = {
       invoiceAmount: '100.00',
       invoiceAmountCurrency: 'JPY',
@@ -146,12 +146,13 @@ describe('smart tip page', () => {
     ).toEqual(['100', '4', '12.5', '12.5']);
     expect(screen.queryByRole('region', { name: 'Result' })).toBeNull();
     expect(button('See result').disabled).toBe(false);
+    type(router, 'Amount of people', '5');
     act(() => void router.pop());
     await act(settled);
     expect(JSON.parse(stored('smartModel')!)).toEqual({
       ...draft,
       invoiceAmount: '100',
-      peopleAmount: '4',
+      peopleAmount: '45',
       tipAmount: '12.5',
       tipPercent: '12.5',
     });

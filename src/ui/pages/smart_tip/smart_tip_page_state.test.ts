@@ -361,7 +361,7 @@ describe('smart tip draft on the page', () => {
       ...inputs,
     });
 
-  it('puts the inputs back without trailing zeros, never the result, and stores them again on closing', async () => {
+  it('puts the inputs back without trailing zeros, never the result, and leaves the draft alone on closing untouched', async () => {
     const { state, texts, seen, read } = await page({ smartModel: draft({}) });
     expect(texts()).toEqual({
       invoiceAmount: '110',
@@ -384,7 +384,7 @@ describe('smart tip draft on the page', () => {
     ]);
     expect(seen.overlay).toEqual(['show LOADING', 'hide']);
     state.dispose();
-    expect(JSON.parse(read('smartModel')!)).toMatchObject({ invoiceAmount: '110', vatRate: '10', isAddTip: true });
+    expect(read('smartModel')).toBe(draft({}));
   });
 
   it.each([

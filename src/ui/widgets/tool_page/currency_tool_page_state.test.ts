@@ -5,6 +5,7 @@ import { TextEditingController } from '../fields/text_editing_controller';
 import { CurrencyToolPageState, type CurrencyToolServices } from './currency_tool_page_state';
 import { numberFields } from './number_field_filter';
 import { fakeCurrencyTool, settled } from './currency_tool_test_fixture';
+import { SharedStorage } from '../../../platform/preferences/shared_storage_test_fixture';
 
 interface Draft {
   amount: string | null;
@@ -178,5 +179,27 @@ describe('the draft of a tool page', () => {
     release();
     await settled();
     expect(page.amount.text).toBe('600');
+  });
+});
+
+describe('the draft of a tool page in two tabs', () => {
+  it("puts a shown result away for the other tab's fields, and keeps it when they are the same", async () => {
+    const storage = new SharedStorage();
+    const other = await storage.openTab();
+    const { page, hidePage } = await open({ store: await storage.openTab() });
+    page.amount.text = '5';
+    hidePage();
+    page.showResult = true;
+    await other.setString(draftKey, JSON.stringify({ amount: '5.00', code: 'USD', rate: null }));
+    await settled();
+    expect([page.amount.text, page.showResult]).toEqual(['5', true]);
+    await other.setString(draftKey, JSON.stringify({ amount: '6', code: 'EUR', rate: '2' }));
+    await settled();
+    expect([page.amount.text, page.rate.text, page.currentCurrency?.code, page.showResult]).toEqual([
+      '6',
+      '2',
+      'EUR',
+      false,
+    ]);
   });
 });

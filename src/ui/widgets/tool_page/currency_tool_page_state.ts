@@ -57,7 +57,6 @@ export abstract class CurrencyToolPageState<Draft> extends ToolPageState {
           this.currentCurrency = await this.services.getFromCurrency(this.currencies);
         },
       );
-      if (!this.disposed) await this.onHandleData();
     } catch (error) {
       debugPrint(`The page's start failed and it stays as it is: ${String(error)}`);
     } finally {

@@ -17,6 +17,8 @@ export interface FakeCurrencyToolOptions {
   holdCurrencies?: boolean;
   /** The currency list fails. */
   failCurrencies?: boolean;
+  /** The page's store, as a tab of several sees it; else a new one over a cleared local storage. */
+  store?: WebPreferencesStore;
 }
 
 /** A pad sheet's handle whose `result` settles when it is closed; `onClose` hears the close. */
@@ -34,8 +36,8 @@ export function fakeKeypad(onClose: () => void = () => undefined) {
 
 /** Fake services of a currency tool over a real preferences store in local storage, and what they saw. */
 export async function fakeCurrencyTool(options: FakeCurrencyToolOptions = {}) {
-  localStorage.clear();
-  const store = new WebPreferencesStore();
+  const store = options.store ?? new WebPreferencesStore();
+  if (!options.store) localStorage.clear();
   await store.open();
   for (const [key, text] of Object.entries(options.stored ?? {})) await store.setString(key, text);
   let release!: () => void;

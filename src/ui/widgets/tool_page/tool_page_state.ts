@@ -39,7 +39,9 @@ export interface ToolPageServices {
  * What every tool page's state has: the three flags of its buttons, the number pad, its fields'
  * listeners and its draft, which is read at the start and kept as the page changes: a moment after
  * the last change, at once when the app goes out of sight, and at the close. A reload, or a tab the
- * phone discards, so gives back what was typed.
+ * phone discards, so gives back what was typed. The page writes only what changed here since it
+ * last wrote or read the draft, and while nothing did it takes the draft another tab stores, so
+ * neither tab writes its older fields over the other's newer typing.
  */
 export abstract class ToolPageState extends ChangeNotifier {
   /** Every input given: enables "See result", and "Edit data" and "Home" on the result. */
@@ -61,6 +63,8 @@ export abstract class ToolPageState extends ChangeNotifier {
   private keypad: { close(): void } | undefined;
   private readonly detachers: (() => void)[] = [];
   private readonly draftWrite = new Debouncer();
+  /** The draft as this page last wrote or read it, in its own JSON text. */
+  private synced: string | undefined;
 
   constructor(
     protected readonly services: ToolPageServices,
@@ -116,15 +120,25 @@ export abstract class ToolPageState extends ChangeNotifier {
     if (this.restoreFinished && !this.disposed) this.draftWrite.run(() => this.writeDraft());
   }
 
+  private draftText(): string {
+    return JSON.stringify(this.draft());
+  }
+
   private writeDraft(): void {
     this.draftWrite.cancel();
-    if (this.restoreFinished && this.prefs) void this.prefs.setString(this.draftKey, JSON.stringify(this.draft()));
+    if (!this.restoreFinished || !this.prefs) return;
+    const text = this.draftText();
+    if (text === this.synced) return;
+    this.synced = text;
+    void this.prefs.setString(this.draftKey, text);
   }
 
   /**
-   * Opens the store, runs `prepare`, and hands the stored draft, decoded, to `restore`; a draft that
-   * is not JSON is ignored. Only a page whose restore has finished writes its draft, so a page closed
-   * or hidden during its start cannot overwrite the draft with empty fields.
+   * Opens the store, runs `prepare`, hands the stored draft, decoded, to `restore` and runs
+   * `onHandleData`; a draft that is not JSON is ignored. Only a page whose restore has finished
+   * writes its draft, so a page closed or hidden during its start cannot overwrite the draft with
+   * empty fields. From then on a draft another tab stores is restored the same way while this
+   * page's own draft is as it last wrote or read it.
    */
   protected async restoreDraft(restore: (draft: unknown) => void, prepare?: () => Promise<void>): Promise<void> {
     const prefs = await this.services.preferences();
@@ -134,16 +148,48 @@ export abstract class ToolPageState extends ChangeNotifier {
       await prepare();
       if (this.disposed) return;
     }
-    const text = prefs.getString(this.draftKey) ?? '';
-    if (text !== '') {
-      try {
-        restore(JSON.parse(text));
-      } catch (error) {
-        if (!(error instanceof SyntaxError)) throw error;
-        debugPrint(`The draft under ${this.draftKey} is not JSON and is ignored: ${error.message}`);
-      }
-    }
+    this.readStored(prefs, restore);
     this.restoreFinished = true;
+    await this.onHandleData();
+    if (this.disposed) return;
+    this.synced = this.draftText();
+    this.detachers.push(
+      prefs.onChangedElsewhere((key) => {
+        if (key !== null && key !== this.draftKey) return;
+        this.takeStoredElsewhere(prefs, restore).catch((error: unknown) =>
+          debugPrint(`Another tab's draft under ${this.draftKey} could not be shown: ${String(error)}`),
+        );
+      }),
+    );
+  }
+
+  private readStored(prefs: PreferencesStore, restore: (draft: unknown) => void): void {
+    const text = prefs.getString(this.draftKey) ?? '';
+    if (text === '') return;
+    try {
+      restore(JSON.parse(text));
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) throw error;
+      debugPrint(`The draft under ${this.draftKey} is not JSON and is ignored: ${error.message}`);
+    }
+  }
+
+  /**
+   * Another tab's draft replaces what this page shows only while nothing changed here since the last
+   * write or read; else this page's own change is written a moment later and that tab takes it.
+   * A result shown for the fields it had is put away.
+   */
+  private async takeStoredElsewhere(prefs: PreferencesStore, restore: (draft: unknown) => void): Promise<void> {
+    const before = this.draftText();
+    if (this.disposed || before !== this.synced) return;
+    this.readStored(prefs, restore);
+    await this.onHandleData();
+    if (this.disposed) return;
+    this.synced = this.draftText();
+    if (this.synced !== before && this.showResult) {
+      this.showResult = false;
+      this.refresh();
+    }
   }
 
   /** Empties every input ("Delete all"). */
