@@ -33,6 +33,11 @@ export interface PreferencesStore {
   remove(key: string): Promise<boolean>;
   /** Removes every key of the store. */
   clear(): Promise<boolean>;
+  /**
+   * Hands `listener` the key of each value another tab of the app stores or removes, once this store holds
+   * the change (undefined: that tab cleared the store); returns the function that stops it.
+   */
+  onChangeElsewhere(listener: (key: string | undefined) => void): () => void;
 }
 
 export const preferencesStoreToken = new InjectionToken<PreferencesStore>('PreferencesStore');

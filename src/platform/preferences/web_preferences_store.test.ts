@@ -162,6 +162,25 @@ describe('WebPreferencesStore', () => {
       expect([first.keys(), second.keys()]).toEqual([[], []]);
     });
 
+    it("tells of each change the other tab made once it reads it, never of its own or of others' entries", async () => {
+      const storage = new SharedStorage();
+      const [first, second] = [await storage.openTab(), await storage.openTab()];
+      const told: [string | undefined, string | undefined][] = [];
+      const stop = second.onChangeElsewhere((key) => told.push([key, key && second.getString(key)]));
+      await first.setString('language', 'ar');
+      await second.setString('language', 'de');
+      await first.remove('language');
+      storage.tab().area.setItem('other-app', 'x');
+      storage.tab().area.clear();
+      stop();
+      await first.setString('language', 'it');
+      expect(told).toEqual([
+        ['language', 'ar'],
+        ['language', undefined],
+        [undefined, undefined],
+      ]);
+    });
+
     it('ignores a change of another storage area, and stops following once closed', async () => {
       let tell!: (change: StorageChange) => void;
       const alone = new WebPreferencesStore(

@@ -1,4 +1,5 @@
 import { debugPrint } from '../../core/debug';
+import { Listeners } from '../../core/listeners';
 import { PreferencesNotOpenError, type PreferencesStore, type PreferenceValue } from './preferences_store';
 
 /** The part of the Web Storage API the store uses; tests hand in their own. */
@@ -66,6 +67,7 @@ export class WebPreferencesStore implements PreferencesStore {
   private values: Map<string, PreferenceValue> | undefined;
   private area: StorageArea | undefined;
   private stopFollowing: (() => void) | undefined;
+  private readonly changedElsewhere = new Listeners<string | undefined>();
 
   constructor(
     private readonly storage: () => StorageArea = () => window.localStorage,
@@ -86,6 +88,10 @@ export class WebPreferencesStore implements PreferencesStore {
       debugPrint(`Preferences: storage is not available, values last for this session only (${describe(error)})`);
     }
     this.values = values;
+  }
+
+  onChangeElsewhere(listener: (key: string | undefined) => void): () => void {
+    return this.changedElsewhere.add(listener);
   }
 
   /** Stops following other tabs' changes; the values stay readable and writable. */
@@ -180,8 +186,11 @@ export class WebPreferencesStore implements PreferencesStore {
     if (change.key === null) {
       values.clear();
       this.load(area, values);
+      this.changedElsewhere.notify(undefined);
     } else if (change.key.startsWith(keyPrefix)) {
-      this.take(values, change.key.slice(keyPrefix.length), change.newValue);
+      const key = change.key.slice(keyPrefix.length);
+      this.take(values, key, change.newValue);
+      this.changedElsewhere.notify(key);
     }
   }
 
