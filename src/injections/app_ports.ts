@@ -5,6 +5,8 @@ import { localeNameOf, resolveLocale } from '../generated/intl/locale_name';
 import { CatalogueUnavailable, S } from '../generated/l10n';
 import { GlobalInfo } from '../global/global_info';
 import type { AnyRoute } from '../core/router';
+import { getIt } from '../core/locator';
+import { preferencesStoreToken } from '../platform/preferences/preferences_store';
 import type { LanguageStore } from '../caches/language_store';
 import type { LocaleCatalogue, SharedRouteStore } from '../service/ports';
 
@@ -19,6 +21,12 @@ export const preferencesLanguageStore: LanguageStore = {
   async set(code) {
     await UtilsStorage.instance.init();
     return UtilsStorage.instance.prefs.setString(languageKey, code);
+  },
+  onChangedElsewhere(listener) {
+    const store = getIt.get(preferencesStoreToken);
+    return store.onChangedElsewhere((key) => {
+      if (key === null || key === languageKey) listener(store.getString(languageKey));
+    });
   },
 };
 

@@ -16,6 +16,9 @@ import type { OrientationLock } from '../platform/orientation/orientation_lock';
 import type { ShareReceiver } from '../platform/share_receiver/share_receiver';
 import { cameras } from '../global/cameras';
 import { initConfig } from './init_config';
+import { followOtherTabsLanguage } from './follow_language';
+import { AppBloc } from '../app_bloc/app_bloc';
+import { AppReloadLanguageEvent } from '../app_bloc/app_event';
 import { unawaited } from '../utils/unawaited';
 
 /** The platform layers start-up brings up before the first view. */
@@ -60,13 +63,15 @@ export async function startApp(
     debugPrint(`Error in fetching the cameras: ${describeValue(error)}`);
   }
   await configureDependencies(platform);
+  const languageStore = getIt.get(LanguageStoreToken);
   await initConfig({
-    languageStore: getIt.get(LanguageStoreToken),
+    languageStore,
     catalogue: getIt.get(LocaleCatalogueToken),
     appInfo: getIt.get(AppInfoToken),
     attribution: platform.attribution,
     advertisingId: platform.advertisingId,
   });
+  followOtherTabsLanguage(languageStore, () => getIt.get(AppBloc).add(new AppReloadLanguageEvent()));
   blocObserver.set(new SimpleBlocObserver());
   runApp();
 }

@@ -26,6 +26,7 @@ function fakes(journal: string[], stored: string | undefined = undefined) {
       journal.push(`language stored ${code}`);
       languageStore.value = code;
     },
+    onChangedElsewhere: () => (journal.push('following other tabs'), () => undefined),
   };
   const catalogue = {
     isServedLocale: (code: string) => ['en', 'de', 'zh_TW', 'iw'].includes(code),
@@ -124,7 +125,8 @@ describe('startApp', () => {
       'attribution pre-init',
       'language read',
     ]);
-    expect(journal.indexOf('run')).toBeGreaterThan(journal.indexOf('language read'));
+    expect(journal.indexOf('run')).toBeGreaterThan(journal.indexOf('following other tabs'));
+    expect(journal.indexOf('following other tabs')).toBeGreaterThan(journal.indexOf('language read'));
     expect(journal).toContain('ads test devices TEST-DEVICE');
     expect(journal.indexOf('ads test devices TEST-DEVICE')).toBeGreaterThan(journal.indexOf('run'));
     expect(cameras).toEqual([camera]);

@@ -77,7 +77,6 @@ export function LanguagePage() {
       // Awaited, so the onboarding is built in the chosen language, never in the one before.
       if (!(await loadChosenLanguage(code))) return;
       void store.set(code);
-      GlobalInfo.instance.languageCode = code;
       void Analytic.instance.logEvent(hasTapped ? 'complete_lfo2' : 'complete_lfo1');
       void Analytic.instance.logEvent('complete_lfo_flow');
       if (!shown()) return;

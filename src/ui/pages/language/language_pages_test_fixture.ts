@@ -20,18 +20,20 @@ export const languageKey = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
 export interface LanguagePageOptions {
   localeName?: string;
   stored?: string;
+  /** The language this tab shows; the stored one unless given (another tab may have stored one since). */
+  shown?: string;
   /** A language was confirmed before: the first-run choice is complete. */
   completed?: boolean;
 }
 
 /**
  * Tests only: a fresh process on a device with locale `localeName`, the table in its first order, the
- * `stored` language (none: English) stored and shown. `page` opens on top of a plain page; the events and the app
+ * `stored` language stored and the `shown` one shown (none: English). `page` opens on top of a plain page; the events and the app
  * reloads are recorded.
  */
 export async function openLanguagePage(
   page: RouteEntry,
-  { localeName = 'en_US', stored, completed = false }: LanguagePageOptions = {},
+  { localeName = 'en_US', stored, shown = stored ?? 'en', completed = false }: LanguagePageOptions = {},
 ) {
   getIt.reset();
   localStorage.clear();
@@ -47,8 +49,8 @@ export async function openLanguagePage(
   await UtilsStorage.instance.init(store);
   if (stored !== undefined) await store.setString(languageKey, stored);
   if (completed) await UtilsStorage.instance.setCompleteLFO();
-  await S.load({ languageCode: stored ?? 'en' });
-  GlobalInfo.instance.languageCode = stored ?? 'en';
+  await S.load({ languageCode: shown });
+  GlobalInfo.instance.languageCode = shown;
   const events: string[] = [];
   Analytic.instance.init({ logEvent: async (name) => void events.push(name) });
 

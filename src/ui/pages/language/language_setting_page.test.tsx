@@ -28,11 +28,29 @@ describe('language settings page', () => {
   it.each([
     [{ stored: 'de' }, 'de'],
     [{ stored: 'it' }, 'it'],
-    [{ localeName: 'ja_JP' }, 'ja'], // nothing stored: the device language
-  ])('opened with %j marks %j and makes it the current language', async (options, marked) => {
+    [{ localeName: 'ja_JP' }, 'en'], // nothing stored: the language shown, not the device's
+    [{ stored: 'ar', shown: 'en' }, 'en'], // stored by another tab that this one could not follow
+  ])('opened with %j marks %j, the language shown', async (options, marked) => {
     await open(options);
     expect(shownRows().marked).toEqual([marked]);
     expect(GlobalInfo.instance.languageCode).toBe(marked);
+  });
+
+  it('moves the mark with the language shown, once another tab changed it, unless the user picked a row', async () => {
+    await open({ stored: 'en' });
+    await S.load({ languageCode: 'de' });
+    GlobalInfo.instance.languageCode = 'de';
+    const rebuild = () =>
+      act(() => {
+        search('a');
+        search('');
+      });
+    rebuild(); // as every view is rebuilt after the change
+    expect(shownRows().marked).toEqual(['de']);
+    act(() => select('it'));
+    GlobalInfo.instance.languageCode = 'en';
+    rebuild();
+    expect(shownRows().marked).toEqual(['it']);
   });
 
   it('searches the native names of the whole table, in any case, and the cross shows every row again', async () => {
@@ -57,13 +75,29 @@ describe('language settings page', () => {
     expect(screen.queryByRole('button', { name: S.current.delete })).toBeNull();
   });
 
-  it('confirming the stored language closes at once, writing nothing and reloading nothing', async () => {
-    const { store, reloads, shownRoute } = await open({ stored: 'de' });
-    const writes = vi.spyOn(store, 'setString');
+  it.each([{ stored: 'de' }, { stored: 'ar', shown: 'de' }])(
+    'opened with %j, confirming the language shown closes at once, writing nothing and reloading nothing',
+    async (options) => {
+      const { store, reloads, shownRoute } = await open(options);
+      const writes = vi.spyOn(store, 'setString');
+      act(confirm);
+      await waitFor(() => expect(shownRoute()).toBe('Below'));
+      expect(writes).not.toHaveBeenCalled();
+      expect(reloads).toEqual([]);
+    },
+  );
+
+  it('confirming the language another tab stored, while this one shows its own, shows it here', async () => {
+    const { store, reloads, shownRoute } = await open({ stored: 'ar', shown: 'en' });
+    act(() => select('ar'));
     act(confirm);
     await waitFor(() => expect(shownRoute()).toBe('Below'));
-    expect(writes).not.toHaveBeenCalled();
-    expect(reloads).toEqual([]);
+    expect([S.current.languages, GlobalInfo.instance.languageCode, document.documentElement.dir]).toEqual([
+      'اللغات',
+      'ar',
+      'rtl',
+    ]);
+    expect([store.getString(languageKey), reloads]).toEqual(['ar', ['AppReloadLanguageState']]);
   });
 
   it('opened alone, by its address, gives way to the start page when it closes', async () => {

@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AdNative } from '../../../ads/ad_native';
 import { AdUnitKey } from '../../../ads/ad_unit_key';
 import { AppBloc } from '../../../app_bloc/app_bloc';
@@ -7,12 +7,12 @@ import { AppReloadLanguageEvent } from '../../../app_bloc/app_event';
 import { BasePage } from '../../../bases/base_page';
 import { UtilsStorage } from '../../../caches/utils_storage';
 import { getIt } from '../../../core/locator';
-import { useClosePage, useRouteEntry, useRouter } from '../../../core/router';
+import { useClosePage } from '../../../core/router';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { GlobalInfo } from '../../../global/global_info';
 import { languageOf, languages, type LanguageNew } from '../../../models/language_new';
-import { LanguageStoreToken, storedOrDeviceLanguage } from '../../../caches/language_store';
+import { LanguageStoreToken } from '../../../caches/language_store';
 import { ConfirmAction, LanguageList, LanguageRow } from './language_list';
 import styles from './language_list.module.css';
 import { loadChosenLanguage } from './load_chosen_language';
@@ -27,36 +27,28 @@ const confirmDelayMs = 300;
 
 /** Changing the interface language later: search, the current language marked and scrolled to. */
 export function LanguageSettingPage() {
-  const router = useRouter();
-  const entry = useRouteEntry();
-  const shown = useCallback(() => router.stack.includes(entry), [router, entry]);
   const close = useClosePage();
   const [shownLanguages, setShownLanguages] = useState(() => [...languages]);
-  const [selectedCode, setSelectedCode] = useState('');
+  // The language this tab shows is marked until the user taps another; it follows a change another tab makes.
+  const shownCode = GlobalInfo.instance.languageCode;
+  const [pickedCode, setPickedCode] = useState<string>();
+  const selectedCode = pickedCode ?? shownCode;
   const [searchText, setSearchText] = useState('');
-  const [firstVisible, setFirstVisible] = useState<number>();
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void UtilsStorage.instance.setShowAdsResume(true);
-    void (async () => {
-      const current = await storedOrDeviceLanguage();
-      GlobalInfo.instance.languageCode = current;
-      const position = languages.findIndex((language) => language.code === current);
-      if (!shown() || position < 0) return;
-      setSelectedCode(current);
-      // The current language second from the top, so the row before it shows there is more above.
-      setFirstVisible(Math.max(position - 1, 0));
-    })();
     return () => void UtilsStorage.instance.setShowAdsResume(true);
-  }, [shown]);
+  }, []);
 
   useLayoutEffect(() => {
     const view = list.current;
-    const row = firstVisible ? (view?.children[firstVisible] as HTMLElement | undefined) : undefined;
+    // The current language second from the top, so the row before it shows there is more above.
+    const position = languages.findIndex((language) => language.code === GlobalInfo.instance.languageCode);
+    const row = position > 1 ? (view?.children[position - 1] as HTMLElement | undefined) : undefined;
     // The row just under the top edge, the one above it wholly out of view.
     if (view && row) view.scrollTop = row.offsetTop - (parseFloat(getComputedStyle(view).rowGap) || 0);
-  }, [firstVisible]);
+  }, []);
 
   const onSearchLang = (text: string) => {
     setSearchText(text);
@@ -64,16 +56,15 @@ export function LanguageSettingPage() {
   };
 
   const onConfirm = async () => {
-    const current = await storedOrDeviceLanguage();
     const language = selectedCode === '' ? undefined : languageOf(selectedCode);
     if (!language) return;
-    if (language.code === current) {
+    // Against the language shown, not the stored one: another tab may have stored one this tab could not load.
+    if (language.code === GlobalInfo.instance.languageCode) {
       close();
       return;
     }
     if (!(await loadChosenLanguage(language.code))) return;
     void getIt.get(LanguageStoreToken).set(language.code);
-    GlobalInfo.instance.languageCode = language.code;
     await new Promise((resolve) => setTimeout(resolve, confirmDelayMs));
     close();
     // Also when the user left meanwhile: the stored language is the one the app must show.
@@ -119,7 +110,7 @@ export function LanguageSettingPage() {
                 group="interface-language"
                 selected={language.code === selectedCode}
                 onSelect={() => {
-                  if (language.code !== selectedCode) setSelectedCode(language.code);
+                  if (language.code !== selectedCode) setPickedCode(language.code);
                 }}
               />
             ))}

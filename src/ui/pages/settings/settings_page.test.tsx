@@ -11,18 +11,24 @@ import { inAppReviewToken, type InAppReview } from '../../../platform/app_servic
 import { deviceInfoToken, type DeviceInfo } from '../../../platform/device_info/device_info';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
+import { GlobalInfo } from '../../../global/global_info';
 import { DevelopPage } from './develop_page';
 import { SettingsPage } from './settings_page';
 
 const languageKey = 'SHAREPREF_CURRENT_LANGUAGE_KEY';
 
-/** The language page as far as the settings page sees it: it may store a language, then it closes. */
+/** The language page as far as the settings page sees it: it may store and show a language, then it closes. */
 function FakeLanguagePage() {
   const router = useRouter();
+  const choose = async () => {
+    await preferencesLanguageStore.set('de');
+    GlobalInfo.instance.languageCode = 'de';
+    router.pop();
+  };
   return (
     <>
       <p>language page</p>
-      <button type="button" onClick={() => void preferencesLanguageStore.set('de').then(() => router.pop())}>
+      <button type="button" onClick={() => void choose()}>
         choose Deutsch
       </button>
     </>
@@ -30,6 +36,8 @@ function FakeLanguagePage() {
 }
 
 interface Options {
+  /** The language this tab shows (English unless given). */
+  shown?: string;
   localeName?: string;
   stored?: Record<string, string | boolean>;
   /** Holds the preferences store closed until the test opens it. */
@@ -37,8 +45,9 @@ interface Options {
 }
 
 /** A fresh process with the settings page opened on top of a plain page. */
-async function openSettings({ localeName = 'en_US', stored = {}, storeOpened }: Options = {}) {
+async function openSettings({ shown, localeName = 'en_US', stored = {}, storeOpened }: Options = {}) {
   getIt.reset();
+  if (shown) GlobalInfo.instance.languageCode = shown;
   localStorage.clear();
   localStorage.setItem('device_install_id', 'install-1');
   const store = new WebPreferencesStore();
@@ -85,31 +94,32 @@ const versionButton = () => row('2.7.1');
 const loaded = () => waitFor(() => expect(versionButton()).toBeTruthy());
 
 describe('settings page', () => {
-  it('shows no rating row and the English flag without a name until the stored values are read', async () => {
+  it('shows no rating row until the stored values are read, and the language shown at once', async () => {
     let open!: () => void;
     const { events } = await openSettings({
+      shown: 'de',
       stored: { [languageKey]: 'de' },
       storeOpened: new Promise((r) => (open = r)),
     });
     await act(async () => undefined);
     expect(rateUsShown()).toBe(false);
-    expect(languageShown()).toEqual(['/assets/flags/us.svg', '']);
+    expect(languageShown()).toEqual(['/assets/flags/de.svg', 'Deutsch']);
     expect(events).toEqual(['sdk:do_settings', 'setting_scr_view']);
     await act(async () => open());
-    await waitFor(() => expect(languageShown()).toEqual(['/assets/flags/de.svg', 'Deutsch']));
-    expect(rateUsShown()).toBe(true);
+    await waitFor(() => expect(rateUsShown()).toBe(true));
   });
 
   it.each([
-    [{ localeName: 'pt_BR' }, ['/assets/flags/pt.svg', 'Português']],
-    [{ localeName: 'pt_BR', stored: { [languageKey]: 'ja' } }, ['/assets/flags/jp.svg', '日本語']],
-    [{ stored: { [languageKey]: 'zh_TW' } }, ['/assets/flags/tw.svg', '繁體中文']],
-    // A code the table lacks leaves the row as it started.
-    [{ stored: { [languageKey]: 'xx' } }, ['/assets/flags/us.svg', '']],
+    [{ shown: 'pt', localeName: 'ja_JP' }, ['/assets/flags/pt.svg', 'Português']],
+    [{ shown: 'zh_TW', stored: { [languageKey]: 'zh_TW' } }, ['/assets/flags/tw.svg', '繁體中文']],
+    // Stored by another tab that this one could not follow (offline): this tab's row names what it shows.
+    [{ stored: { [languageKey]: 'ar' } }, ['/assets/flags/us.svg', 'English']],
+    // A code the table lacks: English's flag and no name.
+    [{ shown: 'xx', stored: { [languageKey]: 'xx' } }, ['/assets/flags/us.svg', '']],
   ])('with %j the language row shows %j', async (options, shown) => {
     await openSettings(options);
     await loaded();
-    await waitFor(() => expect(languageShown()).toEqual(shown));
+    expect(languageShown()).toEqual(shown);
   });
 
   it('logs the language row only once the language page has closed, chosen or not, and reads the language again', async () => {

@@ -13,7 +13,7 @@ import { analyticsServiceToken } from '../../../platform/analytics/analytics_ser
 import { deviceInfoToken } from '../../../platform/device_info/device_info';
 import { preferencesStoreToken } from '../../../platform/preferences/preferences_store';
 import { DevelopRoute, LanguageSettingRoute, PrivacyRoute } from '../../../routes/app_routes';
-import { storedOrDeviceLanguage } from '../../../caches/language_store';
+import { GlobalInfo } from '../../../global/global_info';
 import { showAppDialog } from '../../widgets/view_helpers';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import { BackButton } from '../../widgets/buttons/back_button';
@@ -29,11 +29,6 @@ async function showsRating(): Promise<boolean> {
   const store = getIt.get(preferencesStoreToken);
   await store.open();
   return store.getBool(preferenceKeys.rating.key) !== true;
-}
-
-/** The table's row of the stored (else the device's) language; none when the table has no such code. */
-async function currentLanguageRow(): Promise<LanguageNew | undefined> {
-  return languageOf(await storedOrDeviceLanguage());
 }
 
 /** The app's version as the platform gives it; empty when it cannot be read. */
@@ -81,22 +76,13 @@ export function SettingsPage() {
   const router = useRouter();
   const [showRating, setShowRating] = useState(false);
   const [version, setVersion] = useState('');
-  // English's flag and no name until the stored language is known.
-  const [language, setLanguage] = useState<Pick<LanguageNew, 'flag' | 'countryCode' | 'nativeName'>>(() => ({
-    ...languageOf('en')!,
-    nativeName: '',
-  }));
+  // The language this tab shows, which another tab's choice changes too; English's flag and no name for a code the table lacks.
+  const language: Pick<LanguageNew, 'flag' | 'countryCode' | 'nativeName'> = languageOf(
+    GlobalInfo.instance.languageCode,
+  ) ?? { ...languageOf('en')!, nativeName: '' };
   const versionTaps = useRef(0);
 
   const checkIsShowRating = useCallback(() => void showsRating().then(setShowRating), []);
-
-  const getCurrentLanguage = useCallback(
-    () =>
-      void currentLanguageRow().then((row) => {
-        if (row) setLanguage(row);
-      }),
-    [],
-  );
 
   const getCurrentVersion = useCallback(() => void appVersion().then(setVersion), []);
 
@@ -106,15 +92,13 @@ export function SettingsPage() {
       .logEvent('do_settings')
       .catch((error: unknown) => debugPrint(`Analytics could not log do_settings: ${String(error)}`));
     checkIsShowRating();
-    getCurrentLanguage();
     getCurrentVersion();
     void Analytic.instance.logEvent('setting_scr_view');
-  }, [checkIsShowRating, getCurrentLanguage, getCurrentVersion]);
+  }, [checkIsShowRating, getCurrentVersion]);
 
   const onLanguages = async () => {
     await router.push(new LanguageSettingRoute());
     void Analytic.instance.logEvent('click_setting_language');
-    getCurrentLanguage();
   };
 
   const onShowRatingPopUp = async () => {
