@@ -8,8 +8,8 @@ const pointGroupedCodes: ReadonlySet<string> = new Set(['de', 'fr', 'pt', 'vi'])
 
 /**
  * The languages whose users type "," for the decimal mark: those that write 1.234,5, and Arabic, whose
- * own decimal mark "٫" a Latin keyboard types as ",". Nobody types a grouping mark into a number, so
- * only where "," groups digits (1,234) is a typed one left out.
+ * own decimal mark "٫" a Latin keyboard types as ",". Elsewhere "," is typed to group digits (1,234),
+ * and left out.
  */
 const commaTypedCodes: ReadonlySet<string> = new Set([...pointGroupedCodes, 'ar']);
 
