@@ -121,3 +121,35 @@ test('a tenor typed 001 shows 1 once the pad closes; a 2.5-month interest-only t
   expect(errors).toEqual([]);
   await close();
 });
+
+test('an interest-free loan repays its principal month by month, and its history keeps those payments (en)', async () => {
+  const { page, errors, close } = await openToolsList(browser, 'en');
+  await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Loan' }).first().click();
+  await loanPage(page).waitFor();
+  await loanPage(page).getByRole('group', { name: 'Debt repayment method' }).getByRole('button').click();
+  await menuShown(page);
+  await page.getByRole('option', { name: 'Equal total payment' }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await typeOnPad(page, field(page, 0), '12000');
+  await typeOnPad(page, field(page, 1), '0');
+  await typeOnPad(page, field(page, 2), '1');
+  await page.getByRole('button', { name: 'See result' }).click();
+  const result = page.locator('[data-page="LoanResultPage"]');
+  await result.waitFor();
+  const rows = await rowTexts(page);
+  expect([rows.length, rows[0], rows[11], rows[12].trim()]).toEqual([
+    13,
+    '1 1,000 0 1,000 11,000',
+    '12 1,000 0 1,000 0',
+    '12,000 0 12,000 0',
+  ]);
+  await screenshot(page, 'loan_result_interest_free_en');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await result.waitFor({ state: 'detached' });
+  await loanPage(page).getByRole('button', { name: 'History' }).click();
+  const history = page.locator('[data-page="LoanHistoryPage"]');
+  await history.waitFor();
+  await expect.poll(() => history.getByRole('listitem').innerText()).toMatch(/12,000\s+0\s+12,000/);
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from '../ui/widgets/fields/text_editing_controller';
 import { unspokenNames } from '../keyboard/helper/spoken_key_name_test_fixture';
-import { setNumberSeparators } from '../utils/number_separators';
-import { separatorsOf } from '../models/language_separators';
+import { GlobalInfo } from '../global/global_info';
 import { padActionOf, type PadKeyEvent } from './hardware_pad_keys';
 import { SimpleKeyboard } from './simple_keyboard';
 
@@ -31,7 +30,9 @@ const hardware = (key: string, more: Partial<PadKeyEvent> = {}): PadKeyEvent => 
   ...more,
 });
 
-afterEach(() => setNumberSeparators(separatorsOf('en')));
+afterEach(() => {
+  GlobalInfo.instance.languageCode = 'en';
+});
 
 describe('SimpleKeyboard', () => {
   it('types every key as it is, unchecked: a second point, leading zeros, any length', () => {
@@ -74,32 +75,47 @@ describe('SimpleKeyboard', () => {
     expect(document.querySelector('[role="status"], [role="alert"]')).toBeNull();
   });
 
-  it('takes a typed comma as the decimal mark in a language that writes 1.234,5', () => {
-    setNumberSeparators(separatorsOf('de'));
+  // A decimal mark typed in another shape must not vanish and join the two numbers around it.
+  it.each([
+    ['en', '12.5', '12.5'],
+    ['en', '1,234', '1234'],
+    ['en', '12٫5', '12.5'],
+    ['de', '12,5', '12.5'],
+    ['de', '12.5', '12.5'],
+    ['fr', '1234,56', '1234.56'],
+    ['ar', '12,5', '12.5'],
+    ['ar', '12٫5', '12.5'],
+    ['ar', '12.5', '12.5'],
+  ])('in %s, the hardware keys %s type %s', (language, keys, text) => {
+    GlobalInfo.instance.languageCode = language;
     const { controller, press } = pad();
-    press('1', ',', '5');
-    expect(controller.text).toBe('1.5');
+    press(...keys);
+    expect(controller.text).toBe(text);
   });
 });
 
 describe('hardware keys on the pad', () => {
   it.each<[string, PadKeyEvent, string, ReturnType<typeof padActionOf>]>([
-    ['a digit', hardware('7'), '.', { kind: 'type', text: '7' }],
-    ['the point', hardware('.'), '.', { kind: 'type', text: '.' }],
-    ['the point where "," is the mark', hardware('.'), ',', { kind: 'type', text: '.' }],
-    ['a comma where "," is the mark', hardware(','), ',', { kind: 'type', text: '.' }],
-    ["the number block's comma key", hardware(',', { code: 'NumpadDecimal' }), '.', { kind: 'type', text: '.' }],
-    ['a comma where "." is the mark', hardware(','), '.', undefined],
-    ['Backspace', hardware('Backspace'), '.', { kind: 'delete' }],
-    ['a letter', hardware('e'), '.', undefined],
-    ['a minus', hardware('-'), '.', undefined],
-    ['a shortcut', hardware('r', { ctrlKey: true }), '.', undefined],
-    ['a shortcut on a Mac', hardware('v', { metaKey: true }), '.', undefined],
-    ['Tab', hardware('Tab'), '.', undefined],
-    ['Enter', hardware('Enter'), '.', undefined],
-    ['the space bar', hardware(' '), '.', undefined],
-    ['an arrow', hardware('ArrowLeft'), '.', undefined],
-  ])('%s', (_, event, decimalSeparator, action) => {
-    expect(padActionOf(event, decimalSeparator)).toEqual(action);
+    ['a digit', hardware('7'), 'en', { kind: 'type', text: '7' }],
+    ['the point', hardware('.'), 'en', { kind: 'type', text: '.' }],
+    ['the point where "," is the mark', hardware('.'), 'de', { kind: 'type', text: '.' }],
+    ['a comma where "," is the mark', hardware(','), 'de', { kind: 'type', text: '.' }],
+    ["the number block's comma key", hardware(',', { code: 'NumpadDecimal' }), 'en', { kind: 'type', text: '.' }],
+    ["the number block's decimal key without Num Lock", hardware('Delete', { code: 'NumpadDecimal' }), 'en', undefined],
+    ['a comma where "," groups digits', hardware(','), 'en', undefined],
+    ['a comma in Arabic', hardware(','), 'ar', { kind: 'type', text: '.' }],
+    ['the Arabic decimal mark', hardware('٫'), 'ru', { kind: 'type', text: '.' }],
+    ['the Arabic grouping mark', hardware('٬'), 'ar', undefined],
+    ['Backspace', hardware('Backspace'), 'en', { kind: 'delete' }],
+    ['a letter', hardware('e'), 'en', undefined],
+    ['a minus', hardware('-'), 'en', undefined],
+    ['a shortcut', hardware('r', { ctrlKey: true }), 'en', undefined],
+    ['a shortcut on a Mac', hardware('v', { metaKey: true }), 'en', undefined],
+    ['Tab', hardware('Tab'), 'en', undefined],
+    ['Enter', hardware('Enter'), 'en', undefined],
+    ['the space bar', hardware(' '), 'en', undefined],
+    ['an arrow', hardware('ArrowLeft'), 'en', undefined],
+  ])('%s', (_, event, language, action) => {
+    expect(padActionOf(event, language)).toEqual(action);
   });
 });

@@ -3,7 +3,7 @@ import { colors } from '../ui/colors';
 import { useEffect, useState } from 'react';
 import { S } from '../generated/l10n';
 import type { TextEditingController } from '../ui/widgets/fields/text_editing_controller';
-import { numberSeparators } from '../utils/number_separators';
+import { GlobalInfo } from '../global/global_info';
 import { screen } from '../ui/widgets/view_helpers';
 import { padActionOf } from './hardware_pad_keys';
 import { SimpleKeyboardButton } from './simple_keyboard_button';
@@ -50,7 +50,7 @@ export function SimpleKeyboard({ controller }: SimpleKeyboardProps) {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented) return;
-      const action = padActionOf(event, numberSeparators().decimalSeparator);
+      const action = padActionOf(event, GlobalInfo.instance.languageCode);
       if (!action) return;
       event.preventDefault();
       if (action.kind === 'type') setText(controller, action.text);

@@ -72,6 +72,18 @@ function expectRepaid(model: LoanModel, principal: string) {
   ]).toEqual([formatMoney(money(principal)), formatMoney(model.totalInterest), formatMoney(model.totalPayments)]);
 }
 
+/** The rows of every month, some of them as the result page shows them, the totals, and the repayment. */
+function expectSchedule(_name: string, inputs: Case, rows: Record<number, string>, expectedTotals: string) {
+  const model = loan(inputs);
+  model.calc();
+  const months = Number(inputs.tenor ?? '1') * 12;
+  expect(model.schedule.map((item) => item.index)).toEqual(Array.from({ length: months }, (_, i) => i + 1));
+  const shown = Object.fromEntries(Object.keys(rows).map((month) => [month, row(model, Number(month))]));
+  expect(shown).toEqual(rows);
+  expect(totals(model)).toBe(expectedTotals);
+  expectRepaid(model, inputs.principal);
+}
+
 describe('loan schedule', () => {
   it.each<[string, Case, Record<number, string>, string]>([
     [
@@ -158,21 +170,40 @@ describe('loan schedule', () => {
       { 1: '226 1,354.17 1,580.17 249,774', 360: '1,572.03 8.52 1,580.55 0' },
       '318,861.58 568,861.58',
     ],
-  ])('%s', (_name, inputs, rows, expectedTotals) => {
-    const model = loan(inputs);
-    model.calc();
-    const months = Number(inputs.tenor ?? '1') * 12;
-    expect(model.schedule.map((item) => item.index)).toEqual(Array.from({ length: months }, (_, i) => i + 1));
-    const shown = Object.fromEntries(Object.keys(rows).map((month) => [month, row(model, Number(month))]));
-    expect(shown).toEqual(rows);
-    expect(totals(model)).toBe(expectedTotals);
-    expectRepaid(model, inputs.principal);
-  });
+  ])('%s', expectSchedule);
+
+  // Interest-free loans are common: the same months repay the principal, with no interest.
+  it.each<[string, Case, Record<number, string>, string]>([
+    [
+      'annuity',
+      { principal: '12000', rate: '0', method: 'equalTotalPayment' },
+      { 1: '1,000 0 1,000 11,000', 11: '1,000 0 1,000 1,000', 12: '1,000 0 1,000 0' },
+      '0 12,000',
+    ],
+    [
+      'equal principal',
+      { principal: '12000', rate: '0', method: 'equalPrincipal' },
+      { 1: '1,000 0 1,000 11,000', 11: '1,000 0 1,000 1,000', 12: '1,000 0 1,000 0' },
+      '0 12,000',
+    ],
+    [
+      'full payment',
+      { principal: '12000', rate: '0', term: '1', method: 'fullPayment' },
+      { 1: '0 0 0 12,000', 11: '0 0 0 12,000', 12: '12,000 0 12,000 0' },
+      '0 12,000',
+    ],
+    [
+      'annuity after 3 interest-only months',
+      { principal: '12000', rate: '0', term: '3', method: 'equalTotalPayment' },
+      { 3: '0 0 0 12,000', 4: '1,333.33 0 1,333.33 10,666.67', 12: '1,333.36 0 1,333.36 0' },
+      '0 12,000',
+    ],
+  ])('interest-free, %s', expectSchedule);
 
   it.each<[string, Partial<Case>]>([
     ['a principal of 0', { principal: '0' }],
     ['an empty principal', { principal: '' }],
-    ['a rate of 0', { rate: '0' }],
+    ['a principal of 0 at a rate of 0', { principal: '0', rate: '0' }],
     ['a tenor of 0', { tenor: '0' }],
     ['a principal that is no number', { principal: 'abc' }],
   ])('%s gives no rows and zero totals, and still writes the texts with two decimals', (_name, change) => {

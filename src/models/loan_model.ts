@@ -173,8 +173,8 @@ export class LoanModel {
       amountOrZero(this.interestPaymentTerm),
       whole(monthsPerUnit(this.interestPaymentTermDurationId)),
     );
-    const positive = (value: Money) => compare(value, zero) > 0;
-    if (positive(rate) && positive(principal) && months > 0) {
+    // An interest-free loan is still repaid; only a loan of nothing, or of no months, has no rows.
+    if (compare(rate, zero) >= 0 && compare(principal, zero) > 0 && months > 0) {
       const monthlyRate = dividedBy(rate, whole(12));
       const loan = { principal, monthlyRate, months, graceMonths };
       if (this.debtRepaymentMethodId === 'fullPayment') this.fullPayment(loan);
@@ -213,8 +213,7 @@ export class LoanModel {
     const { principal, monthlyRate, months, graceMonths } = loan;
     let instalment = zero;
     if (compare(graceMonths, whole(months)) < 0) {
-      const w = realPower(plus(whole(1), monthlyRate), minus(whole(months), graceMonths));
-      instalment = rounded(dividedBy(times(times(principal, monthlyRate), w), minus(w, whole(1))));
+      instalment = rounded(instalmentOf(principal, monthlyRate, minus(whole(months), graceMonths)));
     }
     this.repay(loan, (k, owed) => {
       const interest = rounded(times(owed, monthlyRate));
@@ -315,6 +314,16 @@ export class LoanModel {
       interestPaymentTermDurationId: this.interestPaymentTermDurationId,
     };
   }
+}
+
+/**
+ * The equal monthly payment that repays `principal` with its interest over `months`. Without interest
+ * it is an equal share of the principal, the formula's limit at a rate of 0, where the formula divides by 0.
+ */
+function instalmentOf(principal: Money, monthlyRate: Money, months: Money): Money {
+  if (compare(monthlyRate, zero) === 0) return dividedBy(principal, months);
+  const w = realPower(plus(whole(1), monthlyRate), months);
+  return dividedBy(times(times(principal, monthlyRate), w), minus(w, whole(1)));
 }
 
 interface Loan {

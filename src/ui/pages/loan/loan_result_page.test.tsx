@@ -131,6 +131,7 @@ describe('loan result page', () => {
     ['250000', '6.5', '30', '', '250,000', '318,861.58', '568,861.58'],
     ['250000', '7.35', '30', '', '250,000', '370,075.29', '620,075.29'],
     ['12345.67', '3.3', '7', '', '12,345.67', '1,497.66', '13,843.33'],
+    ['12000', '0', '1', '', '12,000', '0', '12,000'],
   ])(
     'the totals of %s at %s per cent over %s years after %j interest-only months: %s + %s = %s',
     async (principal, rate, years, term, capital, interest, payments) => {
@@ -153,12 +154,12 @@ describe('loan result page', () => {
     await store.setString(loanHistoryKey, '{"broken":');
     const { push } = open();
     const model = fullPayment();
-    model.interestRate = '0';
+    model.loanPrincipal = '0';
     await push(model);
     const rows = screen.getAllByRole('row').filter((row) => cells(row).length === 5);
     expect(rows.map(cells)).toEqual([
       ['N', 'Original capital', 'Interest rate', 'Payments', 'Surplus'],
-      ['', '12,000', '0', '0', '0'],
+      ['', '0', '0', '0', '0'],
     ]);
     await waitFor(() => expect(stored()).toHaveLength(1));
     expect(store.getString(`${loanHistoryKey}_unreadable`)).toBe('{"broken":');
