@@ -205,3 +205,114 @@ test.each(['en', 'ar'])("Home from a PDF's answer opens the camera in Solve (%s)
   expect(errors).toEqual([]);
   await context.close();
 });
+
+/** Waits for the answer page, getting past an interstitial on the way when one shows. */
+async function answerShown(page: Page): Promise<void> {
+  const answer = visiblePage(page, 'CalculationResultOcrPage');
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect
+    .poll(async () => {
+      if (await closeAd.isVisible()) await closeAd.click();
+      return answer.getByTestId('answer').isVisible();
+    })
+    .toBe(true);
+}
+
+/** A mouse stroke across the canvas of the switcher's Draw tab. */
+async function drawStroke(page: Page): Promise<void> {
+  const box = (await page.getByRole('img', { name: 'Drawing area' }).boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 300, box.y + 220, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** A browser translator, so the typed road has its translation made on the device. */
+function deviceTranslator(): void {
+  Object.assign(globalThis, {
+    Translator: {
+      availability: async () => 'available',
+      create: async () => ({ translate: async (text: string) => `[en] ${text}` }),
+    },
+  });
+}
+
+const typedField = (page: Page) => page.getByRole('textbox', { name: 'Text to translate' });
+
+interface Road {
+  name: string;
+  /** From the home's switcher on Scan: the person's taps up to the answer. */
+  ask: (page: Page, texts: Texts) => Promise<void>;
+  /** What the home shows after New snap, and after a reload. */
+  landed: (page: Page, texts: Texts, reloaded: boolean) => Promise<void>;
+}
+
+const roads: Road[] = [
+  {
+    name: 'photo',
+    ask: async (page, texts) => {
+      await camera(page).getByRole('tab', { name: texts.key_solve }).click();
+      await camera(page).getByRole('button', { name: 'Take a picture' }).click();
+      await page.getByRole('button', { name: texts.confirm }).click();
+    },
+    landed: async (page, texts) => {
+      expect(await switcherTab(page)).toBe(texts.scan);
+      await livePreview(page, '[data-page="TransferPage"] [data-face="scan"]');
+      expect(await cameraMode(page)).toBe(texts.key_solve);
+    },
+  },
+  {
+    name: 'drawing',
+    ask: async (page, texts) => {
+      await page.getByTestId('transfer-tabs').getByRole('tab', { name: texts.draw2 }).click();
+      await drawStroke(page);
+      await visiblePage(page, 'CanvasPage').getByRole('button', { name: texts.key_solve }).click();
+    },
+    landed: async (page, texts) => {
+      expect(await switcherTab(page)).toBe(texts.draw2);
+      await visiblePage(page, 'TransferPage').locator('[data-page="CanvasPage"]').waitFor();
+    },
+  },
+  {
+    name: 'typed',
+    ask: async (page, texts) => {
+      await page.getByTestId('transfer-tabs').getByRole('tab', { name: texts.scan }).click();
+      await livePreview(page, '[data-face="scan"]');
+      await camera(page).getByRole('tab', { name: texts.key_translate }).click();
+      await camera(page).getByRole('button', { name: 'Type the text' }).click();
+      await typedField(page).fill('buongiorno');
+      await camera(page).getByRole('button', { name: texts.send, exact: true }).click();
+    },
+    landed: async (page, texts, reloaded) => {
+      expect(await switcherTab(page)).toBe(texts.scan);
+      await livePreview(page, '[data-page="TransferPage"] [data-face="scan"]');
+      // The typing bar stays open with its text until the page goes; a reload starts the camera afresh.
+      if (!reloaded) expect(await typedField(page).inputValue()).toBe('buongiorno');
+    },
+  },
+];
+
+test.each(['en', 'ar'])(
+  'New snap returns to the home as it was: the camera, the canvas, the typed text; a reload keeps it (%s)',
+  async (language) => {
+    const texts = catalogue(language);
+    const { page, errors, close } = await openHome(language);
+    await page.context().addInitScript(deviceTranslator);
+    await page.evaluate(deviceTranslator);
+    for (const road of roads) {
+      await road.ask(page, texts);
+      await answerShown(page);
+      await visiblePage(page, 'CalculationResultOcrPage').getByRole('button', { name: texts.new_snap }).click();
+      await page.locator('[data-page="CalculationResultOcrPage"]').waitFor({ state: 'detached' });
+      expect(new URL(page.url()).pathname).toBe('/home/transfer-route');
+      await road.landed(page, texts, false);
+      await animationsSettled(page);
+      await screenshot(page, `new_snap_${road.name}_${language}`);
+      await page.reload();
+      await quietAds(page);
+      await road.landed(page, texts, true);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  },
+);

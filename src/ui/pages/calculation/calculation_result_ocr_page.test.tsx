@@ -60,7 +60,10 @@ beforeEach(async () => {
     {
       name: HomeTabsRoute.name,
       build: () => <p>home</p>,
-      children: [{ name: CameraRoute.name, build: () => <p>camera</p> }],
+      children: [
+        { name: CameraRoute.name, build: () => <p>camera</p> },
+        { name: 'Drawing', build: () => <p>drawing</p> },
+      ],
     },
   ]);
   router = new StackRouter(table, [new PageRoute('Below', undefined)]);
@@ -117,22 +120,28 @@ describe('texts and controls by mode', () => {
     if (!isPop) expect(shownCamera()).toMatchObject({ isShow: true, initTabModeIndex: tabModeIndex });
   });
 
-  it('home and New snap land on the camera of the home below, closing every page over it, also on a first run', () => {
+  it('home lands on the camera of the home below and New snap on the home as it was, closing every page over it, also on a first run', () => {
     // A first run keeps the language list under the home: neither control goes back to it.
-    act(() => void router.push(new PageRoute(HomeTabsRoute.name, undefined)));
+    act(() => void router.push(new PageRoute(HomeTabsRoute.name, undefined, [new PageRoute('Drawing', undefined)])));
     act(() => void router.push(new AskRoute()));
+    open({ tabModeIndex: 1, isPop: true });
+    open({ tabModeIndex: 1, isPop: true });
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'New snap' }).at(-1)!));
+    expect(names()).toEqual(['Below', 'HomeTabsRoute']);
+    expect(homeShows()).toEqual(['Drawing']);
+
     open({ tabModeIndex: 2, isPop: true });
     act(() => fireEvent.click(button('Home')));
     expect(names()).toEqual(['Below', 'HomeTabsRoute']);
     expect(shownCamera()).toMatchObject({ isShow: true, initTabModeIndex: 2 });
-    act(() => void router.push(new CalculationResultOcrRoute({ tabModeIndex: 1 })));
-    act(() => void router.push(new CalculationResultOcrRoute({ tabModeIndex: 1 })));
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'New snap' }).at(-1)!));
-    expect(names()).toEqual(['Below', 'HomeTabsRoute']);
-    // The camera keeps the mode it shows.
-    expect(shownCamera()).toMatchObject({ isShow: true, initTabModeIndex: undefined });
     expect(events).toContain('click_result_home');
     expect(events).toContain('click_result_snap');
+  });
+
+  it('New snap with no home open opens one in its place', () => {
+    open({ tabModeIndex: 0, isPop: false });
+    act(() => fireEvent.click(button('New snap')));
+    expect(names()).toEqual(['Below', 'HomeTabsRoute']);
   });
 
   it.each([
@@ -162,6 +171,12 @@ describe('texts and controls by mode', () => {
     expect(screen.getByTestId('rating').textContent).toBe('rating of ""');
   });
 });
+
+/** The routes the home's tab area holds. */
+const homeShows = () =>
+  router.stack
+    .find((entry) => entry.route?.routeName === HomeTabsRoute.name)!
+    .child!.stack.map((e) => e.route?.routeName);
 
 /** The camera route the home shows (its tab router's top), whether the home was open or just opened. */
 function shownCamera() {

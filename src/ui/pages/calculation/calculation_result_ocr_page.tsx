@@ -17,7 +17,7 @@ import { answerRowAt } from '../../../history/request_history';
 import { requestRecordOf } from '../../../local/history_record';
 import { languageOf } from '../../../models/language_new';
 import { CalculationResultOcrRouteArgs } from '../../../routes/app_routes';
-import { backToCamera } from '../../../routes/home_children';
+import { backToCamera, backToHome } from '../../../routes/home_children';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import { ActivityIndicator } from '../../widgets/activity_indicator';
 import { BackButton } from '../../widgets/buttons/back_button';
@@ -195,7 +195,8 @@ function AnswerPage({ args }: { args: CalculationResultOcrRouteArgs }) {
               className={styles.newSnap}
               onClick={() => {
                 void Analytic.instance.logEvent('click_result_snap');
-                backToCamera(router, entry);
+                // Back where the problem came from: the camera, the canvas or the typed text.
+                backToHome(router, entry);
               }}
             >
               <ScanLine size={20} aria-hidden />

@@ -220,6 +220,22 @@ describe('the switcher', () => {
     expect(cameraArgs.at(-1)).toBe(shown);
   });
 
+  it('keeps the tab shown in its route, so a reload opens it again, also after a return that asks for no tab', async () => {
+    open();
+    await act(async () => release());
+    act(() => tabs().navigate(new CameraRoute({ isShow: true, initTabModeIndex: 2 })));
+    const routeTab = () => tabs().current!.args as TransferRouteArgs;
+    tap('Draw');
+    expect(routeTab()).toMatchObject({ initTab: 1, initTabModeIndex: 2 });
+    act(() => tabs().navigate(new DiscoverRoute()));
+    act(() => tabs().navigate(new TransferRoute()));
+    await settle();
+    expect(tab('Draw').getAttribute('aria-selected')).toBe('true');
+    expect(routeTab()).toMatchObject({ initTab: 1 });
+    // What the history entry keeps for a reload.
+    expect(router.storedStack()[0].children).toMatchObject([{ name: 'TransferRoute', args: { initTab: 1 } }]);
+  });
+
   it('a sheet opened from the tab lies over it, the tab still shown and focused', async () => {
     open(2);
     await act(async () => release());

@@ -6,7 +6,7 @@ import { getIt } from '../../../../core/locator';
 import { useRouter, type AnyRoute, type StackRouter } from '../../../../core/router';
 import { S } from '../../../../generated/l10n';
 import { permissionsToken } from '../../../../platform/permissions/permissions';
-import { CameraRoute, CanvasRoute, type TransferRouteArgs } from '../../../../routes/app_routes';
+import { CameraRoute, CanvasRoute, TransferRoute, type TransferRouteArgs } from '../../../../routes/app_routes';
 import { LanguageDropDown } from '../../../helper/language_drop_down';
 import { InfiniteProgressIndicator } from '../../../widgets/infinite_progress_indicator';
 import { usePageFocus } from '../../../widgets/page_focus/use_page_focus';
@@ -89,13 +89,29 @@ const cameraRouteOf = (args: TransferRouteArgs | undefined) =>
  * The tab shown and the camera's route. Another page may ask for a tab or a camera mode (the tools
  * cards, the keyboard's address): each ask is taken, the same as last time too, and a new camera
  * route hands the camera its mode. Each change of the tab, by a tap or an ask, is acted on once.
+ * A tap asks for its tab through the route, the camera's mode as it was, so the history entry keeps
+ * the tab shown and a reload opens it again; a return that asks for no tab keeps the one shown, and
+ * tells the route.
  */
-function useSelectedTab(args: TransferRouteArgs | undefined, getCamPermission: () => Promise<void>) {
+function useSelectedTab(
+  router: StackRouter,
+  args: TransferRouteArgs | undefined,
+  getCamPermission: () => Promise<void>,
+) {
   const [currentTab, setCurrentTab] = useState(args?.initTab ?? TransferTab.scan);
   const [camera, setCamera] = useState(() => cameraRouteOf(args));
   useEachAsk(args, (asked) => {
     if (asked?.initTab !== undefined) setCurrentTab(asked.initTab);
     setCamera(cameraRouteOf(asked));
+  });
+  const showTab = (tab: number) =>
+    router.navigate(new TransferRoute({ initTab: tab, initTabModeIndex: args?.initTabModeIndex }));
+  const selectTab = (index: number) => {
+    if (index !== currentTab) showTab(index);
+  };
+  const routeTab = args?.initTab ?? TransferTab.scan;
+  useEffect(() => {
+    if (currentTab !== routeTab) showTab(currentTab);
   });
   const actedOn = useRef(currentTab);
   useEffect(() => {
@@ -105,14 +121,14 @@ function useSelectedTab(args: TransferRouteArgs | undefined, getCamPermission: (
     void Analytic.instance.logEvent(tabs[currentTab].event);
     sendFocus(currentTab === TransferTab.keyboard);
   }, [currentTab, getCamPermission]);
-  return { currentTab, setCurrentTab, camera };
+  return { currentTab, selectTab, camera };
 }
 
 /** The home's first tab: scan, draw or type a problem, under a floating pill of three tabs. */
 export function TransferPage({ args }: { args?: TransferRouteArgs }) {
   const router = useRouter();
   const { isCheckingPermission, isCameraGranted, getCamPermission } = useCameraPermission();
-  const { currentTab, setCurrentTab, camera } = useSelectedTab(args, getCamPermission);
+  const { currentTab, selectTab, camera } = useSelectedTab(router, args, getCamPermission);
   useFocusFollowsPage(currentTab);
   useEffect(() => () => void Analytic.instance.logEvent('tutorial_scr_back_click'), []);
 
@@ -141,7 +157,7 @@ export function TransferPage({ args }: { args?: TransferRouteArgs }) {
               role="tab"
               aria-selected={index === currentTab}
               className={index === currentTab ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => setCurrentTab(index)}
+              onClick={() => selectTab(index)}
             >
               <span className={styles.tabIcon}>
                 <tab.icon size={22} aria-hidden />
