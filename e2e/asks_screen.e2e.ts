@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import ar from '../src/generated/intl/ar.json';
 import { appUrl, launchBrowser, screenshot } from './browser';
@@ -152,6 +152,93 @@ test('in Arabic the start screen mirrors, and so do the saved chats in delete mo
   await saved.getByRole('listitem').first().click();
   expect(await saved.getByRole('button', { pressed: true }).count()).toBe(1);
   await screenshot(page, 'ask-history-delete-mode-ar');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a question answered after a later one keeps its place: live, in what is sent next, titled and saved', async () => {
+  const { page, context, errors } = await openStart('en');
+  const switches = (cookies: Record<string, string>) =>
+    context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: appUrl() })));
+  const contexts: string[][] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/writer/v1/ask')) return;
+    const body = request.postDataJSON() as { chat_history: { user_message: string }[] };
+    contexts.push(body.chat_history.map((item) => item.user_message));
+  });
+  const chat = page.locator('[data-page="AskScreen"]');
+  const send = async (question: string) => {
+    await chat.getByRole('textbox').fill(question);
+    await chat.getByRole('button', { name: 'Send' }).click();
+  };
+  const answersShown = (count: number) => expect.poll(() => chat.locator('[data-bubble="answer"]').count()).toBe(count);
+  const bubbles = (scope: Locator) =>
+    scope.locator('[data-bubble]').evaluateAll((rows) =>
+      rows.map((row) => {
+        const text = (row.firstElementChild as HTMLElement).innerText.trim();
+        return row.getAttribute('data-bubble') === 'question' ? text : `→${/“(.*)”/.exec(text)?.[1]}`;
+      }),
+    );
+
+  await switches({ 'stand-in-fail': '500' });
+  await start(page).getByRole('textbox').fill('First');
+  await start(page).locator('button[data-active="true"]').click();
+  const line = chat.getByRole('alert');
+  await line.getByRole('button', { name: 'Refresh' }).waitFor();
+  await context.clearCookies();
+  await send('Second');
+  await answersShown(1);
+
+  // The dots go under the question sent again, not under the last bubble.
+  await switches({ 'stand-in-delay': '1500' });
+  await line.getByRole('button', { name: 'Refresh' }).click();
+  const rows = chat.getByTestId('message-list').locator(':scope > div');
+  await rows.first().getByRole('status').waitFor();
+  expect(await chat.getByRole('status').count()).toBe(1);
+  await screenshot(page, 'ask-screen-retry-loading-en');
+  await answersShown(2);
+  await context.clearCookies();
+  await send('Third');
+  await answersShown(3);
+  expect(await bubbles(chat)).toEqual(['First', '→First', 'Second', '→Second', 'Third', '→Third']);
+  expect(contexts).toEqual([[], [], [], ['First', 'Second']]);
+
+  await chat.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => recentTitles(page)).toEqual(['First']);
+  await start(page).getByRole('region').getByText('First').click();
+  await chat.locator('[data-bubble]').first().waitFor();
+  expect(await bubbles(chat)).toEqual(['First', '→First', 'Second', '→Second', 'Third', '→Third']);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('in Arabic, typed English and Arabic read in their own direction in the field, the chat and Recent', async () => {
+  const { page, context, errors } = await openStart('ar');
+  const english = 'How do I solve 2x+3=7? Please explain.';
+  const arabic = 'كيف أحل 2x+3=7؟ من فضلك اشرح.';
+  const direction = (element: Locator) => element.evaluate((el) => (el.matches(':dir(ltr)') ? 'ltr' : 'rtl'));
+  const field = start(page).getByRole('textbox');
+  expect(await direction(field)).toBe('rtl');
+  for (const [question, expected] of [
+    [english, 'ltr'],
+    [arabic, 'rtl'],
+  ]) {
+    await field.fill(question);
+    expect(await direction(field)).toBe(expected);
+    await screenshot(page, `asks-start-field-${expected}-ar`);
+    await start(page).locator('button[data-active="true"]').click();
+    const chat = page.locator('[data-page="AskScreen"]');
+    await chat.locator('[data-bubble="answer"]').waitFor();
+    expect(await direction(chat.locator('[data-bubble="question"] p'))).toBe(expected);
+    await chat.getByRole('button', { name: ar.back, exact: true }).click();
+    const title = start(page).getByRole('region').getByText(question);
+    expect(await direction(title)).toBe(expected);
+    // Emptied by the send, the field and its hint are the page's again.
+    expect(await direction(field)).toBe('rtl');
+  }
+  // The page stays mirrored around them.
+  expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+  await screenshot(page, 'asks-start-recent-directions-ar');
   expect(errors).toEqual([]);
   await context.close();
 });

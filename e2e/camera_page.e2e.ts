@@ -248,7 +248,13 @@ test.each([
 test('the typed-text bar in Arabic', async () => {
   const { context, page, errors } = await openCamera(2, 'ar');
   await page.getByRole('button', { name: 'Type the text' }).click();
-  await page.getByRole('textbox').fill('مرحبا');
+  const field = page.getByRole('textbox');
+  const leftToRight = () => field.evaluate((el) => el.matches(':dir(ltr)'));
+  await field.fill('Good morning!');
+  expect(await leftToRight()).toBe(true);
+  await screenshot(page, 'camera_typed_text_ltr_ar');
+  await field.fill('مرحبا');
+  expect(await leftToRight()).toBe(false);
   await screenshot(page, 'camera_typed_text_ar');
   expect(errors).toEqual([]);
   await context.close();

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, screenshot } from './browser';
 
@@ -36,6 +36,8 @@ async function openDiscover(language: string) {
 const options = (page: Page) => page.locator('[data-page="EssayTabPage"]');
 const answer = (page: Page) => page.locator('[data-page="AnswerEssayPage"]');
 const history = (page: Page) => page.locator('[data-page="EssayHistory"]');
+
+const leftToRight = (element: Locator) => element.evaluate((el) => el.matches(':dir(ltr)'));
 
 async function openOptions(page: Page, essayCard: string) {
   await page.locator('[data-page="DiscoverPage"]').getByRole('button', { name: essayCard }).first().click();
@@ -114,7 +116,11 @@ test('right to left: the options page and sheet mirror; a failed request shows R
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
   await context.addCookies([{ name: 'stand-in-fail', value: '500', url: appUrl() }]);
-  await options(page).getByRole('textbox').fill('Les nombres premiers');
+  const field = options(page).getByRole('textbox');
+  expect(await leftToRight(field)).toBe(false);
+  await field.fill('Les nombres premiers');
+  // A typed title reads in its own direction, in the field, the header and the history.
+  expect(await leftToRight(field)).toBe(true);
   await options(page)
     .locator('button')
     .filter({ has: page.locator('svg.lucide-send-horizontal') })
@@ -127,7 +133,12 @@ test('right to left: the options page and sheet mirror; a failed request shows R
   // The English essay reads left to right on the mirrored page.
   const essayText = answer(page).getByText('looks at les nombres premiers');
   expect(await essayText.evaluate((text) => getComputedStyle(text).direction)).toBe('ltr');
+  expect(await leftToRight(answer(page).getByText('Les nombres premiers', { exact: true }))).toBe(true);
   await screenshot(page, 'essay-answer-ar');
+  await answer(page).locator('[data-testid="app-bar"] button').first().click();
+  await options(page).locator('[data-testid="app-bar"] button').last().click();
+  expect(await leftToRight(history(page).getByText('Les nombres premiers'))).toBe(true);
+  await screenshot(page, 'essay-history-ar');
   expect(errors).toEqual([]);
   await context.close();
 });

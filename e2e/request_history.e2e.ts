@@ -98,6 +98,12 @@ test('the three tabs, a reopen of each kind, and a deletion', async () => {
 test('right to left', async () => {
   const { page, errors } = await openHistory('ar', 2);
   await history(page).getByText('Deutsch').waitFor();
+  // Typed text and its answer read in their own direction, so a long line is cut at its own end.
+  const leftToRight = (text: string) =>
+    history(page)
+      .getByText(text, { exact: true })
+      .evaluate((el) => el.matches(':dir(ltr)'));
+  expect([await leftToRight('Good morning'), await leftToRight('Guten Morgen')]).toEqual([true, true]);
   await screenshot(page, 'request-history-translate-ar');
   await history(page).getByRole('tab').nth(1).click();
   await pictureShown(page);

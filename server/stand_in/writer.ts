@@ -53,7 +53,13 @@ const essayVariants: Record<string, (normal: Answer) => Answer> = Object.fromEnt
 );
 
 export const writerStandIn = standIn('/stand-in/writer', [
-  { method: 'POST', path: '/writer/v1/ask', answer: ask, wrongTypes: { answer: ['x'], code: '200' } },
+  {
+    method: 'POST',
+    path: '/writer/v1/ask',
+    answer: ask,
+    wrongTypes: { answer: ['x'], code: '200' },
+    variants: { 'empty-answer': () => json({ answer: '', code: 200 }) },
+  },
   {
     method: 'POST',
     path: '/writer/v1/essay',

@@ -56,16 +56,20 @@ export interface ChatExchange {
   /** Path of the photo sent with the question. */
   image: string | null;
   answer: string;
+  /** When the question was first asked: the saved chat lists its exchanges in this order. */
+  askedAt: number;
 }
 
 /**
- * The rows of one chat session as it goes: the chat's row, titled by its first stored exchange,
+ * The rows of one chat session as it goes: the chat's row, titled by its earliest asked exchange,
  * then a row per exchange. A row the history refuses (storage full) goes to `notStored`.
  */
 export class ChatRecorder {
   /** The id of the chat's row, once it is stored. */
   askId: number | undefined = undefined;
   private chatRow: Promise<number> | undefined;
+  /** When the question that titles the chat was asked. */
+  private titledAt = Infinity;
 
   constructor(
     private readonly historyDao: ChatStore['historyDao'],
@@ -73,18 +77,27 @@ export class ChatRecorder {
     private readonly notStored: (what: string, error: unknown) => void,
   ) {}
 
-  /** The chat's row first (once, awaited), then the exchange's row (not awaited). */
+  /**
+   * The chat's row first (once, awaited), then the exchange's row (not awaited); the chat is
+   * retitled when a question asked before the one that titles it is answered later.
+   */
   async store(exchange: ChatExchange, title: string): Promise<void> {
     try {
       const dao = await this.historyDao();
-      const askId = await this.chatRowId(dao, title);
+      const askId = await this.chatRowId(dao, title, exchange.askedAt);
+      if (exchange.askedAt < this.titledAt) {
+        this.titledAt = exchange.askedAt;
+        dao
+          .renameAskHistory(askId, title)
+          .catch((error: unknown) => this.notStored('The chat could not be retitled', error));
+      }
       dao
         .insertAskMessageHistory({
           ask_id: askId,
           message: exchange.question,
           image: exchange.image,
           response: exchange.answer,
-          create_time: this.now(),
+          create_time: exchange.askedAt,
         })
         .catch((error: unknown) => this.notStored('A chat message could not be stored', error));
     } catch (error) {
@@ -92,9 +105,12 @@ export class ChatRecorder {
     }
   }
 
-  private chatRowId(dao: HistoryDao, title: string): Promise<number> {
+  private chatRowId(dao: HistoryDao, title: string, askedAt: number): Promise<number> {
     this.chatRow ??= dao.insertAskHistory({ title, create_time: this.now() }).then(
-      (id) => (this.askId = id),
+      (id) => {
+        this.titledAt = askedAt;
+        return (this.askId = id);
+      },
       (error: unknown) => {
         // The next answer tries again.
         this.chatRow = undefined;

@@ -161,9 +161,13 @@ export class HistoryDao {
     return lastInsertRowId;
   }
 
-  /** A chat's messages, oldest first. */
+  async renameAskHistory(id: number, title: string): Promise<void> {
+    await this.db.exec('UPDATE ask_history SET title = ?2 WHERE id = ?1', [id, title]);
+  }
+
+  /** A chat's messages, oldest first; rows of one time in the order they were stored. */
   async getAskMessages(askId: number): Promise<AskMessageHistory[]> {
-    const rows = await this.db.query('SELECT * FROM ask_message_history WHERE ask_id = ?1 ORDER BY create_time', [
+    const rows = await this.db.query('SELECT * FROM ask_message_history WHERE ask_id = ?1 ORDER BY create_time, id', [
       askId,
     ]);
     return readRows(rows, askMessageHistoryFromRow, 'ask_message_history');

@@ -38,7 +38,9 @@ export function EssayRowView({
       {imagePath ? (
         <StoredImage path={imagePath} alt={S.current.image} className={styles.rowImage} />
       ) : (
-        <span className={styles.rowTitle}>{topic}</span>
+        <span className={styles.rowTitle} dir="auto">
+          {topic}
+        </span>
       )}
       {isDelete && (isSelected ? Assets.images.icTick : Assets.images.icUntick).svg({ width: 24, height: 24 })}
     </button>

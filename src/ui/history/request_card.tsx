@@ -10,8 +10,8 @@ import styles from './history_page_n.module.css';
 function RequestView({ request }: { request: RequestRecord }) {
   if (request.text !== '')
     return (
-      <p className={styles.oneLine}>
-        <bdi>{request.text}</bdi>
+      <p className={styles.oneLine} dir="auto">
+        {request.text}
       </p>
     );
   return (
@@ -63,9 +63,9 @@ export function RequestCard({ row, isTranslate, isDelete, selected, onTap, onTog
           <span className={styles.heading}>
             <AnswerHeading request={request} isTranslate={isTranslate} />
           </span>
-          <span className={styles.oneLine}>
-            {/* Its own words set their order; the page's direction aligns them. */}
-            <bdi>{request.answer}</bdi>
+          {/* In its own direction, so a long line is cut at its own end. */}
+          <span className={styles.oneLine} dir="auto">
+            {request.answer}
           </span>
         </span>
       </button>

@@ -12,7 +12,7 @@ export function AskFailureLine({ viewModel, item }: { viewModel: AskViewModel; i
   if (!failure) return null;
   return (
     <div className={styles.line} role="alert">
-      <span className={styles.message}>{failure.message}</span>
+      <span className={styles.message}>{failure}</span>
       {canRetry && (
         <button type="button" className={styles.refresh} onClick={() => void viewModel.refresh(item)}>
           <RotateCw size={14} aria-hidden />

@@ -56,10 +56,7 @@ beforeEach(async () => {
 const exchange = (count: number) =>
   Array.from({ length: count }, (_, i) => new AskMessageItem(`m${i}`, undefined, i % 2 === 0));
 
-async function mount(
-  messages: AskMessageItem[] = [],
-  state: Partial<Pick<AskViewModel, 'isEnded' | 'isLoading'>> = {},
-) {
+async function mount(messages: AskMessageItem[] = [], state: Partial<Pick<AskViewModel, 'isEnded' | 'asking'>> = {}) {
   const { deps } = await chatSetup();
   router = chatRouter(() => (
     <BindingWidget
@@ -114,8 +111,16 @@ describe('AskScreen', () => {
     expect(list.parentElement!.nextElementSibling).toBe(banner);
   });
 
+  test('a failed question sent again has the dots under it, not under the last bubble', async () => {
+    const messages = exchange(3);
+    await mount(messages, { asking: messages[0] });
+    const rows = [...screen.getByTestId('message-list').children];
+    expect(rows.map((row) => row.querySelector('[role=status]') !== null)).toEqual([true, false, false]);
+  });
+
   test('a pending answer shows the dots under the last bubble, a disabled field, and share still captures', async () => {
-    await mount(exchange(3), { isLoading: true });
+    const messages = exchange(3);
+    await mount(messages, { asking: messages[2] });
     const last = screen.getByTestId('message-list').lastElementChild!;
     expect(last.querySelector('[role=status]')).not.toBeNull();
     expect(screen.getAllByRole('status')).toHaveLength(1);

@@ -103,9 +103,10 @@ function BotLoadingBubble() {
   );
 }
 
-function LoadingTail({ viewModel }: { viewModel: AskViewModel }) {
-  const isLoading = useWatch(viewModel, (vm) => vm.isLoading);
-  return isLoading ? <BotLoadingBubble /> : null;
+/** The dots go under the question being asked: the last one, or a failed one sent again. */
+function LoadingTail({ viewModel, item }: { viewModel: AskViewModel; item: AskMessageItem }) {
+  const isAsking = useWatch(viewModel, (vm) => vm.asking === item);
+  return isAsking ? <BotLoadingBubble /> : null;
 }
 
 function MessageList({ viewModel }: { viewModel: AskViewModel }) {
@@ -124,7 +125,7 @@ function MessageList({ viewModel }: { viewModel: AskViewModel }) {
       {messages.map((item, index) => (
         <div key={index}>
           <MessageBubble viewModel={viewModel} item={item} isLast={index === last} isCapture={false} index={index} />
-          {index === last && <LoadingTail viewModel={viewModel} />}
+          {item.isUser && <LoadingTail viewModel={viewModel} item={item} />}
         </div>
       ))}
     </div>

@@ -148,6 +148,7 @@ describe('AskViewModel failures', () => {
     ['an answer of the wrong shape', { fail: 'wrong-types' }, commonException],
     ['an attached file that cannot be read', { image: '/documents/gone.png' }, commonException],
     ['no connection', { offline: true }, 'Please check your connection then try again.'],
+    ['an empty answer', { fail: 'empty-answer' }, commonException],
   ])('%s leaves the question with its line; Refresh then answers it in place', async (_, how, line) => {
     if (how.offline) setup = await chatSetup({ connection: 'none' });
     if (how.fail) setup.failNext(how.fail);
@@ -155,7 +156,7 @@ describe('AskViewModel failures', () => {
     const asked = question('why?', how.image);
     await vm._callApi(asked);
 
-    expect(vm.failures.get(asked)?.message).toBe(line);
+    expect(vm.failures.get(asked)).toBe(line);
     expect([vm.isLoading, vm.chatHistory.length, vm.askId]).toEqual([false, 0, undefined]);
     expect(texts(vm)).toEqual(['Q: why?']);
     expect(await setup.dao.getAllAskHistories()).toEqual([]);
@@ -167,20 +168,101 @@ describe('AskViewModel failures', () => {
     expect(texts(vm)).toEqual(['Q: why?', "A: Let's work through “why?” step by step."]);
     expect(vm.chatHistory).toHaveLength(1);
   });
+});
 
-  test('a failed question is sent again with the context it first had, and its answer goes under it', async () => {
+/** `ask` a new question or `refresh` a failed one; `fail` answers that request with a stand-in failure. */
+type Step = { ask: string; fail?: string } | { refresh: string; fail?: string };
+
+interface Order {
+  /** Questions, each answer as "→" and the question it answers. */
+  live: string[];
+  /** The saved chat's questions, as reopened. */
+  saved: string[];
+  title: string;
+  /** Each request: its question, then the questions of the context it carried. */
+  sent: string[];
+}
+
+/** The stand-in's answers name their question; "" is a picture's. */
+const answered = (answer: string | undefined) => `→${/“(.*)”/.exec(answer ?? '')?.[1] ?? ''}`;
+const picture = '/documents/ocr_crop_1.png';
+
+describe('AskViewModel keeps the asked order when a failed question is answered later', () => {
+  test.each<[string, Step[], Order]>([
+    [
+      'a failed first question answered after the second',
+      [{ ask: 'First', fail: '500' }, { ask: 'Second' }, { refresh: 'First' }, { ask: 'Third' }],
+      {
+        live: ['First', '→First', 'Second', '→Second', 'Third', '→Third'],
+        saved: ['First', 'Second', 'Third'],
+        title: 'First',
+        sent: ['First', 'Second', 'First', 'Third First Second'],
+      },
+    ],
+    [
+      'two failed questions answered in the reverse order',
+      [{ ask: 'First', fail: '500' }, { ask: 'Second', fail: '500' }, { refresh: 'Second' }, { refresh: 'First' }],
+      {
+        live: ['First', '→First', 'Second', '→Second'],
+        saved: ['First', 'Second'],
+        title: 'First',
+        sent: ['First', 'Second', 'Second', 'First'],
+      },
+    ],
+    [
+      'a failed question between answered ones, tried twice',
+      [
+        { ask: 'First' },
+        { ask: 'Second', fail: '500' },
+        { ask: 'Third' },
+        { refresh: 'Second', fail: 'empty-answer' },
+        { refresh: 'Second' },
+        { ask: 'Fourth' },
+      ],
+      {
+        live: ['First', '→First', 'Second', '→Second', 'Third', '→Third', 'Fourth', '→Fourth'],
+        saved: ['First', 'Second', 'Third', 'Fourth'],
+        title: 'First',
+        sent: ['First', 'Second First', 'Third First', 'Second First', 'Second First', 'Fourth First Second Third'],
+      },
+    ],
+    [
+      'a picture-only first question, empty at first, titles the chat by its answer',
+      [{ ask: '', fail: 'empty-answer' }, { ask: 'Second' }, { refresh: '' }],
+      {
+        live: ['', '→', 'Second', '→Second'],
+        saved: ['', 'Second'],
+        title: "Let's work through the picture you sent step by step.",
+        sent: ['', 'Second', ''],
+      },
+    ],
+  ])('%s', async (_, steps, order) => {
+    setup.files.set(picture, new Blob([new Uint8Array([1, 2, 3])]));
     const vm = chat();
-    setup.failNext('500');
-    const failedOne = question('lost');
-    await vm._callApi(failedOne);
-    await vm._callApi(question('next'));
-    await vm.refresh(failedOne);
-    expect(askBodies().map((b) => [b.new_message, (b.chat_history as unknown[]).length])).toEqual([
-      ['lost', 0],
-      ['next', 0],
-      ['lost', 0],
-    ]);
-    expect(vm.messages.map((m) => (m.isUser ? m.text : 'answer'))).toEqual(['lost', 'answer', 'next', 'answer']);
+    const asked = new Map<string, AskMessageItem>();
+    for (const step of steps) {
+      if (step.fail) setup.failNext(step.fail);
+      if ('ask' in step) {
+        asked.set(step.ask, question(step.ask, step.ask === '' ? picture : undefined));
+        await vm._callApi(asked.get(step.ask)!);
+      } else await vm.refresh(asked.get(step.refresh)!);
+    }
+    expect(vm.failures.size).toBe(0);
+    vm.dispose();
+
+    expect(vm.messages.map((m) => (m.isUser ? (m.text ?? '') : answered(m.text)))).toEqual(order.live);
+    expect(vm.chatHistory.map((h) => h.userMessage)).toEqual(order.saved);
+    const sent = askBodies().map((b) =>
+      [b.new_message, ...(b.chat_history as { user_message: string }[]).map((h) => h.user_message)].join(' '),
+    );
+    expect(sent).toEqual(order.sent);
+    await vi.waitFor(async () => {
+      const [saved] = await storedChats();
+      expect(saved.messages.map((m) => [m.message, answered(m.response ?? '')])).toEqual(
+        order.saved.map((q) => [q, `→${q}`]),
+      );
+      expect(saved.title).toBe(order.title);
+    });
   });
 });
 

@@ -50,12 +50,6 @@ function appDependencies(): AskDependencies {
   };
 }
 
-/** A question whose request failed: the line shown under it, and the context it was sent with. */
-export interface FailedQuestion {
-  readonly message: string;
-  readonly context: readonly ChatHistoryItem[];
-}
-
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 function failureLine(failure: Failure): string {
@@ -70,24 +64,27 @@ function insertAfter<T>(list: readonly T[], after: T, item: T): T[] {
 
 /**
  * One tutor chat session: its bubbles, the answered exchanges that go with each question,
- * the stored rows, and its end at the question limit or the time-out.
+ * the stored rows, and its end at the question limit or the time-out. Everything keeps the
+ * order in which the questions were asked, also when a failed one is answered later.
  */
 export class AskViewModel extends InputAskViewModel {
   /** Oldest first; a new list on every change. */
   messages: readonly AskMessageItem[] = [];
-  /** The answered exchanges of this session, oldest first. */
+  /** The answered exchanges of this session, in the order their questions were asked. */
   readonly chatHistory: ChatHistoryItem[] = [];
   readonly itemScrollController = new ItemScrollController();
-  isLoading = false;
+  /** The question waiting for its answer. */
+  asking: AskMessageItem | undefined = undefined;
   isEnded = false;
   readonly screenshotController = new ScreenshotController();
   isCapturing = false;
   readonly startTime: number;
   sessionTimer: WallClockDeadline | undefined = undefined;
-  /** Questions whose request failed; a new map on every change. */
-  failures: ReadonlyMap<AskMessageItem, FailedQuestion> = new Map();
+  /** The line under each question whose request failed; a new map on every change. */
+  failures: ReadonlyMap<AskMessageItem, string> = new Map();
   private context: ScreenContext | undefined;
   private readonly recorder: ChatRecorder;
+  private readonly askedAt = new Map<AskMessageItem, number>();
 
   constructor(private readonly deps: AskDependencies = appDependencies()) {
     super();
@@ -98,6 +95,10 @@ export class AskViewModel extends InputAskViewModel {
   /** The id of this session's chat row, once stored. */
   get askId(): number | undefined {
     return this.recorder.askId;
+  }
+
+  get isLoading(): boolean {
+    return this.asking !== undefined;
   }
 
   init(context: ScreenContext, extra?: AskExtra): void {
@@ -127,16 +128,18 @@ export class AskViewModel extends InputAskViewModel {
 
   /** Sends one question with this session's answered exchanges; completes when its exchange is over. */
   async _callApi(item: AskMessageItem): Promise<void> {
+    // Strictly later than the one before, so that stored rows of one millisecond keep their order.
+    const last = Math.max(0, ...this.askedAt.values());
+    this.askedAt.set(item, Math.max(this.deps.now(), last + 1));
     this.messages = [...this.messages, item];
     this.clearInput();
-    await this.ask(item, [...this.chatHistory]);
+    await this.ask(item);
   }
 
-  /** Sends a failed question again, in its place and with the context it first had. */
+  /** Sends a failed question again, in its place, with the exchanges answered above it. */
   refresh(item: AskMessageItem): Promise<void> {
-    const failure = this.failures.get(item);
-    if (!failure || this.isLoading || this.isEnded) return Promise.resolve();
-    return this.ask(item, failure.context);
+    if (!this.failures.has(item) || this.isLoading || this.isEnded) return Promise.resolve();
+    return this.ask(item);
   }
 
   async share(context: ScreenContext): Promise<void> {
@@ -156,29 +159,34 @@ export class AskViewModel extends InputAskViewModel {
     super.dispose();
   }
 
-  private async ask(item: AskMessageItem, context: readonly ChatHistoryItem[]): Promise<void> {
-    this.isLoading = true;
+  private async ask(item: AskMessageItem): Promise<void> {
+    this.asking = item;
     this.withoutFailure(item);
     this.notifyListeners();
-    this._scrollToEnd();
+    this.scrollTo(item);
 
-    const result = await this.request(item, context);
-    if (!result.ok) {
-      this.isLoading = false;
-      this.failures = new Map(this.failures).set(item, { message: failureLine(result.failure), context });
+    const result = await this.request(item, this.chatHistory.slice(0, this.answeredAbove(item)));
+    const answer = result.ok ? cleanAnswer(result.value.answer ?? '') : '';
+    // An empty answer is no answer: the question stays for Refresh, as after a failed request.
+    if (answer === '') {
+      this.asking = undefined;
+      this.failures = new Map(this.failures).set(
+        item,
+        result.ok ? S.current.commonException : failureLine(result.failure),
+      );
       this.notifyListeners();
       return;
     }
-    const answer = cleanAnswer(result.value.answer ?? '');
     await this.recorder.store(
-      { question: item.text ?? '', image: item.imagePath ?? null, answer },
+      { question: item.text ?? '', image: item.imagePath ?? null, answer, askedAt: this.askedAt.get(item)! },
       chatTitle(item.text, answer),
     );
-    this.messages = insertAfter(this.messages, item, new AskMessageItem(answer, undefined, false));
-    this.chatHistory.push(new ChatHistoryItem(item.text ?? '', answer));
-    this.isLoading = false;
+    const reply = new AskMessageItem(answer, undefined, false);
+    this.messages = insertAfter(this.messages, item, reply);
+    this.chatHistory.splice(this.answeredAbove(item), 0, new ChatHistoryItem(item.text ?? '', answer));
+    this.asking = undefined;
     this.notifyListeners();
-    this._scrollToEnd();
+    this.scrollTo(reply);
     // A session the time-out ended meanwhile has said so already.
     if (!this.isEnded && this.chatHistory.length >= RemoteConfig.instance.maxChatLength) await this.endAtLimit();
   }
@@ -203,11 +211,18 @@ export class AskViewModel extends InputAskViewModel {
     this.failures = failures;
   }
 
-  _scrollToEnd(): void {
+  /** How many questions above `item` have their answer (each answer follows its question). */
+  private answeredAbove(item: AskMessageItem): number {
+    return this.messages.slice(0, this.messages.indexOf(item)).filter((message) => !message.isUser).length;
+  }
+
+  /** The bubble's top at the top of the list: the question being asked, or its new answer. */
+  private scrollTo(item: AskMessageItem): void {
     setTimeout(() => {
-      if (!this.itemScrollController.isAttached) return;
+      const index = this.messages.indexOf(item);
+      if (index < 0 || !this.itemScrollController.isAttached) return;
       this.itemScrollController.scrollTo({
-        index: this.messages.length - 1,
+        index,
         durationMs: 250,
         curve: 'linear',
         alignment: 0,

@@ -6,6 +6,7 @@ import { S } from '../../../generated/l10n';
 import { StoredImage } from '../../widgets/stored_image';
 import { useControllerText } from '../../widgets/fields/text_editing_controller';
 import { InputAskViewModel } from './input_ask_view_model';
+import { typedTextDirection } from '../../widgets/fields/typed_text_direction';
 import styles from './input_ask_panel.module.css';
 import { showSendInterstitial } from './send_interstitial';
 
@@ -46,6 +47,7 @@ function QuestionField({ viewModel, enabled, maxLength }: InputAskPanelProps & {
         disabled={!enabled}
         placeholder={S.current.enter_ur_message_here}
         aria-label={S.current.enter_ur_message_here}
+        dir={typedTextDirection(text)}
         onChange={(event) => viewModel.changeText(clampToLength(event.target.value, maxLength))}
       />
       <span className={styles.counter} aria-hidden>

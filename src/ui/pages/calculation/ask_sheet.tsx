@@ -6,6 +6,7 @@ import { showRoundedModalBottomSheet } from '../../widgets/view_helpers';
 import { useKeyboardInset } from '../../hooks/visual_viewport';
 import { BlobImage } from '../../widgets/blob_image';
 import { useControllerText, type TextEditingController } from '../../widgets/fields/text_editing_controller';
+import { typedTextDirection } from '../../widgets/fields/typed_text_direction';
 import styles from './calculation_result_ocr_page.module.css';
 
 interface AskSheetProps {
@@ -37,7 +38,7 @@ function AskSheet({ picture, controller, onChanged, onSend }: AskSheetProps & { 
           aria-label={S.current.enter_ur_message_here}
           onChange={(event) => onChanged(event.target.value)}
           autoFocus
-          dir="auto"
+          dir={typedTextDirection(text)}
         />
         <button
           type="submit"

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { S } from '../../../generated/l10n';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
 import { useKeyboardInset } from '../../hooks/visual_viewport';
+import { typedTextDirection } from '../../widgets/fields/typed_text_direction';
 import styles from './camera_page.module.css';
 
 export interface TypedTextOverlayProps {
@@ -45,6 +46,7 @@ export function TypedTextOverlay({ top, text, onChange, onSend, onTapOutside }: 
             className={styles.typedField}
             type="text"
             aria-label={untranslatedTexts.typedText}
+            dir={typedTextDirection(text)}
             autoFocus
             value={text}
             onChange={(event) => onChange(event.target.value)}

@@ -39,7 +39,11 @@ function Query() {
   if (service.withImage && service.essayImage) {
     return <BlobImage blob={service.essayImage.content} alt={S.current.image} className={styles.queryImage} />;
   }
-  return <p className={styles.queryText}>{service.essayTopic}</p>;
+  return (
+    <p className={styles.queryText} dir="auto">
+      {service.essayTopic}
+    </p>
+  );
 }
 
 /** Sends what the options page or the history left in the essay service, and shows the essay. */

@@ -12,6 +12,7 @@ import { showRoundedModalBottomSheet } from '../../widgets/view_helpers';
 import { FlagAvatar } from '../../helper/flag_avatar';
 import { showConfirmModal } from '../../widgets/dialogs/confirm_modal';
 import type { EssayOption } from './essay_options';
+import { typedTextDirection } from '../../widgets/fields/typed_text_direction';
 import styles from './essay_sheets.module.css';
 
 /** How long a sheet stays after a pick, so the user sees the new mark. */
@@ -193,6 +194,7 @@ function LangBottomSheet({ currentIndex, onPicked, sheet }: LangSheetProps) {
           value={search}
           placeholder={S.current.search_languages}
           aria-label={S.current.search_languages}
+          dir={typedTextDirection(search)}
           onChange={(event) => changeSearch(event.target.value)}
         />
       </label>

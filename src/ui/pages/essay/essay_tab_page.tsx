@@ -34,6 +34,7 @@ import {
   type EssayOptions,
 } from './essay_options';
 import { ItemField, ItemTitle, showLangBottomSheet, showOptionSheet, showReplaceImageDialog } from './essay_sheets';
+import { typedTextDirection } from '../../widgets/fields/typed_text_direction';
 import styles from './essay_tab_page.module.css';
 import pageLayout from '../../widgets/page_layout.module.css';
 
@@ -53,7 +54,9 @@ function RecentEssays({ rows, onOpenHistory }: { rows: readonly EssayItem[]; onO
         {rows.map((row, index) => (
           <li key={row.id ?? `row-${index}`} className={styles.recentRow}>
             <FileText size={18} aria-hidden />
-            <span className={styles.recentText}>{row.record.topic || S.current.image}</span>
+            <span className={styles.recentText} dir="auto">
+              {row.record.topic || S.current.image}
+            </span>
           </li>
         ))}
       </ul>
@@ -187,6 +190,7 @@ export function EssayTabPage({ args }: { args: EssayTabRouteArgs }) {
             value={title}
             placeholder={S.current.key_title}
             aria-label={S.current.key_title}
+            dir={typedTextDirection(title)}
             onChange={(event) => setTitle(event.target.value)}
             onFocus={() => setHasFocus(true)}
             onBlur={() => setHasFocus(false)}
