@@ -7,6 +7,7 @@ import { currencyFlagEntries, flagFiles } from './vite_flag_files.ts';
 import { pdfFileAssets, recognitionFileAssets } from './vite_package_files.ts';
 import { contentSecurityPolicy } from './server/content_policy.ts';
 import { precompressFolder } from './server/precompress.ts';
+import { stepFrame } from './src/utils/step_frame.ts';
 
 /** The built page carries its policy; the dev server's own inline scripts would break under it. */
 function contentPolicyMeta(): Plugin {
@@ -20,6 +21,20 @@ function contentPolicyMeta(): Plugin {
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
     ],
+  };
+}
+
+/** The dev server sends the step frame's own policy too, so its sandbox holds there as well. */
+function stepFramePolicy(): Plugin {
+  return {
+    name: 'step-frame-policy',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] === stepFrame.path) res.setHeader('content-security-policy', stepFrame.policy);
+        next();
+      });
+    },
   };
 }
 
@@ -137,6 +152,7 @@ export default defineConfig(({ mode }) => ({
     recognitionFileAssets(),
     pdfFileAssets(),
     contentPolicyMeta(),
+    stepFramePolicy(),
     ...(mode === 'harness' ? [] : offline()),
     precompress(),
   ],

@@ -49,30 +49,44 @@ test('a page 1 high stays loading until the fallback shows it 300 high', async (
   expect(await page.getByRole('progressbar').count()).toBe(0);
 });
 
-test('a hostile page reaches neither storage, the parent page, the top window nor the height', async () => {
+test("a page's scripts run and draw, but reach neither storage, the parent page, the top window nor the height", async () => {
   await page.evaluate(() => localStorage.setItem('auth_token', 'secret-token'));
   const startUrl = page.url();
-  const attempts = `<script>
+  const attempts = `<p id="drawn"></p><script>
     function tell(text) { parent.postMessage(text, '*'); }
+    document.getElementById('drawn').textContent = 'Drawn by the page';
     try { tell('storage ' + localStorage.getItem('auth_token')); } catch (e) { tell('storage blocked'); }
+    try { indexedDB.open('Brinel.db journal'); tell('indexedDB opened'); } catch (e) { tell('indexedDB blocked'); }
     try { tell('cookie ' + document.cookie); } catch (e) { tell('cookie blocked'); }
     try { parent.document.querySelector('h1').textContent = 'owned'; tell('parent reached'); } catch (e) { tell('parent blocked'); }
     try { tell('popup ' + (window.open('https://example.com/') === null ? 'blocked' : 'opened')); } catch (e) { tell('popup blocked'); }
     [-5, 0, 0.5, NaN, Infinity, 1e9, '640', { height: 640 }, [640]].forEach(function (bogus) { parent.postMessage(bogus, '*'); });
-    try { top.location.href = 'https://example.com/'; } catch (e) { tell('navigation blocked'); }
-    setTimeout(function () { tell('done'); }, 200);
+    try { top.location.href = 'https://example.com/'; tell('navigation tried'); } catch (e) { tell('navigation blocked'); }
+    tell('done');
   </script>`;
   await page.evaluate((html) => window.steps.mountPage(html), flatPage(attempts));
   await page.evaluate(() => window.postMessage(640, '*'));
-  // The page's own scripts do not run at all under the app's policy; only the height report does.
-  await expect.poll(messages, { timeout: 5000 }).toContain('1');
+  await page.frameLocator('iframe').getByText('Drawn by the page').waitFor();
+  // Only the page's own height is taken: the one line it drew.
+  await page.locator('[data-measured="true"]').waitFor({ timeout: 5000 });
+  const [box, frame] = await heights();
+  expect(box).toBe(frame);
+  expect(box).toBeGreaterThan(10);
+  expect(box).toBeLessThan(100);
   const told = await messages();
-  expect(told.some((text) => /blocked|reached|opened|done|storage|cookie/.test(text))).toBe(false);
+  expect(told.filter((text) => /^[a-z]/.test(text))).toEqual([
+    'storage blocked',
+    'indexedDB blocked',
+    'cookie blocked',
+    'parent blocked',
+    'popup blocked',
+    'navigation blocked',
+    'done',
+  ]);
   expect(told.join(' ')).not.toContain('secret-token');
   expect(await page.getByRole('heading').innerText()).toBe('Page probe');
   expect(page.url()).toBe(startUrl);
-  expect(await view().getAttribute('data-measured')).toBe('false');
-  expect(await heights()).toEqual([50, 1]);
+  await screenshot(page, 'step-page-drawn-by-script');
 });
 
 for (const language of ['en', 'ar'] as const) {

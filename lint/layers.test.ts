@@ -95,7 +95,7 @@ const allowed: [string, string][] = [
     'src/ui/widgets/fixture.test.ts',
     "import { FuelCostHistoryPage } from '../pages/fuel_cost/fuel_cost_history_page';",
   ],
-  ['server/fixture.ts', "import { frameHeightScript } from '../src/utils/frame_height_script';"],
+  ['server/fixture.ts', "import { stepFrame } from '../src/utils/step_frame';"],
 ];
 
 describe('layer rules', () => {

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { contentSecurityPolicy, policyOf } from './content_policy';
 
-it("lets the app call itself and the configured servers, and run scripts only of its own and the step frames' height report", () => {
+it('lets the app call itself and the configured servers, and run only scripts of its own', () => {
   const policy = contentSecurityPolicy({
     VITE_SOLVER_BASE_URL: 'https://solver.example.com/api',
     VITE_WRITER_BASE_URL: 'https://writer.example.com',
@@ -10,7 +10,7 @@ it("lets the app call itself and the configured servers, and run scripts only of
     VITE_GENERATIVE_TOKEN: 'https://not-an-address-setting.example.com',
   });
   expect(policy.split('; ')).toEqual([
-    expect.stringMatching(/^script-src 'self' 'wasm-unsafe-eval' 'sha256-[A-Za-z0-9+/]{43}='$/),
+    "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self' blob:",
     "connect-src 'self' https://solver.example.com https://writer.example.com",
     "object-src 'none'",

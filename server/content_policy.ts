@@ -1,6 +1,3 @@
-import { createHash } from 'node:crypto';
-import { frameHeightScript } from '../src/utils/frame_height_script.ts';
-
 /** Settings whose addresses the app calls with fetch or its HTTP client. */
 const calledAddressSettings = [
   'VITE_SOLVER_BASE_URL',
@@ -10,16 +7,10 @@ const calledAddressSettings = [
   'VITE_REMOTE_CONFIG_URL',
 ];
 
-/** The policy's source for one inline script, by the hash of its text. */
-function scriptHash(script: string): string {
-  return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-}
-
 /**
  * The Content-Security-Policy of the built app: scripts only from the app itself (and its
- * WebAssembly) and the height report of the step frames, which inherit this policy; workers
- * from the app or blobs, calls only to the app and the configured servers. A backstop behind
- * the sanitising of server HTML and Markdown.
+ * WebAssembly), workers from the app or blobs, calls only to the app and the configured servers.
+ * A backstop behind the sanitising of server HTML and Markdown. The step frame has its own.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const origins = new Set<string>();
@@ -33,7 +24,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     }
   }
   return [
-    `script-src 'self' 'wasm-unsafe-eval' ${scriptHash(frameHeightScript)}`,
+    "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self' blob:",
     ["connect-src 'self'", ...origins].join(' '),
     "object-src 'none'",

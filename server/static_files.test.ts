@@ -17,7 +17,11 @@ beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'static-'));
   mkdirSync(join(root, 'static'));
   mkdirSync(join(root, 'assets'));
-  writeFileSync(join(root, 'index.html'), `<!doctype html><title>app</title>${'<p>x</p>'.repeat(300)}`);
+  writeFileSync(
+    join(root, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="script-src &#39;self&#39;"><title>app</title>${'<p>x</p>'.repeat(300)}`,
+  );
+  writeFileSync(join(root, 'step_frame.html'), '<!doctype html><title>step</title>');
   writeFileSync(join(root, 'static', 'index-AbC123.js'), script);
   writeFileSync(join(root, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   symlinkSync('loop.js', join(root, 'static', 'loop.js')); // opening it fails with ELOOP
@@ -78,6 +82,15 @@ describe('the app server', () => {
       'br',
     ]);
     expect(brotliDecompressSync(page.body).toString()).toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['/calculator-route', "script-src 'self'"],
+    ['/static/index-AbC123.js', "script-src 'self'"],
+    ['/step_frame.html', "sandbox allow-scripts; frame-ancestors 'self'"],
+    ['/step_frame.html?again', "sandbox allow-scripts; frame-ancestors 'self'"],
+  ])("sends %s under the app's policy, and the step frame under its own", async (path, policy) => {
+    expect((await get(path)).headers['content-security-policy']).toBe(policy);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { open, type FileHandle } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { stepFrame } from '../src/utils/step_frame';
 import { policyOf } from './content_policy';
 import { isCompressible, precompressedEncodings, type ContentEncoding } from './precompress';
 
@@ -94,7 +95,8 @@ function decodedPath(url: string | undefined): string | undefined {
  */
 export function serveStatic(root: string) {
   const index = join(root, 'index.html');
-  const policy = existsSync(index) ? policyOf(readFileSync(index, 'utf8')) : undefined;
+  const appPolicy = existsSync(index) ? policyOf(readFileSync(index, 'utf8')) : undefined;
+  const framePage = join(root, stepFrame.path);
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('allow', 'GET, HEAD');
@@ -127,7 +129,7 @@ export function serveStatic(root: string) {
       plain(res, 404, 'Not found');
       return;
     }
-    await send(req, res, file, found, policy);
+    await send(req, res, file, found, file === framePage ? stepFrame.policy : appPolicy);
   };
 }
 

@@ -8,7 +8,7 @@ import { StepResponse } from '../../src/models/calculation_response';
 import { HttpClientFactory } from '../../src/network/http_client_factory';
 import { MathClient } from '../../src/network/math_client';
 import { buildShortStep, buildStepColumn } from '../../src/ui/widgets/steps/step_columns';
-import { DynamicHeightWebView, htmlPageAddress } from '../../src/ui/widgets/steps/dynamic_height_web_view';
+import { DynamicHeightWebView } from '../../src/ui/widgets/steps/dynamic_height_web_view';
 import { buildAnswerView } from '../../src/ui/pages/calculation/answer_view';
 import { EssayAnswerText } from '../../src/ui/pages/essay/essay_answer_text';
 import { MarkdownView } from '../../src/ui/widgets/markdown/markdown_view';
@@ -113,7 +113,7 @@ export function mountPage(page: string): void {
   show(
     <div style={{ padding: 16 }}>
       <h1>Page probe</h1>
-      <DynamicHeightWebView address={htmlPageAddress(page)} />
+      <DynamicHeightWebView page={page} />
     </div>,
   );
 }

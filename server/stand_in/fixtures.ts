@@ -93,7 +93,8 @@ export function problems(origin: string): Record<string, Problem> {
             step('@tThink of a balance', `@url ${origin}/stand-in/solver/images/balance.svg`, [3, 1]),
             step(
               '@tWhy both sides change alike',
-              '@html <p>A <b>balance</b> stays level when both pans change alike.</p>',
+              '@html <p>A <b>balance</b> stays level when both pans change alike.</p><p id="pans"></p>' +
+                '<script>document.getElementById("pans").textContent = "Left pan 2x + 3, right pan 7";</script>',
               [4, 1],
             ),
             step('@tThe solution is', '@lx = 2', [5, 1]),

@@ -1,16 +1,17 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
-import { DynamicHeightWebView, htmlPageAddress } from './dynamic_height_web_view';
+import { DynamicHeightWebView } from './dynamic_height_web_view';
 import { loadFramePages } from './frames_test_fixture';
 
 // The test DOM loads no frame pages; the frame's window is a stand-in object the view compares sources with.
-function mount() {
-  const { container } = render(<DynamicHeightWebView address={htmlPageAddress('<p>x</p>')} />);
+function mount(page = '<p>x</p>') {
+  const { container } = render(<DynamicHeightWebView page={page} />);
   const view = container.firstElementChild as HTMLElement;
   const frame = view.querySelector('iframe')!;
   const frameWindow = new MessageChannel().port1;
   Object.defineProperty(frame, 'contentWindow', { value: frameWindow });
+  const handed = vi.spyOn(frameWindow, 'postMessage').mockImplementation(() => undefined);
   const post = (data: unknown, source: MessageEventSource | null = frameWindow) =>
     act(() => void window.dispatchEvent(new MessageEvent('message', { data, source })));
   const state = () => ({
@@ -19,7 +20,8 @@ function mount() {
     frame: frame.style.height,
     bar: view.querySelector('[role="progressbar"]') !== null,
   });
-  return { post, state };
+  const load = () => act(() => void frame.dispatchEvent(new Event('load')));
+  return { frame, handed, load, post, state };
 }
 
 const loading = { measured: 'false', box: '50px', frame: '1px', bar: true };
@@ -29,6 +31,24 @@ describe('DynamicHeightWebView', () => {
   beforeEach(() => {
     loadFramePages();
     return captureDebugPrints().stop;
+  });
+
+  it('hands the page, sized for a phone, to the step frame on each of its loads, and sandboxes the frame for what comes next', () => {
+    const { frame, handed, load } = mount('<html><head></head><body><p>50% & more #1</p></body></html>');
+    expect(frame.getAttribute('src')).toBe('/step_frame.html');
+    // Sandboxed by its own policy first: a frame sandboxed from the start would bypass the service worker.
+    expect(frame.hasAttribute('sandbox')).toBe(false);
+    expect(handed).not.toHaveBeenCalled();
+    load();
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    load();
+    const wrapped =
+      '<html><head>\n        <meta name="viewport" content="width=device-width, initial-scale=1">\n      </head></head>' +
+      '<body><p>50% & more #1</p></body></html>';
+    expect(handed.mock.calls).toEqual([
+      [wrapped, '*'],
+      [wrapped, '*'],
+    ]);
   });
 
   it.each<[string, unknown, object]>([

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../core/debug';
 import { StringEx } from '../../../extensions/string_case';
 import { untranslatedTexts } from '../../../generated/untranslated_texts';
-import { frameHeightScript } from '../../../utils/frame_height_script';
+import { stepFrame } from '../../../utils/step_frame';
 import styles from './dynamic_height_web_view.module.css';
 
 /** Heights a page may report; anything else is not a height. */
@@ -11,26 +11,23 @@ export const pageHeightLimits = { min: 1, max: 20_000 } as const;
 export const unmeasuredFallback = { afterMs: 10_000, height: 300 } as const;
 const loadingHeight = 50;
 
-// The page runs in an opaque origin, so it cannot be asked for its height: it tells us, 1 s after
-// each load, as the measurement waits for late layout.
-const heightReporter = `<script>${frameHeightScript}</script>`;
-
-/** A server page as a data address (percent-encoded, not base64), sized for a phone. */
-export function htmlPageAddress(page: string): string {
-  return `data:text/html;charset=utf-8,${encodeURIComponent(StringEx.toWrapHtml(page))}`;
-}
-
 const isPageHeight = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= pageHeightLimits.min && value <= pageHeightLimits.max;
 
 /**
  * A server page in a sandboxed frame as high as its content. Its scripts run, but in an opaque
  * origin: no storage, cookies or parent document of ours, no navigation of the app, no pop-ups.
+ * The frame is the app's step page, which takes the server page by message: a page of a data
+ * address would inherit the app's policy, which refuses inline scripts. The step page's own policy
+ * sandboxes it; the frame takes the same sandbox once that page has loaded, for whatever the page
+ * loads into it next, as a frame sandboxed from the start bypasses the service worker and would
+ * not open offline.
  */
-export function DynamicHeightWebView({ address }: { address: string }) {
+export function DynamicHeightWebView({ page }: { page: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [view, setView] = useState({ height: 1, measured: false });
   const [timedOut, setTimedOut] = useState(false);
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -48,6 +45,12 @@ export function DynamicHeightWebView({ address }: { address: string }) {
     };
   }, []);
 
+  // Each load of the step page (a script of the page may reload it) is handed the page anew.
+  const handOver = () => {
+    frame.current?.contentWindow?.postMessage(StringEx.toWrapHtml(page), '*');
+    setLoaded(true);
+  };
+
   const shownHeight = view.measured ? view.height : timedOut ? unmeasuredFallback.height : undefined;
   const loading = shownHeight === undefined;
   return (
@@ -56,9 +59,10 @@ export function DynamicHeightWebView({ address }: { address: string }) {
         ref={frame}
         className={styles.frame}
         style={{ height: shownHeight ?? view.height }}
-        src={address + encodeURIComponent(heightReporter)}
-        sandbox="allow-scripts"
+        src={stepFrame.path}
+        sandbox={loaded ? stepFrame.sandbox : undefined}
         referrerPolicy="no-referrer"
+        onLoad={handOver}
         title={untranslatedTexts.stepPageTitle}
       />
       {loading && <div className={styles.bar} role="progressbar" aria-label={untranslatedTexts.stepPageTitle} />}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { DynamicHeightWebView, htmlPageAddress } from './dynamic_height_web_view';
+import { DynamicHeightWebView } from './dynamic_height_web_view';
 import { StepImage } from './step_image';
 import { buildStepExplainText, buildStepLatex, buildStepText, StepRow } from './step_text_views';
 import { solutionStepOptions, type StepViewOptions } from './step_view_options';
@@ -16,7 +16,7 @@ export function buildStepContent(
     return <StepImage key={address} address={address} />;
   }
   if (trimmed.startsWith('@html')) {
-    return <DynamicHeightWebView address={htmlPageAddress(text.replaceAll('@html', '').trim())} />;
+    return <DynamicHeightWebView page={text.replaceAll('@html', '').trim()} />;
   }
   if (!trimmed.includes('@')) return buildStepLatex(text, isShortStep, options);
   if (trimmed.startsWith('@l')) return buildStepLatex(text, isShortStep, options);

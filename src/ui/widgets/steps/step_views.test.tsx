@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugPrints } from '../../../core/debug';
 import { StepResponse } from '../../../models/calculation_response';
 import { buildStepContent } from './step_content';
@@ -184,21 +184,15 @@ describe('contents', () => {
     expect(long.querySelector<HTMLElement>('[data-step-view="text"]')!.style.color).toBe('var(--text)');
   });
 
-  it('shows a page step in a frame that may run scripts but has no origin of its own', () => {
+  it('shows a page step, markers and outer blanks taken off, in the self-sizing frame', () => {
     loadFramePages();
-    const page = '<html><head></head><body><p>50% & more #1</p></body></html>';
-    const { container } = render(buildStepContent(`  @html ${page} `));
+    const { container } = render(buildStepContent('  @html <p>a @html b</p> '));
     const frame = container.querySelector('iframe')!;
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    const prefix = 'data:text/html;charset=utf-8,';
-    const src = frame.getAttribute('src')!;
-    expect(src.startsWith(prefix)).toBe(true);
-    expect(src.slice(prefix.length)).not.toMatch(/[\s#&%](?![0-9A-F]{2})/);
-    const decoded = decodeURIComponent(src.slice(prefix.length));
-    expect(decoded).toMatch(
-      /^<html><head>\n {8}<meta name="viewport" content="width=device-width, initial-scale=1">\n {6}<\/head>/,
-    );
-    expect(decoded).toContain('<p>50% & more #1</p></body></html><script>');
+    const handed = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { value: { postMessage: handed } });
+    act(() => void frame.dispatchEvent(new Event('load')));
+    expect(handed).toHaveBeenCalledWith('<p>a  b</p>', '*');
+    expect(container.querySelector('[data-measured="false"]')).not.toBeNull();
   });
 });
 
