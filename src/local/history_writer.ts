@@ -1,5 +1,5 @@
 import { debugPrint } from '../core/debug';
-import { SqlDatabaseError } from '../platform/sql_database/sql_database';
+import { isHeldElsewhere } from '../platform/sql_database/sql_database';
 import type { WriteJournal } from '../platform/write_journal/write_journal';
 import type { AppDatabase } from './app_database';
 import type { HistoryDao } from './history_dao';
@@ -10,9 +10,6 @@ export interface JournaledWrite {
   kind: 'insert' | 'solved';
   row: HistoryEntity;
 }
-
-/** The database was handed to another tab of the app (see `openWebSqlDatabase`). */
-const isHeldElsewhere = (error: unknown) => error instanceof SqlDatabaseError && error.code === 'SQLITE_BUSY';
 
 function apply(dao: HistoryDao, { kind, row }: JournaledWrite, replayed: boolean): Promise<void> {
   if (kind === 'solved') return dao.saveSolvedHistory(row);

@@ -55,3 +55,7 @@ export class SqlDatabaseError extends Error {
 export const fileLostCode = 'FILE_LOST';
 
 export const isFileLost = (error: unknown): boolean => error instanceof SqlDatabaseError && error.code === fileLostCode;
+
+/** A statement refused because another tab of the app took the file over (see `openWebSqlDatabase`). */
+export const isHeldElsewhere = (error: unknown): boolean =>
+  error instanceof SqlDatabaseError && error.code === 'SQLITE_BUSY';

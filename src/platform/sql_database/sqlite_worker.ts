@@ -30,20 +30,23 @@ function notice(line: string): void {
 }
 
 let releaseLock: (() => void) | undefined;
-/** Set when this worker got the lock only after another tab let it go; such a tab gives it back when asked. */
-let gotByWaiting = false;
+/** A reloaded tab asked for the file back; this tab gives it as soon as it has it and is idle. */
 let handOverWanted = false;
 let handedOver = false;
 let channel: BroadcastChannel | undefined;
 
+/** Asked by a reloaded tab that finds the file held; told once it has it, so an ask it no longer needs is dropped. */
+const giveBack = 'give back';
+const takenBack = 'taken back';
+
 /**
  * Takes the file's exclusive lock, held until this worker ends or hands the
  * file over; waits (and says so) while another tab has it. A tab that held
- * the file before its reload (`takeBack`) asks for it back.
+ * the file before its reload (`takeBack`) asks for it back. Whether it waited.
  */
-async function takeLock(name: string, takeBack: boolean): Promise<void> {
+async function takeLock(name: string, takeBack: boolean): Promise<boolean> {
   const locks = scope.navigator.locks;
-  if (!locks) return;
+  if (!locks) return false;
   const acquired = (options: LockOptions) =>
     new Promise<boolean>((resolve, reject) => {
       locks
@@ -53,14 +56,13 @@ async function takeLock(name: string, takeBack: boolean): Promise<void> {
         })
         .catch(reject);
     });
-  gotByWaiting = false;
-  if (await acquired({ mode: 'exclusive', ifAvailable: true })) return;
+  if (await acquired({ mode: 'exclusive', ifAvailable: true })) return false;
   notice(`${name} is open in another tab of the app; waiting for that tab to close.`);
   reply({ id: null, heldElsewhere: true });
-  if (takeBack) channel?.postMessage('give back');
+  if (takeBack) channel?.postMessage(giveBack);
   await acquired({ mode: 'exclusive' });
-  reply({ id: null, heldElsewhere: false });
-  gotByWaiting = true;
+  if (takeBack) channel?.postMessage(takenBack);
+  return true;
 }
 
 /**
@@ -71,6 +73,8 @@ async function takeLock(name: string, takeBack: boolean): Promise<void> {
 async function handOver(module: Sqlite3, from: Pool, fileName: string): Promise<void> {
   handOverWanted = false;
   handedOver = true;
+  // Told before any statement fails as busy, so the page knows why they fail and what to wait for.
+  reply({ id: null, heldElsewhere: true });
   db?.close();
   db = run = undefined;
   from.pauseVfs();
@@ -81,11 +85,13 @@ async function handOver(module: Sqlite3, from: Pool, fileName: string): Promise<
   await from.unpauseVfs();
   openInPool(module, from);
   handedOver = false;
+  reply({ id: null, heldElsewhere: false });
   handOverWhenIdle();
 }
 
+/** However this tab got the file (waiting, or outright while the asking tab reloaded), it gives it back. */
 function handOverWhenIdle(): void {
-  if (!handOverWanted || !gotByWaiting || !db || !pool || !sqlite3 || !path) return;
+  if (!handOverWanted || !db || !pool || !sqlite3 || !path) return;
   const autocommit = sqlite3.wasm.exports.sqlite3_get_autocommit as (db: unknown) => number;
   if (!autocommit(db.pointer)) return;
   void handOver(sqlite3, pool, path.slice(1)).catch((error: unknown) =>
@@ -152,13 +158,14 @@ async function open(fileName: string, takeBack: boolean): Promise<void> {
     throw new Error('This browser cannot keep the history: it has no origin-private file system for workers.');
   }
   channel = new BroadcastChannel(`${fileName} holder`);
-  // Kept even when it comes while this tab still waits: it will have got the file by waiting, and then gives it on.
+  // An ask is kept even when it comes while this tab still waits: it may get the file before the asking tab.
   channel.onmessage = (event: MessageEvent) => {
-    if (event.data !== 'give back') return;
+    if (event.data === takenBack) handOverWanted = false;
+    if (event.data !== giveBack) return;
     handOverWanted = true;
     handOverWhenIdle();
   };
-  await takeLock(fileName, takeBack);
+  if (await takeLock(fileName, takeBack)) reply({ id: null, heldElsewhere: false });
   sqlite3 ??= await sqlite3InitModule();
   path = `/${fileName}`;
   try {
