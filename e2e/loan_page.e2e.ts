@@ -20,6 +20,16 @@ async function menuShown(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
+/** From the tools list: Loan, with "Equal total payment" picked in its method menu. */
+async function openEqualTotalPaymentLoan(page: Page) {
+  await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Loan' }).first().click();
+  await loanPage(page).waitFor();
+  await loanPage(page).getByRole('group', { name: 'Debt repayment method' }).getByRole('button').click();
+  await menuShown(page);
+  await page.getByRole('option', { name: 'Equal total payment' }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
 const rowTexts = (page: Page) =>
   page
     .locator('[data-page="LoanResultPage"] tbody tr')
@@ -97,12 +107,7 @@ test('the loan form in Arabic: mirrored rows, numbers left to right', async () =
 
 test('a tenor typed 001 shows 1 once the pad closes; a 2.5-month interest-only term gives a 9.5-month instalment', async () => {
   const { page, errors, close } = await openToolsList(browser, 'en');
-  await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Loan' }).first().click();
-  await loanPage(page).waitFor();
-  await loanPage(page).getByRole('group', { name: 'Debt repayment method' }).getByRole('button').click();
-  await menuShown(page);
-  await page.getByRole('option', { name: 'Equal total payment' }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await openEqualTotalPaymentLoan(page);
   await typeOnPad(page, field(page, 0), '600');
   await typeOnPad(page, field(page, 1), '12');
   await typeOnPad(page, field(page, 2), '001');
@@ -124,12 +129,7 @@ test('a tenor typed 001 shows 1 once the pad closes; a 2.5-month interest-only t
 
 test('an interest-free loan repays its principal month by month, and its history keeps those payments (en)', async () => {
   const { page, errors, close } = await openToolsList(browser, 'en');
-  await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Loan' }).first().click();
-  await loanPage(page).waitFor();
-  await loanPage(page).getByRole('group', { name: 'Debt repayment method' }).getByRole('button').click();
-  await menuShown(page);
-  await page.getByRole('option', { name: 'Equal total payment' }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await openEqualTotalPaymentLoan(page);
   await typeOnPad(page, field(page, 0), '12000');
   await typeOnPad(page, field(page, 1), '0');
   await typeOnPad(page, field(page, 2), '1');

@@ -60,19 +60,24 @@ async function turnTo(page: Page) {
   return page;
 }
 
-const loanTexts = async (page: Page) => (await fields(page, 'LoanPage').allInnerTexts()).slice(0, 3);
-
-test('two tabs of Fuel Cost: each keeps its trip in the history, and a deletion in one keeps what the other added', async () => {
+/** Two tabs of Fuel Cost, a trip computed in each, both listing the history of the two. */
+async function twoTabsOfTrips() {
   const { page: first, errors, close } = await openToolsList(browser, 'en');
   const second = await anotherTab(first, errors);
   for (const page of [first, second]) await openTool(await turnTo(page), 'Fuel Cost', 'FuelCostPage', en);
-
   await fillTrip(await turnTo(first), ['100', '8', '1.15']);
   await fillTrip(await turnTo(second), ['200', '10', '2']);
   for (const page of [first, second]) {
     await openFuelHistory(await turnTo(page));
     await expect.poll(() => distances(page)).toEqual(['100', '200']);
   }
+  return { first, second, errors, close };
+}
+
+const loanTexts = async (page: Page) => (await fields(page, 'LoanPage').allInnerTexts()).slice(0, 3);
+
+test('two tabs of Fuel Cost: each keeps its trip in the history, and a deletion in one keeps what the other added', async () => {
+  const { first, second, errors, close } = await twoTabsOfTrips();
   await screenshot(second, 'tool_history_two_tabs_en');
 
   // The second tab adds a trip while the first lists the history.
@@ -130,15 +135,7 @@ test('two tabs of Loan: neither writes its older fields over what the other type
 });
 
 test('a trip deleted in one tab leaves the history listed in the other', async () => {
-  const { page: first, errors, close } = await openToolsList(browser, 'en');
-  const second = await anotherTab(first, errors);
-  for (const page of [first, second]) await openTool(await turnTo(page), 'Fuel Cost', 'FuelCostPage', en);
-  await fillTrip(await turnTo(first), ['100', '8', '1.15']);
-  await fillTrip(await turnTo(second), ['200', '10', '2']);
-  for (const page of [first, second]) {
-    await openFuelHistory(await turnTo(page));
-    await expect.poll(() => distances(page)).toEqual(['100', '200']);
-  }
+  const { first, second, errors, close } = await twoTabsOfTrips();
 
   await barAction(second, 'FuelCostHistoryPage').click();
   await records(second, 'FuelCostHistoryPage').first().getByRole('button').click();
