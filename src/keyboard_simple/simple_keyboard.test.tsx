@@ -86,6 +86,10 @@ describe('SimpleKeyboard', () => {
     ['ar', '12,5', '12.5'],
     ['ar', '12٫5', '12.5'],
     ['ar', '12.5', '12.5'],
+    ['ar', '12،5', '12.5'],
+    ['ar', '١٢٫٥', '12.5'],
+    ['fa', '۱۲.۵', '12.5'],
+    ['en', '1،234', '1234'],
   ])('in %s, the hardware keys %s type %s', (language, keys, text) => {
     GlobalInfo.instance.languageCode = language;
     const { controller, press } = pad();

@@ -24,8 +24,11 @@ export function separatorsOf(code: string): NumberSeparators {
   return pointGroupedCodes.has(code) ? pointGrouped : commaGrouped;
 }
 
-/** Whether a typed character is the decimal mark in a language: ".", "٫", and "," where it is no grouping mark. */
+/** The Arabic comma, which an Arabic keyboard types where a Latin one has ",". */
+const arabicComma = '\u060C';
+
+/** Whether a typed character is the decimal mark in a language: ".", "٫", and "," (or "،") where it is no grouping mark. */
 export function isTypedDecimalMark(character: string, code: string): boolean {
   if (character === '.' || character === arabicDecimalMark) return true;
-  return character === ',' && commaTypedCodes.has(code);
+  return (character === ',' || character === arabicComma) && commaTypedCodes.has(code);
 }
