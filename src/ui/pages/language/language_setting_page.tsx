@@ -56,7 +56,7 @@ export function LanguageSettingPage() {
   };
 
   const onConfirm = async () => {
-    const language = selectedCode === '' ? undefined : languageOf(selectedCode);
+    const language = languageOf(selectedCode);
     if (!language) return;
     // Against the language shown, not the stored one: another tab may have stored one this tab could not load.
     if (language.code === GlobalInfo.instance.languageCode) {
