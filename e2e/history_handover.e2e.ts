@@ -10,14 +10,19 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const waitingNote = 'The history is open in another tab of the app. It shows here once that tab is closed.';
 const equalHistory = (page: Page) => page.locator('[data-page="EqualHistoryPage"]');
-const cardTexts = (page: Page) => equalHistory(page).locator('[role="button"][tabindex]').allInnerTexts();
-/** The rows as the page lists them, newest first, or its note while it waits for the file. */
-const shown = async (page: Page) => {
-  const note = equalHistory(page).getByRole('status');
-  return (await note.count()) > 0 ? await note.textContent() : await cardTexts(page);
-};
+const cards = (page: Page) => equalHistory(page).locator('[role="button"][tabindex]');
+/** The rows as the page lists them, newest first. */
+const cardTexts = (page: Page) => cards(page).allInnerTexts();
+
+/** Deletes the card starting with `text` as a person does: the bin, the card, Delete, and Delete in the alert. */
+async function deleteCard(page: Page, text: string): Promise<void> {
+  const history = equalHistory(page);
+  await history.getByTestId('app-bar').getByRole('button', { name: 'Delete' }).click();
+  await cards(page).filter({ hasText: text }).click();
+  await history.getByRole('button', { name: 'Delete', exact: true }).last().click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+}
 
 /** A new tab; what fails in its page is kept. */
 async function newTab(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
@@ -36,7 +41,7 @@ const pause = (seconds: number) => new Promise((done) => setTimeout(done, second
 
 // The gaps are the scenario, a tab opened this long before the other is reloaded; every outcome is polled.
 test.each([0.5, 1.5, 3, 6])(
-  'a tab reloaded %s s after a second tab opened gets its history back; the second lists it once the first closes',
+  'a tab reloaded %s s after a second tab opened lists every row once, as the second does; a deletion in one leaves the other',
   async (gap) => {
     const context = await newPhone(browser);
     const a = await newTab(context);
@@ -57,15 +62,18 @@ test.each([0.5, 1.5, 3, 6])(
     await pause(gap);
     await a.page.reload();
     await bOpened;
-    await expect.poll(() => shown(a.page), { timeout: 20_000 }).toEqual(rowsOfA);
-    // Each row once: the hand-over stored nothing twice.
+    await expect.poll(() => cardTexts(a.page), { timeout: 20_000 }).toEqual(rowsOfA);
+    // Each row once: the change of holder stored nothing twice.
     expect(await a.page.evaluate(async () => (await globalThis.__appTestHooks!.equalHistories!()).length)).toBe(2);
-    // The other tab waits, or still lists what it read while it had the file.
-    await expect.poll(() => shown(b.page)).toBeOneOf([waitingNote, rowsOfA]);
+    await expect.poll(() => cardTexts(b.page), { timeout: 20_000 }).toEqual(rowsOfA);
     await screenshot(b.page, `history-handover-other-tab-${gap}s`);
 
+    await deleteCard(a.page, '3x4');
+    await expect.poll(() => cardTexts(b.page)).toEqual([rowsOfA[1]]);
+
     await a.page.close();
-    await expect.poll(() => shown(b.page), { timeout: 20_000 }).toEqual(rowsOfA);
+    await b.page.reload();
+    await expect.poll(() => cardTexts(b.page), { timeout: 20_000 }).toEqual([rowsOfA[1]]);
     expect([...a.errors, ...b.errors]).toEqual([]);
     await context.close();
   },

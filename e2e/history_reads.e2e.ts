@@ -104,30 +104,38 @@ test('the picture history opened while the problem history still reads a long hi
   await context.close();
 }, 120_000);
 
+const pictureRow = (create_time: number) => ({
+  problem_type: 'Image',
+  image_path: '',
+  solutions: 'no picture',
+  create_time,
+});
+
 test.each(['en', 'ar'])(
-  'a second tab says the history is open in another tab, and lists the rows once that tab closes (%s)',
+  'a second tab lists the rows of the first at once, follows what the first adds, and goes on once it closes (%s)',
   async (language) => {
     const context = await newPhone(browser, language);
     const first = await openApp(context);
-    await first.page.evaluate(() =>
-      globalThis.__appTestHooks!.insertHistories!([
-        { problem_type: 'Image', image_path: '', solutions: 'no picture', create_time: 1 },
-      ]),
-    );
+    await first.page.evaluate((row) => globalThis.__appTestHooks!.insertHistories!([row]), pictureRow(1));
 
     const second = await openApp(context);
     // The camera's own question comes first; the person declines it.
     await second.page.getByRole('button', { name: textIn(language, 'do_not_allow') }).click();
     await openImageHistory(second.page, language);
-    const note = imageHistory(second.page).getByRole('status');
-    await expect
-      .poll(() => note.textContent())
-      .toBe('The history is open in another tab of the app. It shows here once that tab is closed.');
-    await screenshot(second.page, `image-history-open-in-another-tab-${language}`);
+    const rows = imageHistory(second.page).locator('[data-row="notice"]');
+    await expect.poll(() => rows.count()).toBe(1);
+    await screenshot(second.page, `image-history-second-tab-${language}`);
 
+    await first.page.evaluate((row) => globalThis.__appTestHooks!.insertHistories!([row]), pictureRow(2));
+    await expect.poll(() => rows.count()).toBe(2);
+
+    // The second tab now holds the file: the page opened again lists both rows.
     await first.page.close();
-    await imageHistory(second.page).locator('[data-row="notice"]').waitFor({ timeout: 30_000 });
-    expect(await note.count()).toBe(0);
+    await imageHistory(second.page)
+      .getByRole('button', { name: textIn(language, 'back') })
+      .click();
+    await openImageHistory(second.page, language);
+    await expect.poll(() => rows.count()).toBe(2);
     expect([...first.errors, ...second.errors]).toEqual([]);
     await context.close();
   },

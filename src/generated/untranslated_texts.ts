@@ -4,7 +4,6 @@ export const untranslatedTexts = {
     'Your saved history could not be read, so a new one was started. The old file is kept on this device.',
   historyNotSaved:
     'Your history could not be saved: the storage of this device is full. New answers are kept only until the app is closed.',
-  historyOpenElsewhere: 'The history is open in another tab of the app. It shows here once that tab is closed.',
   stepImageLoading: 'Loading the picture',
   stepImageFailed: 'The picture could not be loaded',
   stepPageTitle: 'Page of this step',

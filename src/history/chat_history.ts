@@ -4,7 +4,7 @@ import type { HistoryDao } from '../local/history_dao';
 import { chatRecordOf, type ChatRecord } from '../local/history_record';
 import { AskExtra, AskMessageItem } from '../models/ask_message_item';
 import { AskRoute } from '../routes/app_routes';
-import { appHistoryDao, type HistorySource, type StoredRecord } from './history_source';
+import { appHistoryDao, followHistoryFile, type HistorySource, type StoredRecord } from './history_source';
 import { idsOf } from './select_and_delete_model';
 import { appChatStore, deleteChats, type ChatStore } from './delete_chats';
 
@@ -25,7 +25,7 @@ export function chatHistory(store: ChatStore = appChatStore(), limit?: number): 
       show(chats.map(chatItemOf));
     },
     delete: (items) => deleteChats(store, idsOf(items)),
-    inHistoryFile: true,
+    follow: followHistoryFile,
   };
 }
 

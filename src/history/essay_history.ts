@@ -7,7 +7,13 @@ import { storageFoldersToken } from '../platform/storage_folders/storage_folders
 import { AnswerEssayRoute } from '../routes/app_routes';
 import { EssayService, essayOptionFields } from '../service/essay_service';
 import { messenger } from '../global/messenger';
-import { appHistoryDao, storedRecords, type HistorySource, type StoredRecord } from './history_source';
+import {
+  appHistoryDao,
+  followHistoryFile,
+  storedRecords,
+  type HistorySource,
+  type StoredRecord,
+} from './history_source';
 import { deleteHistoryRows } from './select_and_delete_model';
 
 export type EssayItem = StoredRecord<EssayRecord>;
@@ -20,7 +26,7 @@ export function essayHistory(limit?: number): HistorySource<EssayItem> {
       show(storedRecords(rows, essayRecordOf).slice(0, limit));
     },
     delete: deleteEssays,
-    inHistoryFile: true,
+    follow: followHistoryFile,
   };
 }
 

@@ -4,7 +4,13 @@ import { getIt } from '../core/locator';
 import { S } from '../generated/l10n';
 import { HistoryDao } from '../local/history_dao';
 import type { HistoryEntity } from '../local/history_entity';
-import { appHistoryDao, storedRecords, type HistorySource, type StoredRecord } from './history_source';
+import {
+  appHistoryDao,
+  followHistoryFile,
+  storedRecords,
+  type HistorySource,
+  type StoredRecord,
+} from './history_source';
 import { deleteHistoryRows } from './select_and_delete_model';
 
 export type HistoryFetchKind = 'problems' | 'equal' | 'images';
@@ -145,6 +151,6 @@ export function historyBlocSource<Record>(
   return {
     read: (show) => readThroughBloc(getIt.get(HistoryBloc), kind, (rows) => show(storedRecords(rows, recordOf))),
     delete: (items) => deleteHistoryRows(items, appHistoryDao),
-    inHistoryFile: true,
+    follow: followHistoryFile,
   };
 }

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../core/change_notifier';
+import { Listeners } from '../core/listeners';
 import { getIt } from '../core/locator';
 import { HistoryDao } from '../local/history_dao';
 import type { HistoryEntity } from '../local/history_entity';
@@ -22,8 +22,6 @@ export interface HistorySource<Item> {
   delete(items: readonly Item[], kept: readonly Item[]): Promise<void>;
   /** Calls `changed` each time another tab of the app changed these rows; returns the function that stops it. */
   follow?(changed: () => void): () => void;
-  /** Its rows are in the history file, which another tab of the app may hold (see `historyHeldElsewhere`). */
-  readonly inHistoryFile?: boolean;
 }
 
 /** The stored rows as typed records, newest first; rows without a time go last. */
@@ -37,11 +35,11 @@ export function storedRecords<Record>(
     .map((row) => ({ id: row.id ?? null, createTime: row.create_time ?? null, record: recordOf(row) }));
 }
 
-/**
- * Set while another tab of the app holds the history file: reads here wait for it, or fail as
- * busy, until that tab lets it go.
- */
-export const historyHeldElsewhere = new ValueNotifier(false);
+/** Told each time another tab of the app changed rows of the history file. */
+export const historyChangedElsewhere = new Listeners();
+
+/** `HistorySource.follow` of the sources whose rows are in the history file. */
+export const followHistoryFile = (changed: () => void): (() => void) => historyChangedElsewhere.add(changed);
 
 /** The app's history database, once it is open. */
 export const appHistoryDao = (): Promise<HistoryDao> => getIt.getAsync(HistoryDao);

@@ -12,7 +12,13 @@ import {
 } from '../local/history_record';
 import { HistoryWriter } from '../local/history_writer';
 import { CalculationResultOcrRoute } from '../routes/app_routes';
-import { appHistoryDao, storedRecords, type HistorySource, type StoredRecord } from './history_source';
+import {
+  appHistoryDao,
+  followHistoryFile,
+  storedRecords,
+  type HistorySource,
+  type StoredRecord,
+} from './history_source';
 import { deleteHistoryRows } from './select_and_delete_model';
 
 export type RequestItem = StoredRecord<RequestRecord>;
@@ -29,7 +35,7 @@ export function requestHistory(modeIndex: number): HistorySource<RequestItem> {
   return {
     read: async (show) => show(storedRecords(await read(await appHistoryDao()), requestRecordOf)),
     delete: (items) => deleteHistoryRows(items, appHistoryDao),
-    inHistoryFile: true,
+    follow: followHistoryFile,
   };
 }
 

@@ -26,7 +26,6 @@ import { imageCodecToken } from '../platform/image_codec/image_codec';
 import { webImageCodec } from '../platform/image_codec/web_image_codec';
 import { PreferencesNotOpenError } from '../platform/preferences/preferences_store';
 import { openWebSqlDatabase } from '../platform/sql_database/web_sql_database';
-import { isHeldElsewhere, type SqlDatabase } from '../platform/sql_database/sql_database';
 import { afterFirstPaint } from '../platform/app_lifecycle/first_paint';
 import { onDeviceTranslatorToken } from '../platform/translation/on_device_translator';
 import { textRecognitionToken } from '../platform/text_recognition/text_recognition';
@@ -53,7 +52,7 @@ import { appCallGuard } from '../service/server_call';
 import { CalBloc } from '../solve/cal_bloc';
 import { EditBloc } from '../solve/edit_bloc';
 import { HistoryBloc } from '../history/history_bloc';
-import { historyHeldElsewhere } from '../history/history_source';
+import { historyChangedElsewhere } from '../history/history_source';
 import { HomeBloc } from '../solve/home_bloc';
 import { OCRBloc } from '../solve/ocr_bloc';
 import { ProblemSession } from '../solve/problem_session';
@@ -83,12 +82,8 @@ function registerPagePlatform(): void {
   getIt.registerSingletonAsync(AppDatabase, async () => {
     // A page opened by its address registers this before anything is painted.
     await afterFirstPaint();
-    const sql = await openWebSqlDatabase(databaseFileName, (held) => {
-      historyHeldElsewhere.value = held;
-      // What this tab journaled while another had the file is stored now, if that tab has not.
-      if (!held) void getIt.get(HistoryWriter).replay();
-    });
-    const database = await prepareHistory(sql);
+    const sql = await openWebSqlDatabase(databaseFileName, () => historyChangedElsewhere.notify());
+    const database = await AppDatabase.open(sql);
     if (database.keptAside) void messenger.showSnackBar({ text: untranslatedTexts.historyStartedAnew });
     return database;
   });
@@ -100,33 +95,6 @@ function registerPagePlatform(): void {
       () => void messenger.showSnackBar({ text: untranslatedTexts.historyNotSaved }),
     ),
   );
-}
-
-/** Resolves once no other tab of the app holds the history file. */
-function historyHeldHere(): Promise<void> {
-  return new Promise((resolve) => {
-    if (!historyHeldElsewhere.value) return resolve();
-    const stop = historyHeldElsewhere.addListener(() => {
-      if (historyHeldElsewhere.value) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
-/**
- * Brings the file to the current schema. A reloaded tab may take the file back
- * while that runs here; it then runs again once this tab has the file again.
- */
-async function prepareHistory(sql: SqlDatabase): Promise<AppDatabase> {
-  for (;;) {
-    try {
-      return await AppDatabase.open(sql);
-    } catch (error) {
-      if (!isHeldElsewhere(error)) throw error;
-      await historyHeldHere();
-    }
-  }
 }
 
 /** A stored text; before the store is open there is nothing stored to read. */

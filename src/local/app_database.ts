@@ -1,5 +1,10 @@
 import { debugPrint } from '../core/debug';
-import { SqlDatabaseError, type SqlDatabase, type SqlExecutor } from '../platform/sql_database/sql_database';
+import {
+  isUnanswered,
+  SqlDatabaseError,
+  type SqlDatabase,
+  type SqlExecutor,
+} from '../platform/sql_database/sql_database';
 import { HistoryDao } from './history_dao';
 import { RenewingDatabase } from './renewing_database';
 import { addHistoryColumnIfMissing, appMigrations, chooseMigrations, type Migration } from './migrations';
@@ -92,7 +97,10 @@ export class AppDatabase {
    * rolls back, keeps the file's version, is printed, and runs again at the
    * next opening; a missing migration or a failed creation fails the opening.
    * A file that is not a database, is damaged, or is another app's is set
-   * aside (see `keptAside`) and a new history begins.
+   * aside (see `keptAside`) and a new history begins. When the tab of the app
+   * holding the file does not answer (a frozen tab), the file is used as it
+   * is: that tab brought it to its schema as it opened it, and each call fails
+   * on its own until that tab answers again.
    */
   static async open(sql: SqlDatabase, migrations: readonly Migration[] = appMigrations): Promise<AppDatabase> {
     const prepare = (file: SqlDatabase) => AppDatabase.prepareFile(file, migrations);
@@ -100,6 +108,10 @@ export class AppDatabase {
     try {
       return new AppDatabase(renewing, await prepare(sql));
     } catch (error) {
+      if (isUnanswered(error)) {
+        debugPrint(`The history's schema could not be checked; the file is used as it is: ${String(error)}`);
+        return new AppDatabase(renewing, false);
+      }
       if (!isDamaged(error)) throw error;
       const keptAside = await sql.setAside();
       debugPrint(

@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
+import { sharedMemoryFile } from '../platform/sql_database/shared_memory_file_test_fixture';
 import type { SqlDatabase } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
 import { HistoryDao } from './history_dao';
@@ -320,5 +321,26 @@ describe('HistoryDao', () => {
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ code: 'SQLITE_FULL' });
     expect(await dao.getSolveHistory()).toEqual([expect.objectContaining({ solutions: 'kept' })]);
+  });
+});
+
+describe('HistoryDao in every tab of one history', () => {
+  test('a chat saved in one tab is listed, and deleted, in the others; a solve of one formula in two tabs is one row', async () => {
+    const file = await sharedMemoryFile();
+    const [a, b, c] = await Promise.all(
+      [file.openTab(), file.openTab(), file.openTab()].map(async (tab) => (await AppDatabase.open(tab.db)).historyDao),
+    );
+    const askId = await b.insertAskHistory({ title: 'asked in b', create_time: 1 });
+    await b.insertAskMessageHistory({ ask_id: askId, message: 'q', response: 'r', create_time: 1 });
+    await c.insertAskHistory({ title: 'asked in c', create_time: 2 });
+    expect((await a.getAskHistories(5)).map((chat) => chat.title)).toEqual(['asked in c', 'asked in b']);
+
+    await a.deleteAskChats([askId]);
+    expect((await c.getAllAskHistories()).map((chat) => chat.title)).toEqual(['asked in c']);
+    expect(await b.getAskMessages(askId)).toEqual([]);
+
+    const solve = (time: number) => ({ expression: 'x+1=2', problem_type: 'linear', create_time: time });
+    await Promise.all([b.saveSolvedHistory(solve(5)), c.saveSolvedHistory(solve(6))]);
+    expect(await a.getHistoryByExpression('x+1=2')).toHaveLength(1);
   });
 });

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
-import { SqlDatabaseError } from '../platform/sql_database/sql_database';
 import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal_test_fixture';
 import { AppDatabase } from './app_database';
 import { HistoryWriter, type JournaledWrite } from './history_writer';
@@ -32,36 +31,36 @@ async function heldDatabase() {
 const rows = async (app: AppDatabase) => (await app.historyDao.getEqualHistories()).map((row) => row.expression);
 
 describe('HistoryWriter', () => {
-  test('rows written before the database is open are journaled at once, then stored once, in order', async () => {
+  test('rows written before the database is open are stored once it is, after those a refusal left in the journal', async () => {
     const journal = new MemoryWriteJournal<JournaledWrite>();
+    await journal.append({ kind: 'insert', row: equal(1) });
     const { app, opening, finish } = await heldDatabase();
     const writer = new HistoryWriter(journal, opening);
-    for (const n of [1, 2, 3]) await writer.insertHistory(equal(n));
-    expect(await journal.records()).toHaveLength(3);
-    expect(prints.lines).toEqual([expect.stringContaining('kept in its journal')]);
+    const writes = [2, 3].map((n) => writer.insertHistory(equal(n)));
+    expect(await rows(app)).toEqual([]);
 
     finish();
-    await opening;
+    await Promise.all(writes);
     await writer.replay();
-    await writer.insertHistory(equal(4));
-    expect(await rows(app)).toEqual(['4+4', '3+3', '2+2', '1+1']);
+    expect(await rows(app)).toEqual(['3+3', '2+2', '1+1']);
     expect(await journal.records()).toEqual([]);
   });
 
-  test("another tab's journal, replayed by the tab that opens next, stores each row once even if replayed again", async () => {
+  test('journaled rows, replayed by two tabs or twice, are stored once each', async () => {
     const journal = new MemoryWriteJournal<JournaledWrite>();
-    const waiting = new HistoryWriter(journal, new Promise<AppDatabase>(() => undefined));
-    await waiting.insertHistory(equal(1));
-    await waiting.saveSolvedHistory({ expression: 'x=1', problem_type: 'linear', create_time: 5 });
-    await waiting.saveSolvedHistory({ expression: 'x=1', problem_type: 'linear', create_time: 6 });
-    const kept = await journal.records();
+    const kept: JournaledWrite[] = [
+      { kind: 'insert', row: equal(1) },
+      { kind: 'solved', row: { expression: 'x=1', problem_type: 'linear', create_time: 5 } },
+      { kind: 'solved', row: { expression: 'x=1', problem_type: 'linear', create_time: 6 } },
+    ];
+    for (const entry of kept) await journal.append(entry);
 
     const app = await AppDatabase.open(await openMemorySqlDatabase());
     const front = new HistoryWriter(journal, Promise.resolve(app));
     await front.replay();
     // A removal that failed after its row was stored: the same entries come round again.
-    for (const { entry } of kept) await journal.append(entry);
-    await front.replay();
+    for (const entry of kept) await journal.append(entry);
+    await new HistoryWriter(journal, Promise.resolve(app)).replay();
     expect(await rows(app)).toEqual(['1+1']);
     expect(await app.historyDao.getHistoryByExpression('x=1')).toEqual([
       expect.objectContaining({ id: 2, create_time: 6 }),
@@ -76,7 +75,7 @@ describe('HistoryWriter', () => {
     await app.sql.exec('DROP TABLE history');
     await new HistoryWriter(journal, Promise.resolve(app)).replay();
     expect(await journal.records()).toHaveLength(1);
-    expect(prints.lines).toEqual([expect.stringContaining('the rest stays for the next opening')]);
+    expect(prints.lines).toContainEqual(expect.stringContaining('the rest stays for the next opening'));
   });
 
   test('a read-only database keeps its rows in the journal, with those before, for a writable opening', async () => {
@@ -128,25 +127,5 @@ describe('HistoryWriter', () => {
     await writer.insertHistory(equal(5));
     expect(await rows(app)).toHaveLength(5);
     expect(told).toBe(1);
-  });
-
-  test('while another tab has taken the database over, rows go to the journal; the tab that has it stores them when told', async () => {
-    const journal = new MemoryWriteJournal<JournaledWrite>();
-    const busy = () =>
-      Promise.reject(new SqlDatabaseError('The history is open in another tab of the app.', 'SQLITE_BUSY'));
-    const handedOver = { readOnly: false, historyDao: { insertHistory: busy, saveSolvedHistory: busy } };
-    const background = new HistoryWriter(journal, Promise.resolve(handedOver as unknown as AppDatabase));
-    await background.replay();
-
-    // Each tab has its own journal object over one store; here they share one, told of appends as the channel would.
-    const app = await AppDatabase.open(await openMemorySqlDatabase());
-    const front = new HistoryWriter(journal, Promise.resolve(app));
-    await front.replay();
-    await background.insertHistory(equal(1));
-    expect(await journal.records()).toHaveLength(1);
-    journal.onAppendedElsewhere?.();
-    await front.replay();
-    expect(await rows(app)).toEqual(['1+1']);
-    expect(await journal.records()).toEqual([]);
   });
 });

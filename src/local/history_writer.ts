@@ -1,11 +1,10 @@
 import { debugPrint } from '../core/debug';
-import { isHeldElsewhere } from '../platform/sql_database/sql_database';
 import type { WriteJournal } from '../platform/write_journal/write_journal';
 import type { AppDatabase } from './app_database';
 import type { HistoryDao } from './history_dao';
 import type { HistoryEntity } from './history_entity';
 
-/** A write accepted before this page had the database. */
+/** A row kept in the journal until the file takes it. */
 export interface JournaledWrite {
   kind: 'insert' | 'solved';
   row: HistoryEntity;
@@ -18,26 +17,17 @@ function apply(dao: HistoryDao, { kind, row }: JournaledWrite, replayed: boolean
 }
 
 /**
- * Writes the rows of solves and of "=" without waiting for the database.
- * While it is not open here (still opening, or held by another tab of the
- * app), a row goes at once to the journal, which this page replays, each
- * entry once, as soon as it has the database; an entry it cannot replay stays
- * for the next opening. So a row accepted in a tab that waits is not lost when
- * that tab closes. Once the database is open, rows go straight to it, and
- * back to the journal while another tab has taken it over. The tab that has
- * it replays what other tabs journal as soon as they do.
- *
- * A row the database refuses (storage full, a read-only copy) goes to the
- * journal too, replayed after the next row that is stored; when the journal
- * refuses it as well, it is held in memory, stored before the next row, and
- * the user is told once that the history could not be saved.
+ * Writes the rows of solves and of "=" once the database is open, and never
+ * fails. A row the database refuses (storage full, a read-only copy) goes to
+ * the journal, which is stored, each entry once, when the database opens and
+ * after the next row that is stored; when the journal refuses it as well, it
+ * is held in memory, stored before the next row, and the user is told once
+ * that the history could not be saved.
  */
 export class HistoryWriter {
-  private dao?: HistoryDao;
-  /** A read-only database takes no rows; the journal waits for an opening that can write. */
-  private writable = false;
+  /** The database once open; none when it could not be opened. A read-only one takes no journaled rows. */
+  private readonly database: Promise<{ dao: HistoryDao; writable: boolean } | undefined>;
   private replays: Promise<void> = Promise.resolve();
-  private toldWaiting = false;
   /** Rows refused here went to the journal; it is replayed once a row is stored again. */
   private journalWaits = false;
   /** Rows neither the database nor the journal took, oldest first. */
@@ -50,15 +40,11 @@ export class HistoryWriter {
     /** Tells the user, once, that rows can only be kept until the app closes. */
     private readonly tellNotSaved: () => void = () => undefined,
   ) {
-    journal.onAppendedElsewhere = () => void this.replay();
-    void database.then(
-      (app) => {
-        this.dao = app.historyDao;
-        this.writable = !app.readOnly;
-        void this.replay();
-      },
+    this.database = database.then(
+      (app) => ({ dao: app.historyDao, writable: !app.readOnly }),
       () => undefined,
     );
+    void this.replay();
   }
 
   insertHistory(row: HistoryEntity): Promise<void> {
@@ -70,33 +56,24 @@ export class HistoryWriter {
     return this.write({ kind: 'solved', row });
   }
 
-  /**
-   * Applies and removes every journaled entry once the database is open here;
-   * resolves when this and every earlier replay have ended.
-   */
+  /** Applies and removes every journaled entry; resolves when this and every earlier replay have ended. */
   replay(): Promise<void> {
     this.replays = this.replays.then(() => this.replayJournal());
     return this.replays;
   }
 
   private async write(entry: JournaledWrite): Promise<void> {
-    if (this.dao) {
+    const dao = (await this.database)?.dao;
+    if (dao) {
       try {
-        await this.storeHeld(this.dao);
-        await apply(this.dao, entry, false);
+        await this.storeHeld(dao);
+        await apply(dao, entry, false);
         if (this.journalWaits) void this.replay();
         return;
       } catch (error) {
-        if (!isHeldElsewhere(error)) {
-          debugPrint(`A history row could not be stored; it is kept to be stored later: ${String(error)}`);
-          this.journalWaits = true;
-          return this.keep(entry);
-        }
+        debugPrint(`A history row could not be stored; it is kept to be stored later: ${String(error)}`);
+        this.journalWaits = true;
       }
-    }
-    if (!this.toldWaiting) {
-      this.toldWaiting = true;
-      debugPrint('The history database is not open in this tab yet; new rows are kept in its journal until it is.');
     }
     await this.keep(entry);
   }
@@ -136,8 +113,9 @@ export class HistoryWriter {
   }
 
   private async replayJournal(): Promise<void> {
-    const dao = this.dao;
-    if (!dao || !this.writable) return;
+    const database = await this.database;
+    if (!database?.writable) return;
+    const { dao } = database;
     try {
       await this.storeHeld(dao);
       for (const { key, entry } of await this.journal.records()) {
@@ -146,7 +124,6 @@ export class HistoryWriter {
       }
       this.journalWaits = false;
     } catch (error) {
-      if (isHeldElsewhere(error)) return;
       debugPrint(`Replaying the history journal stopped; the rest stays for the next opening: ${String(error)}`);
     }
   }

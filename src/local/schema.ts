@@ -1,6 +1,6 @@
 export const databaseFileName = 'Brinel.db';
 export const databaseVersion = 4;
-/** The journal of rows written while another tab held the database (see `HistoryWriter`). */
+/** The journal of rows the database refused (see `HistoryWriter`). */
 export const historyJournalName = 'Brinel.db journal';
 
 export const createHistoryTable =

@@ -1,5 +1,7 @@
 import {
   isFileLost,
+  isTransactionLost,
+  isUnanswered,
   SqlDatabaseError,
   type SqlDatabase,
   type SqlExecutor,
@@ -9,6 +11,9 @@ import {
 } from './sql_database';
 import { debugPrint } from '../../core/debug';
 import type { StatementRunner } from './statement';
+
+/** How often a transaction lost on the way is tried; more would mean the file changes hands without end. */
+const transactionAttempts = 3;
 
 /**
  * The one `SqlDatabase` behaviour, over any statement runner: calls are
@@ -37,35 +42,50 @@ export class SerialSqlDatabase implements SqlDatabase {
     return this.enqueue(() => queryOn(this.run, sql, bind));
   }
 
+  /**
+   * A transaction lost on the way (the tab holding the file closed under it) kept nothing, so it
+   * runs again, `work` and all: `work` must do nothing but its statements.
+   */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
-      let open = true;
-      const guarded: StatementRunner = (statement) => {
-        if (!open) return Promise.reject(new SqlDatabaseError('This transaction has already ended.'));
-        return this.run(statement);
-      };
-      const tx: SqlExecutor = {
-        exec: (sql, bind = []) => execOn(guarded, sql, bind),
-        query: (sql, bind = []) => queryOn(guarded, sql, bind),
-      };
-      await this.run({ sql: 'BEGIN', bind: [], rows: false });
-      try {
-        const result = await work(tx);
-        await this.run({ sql: 'COMMIT', bind: [], rows: false });
-        return result;
-      } catch (error) {
-        await this.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch((rollbackError: unknown) => {
-          if (alreadyRolledBack(rollbackError) || isFileLost(rollbackError)) return;
-          this.broken = new SqlDatabaseError(
-            `The database connection failed: a transaction could not be rolled back (${String(rollbackError)}) after ${String(error)}`,
-          );
-          debugPrint(this.broken.message);
-        });
-        throw error;
-      } finally {
-        open = false;
+      for (let attempt = 1; ; attempt++) {
+        try {
+          return await this.runTransaction(work);
+        } catch (error) {
+          if (!isTransactionLost(error) || attempt >= transactionAttempts) throw error;
+          debugPrint(`A history transaction was lost on the way; it runs again: ${String(error)}`);
+        }
       }
     });
+  }
+
+  private async runTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    let open = true;
+    const guarded: StatementRunner = (statement) => {
+      if (!open) return Promise.reject(new SqlDatabaseError('This transaction has already ended.'));
+      return this.run({ ...statement, inTransaction: true });
+    };
+    const tx: SqlExecutor = {
+      exec: (sql, bind = []) => execOn(guarded, sql, bind),
+      query: (sql, bind = []) => queryOn(guarded, sql, bind),
+    };
+    await this.run({ sql: 'BEGIN', bind: [], rows: false });
+    try {
+      const result = await work(tx);
+      await guarded({ sql: 'COMMIT', bind: [], rows: false });
+      return result;
+    } catch (error) {
+      await guarded({ sql: 'ROLLBACK', bind: [], rows: false }).catch((rollbackError: unknown) => {
+        if (alreadyRolledBack(rollbackError)) return;
+        this.broken = new SqlDatabaseError(
+          `The database connection failed: a transaction could not be rolled back (${String(rollbackError)}) after ${String(error)}`,
+        );
+        debugPrint(this.broken.message);
+      });
+      throw error;
+    } finally {
+      open = false;
+    }
   }
 
   setAside(): Promise<string> {
@@ -97,11 +117,17 @@ export class SerialSqlDatabase implements SqlDatabase {
 
 /**
  * SQLite ends a transaction itself when a write fails for lack of space or an I/O error; the
- * connection is sound then, and the ROLLBACK that follows finds nothing to undo. (A file removed
- * from under the connection has nothing to undo either: a new one takes its place.)
+ * connection is sound then, and the ROLLBACK that follows finds nothing to undo. (Neither has a
+ * file removed from under the connection, nor a transaction lost with the tab that held the file;
+ * one whose ROLLBACK that tab did not answer is rolled back there once it stays idle.)
  */
 function alreadyRolledBack(error: unknown): boolean {
-  return error instanceof SqlDatabaseError && /no transaction is active/.test(error.message);
+  return (
+    (error instanceof SqlDatabaseError && /no transaction is active/.test(error.message)) ||
+    isFileLost(error) ||
+    isTransactionLost(error) ||
+    isUnanswered(error)
+  );
 }
 
 async function execOn(run: StatementRunner, sql: string, bind: readonly SqlValue[]): Promise<SqlRunResult> {

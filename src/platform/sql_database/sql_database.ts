@@ -56,6 +56,17 @@ export const fileLostCode = 'FILE_LOST';
 
 export const isFileLost = (error: unknown): boolean => error instanceof SqlDatabaseError && error.code === fileLostCode;
 
-/** A statement refused because another tab of the app took the file over (see `openWebSqlDatabase`). */
-export const isHeldElsewhere = (error: unknown): boolean =>
-  error instanceof SqlDatabaseError && error.code === 'SQLITE_BUSY';
+/**
+ * The code of a statement of a transaction that is no longer open: the tab that ran it closed, or
+ * left it idle too long (see `SharedConnection`). Nothing of it was kept; the whole transaction may run again.
+ */
+export const transactionLostCode = 'TRANSACTION_LOST';
+
+export const isTransactionLost = (error: unknown): boolean =>
+  error instanceof SqlDatabaseError && error.code === transactionLostCode;
+
+/** The code of a call that the tab holding the file did not answer in time (a frozen tab, say). */
+export const unansweredCode = 'UNANSWERED';
+
+export const isUnanswered = (error: unknown): boolean =>
+  error instanceof SqlDatabaseError && error.code === unansweredCode;

@@ -30,3 +30,11 @@ export function toSqlFailure(sqlite3: Sqlite3 | undefined, error: unknown): SqlF
   }
   return { message: error instanceof Error ? error.message : String(error) };
 }
+
+/** Whether a transaction is open on `db`, and the rows changed since it opened. */
+export function connectionState(sqlite3: Sqlite3, db: SqliteDb): { inTransaction: boolean; totalChanges: number } {
+  return {
+    inTransaction: (sqlite3.wasm.exports.sqlite3_get_autocommit as (db: unknown) => number)(db.pointer) === 0,
+    totalChanges: sqlite3.capi.sqlite3_total_changes(db),
+  };
+}

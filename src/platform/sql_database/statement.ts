@@ -6,6 +6,8 @@ export interface SqlStatement {
   bind: readonly SqlValue[];
   /** Whether the caller wants the rows. */
   rows: boolean;
+  /** Set on each statement after a transaction's BEGIN (its COMMIT or ROLLBACK too): it belongs in that transaction. */
+  inTransaction?: boolean;
 }
 
 export interface SqlStatementResult extends SqlRunResult {

@@ -4,7 +4,6 @@ import type { JournalRecord, WriteJournal } from './write_journal';
 export class MemoryWriteJournal<T> implements WriteJournal<T> {
   private readonly kept = new Map<number, T>();
   private nextKey = 1;
-  onAppendedElsewhere?: () => void;
 
   async append(entry: T): Promise<void> {
     this.kept.set(this.nextKey++, structuredClone(entry));

@@ -17,25 +17,16 @@ function result<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-/**
- * A journal in its own IndexedDB database `name`; appends are durable before
- * they resolve, and other tabs hear of them over a `BroadcastChannel`.
- */
+/** A journal in its own IndexedDB database `name`; appends are durable before they resolve. */
 export class WebWriteJournal<T> implements WriteJournal<T> {
   private database?: Promise<IDBDatabase>;
-  private readonly tabs: BroadcastChannel;
-  onAppendedElsewhere?: () => void;
 
-  constructor(private readonly name: string) {
-    this.tabs = new BroadcastChannel(`${name} appended`);
-    this.tabs.onmessage = () => this.onAppendedElsewhere?.();
-  }
+  constructor(private readonly name: string) {}
 
   async append(entry: T): Promise<void> {
     const transaction = (await this.open()).transaction(storeName, 'readwrite', { durability: 'strict' });
     transaction.objectStore(storeName).add(entry);
     await completed(transaction);
-    this.tabs.postMessage('appended');
   }
 
   async records(): Promise<JournalRecord<T>[]> {

@@ -14,6 +14,4 @@ export interface WriteJournal<T> {
   /** Every entry not removed yet, oldest first. */
   records(): Promise<JournalRecord<T>[]>;
   remove(key: number): Promise<void>;
-  /** Called when another tab of the app has appended an entry. */
-  onAppendedElsewhere?: () => void;
 }

@@ -20,11 +20,8 @@ import { LazyRow } from './lazy_row';
 import type { SelectAndDeleteModel } from '../../history/select_and_delete_model';
 import styles from './history_screen.module.css';
 
-/**
- * Where a page's read of its rows stands; the rows themselves are the model's. `waiting` says
- * why a read waits that may wait long.
- */
-export type HistoryStatus = 'loading' | 'shown' | { failed: string } | { waiting: string };
+/** Where a page's read of its rows stands; the rows themselves are the model's. */
+export type HistoryStatus = 'loading' | 'shown' | { failed: string };
 
 /** The empty page: its text, and its button ("Input an exercise"), which leaves unless told. */
 export interface EmptyHistory {
@@ -229,14 +226,6 @@ export function HistoryScreen<Row>(props: HistoryScreenProps<Row>) {
   const content =
     status === 'loading' ? (
       <InfiniteProgressIndicator padding={32} />
-    ) : typeof status === 'object' && 'waiting' in status ? (
-      <div className={styles.emptyPage} role="status">
-        <InfiniteProgressIndicator padding={32} />
-        {/* An untranslated text reads in its own direction in a mirrored page. */}
-        <p className={styles.emptyText} dir="auto">
-          {status.waiting}
-        </p>
-      </div>
     ) : typeof status === 'object' ? (
       <Notice text={status.failed} button={S.current.refresh} onPressed={props.onRetry} alert />
     ) : emptyPage ? (

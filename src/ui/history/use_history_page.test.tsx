@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestCaches } from '../../caches/caches_test_fixture';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
-import { historyHeldElsewhere, type HistorySource } from '../../history/history_source';
+import { followHistoryFile, historyChangedElsewhere, type HistorySource } from '../../history/history_source';
 import { HistoryScreen } from './history_screen';
 import { useHistoryPage, type HistoryPageOptions } from './use_history_page';
 
@@ -69,8 +69,6 @@ beforeEach(async () => {
   await startTestCaches();
 });
 
-afterEach(() => void (historyHeldElsewhere.value = false));
-
 describe('the one loader of the history pages', () => {
   it('shows a failed read with a retry, never the empty page, and the retry lists the rows', async () => {
     const held = heldSource();
@@ -116,42 +114,15 @@ describe('the one loader of the history pages', () => {
   });
 });
 
-describe('while another tab holds the history file', () => {
-  const note = 'The history is open in another tab of the app. It shows here once that tab is closed.';
-  const held = (value: boolean) => act(() => void (historyHeldElsewhere.value = value));
-
-  it('says so while its read waits, and lists the rows once that tab lets go', async () => {
-    held(true);
+describe('a page of the history file', () => {
+  it('reads again when another tab changed the file, listing the rows it had meanwhile', async () => {
     const history = heldSource();
-    mount({ ...history.source, inHistoryFile: true });
-    expect(screen.getByRole('status').textContent).toBe(note);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    held(false);
+    mount({ ...history.source, follow: followHistoryFile });
     await history.answer(0, rows('a', 'b'));
+    act(() => historyChangedElsewhere.notify());
+    expect(history.reads).toHaveLength(2);
     expect(listed()).toEqual(['a', 'b']);
-    expect(screen.queryByRole('status')).toBeNull();
-    expect(history.reads).toHaveLength(1);
-  });
-
-  it('says so for a read that failed as busy, and reads again once that tab lets go', async () => {
-    const history = heldSource();
-    mount({ ...history.source, inHistoryFile: true });
-    await waitFor(() => expect(history.reads).toHaveLength(1));
-    held(true);
-    await act(async () => history.reads[0].fail(new Error('The history is open in another tab of the app.')));
-    expect(screen.getByRole('status').textContent).toBe(note);
-    expect(screen.queryByRole('alert')).toBeNull();
-    held(false);
-    await history.answer(1, rows('a'));
-    expect(listed()).toEqual(['a']);
-  });
-
-  it('says nothing on a page whose rows are kept elsewhere', async () => {
-    held(true);
-    const history = heldSource();
-    mount(history.source);
-    expect(screen.queryByRole('status')).toBeNull();
-    await history.answer(0, rows('a'));
-    expect(listed()).toEqual(['a']);
+    await history.answer(1, rows('b'));
+    expect(listed()).toEqual(['b']);
   });
 });

@@ -3,9 +3,7 @@ import { Analytic } from '../../caches/analytic';
 import { debugPrint } from '../../core/debug';
 import { useRouteEntry, useRouter } from '../../core/router';
 import { S } from '../../generated/l10n';
-import { useValueNotifier } from '../../core/use_observable';
-import { untranslatedTexts } from '../../generated/untranslated_texts';
-import { historyHeldElsewhere, type HistorySource } from '../../history/history_source';
+import type { HistorySource } from '../../history/history_source';
 import { SelectAndDeleteModel, type SelectAndDeleteOptions } from '../../history/select_and_delete_model';
 import type { HistoryStatus } from './history_screen';
 
@@ -31,8 +29,7 @@ export interface HistoryPageParts<Item> {
  * One history page's rows from its source, the one loader of every history page: read once as
  * the page opens, shown in the select-and-delete model, which deletes through the source. A
  * newer read overtakes an older one; a read that ends after the page has gone shows nothing.
- * While another tab holds the history file the page says so, and once that tab lets go a read
- * that failed meanwhile runs again. A source that follows other tabs is read again at their change.
+ * A source that follows other tabs is read again at their change.
  */
 export function useHistoryPage<Item>(
   initial: HistorySource<Item>,
@@ -72,12 +69,6 @@ export function useHistoryPage<Item>(
     });
     return { model, read };
   });
-  const heldElsewhere = useValueNotifier(historyHeldElsewhere) && initial.inHistoryFile === true;
-  const wasHeld = useRef(heldElsewhere);
-  useEffect(() => {
-    if (wasHeld.current && !heldElsewhere && typeof status === 'object') parts.read();
-    wasHeld.current = heldElsewhere;
-  }, [heldElsewhere, status, parts]);
   useEffect(() => initial.follow?.(() => parts.read()), [initial, parts]);
   const opened = useRef(false);
   useEffect(() => {
@@ -88,6 +79,5 @@ export function useHistoryPage<Item>(
     parts.read();
     if (openEvent && !logsBeforeFetch) void Analytic.instance.logEvent(openEvent);
   }, [parts, options]);
-  const waiting = heldElsewhere && status !== 'shown';
-  return { status: waiting ? { waiting: untranslatedTexts.historyOpenElsewhere } : status, ...parts };
+  return { status, ...parts };
 }

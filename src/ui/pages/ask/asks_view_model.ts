@@ -4,6 +4,7 @@ import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
 import { chatHistory, openSavedChat, type ChatItem } from '../../../history/chat_history';
 import { appChatStore, deleteChats, type ChatStore } from '../../../history/delete_chats';
+import { followHistoryFile } from '../../../history/history_source';
 import { AskExtra } from '../../../models/ask_message_item';
 import { AskHistoryRoute, AskRoute } from '../../../routes/app_routes';
 import { showConfirmModal } from '../../widgets/dialogs/confirm_modal';
@@ -20,11 +21,20 @@ export class AsksViewModel extends InputAskViewModel {
 
   constructor(private readonly store: ChatStore = appChatStore()) {
     super();
+    this.stopFollowing = followHistoryFile(() => void this._fetchHistories());
   }
+
+  /** The saved chats are read again when another tab changes them. */
+  private readonly stopFollowing: () => void;
 
   init(): Promise<void> {
     void Analytic.instance.logEvent('chat_scr');
     return this._fetchHistories();
+  }
+
+  override dispose(): void {
+    this.stopFollowing();
+    super.dispose();
   }
 
   async _fetchHistories(): Promise<void> {

@@ -1,0 +1,171 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { poolFolder, readPooledFiles, writeRootFile } from './sah_pool_files';
+import type { OpenFile } from './shared_connection';
+import { fileLostCode, SqlDatabaseError } from './sql_database';
+import { connectionState, sqliteRunner, toSqlFailure, type Sqlite3, type SqliteDb } from './sqlite_connection';
+import type { SqlStatement, SqlStatementResult } from './statement';
+
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
+/** Files the pool keeps ready: the history, its journal, and room for SQLite's passing files. */
+const poolCapacity = 6;
+
+const isQuotaError = (error: unknown) => error instanceof DOMException && error.name === 'QuotaExceededError';
+
+/** The pool's file handles of a page that is just unloading may be released a moment after its lock. */
+async function installPool(module: Sqlite3): Promise<Pool> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await module.installOpfsSAHPoolVfs({ initialCapacity: poolCapacity });
+    } catch (error) {
+      if (attempt >= 20 || isQuotaError(error)) throw error;
+      await new Promise((done) => setTimeout(done, 250));
+    }
+  }
+}
+
+// On start the library also tries its other OPFS back-end, which needs a cross-origin isolated
+// page; the history uses the SAH pool alone, so the notice of that attempt is not printed.
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  warn: (...parts: unknown[]) => {
+    if (!String(parts[0]).startsWith('Ignoring inability to install OPFS sqlite3_vfs')) console.warn(...parts);
+  },
+};
+
+/** Whether the pool's folder is gone from the file system: the site's data was cleared under the open file. */
+async function poolRemoved(): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(poolFolder);
+    return false;
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotFoundError';
+  }
+}
+
+/**
+ * The history file in SQLite's SAH pool VFS, which needs synchronous OPFS handles: only a
+ * worker has them, and only the one tab holding the file's lock may open the pool.
+ */
+export class PoolFile implements OpenFile {
+  private db!: SqliteDb;
+  private runner!: (statement: SqlStatement) => SqlStatementResult;
+
+  private constructor(
+    private readonly sqlite3: Sqlite3,
+    /** Null for the read-only copy in memory. */
+    private readonly pool: Pool | null,
+    private readonly path: string,
+  ) {}
+
+  /**
+   * Opens `fileName` in the pool. When the pool cannot be installed (no room left even for its
+   * own check file), the file and its journal are copied into memory and opened there, refusing
+   * writes: the rows can be read, and nothing is changed on storage.
+   */
+  static async open(fileName: string, notice: (line: string) => void): Promise<PoolFile> {
+    const sqlite3 = await sqlite3InitModule();
+    const path = `/${fileName}`;
+    let pool: Pool;
+    try {
+      pool = await installPool(sqlite3);
+    } catch (error) {
+      const copy = new PoolFile(sqlite3, null, path);
+      await copy.openReadOnlyCopy(error);
+      notice(`The history could not be opened for writing (${String(error)}); a read-only copy of it is open.`);
+      return copy;
+    }
+    const file = new PoolFile(sqlite3, pool, path);
+    file.openInPool(pool);
+    return file;
+  }
+
+  /** Runs a statement; a failure because the file was removed is told as such. */
+  async run(statement: SqlStatement): Promise<SqlStatementResult> {
+    try {
+      return this.runner(statement);
+    } catch (error) {
+      if (this.pool && (await poolRemoved())) {
+        throw new SqlDatabaseError(
+          'The history file was removed from the storage (the site data was cleared).',
+          fileLostCode,
+        );
+      }
+      const failure = toSqlFailure(this.sqlite3, error);
+      throw new SqlDatabaseError(failure.message, failure.code);
+    }
+  }
+
+  inTransaction(): boolean {
+    return connectionState(this.sqlite3, this.db).inTransaction;
+  }
+
+  totalChanges(): number {
+    return connectionState(this.sqlite3, this.db).totalChanges;
+  }
+
+  /** Moves the open file (and its journal) out of the pool under a dated name, and opens a new, empty file. */
+  async setAside(): Promise<string> {
+    const pool = this.writablePool('set aside');
+    const journal = `${this.path}-journal`;
+    const keptAs = `${this.path.slice(1)}.damaged-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+    this.db.close();
+    await writeRootFile(keptAs, await pool.exportFile(this.path));
+    if (pool.getFileNames().includes(journal)) await writeRootFile(`${keptAs}-journal`, await pool.exportFile(journal));
+    pool.unlink(this.path);
+    pool.unlink(journal);
+    this.openInPool(pool);
+    return keptAs;
+  }
+
+  /**
+   * Starts a new, empty file in a new pool in place of one whose storage was cleared. Every tab
+   * that met the loss asks; the first one's new file is the one they all go on with.
+   */
+  async startAnew(): Promise<void> {
+    const pool = this.writablePool('started anew');
+    if (!(await poolRemoved())) return;
+    try {
+      this.db.close();
+    } catch {
+      // The handle's file is gone; closing only frees memory.
+    }
+    await pool.wipeFiles();
+    await pool.reserveMinimumCapacity(poolCapacity);
+    this.openInPool(pool);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private writablePool(what: string): Pool {
+    if (!this.pool) throw new SqlDatabaseError(`Only a file open for writing can be ${what}.`);
+    return this.pool;
+  }
+
+  private adopt(opened: SqliteDb): void {
+    this.db = opened;
+    this.runner = sqliteRunner(this.sqlite3, opened);
+  }
+
+  private openInPool(pool: Pool): void {
+    const opened = new pool.OpfsSAHPoolDb(this.path);
+    // This worker is the file's only user (it holds the file's lock); SQLite may then keep
+    // its cache and lock between transactions, which makes each commit cheaper.
+    opened.exec('PRAGMA locking_mode = EXCLUSIVE');
+    this.adopt(opened);
+  }
+
+  private async openReadOnlyCopy(cause: unknown): Promise<void> {
+    const journal = `${this.path}-journal`;
+    const files = await readPooledFiles([this.path, journal]);
+    if (!files.has(this.path)) throw cause;
+    for (const [name, data] of files) this.sqlite3.capi.sqlite3_js_posix_create_file(name, data);
+    const copy = new this.sqlite3.oo1.DB(this.path, 'c');
+    // The first read rolls a hot journal back, in the copy only.
+    copy.exec('SELECT count(*) FROM sqlite_master');
+    copy.exec('PRAGMA query_only = ON');
+    this.adopt(copy);
+  }
+}

@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { sharedMemoryFile, type TestTab } from './shared_memory_file_test_fixture';
+import { isUnanswered, type SqlDatabase } from './sql_database';
+
+afterEach(() => vi.useRealTimers());
+
+async function withTable(tab: TestTab): Promise<void> {
+  await tab.db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');
+}
+
+const values = async (db: SqlDatabase) => (await db.query('SELECT v FROM t ORDER BY id')).map((row) => row.v);
+
+const insert = (db: SqlDatabase, v: string) => db.exec('INSERT INTO t (v) VALUES (?1)', [v]);
+
+/** Resolves once `check` holds, polled between tasks. */
+async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  while (!(await check())) await new Promise((next) => setTimeout(next, 1));
+}
+
+describe('one file shared by the tabs', () => {
+  test('calls of every tab, interleaved, are carried out by the holder, and each tab reads them all', async () => {
+    const file = await sharedMemoryFile();
+    const [a, b, c] = [file.openTab(), file.openTab(), file.openTab()];
+    await withTable(b);
+    await Promise.all([a, b, c].flatMap((tab, index) => [1, 2, 3].map((n) => insert(tab.db, `${'abc'[index]}${n}`))));
+    for (const tab of [a, b, c])
+      expect((await values(tab.db)).sort()).toEqual(['a1', 'a2', 'a3', 'b1', 'b2', 'b3', 'c1', 'c2', 'c3']);
+    const { lastInsertRowId } = await insert(c.db, 'c4');
+    expect(lastInsertRowId).toBe(10);
+  });
+
+  test("a transaction is carried out whole: no other tab's call lands inside it, and its rollback leaves theirs", async () => {
+    const file = await sharedMemoryFile();
+    const [a, b] = [file.openTab(), file.openTab()];
+    await withTable(a);
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    let begun = false;
+    const transaction = b.db.transaction(async (tx) => {
+      await tx.exec("INSERT INTO t (v) VALUES ('b, dropped')");
+      begun = true;
+      await gate;
+      expect(await tx.query('SELECT v FROM t')).toEqual([{ v: 'b, dropped' }]);
+      throw new Error('step failed');
+    });
+    await until(() => begun);
+    const meanwhile = insert(a.db, 'a, kept');
+    release();
+    await expect(transaction).rejects.toThrow('step failed');
+    await meanwhile;
+    expect(await values(b.db)).toEqual(['a, kept']);
+  });
+
+  test('another tab is told of each change, its writer is not', async () => {
+    const file = await sharedMemoryFile({ changeDelay: 0 });
+    const [a, b, c] = [file.openTab(), file.openTab(), file.openTab()];
+    await withTable(a);
+    await insert(c.db, 'c');
+    await until(() => a.changesHeard() === 1 && b.changesHeard() === 1);
+    await values(b.db);
+    await new Promise((next) => setTimeout(next, 5));
+    expect([a.changesHeard(), b.changesHeard(), c.changesHeard()]).toEqual([1, 1, 0]);
+  });
+});
+
+describe('when the holder ends', () => {
+  test('a transaction it was carrying out runs again, whole, at the next holder', async () => {
+    const file = await sharedMemoryFile();
+    const [a, b, c] = [file.openTab(), file.openTab(), file.openTab()];
+    await withTable(a);
+    let runs = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    const transaction = c.db.transaction(async (tx) => {
+      runs++;
+      await tx.exec("INSERT INTO t (v) VALUES ('c1')");
+      if (runs === 1) await gate;
+      await tx.exec("INSERT INTO t (v) VALUES ('c2')");
+    });
+    await until(() => runs === 1);
+    await a.end();
+    release();
+    await transaction;
+    expect(runs).toBe(2);
+    expect(await values(b.db)).toEqual(['c1', 'c2']);
+  });
+
+  test('calls it had not carried out yet are carried out once by the next holder', async () => {
+    const file = await sharedMemoryFile();
+    const [a, b, c] = [file.openTab(), file.openTab(), file.openTab()];
+    await withTable(a);
+    a.freeze();
+    const waiting = [insert(b.db, 'b'), insert(c.db, 'c')];
+    await a.end();
+    await Promise.all(waiting);
+    expect((await values(c.db)).sort()).toEqual(['b', 'c']);
+    // The next holder is the tab first in the lock's queue; the other sends its calls there.
+    expect(await values(b.db)).toHaveLength(2);
+  });
+});
+
+describe('a holder that does not answer (a frozen tab)', () => {
+  test('fails the call in time, and does not carry it out once it answers again', async () => {
+    vi.useFakeTimers();
+    const file = await sharedMemoryFile({ callTimeout: 10_000 });
+    const [a, b] = [file.openTab(), file.openTab()];
+    await withTable(a);
+    a.freeze();
+    const call = insert(b.db, 'late').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(isUnanswered(await call)).toBe(true);
+    a.thaw();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await values(b.db)).toEqual([]);
+  });
+
+  test("an idle transaction is rolled back, so other tabs' calls go on; its tab runs it again", async () => {
+    vi.useFakeTimers();
+    const file = await sharedMemoryFile({ transactionIdle: 5_000 });
+    const [a, b] = [file.openTab(), file.openTab()];
+    await withTable(a);
+    let runs = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    const transaction = b.db.transaction(async (tx) => {
+      runs++;
+      await tx.exec("INSERT INTO t (v) VALUES ('b')");
+      if (runs === 1) await gate;
+    });
+    await vi.advanceTimersByTimeAsync(1);
+    const meanwhile = insert(a.db, 'a');
+    await vi.advanceTimersByTimeAsync(5_000);
+    await meanwhile;
+    expect(await values(a.db)).toEqual(['a']);
+    release();
+    await vi.advanceTimersByTimeAsync(1);
+    await transaction;
+    expect([runs, await values(a.db)]).toEqual([2, ['a', 'b']]);
+  });
+});

@@ -1,0 +1,337 @@
+import { SqlDatabaseError, transactionLostCode, unansweredCode } from './sql_database';
+import type { SqlFailure, SqlStatement, SqlStatementResult } from './statement';
+
+/** What a tab asks of the file. */
+export type SharedRequest =
+  | { op: 'run'; statement: SqlStatement }
+  /** Answered with the name the file is kept under. */
+  | { op: 'setAside' }
+  | { op: 'startAnew' };
+
+export type SharedResult = SqlStatementResult | string | null;
+
+/** The file as the tab that holds it has it open. */
+export interface OpenFile {
+  run(statement: SqlStatement): Promise<SqlStatementResult>;
+  setAside(): Promise<string>;
+  startAnew(): Promise<void>;
+  /** Whether a transaction is open on the connection. */
+  inTransaction(): boolean;
+  /** Rows inserted, changed or deleted since the connection opened. */
+  totalChanges(): number;
+  /** An open transaction is rolled back, as when the tab ends. */
+  close(): void;
+}
+
+/** The file's lock: one holder at a time, the others queued in the order they asked. */
+export interface FileLock {
+  /** Resolves once this tab holds the lock, which it keeps until `release` or its end. */
+  acquire(): Promise<void>;
+  release(): void;
+}
+
+/** What the tabs of the app say to each other about the file, over a `BroadcastChannel`. */
+export type ChannelMessage =
+  | { kind: 'who' }
+  | { kind: 'holder'; tab: string }
+  | { kind: 'call'; to: string; from: string; id: number; request: SharedRequest; deadline: number }
+  | ({ kind: 'reply'; to: string; id: number } & Answer)
+  | { kind: 'changed'; by: string[] };
+
+type Answer = { ok: true; result: SharedResult } | { ok: false; failure: SqlFailure };
+
+/** The part of a `BroadcastChannel` used here; it never hears its own messages. */
+export interface TabChannel {
+  postMessage(message: ChannelMessage): void;
+  onmessage: ((event: MessageEvent<ChannelMessage>) => void) | null;
+  close(): void;
+}
+
+export interface SharedTiming {
+  /** A call another tab carries out fails when unanswered this long (ms). */
+  callTimeout: number;
+  /** A transaction whose tab sends nothing for this long is rolled back (ms). */
+  transactionIdle: number;
+  /** Changes are told to other tabs at most this often (ms). */
+  changeDelay: number;
+}
+
+const defaultTiming: SharedTiming = { callTimeout: 10_000, transactionIdle: 5_000, changeDelay: 200 };
+
+/** A holder leaves a call this close to its deadline: its answer could come after the caller gave up. */
+const deadlineMargin = 1_000;
+
+interface QueuedCall {
+  from: string;
+  request: SharedRequest;
+  deadline: number;
+  answer(answer: Answer): void;
+}
+
+interface Forwarded {
+  request: SharedRequest;
+  deadline: number;
+  /** The holder it was last sent to. */
+  to?: string;
+  settle(answer: Answer): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+function failureOf(error: unknown): SqlFailure {
+  if (error instanceof SqlDatabaseError) return { message: error.message, code: error.code };
+  return { message: error instanceof Error ? error.message : String(error) };
+}
+
+const inTransaction = (request: SharedRequest) => request.op === 'run' && request.statement.inTransaction === true;
+
+/**
+ * One SQLite file shared by every tab of the app. The tab holding the file's lock opens the file
+ * and carries out every tab's calls, its own and those sent over the channel, one at a time; a
+ * transaction is carried out whole before another tab's call. The others send theirs to it and
+ * wait for its answer. When it ends, the next tab in the lock's queue opens the file and says
+ * so, and each call still unanswered is sent to it, so it is carried out once. A call no holder
+ * answers in time fails as unanswered; a transaction whose tab ended, or stays idle, is rolled back.
+ */
+export class SharedConnection {
+  readonly tab = crypto.randomUUID();
+  private holder?: string;
+  private holding = false;
+  private closed = false;
+  private file?: Promise<OpenFile>;
+  /** This tab's calls that another tab carries out, by id. */
+  private readonly forwarded = new Map<number, Forwarded>();
+  private nextId = 1;
+  /** What the holder has still to carry out, in the order it came. */
+  private queue: QueuedCall[] = [];
+  private pumping = false;
+  /** The tab whose transaction is open on the file. */
+  private owner?: string;
+  private idleTimer?: ReturnType<typeof setTimeout>;
+  private knownChanges = 0;
+  private readonly changedBy = new Set<string>();
+  private changeTimer?: ReturnType<typeof setTimeout>;
+  private readonly timing: SharedTiming;
+
+  constructor(
+    private readonly channel: TabChannel,
+    private readonly lock: FileLock,
+    private readonly openFile: () => Promise<OpenFile>,
+    /** Told when another tab changed rows of the file. */
+    private readonly onChangedElsewhere: () => void,
+    private readonly notice: (line: string) => void,
+    timing: Partial<SharedTiming> = {},
+  ) {
+    this.timing = { ...defaultTiming, ...timing };
+    channel.onmessage = (event) => this.hear(event.data);
+    channel.postMessage({ kind: 'who' });
+    void lock.acquire().then(() => this.hold());
+  }
+
+  /** Carries out one of this tab's calls, here or in the tab holding the file. */
+  call(request: SharedRequest): Promise<SharedResult> {
+    return new Promise((resolve, reject) => {
+      const settle = (answer: Answer) =>
+        answer.ok ? resolve(answer.result) : reject(new SqlDatabaseError(answer.failure.message, answer.failure.code));
+      if (this.closed) return settle({ ok: false, failure: { message: 'The database is closed.' } });
+      if (this.holding) return this.enqueue({ from: this.tab, request, deadline: Infinity, answer: settle });
+      const id = this.nextId++;
+      const timer = setTimeout(() => {
+        this.forwarded.delete(id);
+        settle({ ok: false, failure: unanswered });
+      }, this.timing.callTimeout);
+      const call: Forwarded = { request, deadline: Date.now() + this.timing.callTimeout, settle, timer };
+      this.forwarded.set(id, call);
+      this.send(id, call);
+    });
+  }
+
+  /**
+   * Ends this tab's part, as its end would: the file is closed and its lock let go, calls of
+   * other tabs not carried out yet are left to the next holder, and this tab's own fail.
+   */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.channel.onmessage = null;
+    this.channel.close();
+    clearTimeout(this.idleTimer);
+    clearTimeout(this.changeTimer);
+    for (const call of this.forwarded.values()) {
+      clearTimeout(call.timer);
+      call.settle({ ok: false, failure: { message: 'The database is closed.' } });
+    }
+    this.forwarded.clear();
+    this.queue = [];
+    if (this.holding) {
+      const file = await this.file?.catch(() => undefined);
+      file?.close();
+      this.lock.release();
+    }
+  }
+
+  private send(id: number, call: Forwarded): void {
+    if (!this.holder || call.to === this.holder) return;
+    call.to = this.holder;
+    this.post({ kind: 'call', to: this.holder, from: this.tab, id, request: call.request, deadline: call.deadline });
+  }
+
+  private post(message: ChannelMessage): void {
+    if (!this.closed) this.channel.postMessage(message);
+  }
+
+  private hear(message: ChannelMessage): void {
+    switch (message.kind) {
+      case 'who':
+        if (this.holding) this.post({ kind: 'holder', tab: this.tab });
+        return;
+      case 'holder':
+        if (this.holding) return;
+        this.holder = message.tab;
+        for (const [id, call] of this.forwarded) this.send(id, call);
+        return;
+      case 'call':
+        if (!this.holding || message.to !== this.tab) return;
+        this.enqueue({
+          from: message.from,
+          request: message.request,
+          deadline: message.deadline,
+          answer: (answer) => this.post({ kind: 'reply', to: message.from, id: message.id, ...answer }),
+        });
+        return;
+      case 'reply': {
+        const call = message.to === this.tab ? this.forwarded.get(message.id) : undefined;
+        if (!call) return;
+        this.forwarded.delete(message.id);
+        clearTimeout(call.timer);
+        call.settle(message);
+        return;
+      }
+      case 'changed':
+        if (message.by.some((tab) => tab !== this.tab)) this.onChangedElsewhere();
+    }
+  }
+
+  /** The lock is this tab's: it opens the file, takes over its own calls still waiting, and says it holds it. */
+  private async hold(): Promise<void> {
+    if (this.closed) return this.lock.release();
+    this.holding = true;
+    this.holder = this.tab;
+    // The tab that had them sent is gone, so none of them was carried out.
+    for (const call of this.forwarded.values()) {
+      clearTimeout(call.timer);
+      this.queue.push({ from: this.tab, request: call.request, deadline: Infinity, answer: call.settle });
+    }
+    this.forwarded.clear();
+    this.file = this.openFile();
+    try {
+      this.knownChanges = (await this.file).totalChanges();
+    } catch (error) {
+      this.notice(`The history file could not be opened: ${String(error)}`);
+    }
+    this.post({ kind: 'holder', tab: this.tab });
+    void this.pump();
+  }
+
+  private enqueue(call: QueuedCall): void {
+    this.queue.push(call);
+    if (this.file) void this.pump();
+  }
+
+  /** The first call that may run now: while a transaction is open, only its tab's. */
+  private nextCall(): QueuedCall | undefined {
+    const index = this.queue.findIndex(
+      (call) => this.owner === undefined || call.from === this.owner || inTransaction(call.request),
+    );
+    return index < 0 ? undefined : this.queue.splice(index, 1)[0];
+  }
+
+  private async pump(): Promise<void> {
+    if (this.pumping) return;
+    this.pumping = true;
+    try {
+      for (let call = this.nextCall(); call && !this.closed; call = this.nextCall()) {
+        call.answer(await this.carryOut(call));
+      }
+    } finally {
+      this.pumping = false;
+    }
+    this.watchOwner();
+  }
+
+  private async carryOut({ from, request, deadline }: QueuedCall): Promise<Answer> {
+    if (inTransaction(request) && from !== this.owner) return { ok: false, failure: transactionLost };
+    if (Date.now() > deadline - deadlineMargin) return { ok: false, failure: unanswered };
+    let file: OpenFile;
+    try {
+      file = await this.file!;
+    } catch (error) {
+      return { ok: false, failure: failureOf(error) };
+    }
+    try {
+      const result =
+        request.op === 'run'
+          ? await file.run(request.statement)
+          : request.op === 'setAside'
+            ? await file.setAside()
+            : (await file.startAnew(), null);
+      return { ok: true, result };
+    } catch (error) {
+      return { ok: false, failure: failureOf(error) };
+    } finally {
+      this.afterCall(file, from);
+    }
+  }
+
+  private afterCall(file: OpenFile, from: string): void {
+    this.owner = file.inTransaction() ? from : undefined;
+    if (this.owner) return;
+    const changes = file.totalChanges();
+    if (changes === this.knownChanges) return;
+    this.knownChanges = changes;
+    this.tellChange(from);
+  }
+
+  /** A transaction whose tab has not sent its next statement in time is rolled back. */
+  private watchOwner(): void {
+    clearTimeout(this.idleTimer);
+    const owner = this.owner;
+    if (owner === undefined || this.closed) return;
+    this.idleTimer = setTimeout(() => void this.rollBackIdle(owner), this.timing.transactionIdle);
+  }
+
+  private async rollBackIdle(owner: string): Promise<void> {
+    if (this.owner !== owner || this.pumping || this.closed) return;
+    this.pumping = true;
+    this.owner = undefined;
+    try {
+      // A transaction ran, so the file is open.
+      const file = await this.file!;
+      await file.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch(() => undefined);
+      this.notice('A history transaction stayed idle too long; it is rolled back.');
+    } finally {
+      this.pumping = false;
+    }
+    void this.pump();
+  }
+
+  private tellChange(by: string): void {
+    this.changedBy.add(by);
+    this.changeTimer ??= setTimeout(() => {
+      this.changeTimer = undefined;
+      const tabs = [...this.changedBy];
+      this.changedBy.clear();
+      this.post({ kind: 'changed', by: tabs });
+      if (tabs.some((tab) => tab !== this.tab)) this.onChangedElsewhere();
+    }, this.timing.changeDelay);
+  }
+}
+
+const unanswered: SqlFailure = {
+  message: 'The tab of the app that holds the history did not answer in time.',
+  code: unansweredCode,
+};
+
+const transactionLost: SqlFailure = {
+  message: 'The transaction was lost: the tab that held the history closed, or the transaction stayed idle.',
+  code: transactionLostCode,
+};

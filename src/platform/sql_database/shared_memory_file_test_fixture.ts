@@ -1,0 +1,147 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SerialSqlDatabase } from './serial_sql_database';
+import {
+  SharedConnection,
+  type ChannelMessage,
+  type FileLock,
+  type OpenFile,
+  type SharedTiming,
+  type TabChannel,
+} from './shared_connection';
+import { SqlDatabaseError, type SqlDatabase } from './sql_database';
+import { connectionState, sqliteRunner, toSqlFailure, type SqliteDb } from './sqlite_connection';
+import type { SqlStatement } from './statement';
+
+/** One tab of the app over the shared file. */
+export interface TestTab {
+  db: SqlDatabase;
+  connection: SharedConnection;
+  /** How often another tab's change was told to this one. */
+  changesHeard(): number;
+  /** The tab stops hearing the channel (a frozen tab); what comes meanwhile reaches it on `thaw`. */
+  freeze(): void;
+  thaw(): void;
+  /** The tab ends, as a closed or reloaded one does. */
+  end(): Promise<void>;
+}
+
+/** Delivers each message to every other open channel, as a `BroadcastChannel` does. */
+class TestChannel implements TabChannel {
+  onmessage: ((event: MessageEvent<ChannelMessage>) => void) | null = null;
+  private closed = false;
+  private held: ChannelMessage[] | undefined;
+
+  constructor(private readonly all: Set<TestChannel>) {
+    all.add(this);
+  }
+
+  postMessage(message: ChannelMessage): void {
+    for (const other of this.all) if (other !== this) other.receive(structuredClone(message));
+  }
+
+  close(): void {
+    this.closed = true;
+    this.all.delete(this);
+  }
+
+  freeze(): void {
+    this.held ??= [];
+  }
+
+  thaw(): void {
+    const held = this.held ?? [];
+    this.held = undefined;
+    for (const message of held) this.receive(message);
+  }
+
+  private receive(message: ChannelMessage): void {
+    if (this.held) return void this.held.push(message);
+    queueMicrotask(() => {
+      if (!this.closed) this.onmessage?.({ data: message } as MessageEvent<ChannelMessage>);
+    });
+  }
+}
+
+/** One exclusive lock, granted in the order it was asked for. */
+class TestLocks {
+  private readonly queue: { grant: () => void }[] = [];
+
+  lock(): FileLock {
+    let entry: { grant: () => void } | undefined;
+    return {
+      acquire: () =>
+        new Promise<void>((grant) => {
+          entry = { grant };
+          this.queue.push(entry);
+          if (this.queue.length === 1) grant();
+        }),
+      release: () => {
+        const index = entry ? this.queue.indexOf(entry) : -1;
+        if (index < 0) return;
+        this.queue.splice(index, 1);
+        if (index === 0) this.queue[0]?.grant();
+      },
+    };
+  }
+}
+
+/** The one file as each holder opens it: closing it rolls back what is open, as a tab's end does. */
+function memoryFile(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>, db: SqliteDb): OpenFile {
+  const run = sqliteRunner(sqlite3, db);
+  const refuse = () => Promise.reject(new SqlDatabaseError('Not in this test.'));
+  return {
+    run: async (statement: SqlStatement) => {
+      try {
+        return run(statement);
+      } catch (error) {
+        const failure = toSqlFailure(sqlite3, error);
+        throw new SqlDatabaseError(failure.message, failure.code);
+      }
+    },
+    setAside: refuse,
+    startAnew: refuse,
+    inTransaction: () => connectionState(sqlite3, db).inTransaction,
+    totalChanges: () => connectionState(sqlite3, db).totalChanges,
+    close: () => {
+      if (connectionState(sqlite3, db).inTransaction) db.exec('ROLLBACK');
+    },
+  };
+}
+
+/**
+ * One in-memory SQLite file that tabs share as the app's tabs share the history: a lock, a
+ * channel, and the file opened by whichever tab holds the lock. `openTab` adds a tab; the first
+ * one holds the file.
+ */
+export async function sharedMemoryFile(timing: Partial<SharedTiming> = {}) {
+  const sqlite3 = await sqlite3InitModule();
+  const handle = new sqlite3.oo1.DB(':memory:', 'c');
+  const channels = new Set<TestChannel>();
+  const locks = new TestLocks();
+  const tabs: TestTab[] = [];
+  return {
+    tabs,
+    openTab(): TestTab {
+      const channel = new TestChannel(channels);
+      let heard = 0;
+      const connection = new SharedConnection(
+        channel,
+        locks.lock(),
+        async () => memoryFile(sqlite3, handle),
+        () => heard++,
+        () => undefined,
+        timing,
+      );
+      const tab: TestTab = {
+        db: new SerialSqlDatabase((statement) => connection.call({ op: 'run', statement }) as never),
+        connection,
+        changesHeard: () => heard,
+        freeze: () => channel.freeze(),
+        thaw: () => channel.thaw(),
+        end: () => connection.close(),
+      };
+      tabs.push(tab);
+      return tab;
+    },
+  };
+}
