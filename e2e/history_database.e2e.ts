@@ -80,24 +80,26 @@ test('a reload in the middle of a burst of inserts loses at most the write in fl
   await context.close();
 });
 
-test('a second tab waits for the first to close, says why, and then sees its rows', async () => {
+test('a second tab reads and writes at once while the first holds the file, and takes it over when the first closes', async () => {
   const context = await newPhone(browser);
   const first = await harnessPage(context);
   await first.page.evaluate(() => window.harness.open());
   await first.page.evaluate(() => window.harness.insertBurst(2, 10));
 
   const second = await harnessPage(context);
-  void second.page.evaluate(() => window.harness.open()).catch(() => undefined);
-  await expect.poll(() => second.console.join('\n')).toContain('open in another tab of the app');
-  // Its request for the file's lock is queued behind the first tab's: only that grant could open it.
+  await second.page.evaluate(() => window.harness.open());
+  expect(await second.page.evaluate(() => window.harness.expressions())).toEqual(['row 0', 'row 1']);
+  // Its request for the file's lock waits behind the first tab's: the first carries out its calls.
   const queued = () => second.page.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0);
-  await expect.poll(queued).toBe(1);
-  expect(await second.page.evaluate(() => window.harness.state)).toBe('opening');
+  expect(await queued()).toBe(1);
+  await second.page.evaluate(() => window.harness.insertBurst(2, 10));
+  expect(await first.page.evaluate(() => window.harness.expressions())).toEqual(['row 0', 'row 1', 'row 2', 'row 3']);
 
   await first.page.close();
-  await second.page.waitForFunction(() => window.harness.state !== 'opening', undefined, { timeout: 15_000 });
-  expect(await second.page.evaluate(() => window.harness.state)).toBe('open');
-  expect(await second.page.evaluate(() => window.harness.expressions())).toEqual(['row 0', 'row 1']);
+  await expect.poll(queued).toBe(0);
+  await second.page.evaluate(() => window.harness.insertBurst(1, 10));
+  expect(await second.page.evaluate(() => window.harness.expressions())).toHaveLength(5);
+  expect(await second.page.evaluate(() => window.harness.integrity())).toBe('ok');
   expect(second.console.filter((line) => line.startsWith('page error'))).toEqual([]);
   await context.close();
 });
@@ -162,50 +164,29 @@ test.each([
   },
 );
 
-test('three "=" typed in a tab that waits for the database are stored once, at the next opening', async () => {
-  const context = await newPhone(browser);
-  const front = await harnessPage(context);
-  await front.page.evaluate(() => window.harness.open());
+test.each([
+  { holder: 'reloaded', end: (page: Page) => page.reload() },
+  { holder: 'closed', end: (page: Page) => page.close() },
+])(
+  'a burst of inserts from a second tab while the holder is $holder loses no row and stores none twice',
+  async ({ end }) => {
+    const context = await newPhone(browser);
+    const holder = await harnessPage(context);
+    await holder.page.evaluate(() => window.harness.open());
+    const other = await harnessPage(context);
+    await other.page.evaluate(() => window.harness.open());
 
-  const waiting = await harnessPage(context);
-  void waiting.page.evaluate(() => window.harness.open()).catch(() => undefined);
-  await expect.poll(() => waiting.console.join('\n')).toContain('open in another tab of the app');
-  await waiting.page.evaluate(() => window.harness.writeEquals(3));
-  expect(waiting.console.join('\n')).toContain('kept in its journal');
-  await waiting.page.close();
-
-  for (let opening = 0; opening < 2; opening++) {
-    await reopened(front.page);
-    await front.page.evaluate(() => window.harness.open());
-    expect(await front.page.evaluate(() => window.harness.equals())).toEqual(['1+1', '2+2', '3+3']);
-  }
-  await context.close();
-});
-
-test('a reload of the front tab takes the database back; the other tab journals its rows and gets it when the front closes', async () => {
-  const context = await newPhone(browser);
-  const front = await harnessPage(context);
-  await front.page.evaluate(() => window.harness.open());
-  const other = await harnessPage(context);
-  void other.page.evaluate(() => window.harness.open()).catch(() => undefined);
-  await expect.poll(() => other.console.join('\n')).toContain('open in another tab of the app');
-
-  await front.page.reload();
-  await front.page.waitForFunction(() => window.harness !== undefined);
-  await other.page.waitForFunction(() => window.harness.state === 'open', undefined, { timeout: 15_000 });
-  await front.page.evaluate(() => window.harness.open());
-  await expect.poll(() => other.console.join('\n')).toContain('handed back to the tab that held it');
-
-  await other.page.evaluate(() => window.harness.writeEquals(2));
-  await expect.poll(() => front.page.evaluate(() => window.harness.equals())).toEqual(['1+1', '2+2']);
-
-  await front.page.close();
-  await expect
-    .poll(() => other.page.evaluate(() => window.harness.equals().catch(String)), { timeout: 15_000 })
-    .toEqual(['1+1', '2+2']);
-  expect(other.console.filter((line) => line.startsWith('page error'))).toEqual([]);
-  await context.close();
-});
+    const burst = other.page.evaluate(() => window.harness.writeEquals(60));
+    await other.page.waitForFunction(() => window.harness.acknowledgedEquals() >= 20);
+    await end(holder.page);
+    await burst;
+    const expected = Array.from({ length: 60 }, (_, n) => `${n + 1}+${n + 1}`);
+    expect(await other.page.evaluate(() => window.harness.equals())).toEqual(expected);
+    expect(await other.page.evaluate(() => window.harness.integrity())).toBe('ok');
+    expect(other.console.filter((line) => line.startsWith('page error'))).toEqual([]);
+    await context.close();
+  },
+);
 
 test('the app tells once that a damaged history was set aside, and opens a new, empty one', async () => {
   const context = await newPhone(browser);

@@ -11,6 +11,7 @@ import { WebStorageFolders } from '../../src/platform/storage_folders/web_storag
 const acknowledgedKey = 'acknowledged inserts';
 let database: AppDatabase | undefined;
 let writer: HistoryWriter | undefined;
+let equalsWritten = 0;
 
 function opened(): AppDatabase {
   if (!database) throw new Error('open() first');
@@ -50,10 +51,13 @@ export const historyHarness = {
 
   acknowledged: () => Number(localStorage.getItem(acknowledgedKey) ?? 0),
 
+  /** How many rows `writeEquals` has written. */
+  acknowledgedEquals: () => equalsWritten,
+
   /** "=" rows through the app's writer, as the calculator stores them; works while the database is still opening. */
   async writeEquals(count: number): Promise<void> {
     if (!writer) throw new Error('open() first');
-    for (let n = 1; n <= count; n++) {
+    for (let n = 1; n <= count; n++, equalsWritten++) {
       await writer.insertHistory({
         expression: `${n}+${n}`,
         node: String(2 * n),

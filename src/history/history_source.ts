@@ -24,6 +24,12 @@ export interface HistorySource<Item> {
   follow?(changed: () => void): () => void;
 }
 
+/**
+ * How a history page keeps its marks on rows read again (another tab changed the file): a
+ * stored row is one row however often it is read.
+ */
+export const storedRecordKey = (item: StoredRecord<unknown>): unknown => item.id ?? item;
+
 /** The stored rows as typed records, newest first; rows without a time go last. */
 export function storedRecords<Record>(
   rows: readonly HistoryEntity[],

@@ -1,3 +1,4 @@
+import { storedRecordKey } from '../../history/history_source';
 import { ChevronRight, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { useClosePage, useRouteEntry, useRouter } from '../../core/router';
@@ -44,7 +45,7 @@ function ChatRow({
 }
 
 // The chats are held by identity: the list read again after a deletion holds new rows.
-const options = { readsAfterDelete: true };
+const options = { readsAfterDelete: true, selectAndDelete: { keyOf: storedRecordKey } };
 
 /** The saved chats' list over its model; `onOpen` reopens one. */
 export function AskHistoryContent({

@@ -1,3 +1,4 @@
+import { storedRecordKey } from '../../history/history_source';
 import { useClosePage } from '../../core/router';
 import { S } from '../../generated/l10n';
 import { equalHistory } from '../../history/equal_history';
@@ -7,7 +8,7 @@ import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row'
 import { useHistoryPage } from './use_history_page';
 import styles from './history_rows.module.css';
 
-const options = { openEvent: 'history_scr_view', readsAfterDelete: true };
+const options = { openEvent: 'history_scr_view', readsAfterDelete: true, selectAndDelete: { keyOf: storedRecordKey } };
 
 /** An "=" result: the input line over its result; a row missing either is the notice. */
 function EqualHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps<EqualRecord | UnreadableRecord>) {

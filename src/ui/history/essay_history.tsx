@@ -1,3 +1,4 @@
+import { storedRecordKey } from '../../history/history_source';
 import { useClosePage, useRouter } from '../../core/router';
 import { Assets } from '../../gen/assets.gen';
 import { S } from '../../generated/l10n';
@@ -48,8 +49,7 @@ export function EssayRowView({
 }
 
 const source = essayHistory();
-// The rows are held by identity: two reads of one database row are two rows.
-const options = { readsAfterDelete: true };
+const options = { readsAfterDelete: true, selectAndDelete: { keyOf: storedRecordKey } };
 
 /** Every essay written so far, newest first: write one again, or select several and delete them. */
 export function EssayHistory() {

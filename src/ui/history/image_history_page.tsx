@@ -1,3 +1,4 @@
+import { storedRecordKey } from '../../history/history_source';
 import { useRef } from 'react';
 import { useClosePage, useRouteEntry, useRouter } from '../../core/router';
 import { S } from '../../generated/l10n';
@@ -9,7 +10,12 @@ import { NoticeRow, RowCard, type HistoryRowProps } from './problem_history_row'
 import { useHistoryPage } from './use_history_page';
 import styles from './history_rows.module.css';
 
-const options = { openEvent: 'home_history', logsBeforeFetch: true, readsAfterDelete: true };
+const options = {
+  openEvent: 'home_history',
+  logsBeforeFetch: true,
+  readsAfterDelete: true,
+  selectAndDelete: { keyOf: storedRecordKey },
+};
 
 /** The picture that was sent, whole; one that cannot be read says so. */
 function ImageHistoryRow({ row, isDelete, selected, onTap }: HistoryRowProps<PictureRecord | UnreadableRecord>) {
