@@ -4,7 +4,7 @@ import { AppDatabase } from '../src/local/app_database';
 import { HistoryWriter } from '../src/local/history_writer';
 import { openMemorySqlDatabase } from '../src/platform/sql_database/memory_sql_database_test_fixture';
 import { MemoryWriteJournal } from '../src/platform/write_journal/memory_write_journal_test_fixture';
-import type { Figure } from './figure';
+import { medianMs, type Figure } from './figure';
 import { runHistoryWorkload, type HistoryFigures } from './history_workload';
 
 function figures(where: string, measured: HistoryFigures): Figure[] {
@@ -34,12 +34,30 @@ export default async function historyBench(): Promise<Figure[]> {
   const server = await serveHarness();
   const browser = await launchBrowser();
   try {
-    const page = await (await browser.newContext()).newPage();
-    await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => window.harness !== undefined);
-    await page.evaluate(() => window.harness.open());
+    const context = await browser.newContext();
+    const openTab = async () => {
+      const tab = await context.newPage();
+      await tab.goto(`${server.url}/`);
+      await tab.waitForFunction(() => window.harness !== undefined);
+      await tab.evaluate(() => window.harness.open());
+      return tab;
+    };
+    const page = await openTab();
     const chromium = await page.evaluate(() => window.harness.workload(50));
-    return [...node, ...figures('Chromium, OPFS', chromium)];
+    // The first tab holds the file; the second's inserts are carried out there.
+    const second = await openTab();
+    const insertMs = (tab: typeof page) => medianMs(() => tab.evaluate(() => window.harness.insertBurst(1)));
+    const here = await insertMs(page);
+    return [
+      ...node,
+      ...figures('Chromium, OPFS', chromium),
+      {
+        name: 'history insert from a second tab (Chromium, OPFS)',
+        value: await insertMs(second),
+        unit: 'ms',
+        reference: { name: 'from the tab holding the file', value: here },
+      },
+    ];
   } finally {
     await browser.close();
     await server.close();

@@ -124,7 +124,11 @@ export class SharedConnection {
     this.timing = { ...defaultTiming, ...timing };
     channel.onmessage = (event) => this.hear(event.data);
     channel.postMessage({ kind: 'who' });
-    void lock.acquire().then(() => this.hold());
+    void lock.acquire().then(
+      () => this.hold(),
+      (error: unknown) =>
+        notice(`The history file's lock could not be asked for; another tab carries out the calls: ${String(error)}`),
+    );
   }
 
   /** Carries out one of this tab's calls, here or in the tab holding the file. */
