@@ -244,7 +244,9 @@ interface Road {
   /** From the home's switcher on Scan: the person's taps up to the answer. */
   ask: (page: Page, texts: Texts) => Promise<void>;
   /** What the home shows after New snap, and after a reload. */
-  landed: (page: Page, texts: Texts, reloaded: boolean) => Promise<void>;
+  landed: (page: Page, texts: Texts) => Promise<void>;
+  /** The answer page is reloaded before New snap, so the home beneath is rebuilt from its history entry. */
+  reloadsAnswer?: boolean;
 }
 
 const roads: Road[] = [
@@ -283,12 +285,13 @@ const roads: Road[] = [
       await typedField(page).fill('buongiorno');
       await camera(page).getByRole('button', { name: texts.send, exact: true }).click();
     },
-    landed: async (page, texts, reloaded) => {
+    landed: async (page, texts) => {
       expect(await switcherTab(page)).toBe(texts.scan);
       await livePreview(page, '[data-page="TransferPage"] [data-face="scan"]');
-      // The typing bar stays open with its text until the page goes; a reload starts the camera afresh.
-      if (!reloaded) expect(await typedField(page).inputValue()).toBe('buongiorno');
+      expect(await cameraMode(page)).toBe(texts.key_translate);
+      expect(await typedField(page).inputValue()).toBe('buongiorno');
     },
+    reloadsAnswer: true,
   },
 ];
 
@@ -302,15 +305,21 @@ test.each(['en', 'ar'])(
     for (const road of roads) {
       await road.ask(page, texts);
       await answerShown(page);
+      if (road.reloadsAnswer) {
+        await page.reload();
+        await quietAds(page);
+        await answerShown(page);
+        await screenshot(page, `answer_reloaded_${road.name}_${language}`);
+      }
       await visiblePage(page, 'CalculationResultOcrPage').getByRole('button', { name: texts.new_snap }).click();
       await page.locator('[data-page="CalculationResultOcrPage"]').waitFor({ state: 'detached' });
       expect(new URL(page.url()).pathname).toBe('/home/transfer-route');
-      await road.landed(page, texts, false);
+      await road.landed(page, texts);
       await animationsSettled(page);
       await screenshot(page, `new_snap_${road.name}_${language}`);
       await page.reload();
       await quietAds(page);
-      await road.landed(page, texts, true);
+      await road.landed(page, texts);
     }
     expect(errors).toEqual([]);
     await close();

@@ -193,7 +193,7 @@ describe('route classes', () => {
     ],
     [
       new r.CameraRouteArgs({ isShow: true, onPermissionChange: () => 0 }),
-      'CameraRouteArgs{key: null, isShow: true, initTabModeIndex: null, onPermissionChange: Closure}',
+      'CameraRouteArgs{key: null, isShow: true, initTabModeIndex: null, onPermissionChange: Closure, typedText: null, onShownChange: null}',
     ],
     [new r.CalculatorRouteArgs({ slTab: 1, inTab: false }), 'CalculatorRouteArgs{key: null, slTab: 1, inTab: false}'],
     [new r.HistoryRouteNArgs({ tabIndex: 2 }), 'HistoryRouteNArgs{key: null, tabIndex: 2}'],
@@ -292,6 +292,8 @@ describe('routes reopened from a history entry', () => {
   it.each([
     ['a switcher tab past the last', { name: 'TransferRoute', args: { initTab: 3 } }],
     ['a negative switcher tab', { name: 'TransferRoute', args: { initTab: -1 } }],
+    ['a number as the typing bar', { name: 'TransferRoute', args: { initTab: 0, initTabModeIndex: 2, typedText: 7 } }],
+    ['a named camera mode', { name: 'TransferRoute', args: { initTab: 0, initTabModeIndex: 'translate' } }],
   ])('the home kept with %s opens with its own first tab', (_what, child) => {
     const quiet = captureDebugPrints();
     const stack = routeTable.restoreStack([{ name: 'HomeTabsRoute', children: [child] }]);

@@ -73,33 +73,61 @@ export class CalculationResultOcrRouteArgs extends RouteArgs {
   }
 }
 
+/** What the camera shows that a reload shows again: its mode, and the typing bar's text (none while it is closed). */
+export interface CameraShown {
+  readonly initTabModeIndex: number;
+  readonly typedText: string | undefined;
+}
+
 export class CameraRouteArgs extends RouteArgs {
   readonly isShow: boolean;
   readonly initTabModeIndex: number | undefined;
   readonly onPermissionChange: RouteCallback | undefined;
+  /** The typing bar's text to open with; none opens the camera with the bar closed. */
+  readonly typedText: string | undefined;
+  /** Told what the camera shows each time that differs from these arguments, so its host can keep it. */
+  readonly onShownChange: ((shown: CameraShown) => void) | undefined;
   constructor({
     key,
     isShow,
     initTabModeIndex,
     onPermissionChange,
-  }: WithKey & { isShow: boolean; initTabModeIndex?: number; onPermissionChange?: RouteCallback }) {
+    typedText,
+    onShownChange,
+  }: WithKey & {
+    isShow: boolean;
+    initTabModeIndex?: number;
+    onPermissionChange?: RouteCallback;
+    typedText?: string;
+    onShownChange?: (shown: CameraShown) => void;
+  }) {
     super('CameraRouteArgs', key);
     this.isShow = isShow;
     this.initTabModeIndex = initTabModeIndex;
     this.onPermissionChange = onPermissionChange;
+    this.typedText = typedText;
+    this.onShownChange = onShownChange;
   }
 }
 
-/** What the switcher is asked to show; with neither field it keeps what it shows. */
+/** What the switcher is asked to show; with neither a tab nor a mode it keeps what it shows. */
 export class TransferRouteArgs extends RouteArgs {
   /** 0 Scan, 1 Draw, 2 Keyboard. */
   readonly initTab: number | undefined;
   /** The camera's mode on Scan, as the camera route's `initTabModeIndex`. */
   readonly initTabModeIndex: number | undefined;
-  constructor({ key, initTab, initTabModeIndex }: WithKey & { initTab?: number; initTabModeIndex?: number } = {}) {
+  /** The camera's typing bar on Scan, as the camera route's `typedText`. */
+  readonly typedText: string | undefined;
+  constructor({
+    key,
+    initTab,
+    initTabModeIndex,
+    typedText,
+  }: WithKey & { initTab?: number; initTabModeIndex?: number; typedText?: string } = {}) {
     super('TransferRouteArgs', key);
     this.initTab = initTab;
     this.initTabModeIndex = initTabModeIndex;
+    this.typedText = typedText;
   }
 }
 
@@ -421,10 +449,12 @@ export const ConvertToolRoute = routeWithoutArgs('ConvertToolRoute');
 export const TransferRoute = routeWithOptionalArgs('TransferRoute', TransferRouteArgs, {
   initTab: optional(indexBelow(3)),
   initTabModeIndex: optional(int),
+  typedText: optional(text),
 });
 export const CameraRoute = routeWithNeededArgs('CameraRoute', CameraRouteArgs, {
   isShow: bool,
   initTabModeIndex: optional(int),
+  typedText: optional(text),
 });
 export const DiscoverRoute = routeWithoutArgs('DiscoverRoute');
 export const EssayTabRoute = routeWithOptionalArgs('EssayTabRoute', EssayTabRouteArgs, {});

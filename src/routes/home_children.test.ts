@@ -12,8 +12,8 @@ function openAt(path: string) {
 
 const shown = (tabs: StackRouter | undefined) =>
   tabs?.stack.map((entry) => [entry.route!.routeName, { ...(entry.route!.args as object) }]);
-const switcherOn = (initTab?: number, initTabModeIndex?: number) => [
-  ['TransferRoute', { key: undefined, initTab, initTabModeIndex }],
+const switcherOn = (initTab?: number, initTabModeIndex?: number, typedText?: string) => [
+  ['TransferRoute', { key: undefined, initTab, initTabModeIndex, typedText }],
 ];
 const discover = ['DiscoverRoute', {}];
 
@@ -56,6 +56,27 @@ describe("the home's tab area", () => {
     expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['HomeTabsRoute']);
     expect(shown(tabs)).toEqual(switcherOn(0, 1));
     expect(router.currentPath()).toBe('/home/transfer-route');
+  });
+
+  it("keeps the camera's typing bar, and its mode where the camera is asked for none, as the switcher kept them", () => {
+    const router = new StackRouter(
+      routeTable,
+      routeTable.restoreStack([
+        {
+          name: 'HomeTabsRoute',
+          children: [{ name: 'TransferRoute', args: { initTab: 0, initTabModeIndex: 2, typedText: 'good morning' } }],
+        },
+        { name: 'SettingsRoute' },
+      ])!,
+    );
+    const tabs = router.childOf(router.stack[0]);
+    router.navigate(new r.CameraRoute({ isShow: true }));
+    expect(shown(tabs)).toEqual(switcherOn(0, 2, 'good morning'));
+    tabs.navigate(new r.CameraRoute({ isShow: true, initTabModeIndex: 1 }));
+    expect(shown(tabs)).toEqual(switcherOn(0, 1, 'good morning'));
+    tabs.navigate(new r.DiscoverRoute());
+    tabs.navigate(new r.CameraRoute({ isShow: true }));
+    expect(shown(tabs)).toEqual(switcherOn(0));
   });
 
   it('opens the home from a page with no home under it, on the child asked for', () => {

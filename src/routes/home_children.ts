@@ -37,7 +37,16 @@ export function arrangeHomeChildren(incoming: AnyRoute, current: readonly AnyRou
   switch (incoming.routeName) {
     case CameraRoute.name: {
       const camera = incoming.args as CameraRouteArgs | undefined;
-      return [new TransferRoute({ initTab: 0, initTabModeIndex: camera?.initTabModeIndex })];
+      // What the ask leaves unnamed stays as the switcher keeps it, as the camera itself keeps it: a
+      // camera built only after the ask (under a reloaded page) shows it too.
+      const kept = open(current, TransferRoute.name)?.args as TransferRouteArgs | undefined;
+      return [
+        new TransferRoute({
+          initTab: 0,
+          initTabModeIndex: camera?.initTabModeIndex ?? kept?.initTabModeIndex,
+          typedText: kept?.typedText,
+        }),
+      ];
     }
     case KeyboardRoute.name:
       return [new TransferRoute({ initTab: 2 })];

@@ -16,6 +16,7 @@ import {
   CalculatorRoute,
   CalculatorRouteArgs,
   CameraRouteArgs,
+  type CameraShown,
   HelpRoute,
   HistoryRouteN,
   HistoryRouteNArgs,
@@ -42,6 +43,8 @@ let events: string[];
 async function open({
   granted = true,
   initTabModeIndex,
+  typedText,
+  told,
   permissions,
   rejections = 0,
   photoRejections = 0,
@@ -49,6 +52,9 @@ async function open({
 }: {
   granted?: boolean;
   initTabModeIndex?: number;
+  typedText?: string;
+  /** Given, it hears what the camera tells its host, and the camera's route takes it as the switcher's does. */
+  told?: CameraShown[];
   permissions?: Permissions;
   rejections?: number;
   photoRejections?: number;
@@ -78,7 +84,19 @@ async function open({
       }),
     ),
   ]);
-  router = new StackRouter(table, [askCamera(initTabModeIndex)]);
+  const hosted = (asked: Partial<CameraShown>): PageRoute<CameraRouteArgs> =>
+    new PageRoute(
+      'Camera',
+      new CameraRouteArgs({
+        ...asked,
+        isShow: true,
+        onShownChange: (shown) => {
+          told!.push(shown);
+          router.navigate(hosted(shown));
+        },
+      }),
+    );
+  router = new StackRouter(table, [told ? hosted({ initTabModeIndex, typedText }) : askCamera(initTabModeIndex)]);
   render(<RouterView router={router} />);
   await settle();
 }
@@ -521,6 +539,32 @@ describe('typed text', () => {
     expect(events).toContain('click_translate_keyboard_text');
     await tap('Type the text');
     expect(field()!.value).toBe('');
+  });
+
+  it('opens with the bar its route names, and tells its host each mode and bar it shows, for a reload', async () => {
+    const told: CameraShown[] = [];
+    await open({ initTabModeIndex: 2, typedText: 'good morning', told });
+    expect([selectedTab(), field()?.value]).toEqual(['Translate', 'good morning']);
+    act(() => fireEvent.change(field()!, { target: { value: 'good night' } }));
+    await tap('Send');
+    act(() => void router.pop());
+    await settle();
+    act(() => fireEvent.pointerDown(document.querySelector('[class*="closeMark"]')!));
+    await tap('Type the text');
+    act(() => fireEvent.click(screen.getByRole('tab', { name: 'Solve' })));
+    await settle();
+    expect(told).toEqual([
+      { initTabModeIndex: 2, typedText: 'good night' },
+      { initTabModeIndex: 2, typedText: undefined },
+      { initTabModeIndex: 2, typedText: '' },
+      { initTabModeIndex: 1, typedText: undefined },
+    ]);
+  });
+
+  it('tells a route that names no mode the one it shows', async () => {
+    const told: CameraShown[] = [];
+    await open({ told });
+    expect(told).toEqual([{ initTabModeIndex: 1, typedText: undefined }]);
   });
 
   it('shows the keyboard icon in the translate mode only', async () => {

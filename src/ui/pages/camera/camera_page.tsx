@@ -1,5 +1,5 @@
 import { Camera, CircleHelp, History, Keyboard } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AdsBloc, ReloadPermissionCameraEvent } from '../../../ads/ads_bloc';
 import { BasePage } from '../../../bases/base_page';
 import { Analytic } from '../../../caches/analytic';
@@ -83,11 +83,16 @@ export function CameraPage({ args }: { args: CameraRouteArgs }) {
   const [fromLanguage, setFromLanguage] = useState(() => languages[0]);
   const [toLanguage, setToLanguage] = useState(() => languages[0]);
   const searchText = useRef('');
-  const [textEntryShown, setTextEntryShown] = useState(false);
-  const [typedText, setTypedText] = useState('');
+  const [textEntryShown, setTextEntryShown] = useState(args.typedText !== undefined);
+  const [typedText, setTypedText] = useState(args.typedText ?? '');
   useWindowResizes();
   const area = { width: window.innerWidth, height: window.innerHeight - 70 };
-  const mounted = () => router.stack.includes(entry);
+  // The switcher keeps this page under a new entry each time it takes a new route: "still open" follows it.
+  const latestEntry = useRef(entry);
+  useLayoutEffect(() => {
+    latestEntry.current = entry;
+  });
+  const mounted = () => router.stack.includes(latestEntry.current);
 
   const disposeCameraController = async () => {
     const running = controller.current;
@@ -198,6 +203,13 @@ export function CameraPage({ args }: { args: CameraRouteArgs }) {
 
   // The request history it opened hands back the tab it was left on.
   useEffect(() => RequestTabHandBack.instance.subscribe(setMode), []);
+
+  // Told to the host, which keeps them in the home's history entry, so a reload shows them again.
+  useEffect(() => {
+    const shownText = textEntryShown ? typedText : undefined;
+    if (mode === args.initTabModeIndex && shownText === args.typedText) return;
+    args.onShownChange?.({ initTabModeIndex: mode, typedText: shownText });
+  });
 
   const onModeTab = (index: number) => {
     if (index === 0) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestCaches } from '../../../../caches/caches_test_fixture';
 import { getIt } from '../../../../core/locator';
@@ -16,6 +16,7 @@ import { fakePageVisibility } from '../../../../platform/page_visibility/page_vi
 import { permissionsToken } from '../../../../platform/permissions/permissions';
 import {
   CameraRoute,
+  type CameraRouteArgs,
   CanvasRoute,
   DiscoverRoute,
   HomeTabsRoute,
@@ -74,38 +75,43 @@ function Home() {
   return <HomeTabArea tabs={useRouter().childOf(useRouteEntry())} />;
 }
 
-function open(tab?: number) {
-  const table = new RouteTable([
-    {
-      name: HomeTabsRoute.name,
-      path: '/',
-      initial: true,
-      build: () => <Home />,
-      arrangeChildren: arrangeHomeChildren,
-      children: [
-        {
-          name: TransferRoute.name,
-          build: (route) => <TransferPage args={route.args as TransferRouteArgs | undefined} />,
-        },
-        // The camera has tests of its own; the Scan tab builds it from the table, in its mode.
-        {
-          name: CameraRoute.name,
-          build: (route) => {
-            cameraArgs.push(route.args as object);
-            return <div data-page="CameraPage">{(route.args as { initTabModeIndex?: number }).initTabModeIndex}</div>;
+/** The home on the switcher's `tab`, or, with `kept`, rebuilt from what a history entry kept (a reload). */
+function open(tab?: number, kept?: unknown) {
+  const table = new RouteTable(
+    [
+      {
+        name: HomeTabsRoute.name,
+        path: '/',
+        initial: true,
+        build: () => <Home />,
+        arrangeChildren: arrangeHomeChildren,
+        children: [
+          {
+            name: TransferRoute.name,
+            build: (route) => <TransferPage args={route.args as TransferRouteArgs | undefined} />,
           },
-        },
-        { name: KeyboardRoute.name, build: () => null },
-        { name: DiscoverRoute.name, build: () => <p>discover</p> },
-      ],
-    },
-    { name: SettingsRoute.name, build: () => <p>settings</p> },
-    // The canvas has tests of its own; the Draw tab builds it from the table.
-    { name: CanvasRoute.name, build: () => <div data-page="CanvasPage" /> },
-  ]);
-  router = new StackRouter(table, [
-    new PageRoute(HomeTabsRoute.name, undefined, [new TransferRoute({ initTab: tab })]),
-  ]);
+          // The camera has tests of its own; the Scan tab builds it from the table, in its mode.
+          {
+            name: CameraRoute.name,
+            build: (route) => {
+              cameraArgs.push(route.args as object);
+              return <div data-page="CameraPage">{(route.args as { initTabModeIndex?: number }).initTabModeIndex}</div>;
+            },
+          },
+          { name: KeyboardRoute.name, build: () => null },
+          { name: DiscoverRoute.name, build: () => <p>discover</p> },
+        ],
+      },
+      { name: SettingsRoute.name, build: () => <p>settings</p> },
+      // The canvas has tests of its own; the Draw tab builds it from the table.
+      { name: CanvasRoute.name, build: () => <div data-page="CanvasPage" /> },
+    ],
+    (name, args) => [HomeTabsRoute, TransferRoute].find((route) => route.name === name)?.restore(args),
+  );
+  router = new StackRouter(
+    table,
+    table.restoreStack(kept) ?? [new PageRoute(HomeTabsRoute.name, undefined, [new TransferRoute({ initTab: tab })])],
+  );
   render(<RouterView router={router} />);
 }
 
@@ -234,6 +240,38 @@ describe('the switcher', () => {
     expect(routeTab()).toMatchObject({ initTab: 1 });
     // What the history entry keeps for a reload.
     expect(router.storedStack()[0].children).toMatchObject([{ name: 'TransferRoute', args: { initTab: 1 } }]);
+  });
+
+  it("keeps the camera's mode and typing bar in its route, so a reload opens the camera as it was", async () => {
+    open();
+    await act(async () => release());
+    const camera = () => cameraArgs.at(-1) as CameraRouteArgs;
+    act(() => camera().onShownChange!({ initTabModeIndex: 2, typedText: 'good morning' }));
+    const kept = JSON.parse(JSON.stringify(router.storedStack())) as unknown;
+    expect(kept).toMatchObject([
+      { children: [{ name: 'TransferRoute', args: { initTab: 0, initTabModeIndex: 2, typedText: 'good morning' } }] },
+    ]);
+    cleanup();
+    open(undefined, kept);
+    await settle();
+    expect(camera()).toMatchObject({ initTabModeIndex: 2, typedText: 'good morning' });
+    // The bar goes with the camera when another tab is tapped; the mode stays for its return.
+    tap('Draw');
+    tap('Scan');
+    expect(camera()).toMatchObject({ initTabModeIndex: 2, typedText: undefined });
+  });
+
+  it('leaves what the camera tells unkept while Discover or a sheet lies over the switcher', async () => {
+    open();
+    await act(async () => release());
+    const camera = cameraArgs.at(-1) as CameraRouteArgs;
+    act(() => tabs().navigate(new DiscoverRoute()));
+    act(() => camera.onShownChange!({ initTabModeIndex: 2, typedText: 'x' }));
+    expect(tabs().stack.map((entry) => entry.route?.routeName)).toEqual([DiscoverRoute.name]);
+    act(() => tabs().navigate(new TransferRoute()));
+    const sheet = tabs().showModal({ kind: 'sheet', barrierDismissible: true, render: () => <p>sheet</p> });
+    act(() => camera.onShownChange!({ initTabModeIndex: 2, typedText: 'x' }));
+    expect(sheet.isOpen()).toBe(true);
   });
 
   it('a sheet opened from the tab lies over it, the tab still shown and focused', async () => {

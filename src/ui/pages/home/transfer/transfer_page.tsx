@@ -6,7 +6,13 @@ import { getIt } from '../../../../core/locator';
 import { useRouter, type AnyRoute, type StackRouter } from '../../../../core/router';
 import { S } from '../../../../generated/l10n';
 import { permissionsToken } from '../../../../platform/permissions/permissions';
-import { CameraRoute, CanvasRoute, TransferRoute, type TransferRouteArgs } from '../../../../routes/app_routes';
+import {
+  CameraRoute,
+  CanvasRoute,
+  TransferRoute,
+  type CameraShown,
+  type TransferRouteArgs,
+} from '../../../../routes/app_routes';
 import { LanguageDropDown } from '../../../helper/language_drop_down';
 import { InfiniteProgressIndicator } from '../../../widgets/infinite_progress_indicator';
 import { usePageFocus } from '../../../widgets/page_focus/use_page_focus';
@@ -82,8 +88,13 @@ function useFocusFollowsPage(currentTab: number): void {
   }, [focused]);
 }
 
-const cameraRouteOf = (args: TransferRouteArgs | undefined) =>
-  new CameraRoute({ isShow: true, initTabModeIndex: args?.initTabModeIndex });
+const cameraRouteOf = (args: TransferRouteArgs | undefined, onShownChange: (shown: CameraShown) => void) =>
+  new CameraRoute({
+    isShow: true,
+    initTabModeIndex: args?.initTabModeIndex,
+    typedText: args?.typedText,
+    onShownChange,
+  });
 
 /**
  * The tab shown and the camera's route. Another page may ask for a tab or a camera mode (the tools
@@ -91,7 +102,8 @@ const cameraRouteOf = (args: TransferRouteArgs | undefined) =>
  * route hands the camera its mode. Each change of the tab, by a tap or an ask, is acted on once.
  * A tap asks for its tab through the route, the camera's mode as it was, so the history entry keeps
  * the tab shown and a reload opens it again; a return that asks for no tab keeps the one shown, and
- * tells the route.
+ * tells the route. The camera tells its mode and typing bar the same way; a tap on another tab
+ * leaves the bar behind, as the camera goes.
  */
 function useSelectedTab(
   router: StackRouter,
@@ -99,10 +111,15 @@ function useSelectedTab(
   getCamPermission: () => Promise<void>,
 ) {
   const [currentTab, setCurrentTab] = useState(args?.initTab ?? TransferTab.scan);
-  const [camera, setCamera] = useState(() => cameraRouteOf(args));
+  // Only while the switcher is the home's tab with nothing over it: a new route would close what lies there.
+  const keepCamera = (shown: CameraShown) => {
+    if (router.top?.route?.routeName !== TransferRoute.name) return;
+    router.navigate(new TransferRoute({ initTab: TransferTab.scan, ...shown }));
+  };
+  const [camera, setCamera] = useState(() => cameraRouteOf(args, keepCamera));
   useEachAsk(args, (asked) => {
     if (asked?.initTab !== undefined) setCurrentTab(asked.initTab);
-    setCamera(cameraRouteOf(asked));
+    setCamera(cameraRouteOf(asked, keepCamera));
   });
   const showTab = (tab: number) =>
     router.navigate(new TransferRoute({ initTab: tab, initTabModeIndex: args?.initTabModeIndex }));
