@@ -74,6 +74,16 @@ async function twoTabsOfTrips() {
   return { first, second, errors, close };
 }
 
+/** From the history listing 100 and 200: back, "Edit data", the 200 made 2005, "See result". */
+async function addTripOf2005(page: Page) {
+  await tool(page, 'FuelCostHistoryPage').getByRole('button', { name: 'Back' }).click();
+  await tool(page, 'FuelCostHistoryPage').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Edit data' }).click();
+  await typeOnPad(page, fields(page, 'FuelCostPage').nth(0), '5');
+  await page.getByRole('button', { name: 'See result' }).click();
+  await tool(page, 'FuelCostPage').locator('section').waitFor();
+}
+
 const loanTexts = async (page: Page) => (await fields(page, 'LoanPage').allInnerTexts()).slice(0, 3);
 
 test('two tabs of Fuel Cost: each keeps its trip in the history, and a deletion in one keeps what the other added', async () => {
@@ -81,12 +91,7 @@ test('two tabs of Fuel Cost: each keeps its trip in the history, and a deletion 
   await screenshot(second, 'tool_history_two_tabs_en');
 
   // The second tab adds a trip while the first lists the history.
-  await tool(second, 'FuelCostHistoryPage').getByRole('button', { name: 'Back' }).click();
-  await tool(second, 'FuelCostHistoryPage').waitFor({ state: 'detached' });
-  await second.getByRole('button', { name: 'Edit data' }).click();
-  await typeOnPad(second, fields(second, 'FuelCostPage').nth(0), '5');
-  await second.getByRole('button', { name: 'See result' }).click();
-  await tool(second, 'FuelCostPage').locator('section').waitFor();
+  await addTripOf2005(second);
 
   await turnTo(first);
   await barAction(first, 'FuelCostHistoryPage').click();
@@ -130,6 +135,65 @@ test('two tabs of Loan: neither writes its older fields over what the other type
   const third = await turnTo(await anotherTab(first, errors));
   await openTool(third, 'Loan', 'LoanPage', en);
   await expect.poll(() => loanTexts(third)).toEqual(['111', '7', '3']);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a result in one window of Loan changes no field: the newer typing of the other stays after it closes', async () => {
+  // Two windows side by side: neither goes out of sight, so only their drafts tell each other.
+  const { page: first, errors, close } = await openToolsList(browser, 'en');
+  await openTool(first, 'Loan', 'LoanPage', en);
+  for (const [index, keys] of ['600', '12', '1'].entries()) {
+    await typeOnPad(first, fields(first, 'LoanPage').nth(index), keys);
+  }
+  const second = await anotherTab(first, errors);
+  await openTool(second, 'Loan', 'LoanPage', en);
+  await expect.poll(() => loanTexts(second)).toEqual(['600', '12', '1']);
+
+  await first.getByRole('button', { name: 'See result' }).click();
+  await tool(first, 'LoanResultPage').waitFor();
+  await typeOnPad(second, fields(second, 'LoanPage').nth(0), ['AC', '9', '9', '9']);
+  await tool(first, 'LoanResultPage').getByRole('button', { name: 'Edit data' }).click();
+  await tool(first, 'LoanResultPage').waitFor({ state: 'detached' });
+  await expect.poll(() => loanTexts(first)).toEqual(['999', '12', '1']);
+  await tool(first, 'LoanPage').getByRole('button', { name: 'Back' }).first().click();
+  await tool(first, 'ConvertToolPage').waitFor();
+
+  await expect.poll(() => loanTexts(second)).toEqual(['999', '12', '1']);
+  await screenshot(second, 'loan_other_window_kept_en');
+  const third = await anotherTab(first, errors);
+  await openTool(third, 'Loan', 'LoanPage', en);
+  await expect.poll(() => loanTexts(third)).toEqual(['999', '12', '1']);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+const marks = (page: Page) =>
+  records(page, 'FuelCostHistoryPage')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-pressed')));
+
+test('"Select All" and Delete in one tab keep a trip the other tab added while the alert was open', async () => {
+  const { first, second, errors, close } = await twoTabsOfTrips();
+  const history = tool(first, 'FuelCostHistoryPage');
+  await barAction(first, 'FuelCostHistoryPage').click();
+  await history.getByRole('button', { name: 'Select All' }).click();
+  await history.getByRole('button', { name: 'Delete', exact: true }).last().click();
+  await first.getByRole('alertdialog').waitFor();
+
+  await addTripOf2005(await turnTo(second));
+
+  // Behind the open alert the new trip is listed, not ticked.
+  await turnTo(first);
+  await expect.poll(() => distances(first)).toEqual(['100', '200', '2,005']);
+  expect(await marks(first)).toEqual(['true', 'true', 'false']);
+  await screenshot(first, 'tool_history_alert_open_new_trip_en');
+  await first.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => distances(first)).toEqual(['2,005']);
+
+  await openFuelHistory(await turnTo(second));
+  await expect.poll(() => distances(second)).toEqual(['2,005']);
+  await screenshot(second, 'tool_history_kept_new_trip_en');
   expect(errors).toEqual([]);
   await close();
 });

@@ -15,8 +15,11 @@ export async function openToolsList(browser: Browser, language: string, locale?:
   return { page, errors, close: () => context.close() };
 }
 
-/** Taps a tool's number field, types on the pad and closes the pad with a tap above. */
-export async function typeOnPad(page: Page, field: Locator, keys: string): Promise<void> {
+/**
+ * Taps a tool's number field, types on the pad and closes the pad with a tap above. Each character
+ * is a key, or each item of a list, for a key such as "AC".
+ */
+export async function typeOnPad(page: Page, field: Locator, keys: string | readonly string[]): Promise<void> {
   await field.click();
   const pad = page.getByTestId('simple-keyboard');
   await pad.waitFor();

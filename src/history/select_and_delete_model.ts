@@ -77,7 +77,10 @@ export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
   private deleteMode = false;
   private shown: readonly Row[] = [];
   private selection = new Map<unknown, Row>();
-  /** Set while the selection is "Select All"'s, untouched since: rows that arrive later join it. */
+  /**
+   * Set while the selection is "Select All"'s, untouched since and not yet asked to be deleted: rows
+   * that arrive later join it.
+   */
   private selectingAll = false;
 
   constructor(private readonly options: SelectAndDeleteOptions<Row>) {
@@ -164,9 +167,13 @@ export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
     return false;
   }
 
-  /** "Delete" of the bar: the question to ask, when something is selected. */
+  /**
+   * "Delete" of the bar: the question to ask, when something is selected. What it deletes is what
+   * is selected as it is asked: a row that arrives while the alert is up, never shown ticked, stays.
+   */
   requestDelete(): DeleteQuestion | undefined {
     if (!this.canDelete) return undefined;
+    this.selectingAll = false;
     log(this.options.events?.deletePressed);
     const { title, content, barrierDismissible, closesAtOnce } = this.options.alert ?? {};
     return {

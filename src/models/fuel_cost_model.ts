@@ -1,7 +1,6 @@
 import {
   amountOrZero,
   compare,
-  decimalTextKeepingDigits,
   dividedBy,
   realText,
   rounded,
@@ -11,6 +10,7 @@ import {
   type Money,
 } from '../utils/money';
 import { asObject, readMoney, readNumberText, readText, type JsonObject } from './json_read';
+import { keepingDigits, writeResultTexts, type ResultTexts } from './result_texts';
 
 export interface FuelCostInputs {
   distance: string | null;
@@ -20,6 +20,12 @@ export interface FuelCostInputs {
 }
 
 const given = (text: string | null): boolean => text !== null && text !== '';
+
+/** The three numbers as a result writes them. */
+export const fuelCostResultTexts: ResultTexts<'distance' | 'fuelEfficiency' | 'fuelPrice'> = {
+  keys: ['distance', 'fuelEfficiency', 'fuelPrice'],
+  write: keepingDigits,
+};
 
 /** One trip: distance in km, km per litre and the price of a litre as typed; its cost and litres after `calc`. */
 export class FuelCostModel {
@@ -92,9 +98,7 @@ export class FuelCostModel {
    * 0.001: the record keeps the number its result was computed with); the results rounded to cents.
    */
   format(): void {
-    this.distance = decimalTextKeepingDigits(amountOrZero(this.distance));
-    this.fuelEfficiency = decimalTextKeepingDigits(amountOrZero(this.fuelEfficiency));
-    this.fuelPrice = decimalTextKeepingDigits(amountOrZero(this.fuelPrice));
+    writeResultTexts(this, fuelCostResultTexts);
     this.estimatedCost = rounded(this.estimatedCost);
     this.estimatedAmountGasoline = rounded(this.estimatedAmountGasoline);
   }

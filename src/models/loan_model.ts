@@ -1,7 +1,6 @@
 import {
   amountOrZero,
   compare,
-  decimalTextKeepingDigits,
   dividedBy,
   minus,
   plus,
@@ -23,6 +22,7 @@ import {
   readText,
   type JsonObject,
 } from './json_read';
+import { keepingDigits, writeResultTexts, type ResultTexts } from './result_texts';
 import {
   durationIdOfMonths,
   LoanData,
@@ -62,6 +62,12 @@ const atMost = (value: Money, limit: Money) => (compare(value, limit) > 0 ? limi
 function wholePart(value: Money): number {
   return Number(value.n / value.d);
 }
+
+/** The principal, rate and term as a result writes them. */
+export const loanResultTexts: ResultTexts<'loanPrincipal' | 'interestRate' | 'interestPaymentTerm'> = {
+  keys: ['loanPrincipal', 'interestRate', 'interestPaymentTerm'],
+  write: keepingDigits,
+};
 
 /**
  * One loan: its inputs as texts, its results after `calc`. The method and the units are held by id,
@@ -246,9 +252,7 @@ export class LoanModel {
    * 7.125 stays 7.125, the rate the schedule was computed with); totals and rows rounded to cents.
    */
   format(): void {
-    this.loanPrincipal = decimalTextKeepingDigits(amountOrZero(this.loanPrincipal));
-    this.interestRate = decimalTextKeepingDigits(amountOrZero(this.interestRate));
-    this.interestPaymentTerm = decimalTextKeepingDigits(amountOrZero(this.interestPaymentTerm));
+    writeResultTexts(this, loanResultTexts);
     this.totalInterest = rounded(this.totalInterest);
     this.totalPayments = rounded(this.totalPayments);
     for (const row of this.schedule) {

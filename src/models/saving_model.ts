@@ -15,6 +15,7 @@ import {
   type Money,
 } from '../utils/money';
 import { asObject, readKnownId, readNumberText, readText } from './json_read';
+import { writeResultTexts, type ResultTexts } from './result_texts';
 import {
   frequencyRowText,
   SavingData,
@@ -65,6 +66,12 @@ export interface SavingJson {
 const given = (text: string | null): boolean => text !== null && text !== '';
 const positive = (value: Money) => compare(value, zero) > 0;
 const one = whole(1);
+
+/** The amount and both rates as a result writes them: rounded to two decimals. */
+export const savingResultTexts: ResultTexts<'money' | 'interestRate' | 'interestIncomeTaxRate'> = {
+  keys: ['money', 'interestRate', 'interestIncomeTaxRate'],
+  write: (text) => decimalText(amountOrZero(text)),
+};
 
 /**
  * One saving: a fixed deposit or monthly installments, the amount put in or the amount to reach,
@@ -172,9 +179,7 @@ export class SavingModel {
   }
 
   format(): void {
-    this.money = decimalText(amountOrZero(this.money));
-    this.interestRate = decimalText(amountOrZero(this.interestRate));
-    this.interestIncomeTaxRate = decimalText(amountOrZero(this.interestIncomeTaxRate));
+    writeResultTexts(this, savingResultTexts);
     this.interest = rounded(this.interest);
     this.finalBalance = rounded(this.finalBalance);
   }

@@ -1,16 +1,7 @@
 import { doubleToString } from '../extensions/number_parsing';
-import {
-  compare,
-  decimalTextKeepingDigits,
-  dividedBy,
-  money,
-  plus,
-  rounded,
-  toJsonNumber,
-  zero,
-  type Money,
-} from '../utils/money';
+import { compare, dividedBy, money, plus, rounded, toJsonNumber, zero, type Money } from '../utils/money';
 import { asObject, JsonTypeError, readNumberText, readText, type JsonObject } from './json_read';
+import { keepingDigits, writeResultTexts, type ResultTexts } from './result_texts';
 
 /** The smart tip field whose keypad was opened last. */
 export type FocusInput =
@@ -41,6 +32,9 @@ export const smartTipNumberTexts = [
   'vatRate',
 ] as const satisfies readonly (keyof SmartTipInputs)[];
 export type SmartTipNumberText = (typeof smartTipNumberTexts)[number];
+
+/** Every number text as a result writes it. */
+export const smartTipResultTexts: ResultTexts<SmartTipNumberText> = { keys: smartTipNumberTexts, write: keepingDigits };
 
 const jsonTexts = [
   'invoiceAmount',
@@ -148,7 +142,7 @@ export class SmartTipModel implements SmartTipInputs {
   }
 
   format(): void {
-    for (const key of smartTipNumberTexts) this[key] = decimalTextKeepingDigits(valueOf(this[key]));
+    writeResultTexts(this, smartTipResultTexts);
     this.finalAmount = rounded(this.finalAmount);
     this.amountPerPerson = rounded(this.amountPerPerson);
   }

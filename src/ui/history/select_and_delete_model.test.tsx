@@ -89,6 +89,29 @@ describe('SelectAndDeleteModel options', () => {
     expect(m.allSelected).toBe(ids.length === 5);
   });
 
+  const selections = {
+    '"Select All"': (m: SelectAndDeleteModel) => m.selectAll(),
+    'every row ticked': (m: SelectAndDeleteModel) => m.rows.forEach((row) => m.toggle(row)),
+  };
+  it.each([
+    ['"Select All"', 'confirmed', [[1, 2, 3]], []],
+    ['"Select All"', 'cancelled', [], [1, 2, 3]],
+    ['every row ticked', 'confirmed', [[1, 2, 3]], []],
+  ] as const)(
+    'rows that arrive while the alert after %s is up are not ticked, and stay when it is %s',
+    async (selection, answer, deletions, tickedAfter) => {
+      const { m, deleted } = model({ keyOf: (row) => row.id });
+      selections[selection](m);
+      const question = m.requestDelete()!;
+      m.setRows([...rows(), { id: 4 }, { id: 5 }]);
+      const ticked = () => m.rows.filter((row) => m.isSelected(row)).map((row) => row.id);
+      expect(ticked()).toEqual([1, 2, 3]);
+      if (answer === 'confirmed') await question.confirm();
+      else question.cancel();
+      expect([deleted, ticked()]).toEqual([deletions, tickedAfter]);
+    },
+  );
+
   it.each([
     [{}, 1],
     [{ cancelEmptiesSelection: true }, 0],

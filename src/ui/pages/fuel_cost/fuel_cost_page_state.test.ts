@@ -10,6 +10,7 @@ import {
 } from '../../widgets/tool_page/currency_tool_test_fixture';
 import { FuelCostPageState } from './fuel_cost_page_state';
 import { preferenceKeys } from '../../../caches/preference_keys';
+import { SharedStorage } from '../../../platform/preferences/shared_storage_test_fixture';
 
 async function open(options: FakeCurrencyToolOptions = {}) {
   const fake = await fakeCurrencyTool(options);
@@ -201,5 +202,25 @@ describe('fuel cost page state', () => {
       again.state.allValid,
       again.state.showResult,
     ]).toEqual(['100', 'EUR', true, false]);
+  });
+});
+
+describe('the fuel cost page open in two tabs', () => {
+  it("takes the other tab's newer typing after a result, which changed no field, and puts the result away", async () => {
+    const storage = new SharedStorage();
+    const a = await open({ store: await storage.openTab() });
+    a.fill('100', '10', '1.5');
+    a.hidePage();
+    await a.state.seeResult();
+    const b = await open({ store: await storage.openTab() });
+    b.state.reset();
+    b.type(b.state.controllers.distance, '999');
+    b.hidePage();
+    await settled();
+    const texts = Object.values(a.state.controllers).map((c) => c.text);
+    expect([texts, a.state.showResult]).toEqual([['999', '', ''], false]);
+    a.state.dispose();
+    await settled();
+    expect(JSON.parse(b.stored(preferenceKeys.fuelCostDraft.key)!)).toMatchObject({ distance: '999', fuelPrice: '' });
   });
 });

@@ -1,7 +1,7 @@
 import { debugPrint } from '../../../core/debug';
 import { S } from '../../../generated/l10n';
 import { fuelCostHistory } from '../../../local/fuel_cost_history';
-import { FuelCostModel } from '../../../models/fuel_cost_model';
+import { FuelCostModel, fuelCostResultTexts } from '../../../models/fuel_cost_model';
 import { formatMoney } from '../../../utils/money';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
@@ -42,6 +42,7 @@ export class FuelCostPageState extends CurrencyToolPageState<FuelCostModel> {
     fuelPriceCurrency: this.currentCurrency?.code ?? null,
   });
   private readonly history = fuelCostHistory(() => this.services.preferences());
+  protected override readonly resultTexts = fuelCostResultTexts;
 
   constructor(services: CurrencyToolServices) {
     super(services, preferenceKeys.fuelCostDraft.key);

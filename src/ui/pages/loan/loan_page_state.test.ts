@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setText } from '../../../keyboard_simple/simple_keyboard';
+import { clearText, setText } from '../../../keyboard_simple/simple_keyboard';
 import type { LoanDurationId, LoanMethodId } from '../../../models/loan_data';
 import { LoanModel } from '../../../models/loan_model';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
@@ -249,6 +249,29 @@ describe('the loan page open in two tabs', () => {
     again.hidePage();
     await settled();
     expect([writesHeardInB, texts(b)]).toEqual([[preferenceKeys.loanDraft.key], ['111', '7', '30']]);
+  });
+
+  it("takes the other tab's newer typing after a result, which changed no field, and keeps it at its close", async () => {
+    const storage = new SharedStorage();
+    const a = await open({ store: await storage.openTab() });
+    a.type(a.state.principalController, '600');
+    a.type(a.state.interestRateController, '12');
+    a.type(a.state.tenorController, '1');
+    a.hidePage();
+    a.state.model.calc(); // as the result page does with the page's own model
+    const b = await open({ store: await storage.openTab() });
+    b.state.openKeypad(b.state.principalController);
+    clearText(b.seen.keypads.at(-1)!.controller);
+    b.type(b.state.principalController, '999');
+    b.hidePage();
+    await settled();
+    expect(texts(a)).toEqual(['999', '12', '1']);
+    a.state.dispose();
+    await settled();
+    expect([JSON.parse(b.stored(preferenceKeys.loanDraft.key)!).loanPrincipal, texts(b)]).toEqual([
+      '999',
+      ['999', '12', '1'],
+    ]);
   });
 
   it('keeps its own typing not yet written when the other tab stores a draft, and writes it', async () => {

@@ -1,6 +1,6 @@
 import { S } from '../../../generated/l10n';
 import { LoanData, monthsPerUnit, type LoanDurationId, type LoanMethodId } from '../../../models/loan_data';
-import { LoanModel } from '../../../models/loan_model';
+import { LoanModel, loanResultTexts } from '../../../models/loan_model';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
 import { removeTrailingZeros } from '../../widgets/tool_page/number_field';
@@ -35,6 +35,7 @@ export class LoanPageState extends CurrencyToolPageState<LoanModel> {
   formattedPrincipal = '';
   model = this.newModel();
   protected override readonly currencyLockedOnResult = false;
+  protected override readonly resultTexts = loanResultTexts;
 
   constructor(services: CurrencyToolServices) {
     super(services, preferenceKeys.loanDraft.key);

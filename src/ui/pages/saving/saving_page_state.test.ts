@@ -10,6 +10,7 @@ import {
 } from '../../widgets/tool_page/currency_tool_test_fixture';
 import { SavingPageState } from './saving_page_state';
 import { preferenceKeys } from '../../../caches/preference_keys';
+import { SharedStorage } from '../../../platform/preferences/shared_storage_test_fixture';
 
 async function open(options: FakeCurrencyToolOptions = {}) {
   const fake = await fakeCurrencyTool(options);
@@ -215,5 +216,24 @@ describe('saving page state', () => {
     held.release();
     await settled();
     expect(held.stored(preferenceKeys.savingDraft.key)).toBe('{"money":"7"}');
+  });
+});
+
+describe('the saving page open in two tabs', () => {
+  it("takes the other tab's newer typing after a result, which changed no field, and puts the result away", async () => {
+    const storage = new SharedStorage();
+    const a = await open({ store: await storage.openTab() });
+    fill(a.page, { amount: '1000', rate: '7.125', term: '1', tax: '0' });
+    a.hidePage();
+    a.page.seeResult();
+    const b = await open({ store: await storage.openTab() });
+    b.page.reset();
+    b.page.amount.text = '999';
+    b.hidePage();
+    await settled();
+    expect([a.page.amount.text, a.page.interestRate.text, a.page.showResult]).toEqual(['999', '', false]);
+    a.page.dispose();
+    await settled();
+    expect(JSON.parse(b.stored(preferenceKeys.savingDraft.key)!)).toMatchObject({ money: '999', interestRate: '' });
   });
 });

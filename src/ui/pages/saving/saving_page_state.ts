@@ -6,7 +6,7 @@ import {
   type SavingTermUnitId,
   type SavingTypeId,
 } from '../../../models/saving_data';
-import { SavingModel } from '../../../models/saving_model';
+import { SavingModel, savingResultTexts } from '../../../models/saving_model';
 import { formatMoney, type Money } from '../../../utils/money';
 import { formatNumberMoney } from '../../../utils/number_format';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
@@ -27,6 +27,7 @@ export class SavingPageState extends CurrencyToolPageState<SavingModel> {
   readonly taxRate = new TextEditingController();
   /** The amount grouped as it is typed (1,234.5). */
   amountDisplay = '';
+  protected override readonly resultTexts = savingResultTexts;
   model = new SavingModel({
     currentTypeSavings: null,
     currentTypeMoney: null,

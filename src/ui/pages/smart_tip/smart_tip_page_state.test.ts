@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { clearText, deleteText, setText } from '../../../keyboard_simple/simple_keyboard';
 import type { SmartTipNumberText } from '../../../models/smart_tip_model';
 import { fakeCurrencyTool, settled } from '../../widgets/tool_page/currency_tool_test_fixture';
+import { SharedStorage } from '../../../platform/preferences/shared_storage_test_fixture';
+import type { WebPreferencesStore } from '../../../platform/preferences/web_preferences_store';
 import { SmartTipPageState } from './smart_tip_page_state';
 
 /** A started page on fake services, EUR the usual currency, once its start has finished. */
-async function page(stored: Record<string, string> = {}) {
-  const { services, seen, stored: read } = await fakeCurrencyTool({ usual: 'EUR', stored });
+async function page(stored: Record<string, string> = {}, store?: WebPreferencesStore) {
+  const { services, seen, stored: read, hidePage } = await fakeCurrencyTool({ usual: 'EUR', stored, store });
   const adsResume: boolean[] = [];
   services.setShowAdsResume = async (value) => adsResume.push(value);
   const state = new SmartTipPageState(services);
@@ -24,7 +26,7 @@ async function page(stored: Record<string, string> = {}) {
   };
   const texts = () => Object.fromEntries(Object.entries(state.controllers).map(([field, c]) => [field, c.text]));
   const confirm = () => seen.confirms.at(-1)!();
-  return { state, type, texts, seen, adsResume, confirm, read };
+  return { state, type, texts, seen, adsResume, confirm, read, hidePage };
 }
 
 type Step = [SmartTipNumberText, string, Partial<Record<SmartTipNumberText, string>>];
@@ -411,5 +413,25 @@ describe('smart tip draft on the page', () => {
       'EUR',
       ['show LOADING', 'hide'],
     ]);
+  });
+});
+
+describe('the smart tip page open in two tabs', () => {
+  it("takes the other tab's newer typing after a result, which changed no field, and puts the result away", async () => {
+    const storage = new SharedStorage();
+    const a = await page({}, await storage.openTab());
+    a.type('invoiceAmount', '100');
+    a.type('peopleAmount', '4');
+    a.hidePage();
+    a.state.seeResult();
+    const b = await page({}, await storage.openTab());
+    b.state.reset();
+    b.type('invoiceAmount', '999');
+    b.hidePage();
+    await settled();
+    expect([a.texts(), a.state.showResult]).toMatchObject([{ invoiceAmount: '999', peopleAmount: '' }, false]);
+    a.state.dispose();
+    await settled();
+    expect(JSON.parse(b.read('smartModel')!)).toMatchObject({ invoiceAmount: '999', peopleAmount: '' });
   });
 });

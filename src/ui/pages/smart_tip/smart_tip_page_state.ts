@@ -1,5 +1,11 @@
 import { S } from '../../../generated/l10n';
-import { SmartTipModel, smartTipNumberTexts, valueOf, type SmartTipNumberText } from '../../../models/smart_tip_model';
+import {
+  SmartTipModel,
+  smartTipNumberTexts,
+  smartTipResultTexts,
+  valueOf,
+  type SmartTipNumberText,
+} from '../../../models/smart_tip_model';
 import { compare, formatMoney, zero } from '../../../utils/money';
 import { removeTrailingZero } from '../../../utils/number_format';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
@@ -48,6 +54,7 @@ export class SmartTipPageState extends CurrencyToolPageState<SmartTipModel> impl
     tipAmount: '',
     taxAmount: '',
   };
+  protected override readonly resultTexts = smartTipResultTexts;
   model = new SmartTipModel({
     isAddTip: false,
     isTipWithoutTax: false,

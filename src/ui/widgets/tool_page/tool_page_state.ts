@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { debugPrint } from '../../../core/debug';
 import type { CurrencyModel } from '../../../models/currency_model';
+import { writeResultTexts, type ResultTexts } from '../../../models/result_texts';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import { Debouncer } from '../../../utils/debouncer';
 import type { TextEditingController } from '../fields/text_editing_controller';
@@ -41,7 +42,8 @@ export interface ToolPageServices {
  * the last change, at once when the app goes out of sight, and at the close. A reload, or a tab the
  * phone discards, so gives back what was typed. The page writes only what changed here since it
  * last wrote or read the draft, and while nothing did it takes the draft another tab stores, so
- * neither tab writes its older fields over the other's newer typing.
+ * neither tab writes its older fields over the other's newer typing. A result that writes the
+ * inputs in its own form (600 as "600.00") changes nothing here in that sense: only a person does.
  */
 export abstract class ToolPageState extends ChangeNotifier {
   /** Every input given: enables "See result", and "Edit data" and "Home" on the result. */
@@ -58,6 +60,8 @@ export abstract class ToolPageState extends ChangeNotifier {
   protected prefs: PreferencesStore | undefined;
   /** Whether the currency button is locked with the inputs on the result (the loan page has no result state). */
   protected readonly currencyLockedOnResult: boolean = true;
+  /** The draft's texts that the page's result writes in its own form; none unless the page says. */
+  protected readonly resultTexts: ResultTexts | undefined = undefined;
   private started = false;
   private restoreFinished = false;
   private keypad: { close(): void } | undefined;
@@ -65,6 +69,8 @@ export abstract class ToolPageState extends ChangeNotifier {
   private readonly draftWrite = new Debouncer();
   /** The draft as this page last wrote or read it, in its own JSON text. */
   private synced: string | undefined;
+  /** That draft as the page's result would write it. */
+  private syncedSettled: string | undefined;
 
   constructor(
     protected readonly services: ToolPageServices,
@@ -124,12 +130,27 @@ export abstract class ToolPageState extends ChangeNotifier {
     return JSON.stringify(this.draft());
   }
 
+  /** The draft as the page's result would write it, so that 600 and the result's "600.00" are one draft. */
+  private settledText(): string {
+    const draft = this.draft();
+    if (!this.resultTexts || typeof draft !== 'object' || draft === null) return JSON.stringify(draft);
+    const settled = { ...draft } as Record<string, string | null>;
+    writeResultTexts(settled, this.resultTexts);
+    return JSON.stringify(settled);
+  }
+
+  /** What the page now holds is the draft as stored. */
+  private markSynced(): void {
+    this.synced = this.draftText();
+    this.syncedSettled = this.settledText();
+  }
+
   private writeDraft(): void {
     this.draftWrite.cancel();
     if (!this.restoreFinished || !this.prefs) return;
     const text = this.draftText();
     if (text === this.synced) return;
-    this.synced = text;
+    this.markSynced();
     void this.prefs.setString(this.draftKey, text);
   }
 
@@ -152,7 +173,7 @@ export abstract class ToolPageState extends ChangeNotifier {
     this.restoreFinished = true;
     await this.onHandleData();
     if (this.disposed) return;
-    this.synced = this.draftText();
+    this.markSynced();
     this.detachers.push(
       prefs.onChangedElsewhere((key) => {
         if (key !== null && key !== this.draftKey) return;
@@ -175,18 +196,18 @@ export abstract class ToolPageState extends ChangeNotifier {
   }
 
   /**
-   * Another tab's draft replaces what this page shows only while nothing changed here since the last
-   * write or read; else this page's own change is written a moment later and that tab takes it.
-   * A result shown for the fields it had is put away.
+   * Another tab's draft replaces what this page shows only while a person changed nothing here since
+   * the last write or read; else this page's own change is written a moment later and that tab takes
+   * it. A result shown for other fields than that draft's is put away.
    */
   private async takeStoredElsewhere(prefs: PreferencesStore, restore: (draft: unknown) => void): Promise<void> {
-    const before = this.draftText();
-    if (this.disposed || before !== this.synced) return;
+    const before = this.settledText();
+    if (this.disposed || before !== this.syncedSettled) return;
     this.readStored(prefs, restore);
     await this.onHandleData();
     if (this.disposed) return;
-    this.synced = this.draftText();
-    if (this.synced !== before && this.showResult) {
+    this.markSynced();
+    if (this.syncedSettled !== before && this.showResult) {
       this.showResult = false;
       this.refresh();
     }
