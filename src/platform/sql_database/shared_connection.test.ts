@@ -115,6 +115,23 @@ describe('a holder that does not answer (a frozen tab)', () => {
     expect(await values(b.db)).toEqual([]);
   });
 
+  test('a read waits on while the holder answers calls ahead of it; a write that waited as long fails, and is never carried out', async () => {
+    const file = await sharedMemoryFile({ callTimeout: 10_000 });
+    const [a, b, c, d] = [file.openTab(), file.openTab(), file.openTab(), file.openTab()];
+    await withTable(a);
+    vi.useFakeTimers();
+    file.slowDown(6_000);
+    const ahead = [values(c.db), values(a.db)];
+    await vi.advanceTimersByTimeAsync(1);
+    const read = values(b.db);
+    const write = insert(d.db, 'd').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await Promise.all([...ahead, read])).toEqual([[], [], []]);
+    expect(isUnanswered(await write)).toBe(true);
+    file.slowDown(0);
+    expect(await values(a.db)).toEqual([]);
+  });
+
   test("an idle transaction is rolled back, so other tabs' calls go on; its tab runs it again", async () => {
     vi.useFakeTimers();
     const file = await sharedMemoryFile({ transactionIdle: 5_000 });

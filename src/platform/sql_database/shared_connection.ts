@@ -48,7 +48,10 @@ export interface TabChannel {
 }
 
 export interface SharedTiming {
-  /** A call another tab carries out fails when unanswered this long (ms). */
+  /**
+   * A call another tab carries out fails when unanswered this long (ms); a read waits on while
+   * that tab carries out other calls, and fails only once it has said nothing for as long.
+   */
   callTimeout: number;
   /** A transaction whose tab sends nothing for this long is rolled back (ms). */
   transactionIdle: number;
@@ -58,7 +61,7 @@ export interface SharedTiming {
 
 const defaultTiming: SharedTiming = { callTimeout: 10_000, transactionIdle: 5_000, changeDelay: 200 };
 
-/** A holder leaves a call this close to its deadline: its answer could come after the caller gave up. */
+/** A holder leaves a call that changes the file this close to its deadline: its answer could come after the caller gave up. */
 const deadlineMargin = 1_000;
 
 interface QueuedCall {
@@ -70,11 +73,12 @@ interface QueuedCall {
 
 interface Forwarded {
   request: SharedRequest;
+  /** After it, a holder no longer carries out the call if it changes the file. */
   deadline: number;
   /** The holder it was last sent to. */
   to?: string;
   settle(answer: Answer): void;
-  timer: ReturnType<typeof setTimeout>;
+  timer: ReturnType<typeof setTimeout> | undefined;
 }
 
 function failureOf(error: unknown): SqlFailure {
@@ -83,6 +87,9 @@ function failureOf(error: unknown): SqlFailure {
 }
 
 const inTransaction = (request: SharedRequest) => request.op === 'run' && request.statement.inTransaction === true;
+
+/** A query of its own: carried out after its caller gave up, it changes nothing. */
+const isRead = (request: SharedRequest) => request.op === 'run' && request.statement.rows && !inTransaction(request);
 
 /**
  * One SQLite file shared by every tab of the app. The tab holding the file's lock opens the file
@@ -139,12 +146,9 @@ export class SharedConnection {
       if (this.closed) return settle({ ok: false, failure: { message: 'The database is closed.' } });
       if (this.holding) return this.enqueue({ from: this.tab, request, deadline: Infinity, answer: settle });
       const id = this.nextId++;
-      const timer = setTimeout(() => {
-        this.forwarded.delete(id);
-        settle({ ok: false, failure: unanswered });
-      }, this.timing.callTimeout);
-      const call: Forwarded = { request, deadline: Date.now() + this.timing.callTimeout, settle, timer };
+      const call: Forwarded = { request, deadline: Date.now() + this.timing.callTimeout, settle, timer: undefined };
       this.forwarded.set(id, call);
+      this.wait(id, call);
       this.send(id, call);
     });
   }
@@ -173,6 +177,20 @@ export class SharedConnection {
     }
   }
 
+  /** (Re)starts the wait for the call's answer; once it runs out the call fails as unanswered. */
+  private wait(id: number, call: Forwarded): void {
+    clearTimeout(call.timer);
+    call.timer = setTimeout(() => {
+      this.forwarded.delete(id);
+      call.settle({ ok: false, failure: unanswered });
+    }, this.timing.callTimeout);
+  }
+
+  /** The holder said something, so it is not frozen: reads wait on for their answer. */
+  private heardHolder(): void {
+    for (const [id, call] of this.forwarded) if (isRead(call.request)) this.wait(id, call);
+  }
+
   private send(id: number, call: Forwarded): void {
     if (!this.holder || call.to === this.holder) return;
     call.to = this.holder;
@@ -192,6 +210,7 @@ export class SharedConnection {
         if (this.holding) return;
         this.holder = message.tab;
         for (const [id, call] of this.forwarded) this.send(id, call);
+        this.heardHolder();
         return;
       case 'call':
         if (!this.holding || message.to !== this.tab) return;
@@ -203,6 +222,7 @@ export class SharedConnection {
         });
         return;
       case 'reply': {
+        this.heardHolder();
         const call = message.to === this.tab ? this.forwarded.get(message.id) : undefined;
         if (!call) return;
         this.forwarded.delete(message.id);
@@ -211,6 +231,7 @@ export class SharedConnection {
         return;
       }
       case 'changed':
+        this.heardHolder();
         if (message.by.some((tab) => tab !== this.tab)) this.onChangedElsewhere();
     }
   }
@@ -255,6 +276,10 @@ export class SharedConnection {
     try {
       for (let call = this.nextCall(); call && !this.closed; call = this.nextCall()) {
         call.answer(await this.carryOut(call));
+        // The tabs whose calls wait behind this tab's own hear that it is alive.
+        if (call.from === this.tab && this.queue.some(({ from }) => from !== this.tab)) {
+          this.post({ kind: 'holder', tab: this.tab });
+        }
       }
     } finally {
       this.pumping = false;
@@ -264,7 +289,7 @@ export class SharedConnection {
 
   private async carryOut({ from, request, deadline }: QueuedCall): Promise<Answer> {
     if (inTransaction(request) && from !== this.owner) return { ok: false, failure: transactionLost };
-    if (Date.now() > deadline - deadlineMargin) return { ok: false, failure: unanswered };
+    if (!isRead(request) && Date.now() > deadline - deadlineMargin) return { ok: false, failure: unanswered };
     let file: OpenFile;
     try {
       file = await this.file!;

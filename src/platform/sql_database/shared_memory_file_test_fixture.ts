@@ -86,11 +86,16 @@ class TestLocks {
 }
 
 /** The one file as each holder opens it: closing it rolls back what is open, as a tab's end does. */
-function memoryFile(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>, db: SqliteDb): OpenFile {
+function memoryFile(
+  sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>,
+  db: SqliteDb,
+  statementMs: () => number,
+): OpenFile {
   const run = sqliteRunner(sqlite3, db);
   const refuse = () => Promise.reject(new SqlDatabaseError('Not in this test.'));
   return {
     run: async (statement: SqlStatement) => {
+      if (statementMs() > 0) await new Promise((done) => setTimeout(done, statementMs()));
       try {
         return run(statement);
       } catch (error) {
@@ -119,15 +124,20 @@ export async function sharedMemoryFile(timing: Partial<SharedTiming> = {}) {
   const channels = new Set<TestChannel>();
   const locks = new TestLocks();
   const tabs: TestTab[] = [];
+  let statementMs = 0;
   return {
     tabs,
+    /** From now on each statement takes this long (ms), as on a long history. */
+    slowDown(ms: number): void {
+      statementMs = ms;
+    },
     openTab(): TestTab {
       const channel = new TestChannel(channels);
       let heard = 0;
       const connection = new SharedConnection(
         channel,
         locks.lock(),
-        async () => memoryFile(sqlite3, handle),
+        async () => memoryFile(sqlite3, handle, () => statementMs),
         () => heard++,
         () => undefined,
         timing,
