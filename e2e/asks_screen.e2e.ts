@@ -1,7 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import ar from '../src/generated/intl/ar.json';
 import { appUrl, launchBrowser, screenshot } from './browser';
+import { ask, openChatStart, recentTitles, start } from './chat_start';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,29 +20,9 @@ async function openStart(language: string, height = 844) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/asks-route'));
-  await start(page).waitFor();
-  // No interstitial after the sends: this journey is about the chats, not the ads.
-  await page.waitForFunction(() => globalThis.__appTestHooks?.loadRemoteConfig !== undefined);
-  await page.evaluate(() => globalThis.__appTestHooks!.loadRemoteConfig!({ chat_send_inter: 'false' }));
+  await openChatStart(page);
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   return { page, context, errors };
-}
-
-const start = (page: Page) => page.locator('[data-page="AsksScreen"]');
-const recentTitles = (page: Page) => start(page).getByRole('region').getByRole('listitem').allInnerTexts();
-
-/** The back arrow's spoken name, from the catalogue of the page's language. */
-const backLabel = async (page: Page) => ((await page.locator('html').getAttribute('lang')) === 'ar' ? ar.back : 'Back');
-
-/** Types a question on the start screen, waits for the chat's answer, and goes back. */
-async function ask(page: Page, question: string): Promise<void> {
-  await start(page).getByRole('textbox').fill(question);
-  await start(page).locator('button[data-active="true"]').click();
-  const chat = page.locator('[data-page="AskScreen"]');
-  await chat.locator('[data-bubble="answer"]').waitFor();
-  await chat.getByRole('button', { name: await backLabel(page), exact: true }).click();
-  await start(page).getByRole('region').getByText(question).waitFor();
 }
 
 test('a typed question opens the chat, which answers; back, it heads the recent list and is deleted from its popup', async () => {
