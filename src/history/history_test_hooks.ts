@@ -14,6 +14,8 @@ export interface HistoryTestHooks {
   histories(): Promise<HistoryEntity[]>;
   /** Stores these rows in the history database, as the pages that solve and translate do, in one transaction. */
   insertHistories(rows: HistoryEntity[]): Promise<void>;
+  /** What SQLite's `PRAGMA integrity_check` finds in the history file: "ok" for a sound one. */
+  integrity(): Promise<string>;
 }
 
 /** The hooks over the app's database, read once `ready` (the pages' services registered) has completed. */
@@ -22,19 +24,24 @@ export function historyTestHooks(ready: () => Promise<unknown>): HistoryTestHook
     await ready();
     return appHistoryDao();
   };
+  const sql = async () => {
+    await ready();
+    return (await getIt.getAsync(AppDatabase)).sql;
+  };
   return {
     equalHistories: async () => (await historyDao()).getEqualHistories(),
     imageHistories: async () => (await historyDao()).getImageHistories(),
     histories: async () => (await historyDao()).getHistories(),
     insertHistories: async (rows) => {
-      await ready();
       // Sent at once into one transaction: a long history is stored in moments.
       await (
-        await getIt.getAsync(AppDatabase)
-      ).sql.transaction(async (tx) => {
+        await sql()
+      ).transaction(async (tx) => {
         const dao = new HistoryDao(tx);
         await Promise.all(rows.map((row) => dao.insertHistory(row)));
       });
     },
+    integrity: async () =>
+      (await (await sql()).query('PRAGMA integrity_check')).map((row) => String(row.integrity_check)).join('\n'),
   };
 }
