@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
-import { openToolsList, typeOnPad } from './tool_pages';
+import { closePad, openToolsList, tapOnPad, typeOnPad } from './tool_pages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,6 +16,7 @@ const field = (page: Page, index: number) => saving(page).locator('[role="textbo
 const menu = (page: Page, index: number) => saving(page).locator('[role="group"] button').nth(index);
 const currencyButton = (page: Page) => saving(page).locator('button[aria-label*=":"]');
 const resultCard = (page: Page) => saving(page).locator('section');
+const snackBar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** Opens a menu (0 type, 1 frequency, 2 amount kind, 3 term unit) and taps its entry at `entry`. */
 async function choose(page: Page, index: number, entry: number, shot?: string) {
@@ -48,7 +49,7 @@ async function fixedDepositQuarterly(page: Page, lang: string) {
   await choose(page, 1, 2, `saving_frequency_menu_${lang}`);
 }
 
-test('the tools list opens the saving page; a quarterly fixed deposit, its share dialog, kept for the next visit (en)', async () => {
+test('the tools list opens the saving page; a quarterly fixed deposit, its share dialog, kept for the next visit, the term cap said (en)', async () => {
   const { page, errors, close } = await openToolsList(browser, 'en');
   await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'Saving' }).first().click();
   await saving(page).waitFor();
@@ -92,17 +93,34 @@ test('the tools list opens the saving page; a quarterly fixed deposit, its share
   expect(await menu(page, 0).innerText()).toBe('Installment saving');
   expect(await menu(page, 1).innerText()).toBe('Quaterly gross profit');
   expect(await resultCard(page).count()).toBe(0);
+
+  // The term's cap is said, typed or made by a switch of its unit.
+  await choose(page, 3, 1);
+  await tapOnPad(page, field(page, 2), ['AC', '6', '0', '1']);
+  await snackBar(page, 'The maximum value is 600 Months').waitFor();
+  expect(await field(page, 2).innerText()).toBe('600');
+  await closePad(page);
+  await choose(page, 3, 0);
+  await snackBar(page, 'The maximum value is 50 Years').waitFor();
+  expect(await field(page, 2).innerText()).toBe('50');
   expect(errors).toEqual([]);
   await close();
 });
 
-test('the saving page in Arabic: mirrored menus and fields, numbers left to right', async () => {
+test('the saving page in Arabic: mirrored menus and fields, numbers left to right, the term cap said', async () => {
   const { page, errors, close } = await openToolsList(browser, 'ar');
   // The fourth tile of the list is the saving calculator.
   await page.locator('[data-page="ConvertToolPage"] button').filter({ hasText: 'إنقاذ' }).first().click();
   await saving(page).waitFor();
   await page.evaluate(() => document.documentElement.dir || (document.documentElement.dir = 'rtl'));
   await screenshot(page, 'saving_empty_ar');
+  // 100 years is over the term's cap of 50.
+  await tapOnPad(page, field(page, 2), '100');
+  await snackBar(page, 'القيمة القصوى هي 50 سنين').waitFor();
+  expect(await field(page, 2).innerText()).toBe('50');
+  await screenshot(page, 'saving_term_max_ar');
+  await closePad(page);
+  await typeOnPad(page, field(page, 2), ['AC']);
   await fixedDepositQuarterly(page, 'ar');
   await page.getByRole('button', { name: 'انظر النتيجة' }).click();
   await expect.poll(() => resultCard(page).innerText()).toMatch(/USD 125\.51[\s\S]*USD 1,125\.51/);

@@ -16,14 +16,24 @@ export async function openToolsList(browser: Browser, language: string, locale?:
 }
 
 /**
- * Taps a tool's number field, types on the pad and closes the pad with a tap above. Each character
- * is a key, or each item of a list, for a key such as "AC".
+ * Taps a tool's number field and types on the pad, which stays open. Each character is a key, or
+ * each item of a list, for a key such as "AC".
  */
-export async function typeOnPad(page: Page, field: Locator, keys: string | readonly string[]): Promise<void> {
+export async function tapOnPad(page: Page, field: Locator, keys: string | readonly string[]): Promise<void> {
   await field.click();
   const pad = page.getByTestId('simple-keyboard');
   await pad.waitFor();
   for (const key of keys) await pad.locator(`[data-key="${key}"]`).click();
+}
+
+/** Closes the pad as a person does, with a tap on the page above it. */
+export async function closePad(page: Page): Promise<void> {
   await page.mouse.click(200, 100);
-  await pad.waitFor({ state: 'detached' });
+  await page.getByTestId('simple-keyboard').waitFor({ state: 'detached' });
+}
+
+/** Types on the pad of a tool's number field, as `tapOnPad`, and closes the pad. */
+export async function typeOnPad(page: Page, field: Locator, keys: string | readonly string[]): Promise<void> {
+  await tapOnPad(page, field, keys);
+  await closePad(page);
 }

@@ -135,16 +135,18 @@ describe('saving page state', () => {
     ]);
   });
 
-  it('caps the term at 600 months or 50 years, typed or by a unit change, without a word', async () => {
+  it('caps the term at 600 months or 50 years, typed or by a unit change, saying so; the rates cap without a word', async () => {
     const { page, seen } = await open();
     page.selectTermUnit('months');
     page.term.text = '601';
-    expect(page.term.text).toBe('600');
+    expect([page.term.text, page.model.savingTerm]).toEqual(['600', '600']);
     page.selectTermUnit('years');
-    expect(page.term.text).toBe('50');
+    expect([page.term.text, page.model.savingTerm]).toEqual(['50', '50']);
+    page.selectTermUnit('months');
     page.interestRate.text = '150';
     page.taxRate.text = '101';
-    expect([page.interestRate.text, page.taxRate.text, seen.snackBars]).toEqual(['100', '100', []]);
+    expect([page.term.text, page.interestRate.text, page.taxRate.text]).toEqual(['50', '100', '100']);
+    expect(seen.snackBars).toEqual(['The maximum value is 600 Months', 'The maximum value is 50 Years']);
   });
 
   it('writes its draft with the chosen frequency and reads it back, currency and fields included', async () => {

@@ -11,7 +11,7 @@ import { formatMoney, type Money } from '../../../utils/money';
 import { formatNumberMoney } from '../../../utils/number_format';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
 import { CurrencyToolPageState, type CurrencyToolServices } from '../../widgets/tool_page/currency_tool_page_state';
-import { filterNumberText, formatNumber, numberFields } from '../../widgets/tool_page/number_field_filter';
+import { formatNumber, numberFields } from '../../widgets/tool_page/number_field_filter';
 import { shareResult } from '../../widgets/tool_page/share_result';
 import type { ResultLine } from '../../widgets/tool_page/tool_page_frame';
 import { preferenceKeys } from '../../../caches/preference_keys';
@@ -27,6 +27,8 @@ export class SavingPageState extends CurrencyToolPageState<SavingModel> {
   readonly taxRate = new TextEditingController();
   /** The amount grouped as it is typed (1,234.5). */
   amountDisplay = '';
+  /** Runs the term's listener again on its text; set once the listeners are attached. */
+  private refilterTerm: (() => void) | undefined;
   protected override readonly resultTexts = savingResultTexts;
   model = new SavingModel({
     currentTypeSavings: null,
@@ -64,7 +66,7 @@ export class SavingPageState extends CurrencyToolPageState<SavingModel> {
         this.checkIfAllValid();
       },
     });
-    this.listen(this.term, {
+    this.refilterTerm = this.listen(this.term, {
       row: numberFields.savingTerm,
       monthsPerUnit: () => this.monthsPerUnit,
       onText: (text) => {
@@ -147,12 +149,11 @@ export class SavingPageState extends CurrencyToolPageState<SavingModel> {
     this.afterChoice();
   }
 
-  /** A term that the new unit makes too long is capped, as when it is typed. */
+  /** A term that the new unit makes too long is capped and said, as when it is typed. */
   selectTermUnit(id: SavingTermUnitId): void {
     if (this.showResult) return;
     this.model.numberMonthId = id;
-    const { text } = filterNumberText(this.term.text, numberFields.savingTerm, this.monthsPerUnit);
-    if (text !== this.term.text) this.term.text = text;
+    this.refilterTerm?.();
     this.afterChoice();
   }
 

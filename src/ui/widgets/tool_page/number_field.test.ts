@@ -1,27 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { setText } from '../../../keyboard_simple/simple_keyboard';
 import { TextEditingController } from '../fields/text_editing_controller';
-import { attachNumberField, removeTrailingZeros } from './number_field';
+import { attachNumberField, removeTrailingZeros, runNumberField, type NumberFieldListener } from './number_field';
 import { formatInputNumber, formatNumber, numberFields } from './number_field_filter';
 
 type Member = keyof typeof numberFields;
 
-/** A field with its listener; keys are typed on the pad one by one. */
+/** A field with its listener; keys are typed on the pad one by one, and its unit can change. */
 function field(member: Member, { start = '', monthsPerUnit = 1 } = {}) {
   const controller = new TextEditingController(start);
   const kept: string[] = [];
   const messages: string[] = [];
-  attachNumberField(controller, {
+  let unit = monthsPerUnit;
+  const listener: NumberFieldListener = {
     row: numberFields[member],
-    monthsPerUnit: () => monthsPerUnit,
+    monthsPerUnit: () => unit,
     onText: (text) => kept.push(text),
     onOverLimit: (message) => messages.push(message),
-  });
+  };
+  attachNumberField(controller, listener);
   const type = (...keys: string[]) => {
     for (const key of keys) setText(controller, key);
     return controller.text;
   };
-  return { controller, kept, messages, type };
+  const switchUnit = (monthsPerUnit: number) => {
+    unit = monthsPerUnit;
+    runNumberField(controller, listener);
+    return controller.text;
+  };
+  return { controller, kept, messages, type, switchUnit };
 }
 
 const whole: Member[] = ['loanTenor'];
@@ -87,23 +94,39 @@ describe('tool number fields', () => {
     expect(typed.messages).toEqual([]);
   });
 
-  it('the saving term is capped at 600 months, or 50 years, without a word', () => {
-    const months = field('savingTerm');
-    const years = field('savingTerm', { monthsPerUnit: 12 });
-    expect([months.type('6', '0', '1', '0'), years.type('5', '1')]).toEqual(['600', '50']);
-    expect([...months.messages, ...years.messages]).toEqual([]);
-  });
-
+  const months600 = 'The maximum value is 600 Months';
+  const years50 = 'The maximum value is 50 Years';
   it.each([
-    [1, ['6', '0', '1'], '600', 'The maximum value is 600 Months'],
-    [12, ['5', '1'], '50', 'The maximum value is 50 Years'],
-  ])('the loan tenor in units of %i months caps %j at %s', (monthsPerUnit, keys, expected, message) => {
-    for (const member of ['loanTenor', 'loanTerm'] as const) {
-      const typed = field(member, { monthsPerUnit });
-      expect(typed.type(...keys)).toBe(expected);
-      expect(typed.messages).toEqual([message]);
-    }
-  });
+    [1, ['6', '0', '1'], '600', [months600]],
+    // Each key past the cap is said again.
+    [1, ['6', '0', '1', '0'], '600', [months600, months600]],
+    [12, ['5', '1'], '50', [years50]],
+    [12, ['1', '0', '0'], '50', [years50]],
+  ])(
+    'the loan tenor and term and the saving term in units of %i months cap %j at %s, saying %j',
+    (monthsPerUnit, keys, expected, said) => {
+      for (const member of ['loanTenor', 'loanTerm', 'savingTerm'] as const) {
+        const typed = field(member, { monthsPerUnit });
+        expect(typed.type(...keys)).toBe(expected);
+        expect(typed.messages).toEqual(said);
+      }
+    },
+  );
+
+  // A unit switch runs the listener again on the text it holds, so a cap it now goes over is said as when typed.
+  it.each([
+    ['600', 1, 12, '50', [years50]],
+    ['51', 1, 12, '50', [years50]],
+    ['50', 1, 12, '50', []],
+    ['50', 12, 1, '50', []],
+    ['', 1, 12, '', []],
+  ])(
+    'the saving term %j, switched from %i to %i months per unit, holds %j, saying %j',
+    (start, from, to, held, said) => {
+      const term = field('savingTerm', { start, monthsPerUnit: from });
+      expect([term.switchUnit(to), term.messages, term.kept.at(-1)]).toEqual([held, said, held]);
+    },
+  );
 
   it.each(whole)('%s is whole: a point typed or restored goes with what follows it', (member) => {
     expect([field(member).type('1', '.'), field(member).type('.', '2')]).toEqual(['1', '2']);

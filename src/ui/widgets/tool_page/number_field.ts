@@ -15,18 +15,20 @@ export interface NumberFieldListener {
 }
 
 /**
- * Runs a field's filter on every change of its controller. A corrected text is written back, and the
- * run that write starts is the one that hands it on, so the page sees each kept text once.
- * Returns the function that detaches it.
+ * Runs a field's filter on its text as it stands. A corrected text is written back, and the run that
+ * write starts is the one that hands it on, so the page sees each kept text once.
  */
+export function runNumberField(controller: TextEditingController, listener: NumberFieldListener): void {
+  if (listener.admits && !listener.admits()) return;
+  const { text, overLimit } = filterNumberText(controller.text, listener.row, listener.monthsPerUnit?.());
+  if (text !== controller.text) controller.text = text;
+  else listener.onText(text);
+  if (overLimit && listener.row.saysOverLimit) listener.onOverLimit?.(overLimitMessage(overLimit, text));
+}
+
+/** Runs a field's filter on every change of its controller; returns the function that detaches it. */
 export function attachNumberField(controller: TextEditingController, listener: NumberFieldListener): () => void {
-  return controller.addListener(() => {
-    if (listener.admits && !listener.admits()) return;
-    const { text, overLimit } = filterNumberText(controller.text, listener.row, listener.monthsPerUnit?.());
-    if (text !== controller.text) controller.text = text;
-    else listener.onText(text);
-    if (overLimit && listener.row.saysOverLimit) listener.onOverLimit?.(overLimitMessage(overLimit, text));
-  });
+  return controller.addListener(() => runNumberField(controller, listener));
 }
 
 /** A restored 1000.00 becomes 1000 and 12.50 12.5; each write runs the field's listener. */

@@ -42,8 +42,8 @@ export const numberFields = {
   saleTaxCost: row(['trim', 'point', 'zeros', 'secondPoint', 'length', 'decimals']),
   savingAmount: amount,
   savingRate: row(['point', 'zeros', 'secondPoint', 'percent']),
-  // Capped as the loan tenor is: interest compounded over a 15-digit term would freeze the page.
-  savingTerm: row(['point', 'zeros', 'secondPoint', 'length', 'maximum']),
+  // Capped, and said, as the loan tenor is: interest compounded over a 15-digit term would freeze the page.
+  savingTerm: row(['point', 'zeros', 'secondPoint', 'length', 'maximum'], true),
   savingTaxRate: row(['point', 'zeros', 'secondPoint', 'percent']),
   tipInvoice: quantity,
   // A decimal like the others: a bill may be split 2.5 ways, a child paying half.

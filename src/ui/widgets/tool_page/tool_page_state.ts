@@ -5,7 +5,7 @@ import { writeResultTexts, type ResultTexts } from '../../../models/result_texts
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import { Debouncer } from '../../../utils/debouncer';
 import type { TextEditingController } from '../fields/text_editing_controller';
-import { attachNumberField, type NumberFieldListener } from './number_field';
+import { attachNumberField, runNumberField, type NumberFieldListener } from './number_field';
 import { settledNumberText } from './number_field_filter';
 
 /** What a tool page needs of the app; tests pass fakes. */
@@ -107,18 +107,21 @@ export abstract class ToolPageState extends ChangeNotifier {
     this.refresh();
   }
 
-  /** A number field's listener; a capped entry its row says is shown in a snack bar unless the page says it otherwise. */
-  protected listen(controller: TextEditingController, listener: NumberFieldListener): void {
-    this.detachers.push(
-      attachNumberField(controller, {
-        onOverLimit: (message) => this.services.showSnackBar(message),
-        ...listener,
-        onText: (text) => {
-          listener.onText(text);
-          this.draftChanged();
-        },
-      }),
-    );
+  /**
+   * A number field's listener; a capped entry its row says is shown in a snack bar unless the page says
+   * it otherwise. Returns the function that runs it again on the field's text, for a change of its unit.
+   */
+  protected listen(controller: TextEditingController, listener: NumberFieldListener): () => void {
+    const field: NumberFieldListener = {
+      onOverLimit: (message) => this.services.showSnackBar(message),
+      ...listener,
+      onText: (text) => {
+        listener.onText(text);
+        this.draftChanged();
+      },
+    };
+    this.detachers.push(attachNumberField(controller, field));
+    return () => runNumberField(controller, field);
   }
 
   /** The draft is written a moment after the last change, once the restore has put the stored one back. */
