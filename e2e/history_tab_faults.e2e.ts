@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { HistoryEntity } from '../src/local/history_entity';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { appUrl, launchBrowser, newPhone } from './browser';
+import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,13 +11,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The app at "/", once its history hooks are there; what it prints and what fails in the page are kept. */
-async function openApp(context: BrowserContext): Promise<{ page: Page; console: string[] }> {
+/** The app at `path`, once its history hooks are there; what it prints and what fails in the page are kept. */
+async function openApp(context: BrowserContext, path = '/'): Promise<{ page: Page; console: string[] }> {
   const page = await context.newPage();
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
   page.on('pageerror', (error) => console.push(`page error: ${error.message}`));
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl(path));
   await page.waitForFunction(() => globalThis.__appTestHooks?.histories !== undefined);
   return { page, console };
 }
@@ -88,3 +89,91 @@ test('a tab whose process is killed in the middle of writes leaves every committ
   }
   await context.close();
 }, 120_000);
+
+const pageErrors = (...tabs: { console: string[] }[]) =>
+  tabs.flatMap(({ console }) => console.filter((line) => line.startsWith('page error')));
+
+/** No control of the app leads to the "=" history: it is opened by its address. */
+const equalHistoryPath = '/equal-history-route';
+const equalCards = (page: Page) => page.locator('[data-page="EqualHistoryPage"] [role="button"][tabindex]');
+/** The rows as the "=" history lists them, newest first. */
+const listed = (page: Page) => equalCards(page).allInnerTexts();
+
+const equalRow = (expression: string, result: string, time: number): HistoryEntity => ({
+  expression,
+  node: result,
+  problem_type: 'EqualCalculator',
+  solutions: result,
+  create_time: time,
+});
+
+const insertRows = (page: Page, rows: HistoryEntity[]) =>
+  page.evaluate((stored) => globalThis.__appTestHooks!.insertHistories!(stored), rows);
+
+const storedEquals = async (page: Page) =>
+  (await page.evaluate(() => globalThis.__appTestHooks!.equalHistories!())).map((row) => row.expression);
+
+/** The page's lifecycle state as the browser sets it for a tab in the background ("frozen") and shown again ("active"). */
+async function setLifecycle(page: Page, state: 'frozen' | 'active'): Promise<void> {
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Page.setWebLifecycleState', { state });
+  await devTools.detach();
+}
+
+test('a tab the browser freezes lets go of the history, holding it or waiting for it; the others go on, and it follows them when shown again', async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, equalHistoryPath);
+  await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
+  const b = await openApp(context, equalHistoryPath);
+  const c = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(c.page)).toEqual(['2+3 =\n\n5']);
+
+  // B is first in the lock's queue; frozen, it leaves it, so C takes the file when A closes.
+  await setLifecycle(b.page, 'frozen');
+  await a.page.close();
+  await insertRows(c.page, [equalRow('3x4', '12', 2_000)]);
+  expect(await storedEquals(c.page)).toEqual(['3x4', '2+3']);
+
+  // The holder freezes: B, shown again, takes the file over and lists what C stored meanwhile.
+  await setLifecycle(c.page, 'frozen');
+  await setLifecycle(b.page, 'active');
+  await expect.poll(() => listed(b.page)).toEqual(['3x4 =\n\n12', '2+3 =\n\n5']);
+  await insertRows(b.page, [equalRow('9-1', '8', 3_000)]);
+
+  await setLifecycle(c.page, 'active');
+  await expect.poll(() => listed(c.page)).toEqual(['9-1 =\n\n8', '3x4 =\n\n12', '2+3 =\n\n5']);
+  expect(await storedEquals(b.page)).toEqual(['9-1', '3x4', '2+3']);
+  expect(pageErrors(b, c)).toEqual([]);
+  await context.close();
+});
+
+test('while the holder hangs, a reloaded history page fails in time and reads again by itself, and an "=" kept meanwhile is stored once', async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, equalHistoryPath);
+  await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
+  const b = await openApp(context, equalHistoryPath);
+  const c = await openApp(context, '/home');
+  await c.page.evaluate(() => globalThis.__appTestHooks!.openCalculator!(2));
+  const calculator = c.page.locator('[data-page="CalculatorPage"]');
+
+  const database = a.page.workers().find((worker) => worker.url().includes('sqlite_worker'))!;
+  const hang = database.evaluate(() => {
+    const end = Date.now() + 25_000;
+    while (Date.now() < end);
+  });
+  const hungAt = Date.now();
+  await b.page.reload();
+  for (const key of ['1', '+', '1', '=']) await calculator.locator(`[data-key="${key}"]`).click();
+  await expect.poll(() => c.page.getByTestId('calculator-input').innerText()).toBe('2');
+
+  const failure = b.page.getByText('Something went wrong. Please try again later');
+  await failure.waitFor({ timeout: 20_000 });
+  expect(Date.now() - hungAt).toBeLessThan(20_000);
+  await screenshot(b.page, 'history-holder-hung');
+
+  await hang;
+  await expect.poll(() => listed(b.page), { timeout: 20_000 }).toEqual(['1+1 =\n\n2', '2+3 =\n\n5']);
+  expect(await storedEquals(b.page)).toEqual(['1+1', '2+3']);
+  expect(pageErrors(a, b, c)).toEqual([]);
+  await context.close();
+}, 90_000);

@@ -87,14 +87,17 @@ function registerPagePlatform(): void {
     if (database.keptAside) void messenger.showSnackBar({ text: untranslatedTexts.historyStartedAnew });
     return database;
   });
-  getIt.registerSingleton(
-    HistoryWriter,
-    new HistoryWriter(
-      new WebWriteJournal<JournaledWrite>(historyJournalName),
-      getIt.getAsync(AppDatabase),
-      () => void messenger.showSnackBar({ text: untranslatedTexts.historyNotSaved }),
-    ),
+  const writer = new HistoryWriter(
+    new WebWriteJournal<JournaledWrite>(historyJournalName),
+    getIt.getAsync(AppDatabase),
+    (reason) =>
+      void messenger.showSnackBar({
+        text: reason === 'unanswered' ? untranslatedTexts.historyUnanswered : untranslatedTexts.historyNotSaved,
+      }),
   );
+  // The history may take what it refused: another tab changed it, or it answers again.
+  historyChangedElsewhere.add(() => writer.retry());
+  getIt.registerSingleton(HistoryWriter, writer);
 }
 
 /** A stored text; before the store is open there is nothing stored to read. */

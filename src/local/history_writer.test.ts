@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
 import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal_test_fixture';
+import { SqlDatabaseError, unansweredCode, type SqlDatabase } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
-import { HistoryWriter, type JournaledWrite } from './history_writer';
+import { HistoryWriter, type JournaledWrite, type NotSavedReason } from './history_writer';
 
 let prints: ReturnType<typeof captureDebugPrints>;
 beforeEach(() => {
@@ -26,6 +27,23 @@ async function heldDatabase() {
   let finish!: () => void;
   const opening = new Promise<AppDatabase>((resolve) => (finish = () => resolve(app)));
   return { app, opening, finish };
+}
+
+/** A memory database whose calls fail, while `silent`, as those no tab holding the file answers. */
+async function silentDatabase(): Promise<{ sql: SqlDatabase; silent: (on: boolean) => void }> {
+  const memory = await openMemorySqlDatabase();
+  let silent = false;
+  const guard = <T>(call: () => Promise<T>) =>
+    silent ? Promise.reject(new SqlDatabaseError('Not answered.', unansweredCode)) : call();
+  const sql: SqlDatabase = {
+    exec: (text, bind) => guard(() => memory.exec(text, bind)),
+    query: (text, bind) => guard(() => memory.query(text, bind)),
+    transaction: (work) => guard(() => memory.transaction(work)),
+    setAside: () => memory.setAside(),
+    startAnew: () => memory.startAnew(),
+    close: () => memory.close(),
+  };
+  return { sql, silent: (on) => (silent = on) };
 }
 
 const rows = async (app: AppDatabase) => (await app.historyDao.getEqualHistories()).map((row) => row.expression);
@@ -72,7 +90,7 @@ describe('HistoryWriter', () => {
     const journal = new MemoryWriteJournal<JournaledWrite>();
     await journal.append({ kind: 'insert', row: equal(1) });
     const app = await AppDatabase.open(await openMemorySqlDatabase());
-    await app.sql.exec('DROP TABLE history');
+    await app.sql.exec('PRAGMA query_only = ON');
     await new HistoryWriter(journal, Promise.resolve(app)).replay();
     expect(await journal.records()).toHaveLength(1);
     expect(prints.lines).toContainEqual(expect.stringContaining('the rest stays for the next opening'));
@@ -127,5 +145,34 @@ describe('HistoryWriter', () => {
     await writer.insertHistory(equal(5));
     expect(await rows(app)).toHaveLength(5);
     expect(told).toBe(1);
+  });
+
+  test('rows no tab answered for are journaled and stored, once, when the history answers again, before any new row', async () => {
+    const journal = new MemoryWriteJournal<JournaledWrite>();
+    const { sql, silent } = await silentDatabase();
+    const app = await AppDatabase.open(sql);
+    const writer = new HistoryWriter(journal, Promise.resolve(app));
+    await writer.replay();
+    silent(true);
+    await writer.insertHistory(equal(1));
+    expect(await journal.records()).toHaveLength(1);
+
+    silent(false);
+    writer.retry();
+    writer.retry();
+    await expect.poll(() => journal.records()).toEqual([]);
+    expect(await rows(app)).toEqual(['1+1']);
+  });
+
+  test('the user is told once for each reason a chat or a kept row could not be saved', async () => {
+    const told: NotSavedReason[] = [];
+    const writer = new HistoryWriter(new MemoryWriteJournal<JournaledWrite>(), new Promise(() => undefined), (reason) =>
+      told.push(reason),
+    );
+    const unanswered = new SqlDatabaseError('Not answered.', unansweredCode);
+    const full = new SqlDatabaseError('database or disk is full', 'SQLITE_FULL');
+    for (const error of [unanswered, full, unanswered, full])
+      writer.notStored('A chat message could not be stored', error);
+    expect(told).toEqual(['unanswered', 'storageFull']);
   });
 });

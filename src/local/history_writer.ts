@@ -1,4 +1,5 @@
 import { debugPrint } from '../core/debug';
+import { isUnanswered } from '../platform/sql_database/sql_database';
 import type { WriteJournal } from '../platform/write_journal/write_journal';
 import type { AppDatabase } from './app_database';
 import type { HistoryDao } from './history_dao';
@@ -17,12 +18,19 @@ function apply(dao: HistoryDao, { kind, row }: JournaledWrite, replayed: boolean
 }
 
 /**
+ * Why a row could not be saved: the storage refused it, or the tab of the app holding the
+ * history did not answer.
+ */
+export type NotSavedReason = 'storageFull' | 'unanswered';
+
+/**
  * Writes the rows of solves and of "=" once the database is open, and never
- * fails. A row the database refuses (storage full, a read-only copy) goes to
- * the journal, which is stored, each entry once, when the database opens and
- * after the next row that is stored; when the journal refuses it as well, it
- * is held in memory, stored before the next row, and the user is told once
- * that the history could not be saved.
+ * fails. A row the database refuses (storage full, a read-only copy, no tab
+ * holding the history answering) goes to the journal, which is stored, each
+ * entry once, when the database opens, after the next row that is stored and
+ * when `retry` is told the history answers again; when the journal refuses it
+ * as well, it is held in memory, stored before the next row, and the user is
+ * told once that the history could not be saved.
  */
 export class HistoryWriter {
   /** The database once open; none when it could not be opened. A read-only one takes no journaled rows. */
@@ -32,13 +40,13 @@ export class HistoryWriter {
   private journalWaits = false;
   /** Rows neither the database nor the journal took, oldest first. */
   private held: JournaledWrite[] = [];
-  private toldNotSaved = false;
+  private readonly toldNotSaved = new Set<NotSavedReason>();
 
   constructor(
     private readonly journal: WriteJournal<JournaledWrite>,
     database: Promise<AppDatabase>,
-    /** Tells the user, once, that rows can only be kept until the app closes. */
-    private readonly tellNotSaved: () => void = () => undefined,
+    /** Tells the user, once for each reason, that something could not be saved. */
+    private readonly tellNotSaved: (reason: NotSavedReason) => void = () => undefined,
   ) {
     this.database = database.then(
       (app) => ({ dao: app.historyDao, writable: !app.readOnly }),
@@ -54,6 +62,11 @@ export class HistoryWriter {
   /** See `HistoryDao.saveSolvedHistory`. */
   saveSolvedHistory(row: HistoryEntity): Promise<void> {
     return this.write({ kind: 'solved', row });
+  }
+
+  /** Stores what this writer had to keep, if anything: the history may take it now. */
+  retry(): void {
+    if (this.journalWaits || this.held.length > 0) void this.replay();
   }
 
   /** Applies and removes every journaled entry; resolves when this and every earlier replay have ended. */
@@ -80,13 +93,14 @@ export class HistoryWriter {
 
   /**
    * For a row that could only be kept in memory, or one a writer of its own could not store (a
-   * chat's): prints why, and tells the user the first time.
+   * chat's): prints why, and tells the user the first time for its reason.
    */
   notStored(what: string, error: unknown): void {
     debugPrint(`${what}: ${String(error)}`);
-    if (this.toldNotSaved) return;
-    this.toldNotSaved = true;
-    this.tellNotSaved();
+    const reason: NotSavedReason = isUnanswered(error) ? 'unanswered' : 'storageFull';
+    if (this.toldNotSaved.has(reason)) return;
+    this.toldNotSaved.add(reason);
+    this.tellNotSaved(reason);
   }
 
   /** Into the journal, else into memory. */

@@ -5,8 +5,11 @@ import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_datab
 import { fileLostCode, SqlDatabaseError, type SqlDatabase } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
 
-/** A memory database whose file can be taken away, as clearing the site's data does; `startAnew` gives a new one. */
-async function clearableDatabase(): Promise<{ sql: SqlDatabase; clear: () => void }> {
+/**
+ * A memory database whose file can be taken away, as clearing the site's data does, or swapped
+ * for an empty one, as another tab's new file is; `startAnew` gives a new one.
+ */
+async function clearableDatabase(): Promise<{ sql: SqlDatabase; clear: () => void; replace: () => Promise<void> }> {
   const memory = await openMemorySqlDatabase();
   let lost = false;
   const guard = <T>(call: () => Promise<T>) =>
@@ -22,7 +25,7 @@ async function clearableDatabase(): Promise<{ sql: SqlDatabase; clear: () => voi
     },
     close: () => memory.close(),
   };
-  return { sql, clear: () => (lost = true) };
+  return { sql, clear: () => (lost = true), replace: () => memory.startAnew() };
 }
 
 const equal = (n: number) => ({ expression: `${n}+${n}`, problem_type: 'EqualCalculator', create_time: n });
@@ -47,4 +50,13 @@ test('a history whose file is removed starts a new file with the schema once, an
   } finally {
     prints.stop();
   }
+});
+
+test('a history whose file was replaced by an empty one gives it the schema, and the call runs on it', async () => {
+  const { sql, replace } = await clearableDatabase();
+  const dao = (await AppDatabase.open(sql)).historyDao;
+  await dao.insertHistory(equal(1));
+  await replace();
+  await dao.insertHistory(equal(2));
+  expect((await dao.getEqualHistories()).map((row) => row.expression)).toEqual(['2+2']);
 });

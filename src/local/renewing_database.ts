@@ -1,6 +1,7 @@
 import { debugPrint } from '../core/debug';
 import {
   isFileLost,
+  SqlDatabaseError,
   type SqlDatabase,
   type SqlExecutor,
   type SqlRow,
@@ -9,9 +10,16 @@ import {
 } from '../platform/sql_database/sql_database';
 
 /**
+ * A table of the schema is missing from a file that was given it: another tab found the file
+ * removed and opened a new, empty one in its place.
+ */
+const isSchemaGone = (error: unknown) => error instanceof SqlDatabaseError && /no such table/.test(error.message);
+
+/**
  * The history connection as the data-access object uses it. When the file is removed from under
  * it (the site's data cleared while the app is open), a new file is started and given the schema
- * by `prepare`, and each call that met the loss runs again on it; calls made meanwhile wait.
+ * by `prepare`, and each call that met the loss runs again on it; calls made meanwhile wait. A
+ * file found without the schema is given it the same way.
  */
 export class RenewingDatabase implements SqlDatabase {
   private renewal?: Promise<void>;
@@ -50,7 +58,7 @@ export class RenewingDatabase implements SqlDatabase {
     try {
       return await run();
     } catch (error) {
-      if (!isFileLost(error)) throw error;
+      if (!isFileLost(error) && !isSchemaGone(error)) throw error;
       await this.renew();
       return run();
     }

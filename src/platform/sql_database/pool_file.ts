@@ -13,13 +13,32 @@ const poolCapacity = 6;
 
 const isQuotaError = (error: unknown) => error instanceof DOMException && error.name === 'QuotaExceededError';
 
-/** The pool's file handles of a page that is just unloading may be released a moment after its lock. */
-async function installPool(module: Sqlite3): Promise<Pool> {
+/**
+ * Without `forceReinitIfPreviouslyFailed` (which the library reads but its types leave out), a
+ * failed install is kept and every later one fails with it.
+ */
+const installOptions = { initialCapacity: poolCapacity, forceReinitIfPreviouslyFailed: true } as Parameters<
+  Sqlite3['installOpfsSAHPoolVfs']
+>[0];
+
+/** A file of the pool has an access handle open in another worker. */
+const isHeldElsewhere = (error: unknown) =>
+  error instanceof DOMException && error.name === 'NoModificationAllowedError';
+
+/**
+ * Another tab's worker may still have the pool's files open: one just unloading, or one whose
+ * lock was taken from it, which lets go once it hears that this tab holds the lock. Its files
+ * are waited for however long that takes: a copy read meanwhile would serve rows it goes on changing.
+ */
+async function installPool(module: Sqlite3, notice: (line: string) => void): Promise<Pool> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await module.installOpfsSAHPoolVfs({ initialCapacity: poolCapacity });
+      return await module.installOpfsSAHPoolVfs(installOptions);
     } catch (error) {
-      if (attempt >= 20 || isQuotaError(error)) throw error;
+      const heldElsewhere = isHeldElsewhere(error);
+      if (!heldElsewhere && (attempt >= 20 || isQuotaError(error))) throw error;
+      if (heldElsewhere && attempt === 20)
+        notice('The history file is still open in another tab; this tab waits for it.');
       await new Promise((done) => setTimeout(done, 250));
     }
   }
@@ -42,6 +61,9 @@ async function poolRemoved(): Promise<boolean> {
     return error instanceof DOMException && error.name === 'NotFoundError';
   }
 }
+
+const fileLost = () =>
+  new SqlDatabaseError('The history file was removed from the storage (the site data was cleared).', fileLostCode);
 
 /**
  * The history file in SQLite's SAH pool VFS, which needs synchronous OPFS handles: only a
@@ -68,7 +90,7 @@ export class PoolFile implements OpenFile {
     const path = `/${fileName}`;
     let pool: Pool;
     try {
-      pool = await installPool(sqlite3);
+      pool = await installPool(sqlite3, notice);
     } catch (error) {
       const copy = new PoolFile(sqlite3, null, path);
       await copy.openReadOnlyCopy(error);
@@ -80,17 +102,17 @@ export class PoolFile implements OpenFile {
     return file;
   }
 
-  /** Runs a statement; a failure because the file was removed is told as such. */
+  /**
+   * Runs a statement; a failure because the file was removed is told as such. A file removed
+   * with the site's data may still answer from its cache and its open handles, but nothing read
+   * or written there would last, so each statement outside a transaction first finds it there.
+   */
   async run(statement: SqlStatement): Promise<SqlStatementResult> {
+    if (this.pool && !this.inTransaction() && (await poolRemoved())) throw fileLost();
     try {
       return this.runner(statement);
     } catch (error) {
-      if (this.pool && (await poolRemoved())) {
-        throw new SqlDatabaseError(
-          'The history file was removed from the storage (the site data was cleared).',
-          fileLostCode,
-        );
-      }
+      if (this.pool && (await poolRemoved())) throw fileLost();
       const failure = toSqlFailure(this.sqlite3, error);
       throw new SqlDatabaseError(failure.message, failure.code);
     }

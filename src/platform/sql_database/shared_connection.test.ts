@@ -115,6 +115,29 @@ describe('a holder that does not answer (a frozen tab)', () => {
     expect(await values(b.db)).toEqual([]);
   });
 
+  test('once a call went unanswered, calls fail at once; when the holder answers again its tabs are told to read again', async () => {
+    vi.useFakeTimers();
+    const file = await sharedMemoryFile({ callTimeout: 10_000, changeDelay: 0 });
+    const [a, b] = [file.openTab(), file.openTab()];
+    await withTable(a);
+    await vi.advanceTimersByTimeAsync(1);
+    const heard = b.changesHeard();
+    a.freeze();
+    const first = values(b.db).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(isUnanswered(await first)).toBe(true);
+    const next = values(b.db).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isUnanswered(await next)).toBe(true);
+    expect(b.changesHeard()).toBe(heard);
+
+    a.thaw();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(b.changesHeard()).toBe(heard + 1);
+    await insert(b.db, 'b');
+    expect(await values(b.db)).toEqual(['b']);
+  });
+
   test('a read waits on while the holder answers calls ahead of it; a write that waited as long fails, and is never carried out', async () => {
     const file = await sharedMemoryFile({ callTimeout: 10_000 });
     const [a, b, c, d] = [file.openTab(), file.openTab(), file.openTab(), file.openTab()];
@@ -154,5 +177,23 @@ describe('a holder that does not answer (a frozen tab)', () => {
     await vi.advanceTimersByTimeAsync(1);
     await transaction;
     expect([runs, await values(a.db)]).toEqual([2, ['a', 'b']]);
+  });
+});
+
+describe("a holder whose lock another tab is given (the site's data cleared)", () => {
+  test.each([
+    { how: 'hears the new holder', tellHolder: false },
+    { how: 'is told its lock was taken', tellHolder: true },
+  ])('$how, lets go of the file and joins the tabs again; every call is carried out once', async ({ tellHolder }) => {
+    const file = await sharedMemoryFile();
+    const [a, b] = [file.openTab(), file.openTab()];
+    await withTable(a);
+    await insert(a.db, 'a1');
+    file.locks.clear(tellHolder);
+    const c = file.openTab();
+    await until(() => a.lockLosses() === 1);
+    await Promise.all([insert(a.db, 'a2'), insert(b.db, 'b'), insert(c.db, 'c')]);
+    for (const tab of [a, b, c]) expect((await values(tab.db)).sort()).toEqual(['a1', 'a2', 'b', 'c']);
+    expect([a.lockLosses(), b.lockLosses(), c.lockLosses()]).toEqual([1, 0, 0]);
   });
 });

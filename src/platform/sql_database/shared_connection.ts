@@ -25,15 +25,34 @@ export interface OpenFile {
 
 /** The file's lock: one holder at a time, the others queued in the order they asked. */
 export interface FileLock {
-  /** Resolves once this tab holds the lock, which it keeps until `release` or its end. */
-  acquire(): Promise<void>;
+  /**
+   * Resolves once this tab holds the lock, which it keeps until `release` or its end; `lost` is
+   * called when the lock is taken from it before then (the site's data cleared, say).
+   */
+  acquire(lost: () => void): Promise<void>;
   release(): void;
+}
+
+/** What a tab's connection tells the code around it. */
+export interface SharedEvents {
+  /**
+   * Rows of the file may read otherwise than this tab last read them: another tab changed them,
+   * or a holder answers again after calls of this tab went unanswered.
+   */
+  changed(): void;
+  /**
+   * This tab held the file and another tab has been given its lock (the site's data cleared): it
+   * must let go of the file at once, so the other can open it, and join the tabs again.
+   */
+  lockLost(): void;
+  notice(line: string): void;
 }
 
 /** What the tabs of the app say to each other about the file, over a `BroadcastChannel`. */
 export type ChannelMessage =
   | { kind: 'who' }
-  | { kind: 'holder'; tab: string }
+  /** `since`: when the tab was given the lock; of two tabs that both believe they hold it, the later was given it truly. */
+  | { kind: 'holder'; tab: string; since: number }
   | { kind: 'call'; to: string; from: string; id: number; request: SharedRequest; deadline: number }
   | ({ kind: 'reply'; to: string; id: number } & Answer)
   | { kind: 'changed'; by: string[] };
@@ -103,6 +122,8 @@ export class SharedConnection {
   readonly tab = crypto.randomUUID();
   private holder?: string;
   private holding = false;
+  /** When this tab was given the lock. */
+  private heldSince = 0;
   private closed = false;
   private file?: Promise<OpenFile>;
   /** This tab's calls that another tab carries out, by id. */
@@ -117,25 +138,32 @@ export class SharedConnection {
   private knownChanges = 0;
   private readonly changedBy = new Set<string>();
   private changeTimer?: ReturnType<typeof setTimeout>;
+  /**
+   * A call of this tab went unanswered and no holder has said anything since: calls fail at once
+   * rather than each after its whole wait, until a holder is heard again.
+   */
+  private holderSilent = false;
   private readonly timing: SharedTiming;
 
   constructor(
     private readonly channel: TabChannel,
     private readonly lock: FileLock,
     private readonly openFile: () => Promise<OpenFile>,
-    /** Told when another tab changed rows of the file. */
-    private readonly onChangedElsewhere: () => void,
-    private readonly notice: (line: string) => void,
+    private readonly events: SharedEvents,
     timing: Partial<SharedTiming> = {},
   ) {
     this.timing = { ...defaultTiming, ...timing };
     channel.onmessage = (event) => this.hear(event.data);
     channel.postMessage({ kind: 'who' });
-    void lock.acquire().then(
-      () => this.hold(),
-      (error: unknown) =>
-        notice(`The history file's lock could not be asked for; another tab carries out the calls: ${String(error)}`),
-    );
+    void lock
+      .acquire(() => this.loseLock())
+      .then(
+        () => this.hold(),
+        (error: unknown) =>
+          events.notice(
+            `The history file's lock could not be asked for; another tab carries out the calls: ${String(error)}`,
+          ),
+      );
   }
 
   /** Carries out one of this tab's calls, here or in the tab holding the file. */
@@ -145,6 +173,10 @@ export class SharedConnection {
         answer.ok ? resolve(answer.result) : reject(new SqlDatabaseError(answer.failure.message, answer.failure.code));
       if (this.closed) return settle({ ok: false, failure: { message: 'The database is closed.' } });
       if (this.holding) return this.enqueue({ from: this.tab, request, deadline: Infinity, answer: settle });
+      if (this.holderSilent) {
+        this.post({ kind: 'who' });
+        return settle({ ok: false, failure: unanswered });
+      }
       const id = this.nextId++;
       const call: Forwarded = { request, deadline: Date.now() + this.timing.callTimeout, settle, timer: undefined };
       this.forwarded.set(id, call);
@@ -183,18 +215,29 @@ export class SharedConnection {
     call.timer = setTimeout(() => {
       this.forwarded.delete(id);
       call.settle({ ok: false, failure: unanswered });
+      if (this.holderSilent) return;
+      this.holderSilent = true;
+      // Asked again, a holder that was only hung answers once it runs again.
+      this.post({ kind: 'who' });
     }, this.timing.callTimeout);
   }
 
-  /** The holder said something, so it is not frozen: reads wait on for their answer. */
+  /** A holder said something, so it is not frozen: reads wait on for their answer, and what failed may be read again. */
   private heardHolder(): void {
     for (const [id, call] of this.forwarded) if (isRead(call.request)) this.wait(id, call);
+    if (!this.holderSilent) return;
+    this.holderSilent = false;
+    this.events.changed();
   }
 
   private send(id: number, call: Forwarded): void {
     if (!this.holder || call.to === this.holder) return;
     call.to = this.holder;
     this.post({ kind: 'call', to: this.holder, from: this.tab, id, request: call.request, deadline: call.deadline });
+  }
+
+  private announce(): void {
+    this.post({ kind: 'holder', tab: this.tab, since: this.heldSince });
   }
 
   private post(message: ChannelMessage): void {
@@ -204,10 +247,14 @@ export class SharedConnection {
   private hear(message: ChannelMessage): void {
     switch (message.kind) {
       case 'who':
-        if (this.holding) this.post({ kind: 'holder', tab: this.tab });
+        if (this.holding) this.announce();
         return;
       case 'holder':
-        if (this.holding) return;
+        if (this.holding) {
+          const later = message.since > this.heldSince || (message.since === this.heldSince && message.tab > this.tab);
+          if (later) this.loseLock();
+          return;
+        }
         this.holder = message.tab;
         for (const [id, call] of this.forwarded) this.send(id, call);
         this.heardHolder();
@@ -232,15 +279,29 @@ export class SharedConnection {
       }
       case 'changed':
         this.heardHolder();
-        if (message.by.some((tab) => tab !== this.tab)) this.onChangedElsewhere();
+        if (message.by.some((tab) => tab !== this.tab)) this.events.changed();
     }
   }
 
-  /** The lock is this tab's: it opens the file, takes over its own calls still waiting, and says it holds it. */
+  /** Another tab was given the lock while this one held it; told once, as this tab must end its part. */
+  private loseLock(): void {
+    if (!this.holding || this.closed) return;
+    this.events.notice('Another tab of the app was given the history file; this one lets go of it.');
+    this.events.lockLost();
+  }
+
+  /**
+   * The lock is this tab's: it says it holds it, takes over its own calls still waiting, and
+   * opens the file. It says so first, so that a tab that still has the file open (one whose lock
+   * was taken from it) hears it and lets go.
+   */
   private async hold(): Promise<void> {
     if (this.closed) return this.lock.release();
     this.holding = true;
+    this.heldSince = Date.now();
     this.holder = this.tab;
+    this.holderSilent = false;
+    this.announce();
     // The tab that had them sent is gone, so none of them was carried out.
     for (const call of this.forwarded.values()) {
       clearTimeout(call.timer);
@@ -251,9 +312,8 @@ export class SharedConnection {
     try {
       this.knownChanges = (await this.file).totalChanges();
     } catch (error) {
-      this.notice(`The history file could not be opened: ${String(error)}`);
+      this.events.notice(`The history file could not be opened: ${String(error)}`);
     }
-    this.post({ kind: 'holder', tab: this.tab });
     void this.pump();
   }
 
@@ -278,7 +338,7 @@ export class SharedConnection {
         call.answer(await this.carryOut(call));
         // The tabs whose calls wait behind this tab's own hear that it is alive.
         if (call.from === this.tab && this.queue.some(({ from }) => from !== this.tab)) {
-          this.post({ kind: 'holder', tab: this.tab });
+          this.announce();
         }
       }
     } finally {
@@ -336,7 +396,7 @@ export class SharedConnection {
       // A transaction ran, so the file is open.
       const file = await this.file!;
       await file.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch(() => undefined);
-      this.notice('A history transaction stayed idle too long; it is rolled back.');
+      this.events.notice('A history transaction stayed idle too long; it is rolled back.');
     } finally {
       this.pumping = false;
     }
@@ -350,7 +410,7 @@ export class SharedConnection {
       const tabs = [...this.changedBy];
       this.changedBy.clear();
       this.post({ kind: 'changed', by: tabs });
-      if (tabs.some((tab) => tab !== this.tab)) this.onChangedElsewhere();
+      if (tabs.some((tab) => tab !== this.tab)) this.events.changed();
     }, this.timing.changeDelay);
   }
 }

@@ -15,9 +15,10 @@ import type { SqlStatement } from './statement';
 /** One tab of the app over the shared file. */
 export interface TestTab {
   db: SqlDatabase;
-  connection: SharedConnection;
-  /** How often another tab's change was told to this one. */
+  /** How often this tab was told its rows may read otherwise (another tab's change, a holder heard again). */
   changesHeard(): number;
+  /** How often this tab let go of the file because another was given its lock. */
+  lockLosses(): number;
   /** The tab stops hearing the channel (a frozen tab); what comes meanwhile reaches it on `thaw`. */
   freeze(): void;
   thaw(): void;
@@ -62,16 +63,27 @@ class TestChannel implements TabChannel {
   }
 }
 
+interface LockEntry {
+  grant: () => void;
+  lost: () => void;
+}
+
 /** One exclusive lock, granted in the order it was asked for. */
 class TestLocks {
-  private readonly queue: { grant: () => void }[] = [];
+  private readonly queue: LockEntry[] = [];
+
+  /** The lock and its queue forgotten, as clearing the site's data does; with `tellHolder`, as a lock taken from it. */
+  clear(tellHolder: boolean): void {
+    const [holder] = this.queue.splice(0);
+    if (tellHolder) holder?.lost();
+  }
 
   lock(): FileLock {
-    let entry: { grant: () => void } | undefined;
+    let entry: LockEntry | undefined;
     return {
-      acquire: () =>
+      acquire: (lost) =>
         new Promise<void>((grant) => {
-          entry = { grant };
+          entry = { grant, lost };
           this.queue.push(entry);
           if (this.queue.length === 1) grant();
         }),
@@ -127,25 +139,39 @@ export async function sharedMemoryFile(timing: Partial<SharedTiming> = {}) {
   let statementMs = 0;
   return {
     tabs,
+    locks,
     /** From now on each statement takes this long (ms), as on a long history. */
     slowDown(ms: number): void {
       statementMs = ms;
     },
     openTab(): TestTab {
-      const channel = new TestChannel(channels);
       let heard = 0;
-      const connection = new SharedConnection(
-        channel,
-        locks.lock(),
-        async () => memoryFile(sqlite3, handle, () => statementMs),
-        () => heard++,
-        () => undefined,
-        timing,
-      );
+      let losses = 0;
+      let channel: TestChannel;
+      let connection: SharedConnection;
+      // A tab whose lock was given to another ends its connection and starts a new one, as the app's page does.
+      const join = () => {
+        channel = new TestChannel(channels);
+        connection = new SharedConnection(
+          channel,
+          locks.lock(),
+          async () => memoryFile(sqlite3, handle, () => statementMs),
+          {
+            changed: () => heard++,
+            lockLost: () => {
+              losses++;
+              void connection.close().then(join);
+            },
+            notice: () => undefined,
+          },
+          timing,
+        );
+      };
+      join();
       const tab: TestTab = {
         db: new SerialSqlDatabase((statement) => connection.call({ op: 'run', statement }) as never),
-        connection,
         changesHeard: () => heard,
+        lockLosses: () => losses,
         freeze: () => channel.freeze(),
         thaw: () => channel.thaw(),
         end: () => connection.close(),

@@ -21,15 +21,18 @@ function webLock(name: string): FileLock {
   const locks = scope.navigator.locks;
   return {
     // A browser without Web Locks runs one tab at a time as far as the history knows.
-    acquire: () =>
+    acquire: (lost) =>
       locks
         ? new Promise<void>((held, refused) => {
+            let holding = false;
             locks
               .request(name, { mode: 'exclusive' }, () => {
+                holding = true;
                 held();
                 return new Promise<void>((done) => (release = done));
               })
-              .catch(refused);
+              // Once held, the request fails only when another request takes the lock from it.
+              .catch((error: unknown) => (holding ? lost() : refused(error)));
           })
         : Promise.resolve(),
     release: () => release?.(),
@@ -47,8 +50,12 @@ function open(fileName: string): void {
     new BroadcastChannel(`${fileName} calls`),
     webLock(fileName),
     () => PoolFile.open(fileName, notice),
-    () => reply({ id: null, changedElsewhere: true }),
-    notice,
+    {
+      changed: () => reply({ id: null, changedElsewhere: true }),
+      // Only the end of this worker lets go of every handle of the pool at once; the page starts a new one.
+      lockLost: () => reply({ id: null, lockLost: true }),
+      notice,
+    },
   );
 }
 

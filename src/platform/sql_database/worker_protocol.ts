@@ -11,5 +11,7 @@ export type WorkerReply =
   | { id: number; ok: false; failure: SqlFailure }
   /** A diagnostic line for the page to print. */
   | { id: null; notice: string }
-  /** Another tab of the app changed rows of the file. */
-  | { id: null; changedElsewhere: true };
+  /** Rows of the file may read otherwise than the page last read them (see `SharedEvents.changed`). */
+  | { id: null; changedElsewhere: true }
+  /** Another tab was given the file's lock while this worker held it: the page ends this worker and starts another. */
+  | { id: null; lockLost: true };
