@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
 import type { HistoryEntity } from '../src/local/history_entity';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
@@ -113,11 +113,28 @@ const insertRows = (page: Page, rows: HistoryEntity[]) =>
 const storedEquals = async (page: Page) =>
   (await page.evaluate(() => globalThis.__appTestHooks!.equalHistories!())).map((row) => row.expression);
 
-/** The page's lifecycle state as the browser sets it for a tab in the background ("frozen") and shown again ("active"). */
-async function setLifecycle(page: Page, state: 'frozen' | 'active'): Promise<void> {
-  const devTools = await page.context().newCDPSession(page);
-  await devTools.send('Page.setWebLifecycleState', { state });
-  await devTools.detach();
+/** Tells the page it is frozen or resumed, as the browser does when a tab is put away and shown again. */
+const dispatchLifecycle = (page: Page, event: 'freeze' | 'resume') =>
+  page.evaluate((type) => document.dispatchEvent(new Event(type)), event);
+
+/** Runs nothing else in the worker for this long, as a frozen or hung tab does. */
+const hold = (worker: Worker, ms: number) =>
+  worker.evaluate((busy) => {
+    const end = Date.now() + busy;
+    while (Date.now() < end);
+  }, ms);
+
+const databaseWorker = (page: Page) => page.workers().find((worker) => worker.url().includes('sqlite_worker'));
+
+/**
+ * Freezes the tab as far as its history goes. A headless browser does not freeze a page, so the
+ * page is told it is, and a database worker still running after that is held for 12 s, longer
+ * than a call waits for its answer, as a phone's browser holds a frozen tab's workers.
+ */
+async function freeze(page: Page): Promise<void> {
+  await dispatchLifecycle(page, 'freeze');
+  const worker = databaseWorker(page);
+  if (worker) void hold(worker, 12_000).catch(() => undefined);
 }
 
 test('a tab the browser freezes lets go of the history, holding it or waiting for it; the others go on, and it follows them when shown again', async () => {
@@ -129,18 +146,18 @@ test('a tab the browser freezes lets go of the history, holding it or waiting fo
   await expect.poll(() => listed(c.page)).toEqual(['2+3 =\n\n5']);
 
   // B is first in the lock's queue; frozen, it leaves it, so C takes the file when A closes.
-  await setLifecycle(b.page, 'frozen');
+  await freeze(b.page);
   await a.page.close();
   await insertRows(c.page, [equalRow('3x4', '12', 2_000)]);
   expect(await storedEquals(c.page)).toEqual(['3x4', '2+3']);
 
   // The holder freezes: B, shown again, takes the file over and lists what C stored meanwhile.
-  await setLifecycle(c.page, 'frozen');
-  await setLifecycle(b.page, 'active');
+  await freeze(c.page);
+  await dispatchLifecycle(b.page, 'resume');
   await expect.poll(() => listed(b.page)).toEqual(['3x4 =\n\n12', '2+3 =\n\n5']);
   await insertRows(b.page, [equalRow('9-1', '8', 3_000)]);
 
-  await setLifecycle(c.page, 'active');
+  await dispatchLifecycle(c.page, 'resume');
   await expect.poll(() => listed(c.page)).toEqual(['9-1 =\n\n8', '3x4 =\n\n12', '2+3 =\n\n5']);
   expect(await storedEquals(b.page)).toEqual(['9-1', '3x4', '2+3']);
   expect(pageErrors(b, c)).toEqual([]);
@@ -156,11 +173,7 @@ test('while the holder hangs, a reloaded history page fails in time and reads ag
   await c.page.evaluate(() => globalThis.__appTestHooks!.openCalculator!(2));
   const calculator = c.page.locator('[data-page="CalculatorPage"]');
 
-  const database = a.page.workers().find((worker) => worker.url().includes('sqlite_worker'))!;
-  const hang = database.evaluate(() => {
-    const end = Date.now() + 25_000;
-    while (Date.now() < end);
-  });
+  const hang = hold(databaseWorker(a.page)!, 25_000);
   const hungAt = Date.now();
   await b.page.reload();
   for (const key of ['1', '+', '1', '=']) await calculator.locator(`[data-key="${key}"]`).click();
@@ -177,3 +190,33 @@ test('while the holder hangs, a reloaded history page fails in time and reads ag
   expect(pageErrors(a, b, c)).toEqual([]);
   await context.close();
 }, 90_000);
+
+test('after the site data is cleared with three tabs open and one reloaded, one tab holds a new history: writes are stored and no tab lists the old rows', async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, equalHistoryPath);
+  await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
+  const b = await openApp(context, equalHistoryPath);
+  const c = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(b.page)).toEqual(['2+3 =\n\n5']);
+
+  const devTools = await context.newCDPSession(a.page);
+  await devTools.send('Storage.clearDataForOrigin', { origin: new URL(appUrl()).origin, storageTypes: 'all' });
+  // A phone's browser drops the file's lock with the data, so the next tab in its queue is given it
+  // while the holder still has the files open; here the lock is taken from the holder as that does.
+  await c.page.evaluate(() => navigator.locks.request('Brinel.db', { steal: true }, () => undefined));
+  await c.page.reload();
+  await c.page.waitForFunction(() => globalThis.__appTestHooks?.histories !== undefined);
+
+  await insertRows(a.page, [equalRow('9-1', '8', 2_000)]);
+  for (const tab of [a, b, c]) expect(await storedEquals(tab.page)).toEqual(['9-1']);
+  await expect.poll(() => listed(b.page)).toEqual(['9-1 =\n\n8']);
+  await expect.poll(() => listed(a.page)).toEqual(['9-1 =\n\n8']);
+  const locks = await b.page.evaluate(() => navigator.locks.query());
+  expect(locks.held?.filter(({ name }) => name === 'Brinel.db')).toHaveLength(1);
+
+  for (const tab of [a, b, c]) await tab.page.close();
+  const next = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(next.page)).toEqual(['9-1 =\n\n8']);
+  expect(pageErrors(a, b, c, next)).toEqual([]);
+  await context.close();
+});

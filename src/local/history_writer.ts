@@ -85,10 +85,11 @@ export class HistoryWriter {
         return;
       } catch (error) {
         debugPrint(`A history row could not be stored; it is kept to be stored later: ${String(error)}`);
-        this.journalWaits = true;
       }
     }
     await this.keep(entry);
+    // Once it is kept: a replay that read the journal before it must not count it as stored.
+    this.journalWaits = true;
   }
 
   /**
@@ -130,14 +131,16 @@ export class HistoryWriter {
     const database = await this.database;
     if (!database?.writable) return;
     const { dao } = database;
+    // A row kept from here on sets it again.
+    this.journalWaits = false;
     try {
       await this.storeHeld(dao);
       for (const { key, entry } of await this.journal.records()) {
         await apply(dao, entry, true);
         await this.journal.remove(key);
       }
-      this.journalWaits = false;
     } catch (error) {
+      this.journalWaits = true;
       debugPrint(`Replaying the history journal stopped; the rest stays for the next opening: ${String(error)}`);
     }
   }
