@@ -164,7 +164,7 @@ test('a tab the browser freezes lets go of the history, holding it or waiting fo
   await context.close();
 });
 
-test('while the holder hangs, a reloaded history page fails in time and reads again by itself, and an "=" kept meanwhile is stored once', async () => {
+test('while the holder hangs, a reloaded history page fails within 10 s and reads again by itself, and an "=" kept meanwhile is stored once', async () => {
   const context = await newPhone(browser);
   const a = await openApp(context, equalHistoryPath);
   await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
@@ -174,14 +174,14 @@ test('while the holder hangs, a reloaded history page fails in time and reads ag
   const calculator = c.page.locator('[data-page="CalculatorPage"]');
 
   const hang = hold(databaseWorker(a.page)!, 25_000);
-  const hungAt = Date.now();
+  const reloadedAt = Date.now();
   await b.page.reload();
   for (const key of ['1', '+', '1', '=']) await calculator.locator(`[data-key="${key}"]`).click();
   await expect.poll(() => c.page.getByTestId('calculator-input').innerText()).toBe('2');
 
   const failure = b.page.getByText('Something went wrong. Please try again later');
   await failure.waitFor({ timeout: 20_000 });
-  expect(Date.now() - hungAt).toBeLessThan(20_000);
+  expect(Date.now() - reloadedAt).toBeLessThan(10_000);
   await screenshot(b.page, 'history-holder-hung');
 
   await hang;
@@ -207,7 +207,8 @@ test('after the site data is cleared with three tabs open and one reloaded, one 
   await c.page.reload();
   await c.page.waitForFunction(() => globalThis.__appTestHooks?.histories !== undefined);
 
-  await insertRows(a.page, [equalRow('9-1', '8', 2_000)]);
+  // Stored from the reloaded tab: a page follows the other tabs' changes, not its own tab's.
+  await insertRows(c.page, [equalRow('9-1', '8', 2_000)]);
   for (const tab of [a, b, c]) expect(await storedEquals(tab.page)).toEqual(['9-1']);
   await expect.poll(() => listed(b.page)).toEqual(['9-1 =\n\n8']);
   await expect.poll(() => listed(a.page)).toEqual(['9-1 =\n\n8']);

@@ -72,13 +72,23 @@ export interface SharedTiming {
    * that tab carries out other calls, and fails only once it has said nothing for as long.
    */
   callTimeout: number;
+  /**
+   * A holder answers a new tab's `who` at once; when none has answered it after this long (ms),
+   * the holder is taken for hung and this tab's calls fail as unanswered until one is heard.
+   */
+  firstAnswer: number;
   /** A transaction whose tab sends nothing for this long is rolled back (ms). */
   transactionIdle: number;
   /** Changes are told to other tabs at most this often (ms). */
   changeDelay: number;
 }
 
-const defaultTiming: SharedTiming = { callTimeout: 10_000, transactionIdle: 5_000, changeDelay: 200 };
+const defaultTiming: SharedTiming = {
+  callTimeout: 10_000,
+  firstAnswer: 5_000,
+  transactionIdle: 5_000,
+  changeDelay: 200,
+};
 
 /** A holder leaves a call that changes the file this close to its deadline: its answer could come after the caller gave up. */
 const deadlineMargin = 1_000;
@@ -143,6 +153,7 @@ export class SharedConnection {
    * rather than each after its whole wait, until a holder is heard again.
    */
   private holderSilent = false;
+  private firstAnswerTimer?: ReturnType<typeof setTimeout>;
   private readonly timing: SharedTiming;
 
   constructor(
@@ -155,6 +166,15 @@ export class SharedConnection {
     this.timing = { ...defaultTiming, ...timing };
     channel.onmessage = (event) => this.hear(event.data);
     channel.postMessage({ kind: 'who' });
+    this.firstAnswerTimer = setTimeout(() => {
+      if (this.holder !== undefined || this.closed) return;
+      for (const [id, call] of this.forwarded) {
+        clearTimeout(call.timer);
+        this.forwarded.delete(id);
+        call.settle({ ok: false, failure: unanswered });
+      }
+      this.fallSilent();
+    }, this.timing.firstAnswer);
     void lock
       .acquire(() => this.loseLock())
       .then(
@@ -196,6 +216,7 @@ export class SharedConnection {
     this.channel.close();
     clearTimeout(this.idleTimer);
     clearTimeout(this.changeTimer);
+    clearTimeout(this.firstAnswerTimer);
     for (const call of this.forwarded.values()) {
       clearTimeout(call.timer);
       call.settle({ ok: false, failure: { message: 'The database is closed.' } });
@@ -215,11 +236,15 @@ export class SharedConnection {
     call.timer = setTimeout(() => {
       this.forwarded.delete(id);
       call.settle({ ok: false, failure: unanswered });
-      if (this.holderSilent) return;
-      this.holderSilent = true;
-      // Asked again, a holder that was only hung answers once it runs again.
-      this.post({ kind: 'who' });
+      this.fallSilent();
     }, this.timing.callTimeout);
+  }
+
+  private fallSilent(): void {
+    if (this.holderSilent) return;
+    this.holderSilent = true;
+    // Asked again, a holder that was only hung answers once it runs again.
+    this.post({ kind: 'who' });
   }
 
   /** A holder said something, so it is not frozen: reads wait on for their answer, and what failed may be read again. */
