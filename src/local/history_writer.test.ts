@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
-import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
+import { openMemorySqlDatabase, refusingDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal_test_fixture';
 import { SqlDatabaseError, unansweredCode, type SqlDatabase } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
@@ -31,18 +31,10 @@ async function heldDatabase() {
 
 /** A memory database whose calls fail, while `silent`, as those no tab holding the file answers. */
 async function silentDatabase(): Promise<{ sql: SqlDatabase; silent: (on: boolean) => void }> {
-  const memory = await openMemorySqlDatabase();
   let silent = false;
-  const guard = <T>(call: () => Promise<T>) =>
-    silent ? Promise.reject(new SqlDatabaseError('Not answered.', unansweredCode)) : call();
-  const sql: SqlDatabase = {
-    exec: (text, bind) => guard(() => memory.exec(text, bind)),
-    query: (text, bind) => guard(() => memory.query(text, bind)),
-    transaction: (work) => guard(() => memory.transaction(work)),
-    setAside: () => memory.setAside(),
-    startAnew: () => memory.startAnew(),
-    close: () => memory.close(),
-  };
+  const sql = refusingDatabase(await openMemorySqlDatabase(), () =>
+    silent ? new SqlDatabaseError('Not answered.', unansweredCode) : undefined,
+  );
   return { sql, silent: (on) => (silent = on) };
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
 import { captureDebugPrints } from '../core/debug';
-import { openMemorySqlDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
+import { openMemorySqlDatabase, refusingDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { fileLostCode, SqlDatabaseError, type SqlDatabase } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
 
@@ -12,18 +12,15 @@ import { AppDatabase } from './app_database';
 async function clearableDatabase(): Promise<{ sql: SqlDatabase; clear: () => void; replace: () => Promise<void> }> {
   const memory = await openMemorySqlDatabase();
   let lost = false;
-  const guard = <T>(call: () => Promise<T>) =>
-    lost ? Promise.reject(new SqlDatabaseError('The file was removed.', fileLostCode)) : call();
+  const refusing = refusingDatabase(memory, () =>
+    lost ? new SqlDatabaseError('The file was removed.', fileLostCode) : undefined,
+  );
   const sql: SqlDatabase = {
-    exec: (text, bind) => guard(() => memory.exec(text, bind)),
-    query: (text, bind) => guard(() => memory.query(text, bind)),
-    transaction: (work) => guard(() => memory.transaction(work)),
-    setAside: () => memory.setAside(),
+    ...refusing,
     startAnew: async () => {
       await memory.startAnew();
       lost = false;
     },
-    close: () => memory.close(),
   };
   return { sql, clear: () => (lost = true), replace: () => memory.startAnew() };
 }

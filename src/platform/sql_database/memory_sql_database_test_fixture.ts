@@ -54,3 +54,19 @@ export async function openMemorySqlDatabase(bytes?: Uint8Array): Promise<SqlData
     async () => void (await newHandle()),
   ) satisfies SqlDatabase;
 }
+
+/** `sql` with each of its calls failing with what `refusal` gives, while it gives an error; setting aside and starting anew pass. */
+export function refusingDatabase(sql: SqlDatabase, refusal: () => Error | undefined): SqlDatabase {
+  const guard = <T>(call: () => Promise<T>) => {
+    const error = refusal();
+    return error ? Promise.reject(error) : call();
+  };
+  return {
+    exec: (text, bind) => guard(() => sql.exec(text, bind)),
+    query: (text, bind) => guard(() => sql.query(text, bind)),
+    transaction: (work) => guard(() => sql.transaction(work)),
+    setAside: () => sql.setAside(),
+    startAnew: () => sql.startAnew(),
+    close: () => sql.close(),
+  };
+}
