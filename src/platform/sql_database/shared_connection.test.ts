@@ -138,21 +138,27 @@ describe('a holder that does not answer (a frozen tab)', () => {
     expect(await values(b.db)).toEqual(['b']);
   });
 
-  test('a tab opened while the holder is frozen fails its calls once no holder has answered it in 5 s, and reads again when one does', async () => {
-    vi.useFakeTimers();
-    const file = await sharedMemoryFile({ firstAnswer: 5_000 });
-    const a = file.openTab();
-    await withTable(a);
-    a.freeze();
-    const b = file.openTab();
-    const read = values(b.db).catch((error: unknown) => error);
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(isUnanswered(await read)).toBe(true);
-    a.thaw();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(b.changesHeard()).toBe(1);
-    expect(await values(b.db)).toEqual([]);
-  });
+  test.each([
+    { then: 'the holder thaws', after: (holder: TestTab) => holder.thaw() },
+    { then: 'the holder ends and it takes the file', after: (holder: TestTab) => void holder.end() },
+  ])(
+    'a tab opened while the holder is frozen fails its calls once no holder has answered it in 5 s, and reads again when $then',
+    async ({ after }) => {
+      vi.useFakeTimers();
+      const file = await sharedMemoryFile({ firstAnswer: 5_000 });
+      const a = file.openTab();
+      await withTable(a);
+      a.freeze();
+      const b = file.openTab();
+      const read = values(b.db).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(isUnanswered(await read)).toBe(true);
+      after(a);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(b.changesHeard()).toBe(1);
+      expect(await values(b.db)).toEqual([]);
+    },
+  );
 
   test('a read waits on while the holder answers calls ahead of it; a write that waited as long fails, and is never carried out', async () => {
     const file = await sharedMemoryFile({ callTimeout: 10_000 });

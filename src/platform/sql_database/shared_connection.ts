@@ -250,6 +250,11 @@ export class SharedConnection {
   /** A holder said something, so it is not frozen: reads wait on for their answer, and what failed may be read again. */
   private heardHolder(): void {
     for (const [id, call] of this.forwarded) if (isRead(call.request)) this.wait(id, call);
+    this.answeredAgain();
+  }
+
+  /** What failed while no holder answered may be read and stored now. */
+  private answeredAgain(): void {
     if (!this.holderSilent) return;
     this.holderSilent = false;
     this.events.changed();
@@ -325,8 +330,8 @@ export class SharedConnection {
     this.holding = true;
     this.heldSince = Date.now();
     this.holder = this.tab;
-    this.holderSilent = false;
     this.announce();
+    this.answeredAgain();
     // The tab that had them sent is gone, so none of them was carried out.
     for (const call of this.forwarded.values()) {
       clearTimeout(call.timer);
