@@ -13,6 +13,11 @@ export const backLabel = async (page: Page) =>
 /** The chat start screen, with no interstitial after the sends: these journeys are about the chats, not the ads. */
 export async function openChatStart(page: Page): Promise<void> {
   await page.goto(appUrl('/asks-route'));
+  await withoutSendAds(page);
+}
+
+/** On the chat start screen already loaded, no interstitial after the sends. */
+export async function withoutSendAds(page: Page): Promise<void> {
   await start(page).waitFor();
   await page.waitForFunction(() => globalThis.__appTestHooks?.loadRemoteConfig !== undefined);
   await page.evaluate(() => globalThis.__appTestHooks!.loadRemoteConfig!({ chat_send_inter: 'false' }));

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
 import type { HistoryEntity } from '../src/local/history_entity';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
+import { recentTitles, start, withoutSendAds } from './chat_start';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -222,3 +223,68 @@ test('after the site data is cleared with three tabs open and one reloaded, one 
   expect(pageErrors(a, b, c, next)).toEqual([]);
   await context.close();
 });
+
+test('after the site data is cleared and the holder closed, the other tab, not reloaded, takes the history over: an "=" tapped there is stored and listed within 15 s', async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, equalHistoryPath);
+  await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
+  const b = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(b.page)).toEqual(['2+3 =\n\n5']);
+
+  // Clearing the data also drops the service worker that served the app, so nothing more can be fetched.
+  const devTools = await context.newCDPSession(a.page);
+  await devTools.send('Storage.clearDataForOrigin', { origin: new URL(appUrl()).origin, storageTypes: 'all' });
+  await a.page.close();
+
+  await b.page.evaluate(() => globalThis.__appTestHooks!.openCalculator!(2));
+  const calculator = b.page.locator('[data-page="CalculatorPage"]');
+  for (const key of ['5', '+', '5', '=']) await calculator.locator(`[data-key="${key}"]`).click();
+  await expect.poll(() => b.page.getByTestId('calculator-input').innerText()).toBe('10');
+  const tappedAt = Date.now();
+  await calculator.getByRole('button', { name: 'Back' }).first().click();
+  await expect.poll(() => listed(b.page), { timeout: 15_000 }).toEqual(['5+5 =\n\n10']);
+  expect(Date.now() - tappedAt).toBeLessThan(15_000);
+
+  const next = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(next.page)).toEqual(['5+5 =\n\n10']);
+  expect(pageErrors(b, next)).toEqual([]);
+  await context.close();
+}, 60_000);
+
+test("a tab frozen while its chat's row waits at a hung holder learns, resumed, what became of it: the chat goes on as one, with every exchange", async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, '/asks-route');
+  const b = await openApp(context, '/asks-route');
+  for (const tab of [a, b]) await withoutSendAds(tab.page);
+
+  const hang = hold(databaseWorker(a.page)!, 8_000);
+  const answered = b.page.waitForResponse((response) => response.url().includes('/writer/v1/ask'));
+  await start(b.page).getByRole('textbox').fill('First question');
+  await start(b.page).locator('button[data-active="true"]').click();
+  await answered;
+  // The answer is kept once the chat's row is stored, which waits at the hung holder.
+  await new Promise((wait) => setTimeout(wait, 500));
+  await dispatchLifecycle(b.page, 'freeze');
+  await hang;
+  await dispatchLifecycle(b.page, 'resume');
+
+  const chat = b.page.locator('[data-page="AskScreen"]');
+  await chat.locator('[data-bubble="answer"]').waitFor();
+  await chat.getByRole('textbox').fill('Second question');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => chat.locator('[data-bubble="answer"]').count()).toBe(2);
+  await chat.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => recentTitles(b.page)).toEqual(['First question']);
+  expect(await b.page.getByText('could not be saved').count()).toBe(0);
+
+  await expect.poll(() => recentTitles(a.page)).toEqual(['First question']);
+  await start(a.page).getByRole('region').getByText('First question').click();
+  const saved = a.page.locator('[data-page="AskScreen"]');
+  // The last exchange's row also holds the chat's ad.
+  const questions = async () =>
+    (await saved.locator('[data-bubble="question"]').allInnerTexts()).map((text) => text.split('\n')[0]);
+  await expect.poll(questions).toEqual(['First question', 'Second question']);
+  expect(await saved.locator('[data-bubble="answer"]').count()).toBe(2);
+  expect(pageErrors(a, b)).toEqual([]);
+  await context.close();
+}, 60_000);

@@ -1,5 +1,4 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { poolFolder, readPooledFiles, writeRootFile } from './sah_pool_files';
 import type { OpenFile } from './shared_connection';
 import { fileLostCode, SqlDatabaseError } from './sql_database';
@@ -44,14 +43,6 @@ async function installPool(module: Sqlite3, notice: (line: string) => void): Pro
   }
 }
 
-// On start the library also tries its other OPFS back-end, which needs a cross-origin isolated
-// page; the history uses the SAH pool alone, so the notice of that attempt is not printed.
-(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
-  warn: (...parts: unknown[]) => {
-    if (!String(parts[0]).startsWith('Ignoring inability to install OPFS sqlite3_vfs')) console.warn(...parts);
-  },
-};
-
 /** Whether the pool's folder is gone from the file system: the site's data was cleared under the open file. */
 async function poolRemoved(): Promise<boolean> {
   try {
@@ -85,8 +76,7 @@ export class PoolFile implements OpenFile {
    * own check file), the file and its journal are copied into memory and opened there, refusing
    * writes: the rows can be read, and nothing is changed on storage.
    */
-  static async open(fileName: string, notice: (line: string) => void): Promise<PoolFile> {
-    const sqlite3 = await sqlite3InitModule();
+  static async open(sqlite3: Sqlite3, fileName: string, notice: (line: string) => void): Promise<PoolFile> {
     const path = `/${fileName}`;
     let pool: Pool;
     try {

@@ -202,6 +202,50 @@ describe('a holder that does not answer (a frozen tab)', () => {
   });
 });
 
+describe('a tab that joins again after a freeze and sends its waiting write again, under its name and id', () => {
+  test.each([
+    { when: 'while the holder is frozen, and it is carried out', before: (holder: TestTab) => holder.freeze() },
+    { when: 'after the holder carried it out, and it is answered as it was', before: () => undefined },
+  ])('sends it $when: one row, and the tab learns its outcome', async ({ before }) => {
+    const file = await sharedMemoryFile();
+    const [a, b] = [file.openTab(), file.openTab()];
+    await withTable(a);
+    before(a);
+    b.freeze();
+    const statement = { sql: "INSERT INTO t (v) VALUES ('b')", bind: [], rows: false };
+    void b.callAs(7, statement).catch(() => undefined);
+    await new Promise((next) => setTimeout(next, 10));
+    await b.rejoin();
+    const again = b.callAs(7, statement);
+    a.thaw();
+    expect(await again).toMatchObject({ lastInsertRowId: 1 });
+    expect(await values(a.db)).toEqual(['b']);
+  });
+});
+
+describe('a tab given the lock that cannot open the file', () => {
+  test('lets go of it to the next tab and asks again later; alone, its calls fail as unanswered until it opens', async () => {
+    vi.useFakeTimers();
+    const file = await sharedMemoryFile({ reopenDelay: 3_000 });
+    let opens = false;
+    const [a, b, c] = [file.openTab(), file.openTab(() => opens), file.openTab()];
+    await withTable(a);
+    await insert(a.db, 'a');
+    await a.end();
+    await vi.advanceTimersByTimeAsync(1);
+    await insert(b.db, 'b');
+    expect(await values(c.db)).toEqual(['a', 'b']);
+
+    await c.end();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(isUnanswered(await insert(b.db, 'lost').catch((error: unknown) => error))).toBe(true);
+    opens = true;
+    await vi.advanceTimersByTimeAsync(3_000);
+    await insert(b.db, 'b2');
+    expect(await values(b.db)).toEqual(['a', 'b', 'b2']);
+  });
+});
+
 describe("a holder whose lock another tab is given (the site's data cleared)", () => {
   test.each([
     { how: 'hears the new holder', tellHolder: false },

@@ -45,6 +45,8 @@ export interface SharedEvents {
    * must let go of the file at once, so the other can open it, and join the tabs again.
    */
   lockLost(): void;
+  /** This tab now holds the file (`true`), or let go of it without ending (`false`). */
+  holding(held: boolean): void;
   notice(line: string): void;
 }
 
@@ -79,6 +81,8 @@ export interface SharedTiming {
   firstAnswer: number;
   /** A transaction whose tab sends nothing for this long is rolled back (ms). */
   transactionIdle: number;
+  /** A tab given the lock but unable to open the file lets it go, and asks for it again after this long (ms). */
+  reopenDelay: number;
   /** Changes are told to other tabs at most this often (ms). */
   changeDelay: number;
 }
@@ -87,14 +91,23 @@ const defaultTiming: SharedTiming = {
   callTimeout: 10_000,
   firstAnswer: 5_000,
   transactionIdle: 5_000,
+  reopenDelay: 3_000,
   changeDelay: 200,
 };
 
 /** A holder leaves a call that changes the file this close to its deadline: its answer could come after the caller gave up. */
 const deadlineMargin = 1_000;
 
+/**
+ * The holder keeps the answers to this many of the last calls other tabs sent it that change the
+ * file, so a call sent again (by a tab frozen while it waited) is answered, not carried out twice.
+ */
+const answersKept = 200;
+
 interface QueuedCall {
   from: string;
+  /** Of a call another tab sent: its tab and id. */
+  key?: string;
   request: SharedRequest;
   deadline: number;
   answer(answer: Answer): void;
@@ -129,16 +142,21 @@ const isRead = (request: SharedRequest) => request.op === 'run' && request.state
  * answers in time fails as unanswered; a transaction whose tab ended, or stays idle, is rolled back.
  */
 export class SharedConnection {
-  readonly tab = crypto.randomUUID();
   private holder?: string;
   private holding = false;
   /** When this tab was given the lock. */
   private heldSince = 0;
   private closed = false;
-  private file?: Promise<OpenFile>;
+  /** Set once the file is open here. */
+  private file?: OpenFile;
   /** This tab's calls that another tab carries out, by id. */
   private readonly forwarded = new Map<number, Forwarded>();
-  private nextId = 1;
+  /**
+   * Calls other tabs sent this holder that change the file, by tab and id: waiting (no answer
+   * yet) or answered, the last `answersKept` of them.
+   */
+  private readonly received = new Map<string, Answer | undefined>();
+  private reopenTimer?: ReturnType<typeof setTimeout>;
   /** What the holder has still to carry out, in the order it came. */
   private queue: QueuedCall[] = [];
   private pumping = false;
@@ -156,7 +174,12 @@ export class SharedConnection {
   private firstAnswerTimer?: ReturnType<typeof setTimeout>;
   private readonly timing: SharedTiming;
 
+  /**
+   * `tab` names this tab to the others; a tab that joins again (after a freeze) keeps its name
+   * and its calls' ids, so what it sends again is known for what it is.
+   */
   constructor(
+    readonly tab: string,
     private readonly channel: TabChannel,
     private readonly lock: FileLock,
     private readonly openFile: () => Promise<OpenFile>,
@@ -175,19 +198,14 @@ export class SharedConnection {
       }
       this.fallSilent();
     }, this.timing.firstAnswer);
-    void lock
-      .acquire(() => this.loseLock())
-      .then(
-        () => this.hold(),
-        (error: unknown) =>
-          events.notice(
-            `The history file's lock could not be asked for; another tab carries out the calls: ${String(error)}`,
-          ),
-      );
+    this.askForLock();
   }
 
-  /** Carries out one of this tab's calls, here or in the tab holding the file. */
-  call(request: SharedRequest): Promise<SharedResult> {
+  /**
+   * Carries out one of this tab's calls, here or in the tab holding the file; `id` is the call's
+   * own, never used for another call of this tab.
+   */
+  call(request: SharedRequest, id: number): Promise<SharedResult> {
     return new Promise((resolve, reject) => {
       const settle = (answer: Answer) =>
         answer.ok ? resolve(answer.result) : reject(new SqlDatabaseError(answer.failure.message, answer.failure.code));
@@ -197,7 +215,6 @@ export class SharedConnection {
         this.post({ kind: 'who' });
         return settle({ ok: false, failure: unanswered });
       }
-      const id = this.nextId++;
       const call: Forwarded = { request, deadline: Date.now() + this.timing.callTimeout, settle, timer: undefined };
       this.forwarded.set(id, call);
       this.wait(id, call);
@@ -217,6 +234,7 @@ export class SharedConnection {
     clearTimeout(this.idleTimer);
     clearTimeout(this.changeTimer);
     clearTimeout(this.firstAnswerTimer);
+    clearTimeout(this.reopenTimer);
     for (const call of this.forwarded.values()) {
       clearTimeout(call.timer);
       call.settle({ ok: false, failure: { message: 'The database is closed.' } });
@@ -224,8 +242,7 @@ export class SharedConnection {
     this.forwarded.clear();
     this.queue = [];
     if (this.holding) {
-      const file = await this.file?.catch(() => undefined);
-      file?.close();
+      this.file?.close();
       this.lock.release();
     }
   }
@@ -290,13 +307,7 @@ export class SharedConnection {
         this.heardHolder();
         return;
       case 'call':
-        if (!this.holding || message.to !== this.tab) return;
-        this.enqueue({
-          from: message.from,
-          request: message.request,
-          deadline: message.deadline,
-          answer: (answer) => this.post({ kind: 'reply', to: message.from, id: message.id, ...answer }),
-        });
+        if (this.holding && message.to === this.tab) this.receive(message);
         return;
       case 'reply': {
         this.heardHolder();
@@ -305,12 +316,65 @@ export class SharedConnection {
         this.forwarded.delete(message.id);
         clearTimeout(call.timer);
         call.settle(message);
+        // The holder could not carry it out; what fails meanwhile is read again once one can.
+        if (!message.ok && message.failure.code === unansweredCode) this.fallSilent();
         return;
       }
       case 'changed':
         this.heardHolder();
         if (message.by.some((tab) => tab !== this.tab)) this.events.changed();
     }
+  }
+
+  /**
+   * A call another tab sent. One that changes the file and came before (its tab sent it again on
+   * joining after a freeze) is not carried out twice: it is answered as it was, or, while it
+   * still waits, given the later deadline.
+   */
+  private receive(message: Extract<ChannelMessage, { kind: 'call' }>): void {
+    const reply = (answer: Answer) => this.post({ kind: 'reply', to: message.from, id: message.id, ...answer });
+    if (isRead(message.request)) {
+      return this.enqueue({ from: message.from, request: message.request, deadline: message.deadline, answer: reply });
+    }
+    const key = `${message.from} ${message.id}`;
+    if (this.received.has(key)) {
+      const answer = this.received.get(key);
+      if (answer) return reply(answer);
+      const waiting = this.queue.find((call) => call.key === key);
+      if (waiting) waiting.deadline = Math.max(waiting.deadline, message.deadline);
+      return;
+    }
+    this.received.set(key, undefined);
+    this.enqueue({
+      from: message.from,
+      key,
+      request: message.request,
+      deadline: message.deadline,
+      answer: (answer) => {
+        this.received.set(key, answer);
+        this.forgetOldAnswers();
+        reply(answer);
+      },
+    });
+  }
+
+  private forgetOldAnswers(): void {
+    for (const [key, answer] of this.received) {
+      if (this.received.size <= answersKept) return;
+      if (answer) this.received.delete(key);
+    }
+  }
+
+  private askForLock(): void {
+    void this.lock
+      .acquire(() => this.loseLock())
+      .then(
+        () => this.hold(),
+        (error: unknown) =>
+          this.events.notice(
+            `The history file's lock could not be asked for; another tab carries out the calls: ${String(error)}`,
+          ),
+      );
   }
 
   /** Another tab was given the lock while this one held it; told once, as this tab must end its part. */
@@ -323,7 +387,8 @@ export class SharedConnection {
   /**
    * The lock is this tab's: it says it holds it, takes over its own calls still waiting, and
    * opens the file. It says so first, so that a tab that still has the file open (one whose lock
-   * was taken from it) hears it and lets go.
+   * was taken from it) hears it and lets go. Once the file is open, every tab may read again
+   * what failed meanwhile.
    */
   private async hold(): Promise<void> {
     if (this.closed) return this.lock.release();
@@ -331,20 +396,44 @@ export class SharedConnection {
     this.heldSince = Date.now();
     this.holder = this.tab;
     this.announce();
-    this.answeredAgain();
+    this.events.holding(true);
     // The tab that had them sent is gone, so none of them was carried out.
     for (const call of this.forwarded.values()) {
       clearTimeout(call.timer);
       this.queue.push({ from: this.tab, request: call.request, deadline: Infinity, answer: call.settle });
     }
     this.forwarded.clear();
-    this.file = this.openFile();
+    let file: OpenFile;
     try {
-      this.knownChanges = (await this.file).totalChanges();
+      file = await this.openFile();
     } catch (error) {
-      this.events.notice(`The history file could not be opened: ${String(error)}`);
+      if (!this.closed) this.letGoUnopened(error);
+      return;
     }
+    if (this.closed) return file.close();
+    this.file = file;
+    this.knownChanges = file.totalChanges();
+    this.answeredAgain();
     void this.pump();
+  }
+
+  /**
+   * Held, the file would not open: holding it on would fail every tab's calls. None of them was
+   * carried out, so each fails as unanswered, and every tab's calls fail at once (as with a
+   * silent holder) until a holder is heard; the lock goes to the next tab in its queue, and
+   * this tab asks for it again in a while.
+   */
+  private letGoUnopened(error: unknown): void {
+    this.events.notice(`The history file could not be opened; this tab lets go of it for now: ${String(error)}`);
+    this.holding = false;
+    this.holder = undefined;
+    this.events.holding(false);
+    const failure = { ...unanswered, message: `The history file could not be opened: ${String(error)}` };
+    for (const call of this.queue.splice(0)) call.answer({ ok: false, failure });
+    this.received.clear();
+    this.fallSilent();
+    this.lock.release();
+    this.reopenTimer = setTimeout(() => this.askForLock(), this.timing.reopenDelay);
   }
 
   private enqueue(call: QueuedCall): void {
@@ -380,12 +469,8 @@ export class SharedConnection {
   private async carryOut({ from, request, deadline }: QueuedCall): Promise<Answer> {
     if (inTransaction(request) && from !== this.owner) return { ok: false, failure: transactionLost };
     if (!isRead(request) && Date.now() > deadline - deadlineMargin) return { ok: false, failure: unanswered };
-    let file: OpenFile;
-    try {
-      file = await this.file!;
-    } catch (error) {
-      return { ok: false, failure: failureOf(error) };
-    }
+    // Calls are pumped only once the file is open.
+    const file = this.file!;
     try {
       const result =
         request.op === 'run'
@@ -424,8 +509,7 @@ export class SharedConnection {
     this.owner = undefined;
     try {
       // A transaction ran, so the file is open.
-      const file = await this.file!;
-      await file.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch(() => undefined);
+      await this.file!.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch(() => undefined);
       this.events.notice('A history transaction stayed idle too long; it is rolled back.');
     } finally {
       this.pumping = false;

@@ -5,6 +5,7 @@ import {
   type ChannelMessage,
   type FileLock,
   type OpenFile,
+  type SharedResult,
   type SharedTiming,
   type TabChannel,
 } from './shared_connection';
@@ -24,6 +25,10 @@ export interface TestTab {
   thaw(): void;
   /** The tab ends, as a closed or reloaded one does. */
   end(): Promise<void>;
+  /** One call under the id given, as the page sends it (again, once it joined after a freeze). */
+  callAs(id: number, statement: SqlStatement): Promise<SharedResult>;
+  /** The tab's connection ends and a new one joins under the same name, as a page frozen and shown again does. */
+  rejoin(): Promise<void>;
 }
 
 /** Delivers each message to every other open channel, as a `BroadcastChannel` does. */
@@ -144,7 +149,10 @@ export async function sharedMemoryFile(timing: Partial<SharedTiming> = {}) {
     slowDown(ms: number): void {
       statementMs = ms;
     },
-    openTab(): TestTab {
+    /** A tab; while `opens` says no, the file will not open there, as when its SQLite build cannot be loaded. */
+    openTab(opens: () => boolean = () => true): TestTab {
+      const name = crypto.randomUUID();
+      let nextId = 1;
       let heard = 0;
       let losses = 0;
       let channel: TestChannel;
@@ -153,15 +161,20 @@ export async function sharedMemoryFile(timing: Partial<SharedTiming> = {}) {
       const join = () => {
         channel = new TestChannel(channels);
         connection = new SharedConnection(
+          name,
           channel,
           locks.lock(),
-          async () => memoryFile(sqlite3, handle, () => statementMs),
+          async () => {
+            if (!opens()) throw new Error('Failed to load the SQLite build.');
+            return memoryFile(sqlite3, handle, () => statementMs);
+          },
           {
             changed: () => heard++,
             lockLost: () => {
               losses++;
               void connection.close().then(join);
             },
+            holding: () => undefined,
             notice: () => undefined,
           },
           timing,
@@ -169,12 +182,14 @@ export async function sharedMemoryFile(timing: Partial<SharedTiming> = {}) {
       };
       join();
       const tab: TestTab = {
-        db: new SerialSqlDatabase((statement) => connection.call({ op: 'run', statement }) as never),
+        db: new SerialSqlDatabase((statement) => connection.call({ op: 'run', statement }, nextId++) as never),
         changesHeard: () => heard,
         lockLosses: () => losses,
         freeze: () => channel.freeze(),
         thaw: () => channel.thaw(),
         end: () => connection.close(),
+        callAs: (id, statement) => connection.call({ op: 'run', statement }, id),
+        rejoin: () => connection.close().then(join),
       };
       tabs.push(tab);
       return tab;

@@ -2,7 +2,8 @@ import type { SharedRequest, SharedResult } from './shared_connection';
 import type { SqlFailure } from './statement';
 
 export type WorkerRequest =
-  | { id: number; kind: 'open'; fileName: string }
+  /** `tab` names the page to the other tabs, the same in each worker it starts. */
+  | { id: number; kind: 'open'; fileName: string; tab: string }
   | ({ id: number; kind: 'call' } & SharedRequest)
   | { id: number; kind: 'close' };
 
@@ -14,4 +15,6 @@ export type WorkerReply =
   /** Rows of the file may read otherwise than the page last read them (see `SharedEvents.changed`). */
   | { id: null; changedElsewhere: true }
   /** Another tab was given the file's lock while this worker held it: the page ends this worker and starts another. */
-  | { id: null; lockLost: true };
+  | { id: null; lockLost: true }
+  /** The worker holds the file for every tab (`true`), or carries no other tab's calls (`false`). */
+  | { id: null; holding: boolean };
