@@ -288,3 +288,40 @@ test("a tab frozen while its chat's row waits at a hung holder learns, resumed, 
   expect(pageErrors(a, b)).toEqual([]);
   await context.close();
 }, 60_000);
+
+test('a deletion the hung holder does not carry out is said, the rows stay listed, and none goes once it answers', async () => {
+  const context = await newPhone(browser, undefined, { screen: { width: 390, height: 844 } });
+  const a = await openApp(context, equalHistoryPath);
+  await insertRows(
+    a.page,
+    ['1+1', '2+2', '3+3', '4+4'].map((sum, n) => equalRow(sum, String(2 * (n + 1)), 1_000 * (n + 1))),
+  );
+  const rows = ['4+4 =\n\n8', '3+3 =\n\n6', '2+2 =\n\n4', '1+1 =\n\n2'];
+  const b = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(b.page)).toEqual(rows);
+
+  const hang = hold(databaseWorker(a.page)!, 30_000);
+  const history = b.page.locator('[data-page="EqualHistoryPage"]');
+  await history.getByTestId('app-bar').getByRole('button', { name: 'Delete' }).click();
+  await history.getByRole('button', { name: 'Select All' }).click();
+  await history.getByRole('button', { name: 'Delete', exact: true }).last().click();
+  await b.page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+
+  await b.page
+    .getByRole('status')
+    .getByText('Nothing was deleted from your history. Please try again.')
+    .waitFor({ timeout: 20_000 });
+  await screenshot(b.page, 'history-not-deleted');
+  expect(await b.page.getByRole('alertdialog').count()).toBe(0);
+  expect(await history.getByRole('button', { name: 'Select All' }).count()).toBe(0);
+  expect(await listed(b.page)).toEqual(rows);
+
+  // Read by the holder once it answers again, after the refused deletion in its worker's queue.
+  await hang;
+  expect(await storedEquals(a.page)).toEqual(['4+4', '3+3', '2+2', '1+1']);
+  await expect.poll(() => listed(b.page)).toEqual(rows);
+  const next = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(next.page)).toEqual(rows);
+  expect(pageErrors(a, b, next)).toEqual([]);
+  await context.close();
+}, 90_000);

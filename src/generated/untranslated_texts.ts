@@ -6,6 +6,7 @@ export const untranslatedTexts = {
     'Your history could not be saved: the storage of this device is full. New answers are kept only until the app is closed.',
   historyUnanswered:
     'This could not be saved to your history: another tab of this app that keeps it did not answer. Close the other tabs of the app, or try again in a moment.',
+  historyNotDeleted: 'Nothing was deleted from your history. Please try again.',
   stepImageLoading: 'Loading the picture',
   stepImageFailed: 'The picture could not be loaded',
   stepPageTitle: 'Page of this step',

@@ -1,6 +1,8 @@
 import { Analytic } from '../caches/analytic';
 import { ChangeNotifier } from '../core/change_notifier';
 import { debugPrint } from '../core/debug';
+import { untranslatedTexts } from '../generated/untranslated_texts';
+import { messenger } from '../global/messenger';
 import type { HistoryDao } from '../local/history_dao';
 import type { HistoryEntity } from '../local/history_entity';
 
@@ -34,8 +36,6 @@ export interface SelectAndDeleteOptions<Row = HistoryEntity> {
   selectAllKeepsAll?: boolean;
   /** "Cancel" also empties the selection; unless told, the ticks come back with delete mode. */
   cancelEmptiesSelection?: boolean;
-  /** A deletion that failed, after it was printed; the rows and the selection stay. */
-  onDeleteFailed?: (error: unknown) => void;
   /** After "Select All", once the selection has changed, with the rows shown. */
   afterSelectAll?: (shown: readonly Row[]) => void;
   events?: SelectAndDeleteEvents;
@@ -189,7 +189,10 @@ export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
     };
   }
 
-  /** Deletes the selected rows in one call; the selection empties once they are gone. */
+  /**
+   * Deletes the selected rows in one call; the selection empties once they are gone. A deletion
+   * that failed deleted nothing: the rows and the selection stay, and the user is told.
+   */
   async deleteSelection(): Promise<void> {
     const rows = [...this.selection.values()];
     try {
@@ -199,7 +202,7 @@ export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
       log(this.options.events?.deleted);
     } catch (error) {
       debugPrint(`Deleting the history rows failed: ${String(error)}`);
-      this.options.onDeleteFailed?.(error);
+      void messenger.showSnackBar({ text: untranslatedTexts.historyNotDeleted, once: true });
     }
     if (!this.options.keepDeleteMode) this.deleteMode = false;
     this.notifyListeners();

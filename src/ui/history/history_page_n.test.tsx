@@ -197,7 +197,7 @@ describe('selecting and deleting', () => {
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
     await waitFor(() =>
       expect(vi.mocked(messenger.showSnackBar).mock.calls.map(([bar]) => bar.text)).toEqual([
-        'Something went wrong. Please try again later',
+        'Nothing was deleted from your history. Please try again.',
       ]),
     );
     expect(answers()).toHaveLength(3);

@@ -6,7 +6,6 @@ import { S } from '../../generated/l10n';
 import { reopenRequest, requestHistory, RequestTabHandBack, type RequestItem } from '../../history/request_history';
 import { HistoryRouteN, type HistoryRouteNArgs } from '../../routes/app_routes';
 import { useDispose } from '../hooks/page_lifecycle';
-import { showSnackBar } from '../widgets/view_helpers';
 import { colors } from '../colors';
 import { HistoryScreen } from './history_screen';
 import {
@@ -26,7 +25,6 @@ import styles from './history_page_n.module.css';
 const pageOptions = (): HistoryPageOptions<RequestItem> => ({
   selectAndDelete: {
     keyOf: (row) => row.id,
-    onDeleteFailed: () => void showSnackBar(S.current.commonException),
     keepDeleteMode: true,
     selectAllKeepsAll: true,
     cancelEmptiesSelection: true,

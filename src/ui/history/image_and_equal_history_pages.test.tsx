@@ -20,6 +20,7 @@ import {
 import { Helpers } from '../../service/helpers';
 import { ProblemSession } from '../../solve/problem_session';
 import { HistoryBloc } from '../../history/history_bloc';
+import { messenger } from '../../global/messenger';
 import { EqualHistoryPage } from './equal_history_page';
 import { ImageHistoryPage } from './image_history_page';
 
@@ -219,9 +220,10 @@ describe.each([
     expect(fx.events.slice(logged)).toEqual(emptyBack);
   });
 
-  it('keeps the rows and the selection when the deletion fails, and turns delete mode off silently', async () => {
+  it('keeps the rows and the selection when the deletion fails, says so, and turns delete mode off', async () => {
     await open(route(), cardCount);
     vi.spyOn(dao, 'deleteInfoForIds').mockRejectedValue(new Error('disk I/O error'));
+    const told = vi.spyOn(messenger, 'showSnackBar').mockResolvedValue(undefined);
     const lines = captureDebugPrints();
     fireEvent.click(button('Delete'));
     fireEvent.click(cards()[0]);
@@ -232,7 +234,9 @@ describe.each([
     expect(shownRows()).toBe(rows);
     fireEvent.click(button('Delete'));
     expect(cards()[0].getAttribute('aria-pressed')).toBe('true');
-    expect(document.querySelector('[role="status"], [role="alert"]')).toBeNull();
+    expect(told.mock.calls.map(([bar]) => bar.text)).toEqual([
+      'Nothing was deleted from your history. Please try again.',
+    ]);
   });
 
   it('leaves delete mode by the back arrow, then the page, with no event of its own', async () => {

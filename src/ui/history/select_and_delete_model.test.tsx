@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startAds } from '../../ads/ads_test_fixture';
 import { RouterView } from '../../core/router';
 import { requestDelete } from './history_screen';
+import { messenger } from '../../global/messenger';
 import type { HistoryDao } from '../../local/history_dao';
 import type { HistoryEntity } from '../../local/history_entity';
 import {
@@ -129,18 +130,18 @@ describe('SelectAndDeleteModel options', () => {
     ['failed', false, { keepDeleteMode: true }, [true, 1]],
     ['failed', false, {}, [false, 1]],
   ] as const)('a deletion %s, %s: delete mode and selection after it', async (_c, works, options, expected) => {
-    const failures: unknown[] = [];
+    const told = vi.spyOn(messenger, 'showSnackBar').mockResolvedValue(undefined);
     const { m, deleted, after } = model({
       ...options,
-      onDeleteFailed: (error) => void failures.push(error),
       ...(works ? {} : { deleteRows: () => Promise.reject(new Error('read-only')) }),
     });
     m.enterDeleteMode();
     m.toggle(m.rows[2]);
     await m.deleteSelection();
-    expect([m.isDelete, m.selectedCount]).toEqual(expected);
-    expect(works ? [deleted, after.map((gone) => gone.map((r) => r.id))] : failures).toEqual(
-      works ? [[[3]], [[3]]] : [new Error('read-only')],
+    expect([m.isDelete, m.selectedCount, m.rows.length]).toEqual([...expected, 3]);
+    expect([deleted, after.map((gone) => gone.map((r) => r.id))]).toEqual(works ? [[[3]], [[3]]] : [[], []]);
+    expect(told.mock.calls.map(([bar]) => bar.text)).toEqual(
+      works ? [] : ['Nothing was deleted from your history. Please try again.'],
     );
   });
 
