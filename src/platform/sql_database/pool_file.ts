@@ -43,10 +43,14 @@ async function installPool(module: Sqlite3, notice: (line: string) => void): Pro
   }
 }
 
+/** The file system's root, asked for once: a statement then looks up one folder, not the root first. */
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+
 /** Whether the pool's folder is gone from the file system: the site's data was cleared under the open file. */
 async function poolRemoved(): Promise<boolean> {
   try {
-    await (await navigator.storage.getDirectory()).getDirectoryHandle(poolFolder);
+    root ??= navigator.storage.getDirectory();
+    await (await root).getDirectoryHandle(poolFolder);
     return false;
   } catch (error) {
     return error instanceof DOMException && error.name === 'NotFoundError';
