@@ -98,6 +98,19 @@ describe('when the holder ends', () => {
     // The next holder is the tab first in the lock's queue; the other sends its calls there.
     expect(await values(b.db)).toHaveLength(2);
   });
+
+  test('a call the holder carried out as it closed, answered after the tab took the file over, is not carried out again', async () => {
+    const file = await sharedMemoryFile();
+    const [a, b] = [file.openTab(), file.openTab()];
+    await withTable(a);
+    b.freeze();
+    const call = insert(b.db, 'b');
+    await until(async () => (await values(a.db)).length === 1);
+    void a.end();
+    b.thaw();
+    expect(await call).toMatchObject({ lastInsertRowId: 1 });
+    expect(await values(b.db)).toEqual(['b']);
+  });
 });
 
 describe('a holder that does not answer (a frozen tab)', () => {

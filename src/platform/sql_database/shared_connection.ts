@@ -104,9 +104,12 @@ const deadlineMargin = 1_000;
  */
 const answersKept = 200;
 
+/** A call sent over the channel, named by its tab and its id there. */
+const callKey = (tab: string, id: number) => `${tab} ${id}`;
+
 interface QueuedCall {
   from: string;
-  /** Of a call another tab sent: its tab and id. */
+  /** Of a call sent over the channel: see `callKey`. */
   key?: string;
   request: SharedRequest;
   deadline: number;
@@ -144,7 +147,7 @@ const isRead = (request: SharedRequest) => request.op === 'run' && request.state
 export class SharedConnection {
   private holder?: string;
   private holding = false;
-  /** When this tab was given the lock. */
+  /** When this tab was given the lock, finer than a millisecond, so two tabs given it in turn never tie. */
   private heldSince = 0;
   private closed = false;
   /** Set once the file is open here. */
@@ -311,8 +314,9 @@ export class SharedConnection {
         return;
       case 'reply': {
         this.heardHolder();
-        const call = message.to === this.tab ? this.forwarded.get(message.id) : undefined;
-        if (!call) return;
+        if (message.to !== this.tab) return;
+        const call = this.forwarded.get(message.id);
+        if (!call) return this.answeredLate(message);
         this.forwarded.delete(message.id);
         clearTimeout(call.timer);
         call.settle(message);
@@ -327,6 +331,17 @@ export class SharedConnection {
   }
 
   /**
+   * The answer of the holder before this one to a call this tab took over, if it is still
+   * waiting here: the call was carried out there, so it is not carried out again. One it did
+   * not carry out is left to this tab.
+   */
+  private answeredLate(message: Extract<ChannelMessage, { kind: 'reply' }>): void {
+    if (!message.ok && message.failure.code === unansweredCode) return;
+    const index = this.queue.findIndex((call) => call.key === callKey(this.tab, message.id));
+    if (index >= 0) this.queue.splice(index, 1)[0].answer(message);
+  }
+
+  /**
    * A call another tab sent. One that changes the file and came before (its tab sent it again on
    * joining after a freeze) is not carried out twice: it is answered as it was, or, while it
    * still waits, given the later deadline.
@@ -336,7 +351,7 @@ export class SharedConnection {
     if (isRead(message.request)) {
       return this.enqueue({ from: message.from, request: message.request, deadline: message.deadline, answer: reply });
     }
-    const key = `${message.from} ${message.id}`;
+    const key = callKey(message.from, message.id);
     if (this.received.has(key)) {
       const answer = this.received.get(key);
       if (answer) return reply(answer);
@@ -393,14 +408,16 @@ export class SharedConnection {
   private async hold(): Promise<void> {
     if (this.closed) return this.lock.release();
     this.holding = true;
-    this.heldSince = Date.now();
+    this.heldSince = performance.timeOrigin + performance.now();
     this.holder = this.tab;
     this.announce();
     this.events.holding(true);
-    // The tab that had them sent is gone, so none of them was carried out.
-    for (const call of this.forwarded.values()) {
+    // The tab that had them is gone. It may have carried one out as it closed: an answer of its
+    // still on the way stands, until this tab carries the call out itself.
+    for (const [id, call] of this.forwarded) {
       clearTimeout(call.timer);
-      this.queue.push({ from: this.tab, request: call.request, deadline: Infinity, answer: call.settle });
+      const key = callKey(this.tab, id);
+      this.queue.push({ from: this.tab, key, request: call.request, deadline: Infinity, answer: call.settle });
     }
     this.forwarded.clear();
     let file: OpenFile;
