@@ -256,14 +256,22 @@ test("a tab frozen while its chat's row waits at a hung holder learns, resumed, 
   const a = await openApp(context, '/asks-route');
   const b = await openApp(context, '/asks-route');
   for (const tab of [a, b]) await withoutSendAds(tab.page);
+  // B's history is open and has heard the holder before the holder hangs.
+  await b.page.evaluate(() => globalThis.__appTestHooks!.histories!());
 
+  // Heard on the tabs' own channel: the chat's row sent to the holder, where it waits.
+  await b.page.evaluate(() => {
+    const channel = new BroadcastChannel('Brinel.db calls');
+    (window as unknown as { chatRowSent: Promise<void> }).chatRowSent = new Promise((sent) => {
+      channel.onmessage = ({ data }: MessageEvent<{ kind: string; request?: unknown }>) => {
+        if (data.kind === 'call' && JSON.stringify(data.request).includes('INTO ask_history (')) sent();
+      };
+    });
+  });
   const hang = hold(databaseWorker(a.page)!, 8_000);
-  const answered = b.page.waitForResponse((response) => response.url().includes('/writer/v1/ask'));
   await start(b.page).getByRole('textbox').fill('First question');
   await start(b.page).locator('button[data-active="true"]').click();
-  await answered;
-  // The answer is kept once the chat's row is stored, which waits at the hung holder.
-  await new Promise((wait) => setTimeout(wait, 500));
+  await b.page.evaluate(() => (window as unknown as { chatRowSent: Promise<void> }).chatRowSent);
   await dispatchLifecycle(b.page, 'freeze');
   await hang;
   await dispatchLifecycle(b.page, 'resume');

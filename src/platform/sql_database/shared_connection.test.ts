@@ -217,9 +217,13 @@ describe('a holder that does not answer (a frozen tab)', () => {
 
 describe('a tab that joins again after a freeze and sends its waiting write again, under its name and id', () => {
   test.each([
-    { when: 'while the holder is frozen, and it is carried out', before: (holder: TestTab) => holder.freeze() },
-    { when: 'after the holder carried it out, and it is answered as it was', before: () => undefined },
-  ])('sends it $when: one row, and the tab learns its outcome', async ({ before }) => {
+    {
+      when: 'while the holder is frozen, and it is carried out',
+      before: (holder: TestTab) => holder.freeze(),
+      storedBefore: 0,
+    },
+    { when: 'after the holder carried it out, and it is answered as it was', before: () => undefined, storedBefore: 1 },
+  ])('sends it $when: one row, and the tab learns its outcome', async ({ before, storedBefore }) => {
     const file = await sharedMemoryFile();
     const [a, b] = [file.openTab(), file.openTab()];
     await withTable(a);
@@ -227,7 +231,7 @@ describe('a tab that joins again after a freeze and sends its waiting write agai
     b.freeze();
     const statement = { sql: "INSERT INTO t (v) VALUES ('b')", bind: [], rows: false };
     void b.callAs(7, statement).catch(() => undefined);
-    await new Promise((next) => setTimeout(next, 10));
+    await until(async () => (await values(a.db)).length === storedBefore);
     await b.rejoin();
     const again = b.callAs(7, statement);
     a.thaw();
