@@ -125,6 +125,33 @@ const hold = (worker: Worker, ms: number) =>
     while (Date.now() < end);
   }, ms);
 
+/**
+ * Listens on the tabs' own channel for the page's tab sending the holder a statement holding
+ * `sql`; the function returned resolves once it has.
+ */
+async function heardCall(page: Page, sql: string): Promise<() => Promise<void>> {
+  type Listening = { callHeard: Promise<void> };
+  await page.evaluate((text) => {
+    const channel = new BroadcastChannel('Brinel.db calls');
+    (window as unknown as Listening).callHeard = new Promise((sent) => {
+      channel.onmessage = ({ data }: MessageEvent<{ kind: string; request?: unknown }>) => {
+        if (data.kind === 'call' && JSON.stringify(data.request).includes(text)) sent();
+      };
+    });
+  }, sql);
+  return () => page.evaluate(() => (window as unknown as Listening).callHeard);
+}
+
+/** Taps x + y = on the calculator and comes back to the history the tab was on. */
+async function tapEqual(page: Page, x: number, y: number): Promise<void> {
+  await page.evaluate(() => globalThis.__appTestHooks!.openCalculator!(2));
+  const calculator = page.locator('[data-page="CalculatorPage"]');
+  for (const key of [String(x), '+', String(y), '=']) await calculator.locator(`[data-key="${key}"]`).click();
+  await expect.poll(() => page.getByTestId('calculator-input').innerText()).toBe(String(x + y));
+  await calculator.getByRole('button', { name: 'Back' }).first().click();
+  await page.locator('[data-page="EqualHistoryPage"]').waitFor();
+}
+
 const databaseWorker = (page: Page) => page.workers().find((worker) => worker.url().includes('sqlite_worker'));
 
 /**
@@ -251,6 +278,61 @@ test('after the site data is cleared and the holder closed, the other tab, not r
   await context.close();
 }, 60_000);
 
+test('after the site data is cleared while the holder keeps its lock, a tab reloaded beside it reads a new history, and every tab lists each "=" tapped', async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, equalHistoryPath);
+  await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
+  const b = await openApp(context, equalHistoryPath);
+  const c = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(c.page)).toEqual(['2+3 =\n\n5']);
+
+  const devTools = await context.newCDPSession(a.page);
+  await devTools.send('Storage.clearDataForOrigin', { origin: new URL(appUrl()).origin, storageTypes: 'all' });
+  await b.page.reload();
+  await b.page.waitForFunction(() => globalThis.__appTestHooks?.histories !== undefined);
+
+  for (const [n, tab] of [a, b, c].entries()) await tapEqual(tab.page, n + 1, n + 1);
+  const all = ['3+3 =\n\n6', '2+2 =\n\n4', '1+1 =\n\n2'];
+  // Each tab's page lists what the others stored after it; the calculator was opened over the history.
+  for (const tab of [a, b]) await expect.poll(() => listed(tab.page), { timeout: 15_000 }).toEqual(all);
+  for (const tab of [a, b, c]) expect(await storedEquals(tab.page)).toEqual(['3+3', '2+2', '1+1']);
+  expect(await b.page.getByText('Something went wrong. Please try again later').count()).toBe(0);
+  await screenshot(b.page, 'history-cleared-reloaded-beside-holder');
+
+  const next = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(next.page), { timeout: 15_000 }).toEqual(all);
+  expect(pageErrors(a, b, c, next)).toEqual([]);
+  await context.close();
+}, 90_000);
+
+test('a tab frozen while its "=" row waits at a busy holder, which stores it and closes meanwhile, learns when resumed that it was stored: one row', async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, equalHistoryPath);
+  await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
+  const b = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(b.page)).toEqual(['2+3 =\n\n5']);
+
+  const rowSent = await heardCall(b.page, 'INTO history (');
+  const busy = hold(databaseWorker(a.page)!, 4_000);
+  await tapEqual(b.page, 7, 7);
+  await rowSent();
+  await dispatchLifecycle(b.page, 'freeze');
+  await busy;
+  await expect.poll(() => storedEquals(a.page)).toEqual(['7+7', '2+3']);
+  // Its answer to B went with it.
+  await a.page.close();
+  await dispatchLifecycle(b.page, 'resume');
+
+  const rows = ['7+7 =\n\n14', '2+3 =\n\n5'];
+  await expect.poll(() => listed(b.page)).toEqual(rows);
+  expect(await storedEquals(b.page)).toEqual(['7+7', '2+3']);
+  expect(await b.page.getByText('could not be saved').count()).toBe(0);
+  const next = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(next.page)).toEqual(rows);
+  expect(pageErrors(a, b, next)).toEqual([]);
+  await context.close();
+}, 60_000);
+
 test("a tab frozen while its chat's row waits at a hung holder learns, resumed, what became of it: the chat goes on as one, with every exchange", async () => {
   const context = await newPhone(browser);
   const a = await openApp(context, '/asks-route');
@@ -259,19 +341,11 @@ test("a tab frozen while its chat's row waits at a hung holder learns, resumed, 
   // B's history is open and has heard the holder before the holder hangs.
   await b.page.evaluate(() => globalThis.__appTestHooks!.histories!());
 
-  // Heard on the tabs' own channel: the chat's row sent to the holder, where it waits.
-  await b.page.evaluate(() => {
-    const channel = new BroadcastChannel('Brinel.db calls');
-    (window as unknown as { chatRowSent: Promise<void> }).chatRowSent = new Promise((sent) => {
-      channel.onmessage = ({ data }: MessageEvent<{ kind: string; request?: unknown }>) => {
-        if (data.kind === 'call' && JSON.stringify(data.request).includes('INTO ask_history (')) sent();
-      };
-    });
-  });
+  const chatRowSent = await heardCall(b.page, 'INTO ask_history (');
   const hang = hold(databaseWorker(a.page)!, 8_000);
   await start(b.page).getByRole('textbox').fill('First question');
   await start(b.page).locator('button[data-active="true"]').click();
-  await b.page.evaluate(() => (window as unknown as { chatRowSent: Promise<void> }).chatRowSent);
+  await chatRowSent();
   await dispatchLifecycle(b.page, 'freeze');
   await hang;
   await dispatchLifecycle(b.page, 'resume');

@@ -1,5 +1,6 @@
 import { debugPrint } from '../core/debug';
 import {
+  callRecordTable,
   isUnanswered,
   SqlDatabaseError,
   type SqlDatabase,
@@ -36,8 +37,11 @@ function isDamaged(error: unknown): boolean {
  * rather than at a later read, and a file of another app is told from a new one.
  */
 async function checkFile(db: SqlExecutor): Promise<void> {
+  // The record of calls carried out for other tabs is the connection's, not the app's.
   const tables = (
-    await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != ?1", [
+      callRecordTable,
+    ])
   ).map((row) => row.name);
   if (tables.length === 0) return;
   if (!tables.includes('history')) throw new ForeignFile(`it holds the tables ${tables.join(', ')} and no history`);
@@ -106,7 +110,8 @@ export class AppDatabase {
     const prepare = (file: SqlDatabase) => AppDatabase.prepareFile(file, migrations);
     const renewing = new RenewingDatabase(sql, async (file) => void (await prepare(file)));
     try {
-      return new AppDatabase(renewing, await prepare(sql));
+      // Through the renewing connection: a file removed before this tab first reads it is started anew too.
+      return new AppDatabase(renewing, await prepare(renewing));
     } catch (error) {
       if (isUnanswered(error)) {
         debugPrint(`The history's schema could not be checked; the file is used as it is: ${String(error)}`);

@@ -113,6 +113,53 @@ describe('when the holder ends', () => {
   });
 });
 
+describe('a call the holder carried out, whose answer was lost as the holder closed', () => {
+  // `deaf` is called before the call whose answer is lost is sent.
+  test.each([
+    {
+      what: 'a statement on its own',
+      write: (db: SqlDatabase, deaf: () => void) => {
+        deaf();
+        return insert(db, 'b');
+      },
+    },
+    {
+      what: "a transaction's COMMIT",
+      write: (db: SqlDatabase, deaf: () => void) =>
+        db.transaction(async (tx) => {
+          await tx.exec("INSERT INTO t (v) VALUES ('b')");
+          deaf();
+        }),
+    },
+  ])('is answered from the file by the next holder, not carried out again: $what', async ({ write }) => {
+    const file = await sharedMemoryFile();
+    const [a, b] = [file.openTab(), file.openTab()];
+    await withTable(a);
+    const written = write(b.db, () => b.freeze());
+    await until(async () => (await values(a.db)).length === 1);
+    await a.end();
+    // B never hears the holder's answer; given the lock, it sends the call to itself.
+    b.thaw(true);
+    await written;
+    expect(await values(b.db)).toEqual(['b']);
+  });
+
+  test('sent again by its tab after a freeze to a new holder, it is answered as it was', async () => {
+    const file = await sharedMemoryFile();
+    const [a, b, c] = [file.openTab(), file.openTab(), file.openTab()];
+    await withTable(a);
+    const statement = { sql: "INSERT INTO t (v) VALUES ('c')", bind: [], rows: false };
+    c.freeze();
+    void c.callAs(7, statement).catch(() => undefined);
+    await until(async () => (await values(a.db)).length === 1);
+    await a.end();
+    await c.rejoin();
+    c.thaw(true);
+    expect(await c.callAs(7, statement, true)).toMatchObject({ lastInsertRowId: 1 });
+    expect(await values(b.db)).toEqual(['c']);
+  });
+});
+
 describe('a holder that does not answer (a frozen tab)', () => {
   test('fails the call in time, and does not carry it out once it answers again', async () => {
     vi.useFakeTimers();

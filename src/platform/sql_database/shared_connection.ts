@@ -1,3 +1,4 @@
+import { createCallRecord, dropOldRecords, recordAnswer, recordedAnswer, type CallOrigin } from './call_record';
 import { SqlDatabaseError, transactionLostCode, unansweredCode } from './sql_database';
 import type { SqlFailure, SqlStatement, SqlStatementResult } from './statement';
 
@@ -105,12 +106,18 @@ const deadlineMargin = 1_000;
 const answersKept = 200;
 
 /** A call sent over the channel, named by its tab and its id there. */
-const callKey = (tab: string, id: number) => `${tab} ${id}`;
+const callKey = ({ tab, id }: CallOrigin) => `${tab} ${id}`;
+
+/** The file's record of carried-out calls drops its old entries once in this many calls recorded. */
+const recordsBetweenTrims = 100;
 
 interface QueuedCall {
   from: string;
-  /** Of a call sent over the channel: see `callKey`. */
-  key?: string;
+  /**
+   * Of a call that may have been sent before, to this holder or another: it is looked up in the
+   * file's record before it is carried out, and recorded there with it.
+   */
+  origin?: CallOrigin;
   request: SharedRequest;
   deadline: number;
   answer(answer: Answer): void;
@@ -135,6 +142,12 @@ const inTransaction = (request: SharedRequest) => request.op === 'run' && reques
 
 /** A query of its own: carried out after its caller gave up, it changes nothing. */
 const isRead = (request: SharedRequest) => request.op === 'run' && request.statement.rows && !inTransaction(request);
+
+/** A statement whose end keeps rows: one on its own, or a transaction's COMMIT (BEGIN and settings keep none). */
+const commitsRows = ({ sql, inTransaction }: SqlStatement) =>
+  inTransaction ? /^\s*COMMIT\b/i.test(sql) : !/^\s*(BEGIN|PRAGMA)\b/i.test(sql);
+
+const plain = (sql: string): SqlStatement => ({ sql, bind: [], rows: false });
 
 /**
  * One SQLite file shared by every tab of the app. The tab holding the file's lock opens the file
@@ -167,6 +180,9 @@ export class SharedConnection {
   private owner?: string;
   private idleTimer?: ReturnType<typeof setTimeout>;
   private knownChanges = 0;
+  /** Whether the open file has the record of carried-out calls (see `callRecordTable`). */
+  private recordReady = false;
+  private recordsSinceTrim = recordsBetweenTrims - 1;
   private readonly changedBy = new Set<string>();
   private changeTimer?: ReturnType<typeof setTimeout>;
   /**
@@ -206,14 +222,18 @@ export class SharedConnection {
 
   /**
    * Carries out one of this tab's calls, here or in the tab holding the file; `id` is the call's
-   * own, never used for another call of this tab.
+   * own, never used for another call of this tab. `again`: the page sent it before, from a worker
+   * that ended (a freeze), so a holder may have carried it out already.
    */
-  call(request: SharedRequest, id: number): Promise<SharedResult> {
+  call(request: SharedRequest, id: number, again = false): Promise<SharedResult> {
     return new Promise((resolve, reject) => {
       const settle = (answer: Answer) =>
         answer.ok ? resolve(answer.result) : reject(new SqlDatabaseError(answer.failure.message, answer.failure.code));
       if (this.closed) return settle({ ok: false, failure: { message: 'The database is closed.' } });
-      if (this.holding) return this.enqueue({ from: this.tab, request, deadline: Infinity, answer: settle });
+      if (this.holding) {
+        const origin = again ? { tab: this.tab, id } : undefined;
+        return this.enqueue({ from: this.tab, origin, request, deadline: Infinity, answer: settle });
+      }
       if (this.holderSilent) {
         this.post({ kind: 'who' });
         return settle({ ok: false, failure: unanswered });
@@ -337,7 +357,7 @@ export class SharedConnection {
    */
   private answeredLate(message: Extract<ChannelMessage, { kind: 'reply' }>): void {
     if (!message.ok && message.failure.code === unansweredCode) return;
-    const index = this.queue.findIndex((call) => call.key === callKey(this.tab, message.id));
+    const index = this.queue.findIndex((call) => call.origin?.tab === this.tab && call.origin.id === message.id);
     if (index >= 0) this.queue.splice(index, 1)[0].answer(message);
   }
 
@@ -351,18 +371,19 @@ export class SharedConnection {
     if (isRead(message.request)) {
       return this.enqueue({ from: message.from, request: message.request, deadline: message.deadline, answer: reply });
     }
-    const key = callKey(message.from, message.id);
+    const origin = { tab: message.from, id: message.id };
+    const key = callKey(origin);
     if (this.received.has(key)) {
       const answer = this.received.get(key);
       if (answer) return reply(answer);
-      const waiting = this.queue.find((call) => call.key === key);
+      const waiting = this.queue.find((call) => call.origin && callKey(call.origin) === key);
       if (waiting) waiting.deadline = Math.max(waiting.deadline, message.deadline);
       return;
     }
     this.received.set(key, undefined);
     this.enqueue({
       from: message.from,
-      key,
+      origin,
       request: message.request,
       deadline: message.deadline,
       answer: (answer) => {
@@ -412,12 +433,12 @@ export class SharedConnection {
     this.holder = this.tab;
     this.announce();
     this.events.holding(true);
-    // The tab that had them is gone. It may have carried one out as it closed: an answer of its
-    // still on the way stands, until this tab carries the call out itself.
+    // The tab that had them is gone. It may have carried one out as it closed: the file's record
+    // says so, and an answer of its still on the way stands, until this tab carries the call out.
     for (const [id, call] of this.forwarded) {
       clearTimeout(call.timer);
-      const key = callKey(this.tab, id);
-      this.queue.push({ from: this.tab, key, request: call.request, deadline: Infinity, answer: call.settle });
+      const origin = { tab: this.tab, id };
+      this.queue.push({ from: this.tab, origin, request: call.request, deadline: Infinity, answer: call.settle });
     }
     this.forwarded.clear();
     let file: OpenFile;
@@ -483,23 +504,67 @@ export class SharedConnection {
     this.watchOwner();
   }
 
-  private async carryOut({ from, request, deadline }: QueuedCall): Promise<Answer> {
-    if (inTransaction(request) && from !== this.owner) return { ok: false, failure: transactionLost };
-    if (!isRead(request) && Date.now() > deadline - deadlineMargin) return { ok: false, failure: unanswered };
+  private async carryOut({ from, origin, request, deadline }: QueuedCall): Promise<Answer> {
     // Calls are pumped only once the file is open.
     const file = this.file!;
     try {
-      const result =
-        request.op === 'run'
-          ? await file.run(request.statement)
-          : request.op === 'setAside'
-            ? await file.setAside()
-            : (await file.startAnew(), null);
-      return { ok: true, result };
+      if (inTransaction(request) && from !== this.owner) {
+        // A COMMIT sent again: the holder before may have committed the transaction as it closed.
+        const recorded =
+          origin && request.op === 'run' && commitsRows(request.statement)
+            ? await recordedAnswer(file, origin)
+            : undefined;
+        return recorded ? { ok: true, result: { ...recorded, rows: [] } } : { ok: false, failure: transactionLost };
+      }
+      if (!isRead(request) && Date.now() > deadline - deadlineMargin) return { ok: false, failure: unanswered };
+      if (request.op !== 'run') {
+        const result = request.op === 'setAside' ? await file.setAside() : (await file.startAnew(), null);
+        // A new file in place of the old has no record yet.
+        this.recordReady = false;
+        return { ok: true, result };
+      }
+      const { statement } = request;
+      const recorded = origin !== undefined && !isRead(request) && commitsRows(statement);
+      return {
+        ok: true,
+        result: recorded ? await this.runRecorded(file, statement, origin) : await file.run(statement),
+      };
     } catch (error) {
       return { ok: false, failure: failureOf(error) };
     } finally {
       this.afterCall(file, from);
+    }
+  }
+
+  /**
+   * Carries out a call that may have been carried out before, by this holder or one that closed
+   * before its answer left: the file's record, kept in the same transaction as the call's rows,
+   * answers it if so. A statement on its own gets a transaction of its own for that.
+   */
+  private async runRecorded(file: OpenFile, statement: SqlStatement, origin: CallOrigin): Promise<SqlStatementResult> {
+    const alone = !statement.inTransaction;
+    if (alone) await file.run(plain('BEGIN'));
+    try {
+      if (!this.recordReady) await createCallRecord(file);
+      const recorded = await recordedAnswer(file, origin);
+      if (recorded) {
+        await file.run(plain('COMMIT'));
+        return { ...recorded, rows: [] };
+      }
+      // The answer to a COMMIT tells nothing its tab reads.
+      const result = alone ? await file.run(statement) : { changes: 0, lastInsertRowId: 0, rows: [] };
+      // The record's own rows are no change another tab must read again.
+      this.knownChanges += await recordAnswer(file, origin, result);
+      if (++this.recordsSinceTrim >= recordsBetweenTrims) {
+        this.recordsSinceTrim = 0;
+        this.knownChanges += await dropOldRecords(file);
+      }
+      const committed = await file.run(alone ? plain('COMMIT') : statement);
+      this.recordReady = true;
+      return alone ? result : committed;
+    } catch (error) {
+      if (alone && file.inTransaction()) await file.run(plain('ROLLBACK')).catch(() => undefined);
+      throw error;
     }
   }
 
@@ -526,7 +591,7 @@ export class SharedConnection {
     this.owner = undefined;
     try {
       // A transaction ran, so the file is open.
-      await this.file!.run({ sql: 'ROLLBACK', bind: [], rows: false }).catch(() => undefined);
+      await this.file!.run(plain('ROLLBACK')).catch(() => undefined);
       this.events.notice('A history transaction stayed idle too long; it is rolled back.');
     } finally {
       this.pumping = false;

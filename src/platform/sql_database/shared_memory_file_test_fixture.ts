@@ -20,13 +20,13 @@ export interface TestTab {
   changesHeard(): number;
   /** How often this tab let go of the file because another was given its lock. */
   lockLosses(): number;
-  /** The tab stops hearing the channel (a frozen tab); what comes meanwhile reaches it on `thaw`. */
+  /** The tab stops hearing the channel (a frozen tab); what comes meanwhile reaches it on `thaw`, or is lost with `drop`. */
   freeze(): void;
-  thaw(): void;
+  thaw(drop?: boolean): void;
   /** The tab ends, as a closed or reloaded one does. */
   end(): Promise<void>;
-  /** One call under the id given, as the page sends it (again, once it joined after a freeze). */
-  callAs(id: number, statement: SqlStatement): Promise<SharedResult>;
+  /** One call under the id given, as the page sends it; `again`, once it joined after a freeze. */
+  callAs(id: number, statement: SqlStatement, again?: boolean): Promise<SharedResult>;
   /** The tab's connection ends and a new one joins under the same name, as a page frozen and shown again does. */
   rejoin(): Promise<void>;
 }
@@ -54,10 +54,10 @@ class TestChannel implements TabChannel {
     this.held ??= [];
   }
 
-  thaw(): void {
+  thaw(drop = false): void {
     const held = this.held ?? [];
     this.held = undefined;
-    for (const message of held) this.receive(message);
+    if (!drop) for (const message of held) this.receive(message);
   }
 
   private receive(message: ChannelMessage): void {
@@ -186,9 +186,9 @@ export async function sharedMemoryFile(timing: Partial<SharedTiming> = {}) {
         changesHeard: () => heard,
         lockLosses: () => losses,
         freeze: () => channel.freeze(),
-        thaw: () => channel.thaw(),
+        thaw: (drop) => channel.thaw(drop),
         end: () => connection.close(),
-        callAs: (id, statement) => connection.call({ op: 'run', statement }, id),
+        callAs: (id, statement, again) => connection.call({ op: 'run', statement }, id, again),
         rejoin: () => connection.close().then(join),
       };
       tabs.push(tab);

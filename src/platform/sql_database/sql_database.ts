@@ -70,3 +70,10 @@ export const unansweredCode = 'UNANSWERED';
 
 export const isUnanswered = (error: unknown): boolean =>
   error instanceof SqlDatabaseError && error.code === unansweredCode;
+
+/**
+ * A table the shared connection keeps in the file beside the app's: the calls a holder carried out
+ * for a tab, recorded in the same transaction as each call, so that a call sent again (to this
+ * holder or a later one) is answered from it instead of being carried out twice.
+ */
+export const callRecordTable = 'shared_call_answers';

@@ -88,8 +88,8 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
       reply({ id: request.id, ok: true, result: null });
     } else {
       if (!connection) throw new Error('The database is not open.');
-      const { id, kind: _kind, ...call } = request;
-      reply({ id, ok: true, result: await (await connection).call(call, id) });
+      const { id, kind: _kind, again, ...call } = request;
+      reply({ id, ok: true, result: await (await connection).call(call, id, again) });
     }
   } catch (error) {
     const failure =

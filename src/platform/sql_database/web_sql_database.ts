@@ -84,7 +84,7 @@ export async function openWebSqlDatabase(
 
   /** The calls in doubt, sent again under their ids once the new worker has joined the tabs. */
   const sendAgain = () => {
-    for (const id of inDoubt) worker?.postMessage({ ...pending.get(id)!.request, id } as WorkerRequest);
+    for (const id of inDoubt) worker?.postMessage({ ...pending.get(id)!.request, id, again: true } as WorkerRequest);
     inDoubt.clear();
   };
 

@@ -4,7 +4,8 @@ import type { SqlFailure } from './statement';
 export type WorkerRequest =
   /** `tab` names the page to the other tabs, the same in each worker it starts. */
   | { id: number; kind: 'open'; fileName: string; tab: string }
-  | ({ id: number; kind: 'call' } & SharedRequest)
+  /** `again`: sent before from a worker that ended, under the same id (see `SharedConnection.call`). */
+  | ({ id: number; kind: 'call'; again?: boolean } & SharedRequest)
   | { id: number; kind: 'close' };
 
 export type WorkerReply =
