@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone } from './browser';
+import { appUrl, launchBrowser, newPhone, screenshot } from './browser';
 import { TeXLeaf, TeXNode } from '../src/models/tex_node';
 import { fromTeXNode, jsonFromListTextWrap } from '../src/models/tex_wrap_model';
 
@@ -40,6 +40,8 @@ interface BannerPage {
   column?: (shown: Locator) => Locator;
 }
 
+const toolsList: BannerPage = { name: 'tools list', pageName: 'HomeTabsPage', open: opens('/home/convert-tool-route') };
+
 const pages: BannerPage[] = [
   {
     name: 'typed answer',
@@ -48,7 +50,7 @@ const pages: BannerPage[] = [
     column: (shown) => shown.getByTestId('answer-area').locator('..'),
   },
   { name: 'camera home', pageName: 'HomeTabsPage', open: opens('/home') },
-  { name: 'tools list', pageName: 'HomeTabsPage', open: opens('/home/convert-tool-route') },
+  toolsList,
   { name: 'fuel cost tool', pageName: 'FuelCostPage', open: opens('/fuel-cost-route') },
   { name: 'chat start', pageName: 'AsksScreen', open: opens('/asks-route') },
   { name: 'problem history', pageName: 'HistoryPageN', open: opens('/history-route-n') },
@@ -64,6 +66,58 @@ const columnEnd = (column: Locator) =>
     element.scrollTop = element.scrollHeight;
     return element.lastElementChild!.getBoundingClientRect().bottom;
   });
+
+/** The columns, as "from-to" spans of CSS pixels, where the strip's top row is not the top line's grey. */
+async function topRowGaps(page: Page, strip: Locator): Promise<string[]> {
+  const box = (await strip.boundingBox())!;
+  const shot = await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: 1 } });
+  return page.evaluate(
+    async ({ bytes, cssWidth }) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, 1);
+      const ratio = bitmap.width / cssWidth;
+      const grey = (x: number) => [0, 1, 2].every((c) => Math.abs(data[x * 4 + c] - 0xd6) <= 6);
+      const gaps: string[] = [];
+      for (let x = 0; x < bitmap.width; x++) {
+        if (grey(x)) continue;
+        const from = x;
+        while (x < bitmap.width && !grey(x)) x++;
+        gaps.push(`${Math.floor(from / ratio)}-${Math.ceil(x / ratio)}`);
+      }
+      return gaps;
+    },
+    { bytes: [...shot], cssWidth: box.width },
+  );
+}
+
+/** Whether a tap on the ad's top row, under the line, reaches the ad. */
+const adTakesTopRowTaps = (ad: Locator) =>
+  ad.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 0.5);
+    return hit !== null && element.contains(hit);
+  });
+
+/** Back from the advertiser page of a tapped banner, the strip reloads a banner as wide as the screen. */
+async function reloadAtScreenWidth(page: Page, ad: Locator): Promise<void> {
+  const clicked = await ad.elementHandle();
+  await ad.getByRole('button', { name: 'Learn more' }).click();
+  const advertiser = page.getByRole('dialog', { name: 'Advertiser page' });
+  await advertiser.getByRole('button', { name: 'Close ad' }).click();
+  await advertiser.waitFor({ state: 'detached' });
+  await page.waitForFunction((old) => !old?.isConnected, clicked);
+}
+
+const bannerStates = [
+  { state: 'first banner', reach: async () => {}, adWidth: () => 320 },
+  {
+    state: 'banner reloaded at the screen width',
+    reach: reloadAtScreenWidth,
+    adWidth: (screenWidth: number) => screenWidth,
+  },
+];
 
 describe.each([
   { width: 320, height: 568 },
@@ -101,4 +155,21 @@ describe.each([
     if (column) await expect.poll(() => columnEnd(column(shown))).toBeLessThanOrEqual(box.y);
     expect(errors).toEqual([]);
   });
+
+  test.each(bannerStates)(
+    "the strip's top line runs over the $state, and taps there still reach the ad",
+    async ({ state, reach, adWidth }) => {
+      await toolsList.open(page);
+      const strip = page.locator(`[data-page="${toolsList.pageName}"] [data-ad-view="banner"]`);
+      const ad = strip.locator('[data-house-ad="banner"]');
+      await ad.waitFor();
+      await page.waitForFunction(() => !document.querySelector('[data-ad-placeholder]'));
+      await reach(page, ad);
+      await ad.waitFor();
+      expect((await ad.boundingBox())!.width).toBe(adWidth(screen.width));
+      await screenshot(page, `banner-top-line-${screen.width}-${state.replaceAll(' ', '-')}`);
+      expect(await topRowGaps(page, strip)).toEqual([]);
+      expect(await adTakesTopRowTaps(ad)).toBe(true);
+    },
+  );
 });
