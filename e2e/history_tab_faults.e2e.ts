@@ -220,6 +220,30 @@ test('while the holder hangs, a reloaded history page fails within 10 s and read
   await context.close();
 }, 90_000);
 
+test('a history page that shows rows reads them again on resume while the holder hangs: the read fails, the rows stay listed', async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, equalHistoryPath);
+  await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
+  const b = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(b.page)).toEqual(['2+3 =\n\n5']);
+
+  const hang = hold(databaseWorker(a.page)!, 25_000);
+  // Put away and shown again: B joins the tabs again and reads its page again, which the hung holder does not answer.
+  await dispatchLifecycle(b.page, 'freeze');
+  await dispatchLifecycle(b.page, 'resume');
+  const failedRead = () => b.console.filter((line) => line.startsWith('Reading the history failed')).length;
+  await expect.poll(failedRead, { timeout: 20_000 }).toBeGreaterThan(0);
+  expect(await listed(b.page)).toEqual(['2+3 =\n\n5']);
+  expect(await b.page.getByText('Something went wrong. Please try again later').count()).toBe(0);
+  await screenshot(b.page, 'history-read-again-failed');
+
+  await hang;
+  await insertRows(a.page, [equalRow('3x4', '12', 2_000)]);
+  await expect.poll(() => listed(b.page), { timeout: 20_000 }).toEqual(['3x4 =\n\n12', '2+3 =\n\n5']);
+  expect(pageErrors(a, b)).toEqual([]);
+  await context.close();
+}, 90_000);
+
 test('after the site data is cleared with three tabs open and one reloaded, one tab holds a new history: writes are stored and no tab lists the old rows', async () => {
   const context = await newPhone(browser);
   const a = await openApp(context, equalHistoryPath);

@@ -30,7 +30,7 @@ export interface SelectAndDeleteOptions<Row = HistoryEntity> {
   afterDelete: (deleted: readonly Row[]) => void;
   /** What holds a row in the selection: the row itself unless given (the typed-request page holds ids). */
   keyOf?: (row: Row) => unknown;
-  /** Delete mode stays on after a deletion, done or failed; off unless told. */
+  /** Delete mode stays on through a deletion, done or failed; unless told, it ends as the deletion starts. */
   keepDeleteMode?: boolean;
   /** "Select All" with everything selected empties the selection unless told to keep selecting all. */
   selectAllKeepsAll?: boolean;
@@ -191,10 +191,14 @@ export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
 
   /**
    * Deletes the selected rows in one call; the selection empties once they are gone. A deletion
-   * that failed deleted nothing: the rows and the selection stay, and the user is told.
+   * that failed deleted nothing: the rows and the selection stay, and the user is told. A page
+   * that leaves delete mode with a deletion leaves it first, as the deletion starts, whatever
+   * comes of it: the ticks do not wait behind the alert, which stays up until the deletion ends.
    */
   async deleteSelection(): Promise<void> {
     const rows = [...this.selection.values()];
+    if (!this.options.keepDeleteMode) this.setDeleteMode(false);
+    this.notifyListeners();
     try {
       await this.options.deleteRows(rows);
       this.select(new Map());
@@ -204,7 +208,6 @@ export class SelectAndDeleteModel<Row = HistoryEntity> extends ChangeNotifier {
       debugPrint(`Deleting the history rows failed: ${String(error)}`);
       void messenger.showSnackBar({ text: untranslatedTexts.historyNotDeleted, once: true });
     }
-    if (!this.options.keepDeleteMode) this.deleteMode = false;
     this.notifyListeners();
   }
 

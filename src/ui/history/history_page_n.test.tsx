@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startAds } from '../../ads/ads_test_fixture';
+import { captureDebugPrints } from '../../core/debug';
 import { getIt } from '../../core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter } from '../../core/router';
 import { AppDatabase } from '../../local/app_database';
@@ -16,6 +17,7 @@ import {
   HistoryRouteNArgs,
 } from '../../routes/app_routes';
 import { messenger } from '../../global/messenger';
+import { historyChangedElsewhere } from '../../history/history_source';
 import { RequestTabHandBack } from '../../history/request_history';
 import { HistoryPageN } from './history_page_n';
 
@@ -131,6 +133,47 @@ describe('the tabs', () => {
     expect(within(page()).queryByText('There is no history of solving exercises.')).toBeNull();
     fireEvent.click(within(page()).getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(answers()).toHaveLength(3));
+  });
+});
+
+describe('a read that fails', () => {
+  const unanswered = () => new Error('The tab holding the history did not answer within 10 s');
+
+  it('after the rows were shown keeps them: at another tab of the app changing the file, and at the current tab tapped again', async () => {
+    await open(1);
+    expect(answers()).toEqual(['4', 'x = 5', 'x = 2']);
+    const prints = captureDebugPrints();
+    const failures = () => prints.lines.filter((line) => line.startsWith('Reading the history failed')).length;
+    vi.spyOn(dao, 'getSolveHistory').mockRejectedValueOnce(unanswered()).mockRejectedValueOnce(unanswered());
+    act(() => historyChangedElsewhere.notify());
+    await waitFor(() => expect(failures()).toBe(1));
+    expect(answers()).toEqual(['4', 'x = 5', 'x = 2']);
+    expect(within(page()).queryByRole('alert')).toBeNull();
+    fireEvent.click(within(page()).getByRole('tab', { name: 'Solve' }));
+    await waitFor(() => expect(failures()).toBe(2));
+    prints.stop();
+    expect(answers()).toEqual(['4', 'x = 5', 'x = 2']);
+    expect(within(page()).queryByRole('alert')).toBeNull();
+    // Once the holder answers, the next change lists what it has.
+    await dao.deleteInfoForIds([4]);
+    act(() => historyChangedElsewhere.notify());
+    await waitFor(() => expect(answers()).toEqual(['x = 5', 'x = 2']));
+  });
+
+  it("of another tab's rows shows the failure line, over no rows of the tab left", async () => {
+    await open(1);
+    vi.spyOn(dao, 'getTranslateHistory').mockRejectedValueOnce(unanswered());
+    fireEvent.click(within(page()).getByRole('tab', { name: 'Translate' }));
+    await waitFor(() =>
+      expect(within(page()).getByRole('alert').textContent).toContain('Something went wrong. Please try again later'),
+    );
+    expect(cards()).toEqual([]);
+    await enterSelection();
+    fireEvent.click(within(page()).getByRole('button', { name: 'Select All' }));
+    fireEvent.click(within(page()).getByRole('button', { name: 'Delete' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    fireEvent.click(within(page()).getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(answers()).toEqual(['Gute Nacht', 'Guten Morgen']));
   });
 });
 

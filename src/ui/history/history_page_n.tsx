@@ -43,12 +43,15 @@ export function HistoryPageN({ args }: { args: HistoryRouteNArgs }) {
   const close = useClosePage();
   const [type, setType] = useState<EnumType>(() => enumTypeOf(args.tabIndex));
   const [options] = useState(pageOptions);
-  const { status, model, read } = useHistoryPage(requestHistory(indexOfType(type)), options);
+  // One source a tab: the current tab tapped again is read again, and keeps its rows if that fails.
+  const [sources] = useState(() => enumTypes.map((tab) => requestHistory(indexOfType(tab))));
+  const sourceOf = (tab: EnumType) => sources[indexOfType(tab)];
+  const { status, model, read } = useHistoryPage(sourceOf(type), options);
   const selectType = (tab: EnumType) => {
     void Analytic.instance.logEvent(`click_camera_history_${enumTypeText(tab)}`);
     setType(tab);
     model.cancel(false);
-    read(requestHistory(indexOfType(tab)));
+    read(sourceOf(tab));
     // The page keeps its state; its history entry takes the tab, so a reload opens it again.
     router.navigate(new HistoryRouteN({ tabIndex: indexOfType(tab) }));
   };

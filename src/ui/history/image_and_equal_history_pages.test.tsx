@@ -20,6 +20,7 @@ import {
 import { Helpers } from '../../service/helpers';
 import { ProblemSession } from '../../solve/problem_session';
 import { HistoryBloc } from '../../history/history_bloc';
+import { historyChangedElsewhere } from '../../history/history_source';
 import { messenger } from '../../global/messenger';
 import { EqualHistoryPage } from './equal_history_page';
 import { ImageHistoryPage } from './image_history_page';
@@ -201,10 +202,64 @@ describe.each([
     cardCount: 2,
     rows: 3,
     emptyBack: ['click_camera_history_back'],
+    query: 'getImageHistories' as const,
   },
-  { page: 'calculator', route: () => new EqualHistoryRoute(), cardCount: 2, rows: 3, emptyBack: [] },
-])('select and delete on the $page history', ({ route, cardCount, rows, emptyBack }) => {
+  {
+    page: 'calculator',
+    route: () => new EqualHistoryRoute(),
+    cardCount: 2,
+    rows: 3,
+    emptyBack: [],
+    query: 'getEqualHistories' as const,
+  },
+])('select and delete on the $page history', ({ route, cardCount, rows, emptyBack, query }) => {
   const shownRows = () => document.querySelectorAll('li').length;
+  const failure = 'Something went wrong. Please try again later';
+
+  it('keeps its rows when a read again fails (the holder of the file not answering); a first read that fails says so', async () => {
+    const read = vi.spyOn(dao, query).mockRejectedValueOnce(new Error('no tab holding the history answered'));
+    const prints = captureDebugPrints();
+    const failures = () => prints.lines.filter((line) => line.startsWith('Reading the history failed')).length;
+    act(() => void router.push(route()));
+    expect((await screen.findByRole('alert')).textContent).toContain(failure);
+    fireEvent.click(button('Refresh'));
+    await waitFor(() => expect(shownRows()).toBe(rows));
+    read.mockRejectedValueOnce(new Error('no tab holding the history answered'));
+    act(() => historyChangedElsewhere.notify());
+    await waitFor(() => expect(failures()).toBe(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(shownRows()).toBe(rows);
+    expect(cards()).toHaveLength(cardCount);
+    act(() => historyChangedElsewhere.notify());
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(3));
+    prints.stop();
+    await waitFor(() => expect(shownRows()).toBe(rows));
+  });
+
+  it('ends delete mode as the deletion starts, keeps the alert up until it has finished, then empties the selection', async () => {
+    await open(route(), cardCount);
+    let finish!: () => void;
+    const stored = dao.deleteInfoForIds.bind(dao);
+    const deleting = vi
+      .spyOn(dao, 'deleteInfoForIds')
+      .mockImplementation((ids) => new Promise<void>((resolve) => (finish = () => resolve(stored(ids)))));
+    fireEvent.click(button('Delete'));
+    fireEvent.click(cards()[0]);
+    fireEvent.click(button('Delete'));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(deleting).toHaveBeenCalledTimes(1));
+    // The ticks and the bar are gone behind the alert, which waits for the deletion.
+    expect(screen.queryByRole('alertdialog')).not.toBeNull();
+    const page = document.querySelector<HTMLElement>('[data-page$="HistoryPage"]')!;
+    expect(within(page).queryByRole('button', { name: 'Cancel', hidden: true })).toBeNull();
+    expect(within(page).getByRole('button', { name: 'Delete', hidden: true })).toBeTruthy();
+    expect(cards().map((card) => card.getAttribute('aria-pressed'))).toEqual(cards().map(() => null));
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(shownRows()).toBe(rows - 1));
+    fireEvent.click(button('Delete'));
+    expect(cards().map((card) => card.getAttribute('aria-pressed'))).toEqual(cards().map(() => 'false'));
+  });
 
   it('turns delete mode off after deleting every row, and logs nothing for it', async () => {
     await open(route(), cardCount);

@@ -196,4 +196,49 @@ describe('SelectAndDeleteModel options', () => {
     await act(async () => finish());
     expect(m.selectedCount).toBe(0);
   });
+
+  it.each([
+    ['done', true, {}],
+    ['failed', false, {}],
+    ['done', true, { keepDeleteMode: true }],
+    ['failed', false, { keepDeleteMode: true }],
+  ] as const)(
+    'a confirmed deletion that is %s (%s), with %o: delete mode ends (unless kept) before the rows are deleted, the alert closes after',
+    async (_c, works, options) => {
+      const told = vi.spyOn(messenger, 'showSnackBar').mockResolvedValue(undefined);
+      let settle!: () => void;
+      const deleteRows = vi.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            settle = works ? resolve : () => reject(new Error('no tab holding the history answered'));
+          }),
+      );
+      const { m, after } = model({ ...options, deleteRows });
+      render(<RouterView router={fx.router} />);
+      m.enterDeleteMode();
+      m.toggle(m.rows[1]);
+      const modes: boolean[] = [];
+      m.addListener(() => modes.push(m.isDelete));
+      act(() => requestDelete(m, fx.router));
+      fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
+      await act(async () => undefined);
+      // The deletion has started and not finished: delete mode is already over, the views told.
+      expect(deleteRows).toHaveBeenCalledTimes(1);
+      const kept = 'keepDeleteMode' in options;
+      expect(m.isDelete).toBe(kept);
+      expect(modes.length).toBeGreaterThan(0);
+      expect(modes.every((mode) => mode === kept)).toBe(true);
+      // The alert stays up, and the selection is still the one being deleted.
+      expect(screen.queryByRole('alertdialog')).not.toBeNull();
+      expect(m.selectedCount).toBe(1);
+      expect(told).not.toHaveBeenCalled();
+      await act(async () => settle());
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect([m.isDelete, m.selectedCount]).toEqual([kept, works ? 0 : 1]);
+      expect(after.map((gone) => gone.map((row) => row.id))).toEqual(works ? [[2]] : []);
+      expect(told.mock.calls.map(([bar]) => bar.text)).toEqual(
+        works ? [] : ['Nothing was deleted from your history. Please try again.'],
+      );
+    },
+  );
 });

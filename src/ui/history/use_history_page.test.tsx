@@ -125,4 +125,67 @@ describe('a page of the history file', () => {
     await history.answer(1, rows('b'));
     expect(listed()).toEqual(['b']);
   });
+
+  it('keeps the rows it shows when a read again fails; a first read that fails shows the failure line', async () => {
+    const history = heldSource();
+    mount({ ...history.source, follow: followHistoryFile });
+    await waitFor(() => expect(history.reads).toHaveLength(1));
+    // The first read: nothing shown yet, so the failure line with its retry.
+    await act(async () => history.reads[0].fail(new Error('no tab holding the history answered')));
+    expect(screen.getByRole('alert').textContent).toContain('Something went wrong. Please try again later');
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await history.answer(1, rows('a', 'b'));
+    expect(listed()).toEqual(['a', 'b']);
+    // Read again (a resume, another tab's change) while the holder does not answer: the rows stay.
+    act(() => historyChangedElsewhere.notify());
+    await act(async () => history.reads[2].fail(new Error('no tab holding the history answered')));
+    expect(listed()).toEqual(['a', 'b']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Once the holder answers, its rows replace them.
+    act(() => historyChangedElsewhere.notify());
+    await history.answer(3, rows('a', 'b', 'c'));
+    expect(listed()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps the first rows of a long read when the rest of it fails', async () => {
+    const history = heldSource();
+    mount(history.source);
+    await waitFor(() => expect(history.reads).toHaveLength(1));
+    act(() => history.reads[0].show(rows('newest')));
+    await act(async () => history.reads[0].fail(new Error('no tab holding the history answered')));
+    expect(listed()).toEqual(['newest']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps only the rows left by a deletion when the read after it fails', async () => {
+    const history = heldSource();
+    mount(history.source, { readsAfterDelete: true });
+    await history.answer(0, rows('a', 'b', 'c'));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(screen.getByText('b'));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(history.reads).toHaveLength(2));
+    await act(async () => history.reads[1].fail(new Error('no tab holding the history answered')));
+    expect(listed()).toEqual(['a', 'c']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the failure line, with no rows of the other list, when the first read of another list fails', async () => {
+    const first = heldSource();
+    const other = heldSource();
+    mount(first.source);
+    await first.answer(0, rows('a', 'b'));
+    act(() => retry(other.source));
+    await waitFor(() => expect(other.reads).toHaveLength(1));
+    await act(async () => other.reads[0].fail(new Error('no tab holding the history answered')));
+    expect(screen.getByRole('alert').textContent).toContain('Something went wrong. Please try again later');
+    expect(listed()).toEqual([]);
+    // Its retry reads that list; when that fails too the failure line stays.
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await act(async () => other.reads[1].fail(new Error('no tab holding the history answered')));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(first.reads).toHaveLength(1);
+  });
 });

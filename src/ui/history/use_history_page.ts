@@ -29,7 +29,9 @@ export interface HistoryPageParts<Item> {
  * One history page's rows from its source, the one loader of every history page: read once as
  * the page opens, shown in the select-and-delete model, which deletes through the source. A
  * newer read overtakes an older one; a read that ends after the page has gone shows nothing.
- * A source that follows other tabs is read again at their change.
+ * A source that follows other tabs is read again at their change. A read that fails after rows of
+ * its source were shown keeps them (the holder of the history file may not answer for a while);
+ * a first read that fails shows the failure line, with a retry.
  */
 export function useHistoryPage<Item>(
   initial: HistorySource<Item>,
@@ -40,21 +42,35 @@ export function useHistoryPage<Item>(
   const [status, setStatus] = useState<HistoryStatus>('loading');
   const [parts] = useState(() => {
     let source = initial;
+    /** The source whose rows the model lists, once a read of it has shown some. */
+    let shownFrom: HistorySource<Item> | undefined;
     let reads = 0;
     const read = (next: HistorySource<Item> = source) => {
       source = next;
+      const reading = next;
       const current = ++reads;
       const isCurrent = () => current === reads && router.stack.includes(entry);
       setStatus((before) => (before === 'shown' ? before : 'loading'));
-      source
+      reading
         .read((items) => {
           if (!isCurrent()) return;
+          shownFrom = reading;
           model.setRows(items);
           setStatus('shown');
         })
         .catch((error: unknown) => {
           debugPrint(`Reading the history failed: ${String(error)}`);
-          if (isCurrent()) setStatus({ failed: S.current.commonException });
+          if (!isCurrent()) return;
+          // Read again (a resume, another tab's change, a retry), the page keeps what it showed.
+          if (shownFrom === reading) {
+            setStatus('shown');
+            return;
+          }
+          // Nothing of this source was shown (its first read, or another tab of the page's): the
+          // failure line, over no rows of another list to select and delete.
+          shownFrom = undefined;
+          model.setRows([]);
+          setStatus({ failed: S.current.commonException });
         });
     };
     const keyOf = options.selectAndDelete?.keyOf ?? ((item: Item) => item);
@@ -65,7 +81,11 @@ export function useHistoryPage<Item>(
     const model: SelectAndDeleteModel<Item> = new SelectAndDeleteModel<Item>({
       ...options.selectAndDelete,
       deleteRows: (items) => source.delete(items, without(items)),
-      afterDelete: (gone) => (options.readsAfterDelete ? read() : model.setRows(without(gone))),
+      // The deleted rows leave the list at once: a read after it that fails keeps only the others.
+      afterDelete: (gone) => {
+        model.setRows(without(gone));
+        if (options.readsAfterDelete) read();
+      },
     });
     return { model, read };
   });
