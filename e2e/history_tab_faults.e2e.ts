@@ -357,6 +357,12 @@ test('a tab frozen while its "=" row waits at a busy holder, which stores it and
   await context.close();
 }, 60_000);
 
+/** The questions of the saved chat open on `page`; the last exchange's row also holds the chat's ad. */
+const savedQuestions = async (page: Page) =>
+  (await page.locator('[data-page="AskScreen"] [data-bubble="question"]').allInnerTexts()).map(
+    (text) => text.split('\n')[0],
+  );
+
 test("a tab frozen while its chat's row waits at a hung holder learns, resumed, what became of it: the chat goes on as one, with every exchange", async () => {
   const context = await newPhone(browser);
   const a = await openApp(context, '/asks-route');
@@ -385,15 +391,60 @@ test("a tab frozen while its chat's row waits at a hung holder learns, resumed, 
 
   await expect.poll(() => recentTitles(a.page)).toEqual(['First question']);
   await start(a.page).getByRole('region').getByText('First question').click();
-  const saved = a.page.locator('[data-page="AskScreen"]');
-  // The last exchange's row also holds the chat's ad.
-  const questions = async () =>
-    (await saved.locator('[data-bubble="question"]').allInnerTexts()).map((text) => text.split('\n')[0]);
-  await expect.poll(questions).toEqual(['First question', 'Second question']);
-  expect(await saved.locator('[data-bubble="answer"]').count()).toBe(2);
+  await expect.poll(() => savedQuestions(a.page)).toEqual(['First question', 'Second question']);
+  expect(await a.page.locator('[data-page="AskScreen"] [data-bubble="answer"]').count()).toBe(2);
   expect(pageErrors(a, b)).toEqual([]);
   await context.close();
 }, 60_000);
+
+test('a chat asked while the holder hangs 25 s keeps every exchange: once it answers, one chat titled by its first question holds the three, in both tabs, and nothing says it was not saved', async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, '/asks-route');
+  const b = await openApp(context, '/asks-route');
+  for (const tab of [a, b]) await withoutSendAds(tab.page);
+  // B's history is open and has heard the holder before the holder hangs.
+  await b.page.evaluate(() => globalThis.__appTestHooks!.histories!());
+  // A snack bar shows for a few seconds only: any that says so at any moment is kept.
+  await b.page.evaluate(() => {
+    const seen = window as unknown as { notSaved: boolean };
+    seen.notSaved = false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('could not be saved')) seen.notSaved = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
+  let hung = true;
+  const hang = hold(databaseWorker(a.page)!, 25_000).then(() => void (hung = false));
+  await start(b.page).getByRole('textbox').fill('First question');
+  await start(b.page).locator('button[data-active="true"]').click();
+  const chat = b.page.locator('[data-page="AskScreen"]');
+  const answers = chat.locator('[data-bubble="answer"]');
+  // The chat's row waits for the holder's answer before the first answer shows, 10 s at most.
+  await answers.first().waitFor({ timeout: 20_000 });
+  await chat.getByRole('textbox').fill('Second question');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => answers.count()).toBe(2);
+  expect(hung).toBe(true);
+  await screenshot(b.page, 'chat-holder-hung');
+
+  await hang;
+  // Stored once the holder answers again, before the next question is asked.
+  await expect.poll(() => recentTitles(a.page), { timeout: 20_000 }).toEqual(['First question']);
+  await chat.getByRole('textbox').fill('Third question');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => answers.count()).toBe(3);
+  await chat.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => recentTitles(b.page)).toEqual(['First question']);
+
+  for (const tab of [a, b]) {
+    await start(tab.page).getByRole('region').getByText('First question').click();
+    await expect.poll(() => savedQuestions(tab.page)).toEqual(['First question', 'Second question', 'Third question']);
+    expect(await tab.page.locator('[data-page="AskScreen"] [data-bubble="answer"]').count()).toBe(3);
+  }
+  expect(await b.page.evaluate(() => (window as unknown as { notSaved: boolean }).notSaved)).toBe(false);
+  expect(pageErrors(a, b)).toEqual([]);
+  await context.close();
+}, 90_000);
 
 test('a deletion the hung holder does not carry out is said, the rows stay listed, and none goes once it answers', async () => {
   const context = await newPhone(browser, undefined, { screen: { width: 390, height: 844 } });

@@ -130,6 +130,7 @@ async function dependencies(): Promise<AskDependencies> {
     now: Date.now,
     afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
     notStored: (what, error) => debugPrint(`${what}: ${String(error)}`),
+    followHistory: () => () => undefined,
   };
 }
 

@@ -74,6 +74,7 @@ export async function chatSetup(options: { connection?: ConnectionType } = {}): 
     now: () => Date.now(),
     afterFirstFrame: (run) => queueMicrotask(run),
     notStored: (what, error) => debugPrint(`${what}: ${String(error)}`),
+    followHistory: () => () => undefined,
   };
   return { deps, dao, visibility, files, failNext: (kind) => (failure = kind) };
 }

@@ -7,6 +7,7 @@ import { RemoteConfig } from '../../../caches/remote_config';
 import type { StackRouter } from '../../../core/router';
 import { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
 import { runStandIn } from '../../../network/stand_in_test_fixture';
+import { SqlDatabaseError, unansweredCode } from '../../../platform/sql_database/sql_database';
 import { AskRouteArgs, ShareAnswerRouteArgs } from '../../../routes/app_routes';
 import { openSavedChat } from '../../../history/chat_history';
 import { AskViewModel } from './ask_view_model';
@@ -139,6 +140,18 @@ test('an answer the history refuses (storage full) is still shown, and the refus
   await vm._callApi(question('full'));
   expect(texts(vm)).toEqual(['Q: full', expect.stringMatching(/^A: ./)]);
   await vi.waitFor(() => expect(refused).toEqual(['The chat could not be stored']));
+});
+
+test('an answer no holder of the history takes is shown, and told of only once the chat closes without it stored', async () => {
+  const refused: string[] = [];
+  setup.deps.notStored = (what) => void refused.push(what);
+  setup.dao.insertAskHistory = () => Promise.reject(new SqlDatabaseError('Not answered.', unansweredCode));
+  const vm = chat();
+  await vm._callApi(question('unanswered'));
+  expect(texts(vm)).toEqual(['Q: unanswered', expect.stringMatching(/^A: ./)]);
+  expect(refused).toEqual([]);
+  vm.dispose();
+  await vi.waitFor(() => expect(refused).toEqual(['The chat was closed before the history took all of it']));
 });
 
 describe('AskViewModel failures', () => {

@@ -8,7 +8,7 @@ import { S } from '../../../generated/l10n';
 import { IMathRepositoryToken } from '../../../service/ports';
 import { ChatRecorder } from '../../../history/chat_history';
 import type { ChatStore } from '../../../history/delete_chats';
-import { appHistoryDao } from '../../../history/history_source';
+import { appHistoryDao, followHistoryFile } from '../../../history/history_source';
 import { HistoryWriter } from '../../../local/history_writer';
 import { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
 import { AskMessageRequest, ChatHistoryItem } from '../../../models/ask_message_request';
@@ -34,8 +34,10 @@ export interface AskDependencies {
   now: () => number;
   /** Runs `run` once the screen's first frame has been drawn. */
   afterFirstFrame: (run: () => void) => void;
-  /** A chat row the history refused (storage full): printed, and the user told once. */
+  /** A chat row the history refused (storage full) or lost: printed, and the user told once. */
   notStored: (what: string, error: unknown) => void;
+  /** Calls `changed` each time the history may take rows it did not; returns the function that stops it. */
+  followHistory: (changed: () => void) => () => void;
 }
 
 function appDependencies(): AskDependencies {
@@ -47,6 +49,7 @@ function appDependencies(): AskDependencies {
     now: Date.now,
     afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
     notStored: (what, error) => getIt.get(HistoryWriter).notStored(what, error),
+    followHistory: followHistoryFile,
   };
 }
 
@@ -89,7 +92,7 @@ export class AskViewModel extends InputAskViewModel {
   constructor(private readonly deps: AskDependencies = appDependencies()) {
     super();
     this.startTime = deps.now();
-    this.recorder = new ChatRecorder(deps.historyDao, deps.now, deps.notStored);
+    this.recorder = new ChatRecorder(deps.historyDao, deps.now, deps.notStored, deps.followHistory);
   }
 
   /** The id of this session's chat row, once stored. */
@@ -156,6 +159,7 @@ export class AskViewModel extends InputAskViewModel {
 
   override dispose(): void {
     this.stopTimer();
+    this.recorder.close();
     super.dispose();
   }
 
