@@ -125,6 +125,23 @@ const hold = (worker: Worker, ms: number) =>
     while (Date.now() < end);
   }, ms);
 
+/** Clears the site's data, the history file and its journal among them, as the browser's settings do. */
+async function clearSiteData(context: BrowserContext, page: Page): Promise<void> {
+  const devTools = await context.newCDPSession(page);
+  await devTools.send('Storage.clearDataForOrigin', { origin: new URL(appUrl()).origin, storageTypes: 'all' });
+}
+
+/** Three tabs on the "=" history, the first holding the file, listing one row; then the site's data is cleared. */
+async function threeTabsCleared(context: BrowserContext) {
+  const a = await openApp(context, equalHistoryPath);
+  await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
+  const b = await openApp(context, equalHistoryPath);
+  const c = await openApp(context, equalHistoryPath);
+  for (const tab of [b, c]) await expect.poll(() => listed(tab.page)).toEqual(['2+3 =\n\n5']);
+  await clearSiteData(context, a.page);
+  return [a, b, c] as const;
+}
+
 /**
  * Listens on the tabs' own channel for the page's tab sending the holder a statement holding
  * `sql`; the function returned resolves once it has.
@@ -246,14 +263,7 @@ test('a history page that shows rows reads them again on resume while the holder
 
 test('after the site data is cleared with three tabs open and one reloaded, one tab holds a new history: writes are stored and no tab lists the old rows', async () => {
   const context = await newPhone(browser);
-  const a = await openApp(context, equalHistoryPath);
-  await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
-  const b = await openApp(context, equalHistoryPath);
-  const c = await openApp(context, equalHistoryPath);
-  await expect.poll(() => listed(b.page)).toEqual(['2+3 =\n\n5']);
-
-  const devTools = await context.newCDPSession(a.page);
-  await devTools.send('Storage.clearDataForOrigin', { origin: new URL(appUrl()).origin, storageTypes: 'all' });
+  const [a, b, c] = await threeTabsCleared(context);
   // A phone's browser drops the file's lock with the data, so the next tab in its queue is given it
   // while the holder still has the files open; here the lock is taken from the holder as that does.
   await c.page.evaluate(() => navigator.locks.request('Brinel.db', { steal: true }, () => undefined));
@@ -283,8 +293,7 @@ test('after the site data is cleared and the holder closed, the other tab, not r
   await expect.poll(() => listed(b.page)).toEqual(['2+3 =\n\n5']);
 
   // Clearing the data also drops the service worker that served the app, so nothing more can be fetched.
-  const devTools = await context.newCDPSession(a.page);
-  await devTools.send('Storage.clearDataForOrigin', { origin: new URL(appUrl()).origin, storageTypes: 'all' });
+  await clearSiteData(context, a.page);
   await a.page.close();
 
   await b.page.evaluate(() => globalThis.__appTestHooks!.openCalculator!(2));
@@ -304,14 +313,7 @@ test('after the site data is cleared and the holder closed, the other tab, not r
 
 test('after the site data is cleared while the holder keeps its lock, a tab reloaded beside it reads a new history, and every tab lists each "=" tapped', async () => {
   const context = await newPhone(browser);
-  const a = await openApp(context, equalHistoryPath);
-  await insertRows(a.page, [equalRow('2+3', '5', 1_000)]);
-  const b = await openApp(context, equalHistoryPath);
-  const c = await openApp(context, equalHistoryPath);
-  await expect.poll(() => listed(c.page)).toEqual(['2+3 =\n\n5']);
-
-  const devTools = await context.newCDPSession(a.page);
-  await devTools.send('Storage.clearDataForOrigin', { origin: new URL(appUrl()).origin, storageTypes: 'all' });
+  const [a, b, c] = await threeTabsCleared(context);
   await b.page.reload();
   await b.page.waitForFunction(() => globalThis.__appTestHooks?.histories !== undefined);
 
