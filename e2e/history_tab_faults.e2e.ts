@@ -339,10 +339,13 @@ test('a tab frozen while its "=" row waits at a busy holder, which stores it and
   await expect.poll(() => listed(b.page)).toEqual(['2+3 =\n\n5']);
 
   const rowSent = await heardCall(b.page, 'INTO history (');
-  const busy = hold(databaseWorker(a.page)!, 4_000);
+  let holderBusy = true;
+  const busy = hold(databaseWorker(a.page)!, 8_000).then(() => void (holderBusy = false));
   await tapEqual(b.page, 7, 7);
   await rowSent();
   await dispatchLifecycle(b.page, 'freeze');
+  // The row waited at the holder when B froze, so B never heard it stored.
+  expect(holderBusy).toBe(true);
   await busy;
   await expect.poll(() => storedEquals(a.page)).toEqual(['7+7', '2+3']);
   // Its answer to B went with it.
