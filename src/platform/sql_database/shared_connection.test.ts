@@ -52,6 +52,14 @@ describe('one file shared by the tabs', () => {
     expect(await values(b.db)).toEqual(['a, kept']);
   });
 
+  test("a transaction that changes no row, the holder's or another tab's, commits on a read-only file", async () => {
+    const file = await sharedMemoryFile();
+    const [a, b] = [file.openTab(), file.openTab()];
+    await withTable(a);
+    await a.db.exec('PRAGMA query_only = ON');
+    for (const tab of [a, b]) expect(await tab.db.transaction((tx) => tx.query('SELECT v FROM t'))).toEqual([]);
+  });
+
   test('another tab is told of each change, its writer is not', async () => {
     const file = await sharedMemoryFile({ changeDelay: 0 });
     const [a, b, c] = [file.openTab(), file.openTab(), file.openTab()];
@@ -155,8 +163,37 @@ describe('a call the holder carried out, whose answer was lost as the holder clo
     await a.end();
     await c.rejoin();
     c.thaw(true);
-    expect(await c.callAs(7, statement, true)).toMatchObject({ lastInsertRowId: 1 });
+    expect(await c.callAs(7, statement)).toMatchObject({ lastInsertRowId: 1 });
     expect(await values(b.db)).toEqual(['c']);
+  });
+});
+
+describe("the holder's own write, carried out as a freeze ended it, before its page heard the answer", () => {
+  const plain = (sql: string, inTransaction = false) => ({ sql, bind: [], rows: false, inTransaction });
+  test.each([
+    {
+      what: 'a statement on its own',
+      calls: [plain("INSERT INTO t (v) VALUES ('a')")],
+      answer: { lastInsertRowId: 1 },
+    },
+    {
+      what: "a transaction's COMMIT",
+      calls: [plain('BEGIN'), plain("INSERT INTO t (v) VALUES ('a')", true), plain('COMMIT', true)],
+      // Not lost: the transaction is not run again.
+      answer: {},
+    },
+  ])('sent again under its id, is answered as it was, not carried out twice: $what', async ({ calls, answer }) => {
+    for (const others of [0, 1]) {
+      const file = await sharedMemoryFile();
+      const a = file.openTab();
+      await withTable(a);
+      // With another tab, that one holds the file when the page's new connection joins.
+      for (let n = 0; n < others; n++) file.openTab();
+      for (const [index, statement] of calls.entries()) await a.callAs(index + 100, statement);
+      await a.rejoin();
+      expect(await a.callAs(calls.length + 99, calls.at(-1)!)).toMatchObject(answer);
+      expect(await values(a.db)).toEqual(['a']);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { createCallRecord, dropOldRecords, recordAnswer, recordedAnswer, type CallOrigin } from './call_record';
-import { SqlDatabaseError, transactionLostCode, unansweredCode } from './sql_database';
+import { SqlDatabaseError, transactionLostCode, unansweredCode, type SqlRunResult } from './sql_database';
 import type { SqlFailure, SqlStatement, SqlStatementResult } from './statement';
 
 /** What a tab asks of the file. */
@@ -46,8 +46,6 @@ export interface SharedEvents {
    * must let go of the file at once, so the other can open it, and join the tabs again.
    */
   lockLost(): void;
-  /** This tab now holds the file (`true`), or let go of it without ending (`false`). */
-  holding(held: boolean): void;
   notice(line: string): void;
 }
 
@@ -222,16 +220,18 @@ export class SharedConnection {
 
   /**
    * Carries out one of this tab's calls, here or in the tab holding the file; `id` is the call's
-   * own, never used for another call of this tab. `again`: the page sent it before, from a worker
-   * that ended (a freeze), so a holder may have carried it out already.
+   * own, never used for another call of this tab, but for the same call sent again (by a new
+   * worker of the page, after a freeze).
    */
-  call(request: SharedRequest, id: number, again = false): Promise<SharedResult> {
+  call(request: SharedRequest, id: number): Promise<SharedResult> {
     return new Promise((resolve, reject) => {
       const settle = (answer: Answer) =>
         answer.ok ? resolve(answer.result) : reject(new SqlDatabaseError(answer.failure.message, answer.failure.code));
       if (this.closed) return settle({ ok: false, failure: { message: 'The database is closed.' } });
       if (this.holding) {
-        const origin = again ? { tab: this.tab, id } : undefined;
+        // Recorded like another tab's write: a freeze can end this tab's worker after the write
+        // committed and before its answer reached the page, which then sends it again.
+        const origin = isRead(request) ? undefined : { tab: this.tab, id };
         return this.enqueue({ from: this.tab, origin, request, deadline: Infinity, answer: settle });
       }
       if (this.holderSilent) {
@@ -432,7 +432,6 @@ export class SharedConnection {
     this.heldSince = performance.timeOrigin + performance.now();
     this.holder = this.tab;
     this.announce();
-    this.events.holding(true);
     // The tab that had them is gone. It may have carried one out as it closed: the file's record
     // says so, and an answer of its still on the way stands, until this tab carries the call out.
     for (const [id, call] of this.forwarded) {
@@ -465,7 +464,6 @@ export class SharedConnection {
     this.events.notice(`The history file could not be opened; this tab lets go of it for now: ${String(error)}`);
     this.holding = false;
     this.holder = undefined;
-    this.events.holding(false);
     const failure = { ...unanswered, message: `The history file could not be opened: ${String(error)}` };
     for (const call of this.queue.splice(0)) call.answer({ ok: false, failure });
     this.received.clear();
@@ -539,13 +537,14 @@ export class SharedConnection {
   /**
    * Carries out a call that may have been carried out before, by this holder or one that closed
    * before its answer left: the file's record, kept in the same transaction as the call's rows,
-   * answers it if so. A statement on its own gets a transaction of its own for that.
+   * answers it if so. A statement on its own gets a transaction of its own for that. Only a call
+   * that changed rows is recorded: one that changed none may run again as well (a schema check,
+   * say), and a read-only file takes no record.
    */
   private async runRecorded(file: OpenFile, statement: SqlStatement, origin: CallOrigin): Promise<SqlStatementResult> {
     const alone = !statement.inTransaction;
     if (alone) await file.run(plain('BEGIN'));
     try {
-      if (!this.recordReady) await createCallRecord(file);
       const recorded = await recordedAnswer(file, origin);
       if (recorded) {
         await file.run(plain('COMMIT'));
@@ -553,18 +552,26 @@ export class SharedConnection {
       }
       // The answer to a COMMIT tells nothing its tab reads.
       const result = alone ? await file.run(statement) : { changes: 0, lastInsertRowId: 0, rows: [] };
-      // The record's own rows are no change another tab must read again.
-      this.knownChanges += await recordAnswer(file, origin, result);
-      if (++this.recordsSinceTrim >= recordsBetweenTrims) {
-        this.recordsSinceTrim = 0;
-        this.knownChanges += await dropOldRecords(file);
-      }
+      // Outside a transaction the holder has heard of every change; those since are the call's.
+      const changedRows = file.totalChanges() !== this.knownChanges;
+      if (changedRows) await this.record(file, origin, result);
       const committed = await file.run(alone ? plain('COMMIT') : statement);
-      this.recordReady = true;
+      if (changedRows) this.recordReady = true;
       return alone ? result : committed;
     } catch (error) {
       if (alone && file.inTransaction()) await file.run(plain('ROLLBACK')).catch(() => undefined);
       throw error;
+    }
+  }
+
+  /** Records the call's answer, in the transaction open on the file. */
+  private async record(file: OpenFile, origin: CallOrigin, answer: SqlRunResult): Promise<void> {
+    if (!this.recordReady) await createCallRecord(file);
+    // The record's own rows are no change another tab must read again.
+    this.knownChanges += await recordAnswer(file, origin, answer);
+    if (++this.recordsSinceTrim >= recordsBetweenTrims) {
+      this.recordsSinceTrim = 0;
+      this.knownChanges += await dropOldRecords(file);
     }
   }
 

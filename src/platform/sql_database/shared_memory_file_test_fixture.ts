@@ -25,8 +25,8 @@ export interface TestTab {
   thaw(drop?: boolean): void;
   /** The tab ends, as a closed or reloaded one does. */
   end(): Promise<void>;
-  /** One call under the id given, as the page sends it; `again`, once it joined after a freeze. */
-  callAs(id: number, statement: SqlStatement, again?: boolean): Promise<SharedResult>;
+  /** One call under the id given, as the page sends it (again, under the same id, after a freeze). */
+  callAs(id: number, statement: SqlStatement): Promise<SharedResult>;
   /** The tab's connection ends and a new one joins under the same name, as a page frozen and shown again does. */
   rejoin(): Promise<void>;
 }
@@ -174,7 +174,6 @@ export async function sharedMemoryFile(timing: Partial<SharedTiming> = {}) {
               losses++;
               void connection.close().then(join);
             },
-            holding: () => undefined,
             notice: () => undefined,
           },
           timing,
@@ -188,7 +187,7 @@ export async function sharedMemoryFile(timing: Partial<SharedTiming> = {}) {
         freeze: () => channel.freeze(),
         thaw: (drop) => channel.thaw(drop),
         end: () => connection.close(),
-        callAs: (id, statement, again) => connection.call({ op: 'run', statement }, id, again),
+        callAs: (id, statement) => connection.call({ op: 'run', statement }, id),
         rejoin: () => connection.close().then(join),
       };
       tabs.push(tab);

@@ -69,7 +69,6 @@ async function open(fileName: string, tab: string): Promise<SharedConnection> {
       changed: () => reply({ id: null, changedElsewhere: true }),
       // Only the end of this worker lets go of every handle of the pool at once; the page starts a new one.
       lockLost: () => reply({ id: null, lockLost: true }),
-      holding: (held) => reply({ id: null, holding: held }),
       notice,
     },
   );
@@ -88,8 +87,8 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
       reply({ id: request.id, ok: true, result: null });
     } else {
       if (!connection) throw new Error('The database is not open.');
-      const { id, kind: _kind, again, ...call } = request;
-      reply({ id, ok: true, result: await (await connection).call(call, id, again) });
+      const { id, kind: _kind, ...call } = request;
+      reply({ id, ok: true, result: await (await connection).call(call, id) });
     }
   } catch (error) {
     const failure =

@@ -28,12 +28,11 @@ const letGo = () =>
  * A frozen page runs nothing, so on the page's `freeze` event its worker ends
  * at once, letting go of the file and of its place in the lock's queue; on
  * `resume` a new worker joins the tabs again. Reads waiting fail as unanswered.
- * So do the waiting calls of a worker that held the file (it carried them out,
- * or not, as it ended). A call that changes the file and was sent to another
- * tab's holder may still be carried out there: it waits over the freeze and is
- * sent again from the new worker, under the page's name and the call's id, and
- * the holder answers it as it did (or does) the first time, never twice. A
- * worker whose lock was given to another tab ends as a holder does.
+ * A call that changes the file may have been carried out, by this worker as it
+ * ended or by another tab's holder, which may still carry it out: it waits over
+ * the freeze and is sent again from the new worker, under the page's name and
+ * the call's id, and the holder answers it as it did (or does) the first time,
+ * never twice. A worker whose lock was given to another tab ends as a holder does.
  */
 export async function openWebSqlDatabase(
   fileName: string,
@@ -42,13 +41,11 @@ export async function openWebSqlDatabase(
 ): Promise<SqlDatabase> {
   const tab = crypto.randomUUID();
   const pending = new Map<number, Pending>();
-  /** Calls sent to another tab's holder by a worker that ended on `freeze`; the next worker sends them again. */
+  /** Calls sent by a worker that ended on `freeze`; the next worker sends them again. */
   const inDoubt = new Set<number>();
   let nextId = 1;
   /** None while the page is frozen. */
   let worker: Worker | undefined;
-  /** Whether the worker holds the file, so carries out this page's calls itself. */
-  let holding = false;
   let stopped: Error | undefined;
 
   const failWaiting = (error: Error, keep: (request: Outgoing) => boolean = () => false) => {
@@ -73,30 +70,27 @@ export async function openWebSqlDatabase(
       worker.postMessage({ ...request, id } as WorkerRequest);
     });
 
-  /** Ends the worker; `onFreeze`, the calls it sent another tab's holder that change the file wait for the next one. */
+  /** Ends the worker; `onFreeze`, the calls it was sent that change the file wait for the next one. */
   const end = (onFreeze: boolean) => {
     worker?.terminate();
     worker = undefined;
-    const keep = onFreeze && !holding ? changesFile : () => false;
-    failWaiting(letGo(), keep);
+    failWaiting(letGo(), onFreeze ? changesFile : () => false);
     for (const id of pending.keys()) inDoubt.add(id);
   };
 
   /** The calls in doubt, sent again under their ids once the new worker has joined the tabs. */
   const sendAgain = () => {
-    for (const id of inDoubt) worker?.postMessage({ ...pending.get(id)!.request, id, again: true } as WorkerRequest);
+    for (const id of inDoubt) worker?.postMessage({ ...pending.get(id)!.request, id } as WorkerRequest);
     inDoubt.clear();
   };
 
   const start = () => {
     const started = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
     worker = started;
-    holding = false;
     started.onmessage = (event: MessageEvent<WorkerReply>) => {
       const message = event.data;
       if (message.id === null) {
         if ('changedElsewhere' in message) onChangedElsewhere();
-        else if ('holding' in message) holding = message.holding;
         else if ('lockLost' in message) {
           end(false);
           void rejoin();

@@ -4,8 +4,8 @@ import type { SqlFailure } from './statement';
 export type WorkerRequest =
   /** `tab` names the page to the other tabs, the same in each worker it starts. */
   | { id: number; kind: 'open'; fileName: string; tab: string }
-  /** `again`: sent before from a worker that ended, under the same id (see `SharedConnection.call`). */
-  | ({ id: number; kind: 'call'; again?: boolean } & SharedRequest)
+  /** A call sent again from a worker that ended keeps its id (see `SharedConnection.call`). */
+  | ({ id: number; kind: 'call' } & SharedRequest)
   | { id: number; kind: 'close' };
 
 export type WorkerReply =
@@ -16,6 +16,4 @@ export type WorkerReply =
   /** Rows of the file may read otherwise than the page last read them (see `SharedEvents.changed`). */
   | { id: null; changedElsewhere: true }
   /** Another tab was given the file's lock while this worker held it: the page ends this worker and starts another. */
-  | { id: null; lockLost: true }
-  /** The worker holds the file for every tab (`true`), or carries no other tab's calls (`false`). */
-  | { id: null; holding: boolean };
+  | { id: null; lockLost: true };
