@@ -402,6 +402,25 @@ test("a tab frozen while its chat's row waits at a hung holder learns, resumed, 
   await context.close();
 }, 60_000);
 
+/**
+ * Hangs the holder's database worker 25 s and, meanwhile, asks a first question on `asker`'s chat
+ * start and a second on the chat it opens; completes once both answers show.
+ */
+async function askTwoWhileHung(holder: Page, asker: Page) {
+  let hung = true;
+  const hang = hold(databaseWorker(holder)!, 25_000).then(() => void (hung = false));
+  await start(asker).getByRole('textbox').fill('First question');
+  await start(asker).locator('button[data-active="true"]').click();
+  const chat = asker.locator('[data-page="AskScreen"]');
+  const answers = chat.locator('[data-bubble="answer"]');
+  // The chat's row waits for the holder's answer before the first answer shows, 10 s at most.
+  await answers.first().waitFor({ timeout: 20_000 });
+  await chat.getByRole('textbox').fill('Second question');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => answers.count()).toBe(2);
+  return { hang, hung: () => hung, chat, answers };
+}
+
 test('a chat asked while the holder hangs 25 s keeps every exchange: once it answers, one chat titled by its first question holds the three, in both tabs, and nothing says it was not saved', async () => {
   const context = await newPhone(browser);
   const a = await openApp(context, '/asks-route');
@@ -409,27 +428,10 @@ test('a chat asked while the holder hangs 25 s keeps every exchange: once it ans
   for (const tab of [a, b]) await withoutSendAds(tab.page);
   // B's history is open and has heard the holder before the holder hangs.
   await b.page.evaluate(() => globalThis.__appTestHooks!.histories!());
-  // A snack bar shows for a few seconds only: any that says so at any moment is kept.
-  await b.page.evaluate(() => {
-    const seen = window as unknown as { notSaved: boolean };
-    seen.notSaved = false;
-    new MutationObserver(() => {
-      if (document.body.textContent?.includes('could not be saved')) seen.notSaved = true;
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
+  const notSaved = await watchFor(b.page, 'could not be saved');
 
-  let hung = true;
-  const hang = hold(databaseWorker(a.page)!, 25_000).then(() => void (hung = false));
-  await start(b.page).getByRole('textbox').fill('First question');
-  await start(b.page).locator('button[data-active="true"]').click();
-  const chat = b.page.locator('[data-page="AskScreen"]');
-  const answers = chat.locator('[data-bubble="answer"]');
-  // The chat's row waits for the holder's answer before the first answer shows, 10 s at most.
-  await answers.first().waitFor({ timeout: 20_000 });
-  await chat.getByRole('textbox').fill('Second question');
-  await chat.getByRole('button', { name: 'Send' }).click();
-  await expect.poll(() => answers.count()).toBe(2);
-  expect(hung).toBe(true);
+  const { hang, hung, chat, answers } = await askTwoWhileHung(a.page, b.page);
+  expect(hung()).toBe(true);
   await screenshot(b.page, 'chat-holder-hung');
 
   await hang;
@@ -446,7 +448,7 @@ test('a chat asked while the holder hangs 25 s keeps every exchange: once it ans
     await expect.poll(() => savedQuestions(tab.page)).toEqual(['First question', 'Second question', 'Third question']);
     expect(await tab.page.locator('[data-page="AskScreen"] [data-bubble="answer"]').count()).toBe(3);
   }
-  expect(await b.page.evaluate(() => (window as unknown as { notSaved: boolean }).notSaved)).toBe(false);
+  expect(await notSaved()).toBe(false);
   expect(pageErrors(a, b)).toEqual([]);
   await context.close();
 }, 90_000);
@@ -487,3 +489,161 @@ test('a deletion the hung holder does not carry out is said, the rows stay liste
   expect(pageErrors(a, b, next)).toEqual([]);
   await context.close();
 }, 90_000);
+
+/**
+ * Freezes the page `delay` ms after its own write whose statement holds `sql` left for its
+ * database worker (the statement itself, or the COMMIT of its transaction), and resumes it 300 ms
+ * later, as a phone's browser does to a tab put away at that moment; the function returned
+ * resolves once it was resumed.
+ */
+async function freezeAfterOwnWrite(page: Page, sql: string, delay: number): Promise<() => Promise<void>> {
+  type Frozen = { frozenAndResumed: Promise<void> };
+  type Sent = { kind?: string; statement?: { sql: string; inTransaction?: boolean } };
+  await page.evaluate(
+    ({ text, ms }) => {
+      const { prototype } = window.Worker;
+      const send = prototype.postMessage;
+      let seen = false;
+      (window as unknown as Frozen).frozenAndResumed = new Promise((resumed) => {
+        const watched = function (this: typeof prototype, ...args: unknown[]) {
+          (send as (...sent: unknown[]) => void).apply(this, args);
+          const { kind, statement } = args[0] as Sent;
+          if (kind !== 'call' || !statement) return;
+          seen ||= statement.sql.includes(text);
+          const ends = statement.inTransaction ? /^\s*COMMIT/i.test(statement.sql) : statement.sql.includes(text);
+          if (!seen || !ends) return;
+          prototype.postMessage = send;
+          setTimeout(() => {
+            document.dispatchEvent(new Event('freeze'));
+            setTimeout(() => {
+              document.dispatchEvent(new Event('resume'));
+              resumed();
+            }, 300);
+          }, ms);
+        };
+        prototype.postMessage = watched as typeof send;
+      });
+    },
+    { text: sql, ms: delay },
+  );
+  return () => page.evaluate(() => (window as unknown as Frozen).frozenAndResumed);
+}
+
+/** From now on, whether a snack bar has said, at any moment, a text holding `text`. */
+async function watchFor(page: Page, text: string): Promise<() => Promise<boolean>> {
+  type Seen = { seenText: boolean };
+  await page.evaluate((watched) => {
+    const seen = window as unknown as Seen;
+    seen.seenText = false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes(watched)) seen.seenText = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (window as unknown as Seen).seenText);
+}
+
+/** Opens the saved chat titled `title` from the chat start, reads its questions, and comes back. */
+async function questionsOf(page: Page, title: string): Promise<string[]> {
+  await start(page).getByRole('region').getByText(title, { exact: true }).click();
+  await expect.poll(() => savedQuestions(page)).not.toEqual([]);
+  const questions = await savedQuestions(page);
+  await page.locator('[data-page="AskScreen"]').getByRole('button', { name: 'Back', exact: true }).click();
+  await start(page).waitFor();
+  return questions;
+}
+
+const delays = [0, 3, 6];
+
+test("a tab holding the history, frozen just after its chat's row left for its worker, keeps one chat with every exchange", async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, '/asks-route');
+  await withoutSendAds(a.page);
+  const notSaved = await watchFor(a.page, 'could not be saved');
+  const chat = a.page.locator('[data-page="AskScreen"]');
+  for (const delay of delays) {
+    const resumed = await freezeAfterOwnWrite(a.page, 'INTO ask_history (', delay);
+    await start(a.page).getByRole('textbox').fill(`Frozen after ${delay} ms`);
+    await start(a.page).locator('button[data-active="true"]').click();
+    await resumed();
+    await chat.locator('[data-bubble="answer"]').waitFor();
+    await chat.getByRole('textbox').fill('Second question');
+    await chat.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => chat.locator('[data-bubble="answer"]').count()).toBe(2);
+    await chat.getByRole('button', { name: 'Back', exact: true }).click();
+    await start(a.page).waitFor();
+  }
+  const titles = delays.map((delay) => `Frozen after ${delay} ms`).reverse();
+  await expect.poll(() => recentTitles(a.page)).toEqual(titles);
+  for (const title of titles) expect(await questionsOf(a.page, title)).toEqual([title, 'Second question']);
+  expect(await notSaved()).toBe(false);
+
+  const next = await openApp(context, '/asks-route');
+  await expect.poll(() => recentTitles(next.page)).toEqual(titles);
+  expect(pageErrors(a, next)).toEqual([]);
+  await context.close();
+}, 90_000);
+
+test('a tab holding the history, frozen just after its confirmed deletion left for its worker, says what the file holds', async () => {
+  const context = await newPhone(browser);
+  const a = await openApp(context, equalHistoryPath);
+  const sums = ['1+1', '2+2', '3+3', '4+4'];
+  await insertRows(
+    a.page,
+    sums.map((sum, n) => equalRow(sum, String(2 * (n + 1)), 1_000 * (n + 1))),
+  );
+  await expect.poll(() => listed(a.page)).toHaveLength(4);
+  const notDeleted = await watchFor(a.page, 'Nothing was deleted');
+  const history = a.page.locator('[data-page="EqualHistoryPage"]');
+  let kept = [...sums].reverse();
+  for (const delay of delays) {
+    const resumed = await freezeAfterOwnWrite(a.page, 'DELETE FROM history', delay);
+    await history.getByTestId('app-bar').getByRole('button', { name: 'Delete' }).click();
+    await equalCards(a.page).first().click();
+    await history.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await a.page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await resumed();
+    kept = kept.slice(1);
+    await expect.poll(() => storedEquals(a.page)).toEqual(kept);
+    await expect.poll(async () => (await listed(a.page)).map((row) => row.split(' =')[0])).toEqual(kept);
+    await expect.poll(() => a.page.getByRole('alertdialog').count()).toBe(0);
+  }
+  expect(await notDeleted()).toBe(false);
+  await screenshot(a.page, 'history-deleted-over-freeze');
+  const next = await openApp(context, equalHistoryPath);
+  await expect.poll(() => listed(next.page)).toEqual(['1+1 =\n\n2']);
+  expect(pageErrors(a, next)).toEqual([]);
+  await context.close();
+}, 90_000);
+
+test.each([
+  { leave: 'reloaded', away: (page: Page) => page.reload() },
+  {
+    leave: 'left by Back',
+    away: (page: Page) =>
+      page.locator('[data-page="AskScreen"]').getByRole('button', { name: 'Back', exact: true }).click(),
+  },
+])(
+  'a chat asked while the holder hangs 25 s, its tab $leave during the pause, is saved once it answers: one chat with both questions, in both tabs',
+  async ({ away }) => {
+    const context = await newPhone(browser);
+    const a = await openApp(context, '/asks-route');
+    const b = await openApp(context, '/asks-route');
+    for (const tab of [a, b]) await withoutSendAds(tab.page);
+    // B's history is open and has heard the holder before the holder hangs.
+    await b.page.evaluate(() => globalThis.__appTestHooks!.histories!());
+
+    const { hang, hung } = await askTwoWhileHung(a.page, b.page);
+    await away(b.page);
+    await start(b.page).waitFor();
+    expect(hung()).toBe(true);
+
+    await hang;
+    for (const tab of [a, b]) {
+      await expect.poll(() => recentTitles(tab.page), { timeout: 20_000 }).toEqual(['First question']);
+      expect(await questionsOf(tab.page, 'First question')).toEqual(['First question', 'Second question']);
+    }
+    expect(pageErrors(a, b)).toEqual([]);
+    await context.close();
+  },
+  90_000,
+);

@@ -6,12 +6,12 @@ import { BindingWidget, useScreenContext, useViewModel, useWatch } from '../../s
 import { Analytic } from '../../src/caches/analytic';
 import { RemoteConfig } from '../../src/caches/remote_config';
 import { UtilsStorage } from '../../src/caches/utils_storage';
-import { debugPrint } from '../../src/core/debug';
 import { settings } from '../../src/config/settings';
 import { getIt } from '../../src/core/locator';
 import { PageRoute, RouteTable, RouterView, StackRouter, useRouter } from '../../src/core/router';
 import { S } from '../../src/generated/l10n';
 import { AppDatabase } from '../../src/local/app_database';
+import { HistoryWriter } from '../../src/local/history_writer';
 import { AskExtra } from '../../src/models/ask_message_item';
 import { HttpClientFactory } from '../../src/network/http_client_factory';
 import { MathClient } from '../../src/network/math_client';
@@ -19,6 +19,7 @@ import { pageVisibilityToken } from '../../src/platform/page_visibility/page_vis
 import { webPageVisibility } from '../../src/platform/page_visibility/web_page_visibility';
 import { WebPreferencesStore } from '../../src/platform/preferences/web_preferences_store';
 import { openMemorySqlDatabase } from '../../src/platform/sql_database/memory_sql_database_test_fixture';
+import { MemoryWriteJournal } from '../../src/platform/write_journal/memory_write_journal_test_fixture';
 import { storageFoldersToken } from '../../src/platform/storage_folders/storage_folders';
 import { webStorageFolders } from '../../src/platform/storage_folders/web_storage_folders';
 import { MathRepository } from '../../src/service/math_repository';
@@ -121,16 +122,14 @@ async function dependencies(): Promise<AskDependencies> {
     readStoredLanguage: () => 'en',
     commonException: () => S.current.commonException,
   });
-  const dao = (await AppDatabase.open(await openMemorySqlDatabase())).historyDao;
+  const app = await AppDatabase.open(await openMemorySqlDatabase());
   return {
     repository,
-    historyDao: async () => dao,
+    history: new HistoryWriter(new MemoryWriteJournal(), Promise.resolve(app)),
     files: webStorageFolders,
     visibility: webPageVisibility,
     now: Date.now,
     afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
-    notStored: (what, error) => debugPrint(`${what}: ${String(error)}`),
-    followHistory: () => () => undefined,
   };
 }
 

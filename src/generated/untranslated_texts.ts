@@ -4,8 +4,6 @@ export const untranslatedTexts = {
     'Your saved history could not be read, so a new one was started. The old file is kept on this device.',
   historyNotSaved:
     'Your history could not be saved: the storage of this device is full. New answers are kept only until the app is closed.',
-  historyUnanswered:
-    'This could not be saved to your history: another tab of this app that keeps it did not answer. Close the other tabs of the app, or try again in a moment.',
   historyNotDeleted: 'Nothing was deleted from your history. Please try again.',
   stepImageLoading: 'Loading the picture',
   stepImageFailed: 'The picture could not be loaded',

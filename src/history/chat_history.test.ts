@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Listeners } from '../core/listeners';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { captureDebugPrints } from '../core/debug';
 import { AppDatabase } from '../local/app_database';
-import type { HistoryDao } from '../local/history_dao';
+import { HistoryWriter, type JournaledWrite } from '../local/history_writer';
 import { openMemorySqlDatabase, refusingDatabase } from '../platform/sql_database/memory_sql_database_test_fixture';
 import { SqlDatabaseError, unansweredCode } from '../platform/sql_database/sql_database';
+import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal_test_fixture';
 import { ChatRecorder } from './chat_history';
 
 type Refusal = 'unanswered' | 'full' | undefined;
@@ -14,130 +15,95 @@ const refusals: Record<Exclude<Refusal, undefined>, () => SqlDatabaseError> = {
   full: () => new SqlDatabaseError('database or disk is full', 'SQLITE_FULL'),
 };
 
-const lost = 'The chat was closed before the history took all of it';
-
 let refusal: Refusal;
-let dao: HistoryDao;
-let told: string[];
-let answersAgain: Listeners;
-let recorder: ChatRecorder;
+let app: AppDatabase;
+let journal: MemoryWriteJournal<JournaledWrite>;
+let writer: HistoryWriter;
 let clock: number;
+let prints: ReturnType<typeof captureDebugPrints>;
 
 beforeEach(async () => {
+  prints = captureDebugPrints();
   refusal = undefined;
   const sql = refusingDatabase(await openMemorySqlDatabase(), () => (refusal ? refusals[refusal]() : undefined));
-  dao = (await AppDatabase.open(sql)).historyDao;
-  told = [];
-  answersAgain = new Listeners();
+  app = await AppDatabase.open(sql);
+  journal = new MemoryWriteJournal();
+  writer = new HistoryWriter(journal, Promise.resolve(app));
+  await writer.replay();
   clock = 1_000;
-  recorder = new ChatRecorder(
-    async () => dao,
-    () => clock,
-    (what) => void told.push(what),
-    (changed) => answersAgain.add(changed),
-  );
 });
+afterEach(() => prints.stop());
 
-/** One answered exchange, asked a millisecond after the one before; completes once the chat's row is stored or refused. */
-const ask = (question: string) =>
+/** A tab's history writer, over the one file and journal. */
+const tab = () => new HistoryWriter(journal, Promise.resolve(app));
+
+const session = (history: HistoryWriter = writer) => new ChatRecorder(history, () => clock);
+
+/** One answered exchange, asked a millisecond after the one before; completes once it is stored or kept. */
+const ask = (recorder: ChatRecorder, question: string) =>
   recorder.store({ question, image: null, answer: `answer to ${question}`, askedAt: ++clock }, question);
 
-/** The stored chats, newest first, with their questions in order (read while the history answers). */
+/** The stored chats, newest first, with their questions in order. */
 async function savedChats() {
-  const chats = await dao.getAllAskHistories();
+  const dao = app.historyDao;
   return Promise.all(
-    chats.map(async (chat) => ({
+    (await dao.getAllAskHistories()).map(async (chat) => ({
       title: chat.title,
       questions: (await dao.getAskMessages(chat.id!)).map((message) => message.message),
     })),
   );
 }
 
-describe('ChatRecorder keeps the exchanges the history did not take', () => {
-  test.each<[string, () => Promise<void>]>([
-    [
-      'the history answers again',
-      async () => {
-        answersAgain.notify();
-        answersAgain.notify();
-        await vi.waitFor(async () =>
-          expect(await savedChats()).toEqual([{ title: 'First', questions: ['First', 'Second'] }]),
-        );
-      },
-    ],
-    ['the next exchange is stored', async () => undefined],
-  ])('in order, and stores them once, as one chat titled by the first, when %s', async (_, answered) => {
-    refusal = 'unanswered';
-    await ask('First');
-    await ask('Second');
-    expect(recorder.askId).toBeUndefined();
-    refusal = undefined;
-    expect(await savedChats()).toEqual([]);
+describe("a chat session's rows", () => {
+  test('are stored as each exchange is: one chat per session, titled by its first question', async () => {
+    const first = session();
+    await ask(first, 'First');
+    expect(first.askId).toBeDefined();
+    expect(await savedChats()).toEqual([{ title: 'First', questions: ['First'] }]);
+    await ask(first, 'Second');
+    // Another session of the same millisecond is still a chat of its own.
+    clock -= 2;
+    await ask(session(), 'Other');
+    expect(await savedChats()).toEqual([
+      { title: 'Other', questions: ['Other'] },
+      { title: 'First', questions: ['First', 'Second'] },
+    ]);
+    expect(await journal.records()).toEqual([]);
+  });
 
-    await answered();
-    await ask('Third');
-    // The chat's row is there before the exchange's answer shows.
+  test.each<Refusal>(['unanswered', 'full'])(
+    'the history refusing them (%s), they wait in the journal; any tab replaying it stores them once, as one chat in order, also two tabs at once and twice',
+    async (refused) => {
+      refusal = refused;
+      const recorder = session();
+      await ask(recorder, 'First');
+      await ask(recorder, 'Second');
+      expect(recorder.askId).toBeUndefined();
+      const kept = (await journal.records()).map(({ entry }) => entry);
+      expect(kept.map((entry) => entry.kind)).toEqual(['chat', 'chat']);
+
+      // The chat's page is gone (reloaded, or left by Back); two other tabs replay the journal.
+      refusal = undefined;
+      await Promise.all([tab().replay(), tab().replay()]);
+      // A removal that failed after its exchange was stored: the same entries come round again.
+      for (const entry of kept) await journal.append(entry);
+      await tab().replay();
+      expect(await savedChats()).toEqual([{ title: 'First', questions: ['First', 'Second'] }]);
+      expect(await journal.records()).toEqual([]);
+    },
+  );
+
+  test('an exchange stored while an earlier one waits in the journal: the earlier follows, and titles the chat', async () => {
+    refusal = 'unanswered';
+    const recorder = session();
+    await ask(recorder, 'First');
+    refusal = undefined;
+    await ask(recorder, 'Second');
     expect(recorder.askId).toBeDefined();
-    await vi.waitFor(async () =>
-      expect(await savedChats()).toEqual([{ title: 'First', questions: ['First', 'Second', 'Third'] }]),
-    );
-    expect(told).toEqual([]);
-  });
-
-  test.each<[string, Refusal, boolean, string[], { title: string; questions: string[] }]>([
-    [
-      'a holder that does not answer, while the chat is open',
-      'unanswered',
-      false,
-      [],
-      {
-        title: 'First',
-        questions: ['First', 'Second'],
-      },
-    ],
-    [
-      'a full storage, at once',
-      'full',
-      false,
-      ['The chat could not be stored'],
-      {
-        title: 'First',
-        questions: ['First', 'Second'],
-      },
-    ],
-    // An answer still on its way when the chat closed is stored, as a chat of its own.
-    [
-      'a holder that does not answer until the chat is closed, as lost',
-      'unanswered',
-      true,
-      [lost],
-      {
-        title: 'Second',
-        questions: ['Second'],
-      },
-    ],
-  ])('the user is told of %s', async (_, refused, closed, tellings, saved) => {
-    refusal = refused;
-    await ask('First');
-    if (closed) recorder.close();
-    await vi.waitFor(() => expect(told).toEqual(tellings));
-    refusal = undefined;
-    answersAgain.notify();
-    await ask('Second');
-    await vi.waitFor(async () => expect(await savedChats()).toEqual([saved]));
-    expect(told).toEqual(tellings);
-  });
-
-  test('a chat closed once the history answers again stores what it kept, and tells nothing', async () => {
-    await ask('First');
-    refusal = 'unanswered';
-    await ask('Second');
-    refusal = undefined;
-    recorder.close();
-    expect(answersAgain.size).toBe(0);
     await vi.waitFor(async () =>
       expect(await savedChats()).toEqual([{ title: 'First', questions: ['First', 'Second'] }]),
     );
-    expect(told).toEqual([]);
+    await ask(recorder, 'Third');
+    expect(await savedChats()).toEqual([{ title: 'First', questions: ['First', 'Second', 'Third'] }]);
   });
 });

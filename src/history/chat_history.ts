@@ -3,7 +3,8 @@ import type { AskHistory } from '../local/ask_history';
 import { chatRecordOf, type ChatRecord } from '../local/history_record';
 import { AskExtra, AskMessageItem } from '../models/ask_message_item';
 import { AskRoute } from '../routes/app_routes';
-import { isUnanswered } from '../platform/sql_database/sql_database';
+import type { ChatExchange } from '../local/ask_message_history';
+import type { HistoryWriter } from '../local/history_writer';
 import { appHistoryDao, followHistoryFile, type HistorySource, type StoredRecord } from './history_source';
 import { idsOf } from './select_and_delete_model';
 import { appChatStore, deleteChats, type ChatStore } from './delete_chats';
@@ -50,103 +51,27 @@ export async function openSavedChat(
   void screen.router.push(new AskRoute({ extra: new AskExtra({ messages }) }));
 }
 
-/** One answered exchange of a chat session, as its row keeps it. */
-export interface ChatExchange {
-  question: string;
-  /** Path of the photo sent with the question. */
-  image: string | null;
-  answer: string;
-  /** When the question was first asked: the saved chat lists its exchanges in this order. */
-  askedAt: number;
-}
+/** The last chat time this tab gave a session: two sessions of one tab never share one. */
+let lastChatTime = 0;
 
 /**
- * The rows of one chat session as it goes: the chat's row, titled by its earliest asked exchange,
- * then a row per exchange. What the history does not take is kept, in the order it was asked, and
- * stored before the chat's next exchange and whenever `follow` tells that the history may take it.
- * The user is told at once of a refusal of the storage; of one of a holder that does not answer,
- * only once the chat is closed with exchanges still not stored, which are then lost.
+ * The rows of one chat session: each answered exchange goes to the history writer with the
+ * session's one `chatTime` and the exchange's own title, so its exchanges make one chat, titled
+ * by the earliest asked, wherever and whenever the history takes them (see `HistoryWriter`).
  */
 export class ChatRecorder {
   /** The id of the chat's row, once it is stored. */
   askId: number | undefined = undefined;
-  /** The exchanges not stored yet, in the order they were asked. */
-  private unsaved: ChatExchange[] = [];
-  /** The title of the earliest asked exchange. */
-  private title: { text: string; askedAt: number } | undefined;
-  /** When the question that titles the stored row was asked. */
-  private titledAt = Infinity;
-  /** Each storing starts once the one before has ended. */
-  private storing: Promise<void> = Promise.resolve();
-  private closed = false;
-  private readonly stopFollowing: () => void;
+  private chatTime: number | undefined;
 
   constructor(
-    private readonly historyDao: ChatStore['historyDao'],
+    private readonly history: Pick<HistoryWriter, 'saveChatExchange'>,
     private readonly now: () => number,
-    private readonly notStored: (what: string, error: unknown) => void,
-    follow: (changed: () => void) => () => void,
-  ) {
-    this.stopFollowing = follow(() => void this.storeUnsaved());
-  }
+  ) {}
 
-  /** Stores `exchange` after those kept before it; completes once the chat's row is stored, or could not be. */
-  store(exchange: ChatExchange, title: string): Promise<void> {
-    const at = this.unsaved.findIndex((kept) => kept.askedAt > exchange.askedAt);
-    this.unsaved.splice(at < 0 ? this.unsaved.length : at, 0, exchange);
-    if (exchange.askedAt < (this.title?.askedAt ?? Infinity)) this.title = { text: title, askedAt: exchange.askedAt };
-    return this.storeUnsaved();
-  }
-
-  /** The chat was closed: what is not stored yet has one more try, and is lost if that fails. */
-  close(): void {
-    this.closed = true;
-    this.stopFollowing();
-    void this.storeUnsaved();
-  }
-
-  private storeUnsaved(): Promise<void> {
-    let rowStored!: () => void;
-    const ready = new Promise<void>((resolve) => (rowStored = resolve));
-    this.storing = this.storing.then(() => this.storeAll(rowStored)).finally(rowStored);
-    return ready;
-  }
-
-  /** The chat's row, created or retitled (then `rowStored` is told), then each kept exchange's row, in order. */
-  private async storeAll(rowStored: () => void): Promise<void> {
-    const title = this.title;
-    if (!title || (this.unsaved.length === 0 && title.askedAt >= this.titledAt)) return;
-    try {
-      const dao = await this.historyDao();
-      if (this.askId === undefined) {
-        this.askId = await dao.insertAskHistory({ title: title.text, create_time: this.now() });
-        this.titledAt = title.askedAt;
-      }
-      rowStored();
-      // A question asked before the one that titles the row was answered later.
-      if (title.askedAt < this.titledAt) {
-        await dao.renameAskHistory(this.askId, title.text);
-        this.titledAt = title.askedAt;
-      }
-      while (this.unsaved.length > 0) {
-        const exchange = this.unsaved[0];
-        await dao.insertAskMessageHistory({
-          ask_id: this.askId,
-          message: exchange.question,
-          image: exchange.image,
-          response: exchange.answer,
-          create_time: exchange.askedAt,
-        });
-        this.unsaved.shift();
-      }
-    } catch (error) {
-      if (this.closed) {
-        this.unsaved = [];
-        // What comes after is not stored under the title of what was lost.
-        if (this.askId === undefined) this.title = undefined;
-        else this.titledAt = title.askedAt;
-        this.notStored('The chat was closed before the history took all of it', error);
-      } else if (!isUnanswered(error)) this.notStored('The chat could not be stored', error);
-    }
+  /** Completes once the exchange is stored, or kept to be stored later. */
+  async store(exchange: Omit<ChatExchange, 'chatTime' | 'title'>, title: string): Promise<void> {
+    this.chatTime ??= lastChatTime = Math.max(this.now(), lastChatTime + 1);
+    this.askId = (await this.history.saveChatExchange({ ...exchange, chatTime: this.chatTime, title })) ?? this.askId;
   }
 }

@@ -41,7 +41,10 @@ export function storedRecords<Record>(
     .map((row) => ({ id: row.id ?? null, createTime: row.create_time ?? null, record: recordOf(row) }));
 }
 
-/** Told each time another tab of the app changed rows of the history file. */
+/**
+ * Told each time rows of the history file may read otherwise than this tab's pages last read
+ * them: another tab changed them, the history answers again, or this tab stored what it had kept.
+ */
 export const historyChangedElsewhere = new Listeners();
 
 /** `HistorySource.follow` of the sources whose rows are in the history file. */

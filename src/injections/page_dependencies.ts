@@ -90,10 +90,9 @@ function registerPagePlatform(): void {
   const writer = new HistoryWriter(
     new WebWriteJournal<JournaledWrite>(historyJournalName),
     getIt.getAsync(AppDatabase),
-    (reason) =>
-      void messenger.showSnackBar({
-        text: reason === 'unanswered' ? untranslatedTexts.historyUnanswered : untranslatedTexts.historyNotSaved,
-      }),
+    // Told for each loss; one already on screen or waiting says it for the next.
+    () => void messenger.showSnackBar({ text: untranslatedTexts.historyNotSaved, once: true }),
+    () => historyChangedElsewhere.notify(),
   );
   // The history may take what it refused: another tab changed it, or it answers again.
   historyChangedElsewhere.add(() => writer.retry());

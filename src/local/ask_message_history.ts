@@ -22,3 +22,20 @@ export function askMessageHistoryFromRow(row: SqlRow): AskMessageHistory {
     create_time: readInteger(row, 'create_time'),
   };
 }
+
+/** One answered exchange of a chat session, as the chat's rows keep it. */
+export interface ChatExchange {
+  /**
+   * The chat's `create_time`, set as its first exchange is stored: it names the chat's one
+   * `ask_history` row, found or made when an exchange is stored.
+   */
+  chatTime: number;
+  /** The chat's title while this is its earliest asked exchange. */
+  title: string;
+  question: string;
+  /** Path of the photo sent with the question. */
+  image: string | null;
+  answer: string;
+  /** When the question was first asked: the saved chat lists its exchanges in this order. */
+  askedAt: number;
+}

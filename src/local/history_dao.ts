@@ -1,7 +1,7 @@
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/sql_database/sql_database';
 import { askHistoryFromRow, type AskHistory } from './ask_history';
-import { readRows, readText } from './columns';
-import { askMessageHistoryFromRow, type AskMessageHistory } from './ask_message_history';
+import { readInteger, readRows, readText } from './columns';
+import { askMessageHistoryFromRow, type AskMessageHistory, type ChatExchange } from './ask_message_history';
 import { historyEntityFromRow, type HistoryEntity } from './history_entity';
 
 /** Numbered placeholders for `count` values from `?start`: `?2,?3` for two values after one other. */
@@ -161,8 +161,31 @@ export class HistoryDao {
     return lastInsertRowId;
   }
 
-  async renameAskHistory(id: number, title: string): Promise<void> {
-    await this.db.exec('UPDATE ask_history SET title = ?2 WHERE id = ?1', [id, title]);
+  /**
+   * Stores one exchange of a chat, once however often it is stored (a journal replayed by two
+   * tabs, a write whose answer was lost): the chat's row is the one of its `chatTime`, made when
+   * there is none, and is titled by its earliest asked exchange. Completes with the chat's id.
+   */
+  saveChatExchange(exchange: ChatExchange): Promise<number> {
+    return this.inTransaction((dao) => dao.storeChatExchange(exchange));
+  }
+
+  private async storeChatExchange({ chatTime, title, question, image, answer, askedAt }: ChatExchange) {
+    const [chat] = await this.db.query('SELECT id FROM ask_history WHERE create_time = ?1 ORDER BY id LIMIT 1', [
+      chatTime,
+    ]);
+    const id = chat ? readInteger(chat, 'id')! : await this.insertAskHistory({ title, create_time: chatTime });
+    await this.db.exec(
+      'INSERT INTO ask_message_history (ask_id, message, image, response, create_time) SELECT ?1,?2,?3,?4,?5 ' +
+        'WHERE NOT EXISTS (SELECT 1 FROM ask_message_history WHERE ask_id = ?1 AND create_time = ?5 AND message IS ?2)',
+      [id, question, image, answer, askedAt],
+    );
+    await this.db.exec(
+      'UPDATE ask_history SET title = ?2 WHERE id = ?1 AND title IS NOT ?2 ' +
+        'AND NOT EXISTS (SELECT 1 FROM ask_message_history WHERE ask_id = ?1 AND create_time < ?3)',
+      [id, title, askedAt],
+    );
+    return id;
   }
 
   /** A chat's messages, oldest first; rows of one time in the order they were stored. */

@@ -5,7 +5,7 @@ import { openMemorySqlDatabase, refusingDatabase } from '../platform/sql_databas
 import { MemoryWriteJournal } from '../platform/write_journal/memory_write_journal_test_fixture';
 import { SqlDatabaseError, unansweredCode, type SqlDatabase } from '../platform/sql_database/sql_database';
 import { AppDatabase } from './app_database';
-import { HistoryWriter, type JournaledWrite, type NotSavedReason } from './history_writer';
+import { HistoryWriter, type JournaledWrite } from './history_writer';
 
 let prints: ReturnType<typeof captureDebugPrints>;
 beforeEach(() => {
@@ -97,7 +97,10 @@ describe('HistoryWriter', () => {
     const writer = new HistoryWriter(journal, opening);
     await opening;
     await writer.insertHistory(equal(2));
-    expect((await journal.records()).map(({ entry }) => entry.row.expression)).toEqual(['1+1', '2+2']);
+    expect((await journal.records()).map(({ entry }) => 'row' in entry && entry.row.expression)).toEqual([
+      '1+1',
+      '2+2',
+    ]);
   });
 
   test('rows the database refuses (storage full) are journaled and stored, in order, once a row is stored again', async () => {
@@ -118,7 +121,7 @@ describe('HistoryWriter', () => {
     expect(await journal.records()).toEqual([]);
   });
 
-  test('rows the journal refuses too are held in memory, the user told once, and stored before the next row', async () => {
+  test('rows the journal refuses too are held in memory, the user told of each, and stored before the next row', async () => {
     const journal = new MemoryWriteJournal<JournaledWrite>();
     journal.append = () => Promise.reject(new DOMException('The storage is full.', 'QuotaExceededError'));
     const app = await AppDatabase.open(await openMemorySqlDatabase());
@@ -128,7 +131,7 @@ describe('HistoryWriter', () => {
     await app.sql.exec('PRAGMA query_only = ON');
     for (const n of [1, 2]) await writer.insertHistory(equal(n));
     await writer.insertHistory(equal(3));
-    expect(told).toBe(1);
+    expect(told).toBe(3);
     expect(await rows(app)).toEqual([]);
 
     await app.sql.exec('PRAGMA query_only = OFF');
@@ -136,35 +139,27 @@ describe('HistoryWriter', () => {
     expect(await rows(app)).toEqual(['4+4', '3+3', '2+2', '1+1']);
     await writer.insertHistory(equal(5));
     expect(await rows(app)).toHaveLength(5);
-    expect(told).toBe(1);
+    expect(told).toBe(3);
   });
 
-  test('rows no tab answered for are journaled and stored, once, when the history answers again, before any new row', async () => {
+  test("rows no tab answered for are journaled and stored, once, when the history answers again, before any new row, and the tab's pages are told", async () => {
     const journal = new MemoryWriteJournal<JournaledWrite>();
     const { sql, silent } = await silentDatabase();
     const app = await AppDatabase.open(sql);
-    const writer = new HistoryWriter(journal, Promise.resolve(app));
+    let told = 0;
+    const writer = new HistoryWriter(journal, Promise.resolve(app), undefined, () => told++);
     await writer.replay();
     silent(true);
     await writer.insertHistory(equal(1));
     expect(await journal.records()).toHaveLength(1);
+    expect(told).toBe(0);
 
     silent(false);
     writer.retry();
     writer.retry();
     await expect.poll(() => journal.records()).toEqual([]);
     expect(await rows(app)).toEqual(['1+1']);
-  });
-
-  test('the user is told once for each reason a chat or a kept row could not be saved', async () => {
-    const told: NotSavedReason[] = [];
-    const writer = new HistoryWriter(new MemoryWriteJournal<JournaledWrite>(), new Promise(() => undefined), (reason) =>
-      told.push(reason),
-    );
-    const unanswered = new SqlDatabaseError('Not answered.', unansweredCode);
-    const full = new SqlDatabaseError('database or disk is full', 'SQLITE_FULL');
-    for (const error of [unanswered, full, unanswered, full])
-      writer.notStored('A chat message could not be stored', error);
-    expect(told).toEqual(['unanswered', 'storageFull']);
+    // This tab's pages read again: no other tab tells them of its writes.
+    expect(told).toBe(1);
   });
 });

@@ -1,36 +1,35 @@
 import { debugPrint } from '../core/debug';
-import { isUnanswered } from '../platform/sql_database/sql_database';
 import type { WriteJournal } from '../platform/write_journal/write_journal';
 import type { AppDatabase } from './app_database';
+import type { ChatExchange } from './ask_message_history';
 import type { HistoryDao } from './history_dao';
 import type { HistoryEntity } from './history_entity';
 
-/** A row kept in the journal until the file takes it. */
-export interface JournaledWrite {
-  kind: 'insert' | 'solved';
-  row: HistoryEntity;
-}
+/** A write kept in the journal until the file takes it: a history row, or a chat's exchange. */
+export type JournaledWrite =
+  { kind: 'insert' | 'solved'; row: HistoryEntity } | { kind: 'chat'; exchange: ChatExchange };
 
-function apply(dao: HistoryDao, { kind, row }: JournaledWrite, replayed: boolean): Promise<void> {
-  if (kind === 'solved') return dao.saveSolvedHistory(row);
-  // A replayed insert may have been stored once already, just before its removal from the journal failed.
-  return replayed ? dao.insertHistoryOnce(row) : dao.insertHistory(row);
+function apply(dao: HistoryDao, entry: JournaledWrite, replayed: boolean): Promise<unknown> {
+  switch (entry.kind) {
+    case 'chat':
+      return dao.saveChatExchange(entry.exchange);
+    case 'solved':
+      return dao.saveSolvedHistory(entry.row);
+    default:
+      // A replayed insert may have been stored once already, just before its removal from the journal failed.
+      return replayed ? dao.insertHistoryOnce(entry.row) : dao.insertHistory(entry.row);
+  }
 }
 
 /**
- * Why a row could not be saved: the storage refused it, or the tab of the app holding the
- * history did not answer.
- */
-export type NotSavedReason = 'storageFull' | 'unanswered';
-
-/**
- * Writes the rows of solves and of "=" once the database is open, and never
- * fails. A row the database refuses (storage full, a read-only copy, no tab
- * holding the history answering) goes to the journal, which is stored, each
- * entry once, when the database opens, after the next row that is stored and
- * when `retry` is told the history answers again; when the journal refuses it
- * as well, it is held in memory, stored before the next row, and the user is
- * told once that the history could not be saved.
+ * Writes the rows of solves, of "=" and of chats once the database is open,
+ * and never fails. A write the database refuses (storage full, a read-only
+ * copy, no tab holding the history answering) goes to the journal, which is
+ * stored, each entry once, by whichever tab of the app replays it: when the
+ * database opens, after the next write that is stored and when `retry` is told
+ * the history answers again. When the journal refuses it as well, it is held
+ * in memory, stored before the next write, and the user is told, each time,
+ * that it could not be saved: it is lost if the tab closes first.
  */
 export class HistoryWriter {
   /** The database once open; none when it could not be opened. A read-only one takes no journaled rows. */
@@ -40,13 +39,14 @@ export class HistoryWriter {
   private journalWaits = false;
   /** Rows neither the database nor the journal took, oldest first. */
   private held: JournaledWrite[] = [];
-  private readonly toldNotSaved = new Set<NotSavedReason>();
 
   constructor(
     private readonly journal: WriteJournal<JournaledWrite>,
     database: Promise<AppDatabase>,
-    /** Tells the user, once for each reason, that something could not be saved. */
-    private readonly tellNotSaved: (reason: NotSavedReason) => void = () => undefined,
+    /** Tells the user that a write could only be kept in memory. */
+    private readonly tellNotSaved: () => void = () => undefined,
+    /** Tells this tab's pages that writes kept earlier were stored, so that they read again. */
+    private readonly tellStored: () => void = () => undefined,
   ) {
     this.database = database.then(
       (app) => ({ dao: app.historyDao, writable: !app.readOnly }),
@@ -55,13 +55,19 @@ export class HistoryWriter {
     void this.replay();
   }
 
-  insertHistory(row: HistoryEntity): Promise<void> {
-    return this.write({ kind: 'insert', row });
+  async insertHistory(row: HistoryEntity): Promise<void> {
+    await this.write({ kind: 'insert', row });
   }
 
   /** See `HistoryDao.saveSolvedHistory`. */
-  saveSolvedHistory(row: HistoryEntity): Promise<void> {
-    return this.write({ kind: 'solved', row });
+  async saveSolvedHistory(row: HistoryEntity): Promise<void> {
+    await this.write({ kind: 'solved', row });
+  }
+
+  /** See `HistoryDao.saveChatExchange`; completes with the chat's id, or none when the exchange was kept for later. */
+  async saveChatExchange(exchange: ChatExchange): Promise<number | undefined> {
+    const id = await this.write({ kind: 'chat', exchange });
+    return typeof id === 'number' ? id : undefined;
   }
 
   /** Stores what this writer had to keep, if anything: the history may take it now. */
@@ -75,14 +81,15 @@ export class HistoryWriter {
     return this.replays;
   }
 
-  private async write(entry: JournaledWrite): Promise<void> {
+  /** Completes with what the database answered, or nothing when the entry was kept. */
+  private async write(entry: JournaledWrite): Promise<unknown> {
     const dao = (await this.database)?.dao;
     if (dao) {
       try {
         await this.storeHeld(dao);
-        await apply(dao, entry, false);
+        const stored = await apply(dao, entry, false);
         if (this.journalWaits) void this.replay();
-        return;
+        return stored;
       } catch (error) {
         debugPrint(`A history row could not be stored; it is kept to be stored later: ${String(error)}`);
       }
@@ -92,25 +99,16 @@ export class HistoryWriter {
     this.journalWaits = true;
   }
 
-  /**
-   * For a row that could only be kept in memory, or one a writer of its own could not store (a
-   * chat's): prints why, and tells the user the first time for its reason.
-   */
-  notStored(what: string, error: unknown): void {
-    debugPrint(`${what}: ${String(error)}`);
-    const reason: NotSavedReason = isUnanswered(error) ? 'unanswered' : 'storageFull';
-    if (this.toldNotSaved.has(reason)) return;
-    this.toldNotSaved.add(reason);
-    this.tellNotSaved(reason);
-  }
-
-  /** Into the journal, else into memory. */
+  /** Into the journal, else into memory, and the user is told. */
   private async keep(entry: JournaledWrite): Promise<void> {
     try {
       await this.journal.append(entry);
     } catch (error) {
       this.held.push(entry);
-      this.notStored('The history journal refused a row too; it is kept in memory until it can be stored', error);
+      debugPrint(
+        `The history journal refused a row too; it is kept in memory until it can be stored: ${String(error)}`,
+      );
+      this.tellNotSaved();
     }
   }
 
@@ -133,15 +131,20 @@ export class HistoryWriter {
     const { dao } = database;
     // A row kept from here on sets it again.
     this.journalWaits = false;
+    const heldBefore = this.held.length;
+    let replayed = 0;
     try {
       await this.storeHeld(dao);
       for (const { key, entry } of await this.journal.records()) {
         await apply(dao, entry, true);
+        replayed++;
         await this.journal.remove(key);
       }
     } catch (error) {
       this.journalWaits = true;
       debugPrint(`Replaying the history journal stopped; the rest stays for the next opening: ${String(error)}`);
     }
+    // This tab's own pages are not told of its writes by the other tabs: they read again here.
+    if (replayed > 0 || this.held.length < heldBefore) this.tellStored();
   }
 }

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../../../config/settings';
-import { debugPrint } from '../../../core/debug';
 import { PageRoute, RouteTable, StackRouter } from '../../../core/router';
 import { AppDatabase } from '../../../local/app_database';
 import type { HistoryDao } from '../../../local/history_dao';
+import { HistoryWriter, type JournaledWrite } from '../../../local/history_writer';
 import { HttpClientFactory } from '../../../network/http_client_factory';
 import { MathClient } from '../../../network/math_client';
 import type { ConnectionType } from '../../../platform/connectivity/connectivity';
 import { fakePageVisibility } from '../../../platform/page_visibility/page_visibility_test_fixture';
 import { openMemorySqlDatabase } from '../../../platform/sql_database/memory_sql_database_test_fixture';
 import { StorageFolderError } from '../../../platform/storage_folders/storage_folders';
+import { MemoryWriteJournal } from '../../../platform/write_journal/memory_write_journal_test_fixture';
 import { MathRepository } from '../../../service/math_repository';
 import type { ScreenContext } from '../../../bases/binding_widget';
 import type { AskDependencies } from './ask_view_model';
@@ -36,6 +37,8 @@ export function screenContext(router: StackRouter): ScreenContext {
 export interface ChatSetup {
   deps: AskDependencies;
   dao: HistoryDao;
+  /** Where the exchanges the history refuses are kept. */
+  journal: MemoryWriteJournal<JournaledWrite>;
   visibility: ReturnType<typeof fakePageVisibility>;
   files: Map<string, Blob>;
   /** The next request the stand-in gets answers with this failure, once. */
@@ -57,12 +60,13 @@ export async function chatSetup(options: { connection?: ConnectionType } = {}): 
     readStoredLanguage: () => 'en',
     commonException: () => 'Something went wrong. Please try again later',
   });
-  const dao = (await AppDatabase.open(await openMemorySqlDatabase())).historyDao;
+  const app = await AppDatabase.open(await openMemorySqlDatabase());
+  const journal = new MemoryWriteJournal<JournaledWrite>();
   const files = new Map<string, Blob>();
   const visibility = fakePageVisibility();
   const deps: AskDependencies = {
     repository,
-    historyDao: async () => dao,
+    history: new HistoryWriter(journal, Promise.resolve(app)),
     files: {
       read: async (path) => {
         const blob = files.get(path);
@@ -73,8 +77,6 @@ export async function chatSetup(options: { connection?: ConnectionType } = {}): 
     visibility,
     now: () => Date.now(),
     afterFirstFrame: (run) => queueMicrotask(run),
-    notStored: (what, error) => debugPrint(`${what}: ${String(error)}`),
-    followHistory: () => () => undefined,
   };
-  return { deps, dao, visibility, files, failNext: (kind) => (failure = kind) };
+  return { deps, dao: app.historyDao, journal, visibility, files, failNext: (kind) => (failure = kind) };
 }

@@ -131,27 +131,18 @@ describe('AskViewModel sending', () => {
   });
 });
 
-test('an answer the history refuses (storage full) is still shown, and the refusal is reported', async () => {
-  const refused: string[] = [];
-  setup.deps.notStored = (what) => void refused.push(what);
-  const full = () => Promise.reject(new Error('SQLITE_FULL: database or disk is full'));
-  setup.dao.insertAskHistory = full;
+test.each([
+  ['storage full', () => new SqlDatabaseError('database or disk is full', 'SQLITE_FULL')],
+  ['no holder of the history answering', () => new SqlDatabaseError('Not answered.', unansweredCode)],
+])('an answer the history refuses (%s) is still shown; its exchange waits in the journal', async (_, refusal) => {
+  setup.dao.saveChatExchange = () => Promise.reject(refusal());
   const vm = chat();
-  await vm._callApi(question('full'));
-  expect(texts(vm)).toEqual(['Q: full', expect.stringMatching(/^A: ./)]);
-  await vi.waitFor(() => expect(refused).toEqual(['The chat could not be stored']));
-});
-
-test('an answer no holder of the history takes is shown, and told of only once the chat closes without it stored', async () => {
-  const refused: string[] = [];
-  setup.deps.notStored = (what) => void refused.push(what);
-  setup.dao.insertAskHistory = () => Promise.reject(new SqlDatabaseError('Not answered.', unansweredCode));
-  const vm = chat();
-  await vm._callApi(question('unanswered'));
-  expect(texts(vm)).toEqual(['Q: unanswered', expect.stringMatching(/^A: ./)]);
-  expect(refused).toEqual([]);
-  vm.dispose();
-  await vi.waitFor(() => expect(refused).toEqual(['The chat was closed before the history took all of it']));
+  await vm._callApi(question('refused'));
+  expect(texts(vm)).toEqual(['Q: refused', expect.stringMatching(/^A: ./)]);
+  expect((await setup.journal.records()).map(({ entry }) => 'exchange' in entry && entry.exchange.question)).toEqual([
+    'refused',
+  ]);
+  expect(await setup.dao.getAllAskHistories()).toEqual([]);
 });
 
 describe('AskViewModel failures', () => {

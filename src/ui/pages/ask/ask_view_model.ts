@@ -7,8 +7,6 @@ import { getIt } from '../../../core/locator';
 import { S } from '../../../generated/l10n';
 import { IMathRepositoryToken } from '../../../service/ports';
 import { ChatRecorder } from '../../../history/chat_history';
-import type { ChatStore } from '../../../history/delete_chats';
-import { appHistoryDao, followHistoryFile } from '../../../history/history_source';
 import { HistoryWriter } from '../../../local/history_writer';
 import { AskExtra, AskMessageItem } from '../../../models/ask_message_item';
 import { AskMessageRequest, ChatHistoryItem } from '../../../models/ask_message_request';
@@ -28,28 +26,22 @@ import { InputAskViewModel } from './input_ask_view_model';
 
 export interface AskDependencies {
   repository: Pick<IMathRepository, 'sendAskMessage'>;
-  historyDao: ChatStore['historyDao'];
+  history: Pick<HistoryWriter, 'saveChatExchange'>;
   files: Pick<StorageFolders, 'read'>;
   visibility: PageVisibility;
   now: () => number;
   /** Runs `run` once the screen's first frame has been drawn. */
   afterFirstFrame: (run: () => void) => void;
-  /** A chat row the history refused (storage full) or lost: printed, and the user told once. */
-  notStored: (what: string, error: unknown) => void;
-  /** Calls `changed` each time the history may take rows it did not; returns the function that stops it. */
-  followHistory: (changed: () => void) => () => void;
 }
 
 function appDependencies(): AskDependencies {
   return {
     repository: getIt.get(IMathRepositoryToken),
-    historyDao: appHistoryDao,
+    history: getIt.get(HistoryWriter),
     files: getIt.get(storageFoldersToken),
     visibility: getIt.get(pageVisibilityToken),
     now: Date.now,
     afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
-    notStored: (what, error) => getIt.get(HistoryWriter).notStored(what, error),
-    followHistory: followHistoryFile,
   };
 }
 
@@ -92,7 +84,7 @@ export class AskViewModel extends InputAskViewModel {
   constructor(private readonly deps: AskDependencies = appDependencies()) {
     super();
     this.startTime = deps.now();
-    this.recorder = new ChatRecorder(deps.historyDao, deps.now, deps.notStored, deps.followHistory);
+    this.recorder = new ChatRecorder(deps.history, deps.now);
   }
 
   /** The id of this session's chat row, once stored. */
@@ -159,7 +151,6 @@ export class AskViewModel extends InputAskViewModel {
 
   override dispose(): void {
     this.stopTimer();
-    this.recorder.close();
     super.dispose();
   }
 
